@@ -1,0 +1,77 @@
+/** Identity platform project options; all deployment settings, none built in. */
+export interface ProjectOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+}
+
+/** Where the app finds its remote interfaces and who it is; read from the build's environment. */
+export interface AppConfig {
+  /** REST service host; repositories append "/v1". */
+  apiHost: string;
+  /** Serverless functions host. */
+  functionsHost: string;
+  /** Host of the pre-signed upload form. */
+  uploadHost: string;
+  /** Remote-configuration host. */
+  remoteConfigHost: string;
+  /** When set, the identity SDK talks to this emulator address instead of the real service. */
+  identityEmulator?: string;
+  project: ProjectOptions;
+  /** In-app support project token. */
+  supportToken: string;
+  /** Application id, e.g. for the media notification channel. */
+  appId: string;
+  version: string;
+  buildNumber: string;
+}
+
+type Env = Record<string, string | boolean | undefined>;
+
+function required(env: Env, key: string): string {
+  const value = env[key];
+  if (typeof value !== 'string' || value.length === 0) {
+    throw new Error(`Missing deployment setting ${key}`);
+  }
+  return value;
+}
+
+function optional(env: Env, key: string): string | undefined {
+  const value = env[key];
+  return typeof value === 'string' && value.length > 0 ? value : undefined;
+}
+
+export function readAppConfig(env: Env): AppConfig {
+  return {
+    apiHost: required(env, 'VITE_API_HOST'),
+    functionsHost: required(env, 'VITE_FUNCTIONS_HOST'),
+    uploadHost: required(env, 'VITE_UPLOAD_HOST'),
+    remoteConfigHost: required(env, 'VITE_REMOTE_CONFIG_HOST'),
+    identityEmulator: optional(env, 'VITE_IDENTITY_EMULATOR'),
+    project: {
+      apiKey: required(env, 'VITE_FIREBASE_API_KEY'),
+      appId: required(env, 'VITE_FIREBASE_APP_ID'),
+      messagingSenderId: required(env, 'VITE_FIREBASE_MESSAGING_SENDER_ID'),
+      projectId: required(env, 'VITE_FIREBASE_PROJECT_ID'),
+      storageBucket: required(env, 'VITE_FIREBASE_STORAGE_BUCKET'),
+    },
+    supportToken: required(env, 'VITE_SUPPORT_TOKEN'),
+    appId: required(env, 'VITE_APP_ID'),
+    version: required(env, 'VITE_APP_VERSION'),
+    buildNumber: required(env, 'VITE_APP_BUILD_NUMBER'),
+  };
+}
+
+let current: AppConfig | undefined;
+
+/** The configuration of this build; tests may replace it with `setAppConfig`. */
+export function appConfig(): AppConfig {
+  current ??= readAppConfig(import.meta.env as Env);
+  return current;
+}
+
+export function setAppConfig(config: AppConfig): void {
+  current = config;
+}
