@@ -1,0 +1,20 @@
+import { RecordingFake } from '../shared/recording-fake';
+import type { AudioServiceConfig, AudioServiceHost } from './index';
+
+export type AudioServiceHostMethod = keyof AudioServiceHost;
+
+export class AudioServiceHostFake
+  extends RecordingFake<AudioServiceHostMethod>
+  implements AudioServiceHost
+{
+  handler: unknown;
+  config: AudioServiceConfig | undefined;
+
+  async init<H>(builder: () => H, config: AudioServiceConfig): Promise<H> {
+    this.record('init', builder, config);
+    const handler = builder();
+    this.handler = handler;
+    this.config = config;
+    return handler;
+  }
+}

@@ -1,0 +1,35 @@
+export interface FileSystemEntry {
+  /** Absolute path. */
+  path: string;
+  name: string;
+  isDirectory: boolean;
+}
+
+/**
+ * The app's directories and the file operations it needs. Paths are absolute ("/documents/a").
+ * Failures are `FileSystemError`s.
+ */
+export interface FileSystem {
+  applicationSupportDirectory(): Promise<string>;
+  documentsDirectory(): Promise<string>;
+  temporaryDirectory(): Promise<string>;
+  /** Where earlier versions kept recordings; null when the device has no such place. */
+  externalStorageDirectory(): Promise<string | null>;
+  /** Direct entries of `dir`, sorted by name. */
+  list(dir: string): Promise<FileSystemEntry[]>;
+  exists(path: string): Promise<boolean>;
+  /** No error when the directory exists already. */
+  mkdir(path: string, options?: { recursive?: boolean }): Promise<void>;
+  /** Copies a file; an existing file at `to` is replaced. */
+  copy(from: string, to: string): Promise<void>;
+  /** Deletes a file, or a directory with everything in it. */
+  delete(path: string): Promise<void>;
+  /** Moves a file or directory; an existing file at `to` is replaced. */
+  rename(from: string, to: string): Promise<void>;
+  readBytes(path: string): Promise<Uint8Array>;
+  /** Creates or replaces the file; its directory must exist. */
+  writeBytes(path: string, data: Uint8Array): Promise<void>;
+}
+
+export { FileSystemError, type FileSystemErrorCode } from './file-system-error';
+export { baseName, joinPath, parentPath, splitPath } from './path';

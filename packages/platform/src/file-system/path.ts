@@ -1,0 +1,26 @@
+import { FileSystemError } from './file-system-error';
+
+/** The names along an absolute path; "/" gives none. Rejects relative paths and "." or "..". */
+export function splitPath(path: string): string[] {
+  if (!path.startsWith('/')) throw new FileSystemError('invalid-path', path);
+  const parts = path.split('/').filter((part) => part.length > 0);
+  if (parts.some((part) => part === '.' || part === '..')) {
+    throw new FileSystemError('invalid-path', path);
+  }
+  return parts;
+}
+
+export function joinPath(dir: string, name: string): string {
+  const parts = [...splitPath(dir), ...name.split('/').filter((part) => part.length > 0)];
+  return `/${parts.join('/')}`;
+}
+
+/** The directory holding `path`; "/" for top-level entries. */
+export function parentPath(path: string): string {
+  return `/${splitPath(path).slice(0, -1).join('/')}`;
+}
+
+/** The last name of `path`, with its extension. */
+export function baseName(path: string): string {
+  return splitPath(path).at(-1) ?? '';
+}

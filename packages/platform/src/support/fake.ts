@@ -1,0 +1,38 @@
+import { RecordingFake } from '../shared/recording-fake';
+import type { SupportActivationMethod, SupportService } from './index';
+
+export type SupportServiceMethod = keyof SupportService;
+
+export class SupportServiceFake
+  extends RecordingFake<SupportServiceMethod>
+  implements SupportService
+{
+  token: string | undefined;
+  feedbackButtonVisible: boolean | undefined;
+  activationMethods: SupportActivationMethod[] | undefined;
+  language: string | undefined;
+
+  async initialize(token: string): Promise<void> {
+    this.record('initialize', token);
+    this.token = token;
+  }
+
+  showFeedbackButton(show: boolean): void {
+    this.record('showFeedbackButton', show);
+    this.feedbackButtonVisible = show;
+  }
+
+  setActivationMethods(methods: SupportActivationMethod[]): void {
+    this.record('setActivationMethods', methods);
+    this.activationMethods = [...methods];
+  }
+
+  setLanguage(code: string): void {
+    this.record('setLanguage', code);
+    this.language = code;
+  }
+
+  open(): void {
+    this.record('open');
+  }
+}
