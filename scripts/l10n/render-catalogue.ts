@@ -207,7 +207,7 @@ export const ${lower}LocalizationsDelegate = Object.freeze({
   isSupported: (locale: Locale): boolean => is${stem}LocaleSupported(locale),
   load: (locale: Locale): Promise<AppLocalizations> => load${stem}Localizations(locale),
   // Texts never change while a catalogue is in use: only a change of locale loads again.
-  shouldReload: (): boolean => false,
+  shouldReload: (_previous: LocalizationsDelegate<AppLocalizations>): boolean => false,
 }) satisfies LocalizationsDelegate<AppLocalizations>;
 `;
 }

@@ -10,5 +10,5 @@ export const baseLocalizationsDelegate = Object.freeze({
   isSupported: (locale: Locale): boolean => isBaseLocaleSupported(locale),
   load: (locale: Locale): Promise<AppLocalizations> => loadBaseLocalizations(locale),
   // Texts never change while a catalogue is in use: only a change of locale loads again.
-  shouldReload: (): boolean => false,
+  shouldReload: (_previous: LocalizationsDelegate<AppLocalizations>): boolean => false,
 }) satisfies LocalizationsDelegate<AppLocalizations>;

@@ -10,5 +10,5 @@ export const appLocalizationsDelegate = Object.freeze({
   isSupported: (locale: Locale): boolean => isAppLocaleSupported(locale),
   load: (locale: Locale): Promise<AppLocalizations> => loadAppLocalizations(locale),
   // Texts never change while a catalogue is in use: only a change of locale loads again.
-  shouldReload: (): boolean => false,
+  shouldReload: (_previous: LocalizationsDelegate<AppLocalizations>): boolean => false,
 }) satisfies LocalizationsDelegate<AppLocalizations>;
