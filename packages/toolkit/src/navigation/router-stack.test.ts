@@ -1,0 +1,209 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { RouteState } from './route-state.ts';
+import { Router } from './router.ts';
+import { describeStack, testRoutes } from './test-routes.ts';
+
+function router(onPop?: (state: RouteState) => boolean) {
+  return new Router({ routes: testRoutes({ onPop }), onError: vi.fn() });
+}
+
+async function at(location: string, onPop?: Parameters<typeof router>[0]) {
+  const r = router(onPop);
+  await r.go(location);
+  return r;
+}
+
+describe('Router stacks', () => {
+  it.each([
+    ['/dashboard', 'tabs#0[home]'],
+    ['/files/editor/42', 'tabs#1[files] | fileDetail'],
+    ['/files/editor/42/save-changes', 'tabs#1[files] | fileDetail | saveChanges'],
+    ['/files/workspace/7', 'tabs#1[files team]'],
+    ['/files/file-options/rename-file', 'tabs#1[files] | fileOptions{fileOptions renameFile}'],
+    ['/signIn/forgot-password', 'login | forgotPassword'],
+    // The route without a parameter is registered first, so its child wins over the parameter.
+    ['/notes/noteDetail/empty-note-warning', 'noteBlank | emptyNoteWarning'],
+    ['/notes/noteDetail/abc', 'noteDetail'],
+  ])('go(%s) shows %s', async (location, expected) => {
+    expect(describeStack((await at(location)).stack)).toBe(expected);
+  });
+
+  it('gives every page its own match and the shared query and extra', async () => {
+    const r = router();
+    await r.go('/files/editor/42/save-changes?limited=true', { extra: 'ctx' });
+    const [shell, detail, save] = r.stack.entries;
+    expect(shell.type).toBe('shell');
+    expect(detail.type === 'page' && detail.state).toMatchObject({
+      name: 'fileDetail',
+      fullPath: '/files/editor/:orderId',
+      matchedLocation: '/files/editor/42',
+      pathParameters: { orderId: '42' },
+      queryParameters: { limited: 'true' },
+      extra: 'ctx',
+    });
+    expect(save.type === 'page' && save.state.pathParameters).toEqual({ orderId: '42' });
+    expect(r.location).toBe('/files/editor/42/save-changes?limited=true');
+    r.pop();
+    expect(r.location).toBe('/files/editor/42?limited=true');
+  });
+
+  it('resolves a push with the pop result, and with undefined when a go removes the page', async () => {
+    const r = await at('/files');
+    const first = r.pushNamed<string>('team', { pathParameters: { teamId: '1' } });
+    await r.idle();
+    expect(r.location).toBe('/files/workspace/1');
+    r.pop('chosen');
+    await expect(first).resolves.toBe('chosen');
+
+    const second = r.push('/files/editor/9');
+    await r.idle();
+    await r.go('/dashboard');
+    await expect(second).resolves.toBeUndefined();
+  });
+
+  it('opens a sheet with its first push, stacks later ones inside and closes it with the last pop', async () => {
+    const r = await at('/files');
+    const sheet = r.pushNamed<string>('fileOptions');
+    await r.idle();
+    const rename = r.pushNamed<string>('renameFile');
+    await r.idle();
+    expect(describeStack(r.stack)).toBe('tabs#1[files] | fileOptions{fileOptions renameFile}');
+
+    r.pop('new name');
+    await expect(rename).resolves.toBe('new name');
+    expect(r.location).toBe('/files/file-options');
+    r.pop('done');
+    await expect(sheet).resolves.toBe('done');
+    expect(describeStack(r.stack)).toBe('tabs#1[files]');
+  });
+
+  it('cannot pop the last page of the shown branch', async () => {
+    const r = await at('/dashboard');
+    expect(r.canPop()).toBe(false);
+    expect(() => r.pop()).toThrow('There is nothing to pop.');
+    expect(r.back()).toBe(false);
+  });
+
+  it('keeps each branch stack and returns the shown branch to its start when asked', async () => {
+    const r = await at('/files/workspace/7');
+    await r.goBranch(0);
+    expect(r.location).toBe('/dashboard');
+    await r.goBranch(2);
+    expect(r.location).toBe('/settings');
+    await r.go('/dashboard');
+    await r.goBranch(1);
+    expect(r.location).toBe('/files/workspace/7');
+    await r.goBranch(1, { initialLocation: true });
+    expect(r.location).toBe('/files');
+  });
+
+  it('drops the pages covering the shell when another branch is selected', async () => {
+    const r = await at('/files/editor/1');
+    const detail = r.stack.entries[1];
+    await r.goBranch(0);
+    expect(describeStack(r.stack)).toBe('tabs#0[home]');
+    await r.goBranch(1);
+    expect(describeStack(r.stack)).toBe('tabs#1[files]');
+    expect(r.stack.entries).not.toContain(detail);
+  });
+
+  it('fills a branch that was never shown from its start when a push lands in it', async () => {
+    const r = await at('/dashboard');
+    void r.push('/files/workspace/3');
+    await r.idle();
+    expect(describeStack(r.stack)).toBe('tabs#1[files team]');
+  });
+
+  it('keeps the entries a go does not change, so their pages stay mounted', async () => {
+    const r = await at('/files/editor/1');
+    const [shell, detail] = r.stack.entries;
+    await r.go('/files/editor/1/save-changes');
+    expect(r.stack.entries.map((e) => e.key).slice(0, 2)).toEqual([shell.key, detail.key]);
+    await r.go('/files/editor/2');
+    expect(r.stack.entries[1].key).not.toBe(detail.key);
+  });
+
+  it('replaces the top page and tells its waiter undefined', async () => {
+    const r = await at('/files');
+    const first = r.push('/files/workspace/1');
+    await r.idle();
+    const second = r.replace<string>('/files/workspace/2');
+    await expect(first).resolves.toBeUndefined();
+    expect(describeStack(r.stack)).toBe('tabs#1[files team]');
+    expect(r.location).toBe('/files/workspace/2');
+    r.pop('x');
+    await expect(second).resolves.toBe('x');
+  });
+
+  it('does nothing observable for a go to the location already shown', async () => {
+    const r = await at('/files/workspace/1');
+    const listener = vi.fn();
+    r.subscribe(listener);
+    const before = r.stack;
+    await r.go('/files/workspace/1');
+    expect(r.stack).toBe(before);
+    expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('Router back action', () => {
+  it.each([
+    ['at its first page, onPop refusing', false, '/dashboard/all-features-type-select'],
+    ['at its first page, onPop allowing', true, '/dashboard'],
+  ])('a pop-scoped sheet %s', async (_, allow, expected) => {
+    const onPop = vi.fn(() => allow);
+    const r = await at('/dashboard', onPop);
+    void r.pushNamed('allFeaturesTypeSelect');
+    await r.idle();
+    expect(r.back()).toBe(true);
+    expect(onPop).toHaveBeenCalledWith(expect.objectContaining({ name: 'allFeaturesTypeSelect' }));
+    expect(r.location).toBe(expected);
+  });
+
+  it('pops inside a pop-scoped sheet without asking onPop, and pop() never asks it', async () => {
+    const onPop = vi.fn(() => false);
+    const r = await at('/dashboard/all-features-type-select/all-features-note-dictation', onPop);
+    expect(r.back()).toBe(true);
+    expect(r.location).toBe('/dashboard/all-features-type-select');
+    r.pop();
+    expect(r.location).toBe('/dashboard');
+    expect(onPop).not.toHaveBeenCalled();
+  });
+
+  it('is refused by a non-dismissible dialog', async () => {
+    const r = await at('/dashboard');
+    void r.push('/version-update');
+    await r.idle();
+    expect(r.back()).toBe(true);
+    expect(r.location).toBe('/version-update');
+  });
+});
+
+describe('Router locations', () => {
+  const r = router();
+
+  it('builds named locations with parameters and query', () => {
+    expect(r.namedLocation('saveChanges', { orderId: 'a b' }, { limited: 'true' })).toBe(
+      '/files/editor/a%20b/save-changes?limited=true',
+    );
+  });
+
+  it.each([
+    ['a missing parameter', () => r.namedLocation('fileDetail')],
+    ['an unknown name', () => r.push('nope')],
+  ])('throws for %s', (_, call) => {
+    expect(call).toThrow();
+  });
+
+  it('rejects route tables with two routes of one name', () => {
+    expect(
+      () =>
+        new Router({
+          routes: [
+            { name: 'a', path: '/a' },
+            { name: 'a', path: '/b' },
+          ],
+        }),
+    ).toThrow('Two routes are named "a".');
+  });
+});

@@ -1,0 +1,433 @@
+import type { Listenable } from './listenable.ts';
+import type { NavigationError } from './navigation-error.ts';
+import {
+  cloneStack,
+  collectEntries,
+  shareUnchanged,
+  topPage,
+  type NavigatorStack,
+  type StackEntry,
+} from './navigation-stack.ts';
+import type { NavigatorObserver, ObservedRoute } from './navigator-observer.ts';
+import { formatQuery } from './parse-location.ts';
+import { RedirectPipeline, type ResolvedNavigation } from './redirect-pipeline.ts';
+import {
+  rootNavigatorKey,
+  type BuildTypes,
+  type Redirect,
+  type RouteNode,
+} from './route-definition.ts';
+import type { RouteState } from './route-state.ts';
+import { RouteTable } from './route-table.ts';
+import { StackBuilder } from './stack-builder.ts';
+
+export interface RouterOptions<B extends BuildTypes = BuildTypes> {
+  readonly routes: readonly RouteNode<B>[];
+  /** Runs before every navigation and on every refresh signal, before the routes' own redirects. */
+  readonly redirect?: Redirect;
+  /** Redirects allowed in a row; one more is a failure. 5 by default. */
+  readonly redirectLimit?: number;
+  /** Each signal re-runs the redirects for the current location. */
+  readonly refreshListenable?: Listenable;
+  /** Observers of the root navigator; branches and sheets declare their own. */
+  readonly observers?: readonly NavigatorObserver[];
+  /** Where an unknown location or a failed redirect ends up. "/" by default. */
+  readonly fallbackLocation?: string | ((error: unknown) => string);
+  /** Where the router starts when nothing else asks for a location. "/" by default. */
+  readonly initialLocation?: string;
+  /** Told about failures the router absorbs (fallbacks, throwing observers). */
+  readonly onError?: (error: unknown) => void;
+}
+
+export interface NavigateOptions {
+  readonly pathParameters?: Readonly<Record<string, string>>;
+  readonly queryParameters?: Readonly<Record<string, string>>;
+  readonly extra?: unknown;
+}
+
+export interface GoBranchOptions {
+  /** Show the branch at its initial location instead of where it was left. */
+  readonly initialLocation?: boolean;
+}
+
+interface CommitHint {
+  readonly popped?: ReadonlySet<string>;
+  readonly resultKey?: string;
+  readonly result?: unknown;
+  readonly replaced?: { readonly old: string; readonly new: string };
+}
+
+type Outcome = 'applied' | 'fallback' | 'disposed';
+
+/**
+ * The navigation state of the application and every operation on it. Navigations are queued and
+ * run one after another, each through the redirects; pops and back actions act at once.
+ */
+export class Router<B extends BuildTypes = BuildTypes> {
+  readonly table: RouteTable<B>;
+  readonly initialLocation: string;
+  private readonly builder: StackBuilder<B>;
+  private readonly pipeline: RedirectPipeline<B>;
+  private readonly listeners = new Set<() => void>();
+  private readonly waiters = new Map<string, (value: unknown) => void>();
+  private readonly stopRefresh: (() => void) | undefined;
+  private current: NavigatorStack<B> = { key: rootNavigatorKey, entries: [] };
+  private queue: Promise<unknown> = Promise.resolve();
+  private refreshQueued = false;
+  private keyCount = 0;
+  private disposed = false;
+
+  constructor(private readonly options: RouterOptions<B>) {
+    this.table = new RouteTable(options.routes);
+    this.initialLocation = options.initialLocation ?? '/';
+    this.builder = new StackBuilder(this.table, () => `k${++this.keyCount}`);
+    this.pipeline = new RedirectPipeline(
+      this.table,
+      this.builder,
+      options.redirect,
+      options.redirectLimit ?? 5,
+    );
+    this.stopRefresh = options.refreshListenable?.subscribe(() => void this.refresh());
+  }
+
+  /** The root navigator's stack; a new object whenever anything in it changed. */
+  get stack(): NavigatorStack<B> {
+    return this.current;
+  }
+
+  /** The location of the top page, as the address bar shows it; undefined before the first navigation. */
+  get location(): string | undefined {
+    return topPage(this.current)?.page.location;
+  }
+
+  /** The state of the top page. */
+  get currentState(): RouteState | undefined {
+    return topPage(this.current)?.page.state;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Settles once every navigation asked for so far has run. */
+  idle(): Promise<void> {
+    return this.queue.then(() => undefined);
+  }
+
+  namedLocation(
+    name: string,
+    pathParameters?: Readonly<Record<string, string>>,
+    queryParameters?: Readonly<Record<string, string>>,
+  ): string {
+    return this.table.namedLocation(name, pathParameters, queryParameters);
+  }
+
+  /** Replaces the stacks by those of the location (a route name or a location text). */
+  go(target: string, options: NavigateOptions = {}): Promise<void> {
+    const location = this.locationOf(target, options);
+    return this.enqueue(async () => {
+      await this.navigate(location, options.extra, (resolved) => this.applyGo(resolved));
+    });
+  }
+
+  goNamed(name: string, options: NavigateOptions = {}): Promise<void> {
+    return this.go(this.named(name, options), { extra: options.extra });
+  }
+
+  /**
+   * Pushes the location's page on its navigator; resolves with the value it is popped with, or
+   * undefined when it leaves otherwise (a go, a replace, a refresh, a fallback).
+   */
+  push<T = unknown>(target: string, options: NavigateOptions = {}): Promise<T | undefined> {
+    const location = this.locationOf(target, options);
+    return this.waitFor<T>(location, options.extra, (resolved) => this.applyPush(resolved));
+  }
+
+  pushNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
+    return this.push<T>(this.named(name, options), { extra: options.extra });
+  }
+
+  /** Pushes the location's page in place of the top page, whose waiter gets undefined. */
+  replace<T = unknown>(target: string, options: NavigateOptions = {}): Promise<T | undefined> {
+    const location = this.locationOf(target, options);
+    return this.waitFor<T>(location, options.extra, (resolved) => this.applyReplace(resolved));
+  }
+
+  replaceNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
+    return this.replace<T>(this.named(name, options), { extra: options.extra });
+  }
+
+  canPop(): boolean {
+    return this.builder.pop(cloneStack(this.current)) !== undefined;
+  }
+
+  /** Closes the top page (or the sheet that holds only it) with a result for its `push`. */
+  pop<T = unknown>(result?: T): void {
+    const draft = cloneStack(this.current);
+    const outcome = this.builder.pop(draft);
+    if (!outcome) throw new Error('There is nothing to pop.');
+    this.commit(draft, { popped: new Set(outcome.popped), resultKey: outcome.resultKey, result });
+  }
+
+  /**
+   * The back action of the system, the browser and the Escape key. A non-dismissible dialog refuses
+   * it; on the first page of a pop-scoped sheet the sheet's `onPop` decides whether the sheet
+   * closes. Returns false when there was nothing to go back from.
+   */
+  back(): boolean {
+    const top = topPage(this.current);
+    if (!top) return false;
+    if (top.page.route.kind === 'nonDismissibleDialog') return true;
+    const holder = top.containers[0]?.entry;
+    const onPop = holder?.type === 'sheet' ? holder.sheet.def.onPop : undefined;
+    if (onPop && top.stack.entries.length === 1 && !onPop(top.page.state)) return true;
+    if (!this.canPop()) return false;
+    this.pop();
+    return true;
+  }
+
+  /**
+   * Shows a branch of the shell as it was left (or at its initial location), dropping the pages
+   * that cover the shell. The redirects run for the location it shows.
+   */
+  goBranch(index: number, options: GoBranchOptions = {}): Promise<void> {
+    return this.enqueue(async () => {
+      const preview = this.branchDraft(index, options);
+      const top = topPage(preview);
+      if (!top) return;
+      await this.navigate(top.page.location, top.page.state.extra, (resolved) => {
+        if (resolved.target.location === top.page.location)
+          this.commit(this.branchDraft(index, options), {});
+        else this.applyGo(resolved);
+      });
+    });
+  }
+
+  /** Runs the redirects again for the current location and goes where they send it. */
+  refresh(): Promise<void> {
+    if (this.refreshQueued) return this.idle();
+    this.refreshQueued = true;
+    return this.enqueue(async () => {
+      this.refreshQueued = false;
+      const top = topPage(this.current);
+      if (!top) return;
+      await this.navigate(top.page.location, top.page.state.extra, (resolved) => {
+        if (resolved.target.location !== top.page.location) this.applyGo(resolved);
+      });
+    });
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.stopRefresh?.();
+    this.listeners.clear();
+    for (const resolve of this.waiters.values()) resolve(undefined);
+    this.waiters.clear();
+  }
+
+  private named(name: string, options: NavigateOptions): string {
+    return this.table.namedLocation(name, options.pathParameters, options.queryParameters);
+  }
+
+  private locationOf(target: string, options: NavigateOptions): string {
+    if (/^\/|^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(target)) {
+      const query = formatQuery(options.queryParameters);
+      if (query === '') return target;
+      return target + (target.includes('?') ? `&${query.slice(1)}` : query);
+    }
+    return this.named(target, options);
+  }
+
+  private enqueue(work: () => Promise<void>): Promise<void> {
+    const run = this.queue.then(work);
+    // A failed navigation must not stop the ones queued after it.
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  private waitFor<T>(
+    location: string,
+    extra: unknown,
+    apply: (resolved: ResolvedNavigation<B>) => string,
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve, reject) => {
+      this.enqueue(async () => {
+        const outcome = await this.navigate(location, extra, (resolved) => {
+          this.waiters.set(apply(resolved), resolve as (value: unknown) => void);
+        });
+        if (outcome !== 'applied') resolve(undefined);
+      }).catch(reject);
+    });
+  }
+
+  private async navigate(
+    location: string,
+    extra: unknown,
+    apply: (resolved: ResolvedNavigation<B>) => void,
+  ): Promise<Outcome> {
+    if (this.disposed) return 'disposed';
+    let resolved: ResolvedNavigation<B>;
+    try {
+      resolved = await this.pipeline.resolve(location, extra);
+    } catch (error) {
+      if (this.disposed) return 'disposed';
+      this.reportError(error);
+      const fallback = await this.pipeline.resolve(this.fallbackFor(error), undefined);
+      if (this.disposed) return 'disposed';
+      this.applyGo(fallback);
+      return 'fallback';
+    }
+    if (this.disposed) return 'disposed';
+    apply(resolved);
+    return 'applied';
+  }
+
+  private fallbackFor(error: unknown): string {
+    const fallback = this.options.fallbackLocation ?? '/';
+    return typeof fallback === 'function' ? fallback(error as NavigationError) : fallback;
+  }
+
+  private applyGo({ matches, target }: ResolvedNavigation<B>): void {
+    const next = this.builder.build(matches, target);
+    this.builder.reuse(cloneStack(this.current), next);
+    this.commit(next, {});
+  }
+
+  private applyPush({ matches, target }: ResolvedNavigation<B>): string {
+    const draft = cloneStack(this.current);
+    const key = this.pushLeaf(draft, matches, target);
+    this.commit(draft, {});
+    return key;
+  }
+
+  private applyReplace({ matches, target }: ResolvedNavigation<B>): string {
+    const draft = cloneStack(this.current);
+    const old = this.builder.removeTop(draft);
+    const key = this.pushLeaf(draft, matches, target);
+    this.builder.prune(draft);
+    this.commit(draft, old ? { replaced: { old: old.key, new: key } } : {});
+    return key;
+  }
+
+  private pushLeaf(
+    draft: NavigatorStack<B>,
+    matches: ResolvedNavigation<B>['matches'],
+    target: ResolvedNavigation<B>['target'],
+  ): string {
+    const leaf = matches[matches.length - 1];
+    const entry = this.builder.page(leaf, target);
+    this.builder.ensure(draft, leaf.route.navigator, entry.state, 'push').entries.push(entry);
+    return entry.key;
+  }
+
+  private branchDraft(index: number, options: GoBranchOptions): NavigatorStack<B> {
+    const draft = cloneStack(this.current);
+    const at = draft.entries.findLastIndex((e) => e.type === 'shell');
+    const shell = draft.entries[at];
+    if (!shell || shell.type !== 'shell') throw new Error('No shell is shown.');
+    const branch = shell.shell.branches[index];
+    if (!branch) throw new Error(`The shell has no branch ${index}.`);
+    draft.entries.splice(at + 1);
+    if (!shell.branches[index] || (options.initialLocation && index === shell.index)) {
+      shell.branches[index] = this.builder.branchStack(branch);
+    }
+    shell.index = index;
+    return draft;
+  }
+
+  private commit(draft: NavigatorStack<B>, hint: CommitHint): void {
+    const previous = this.current;
+    const next = shareUnchanged(previous, draft);
+    if (next === previous) return;
+    this.current = next;
+    for (const listener of [...this.listeners]) listener();
+    this.tellObservers(previous, next, hint);
+    this.settleWaiters(previous, next, hint);
+  }
+
+  private settleWaiters(
+    previous: NavigatorStack<B>,
+    next: NavigatorStack<B>,
+    hint: CommitHint,
+  ): void {
+    const kept = new Set(collectEntries(next).map((x) => x.entry.key));
+    for (const { entry } of collectEntries(previous)) {
+      if (kept.has(entry.key)) continue;
+      const resolve = this.waiters.get(entry.key);
+      if (!resolve) continue;
+      this.waiters.delete(entry.key);
+      resolve(entry.key === hint.resultKey ? hint.result : undefined);
+    }
+  }
+
+  private tellObservers(
+    previous: NavigatorStack<B>,
+    next: NavigatorStack<B>,
+    hint: CommitHint,
+  ): void {
+    const before = collectEntries(previous);
+    const after = collectEntries(next);
+    const beforeKeys = new Set(before.map((x) => x.entry.key));
+    const afterByKey = new Map(after.map((x) => [x.entry.key, x]));
+    let replacedReported = false;
+
+    for (const { entry, stack, index } of [...before].reverse()) {
+      if (afterByKey.has(entry.key)) continue;
+      const route = observed(entry, stack.key);
+      const below = stack.entries[index - 1];
+      const previousRoute = below && observed(below, stack.key);
+      const replacement =
+        hint.replaced?.old === entry.key ? afterByKey.get(hint.replaced.new) : undefined;
+      if (replacement && replacement.stack.key === stack.key) {
+        const newRoute = observed(replacement.entry, stack.key);
+        this.observe(stack.key, (o) => o.didReplace?.({ newRoute, oldRoute: route }));
+        replacedReported = true;
+      } else if (hint.popped?.has(entry.key)) {
+        this.observe(stack.key, (o) => o.didPop?.(route, previousRoute));
+      } else {
+        this.observe(stack.key, (o) => o.didRemove?.(route, previousRoute));
+      }
+    }
+    for (const { entry, stack, index } of after) {
+      if (beforeKeys.has(entry.key)) continue;
+      if (replacedReported && entry.key === hint.replaced?.new) continue;
+      const route = observed(entry, stack.key);
+      const below = stack.entries[index - 1];
+      this.observe(stack.key, (o) => o.didPush?.(route, below && observed(below, stack.key)));
+    }
+  }
+
+  private observe(navigator: string, call: (observer: NavigatorObserver) => void): void {
+    for (const observer of this.observersOf(navigator)) {
+      try {
+        call(observer);
+      } catch (error) {
+        this.reportError(error);
+      }
+    }
+  }
+
+  private observersOf(navigator: string): readonly NavigatorObserver[] {
+    const owner = this.table.navigator(navigator);
+    if (owner.type === 'root') return this.options.observers ?? [];
+    if (owner.type === 'branch') return owner.branch.def.observers ?? [];
+    return owner.sheet.def.observers ?? [];
+  }
+
+  private reportError(error: unknown): void {
+    if (this.options.onError) this.options.onError(error);
+    else console.error(error);
+  }
+}
+
+function observed(entry: StackEntry, navigator: string): ObservedRoute {
+  return {
+    key: entry.key,
+    name: entry.type === 'page' ? entry.route.def.name : undefined,
+    kind: entry.type === 'page' ? entry.route.kind : entry.type,
+    state: entry.state,
+    navigator,
+  };
+}

@@ -1,0 +1,252 @@
+import { parseLocation, type ParsedLocation } from './parse-location.ts';
+import { rootNavigatorKey, type BuildTypes } from './route-definition.ts';
+import type { RouteState } from './route-state.ts';
+import type { CompiledBranch, RouteMatch, RouteTable } from './route-table.ts';
+import {
+  topPage,
+  type NavigatorStack,
+  type PageEntry,
+  type SheetEntry,
+  type ShellEntry,
+  type StackEntry,
+} from './navigation-stack.ts';
+
+/** What all pages of one navigation share. */
+export interface NavigationTarget {
+  readonly location: string;
+  readonly uri: ParsedLocation;
+  readonly extra: unknown;
+}
+
+export interface PopOutcome {
+  /** Keys of the entries that left, innermost first. */
+  readonly popped: readonly string[];
+  /** The page whose waiter receives the pop's result. */
+  readonly resultKey: string;
+}
+
+/** Builds and edits navigator stacks in place; callers work on drafts made by `cloneStack`. */
+export class StackBuilder<B extends BuildTypes = BuildTypes> {
+  constructor(
+    private readonly table: RouteTable<B>,
+    private readonly newKey: () => string,
+  ) {}
+
+  state(match: RouteMatch<B>, target: NavigationTarget): RouteState {
+    return {
+      location: target.location,
+      uri: target.uri,
+      path: target.uri.path,
+      matchedLocation: match.matchedLocation,
+      name: match.route.def.name,
+      fullPath: match.route.fullPath,
+      pathParameters: match.pathParameters,
+      queryParameters: target.uri.queryParameters,
+      extra: target.extra,
+    };
+  }
+
+  page(match: RouteMatch<B>, target: NavigationTarget): PageEntry<B> {
+    return {
+      type: 'page',
+      key: this.newKey(),
+      route: match.route,
+      state: this.state(match, target),
+      location: match.matchedLocation + target.uri.search,
+    };
+  }
+
+  /** The stacks that show a matched chain: every page on its own navigator, in chain order. */
+  build(matches: readonly RouteMatch<B>[], target: NavigationTarget): NavigatorStack<B> {
+    const root: NavigatorStack<B> = { key: rootNavigatorKey, entries: [] };
+    for (const match of matches) {
+      const entry = this.page(match, target);
+      this.ensure(root, match.route.navigator, entry.state, 'go').entries.push(entry);
+    }
+    return root;
+  }
+
+  /**
+   * The stack of a navigator, creating the shell or sheet that holds it when it is missing. A push
+   * fills a branch that was never shown from its initial location first; a push into a sheet that
+   * is not on top opens a new sheet.
+   */
+  ensure(
+    root: NavigatorStack<B>,
+    key: string,
+    state: RouteState,
+    mode: 'go' | 'push',
+  ): NavigatorStack<B> {
+    const owner = this.table.navigator(key);
+    if (owner.type === 'root') return root;
+    if (owner.type === 'branch') {
+      const { shell, index } = owner.branch;
+      const parent = this.ensure(root, shell.navigator, state, mode);
+      let entry = findLast(
+        parent.entries,
+        (e): e is ShellEntry<B> => e.type === 'shell' && e.shell === shell,
+      );
+      if (!entry) {
+        entry = { type: 'shell', key: this.newKey(), shell, state, index, branches: [] };
+        parent.entries.push(entry);
+      }
+      entry.index = index;
+      entry.branches[index] ??=
+        mode === 'push' ? this.branchStack(owner.branch) : { key, entries: [] };
+      return entry.branches[index];
+    }
+    const { sheet } = owner;
+    const parent = this.ensure(root, sheet.navigator, state, mode);
+    const top = parent.entries[parent.entries.length - 1];
+    if (top?.type === 'sheet' && top.sheet === sheet) return top.stack;
+    const entry: SheetEntry<B> = {
+      type: 'sheet',
+      key: this.newKey(),
+      sheet,
+      state,
+      stack: { key, entries: [] },
+    };
+    parent.entries.push(entry);
+    return entry.stack;
+  }
+
+  /** A branch's stack at its initial location. */
+  branchStack(branch: CompiledBranch<B>): NavigatorStack<B> {
+    const uri = parseLocation(branch.initialLocation);
+    const matches = this.table.match(uri.path);
+    if (!matches) throw new Error(`No route matches the initial location of "${branch.key}".`);
+    const built = this.build(matches, { location: branch.initialLocation, uri, extra: undefined });
+    const entry = findShell(built, branch);
+    const stack = entry?.branches[branch.index];
+    if (!stack || stack.entries.length === 0) {
+      throw new Error(`The initial location of "${branch.key}" lies outside the branch.`);
+    }
+    return stack;
+  }
+
+  /**
+   * Gives the entries of `next` that show the same thing as those at the same place in `previous`
+   * their keys (so pages stay mounted and their waiters stay attached), and carries over the stacks
+   * of branches that `next` does not touch.
+   */
+  reuse(previous: NavigatorStack<B>, next: NavigatorStack<B>): void {
+    let aligned = true;
+    next.entries.forEach((entry, i) => {
+      const old = previous.entries[i];
+      if (aligned && old && sameTarget(old, entry)) {
+        entry.key = old.key;
+        if (entry.type === 'shell' && old.type === 'shell') this.reuseBranches(old, entry);
+        if (entry.type === 'sheet' && old.type === 'sheet') this.reuse(old.stack, entry.stack);
+        return;
+      }
+      aligned = false;
+      if (entry.type === 'shell') {
+        const earlier = findLast(
+          previous.entries,
+          (e): e is ShellEntry<B> => e.type === 'shell' && e.shell === entry.shell,
+        );
+        if (earlier) {
+          entry.branches = entry.branches.map((b, j) => (j === entry.index ? b : undefined));
+          earlier.branches.forEach((b, j) => {
+            if (j !== entry.index && b) entry.branches[j] = b;
+          });
+        }
+      }
+    });
+  }
+
+  private reuseBranches(old: ShellEntry<B>, entry: ShellEntry<B>): void {
+    old.branches.forEach((before, j) => {
+      const now = entry.branches[j];
+      if (!before) return;
+      if (now) this.reuse(before, now);
+      else entry.branches[j] = before;
+    });
+  }
+
+  /** Pops the top page (or the container that holds only it); undefined when nothing can go. */
+  pop(root: NavigatorStack<B>): PopOutcome | undefined {
+    const popped: string[] = [];
+    const resultKey = this.popIn(root, popped);
+    return resultKey === undefined ? undefined : { popped, resultKey };
+  }
+
+  private popIn(stack: NavigatorStack<B>, popped: string[]): string | undefined {
+    const top = stack.entries[stack.entries.length - 1];
+    if (!top) return undefined;
+    const inner =
+      top.type === 'shell' ? top.branches[top.index] : top.type === 'sheet' ? top.stack : undefined;
+    if (inner) {
+      const key = this.popIn(inner, popped);
+      if (key !== undefined) return key;
+    }
+    // Every navigator keeps its last page; a sheet or shell goes as a whole from the one below.
+    if (stack.entries.length < 2) return undefined;
+    stack.entries.pop();
+    if (top.type === 'page') {
+      popped.push(top.key);
+      return top.key;
+    }
+    const visible = topPage({ key: stack.key, entries: [top] });
+    if (visible) popped.push(visible.page.key);
+    popped.push(top.key);
+    return visible?.page.key ?? top.key;
+  }
+
+  /** Takes the top page off, closing a sheet it leaves empty. */
+  removeTop(root: NavigatorStack<B>): PageEntry<B> | undefined {
+    const top = topPage(root);
+    if (!top) return undefined;
+    top.stack.entries.pop();
+    const holder = top.containers[0];
+    if (holder?.entry.type === 'sheet' && top.stack.entries.length === 0) {
+      holder.stack.entries.splice(holder.stack.entries.indexOf(holder.entry), 1);
+    }
+    return top.page;
+  }
+
+  /** Repairs what edits can leave behind: empty sheets go, an emptied branch starts over. */
+  prune(stack: NavigatorStack<B>): void {
+    stack.entries = stack.entries.filter((e) => e.type !== 'sheet' || e.stack.entries.length > 0);
+    for (const entry of stack.entries) {
+      if (entry.type === 'sheet') this.prune(entry.stack);
+      if (entry.type === 'shell') {
+        const current = entry.branches[entry.index];
+        if (!current || current.entries.length === 0) {
+          entry.branches[entry.index] = this.branchStack(entry.shell.branches[entry.index]);
+        }
+        entry.branches.forEach((b) => b && this.prune(b));
+      }
+    }
+  }
+}
+
+function sameTarget<B extends BuildTypes>(old: StackEntry<B>, entry: StackEntry<B>): boolean {
+  if (old.type === 'page' && entry.type === 'page') {
+    return old.route === entry.route && old.state.matchedLocation === entry.state.matchedLocation;
+  }
+  if (old.type === 'shell' && entry.type === 'shell') return old.shell === entry.shell;
+  if (old.type === 'sheet' && entry.type === 'sheet') return old.sheet === entry.sheet;
+  return false;
+}
+
+export function findShell<B extends BuildTypes>(
+  root: NavigatorStack<B>,
+  branch: CompiledBranch<B>,
+): ShellEntry<B> | undefined {
+  for (const entry of root.entries) {
+    if (entry.type === 'shell' && entry.shell === branch.shell) return entry;
+  }
+  return undefined;
+}
+
+function findLast<T, S extends T>(
+  items: readonly T[],
+  test: (item: T) => item is S,
+): S | undefined {
+  for (let i = items.length - 1; i >= 0; i--) {
+    const item = items[i];
+    if (test(item)) return item;
+  }
+  return undefined;
+}
