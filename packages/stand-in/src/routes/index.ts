@@ -1,0 +1,17 @@
+import type { RouteModule } from '../route-module.ts';
+import { appVersionRoutes } from './app-versions.ts';
+import { identityEmulatorRoutes } from './identity-emulator.ts';
+import { identityRoutes } from './identity.ts';
+import { remoteConfigRoutes } from './remote-config.ts';
+import { testControlRoutes } from './test-control.ts';
+import { testEchoRoutes } from './test-echo.ts';
+
+/** Every interface area the stand-in serves; a new area is one file here and one line below. */
+export const routeModules: RouteModule[] = [
+  testControlRoutes,
+  testEchoRoutes,
+  appVersionRoutes,
+  remoteConfigRoutes,
+  identityRoutes,
+  identityEmulatorRoutes,
+];
