@@ -71,7 +71,7 @@ function renderAbstractClass(config: CatalogueConfig, catalogue: CatalogueTexts)
 
 /**
  * The ${config.title}: one read-only text per key and one method per key with arguments.
- * Each language has a subclass; instances hold no texts of their own and are never compared.
+ * Each language has a subclass that returns its own texts; instances hold no state.
  */
 export abstract class AppLocalizations {
   // Keeps the two catalogues' classes apart as types even where their members would match.
