@@ -10,8 +10,9 @@ const REDACTED = '[redacted]';
 
 // "Bearer <token>" in any casing, up to the next separator.
 const BEARER = /\bBearer\s+[^\s"',;]+/gi;
-// "authorization: <value>" or "authorization=<value>", as header dumps and query strings show it.
-const AUTHORIZATION = /\b(authorization["']?\s*[:=]\s*["']?)(?!Bearer\b)[^\s"',;]+/gi;
+// "authorization: <scheme> <credentials>" or "authorization=<value>", as header dumps and query
+// strings show it: everything up to the end of the value goes, whatever the scheme.
+const AUTHORIZATION = /\b(authorization["']?\s*[:=]\s*["']?)[^"'\r\n,;&}]*[^\s"',;&}]/gi;
 // Three base64url segments joined by dots. A real token's header and payload start with "eyJ"
 // (base64 of '{"') and its signature may be empty (unsigned emulator tokens); other triples need
 // long segments, so file names ("web.test.ts") and host names in stacks and messages stay readable.
@@ -21,8 +22,8 @@ const JWT_LIKE =
 /** Removes bearer tokens, authorization values and token-like texts from `text`. */
 export function redactSecrets(text: string): string {
   return text
-    .replace(BEARER, `Bearer ${REDACTED}`)
     .replace(AUTHORIZATION, `$1${REDACTED}`)
+    .replace(BEARER, `Bearer ${REDACTED}`)
     .replace(JWT_LIKE, REDACTED);
 }
 

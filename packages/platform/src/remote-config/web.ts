@@ -123,6 +123,7 @@ export class WebRemoteConfig implements RemoteConfig {
       if (open) onError?.(error);
     };
     stream.addEventListener('update', (event) => {
+      if (!open) return;
       let keys: string[];
       try {
         const data = JSON.parse(String(event.data)) as { keys?: unknown };

@@ -1,0 +1,137 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { WebRemoteConfig, type ConfigStorage, type UpdateStream } from './web';
+
+class MemoryStorage implements ConfigStorage {
+  readonly items = new Map<string, string>();
+  getItem(key: string): string | null {
+    return this.items.get(key) ?? null;
+  }
+  setItem(key: string, value: string): void {
+    this.items.set(key, value);
+  }
+}
+
+/** Stands in for `EventSource`: the test pushes events, `closed` tells whether it was released. */
+class ScriptedStream implements UpdateStream {
+  closed = false;
+  private readonly listeners = new Map<string, ((event: MessageEvent) => void)[]>();
+  constructor(readonly url: string) {}
+  addEventListener(type: string, listener: (event: MessageEvent) => void): void {
+    this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
+  }
+  close(): void {
+    this.closed = true;
+  }
+  emit(type: string, data?: string): void {
+    for (const listener of this.listeners.get(type) ?? []) {
+      listener(new MessageEvent(type, { data }));
+    }
+  }
+}
+
+describe('WebRemoteConfig against a configuration host', () => {
+  let server: FastifyInstance;
+  let host: string;
+  let served: { status: number; body: unknown };
+  let requests: string[];
+
+  beforeEach(async () => {
+    served = { status: 200, body: { entries: { slider_elements: '[1]' }, version: 1 } };
+    requests = [];
+    server = Fastify();
+    server.get('/remote-config', async (request, reply) => {
+      requests.push(request.url);
+      return reply.code(served.status).send(served.body);
+    });
+    host = await server.listen({ host: '127.0.0.1', port: 0 });
+  });
+
+  afterEach(async () => {
+    await server.close();
+  });
+
+  it('overlays activated values on the defaults, as text', async () => {
+    const config = new WebRemoteConfig(`${host}/`, { storage: null, openStream: null });
+    await config.setDefaults({ slider_elements: '[]', limit: 3, enabled: true });
+    expect(config.getAll()).toEqual({ slider_elements: '[]', limit: '3', enabled: 'true' });
+
+    expect(await config.fetchAndActivate()).toBe(true);
+    expect(requests).toEqual(['/remote-config']);
+    expect(config.getString('slider_elements')).toBe('[1]');
+    expect(config.getString('limit')).toBe('3');
+    expect(config.getString('missing')).toBe('');
+
+    expect(await config.fetchAndActivate()).toBe(false);
+    served.body = { entries: { slider_elements: '[2]' }, version: 2 };
+    expect(await config.fetchAndActivate()).toBe(true);
+    expect(config.getAll()).toEqual({ slider_elements: '[2]', limit: '3', enabled: 'true' });
+  });
+
+  it('starts without network on the values activated by an earlier run', async () => {
+    const storage = new MemoryStorage();
+    await new WebRemoteConfig(host, { storage, openStream: null }).fetchAndActivate();
+    await server.close();
+
+    const next = new WebRemoteConfig(host, { storage, openStream: null });
+    await next.setDefaults({ slider_elements: '[]' });
+    await expect(next.fetchAndActivate()).rejects.toThrow();
+    expect(next.getString('slider_elements')).toBe('[1]');
+  });
+
+  it.each([
+    ['a server error', 500, { error: 'down' }],
+    ['a body without entries', 200, { version: 3 }],
+  ])('rejects %s and keeps the active values', async (_name, status, body) => {
+    const config = new WebRemoteConfig(host, { storage: null, openStream: null });
+    await config.fetchAndActivate();
+    served = { status, body };
+    await expect(config.fetchAndActivate()).rejects.toThrow();
+    expect(config.getString('slider_elements')).toBe('[1]');
+  });
+
+  it('fetches on an update event, calls back with its keys and closes on unsubscribe', async () => {
+    const streams: ScriptedStream[] = [];
+    let fetches = 0;
+    const config = new WebRemoteConfig(host, {
+      storage: null,
+      fetch: (input, init) => {
+        fetches += 1;
+        return fetch(input, init);
+      },
+      openStream: (url) => {
+        const stream = new ScriptedStream(url);
+        streams.push(stream);
+        return stream;
+      },
+    });
+    await config.fetchAndActivate();
+    const updates: string[][] = [];
+    const errors: unknown[] = [];
+    const unsubscribe = config.onConfigUpdated(
+      (keys) => updates.push(keys),
+      (error) => errors.push(error),
+    );
+    const [stream] = streams;
+    expect(stream.url).toBe(`${host}/remote-config/updates`);
+
+    served.body = { entries: { slider_elements: '[3]' }, version: 3 };
+    stream.emit('update', JSON.stringify({ version: 3, keys: ['slider_elements'] }));
+    await expect.poll(() => updates).toEqual([['slider_elements']]);
+    // Announced and fetched, but in force only once activated.
+    expect(config.getString('slider_elements')).toBe('[1]');
+    expect(await config.activate()).toBe(true);
+    expect(config.getString('slider_elements')).toBe('[3]');
+
+    stream.emit('update', 'not json');
+    stream.emit('error');
+    expect(errors).toHaveLength(2);
+
+    unsubscribe();
+    expect(stream.closed).toBe(true);
+    stream.emit('update', JSON.stringify({ version: 4, keys: ['x'] }));
+    stream.emit('error');
+    expect(errors).toHaveLength(2);
+    expect(fetches).toBe(2);
+  });
+});
