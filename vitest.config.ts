@@ -7,6 +7,8 @@ export default defineConfig({
   envDir: '.',
   test: {
     setupFiles: ['./vitest.setup.ts'],
+    // Published as ESM without file extensions: let Vite resolve it instead of Node.
+    server: { deps: { inline: ['@material/material-color-utilities'] } },
     projects: [
       {
         extends: true,

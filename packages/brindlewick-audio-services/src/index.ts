@@ -1,1 +1,2 @@
-export {};
+export { AudioPlayerService } from './audio-player-service';
+export { audioServiceProvider } from './audio-service-provider';

@@ -1,0 +1,87 @@
+// Start-up cost: what the first screen downloads (gzipped JavaScript and CSS) and how long the
+// first frame takes in headless Chromium against the stand-in. Printed, never asserted.
+import { execFileSync } from 'node:child_process';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { preview } from 'vite';
+import { startStandIn } from '@vocalith/stand-in/server';
+
+const BUDGET_KIB = 200;
+const RUNS = 5;
+
+async function main(): Promise<void> {
+  const standIn = await startStandIn({ port: 0 });
+  const env = {
+    ...process.env,
+    VITE_API_HOST: standIn.url,
+    VITE_FUNCTIONS_HOST: standIn.url,
+    VITE_UPLOAD_HOST: standIn.url,
+    VITE_IDENTITY_EMULATOR: standIn.url,
+    VITE_REMOTE_CONFIG_HOST: standIn.url,
+    VOCALITH_OUT_DIR: 'dist-bench',
+  };
+  execFileSync('npx', ['vite', 'build', 'packages/vocalith', '--logLevel', 'warn'], { stdio: 'inherit', env });
+  const server = await preview({
+    root: 'packages/vocalith',
+    configFile: 'packages/vocalith/vite.config.ts',
+    build: { outDir: 'dist-bench' },
+    preview: { host: '127.0.0.1', port: 0 },
+    logLevel: 'warn',
+  });
+  const address = server.resolvedUrls?.local[0];
+  if (!address) throw new Error('preview server has no address');
+
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+  try {
+    let jsBytes = 0;
+    let cssBytes = 0;
+    const frames: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      const bodies: Promise<void>[] = [];
+      let js = 0;
+      let css = 0;
+      page.on('response', (response) => {
+        const type = response.request().resourceType();
+        if (type !== 'script' && type !== 'stylesheet') return;
+        bodies.push(
+          response.body().then((body) => {
+            const size = gzipSync(body).length;
+            if (type === 'script') js += size;
+            else css += size;
+          }),
+        );
+      });
+      await page.goto(address);
+      const firstFrame = await page.waitForFunction(
+        () => performance.getEntriesByName('vocalith:first-frame')[0]?.startTime,
+        undefined,
+        { timeout: 30_000 },
+      );
+      frames.push(Number(await firstFrame.jsonValue()));
+      await Promise.all(bodies);
+      jsBytes = js;
+      cssBytes = css;
+      await context.close();
+    }
+    frames.sort((a, b) => a - b);
+    const total = (jsBytes + cssBytes) / 1024;
+    console.log('\nStart-up cost');
+    console.log(`  first screen, gzipped: JS ${(jsBytes / 1024).toFixed(1)} KiB + CSS ${(cssBytes / 1024).toFixed(1)} KiB = ${total.toFixed(1)} KiB`);
+    console.log(`  budget ${BUDGET_KIB} KiB: ${((total / BUDGET_KIB) * 100).toFixed(0)} % used${total > BUDGET_KIB ? '  (OVER BUDGET)' : ''}`);
+    console.log(`  navigation → first rendered frame, ${RUNS} runs: median ${frames[Math.floor(RUNS / 2)].toFixed(0)} ms (min ${frames[0].toFixed(0)}, max ${frames[RUNS - 1].toFixed(0)})`);
+  } finally {
+    await browser.close();
+    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    await standIn.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,58 @@
+import { defineConfig, devices } from '@playwright/test';
+
+// Ports of their own so a running `npm start` does not collide with the suite.
+export const STAND_IN_PORT = 8788;
+export const APP_PORT = 4174;
+const standIn = `http://127.0.0.1:${STAND_IN_PORT}`;
+const appEnv = {
+  VITE_API_HOST: standIn,
+  VITE_FUNCTIONS_HOST: standIn,
+  VITE_UPLOAD_HOST: standIn,
+  VITE_IDENTITY_EMULATOR: standIn,
+  VITE_REMOTE_CONFIG_HOST: standIn,
+  VOCALITH_OUT_DIR: 'dist-e2e',
+};
+
+const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export default defineConfig({
+  testDir: '.',
+  testMatch: '**/*.e2e.ts',
+  timeout: 30_000,
+  fullyParallel: false,
+  workers: 2,
+  reporter: [['list']],
+  use: {
+    ...devices['Pixel 7'],
+    viewport: { width: 390, height: 844 },
+    baseURL: `http://127.0.0.1:${APP_PORT}`,
+    launchOptions: { executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: chromiumArgs },
+    trace: 'off',
+  },
+  projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
+  webServer: [
+    {
+      command: `npx tsx packages/stand-in/src/main.ts`,
+      cwd: '..',
+      env: { PORT: String(STAND_IN_PORT) },
+      url: `${standIn}/v1/vocalith/mobile_app_versions`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `npx vite build packages/vocalith && npx vite preview packages/vocalith --outDir dist-e2e --host 127.0.0.1 --port ${APP_PORT} --strictPort`,
+      cwd: '..',
+      env: appEnv,
+      url: `http://127.0.0.1:${APP_PORT}/`,
+      reuseExistingServer: false,
+      timeout: 180_000,
+    },
+  ],
+});

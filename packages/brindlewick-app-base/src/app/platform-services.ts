@@ -1,0 +1,69 @@
+import type { AnalyticsCollection } from '@vocalith/platform/analytics-collection';
+import type { AudioServiceHost } from '@vocalith/platform/audio-service';
+import type { Connectivity } from '@vocalith/platform/connectivity';
+import type { CrashReporting } from '@vocalith/platform/crash-reporting';
+import type { DeviceLocale } from '@vocalith/platform/device-locale';
+import type { EventAnalytics } from '@vocalith/platform/event-analytics';
+import type { FileSystem } from '@vocalith/platform/file-system';
+import type { IdentityService } from '@vocalith/platform/identity';
+import type { MediaConversion } from '@vocalith/platform/media-conversion';
+import type { PackageInfo } from '@vocalith/platform/package-info';
+import type { RemoteConfig } from '@vocalith/platform/remote-config';
+import type { SupportService } from '@vocalith/platform/support';
+import type { SystemUi } from '@vocalith/platform/system-ui';
+import type { PreferencesBackend } from '@vocalith/toolkit';
+import type { HydratedStorage } from '@vocalith/toolkit';
+
+/** Reads the app's bundled assets (e.g. "assets/rc/remote_config.json") as text. */
+export interface AssetBundle {
+  loadString(path: string): Promise<string>;
+  loadBytes(path: string): Promise<Uint8Array>;
+}
+
+/**
+ * The platform adapters the app runs on. The entry point installs the web set; tests install
+ * fakes. Nothing else constructs adapters, so every service can be swapped in one place.
+ */
+export interface PlatformServices {
+  identity: IdentityService;
+  crashReporting: CrashReporting;
+  analyticsCollection: AnalyticsCollection;
+  eventAnalytics: EventAnalytics;
+  remoteConfig: RemoteConfig;
+  support: SupportService;
+  audioServiceHost: AudioServiceHost;
+  mediaConversion: MediaConversion;
+  fileSystem: FileSystem;
+  connectivity: Connectivity;
+  systemUi: SystemUi;
+  deviceLocale: DeviceLocale;
+  packageInfo: () => Promise<PackageInfo>;
+  assets: AssetBundle;
+  preferencesBackend: PreferencesBackend;
+  openHydratedStorage: () => Promise<HydratedStorage>;
+}
+
+let installed: PlatformServices | undefined;
+
+export function setPlatformServices(services: PlatformServices): void {
+  installed = services;
+}
+
+export function platformServices(): PlatformServices {
+  if (!installed) throw new Error('Platform services are not installed yet.');
+  return installed;
+}
+
+/** Fetches assets from the app's own origin. */
+export const fetchAssetBundle: AssetBundle = {
+  async loadString(path) {
+    const response = await fetch(`${import.meta.env.BASE_URL ?? '/'}${path}`);
+    if (!response.ok) throw new Error(`Asset ${path} answered ${response.status}`);
+    return response.text();
+  },
+  async loadBytes(path) {
+    const response = await fetch(`${import.meta.env.BASE_URL ?? '/'}${path}`);
+    if (!response.ok) throw new Error(`Asset ${path} answered ${response.status}`);
+    return new Uint8Array(await response.arrayBuffer());
+  },
+};

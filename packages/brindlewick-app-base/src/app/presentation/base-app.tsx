@@ -1,0 +1,80 @@
+import { useLayoutEffect, useEffect, type ReactNode } from 'react';
+import { useContainer, useWatch } from '@vocalith/toolkit';
+import { localeOf } from '@vocalith/toolkit/l10n/localizations-delegate';
+import { resolveLocale } from '@vocalith/toolkit/l10n/resolve-locale';
+import { toolkitLocalizationDelegates } from '@vocalith/toolkit/l10n/toolkit-localizations';
+import { Localizations } from '@vocalith/toolkit/react/localizations.tsx';
+import { AnalyticsOverlayWidget } from '../../engagement/presentation/analytics-overlay-widget';
+import { dashboardLanguageProvider } from '../../features/account/app/dashboard-language';
+import { baseGoRouterProvider } from '../../routing/base-go-router-provider';
+import type { AppRouter } from '../../routing/app-router';
+import { schemeCssVariables } from '../../theme/color-scheme';
+import { themeDataProvider } from '../../theme/theme-data-provider';
+import { themeModeHelperProvider } from '../../theme/theme-mode-helper';
+import { ThemeContext } from '../../theme/presentation/theme-context';
+import { registerThemeProperties, themeTransition } from '../../theme/presentation/theme-variables';
+import { BaseBoot } from '../boot/base-boot';
+import { baseLocalizationDelegates, supportedLocales } from '../base-localization-delegates';
+import { platformServices } from '../platform-services';
+import { recordNonFatal } from '../../utils/catch-record-error';
+
+export const APP_TITLE = 'vocalith';
+
+/**
+ * The application view: router, themes, theme mode, display language and catalogues, all from
+ * providers. The theme mode never follows the system setting: the app's own switch decides.
+ */
+export function BaseApp({ renderRouter }: { renderRouter: (router: AppRouter) => ReactNode }) {
+  const container = useContainer();
+  const router = useWatch(baseGoRouterProvider);
+  const isDark = useWatch(themeModeHelperProvider);
+  const language = useWatch(dashboardLanguageProvider);
+  const themes = useWatch(themeDataProvider);
+  BaseBoot.instance.bootProviders(container);
+
+  const theme = isDark ? themes.dark : themes.light;
+  const scheme = theme.colorScheme;
+
+  useLayoutEffect(() => {
+    registerThemeProperties(scheme);
+    const root = document.documentElement;
+    root.style.setProperty('transition', themeTransition(scheme));
+    for (const [name, value] of Object.entries(schemeCssVariables(scheme)))
+      root.style.setProperty(name, value);
+    root.style.setProperty('--font-family', `'${theme.fontFamily}', system-ui, sans-serif`);
+    root.style.colorScheme = isDark ? 'dark' : 'light';
+    root.dataset.theme = isDark ? 'dark' : 'light';
+  }, [scheme, theme.fontFamily, isDark]);
+
+  useEffect(() => {
+    // After the frame: the system navigation bar takes the surface of the theme in use.
+    const services = platformServices();
+    services.systemUi.setNavigationBar({ color: scheme.surface, iconsDark: !isDark });
+    services.systemUi.setTitle(APP_TITLE);
+  }, [scheme.surface, isDark]);
+
+  const locale = resolveLocale(
+    language !== '' ? localeOf(language) : undefined,
+    platformServices().deviceLocale.preferredLanguages(),
+    supportedLocales(),
+  );
+  const delegates = [
+    ...toolkitLocalizationDelegates,
+    ...baseLocalizationDelegates(),
+    ...BaseBoot.instance.localizationsDelegates,
+  ];
+
+  return (
+    <AnalyticsOverlayWidget>
+      <ThemeContext.Provider value={{ theme, isDark }}>
+        <Localizations
+          locale={locale}
+          delegates={delegates}
+          onError={(e) => void recordNonFatal(e)}
+        >
+          {renderRouter(router)}
+        </Localizations>
+      </ThemeContext.Provider>
+    </AnalyticsOverlayWidget>
+  );
+}

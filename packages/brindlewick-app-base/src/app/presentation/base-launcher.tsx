@@ -1,0 +1,57 @@
+import { StrictMode, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { ProviderContainer, ProviderScope, type Ref } from '@vocalith/toolkit';
+import '@fontsource/inter/400.css';
+import '@fontsource/inter/500.css';
+import '@fontsource/inter/600.css';
+import '@fontsource/inter/700.css';
+import './base.css';
+import { baseGoRouterProvider } from '../../routing/base-go-router-provider';
+import type { AppRouter } from '../../routing/app-router';
+import { BaseBoot } from '../boot/base-boot';
+import { reportUiError } from '../ui-error-handler';
+import { BaseApp } from './base-app';
+import { ShowCaseWraper } from './show-case-wraper';
+import { SizerWrapper } from './sizer-wrapper';
+
+export interface LaunchOptions {
+  element: HTMLElement;
+  /** The application's router factory. */
+  goRouter: (ref: Ref<AppRouter>) => AppRouter;
+  renderRouter: (router: AppRouter) => ReactNode;
+}
+
+export interface Launched {
+  container: ProviderContainer;
+  root: Root;
+}
+
+/** Runs start-up, collects the overrides, adds the router and shows the root view. */
+export async function baseLauncher({
+  element,
+  goRouter,
+  renderRouter,
+}: LaunchOptions): Promise<Launched> {
+  const boot = BaseBoot.instance;
+  await boot.boot();
+  const overrides = await boot.getProviderOverrides();
+  overrides.push(baseGoRouterProvider.overrideWith(goRouter));
+  const container = new ProviderContainer({ overrides });
+  const root = createRoot(element, {
+    onUncaughtError: (error) => reportUiError(error),
+    onCaughtError: (error) => reportUiError(error),
+    onRecoverableError: (error) => reportUiError(error),
+  });
+  root.render(
+    <StrictMode>
+      <ProviderScope container={container}>
+        <SizerWrapper>
+          <ShowCaseWraper>
+            <BaseApp renderRouter={renderRouter} />
+          </ShowCaseWraper>
+        </SizerWrapper>
+      </ProviderScope>
+    </StrictMode>,
+  );
+  return { container, root };
+}

@@ -1,0 +1,2 @@
+/** Identifies one element a guided tour points at. */
+export type ShowCaseKey = symbol;

@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { useWatch } from '@vocalith/toolkit';
+import { analyticsOverlayProvider } from '../analytics-overlay';
+import styles from './analytics-overlay-widget.module.css';
+
+/** Shows the app unchanged, with the analytics event panel over it only when it is turned on. */
+export function AnalyticsOverlayWidget({ children }: { children: ReactNode }) {
+  const overlay = useWatch(analyticsOverlayProvider);
+  return (
+    <>
+      {children}
+      {overlay.visible && (
+        <aside className={styles.panel} aria-label="Analytics Events">
+          <h2 className={styles.title}>Analytics Events</h2>
+          <ol className={styles.list}>
+            {overlay.events.map((event) => (
+              <li key={`${event.time}-${event.name}`}>
+                <strong>{event.name}</strong> {JSON.stringify(event.params)}
+              </li>
+            ))}
+          </ol>
+        </aside>
+      )}
+    </>
+  );
+}

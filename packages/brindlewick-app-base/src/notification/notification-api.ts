@@ -1,0 +1,24 @@
+/**
+ * Local notifications, push messaging and the notification permission. The notifications
+ * feature fills in the work; start-up only needs the once-per-process guard.
+ */
+export class NotificationApi {
+  private static started: Promise<void> | undefined;
+  private static setUp: () => Promise<void> = async () => {};
+
+  /** Installs the set-up that `init` runs; the notifications feature calls it. */
+  static configure(setUp: () => Promise<void>): void {
+    NotificationApi.setUp = setUp;
+  }
+
+  /** Runs the set-up once per process; later calls return the first run. */
+  static init(): Promise<void> {
+    NotificationApi.started ??= NotificationApi.setUp();
+    return NotificationApi.started;
+  }
+
+  static resetForTests(): void {
+    NotificationApi.started = undefined;
+    NotificationApi.setUp = async () => {};
+  }
+}
