@@ -1,0 +1,127 @@
+import { describe, expect, it, vi } from 'vitest';
+import { HistorySync, type HistoryWindow } from './history-sync.ts';
+import { Router } from './router.ts';
+import { testRoutes } from './test-routes.ts';
+
+/** A same-document history as the browser keeps it: entries, a cursor and popstate on back. */
+class FakeWindow implements HistoryWindow {
+  entries: Array<{ state: unknown; url: string }>;
+  index = 0;
+  private listeners = new Set<(event: PopStateEvent) => void>();
+
+  constructor(url: string) {
+    this.entries = [{ state: null, url }];
+  }
+
+  get location() {
+    const url = new URL(this.entries[this.index].url, 'http://app.test');
+    return { pathname: url.pathname, search: url.search };
+  }
+
+  readonly history = {
+    get state(): unknown {
+      return win().entries[win().index].state;
+    },
+    pushState: (state: unknown, _: string, url?: string | URL | null) => {
+      this.entries.splice(this.index + 1, Infinity, { state, url: String(url) });
+      this.index++;
+    },
+    replaceState: (state: unknown, _: string, url?: string | URL | null) => {
+      this.entries[this.index] = { state, url: String(url) };
+    },
+  };
+
+  /** The browser's back button. */
+  back(): void {
+    if (this.index === 0) return;
+    this.index--;
+    const event = { state: this.entries[this.index].state } as PopStateEvent;
+    this.listeners.forEach((l) => l(event));
+  }
+
+  get urls(): string[] {
+    return this.entries.map((e) => e.url);
+  }
+
+  addEventListener(_: 'popstate', listener: (event: PopStateEvent) => void) {
+    this.listeners.add(listener);
+  }
+
+  removeEventListener(_: 'popstate', listener: (event: PopStateEvent) => void) {
+    this.listeners.delete(listener);
+  }
+}
+
+let current: FakeWindow;
+const win = () => current;
+
+async function open(url: string, onPop?: () => boolean) {
+  current = new FakeWindow(url);
+  const router = new Router({
+    routes: testRoutes({ onPop }),
+    redirect: ({ path }) => (path === '/' ? '/dashboard' : undefined),
+    fallbackLocation: '/dashboard',
+    onError: vi.fn(),
+  });
+  const sync = new HistorySync(router, current);
+  await sync.start();
+  return { router, sync, win: current };
+}
+
+describe('HistorySync', () => {
+  it('opens the address through the redirects and shows the top location above a base entry', async () => {
+    const { router, win } = await open('/');
+    expect(router.location).toBe('/dashboard');
+    expect(win.urls).toEqual(['/', '/dashboard']);
+    expect(win.index).toBe(1);
+  });
+
+  it('opens a deep link with its whole stack', async () => {
+    const { router, win } = await open('/files/editor/7?limited=true');
+    expect(router.location).toBe('/files/editor/7?limited=true');
+    win.back();
+    expect(router.location).toBe('/files?limited=true');
+  });
+
+  it('turns the back button into a back action and keeps one entry to come back to', async () => {
+    const { router, win } = await open('/files');
+    void router.push('/files/file-options');
+    await router.idle();
+    expect(win.location.pathname).toBe('/files/file-options');
+
+    win.back();
+    expect(router.location).toBe('/files');
+    expect(win.index).toBe(1);
+    expect(win.location.pathname).toBe('/files');
+  });
+
+  it('lets the browser leave once nothing is left to go back from', async () => {
+    const { router, win } = await open('/files');
+    win.back();
+    expect(router.location).toBe('/files');
+    expect(win.index).toBe(0);
+    expect(win.location.pathname).toBe('/files');
+
+    void router.push('/files/workspace/2');
+    await router.idle();
+    expect(win.urls).toEqual(['/files', '/files/workspace/2']);
+  });
+
+  it('asks a pop-scoped sheet before closing it', async () => {
+    const onPop = vi.fn(() => false);
+    const { router, win } = await open('/dashboard/all-features-type-select', onPop);
+    win.back();
+    expect(onPop).toHaveBeenCalled();
+    expect(router.location).toBe('/dashboard/all-features-type-select');
+    expect(win.index).toBe(1);
+  });
+
+  it('stops following the router once disposed', async () => {
+    const { router, sync, win } = await open('/files');
+    sync.dispose();
+    void router.push('/files/workspace/2');
+    await router.idle();
+    win.back();
+    expect(router.location).toBe('/files/workspace/2');
+  });
+});
