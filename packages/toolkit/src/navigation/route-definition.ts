@@ -40,7 +40,7 @@ export interface BuildTypes {
   readonly sheet: unknown;
 }
 
-export type RedirectResult = string | null | undefined;
+export type RedirectResult = string | null | undefined | void;
 
 /** Returns a new location, or nothing to keep the one being opened. */
 export type Redirect = (state: RouteState) => RedirectResult | Promise<RedirectResult>;
