@@ -30,6 +30,7 @@ interface RefreshRecord {
   provider: SignInProvider;
   projectId: string;
   authTime: number;
+  revoked: boolean;
 }
 
 export interface Session {
@@ -134,18 +135,16 @@ export class IdentityState {
   }
 
   remove(localId: string): void {
+    // Refresh tokens stay known so that using one answers "USER_NOT_FOUND", as the service does.
     this.#users.delete(localId);
-    for (const [token, record] of this.#refreshTokens) {
-      if (record.localId === localId) this.#refreshTokens.delete(token);
-    }
     this.#codes = this.#codes.filter((code) => code.localId !== localId);
   }
 
   /** Earlier ID and refresh tokens stop working, as after a password change. */
   revokeTokens(user: IdentityUser): void {
     user.validSince = nowSeconds();
-    for (const [token, record] of this.#refreshTokens) {
-      if (record.localId === user.localId) this.#refreshTokens.delete(token);
+    for (const record of this.#refreshTokens.values()) {
+      if (record.localId === user.localId) record.revoked = true;
     }
   }
 
@@ -175,6 +174,7 @@ export class IdentityState {
       provider,
       projectId,
       authTime: now,
+      revoked: false,
     });
     return {
       idToken: issueIdToken({ user, provider, projectId, authTime: now, now }),
@@ -190,6 +190,8 @@ export class IdentityState {
     const user = this.#users.get(record.localId);
     if (!user) throw new IdentityError('USER_NOT_FOUND');
     if (user.disabled) throw new IdentityError('USER_DISABLED');
+    // What another device hears after a password change: sign in again.
+    if (record.revoked) throw new IdentityError('TOKEN_EXPIRED');
     const idToken = issueIdToken({
       user,
       provider: record.provider,
