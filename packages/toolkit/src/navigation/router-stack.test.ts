@@ -179,6 +179,27 @@ describe('Router back action', () => {
   });
 });
 
+describe('Router dismiss', () => {
+  it('closes a whole sheet by its key, and nothing that is covered', async () => {
+    const r = await at('/files/file-options/rename-file');
+    const [shell, sheet] = r.stack.entries;
+    expect(r.dismiss(shell.key)).toBe(false);
+    expect(r.dismiss(sheet.key)).toBe(true);
+    expect(describeStack(r.stack)).toBe('tabs#1[files]');
+  });
+
+  it('closes a sheet when its only page is dismissed, unless onPop refuses', async () => {
+    let allow = false;
+    const r = await at('/dashboard/all-features-type-select', () => allow);
+    const sheet = r.stack.entries[1];
+    const page = sheet.type === 'sheet' ? sheet.stack.entries[0] : sheet;
+    expect(r.dismiss(page.key)).toBe(false);
+    allow = true;
+    expect(r.dismiss(page.key)).toBe(true);
+    expect(r.location).toBe('/dashboard');
+  });
+});
+
 describe('Router locations', () => {
   const r = router();
 

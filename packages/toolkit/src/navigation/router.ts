@@ -188,6 +188,25 @@ export class Router<B extends BuildTypes = BuildTypes> {
   }
 
   /**
+   * Closes the top page, or the sheet or dialog on the way to it, by its entry key: what a tap on
+   * a barrier or a swipe does. A pop-scoped sheet asks its `onPop` first. Returns whether it closed.
+   */
+  dismiss(key: string): boolean {
+    const top = topPage(this.current);
+    const holder = top?.containers[0]?.entry;
+    const closesSheet =
+      holder?.type === 'sheet' &&
+      (holder.key === key || (top?.page.key === key && top.stack.entries.length === 1));
+    const onPop = closesSheet && holder.type === 'sheet' ? holder.sheet.def.onPop : undefined;
+    if (top && onPop && !onPop(top.page.state)) return false;
+    const draft = cloneStack(this.current);
+    const outcome = this.builder.dismiss(draft, key);
+    if (!outcome) return false;
+    this.commit(draft, { popped: new Set(outcome.popped), resultKey: outcome.resultKey });
+    return true;
+  }
+
+  /**
    * Shows a branch of the shell as it was left (or at its initial location), dropping the pages
    * that cover the shell. The redirects run for the location it shows.
    */

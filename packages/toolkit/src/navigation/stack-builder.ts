@@ -193,6 +193,27 @@ export class StackBuilder<B extends BuildTypes = BuildTypes> {
     return visible?.page.key ?? top.key;
   }
 
+  /**
+   * Closes the entry with this key when it is the top page or a container on the way to it
+   * (a dialog's barrier, a sheet's swipe); undefined when it is covered or its navigator would
+   * be left empty.
+   */
+  dismiss(root: NavigatorStack<B>, key: string): PopOutcome | undefined {
+    const top = topPage(root);
+    if (!top) return undefined;
+    const chain = [{ entry: top.page as StackEntry<B>, stack: top.stack }, ...top.containers];
+    const at = chain.findIndex((c) => c.entry.key === key);
+    if (at < 0) return undefined;
+    // A sheet whose last page is dismissed goes with it.
+    let i = at;
+    while (chain[i].stack.entries.length < 2 && chain[i + 1]?.entry.type === 'sheet') i++;
+    const target = chain[i];
+    if (target.stack.entries.length < 2) return undefined;
+    target.stack.entries.pop();
+    const popped = target.entry === top.page ? [top.page.key] : [top.page.key, target.entry.key];
+    return { popped, resultKey: top.page.key };
+  }
+
   /** Takes the top page off, closing a sheet it leaves empty. */
   removeTop(root: NavigatorStack<B>): PageEntry<B> | undefined {
     const top = topPage(root);
