@@ -1,0 +1,6 @@
+import { codeEnum, type MemberOf } from './code-enum';
+
+/** Account failures; `userIsNull` when a call needs a signed-in user and there is none. */
+export const AccountExceptionType = codeEnum('AccountExceptionType', ['userIsNull'] as const);
+
+export type AccountExceptionType = MemberOf<typeof AccountExceptionType>;

@@ -1,0 +1,17 @@
+import axios from 'axios';
+import type { ConnectivityOptions } from '../network/connectivity-probe';
+import { DioCustomException } from './dio-custom-exception';
+import { DioCustomExceptionTypes } from './dio-custom-exception-types';
+
+export const DioCustomExceptionConverter = {
+  /** Any thrown value to a transport kind: HTTP-client failures are classified, the rest `unexpected`. */
+  getDioCustomExceptionType(
+    error: unknown,
+    connectivity?: ConnectivityOptions,
+  ): DioCustomExceptionTypes {
+    if (axios.isAxiosError(error) || axios.isCancel(error)) {
+      return DioCustomException.fromDioError(error, connectivity).code;
+    }
+    return DioCustomExceptionTypes.unexpected;
+  },
+};
