@@ -24,7 +24,11 @@ describe('WebIdentityService against the stand-in', () => {
 
   beforeAll(async () => {
     standIn = await startStandIn({ port: 0 });
-    identity = new WebIdentityService({ appName: 'identity-integration' });
+    identity = new WebIdentityService({
+      appName: 'identity-integration',
+      googleIdToken: async () =>
+        JSON.stringify({ sub: 'google-sub-1', email: 'g.user@example.com', name: 'G User' }),
+    });
     await identity.initialize(options, standIn.url);
     await identity.authStateReady();
   });
@@ -90,5 +94,20 @@ describe('WebIdentityService against the stand-in', () => {
       );
     expect(reset?.headers['x-firebase-locale']).toBe('de');
     expect(standIn.state.identity.mails().map((mail) => mail.kind)).toContain('PASSWORD_RESET');
+  });
+
+  it('signs in with a Google ID token from the configured source', async () => {
+    const user = await identity.signInWithGoogle();
+    expect(user).toMatchObject({ email: 'g.user@example.com', displayName: 'G User' });
+    expect(user.emailVerified).toBe(true);
+    expect(identity.currentUser?.uid).toBe(user.uid);
+    await identity.signOut();
+  });
+
+  it('refuses the popup against the emulator instead of loading Google scripts', async () => {
+    const bare = new WebIdentityService({ appName: 'identity-no-google' });
+    await bare.initialize(options, standIn.url);
+    await expect(bare.signInWithGoogle()).rejects.toThrow('googleIdToken');
+    await bare.dispose();
   });
 });

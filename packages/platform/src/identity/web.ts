@@ -15,6 +15,7 @@ import {
   reload,
   sendEmailVerification,
   sendPasswordResetEmail,
+  signInWithCredential,
   signInWithEmailAndPassword,
   signInWithPopup,
   signOut,
@@ -62,6 +63,11 @@ class SdkIdentityUser implements IdentityUser {
 export interface WebIdentityServiceOptions {
   /** Name of the SDK application; the default application unless given (tests use their own). */
   appName?: string;
+  /**
+   * Where Google ID tokens come from (a device sign-in, or a test token in dev). When set, Google
+   * sign-in exchanges the token for a session instead of opening the SDK's popup.
+   */
+  googleIdToken?: () => Promise<string>;
 }
 
 /** Identity on the JS SDK. In dev and tests `initialize` gets the stand-in's emulator address. */
@@ -69,6 +75,7 @@ export class WebIdentityService implements IdentityService {
   private app: FirebaseApp | undefined;
   private auth: Auth | undefined;
   private languageCode: string | undefined;
+  private emulated = false;
   private readonly users = new WeakMap<User, IdentityUser>();
 
   constructor(private readonly options: WebIdentityServiceOptions = {}) {}
@@ -87,7 +94,10 @@ export class WebIdentityService implements IdentityService {
       if ((error as { code?: unknown }).code !== 'auth/already-initialized') throw error;
       auth = getAuth(app);
     }
-    if (emulatorUrl) connectAuthEmulator(auth, emulatorUrl, { disableWarnings: true });
+    if (emulatorUrl) {
+      connectAuthEmulator(auth, emulatorUrl, { disableWarnings: true });
+      this.emulated = true;
+    }
     if (this.languageCode !== undefined) auth.languageCode = this.languageCode;
     this.app = app;
     this.auth = auth;
@@ -135,8 +145,19 @@ export class WebIdentityService implements IdentityService {
   }
 
   async signInWithGoogle(): Promise<IdentityUser> {
+    const auth = this.requireAuth();
+    if (this.options.googleIdToken) {
+      const idToken = await this.options.googleIdToken();
+      const credential = await signInWithCredential(auth, GoogleAuthProvider.credential(idToken));
+      return this.wrap(credential.user)!;
+    }
+    // The popup loads Google's helper script even against an emulator, so a local set-up must
+    // bring its own token source.
+    if (this.emulated) {
+      throw new Error('Google sign-in against the emulator needs a googleIdToken source.');
+    }
     const credential = await signInWithPopup(
-      this.requireAuth(),
+      auth,
       new GoogleAuthProvider(),
       browserPopupRedirectResolver,
     );
@@ -148,6 +169,7 @@ export class WebIdentityService implements IdentityService {
     const app = this.app;
     this.app = undefined;
     this.auth = undefined;
+    this.emulated = false;
     if (app) await deleteApp(app);
   }
 
