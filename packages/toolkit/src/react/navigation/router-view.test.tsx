@@ -1,0 +1,182 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Router } from '../../navigation/router.ts';
+import type { ReactRouteNode } from './react-builds.ts';
+import { RouterView } from './router-view.tsx';
+import { useRouteState } from './use-route-state.ts';
+import { useRouter } from './use-router.ts';
+
+function Screen({ label }: { label: string }) {
+  const state = useRouteState();
+  const router = useRouter();
+  return (
+    <div>
+      <h1>{label}</h1>
+      <output>
+        {JSON.stringify([state.pathParameters, state.queryParameters, state.extra ?? null])}
+      </output>
+      <button onClick={() => router.pop('picked')}>close {label}</button>
+    </div>
+  );
+}
+
+function Picker() {
+  const router = useRouter();
+  return (
+    <button
+      onClick={async () => {
+        const value = await router.pushNamed<string>('pick', { extra: 'from files' });
+        document.title = `picked ${value}`;
+      }}
+    >
+      open picker
+    </button>
+  );
+}
+
+const routes: ReactRouteNode[] = [
+  {
+    type: 'shell',
+    build: (_, shell) => (
+      <div>
+        {shell.navigator}
+        <nav>
+          {['home', 'files'].map((tab, i) => (
+            <button
+              key={tab}
+              onClick={() => shell.selectBranch(i)}
+              aria-current={shell.currentIndex === i}
+            >
+              tab {tab}
+            </button>
+          ))}
+        </nav>
+      </div>
+    ),
+    branches: [
+      { routes: [{ name: 'home', path: '/dashboard', build: () => <Screen label="home" /> }] },
+      {
+        routes: [
+          {
+            name: 'files',
+            path: '/files',
+            build: () => <Picker />,
+            routes: [
+              { name: 'team', path: 'workspace/:teamId', build: () => <Screen label="team" /> },
+              {
+                name: 'pick',
+                path: 'pick',
+                kind: 'modalSheet',
+                navigator: 'root',
+                build: () => <Screen label="pick" />,
+              },
+              {
+                name: 'confirm',
+                path: 'confirm',
+                kind: 'dialog',
+                navigator: 'root',
+                build: () => <Screen label="confirm" />,
+              },
+              {
+                name: 'update',
+                path: 'update',
+                kind: 'nonDismissibleDialog',
+                navigator: 'root',
+                build: () => <Screen label="update" />,
+              },
+            ],
+          },
+        ],
+      },
+    ],
+  },
+];
+
+const routers: Router[] = [];
+
+function open(url: string) {
+  window.history.replaceState(null, '', url);
+  const r = new Router({ routes, fallbackLocation: '/dashboard', onError: vi.fn() });
+  routers.push(r as Router);
+  render(<RouterView router={r} />);
+  return r;
+}
+
+afterEach(() => {
+  cleanup();
+  routers.splice(0).forEach((r) => r.dispose());
+});
+
+const visible = (name: string) => screen.queryByRole('heading', { name });
+
+describe('RouterView', () => {
+  it('opens the address bar location and gives the page its parameters', async () => {
+    open('/files/workspace/7?tab=2');
+    expect(await screen.findByRole('heading', { name: 'team' })).toBeTruthy();
+    expect(screen.getByRole('status').textContent).toBe('[{"teamId":"7"},{"tab":"2"},null]');
+    expect(window.location.pathname).toBe('/files/workspace/7');
+  });
+
+  it('resolves a push from a page with the value the pushed page pops with', async () => {
+    const r = open('/files');
+    fireEvent.click(await screen.findByRole('button', { name: 'open picker' }));
+    expect(await screen.findByRole('heading', { name: 'pick' })).toBeTruthy();
+    expect(screen.getByRole('status').textContent).toContain('from files');
+    expect(window.location.pathname).toBe('/files/pick');
+
+    fireEvent.click(screen.getByRole('button', { name: 'close pick' }));
+    await waitFor(() => expect(document.title).toBe('picked picked'));
+    expect(r.location).toBe('/files');
+  });
+
+  it.each([
+    ['Escape', () => fireEvent.keyDown(window, { key: 'Escape' })],
+    ['the browser back button', () => window.history.back()],
+  ])('treats %s as a back action', async (_, back) => {
+    const r = open('/files/workspace/3');
+    await screen.findByRole('heading', { name: 'team' });
+    back();
+    await waitFor(() => expect(r.location).toBe('/files'));
+    await waitFor(() => expect(window.location.pathname).toBe('/files'));
+  });
+
+  it('closes a dialog through its barrier but not a non-dismissible one', async () => {
+    const r = open('/files/confirm');
+    await screen.findByRole('heading', { name: 'confirm' });
+    fireEvent.click(document.querySelector('[data-route="confirm"] [data-barrier]')!);
+    await waitFor(() => expect(r.location).toBe('/files'));
+
+    await act(() => r.go('/files/update'));
+    fireEvent.click(document.querySelector('[data-route="update"] [data-barrier]')!);
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(r.location).toBe('/files/update');
+  });
+
+  it('keeps a closed page for its exit animation, then unmounts it', async () => {
+    vi.useFakeTimers();
+    try {
+      const r = open('/files/workspace/1');
+      await act(() => r.idle());
+      act(() => r.pop());
+      expect(visible('team')).toBeTruthy();
+      expect(document.querySelector('[data-route="team"]')?.hasAttribute('inert')).toBe(true);
+      await act(() => vi.advanceTimersByTimeAsync(300));
+      expect(visible('team')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('keeps each tab mounted and sends the shown tab back to its start when selected again', async () => {
+    const r = open('/files/workspace/5');
+    await screen.findByRole('heading', { name: 'team' });
+    fireEvent.click(screen.getByRole('button', { name: 'tab home' }));
+    await waitFor(() => expect(r.location).toBe('/dashboard'));
+    expect(visible('team')).toBeTruthy();
+
+    fireEvent.click(screen.getByRole('button', { name: 'tab files' }));
+    await waitFor(() => expect(r.location).toBe('/files/workspace/5'));
+    fireEvent.click(screen.getByRole('button', { name: 'tab files' }));
+    await waitFor(() => expect(r.location).toBe('/files'));
+  });
+});

@@ -1,0 +1,52 @@
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { HistorySync } from '../../navigation/history-sync.ts';
+import styles from './navigation.module.css';
+import { NavigatorView } from './navigator-view.tsx';
+import type { ReactRouter } from './react-builds.ts';
+import { RouterContext } from './router-context.ts';
+
+export interface RouterViewProps {
+  router: ReactRouter;
+  /** Keep the address bar and the back button in step (true by default). */
+  syncHistory?: boolean;
+  /** Treat the Escape key as a back action (true by default). */
+  escapeIsBack?: boolean;
+}
+
+/**
+ * Renders the router's stacks. On mount it opens the address bar's location (or the router's
+ * initial location without history sync) unless the router has already navigated.
+ */
+export function RouterView({ router, syncHistory = true, escapeIsBack = true }: RouterViewProps) {
+  const subscribe = useCallback((listener: () => void) => router.subscribe(listener), [router]);
+  const stack = useSyncExternalStore(subscribe, () => router.stack);
+
+  useEffect(() => {
+    const report = (error: unknown) => console.error(error);
+    if (!syncHistory) {
+      if (router.location === undefined) router.go(router.initialLocation).catch(report);
+      return;
+    }
+    const sync = new HistorySync(router);
+    sync.start().catch(report);
+    return () => sync.dispose();
+  }, [router, syncHistory]);
+
+  useEffect(() => {
+    if (!escapeIsBack) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      if (router.back()) event.preventDefault();
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, [router, escapeIsBack]);
+
+  return (
+    <RouterContext value={router}>
+      <div className={styles.root}>
+        <NavigatorView stack={stack} />
+      </div>
+    </RouterContext>
+  );
+}
