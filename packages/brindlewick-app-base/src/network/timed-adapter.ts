@@ -23,11 +23,14 @@ export interface TimedAdapterOptions {
  * and fail with a `TransferTimeoutError` that names the phase.
  */
 export function timedAdapter(options: TimedAdapterOptions): AxiosAdapter {
-  const { timeouts, keepsErrorBody, lifetime, socketAgents } = options;
+  const { timeouts, keepsErrorBody, lifetime } = options;
 
   return async (config) => {
     if (lifetime.aborted) throw new CanceledError('HTTP client is closed', config);
     const transport = axios.getAdapter(axios.defaults.adapter, config);
+    // Sockets can be watched only through Node's own HTTP stack; an XHR or fetch transport (a
+    // browser, or a DOM emulation running on Node) falls back to progress events.
+    const socketAgents = transport === nodeHttpAdapter() ? options.socketAgents : undefined;
 
     const abort = new AbortController();
     const unlink = linkAbort([config.signal, lifetime], () => abort.abort());
@@ -82,6 +85,21 @@ export function timedAdapter(options: TimedAdapterOptions): AxiosAdapter {
       unlink();
     }
   };
+}
+
+let nodeHttp: AxiosAdapter | null | undefined;
+
+/** axios' Node adapter, or null where the runtime has none. */
+function nodeHttpAdapter(): AxiosAdapter | null {
+  if (nodeHttp === undefined) {
+    try {
+      nodeHttp = axios.getAdapter('http');
+    } catch {
+      // axios reports an adapter this runtime does not support by throwing.
+      nodeHttp = null;
+    }
+  }
+  return nodeHttp;
 }
 
 /** Calls `onAbort` once any of `signals` aborts; returns the function that stops listening. */
