@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Router } from '../../navigation/router.ts';
 import type { ReactRouteNode } from './react-builds.ts';
 import { RouterView } from './router-view.tsx';
+import type { ScopeRenderer } from './scope-renderer-context.ts';
+import { ProviderContainer } from '../../providers/container.ts';
 import { useRouteState } from './use-route-state.ts';
 import { useRouter } from './use-router.ts';
 
@@ -13,7 +15,11 @@ function Screen({ label }: { label: string }) {
     <div>
       <h1>{label}</h1>
       <output>
-        {JSON.stringify([state.pathParameters, state.queryParameters, state.extra ?? null])}
+        {JSON.stringify([
+          state.pathParameters,
+          state.queryParameters,
+          typeof state.extra === 'string' ? state.extra : null,
+        ])}
       </output>
       <button onClick={() => router.pop('picked')}>close {label}</button>
     </div>
@@ -64,6 +70,13 @@ const routes: ReactRouteNode[] = [
             routes: [
               { name: 'team', path: 'workspace/:teamId', build: () => <Screen label="team" /> },
               {
+                name: 'scoped',
+                path: 'scoped',
+                navigator: 'root',
+                scope: (state) => ({ parent: state.extra as ProviderContainer }),
+                build: () => <Screen label="scoped" />,
+              },
+              {
                 name: 'pick',
                 path: 'pick',
                 kind: 'modalSheet',
@@ -94,11 +107,11 @@ const routes: ReactRouteNode[] = [
 
 const routers: Router[] = [];
 
-function open(url: string) {
+function open(url: string, renderScope?: ScopeRenderer) {
   window.history.replaceState(null, '', url);
   const r = new Router({ routes, fallbackLocation: '/dashboard', onError: vi.fn() });
   routers.push(r as Router);
-  render(<RouterView router={r} />);
+  render(<RouterView router={r} renderScope={renderScope} />);
   return r;
 }
 
@@ -178,5 +191,19 @@ describe('RouterView', () => {
     await waitFor(() => expect(r.location).toBe('/files/workspace/5'));
     fireEvent.click(screen.getByRole('button', { name: 'tab files' }));
     await waitFor(() => expect(r.location).toBe('/files'));
+  });
+
+  it('runs a page in the scope its route asks for, built from the extra', async () => {
+    const caller = new ProviderContainer();
+    const renderScope = vi.fn<ScopeRenderer>((scope, children) => (
+      <section aria-label="scope">{children}</section>
+    ));
+    const r = open('/files', renderScope);
+    await act(() => r.idle());
+    act(() => void r.pushNamed('scoped', { extra: caller }));
+    const scope = await screen.findByRole('region', { name: 'scope' });
+    expect(scope.querySelector('h1')?.textContent).toBe('scoped');
+    expect(renderScope).toHaveBeenLastCalledWith({ parent: caller }, expect.anything());
+    caller.dispose();
   });
 });

@@ -4,6 +4,7 @@ import styles from './navigation.module.css';
 import { NavigatorView } from './navigator-view.tsx';
 import type { ReactRouter } from './react-builds.ts';
 import { RouterContext } from './router-context.ts';
+import { ScopeRendererContext, type ScopeRenderer } from './scope-renderer-context.ts';
 
 export interface RouterViewProps {
   router: ReactRouter;
@@ -11,13 +12,20 @@ export interface RouterViewProps {
   syncHistory?: boolean;
   /** Treat the Escape key as a back action (true by default). */
   escapeIsBack?: boolean;
+  /** Applies the provider scopes that routes ask for with their `scope` hook. */
+  renderScope?: ScopeRenderer;
 }
 
 /**
  * Renders the router's stacks. On mount it opens the address bar's location (or the router's
  * initial location without history sync) unless the router has already navigated.
  */
-export function RouterView({ router, syncHistory = true, escapeIsBack = true }: RouterViewProps) {
+export function RouterView({
+  router,
+  syncHistory = true,
+  escapeIsBack = true,
+  renderScope,
+}: RouterViewProps) {
   const subscribe = useCallback((listener: () => void) => router.subscribe(listener), [router]);
   const stack = useSyncExternalStore(subscribe, () => router.stack);
 
@@ -44,9 +52,11 @@ export function RouterView({ router, syncHistory = true, escapeIsBack = true }: 
 
   return (
     <RouterContext value={router}>
-      <div className={styles.root}>
-        <NavigatorView stack={stack} />
-      </div>
+      <ScopeRendererContext value={renderScope ?? null}>
+        <div className={styles.root}>
+          <NavigatorView stack={stack} />
+        </div>
+      </ScopeRendererContext>
     </RouterContext>
   );
 }
