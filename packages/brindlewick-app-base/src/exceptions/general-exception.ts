@@ -16,11 +16,6 @@ export class GeneralException extends Error {
     this.#message = message ?? undefined;
   }
 
-  /** Whether a message was given. */
-  get hasMessage(): boolean {
-    return this.#message !== undefined;
-  }
-
   override toString(): string {
     return `GeneralException{message: ${this.#message ?? 'null'}, code: ${this.code.toString()}}`;
   }

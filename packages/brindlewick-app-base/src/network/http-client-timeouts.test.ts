@@ -105,8 +105,14 @@ describe('the three time-outs', () => {
 
   it('an answer that does not come is receiveTimeout', async () => {
     standIn.faults.set('/v1/vocalith/mobile_app_versions', { delayMs: 30_000, times: 1 });
-    const request = client().get(`${standIn.url}/v1/vocalith/mobile_app_versions`);
-    expect(await kindOf(request)).toBe(K.receiveTimeout);
+    const request = client().get(`${standIn.url}/v1/vocalith/mobile_app_versions?sig=s3cret`, {
+      headers: { authorization: 'Bearer s3cret' },
+    });
+    const error = await request.catch((e: unknown) => e);
+    expect(DioCustomException.fromDioError(error).code).toBe(K.receiveTimeout);
+    // The time-out keeps where the request went, not its credentials.
+    expect(error).toMatchObject({ config: { method: 'get' } });
+    expect(JSON.stringify((error as { config: unknown }).config)).not.toContain('s3cret');
   });
 
   it('a body the server reads in full is not cut by the send time-out', async () => {

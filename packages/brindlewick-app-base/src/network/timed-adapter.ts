@@ -1,6 +1,8 @@
 import axios, {
+  AxiosHeaders,
   CanceledError,
   type AxiosAdapter,
+  type InternalAxiosRequestConfig,
   type AxiosProgressEvent,
   type GenericAbortSignal,
 } from 'axios';
@@ -26,7 +28,7 @@ export function timedAdapter(options: TimedAdapterOptions): AxiosAdapter {
   const { timeouts, keepsErrorBody, lifetime } = options;
 
   return async (config) => {
-    if (lifetime.aborted) throw new CanceledError('HTTP client is closed', config);
+    if (lifetime.aborted) throw new CanceledError('HTTP client is closed', identityOf(config));
     const transport = axios.getAdapter(axios.defaults.adapter, config);
     // Sockets can be watched only through Node's own HTTP stack; an XHR or fetch transport (a
     // browser, or a DOM emulation running on Node) falls back to progress events.
@@ -41,7 +43,7 @@ export function timedAdapter(options: TimedAdapterOptions): AxiosAdapter {
       hasBody,
       uploadProgressMeansConnected: socketAgents === undefined,
       onTimeout: (phase, ms) => {
-        timedOut = new TransferTimeoutError(phase, ms, config);
+        timedOut = new TransferTimeoutError(phase, ms, identityOf(config));
         abort.abort();
       },
     });
@@ -84,6 +86,19 @@ export function timedAdapter(options: TimedAdapterOptions): AxiosAdapter {
       agents?.detach();
       unlink();
     }
+  };
+}
+
+/**
+ * What the failures raised here keep of their request: method and address without query. The
+ * full configuration holds the authorization header, and failures travel to crash reporting.
+ */
+function identityOf(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  return {
+    method: config.method,
+    baseURL: config.baseURL,
+    url: config.url?.split(/[?#]/)[0],
+    headers: new AxiosHeaders(),
   };
 }
 
