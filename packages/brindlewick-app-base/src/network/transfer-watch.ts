@@ -11,7 +11,7 @@ import type { TransferPhase } from './transfer-timeout-error';
  * - send: only for requests with a body. Once the connection is open, the longest pause allowed
  *   between two upload progress reports, until the whole body has been handed to the network.
  * - receive: once the request is completely sent, the longest wait for the answer's headers or
- *   for the next piece of its body, until the answer is complete.
+ *   for the next part of its body, until the answer is complete.
  */
 export interface TransferTimeouts {
   readonly connectMs?: number;
