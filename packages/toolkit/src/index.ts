@@ -1,4 +1,52 @@
-export {};
+// Providers: the framework-free state container.
+export { AsyncValue, type AsyncWhenHandlers, type AsyncWhenOptions } from './providers/async-value';
+export { AsyncNotifier } from './providers/async-notifier';
+export {
+  AsyncNotifierProvider,
+  asyncNotifierProvider,
+  type AsyncNotifierStateOf,
+} from './providers/async-notifier-provider';
+export { CircularDependencyError } from './providers/circular-dependency-error';
+export { ProviderContainer, type ProviderContainerOptions } from './providers/container';
+export {
+  defaultFamilyKey,
+  family,
+  type FamilyMember,
+  type FamilyOptions,
+  type ProviderFamily,
+} from './providers/family';
+export { FutureProvider, futureProvider, type FutureBuild } from './providers/future-provider';
+export { mustOverride } from './providers/must-override';
+export { Notifier } from './providers/notifier';
+export {
+  NotifierProvider,
+  notifierProvider,
+  type NotifierStateOf,
+} from './providers/notifier-provider';
+export { Override } from './providers/override';
+export { Provider, provider, type ProviderBuild, type ProviderDef } from './providers/provider';
+export {
+  ProviderBase,
+  type FamilyDependency,
+  type ProviderDependency,
+  type ProviderOptions,
+} from './providers/provider-base';
+export type { ProviderListenable } from './providers/provider-listenable';
+export { ProviderNotOverriddenError } from './providers/provider-not-overridden-error';
+export type {
+  KeepAliveLink,
+  ListenOptions,
+  ProviderListener,
+  ProviderSubscription,
+} from './providers/provider-subscription';
+export type { BuildRef, Ref } from './providers/ref';
+export {
+  StreamProvider,
+  streamProvider,
+  type StreamBuild,
+  type StreamSource,
+  type Subscribable,
+} from './providers/stream-provider';
 export * from './navigation/route-definition.ts';
 export * from './navigation/route-state.ts';
 export * from './navigation/route-scope.ts';

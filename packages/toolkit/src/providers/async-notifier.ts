@@ -1,0 +1,58 @@
+import { AsyncValue } from './async-value';
+import { attachNotifierHost, type NotifierHost } from './notifier-host';
+import type { Ref } from './ref';
+
+/** What an asynchronous notifier additionally sees of its element. */
+export interface AsyncNotifierHost<S> extends NotifierHost<AsyncValue<S>> {
+  readonly future: Promise<S>;
+}
+
+/**
+ * A notifier whose state is computed asynchronously: `build` gives a promise, the state is an
+ * `AsyncValue`, and `future` is the computation in progress (or the settled state).
+ */
+export abstract class AsyncNotifier<S> {
+  #host: AsyncNotifierHost<S> | undefined;
+
+  abstract build(): Promise<S>;
+
+  get ref(): Ref<AsyncValue<S>> {
+    return this.host.currentRef();
+  }
+
+  get state(): AsyncValue<S> {
+    return this.host.readState();
+  }
+
+  /** Replaces the state; it wins over a computation still running, and `future` follows it. */
+  set state(next: AsyncValue<S>) {
+    this.host.writeState(next);
+  }
+
+  get future(): Promise<S> {
+    return this.host.future;
+  }
+
+  /**
+   * Waits for the current computation, applies `change` to its value and sets the result as data.
+   * A failed computation goes to `onError` when given (its result is set instead), else rejects.
+   */
+  async update(
+    change: (current: S) => S | Promise<S>,
+    onError?: (error: unknown) => S | Promise<S>,
+  ): Promise<S> {
+    const next = await this.future.then(change, onError);
+    this.state = AsyncValue.data(next);
+    return next;
+  }
+
+  [attachNotifierHost](host: AsyncNotifierHost<S>): void {
+    this.#host = host;
+  }
+
+  private get host(): AsyncNotifierHost<S> {
+    if (!this.#host)
+      throw new Error(`${this.constructor.name} is used before its provider created it.`);
+    return this.#host;
+  }
+}
