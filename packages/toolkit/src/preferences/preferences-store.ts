@@ -1,0 +1,154 @@
+import type { PreferencesBackend } from './preferences-backend';
+
+export type PreferenceValue = boolean | number | string | string[];
+
+type Typed =
+  | { t: 'bool'; v: boolean }
+  | { t: 'int'; v: number }
+  | { t: 'double'; v: number }
+  | { t: 'string'; v: string }
+  | { t: 'list'; v: string[] };
+
+function decode(raw: string | null): Typed | undefined {
+  if (raw === null) return undefined;
+  try {
+    const parsed = JSON.parse(raw) as Partial<Typed> | null;
+    if (!parsed || typeof parsed !== 'object') return undefined;
+    switch (parsed.t) {
+      case 'bool':
+        return typeof parsed.v === 'boolean' ? (parsed as Typed) : undefined;
+      case 'int':
+        return Number.isSafeInteger(parsed.v) ? (parsed as Typed) : undefined;
+      case 'double':
+        return typeof parsed.v === 'number' ? (parsed as Typed) : undefined;
+      case 'string':
+        return typeof parsed.v === 'string' ? (parsed as Typed) : undefined;
+      case 'list':
+        return Array.isArray(parsed.v) && parsed.v.every((s) => typeof s === 'string')
+          ? (parsed as Typed)
+          : undefined;
+      default:
+        return undefined;
+    }
+  } catch {
+    return undefined;
+  }
+}
+
+const instances = new WeakMap<PreferencesBackend, Promise<PreferencesStore>>();
+
+/**
+ * Key-value preferences read synchronously from memory and written through to the backend.
+ * Values keep their type across restarts (an int stays an int); a value that cannot be read is
+ * treated as absent.
+ */
+export class PreferencesStore {
+  private constructor(
+    private readonly backend: PreferencesBackend,
+    private values: Map<string, Typed>,
+  ) {}
+
+  /** One store per backend; the first call loads every key. */
+  static getInstance(backend: PreferencesBackend): Promise<PreferencesStore> {
+    let instance = instances.get(backend);
+    if (!instance) {
+      instance = PreferencesStore.load(backend).then((values) => new PreferencesStore(backend, values));
+      instances.set(backend, instance);
+      // A failed load must not stick: the next call tries again.
+      instance.catch(() => instances.delete(backend));
+    }
+    return instance;
+  }
+
+  private static async load(backend: PreferencesBackend): Promise<Map<string, Typed>> {
+    const values = new Map<string, Typed>();
+    for (const key of await backend.keys()) {
+      const value = decode(await backend.get(key));
+      if (value) values.set(key, value);
+    }
+    return values;
+  }
+
+  getBool(key: string): boolean | undefined {
+    const value = this.values.get(key);
+    return value?.t === 'bool' ? value.v : undefined;
+  }
+
+  getInt(key: string): number | undefined {
+    const value = this.values.get(key);
+    return value?.t === 'int' ? value.v : undefined;
+  }
+
+  getDouble(key: string): number | undefined {
+    const value = this.values.get(key);
+    return value?.t === 'double' || value?.t === 'int' ? value.v : undefined;
+  }
+
+  getString(key: string): string | undefined {
+    const value = this.values.get(key);
+    return value?.t === 'string' ? value.v : undefined;
+  }
+
+  getStringList(key: string): string[] | undefined {
+    const value = this.values.get(key);
+    return value?.t === 'list' ? [...value.v] : undefined;
+  }
+
+  get(key: string): PreferenceValue | undefined {
+    const value = this.values.get(key);
+    return value?.t === 'list' ? [...value.v] : value?.v;
+  }
+
+  containsKey(key: string): boolean {
+    return this.values.has(key);
+  }
+
+  getKeys(): Set<string> {
+    return new Set(this.values.keys());
+  }
+
+  setBool(key: string, value: boolean): Promise<boolean> {
+    return this.write(key, { t: 'bool', v: value });
+  }
+
+  setInt(key: string, value: number): Promise<boolean> {
+    if (!Number.isSafeInteger(value)) return Promise.reject(new TypeError(`${key}: ${value} is not an integer`));
+    return this.write(key, { t: 'int', v: value });
+  }
+
+  setDouble(key: string, value: number): Promise<boolean> {
+    return this.write(key, { t: 'double', v: value });
+  }
+
+  setString(key: string, value: string): Promise<boolean> {
+    return this.write(key, { t: 'string', v: value });
+  }
+
+  setStringList(key: string, value: readonly string[]): Promise<boolean> {
+    return this.write(key, { t: 'list', v: [...value] });
+  }
+
+  async remove(key: string): Promise<boolean> {
+    this.values.delete(key);
+    await this.backend.remove(key);
+    return true;
+  }
+
+  async clear(): Promise<boolean> {
+    this.values.clear();
+    await this.backend.clear();
+    return true;
+  }
+
+  /** Reads every key from the backend again. */
+  async reload(): Promise<void> {
+    this.values = await PreferencesStore.load(this.backend);
+  }
+
+  private async write(key: string, value: Typed): Promise<boolean> {
+    // Memory first: readers see the new value at once, before the write has landed.
+    this.values.set(key, value);
+    await this.backend.set(key, JSON.stringify(value));
+    return true;
+  }
+}
