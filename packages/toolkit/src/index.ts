@@ -64,3 +64,15 @@ export * from './react/navigation/use-router.ts';
 export * from './react/navigation/use-route-state.ts';
 export * from './react/navigation/scope-renderer-context.ts';
 export * from './react/navigation/page-transitions.ts';
+// Persisted state holders and preferences.
+export { HydratedStorage } from './state/hydrated-storage';
+export { StateHolder, type StateListener } from './state/state-holder';
+export { HydratedStateHolder } from './state/hydrated-state-holder';
+export type { PreferencesBackend } from './preferences/preferences-backend';
+export { MemoryPreferencesBackend } from './preferences/memory-preferences-backend';
+export { CapacitorPreferencesBackend } from './preferences/capacitor-preferences-backend';
+export { PreferencesStore, type PreferenceValue } from './preferences/preferences-store';
+// Localizations.
+export * from './l10n/localizations-delegate';
+export { resolveLocale } from './l10n/resolve-locale';
+export { toolkitLocalizationDelegates, type ToolkitLabels } from './l10n/toolkit-localizations';
