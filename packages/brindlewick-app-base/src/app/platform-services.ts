@@ -7,7 +7,7 @@ import type { EventAnalytics } from '@vocalith/platform/event-analytics';
 import type { FileSystem } from '@vocalith/platform/file-system';
 import type { IdentityService } from '@vocalith/platform/identity';
 import type { MediaConversion } from '@vocalith/platform/media-conversion';
-import type { PackageInfo } from '@vocalith/platform/package-info';
+import type { PackageInfoProvider } from '@vocalith/platform/package-info';
 import type { RemoteConfig } from '@vocalith/platform/remote-config';
 import type { SupportService } from '@vocalith/platform/support';
 import type { SystemUi } from '@vocalith/platform/system-ui';
@@ -37,7 +37,7 @@ export interface PlatformServices {
   connectivity: Connectivity;
   systemUi: SystemUi;
   deviceLocale: DeviceLocale;
-  packageInfo: () => Promise<PackageInfo>;
+  packageInfo: PackageInfoProvider;
   assets: AssetBundle;
   preferencesBackend: PreferencesBackend;
   openHydratedStorage: () => Promise<HydratedStorage>;

@@ -19,6 +19,18 @@ import { platformServices } from '../platform-services';
 import { recordNonFatal } from '../../utils/catch-record-error';
 
 export const APP_TITLE = 'vocalith';
+export const FIRST_FRAME_MARK = 'vocalith:first-frame';
+
+/** Marks the first frame that shows the app, for the start-up benchmark. */
+function FirstFrameMark() {
+  useEffect(() => {
+    const id = requestAnimationFrame(() => {
+      if (performance.getEntriesByName(FIRST_FRAME_MARK).length === 0) performance.mark(FIRST_FRAME_MARK);
+    });
+    return () => cancelAnimationFrame(id);
+  }, []);
+  return null;
+}
 
 /**
  * The application view: router, themes, theme mode, display language and catalogues, all from
@@ -70,9 +82,10 @@ export function BaseApp({ renderRouter }: { renderRouter: (router: AppRouter) =>
         <Localizations
           locale={locale}
           delegates={delegates}
-          onError={(e) => void recordNonFatal(e)}
+          onError={(e: unknown) => void recordNonFatal(e)}
         >
           {renderRouter(router)}
+          <FirstFrameMark />
         </Localizations>
       </ThemeContext.Provider>
     </AnalyticsOverlayWidget>

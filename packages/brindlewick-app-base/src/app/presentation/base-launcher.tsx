@@ -6,9 +6,8 @@ import '@fontsource/inter/500.css';
 import '@fontsource/inter/600.css';
 import '@fontsource/inter/700.css';
 import './base.css';
-import { baseGoRouterProvider } from '../../routing/base-go-router-provider';
 import type { AppRouter } from '../../routing/app-router';
-import { BaseBoot } from '../boot/base-boot';
+import { startUp } from '../boot/start-up';
 import { reportUiError } from '../ui-error-handler';
 import { BaseApp } from './base-app';
 import { ShowCaseWraper } from './show-case-wraper';
@@ -32,10 +31,7 @@ export async function baseLauncher({
   goRouter,
   renderRouter,
 }: LaunchOptions): Promise<Launched> {
-  const boot = BaseBoot.instance;
-  await boot.boot();
-  const overrides = await boot.getProviderOverrides();
-  overrides.push(baseGoRouterProvider.overrideWith(goRouter));
+  const overrides = await startUp(goRouter);
   const container = new ProviderContainer({ overrides });
   const root = createRoot(element, {
     onUncaughtError: (error) => reportUiError(error),

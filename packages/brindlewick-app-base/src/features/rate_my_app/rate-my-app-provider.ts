@@ -1,5 +1,5 @@
-import type { RateMyApp } from '@vocalith/platform/rating';
+import type { RatingPrompt } from '@vocalith/platform/rating';
 import { mustOverride } from '@vocalith/toolkit';
 
 /** The rating helper, created and initialised once per process by start-up. */
-export const rateMyAppProvider = mustOverride<RateMyApp>('rateMyAppProvider');
+export const rateMyAppProvider = mustOverride<RatingPrompt>('rateMyAppProvider');

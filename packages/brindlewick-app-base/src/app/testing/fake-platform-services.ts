@@ -1,0 +1,135 @@
+import { AnalyticsCollectionFake } from '@vocalith/platform/analytics-collection/fake';
+import { AudioServiceHostFake } from '@vocalith/platform/audio-service/fake';
+import { ConnectivityFake } from '@vocalith/platform/connectivity/fake';
+import { CrashReportingFake } from '@vocalith/platform/crash-reporting/fake';
+import { DeviceLocaleFake } from '@vocalith/platform/device-locale/fake';
+import { EventAnalyticsFake } from '@vocalith/platform/event-analytics/fake';
+import { FileSystemFake } from '@vocalith/platform/file-system/fake';
+import { IdentityServiceFake } from '@vocalith/platform/identity/fake';
+import { MediaConversionFake } from '@vocalith/platform/media-conversion/fake';
+import { PackageInfoFake } from '@vocalith/platform/package-info/fake';
+import { RemoteConfigFake } from '@vocalith/platform/remote-config/fake';
+import { SupportServiceFake } from '@vocalith/platform/support/fake';
+import { SystemUiFake } from '@vocalith/platform/system-ui/fake';
+import { HydratedStorage, MemoryPreferencesBackend } from '@vocalith/toolkit';
+import { readAppConfig, setAppConfig } from '../app-config';
+import type { AssetBundle, PlatformServices } from '../platform-services';
+
+/** Every adapter as a recording fake, plus an in-order trace of the calls across all of them. */
+export interface FakePlatform {
+  services: PlatformServices;
+  identity: IdentityServiceFake;
+  crashReporting: CrashReportingFake;
+  analyticsCollection: AnalyticsCollectionFake;
+  eventAnalytics: EventAnalyticsFake;
+  remoteConfig: RemoteConfigFake;
+  support: SupportServiceFake;
+  audioServiceHost: AudioServiceHostFake;
+  mediaConversion: MediaConversionFake;
+  fileSystem: FileSystemFake;
+  connectivity: ConnectivityFake;
+  systemUi: SystemUiFake;
+  deviceLocale: DeviceLocaleFake;
+  preferencesBackend: MemoryPreferencesBackend;
+  /** Asset texts by path; a missing path fails like a missing asset. */
+  assetTexts: Map<string, string>;
+  /** "service.method" for every call, in the order made. */
+  trace: string[];
+  /** Makes opening the persisted-state box fail. */
+  failHydratedStorage(error?: Error): void;
+}
+
+/** Wraps an object so every method call is appended to `trace` before it runs. */
+function traced<T extends object>(name: string, target: T, trace: string[]): T {
+  return new Proxy(target, {
+    get(obj, key, receiver) {
+      const value = Reflect.get(obj, key, receiver);
+      if (typeof value !== 'function' || typeof key !== 'string') return value;
+      return (...args: unknown[]) => {
+        trace.push(`${name}.${key}`);
+        return (value as (...a: unknown[]) => unknown).apply(obj, args);
+      };
+    },
+  });
+}
+
+export const TEST_ENV = {
+  VITE_API_HOST: 'http://127.0.0.1:9',
+  VITE_FUNCTIONS_HOST: 'http://127.0.0.1:9',
+  VITE_UPLOAD_HOST: 'http://127.0.0.1:9',
+  VITE_REMOTE_CONFIG_HOST: 'http://127.0.0.1:9',
+  VITE_IDENTITY_EMULATOR: 'http://127.0.0.1:9',
+  VITE_FIREBASE_API_KEY: 'test-key',
+  VITE_FIREBASE_APP_ID: 'test-app',
+  VITE_FIREBASE_MESSAGING_SENDER_ID: '0',
+  VITE_FIREBASE_PROJECT_ID: 'demo-test',
+  VITE_FIREBASE_STORAGE_BUCKET: 'demo-test.appspot.com',
+  VITE_SUPPORT_TOKEN: 'TestSupportToken0000000000000000',
+  VITE_APP_ID: 'com.example.test',
+  VITE_APP_VERSION: '1.0.0',
+  VITE_APP_BUILD_NUMBER: '1',
+};
+
+/** Installs nothing by itself: pass `services` to `setPlatformServices`. Sets a test app config. */
+export function fakePlatform(preferencesBackend = new MemoryPreferencesBackend()): FakePlatform {
+  setAppConfig(readAppConfig(TEST_ENV));
+  const trace: string[] = [];
+  const assetTexts = new Map<string, string>();
+  const fakes = {
+    identity: new IdentityServiceFake(),
+    crashReporting: new CrashReportingFake(),
+    analyticsCollection: new AnalyticsCollectionFake(),
+    eventAnalytics: new EventAnalyticsFake(),
+    remoteConfig: new RemoteConfigFake(),
+    support: new SupportServiceFake(),
+    audioServiceHost: new AudioServiceHostFake(),
+    mediaConversion: new MediaConversionFake(),
+    fileSystem: new FileSystemFake(),
+    connectivity: new ConnectivityFake(),
+    systemUi: new SystemUiFake(),
+    deviceLocale: new DeviceLocaleFake(),
+  };
+  const assets: AssetBundle = {
+    async loadString(path) {
+      const text = assetTexts.get(path);
+      if (text === undefined) throw new Error(`No asset ${path}`);
+      return text;
+    },
+    async loadBytes(path) {
+      return new TextEncoder().encode(await this.loadString(path));
+    },
+  };
+  let hydratedFailure: Error | undefined;
+  const services: PlatformServices = {
+    identity: traced('identity', fakes.identity, trace),
+    crashReporting: traced('crashReporting', fakes.crashReporting, trace),
+    analyticsCollection: traced('analyticsCollection', fakes.analyticsCollection, trace),
+    eventAnalytics: traced('eventAnalytics', fakes.eventAnalytics, trace),
+    remoteConfig: traced('remoteConfig', fakes.remoteConfig, trace),
+    support: traced('support', fakes.support, trace),
+    audioServiceHost: traced('audioServiceHost', fakes.audioServiceHost, trace),
+    mediaConversion: traced('mediaConversion', fakes.mediaConversion, trace),
+    fileSystem: traced('fileSystem', fakes.fileSystem, trace),
+    connectivity: traced('connectivity', fakes.connectivity, trace),
+    systemUi: traced('systemUi', fakes.systemUi, trace),
+    deviceLocale: traced('deviceLocale', fakes.deviceLocale, trace),
+    packageInfo: new PackageInfoFake(),
+    assets: traced('assets', assets, trace),
+    preferencesBackend,
+    openHydratedStorage: async () => {
+      trace.push('hydratedStorage.open');
+      if (hydratedFailure) throw hydratedFailure;
+      return HydratedStorage.memory();
+    },
+  };
+  return {
+    ...fakes,
+    services,
+    preferencesBackend,
+    assetTexts,
+    trace,
+    failHydratedStorage(error = new Error('box failed')) {
+      hydratedFailure = error;
+    },
+  };
+}

@@ -1,0 +1,236 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ProviderContainer, MemoryPreferencesBackend, PreferencesStore, HydratedStateHolder } from '@vocalith/toolkit';
+import { setPlatformServices } from 'brindlewick-app-base/app/platform-services';
+import { fakePlatform, type FakePlatform } from 'brindlewick-app-base/app/testing/fake-platform-services';
+import { BaseBoot } from 'brindlewick-app-base/app/boot/base-boot';
+import { startUp } from 'brindlewick-app-base/app/boot/start-up';
+import { NotificationApi } from 'brindlewick-app-base/notification/notification-api';
+import { persistenceProvider } from 'brindlewick-app-base/persistence/persistence-provider';
+import { rateMyAppProvider } from 'brindlewick-app-base/features/rate_my_app/rate-my-app-provider';
+import { themeDataProvider } from 'brindlewick-app-base/theme/theme-data-provider';
+import { zarcelFileListConfigProvider } from 'brindlewick-app-base/features/file/app/zarcel-file-list-config-provider';
+import { FileRepositoryFamily } from 'brindlewick-app-base/features/file/app/file-repository-family';
+import { FilesServiceFamily } from 'brindlewick-app-base/features/file/app/files-service-family';
+import { PermissionServiceFamily } from 'brindlewick-app-base/features/account/app/permission-service';
+import { baseGoRouterProvider } from 'brindlewick-app-base/routing/base-go-router-provider';
+import { audioServiceProvider } from 'brindlewick-audio-services/audio-service-provider';
+import { AudioPlayerService } from 'brindlewick-audio-services/audio-player-service';
+import { AnalyticService } from '../engagement/analytic-service';
+import { audioThumbnailProvider } from '../features/record/app/audio-thumbnail-service';
+import { AllNotesFilesService } from '../features/note/app/all-notes-files-service';
+import { RecordPermissionService } from '../features/record/app/record-permission-service';
+import { DictationPermissionService } from '../features/note/app/dictation-permission-service';
+import { NoteRepository, AllNoteRepository } from '../features/note/data/note-repository';
+import { RecordRepository } from '../features/record/data/record-repository';
+import { appThemeData } from '../theme/app-theme-data';
+import { goRouter } from '../routing/go-router';
+import { Boot } from './boot';
+
+let platform: FakePlatform;
+
+function newProcess(backend = new MemoryPreferencesBackend()): FakePlatform {
+  Boot.resetForTests();
+  AnalyticService.resetForTests();
+  NotificationApi.resetForTests();
+  HydratedStateHolder.resetStorageForTests();
+  platform = fakePlatform(backend);
+  setPlatformServices(platform.services);
+  void Boot.instance;
+  void AnalyticService.instance;
+  return platform;
+}
+
+beforeEach(() => {
+  newProcess();
+});
+
+afterEach(() => Boot.resetForTests());
+
+describe('the start-up object', () => {
+  it('exists once per process', () => {
+    expect(BaseBoot.instance).toBe(Boot.instance);
+    expect(() => new Boot()).toThrow('BaseBoot should be constructed only once.');
+  });
+
+  it('runs its steps in order before the first frame', async () => {
+    await Boot.instance.boot();
+    const order = platform.trace.filter((call) => !call.startsWith('fileSystem.') || call === 'fileSystem.externalStorageDirectory');
+    expect(order).toEqual([
+      'identity.initialize',
+      'crashReporting.setCollectionEnabled',
+      'crashReporting.installGlobalHandlers',
+      'analyticsCollection.setCollectionEnabled',
+      'assets.loadString',
+      'remoteConfig.fetchAndActivate',
+      'eventAnalytics.init',
+      'support.initialize',
+      'support.showFeedbackButton',
+      'support.setActivationMethods',
+      'deviceLocale.localeName',
+      'support.setLanguage',
+      'hydratedStorage.open',
+      'fileSystem.externalStorageDirectory',
+    ]);
+    expect(platform.identity.callsTo('initialize')[0]).toEqual([
+      { apiKey: 'test-key', appId: 'test-app', messagingSenderId: '0', projectId: 'demo-test', storageBucket: 'demo-test.appspot.com' },
+      'http://127.0.0.1:9',
+    ]);
+    expect(platform.support.callsTo('setActivationMethods')).toEqual([[['SCREENSHOT']]]);
+    expect(platform.support.callsTo('showFeedbackButton')).toEqual([[false]]);
+  });
+});
+
+describe('start-up failures', () => {
+  type Case = [string, (p: FakePlatform) => void];
+  const fatal: Case[] = [
+    ['the identity platform', (p) => p.identity.failOn('initialize')],
+    ['crash-report collection', (p) => p.crashReporting.failOn('setCollectionEnabled')],
+    ['analytics collection', (p) => p.analyticsCollection.failOn('setCollectionEnabled')],
+    ['the support service', (p) => p.support.failOn('initialize')],
+    ['the persisted-state box', (p) => p.failHydratedStorage()],
+    ['the preferences store', (p) => (p.preferencesBackend.failReads = new Error('prefs'))],
+    ['the background audio service', (p) => p.audioServiceHost.failOn('init')],
+  ];
+  it.each(fatal)('a failure of %s stops start-up', async (_name, breakIt) => {
+    breakIt(platform);
+    await expect(startUp(goRouter)).rejects.toThrow();
+  });
+
+  const ignored: Case[] = [
+    ['the remote-configuration defaults', (p) => p.remoteConfig.failOn('setDefaults')],
+    ['the remote-configuration fetch', (p) => p.remoteConfig.failOn('fetchAndActivate')],
+    ['the recordings move', (p) => p.fileSystem.failOn('externalStorageDirectory')],
+    ['the audio artwork', (p) => p.fileSystem.failOn('writeBytes')],
+  ];
+  it.each(ignored)('a failure of %s is ignored', async (_name, breakIt) => {
+    platform.assetTexts.set('assets/rc/remote_config.json', '{"slider_elements":[]}');
+    breakIt(platform);
+    await expect(startUp(goRouter)).resolves.toHaveLength(13);
+    expect(platform.crashReporting.errors).toEqual([]);
+  });
+
+  it('records a failed event-analytics start and goes on', async () => {
+    platform.eventAnalytics.failOn('init', new Error('analytics down'));
+    await expect(startUp(goRouter)).resolves.toHaveLength(13);
+    expect(platform.crashReporting.errors.map((e) => e.fatal)).toEqual([false]);
+  });
+
+  it('records a failed rating helper with its reason and still installs it', async () => {
+    platform.preferencesBackend.failWrites = new Error('read-only');
+    const overrides = await startUp(goRouter);
+    expect(platform.crashReporting.errors.map((e) => e.reason)).toEqual(['RateMyApp init error: Error: read-only']);
+    expect(overrides.find((o) => o.provider === rateMyAppProvider)).toBeDefined();
+  });
+
+  it('gives no artwork when the logo cannot be written', async () => {
+    platform.fileSystem.failOn('writeBytes');
+    const container = new ProviderContainer({ overrides: await startUp(goRouter) });
+    expect(container.read(audioThumbnailProvider)).toBeNull();
+  });
+});
+
+describe('the root overrides', () => {
+  it('are the thirteen the root view starts with, in order', async () => {
+    platform.assetTexts.set('assets/app_icon/app_logo.png', 'png');
+    const overrides = await startUp(goRouter);
+    expect(overrides.map((o) => o.provider)).toEqual([
+      persistenceProvider,
+      rateMyAppProvider,
+      themeDataProvider,
+      zarcelFileListConfigProvider,
+      FileRepositoryFamily('ainfst'),
+      FileRepositoryFamily('recordfst'),
+      FileRepositoryFamily('allnfst'),
+      audioServiceProvider,
+      audioThumbnailProvider,
+      FilesServiceFamily({ folderId: '', type: 'allnfst' }),
+      PermissionServiceFamily('record'),
+      PermissionServiceFamily('dictation'),
+      baseGoRouterProvider,
+    ]);
+    const container = new ProviderContainer({ overrides });
+    expect(container.read(persistenceProvider)).toBeInstanceOf(PreferencesStore);
+    expect(container.read(themeDataProvider)).toBe(appThemeData);
+    expect(container.read(FileRepositoryFamily('ainfst'))).toBeInstanceOf(NoteRepository);
+    expect(container.read(FileRepositoryFamily('recordfst'))).toBeInstanceOf(RecordRepository);
+    expect(container.read(FileRepositoryFamily('allnfst'))).toBeInstanceOf(AllNoteRepository);
+    expect(container.read(audioServiceProvider)).toBeInstanceOf(AudioPlayerService);
+    expect(container.read(audioThumbnailProvider)).toBe('file:///documents/logo.png');
+    expect(container.read(FilesServiceFamily({ folderId: '', type: 'allnfst' }).notifier)).toBeInstanceOf(AllNotesFilesService);
+    expect(container.read(PermissionServiceFamily('record'))).toBeInstanceOf(RecordPermissionService);
+    expect(container.read(PermissionServiceFamily('dictation'))).toBeInstanceOf(DictationPermissionService);
+    expect(() => container.read(FileRepositoryFamily(null))).toThrow();
+  });
+
+  it('start the audio service with the media notification settings', async () => {
+    await startUp(goRouter);
+    const [[, config]] = platform.audioServiceHost.callsTo('init') as [[unknown, Record<string, unknown>]];
+    expect(config).toMatchObject({
+      androidNotificationChannelName: 'Audio Player',
+      androidNotificationChannelId: 'com.example.test.audioplayer',
+      notificationColor: 0xff007aff,
+      androidNotificationIcon: 'drawable/ic_notification',
+      androidShowNotificationBadge: false,
+      androidNotificationOngoing: false,
+      androidStopForegroundOnPause: true,
+      fastForwardInterval: 10_000,
+      rewindInterval: 10_000,
+      preloadArtwork: false,
+      androidResumeOnClick: true,
+    });
+  });
+
+  it('count each start as exactly one launch', async () => {
+    const backend = new MemoryPreferencesBackend();
+    const launches: (number | undefined)[] = [];
+    for (let start = 0; start < 3; start++) {
+      newProcess(new MemoryPreferencesBackend(Object.fromEntries(backend.values)));
+      await startUp(goRouter);
+      for (const [k, v] of platform.preferencesBackend.values) backend.values.set(k, v);
+      const store = await PreferencesStore.getInstance(platform.preferencesBackend);
+      launches.push(store.getInt('rateMyApp_launches'));
+    }
+    expect(launches).toEqual([1, 2, 3]);
+  });
+});
+
+describe('the context-dependent start-up', () => {
+  it('runs once, in order, and later callers wait for the same run', async () => {
+    await startUp(goRouter);
+    platform.trace.length = 0;
+    const first = Boot.instance.runBootContexed({ languageCode: 'de' });
+    const second = Boot.instance.runBootContexed({ languageCode: 'fr' });
+    expect(second).toBe(first);
+    await first;
+    expect(platform.trace).toEqual([
+      'deviceLocale.localeName',
+      'analyticsCollection.setUserProperty',
+      'analyticsCollection.setUserProperty',
+      'identity.setLanguageCode',
+      'support.setLanguage',
+      'mediaConversion.setSessionHistorySize',
+    ]);
+    expect(platform.analyticsCollection.callsTo('setUserProperty')[1]).toEqual(['app_language', 'de']);
+    expect(platform.identity.callsTo('setLanguageCode')).toEqual([['de']]);
+    expect(platform.mediaConversion.callsTo('setSessionHistorySize')).toEqual([[300]]);
+  });
+
+  it.each([
+    ['notifications', () => NotificationApi.configure(async () => Promise.reject(new Error('no push')))],
+    ['the identity platform language', () => platform.identity.failOn('setLanguageCode')],
+    ['the session history size', () => platform.mediaConversion.failOn('setSessionHistorySize')],
+  ])('records a failure of %s and goes on', async (_name, breakIt) => {
+    await startUp(goRouter);
+    breakIt();
+    await expect(Boot.instance.runBootContexed({ languageCode: 'en' })).resolves.toBeUndefined();
+    expect(platform.crashReporting.errors).toHaveLength(1);
+    expect(platform.crashReporting.errors[0].fatal).toBe(false);
+  });
+
+  it('ignores a failure of the support language', async () => {
+    await startUp(goRouter);
+    platform.support.failOn('setLanguage');
+    await expect(Boot.instance.runBootContexed({ languageCode: 'en' })).resolves.toBeUndefined();
+    expect(platform.crashReporting.errors).toEqual([]);
+  });
+});

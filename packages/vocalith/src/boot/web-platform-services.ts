@@ -1,0 +1,38 @@
+import { WebAnalyticsCollection } from '@vocalith/platform/analytics-collection/web';
+import { WebAudioServiceHost } from '@vocalith/platform/audio-service/web';
+import { WebConnectivity } from '@vocalith/platform/connectivity/web';
+import { WebCrashReporting } from '@vocalith/platform/crash-reporting/web';
+import { WebDeviceLocale } from '@vocalith/platform/device-locale/web';
+import { WebEventAnalytics } from '@vocalith/platform/event-analytics/web';
+import { WebFileSystem } from '@vocalith/platform/file-system/web';
+import { WebIdentityService } from '@vocalith/platform/identity/web';
+import { WebMediaConversion } from '@vocalith/platform/media-conversion/web';
+import { WebPackageInfo } from '@vocalith/platform/package-info/web';
+import { WebRemoteConfig } from '@vocalith/platform/remote-config/web';
+import { WebSupportService } from '@vocalith/platform/support/web';
+import { WebSystemUi } from '@vocalith/platform/system-ui/web';
+import { CapacitorPreferencesBackend, HydratedStorage } from '@vocalith/toolkit';
+import type { AppConfig } from 'brindlewick-app-base/app/app-config';
+import { fetchAssetBundle, type PlatformServices } from 'brindlewick-app-base/app/platform-services';
+
+/** The adapters the app runs on in a browser or the phone shell's web view. */
+export function webPlatformServices(config: AppConfig): PlatformServices {
+  return {
+    identity: new WebIdentityService(),
+    crashReporting: new WebCrashReporting({ echo: import.meta.env.DEV }),
+    analyticsCollection: new WebAnalyticsCollection(),
+    eventAnalytics: new WebEventAnalytics(),
+    remoteConfig: new WebRemoteConfig(config.remoteConfigHost),
+    support: new WebSupportService(),
+    audioServiceHost: new WebAudioServiceHost(),
+    mediaConversion: new WebMediaConversion(),
+    fileSystem: new WebFileSystem(),
+    connectivity: new WebConnectivity(),
+    systemUi: new WebSystemUi(),
+    deviceLocale: new WebDeviceLocale(),
+    packageInfo: new WebPackageInfo({ version: config.version, buildNumber: config.buildNumber }),
+    assets: fetchAssetBundle,
+    preferencesBackend: new CapacitorPreferencesBackend(),
+    openHydratedStorage: () => HydratedStorage.open('hydrated_box'),
+  };
+}

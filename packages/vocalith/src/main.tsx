@@ -1,0 +1,30 @@
+import { appConfig } from 'brindlewick-app-base/app/app-config';
+import { platformServices, setPlatformServices } from 'brindlewick-app-base/app/platform-services';
+import { baseLauncher } from 'brindlewick-app-base/app/presentation/base-launcher.tsx';
+import { AnalyticService } from './engagement/analytic-service';
+import { Boot } from './boot/boot';
+import { webPlatformServices } from './boot/web-platform-services';
+import { goRouter } from './routing/go-router';
+import { StartPage } from './routing/presentation/start-page';
+import { showStartFailure } from './boot/start-failure';
+
+async function main(): Promise<void> {
+  setPlatformServices(webPlatformServices(appConfig()));
+  void Boot.instance;
+  void AnalyticService.instance;
+  const element = document.getElementById('root');
+  if (!element) throw new Error('The page has no #root element');
+  await baseLauncher({ element, goRouter, renderRouter: () => <StartPage /> });
+}
+
+main().catch((error: unknown) => {
+  // Start-up failed before the first frame: record it as fatal and say so instead of a blank page.
+  try {
+    void platformServices()
+      .crashReporting.recordError(error, error instanceof Error ? error.stack : undefined, { fatal: true })
+      .catch(() => undefined);
+  } catch {
+    // The adapters themselves were not installed.
+  }
+  showStartFailure(document.getElementById('root'));
+});
