@@ -47,6 +47,14 @@ export {
   type StreamSource,
   type Subscribable,
 } from './providers/stream-provider';
+
+// React bindings of the providers.
+export { ProviderContainerContext } from './react/provider-container-context';
+export { ProviderScope, type ProviderScopeProps } from './react/provider-scope';
+export { useContainer } from './react/use-container';
+export { useListen } from './react/use-listen';
+export { useRead } from './react/use-read';
+export { useWatch } from './react/use-watch';
 export * from './navigation/route-definition.ts';
 export * from './navigation/route-state.ts';
 export * from './navigation/route-scope.ts';
