@@ -9,16 +9,33 @@ const reactImportBan = {
     {
       paths: [
         { name: 'react', message: 'React belongs in presentation/ and the toolkit bindings only.' },
-        { name: 'react-dom', message: 'React belongs in presentation/ and the toolkit bindings only.' },
+        {
+          name: 'react-dom',
+          message: 'React belongs in presentation/ and the toolkit bindings only.',
+        },
         { name: 'react/jsx-runtime', message: 'React belongs in presentation/ only.' },
       ],
-      patterns: [{ group: ['react-dom/*', 'lucide-react', '@testing-library/react'], message: 'React belongs in presentation/ only.' }],
+      patterns: [
+        {
+          group: ['react-dom/*', 'lucide-react', '@testing-library/react'],
+          message: 'React belongs in presentation/ only.',
+        },
+      ],
     },
   ],
 };
 
 export default tseslint.config(
-  { ignores: ['**/node_modules/**', '**/dist/**', 'packages/vocalith/android/**', 'test-results/**', 'playwright-report/**', '**/generated/**'] },
+  {
+    ignores: [
+      '**/node_modules/**',
+      '**/dist/**',
+      'packages/vocalith/android/**',
+      'test-results/**',
+      'playwright-report/**',
+      '**/generated/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -27,7 +44,10 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       '@typescript-eslint/consistent-type-imports': 'error',
     },
   },

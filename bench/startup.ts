@@ -20,7 +20,10 @@ async function main(): Promise<void> {
     VITE_REMOTE_CONFIG_HOST: standIn.url,
     VOCALITH_OUT_DIR: 'dist-bench',
   };
-  execFileSync('npx', ['vite', 'build', 'packages/vocalith', '--logLevel', 'warn'], { stdio: 'inherit', env });
+  execFileSync('npx', ['vite', 'build', 'packages/vocalith', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env,
+  });
   const server = await preview({
     root: 'packages/vocalith',
     configFile: 'packages/vocalith/vite.config.ts',
@@ -33,7 +36,12 @@ async function main(): Promise<void> {
 
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+    ],
   });
   try {
     let jsBytes = 0;
@@ -71,9 +79,15 @@ async function main(): Promise<void> {
     frames.sort((a, b) => a - b);
     const total = (jsBytes + cssBytes) / 1024;
     console.log('\nStart-up cost');
-    console.log(`  first screen, gzipped: JS ${(jsBytes / 1024).toFixed(1)} KiB + CSS ${(cssBytes / 1024).toFixed(1)} KiB = ${total.toFixed(1)} KiB`);
-    console.log(`  budget ${BUDGET_KIB} KiB: ${((total / BUDGET_KIB) * 100).toFixed(0)} % used${total > BUDGET_KIB ? '  (OVER BUDGET)' : ''}`);
-    console.log(`  navigation → first rendered frame, ${RUNS} runs: median ${frames[Math.floor(RUNS / 2)].toFixed(0)} ms (min ${frames[0].toFixed(0)}, max ${frames[RUNS - 1].toFixed(0)})`);
+    console.log(
+      `  first screen, gzipped: JS ${(jsBytes / 1024).toFixed(1)} KiB + CSS ${(cssBytes / 1024).toFixed(1)} KiB = ${total.toFixed(1)} KiB`,
+    );
+    console.log(
+      `  budget ${BUDGET_KIB} KiB: ${((total / BUDGET_KIB) * 100).toFixed(0)} % used${total > BUDGET_KIB ? '  (OVER BUDGET)' : ''}`,
+    );
+    console.log(
+      `  navigation → first rendered frame, ${RUNS} runs: median ${frames[Math.floor(RUNS / 2)].toFixed(0)} ms (min ${frames[0].toFixed(0)}, max ${frames[RUNS - 1].toFixed(0)})`,
+    );
   } finally {
     await browser.close();
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));

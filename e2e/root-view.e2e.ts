@@ -4,18 +4,24 @@ const DARK_SURFACE = 'rgb(17, 24, 39)';
 const LIGHT_SURFACE = 'rgb(255, 255, 255)';
 
 test.describe('root view', () => {
-  test('starts dark against the stand-in, and the theme switch survives a reload', async ({ page }) => {
+  test('starts dark against the stand-in, and the theme switch survives a reload', async ({
+    page,
+  }) => {
     await page.goto('/');
     const dark = page.getByRole('switch', { name: 'Dark mode' });
     await expect(dark).toBeChecked();
     await expect(page).toHaveTitle('vocalith');
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
-    await expect.poll(() => page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(DARK_SURFACE);
+    await expect
+      .poll(() => page.evaluate(() => getComputedStyle(document.body).backgroundColor))
+      .toBe(DARK_SURFACE);
     await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', /#111827/i);
 
     await dark.click();
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
-    await expect.poll(() => page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(LIGHT_SURFACE);
+    await expect
+      .poll(() => page.evaluate(() => getComputedStyle(document.body).backgroundColor))
+      .toBe(LIGHT_SURFACE);
     await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', /#FFFFFF/i);
 
     await page.reload();

@@ -8,7 +8,8 @@ const APP_PORT = Number(process.env.APP_PORT ?? 4173);
 
 ensureInstalled();
 const scripts = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).scripts ?? {};
-if (scripts['l10n:gen']) step('Generating message catalogues', 'npm', ['run', '--silent', 'l10n:gen']);
+if (scripts['l10n:gen'])
+  step('Generating message catalogues', 'npm', ['run', '--silent', 'l10n:gen']);
 step('Building the app', 'npx', ['vite', 'build', 'packages/vocalith']);
 
 const standIn = startChild('npx', ['tsx', 'packages/stand-in/src/main.ts'], {
@@ -26,7 +27,9 @@ const app = startChild('npx', [
 ]);
 
 setTimeout(() => {
-  console.log(`\nVocalith is running: open http://127.0.0.1:${APP_PORT}/ (stand-in on http://127.0.0.1:${STAND_IN_PORT})`);
+  console.log(
+    `\nVocalith is running: open http://127.0.0.1:${APP_PORT}/ (stand-in on http://127.0.0.1:${STAND_IN_PORT})`,
+  );
   console.log('Press Ctrl+C to stop.');
 }, 1500);
 

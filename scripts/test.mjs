@@ -7,11 +7,17 @@ ensureInstalled();
 const chromium = ensureChromium();
 const scripts = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).scripts ?? {};
 
-if (scripts['l10n:gen']) step('Generating message catalogues', 'npm', ['run', '--silent', 'l10n:gen']);
+if (scripts['l10n:gen'])
+  step('Generating message catalogues', 'npm', ['run', '--silent', 'l10n:gen']);
 step('Typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 step('Lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 step('Unit and component tests (Vitest)', 'npx', ['vitest', 'run']);
-step('Browser tests (Playwright)', 'npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts'], {
-  env: { ...process.env, CHROMIUM_PATH: chromium },
-});
+step(
+  'Browser tests (Playwright)',
+  'npx',
+  ['playwright', 'test', '-c', 'e2e/playwright.config.ts'],
+  {
+    env: { ...process.env, CHROMIUM_PATH: chromium },
+  },
+);
 console.log('\n✔ All checks passed');

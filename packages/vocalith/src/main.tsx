@@ -21,7 +21,9 @@ main().catch((error: unknown) => {
   // Start-up failed before the first frame: record it as fatal and say so instead of a blank page.
   try {
     void platformServices()
-      .crashReporting.recordError(error, error instanceof Error ? error.stack : undefined, { fatal: true })
+      .crashReporting.recordError(error, error instanceof Error ? error.stack : undefined, {
+        fatal: true,
+      })
       .catch(() => undefined);
   } catch {
     // The adapters themselves were not installed.

@@ -1,11 +1,13 @@
 import type { LocalizationsDelegate, Locale } from '@vocalith/toolkit/l10n/localizations-delegate';
+import { baseLocalizationsDelegate } from '../l10n/generated/base-localizations-delegate';
+import { L10n } from '../l10n/generated/l10n';
 
-/** The base package's catalogue delegate; installed once the catalogue exists. */
+/** The base package's catalogue delegate. */
 export function baseLocalizationDelegates(): LocalizationsDelegate[] {
-  return [];
+  return [baseLocalizationsDelegate as LocalizationsDelegate];
 }
 
-/** The locales the app offers; English only until the catalogues list theirs. */
-export function supportedLocales(): Locale[] {
-  return [{ languageCode: 'en' }];
+/** The locales the app offers, English first. */
+export function supportedLocales(): readonly Locale[] {
+  return L10n.all;
 }

@@ -21,7 +21,11 @@ export function localeOf(tag: string): Locale {
   const [languageCode, ...rest] = tag.replace(/_/g, '-').split('-');
   const scriptCode = rest.find((p) => p.length === 4);
   const countryCode = rest.find((p) => p.length === 2 || p.length === 3);
-  return { languageCode: languageCode.toLowerCase(), scriptCode, countryCode: countryCode?.toUpperCase() };
+  return {
+    languageCode: languageCode.toLowerCase(),
+    scriptCode,
+    countryCode: countryCode?.toUpperCase(),
+  };
 }
 
 export function localeTag(locale: Locale): string {

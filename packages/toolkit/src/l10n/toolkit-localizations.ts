@@ -9,7 +9,13 @@ export interface ToolkitLabels {
   cancel: string;
 }
 
-const english: ToolkitLabels = { back: 'Back', close: 'Close', dismiss: 'Dismiss', ok: 'OK', cancel: 'Cancel' };
+const english: ToolkitLabels = {
+  back: 'Back',
+  close: 'Close',
+  dismiss: 'Dismiss',
+  ok: 'OK',
+  cancel: 'Cancel',
+};
 
 function englishDelegate(type: string): LocalizationsDelegate<ToolkitLabels> {
   return {

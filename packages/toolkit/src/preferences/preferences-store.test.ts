@@ -18,13 +18,13 @@ describe('PreferencesStore', () => {
     await store.setString('s', '7');
     await store.setStringList('l', ['fr', 'en']);
     const again = await reopen(backend);
-    expect([again.getBool('b'), again.getInt('i'), again.getDouble('d'), again.getString('s'), again.getStringList('l')]).toEqual([
-      false,
-      6,
-      1.5,
-      '7',
-      ['fr', 'en'],
-    ]);
+    expect([
+      again.getBool('b'),
+      again.getInt('i'),
+      again.getDouble('d'),
+      again.getString('s'),
+      again.getStringList('l'),
+    ]).toEqual([false, 6, 1.5, '7', ['fr', 'en']]);
     expect(again.getString('i')).toBeUndefined();
     expect(again.getInt('s')).toBeUndefined();
   });

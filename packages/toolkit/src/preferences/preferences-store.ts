@@ -52,7 +52,9 @@ export class PreferencesStore {
   static getInstance(backend: PreferencesBackend): Promise<PreferencesStore> {
     let instance = instances.get(backend);
     if (!instance) {
-      instance = PreferencesStore.load(backend).then((values) => new PreferencesStore(backend, values));
+      instance = PreferencesStore.load(backend).then(
+        (values) => new PreferencesStore(backend, values),
+      );
       instances.set(backend, instance);
       // A failed load must not stick: the next call tries again.
       instance.catch(() => instances.delete(backend));
@@ -112,7 +114,8 @@ export class PreferencesStore {
   }
 
   setInt(key: string, value: number): Promise<boolean> {
-    if (!Number.isSafeInteger(value)) return Promise.reject(new TypeError(`${key}: ${value} is not an integer`));
+    if (!Number.isSafeInteger(value))
+      return Promise.reject(new TypeError(`${key}: ${value} is not an integer`));
     return this.write(key, { t: 'int', v: value });
   }
 

@@ -8,7 +8,10 @@ interface Loaded {
 
 const LocalizationsContext = createContext<Loaded | null>(null);
 
-async function loadAll(locale: Locale, delegates: readonly LocalizationsDelegate[]): Promise<Loaded> {
+async function loadAll(
+  locale: Locale,
+  delegates: readonly LocalizationsDelegate[],
+): Promise<Loaded> {
   const resources = new Map<string, unknown>();
   for (const delegate of delegates) {
     if (!delegate.isSupported(locale)) continue;

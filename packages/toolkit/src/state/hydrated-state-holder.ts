@@ -78,6 +78,8 @@ export abstract class HydratedStateHolder<S> extends StateHolder<S> {
       this.onError(error);
       return;
     }
-    HydratedStateHolder.storage.write(this.storageToken, json).catch((error: unknown) => this.onError(error));
+    HydratedStateHolder.storage
+      .write(this.storageToken, json)
+      .catch((error: unknown) => this.onError(error));
   }
 }

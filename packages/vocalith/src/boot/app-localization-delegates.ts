@@ -1,9 +1,7 @@
 import type { LocalizationsDelegate } from '@vocalith/toolkit/l10n/localizations-delegate';
+import { appLocalizationsDelegate } from '../generated/l10n/app-localizations-delegate';
 
-/**
- * The app's catalogue delegate followed by the rich-text editor's. Filled in as the catalogues
- * and the editor arrive.
- */
+/** The app's catalogue delegate; the rich-text editor's joins it when the editor arrives. */
 export function appLocalizationDelegates(): LocalizationsDelegate[] {
-  return [];
+  return [appLocalizationsDelegate as LocalizationsDelegate];
 }

@@ -1,7 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ProviderContainer, MemoryPreferencesBackend, PreferencesStore, HydratedStateHolder } from '@vocalith/toolkit';
+import {
+  ProviderContainer,
+  MemoryPreferencesBackend,
+  PreferencesStore,
+  HydratedStateHolder,
+} from '@vocalith/toolkit';
 import { setPlatformServices } from 'brindlewick-app-base/app/platform-services';
-import { fakePlatform, type FakePlatform } from 'brindlewick-app-base/app/testing/fake-platform-services';
+import {
+  fakePlatform,
+  type FakePlatform,
+} from 'brindlewick-app-base/app/testing/fake-platform-services';
 import { BaseBoot } from 'brindlewick-app-base/app/boot/base-boot';
 import { startUp } from 'brindlewick-app-base/app/boot/start-up';
 import { NotificationApi } from 'brindlewick-app-base/notification/notification-api';
@@ -54,7 +62,9 @@ describe('the start-up object', () => {
 
   it('runs its steps in order before the first frame', async () => {
     await Boot.instance.boot();
-    const order = platform.trace.filter((call) => !call.startsWith('fileSystem.') || call === 'fileSystem.externalStorageDirectory');
+    const order = platform.trace.filter(
+      (call) => !call.startsWith('fileSystem.') || call === 'fileSystem.externalStorageDirectory',
+    );
     expect(order).toEqual([
       'identity.initialize',
       'crashReporting.setCollectionEnabled',
@@ -72,7 +82,13 @@ describe('the start-up object', () => {
       'fileSystem.externalStorageDirectory',
     ]);
     expect(platform.identity.callsTo('initialize')[0]).toEqual([
-      { apiKey: 'test-key', appId: 'test-app', messagingSenderId: '0', projectId: 'demo-test', storageBucket: 'demo-test.appspot.com' },
+      {
+        apiKey: 'test-key',
+        appId: 'test-app',
+        messagingSenderId: '0',
+        projectId: 'demo-test',
+        storageBucket: 'demo-test.appspot.com',
+      },
       'http://127.0.0.1:9',
     ]);
     expect(platform.support.callsTo('setActivationMethods')).toEqual([[['SCREENSHOT']]]);
@@ -118,7 +134,9 @@ describe('start-up failures', () => {
   it('records a failed rating helper with its reason and still installs it', async () => {
     platform.preferencesBackend.failWrites = new Error('read-only');
     const overrides = await startUp(goRouter);
-    expect(platform.crashReporting.errors.map((e) => e.reason)).toEqual(['RateMyApp init error: Error: read-only']);
+    expect(platform.crashReporting.errors.map((e) => e.reason)).toEqual([
+      'RateMyApp init error: Error: read-only',
+    ]);
     expect(overrides.find((o) => o.provider === rateMyAppProvider)).toBeDefined();
   });
 
@@ -156,15 +174,23 @@ describe('the root overrides', () => {
     expect(container.read(FileRepositoryFamily('allnfst'))).toBeInstanceOf(AllNoteRepository);
     expect(container.read(audioServiceProvider)).toBeInstanceOf(AudioPlayerService);
     expect(container.read(audioThumbnailProvider)).toBe('file:///documents/logo.png');
-    expect(container.read(FilesServiceFamily({ folderId: '', type: 'allnfst' }).notifier)).toBeInstanceOf(AllNotesFilesService);
-    expect(container.read(PermissionServiceFamily('record'))).toBeInstanceOf(RecordPermissionService);
-    expect(container.read(PermissionServiceFamily('dictation'))).toBeInstanceOf(DictationPermissionService);
+    expect(
+      container.read(FilesServiceFamily({ folderId: '', type: 'allnfst' }).notifier),
+    ).toBeInstanceOf(AllNotesFilesService);
+    expect(container.read(PermissionServiceFamily('record'))).toBeInstanceOf(
+      RecordPermissionService,
+    );
+    expect(container.read(PermissionServiceFamily('dictation'))).toBeInstanceOf(
+      DictationPermissionService,
+    );
     expect(() => container.read(FileRepositoryFamily(null))).toThrow();
   });
 
   it('start the audio service with the media notification settings', async () => {
     await startUp(goRouter);
-    const [[, config]] = platform.audioServiceHost.callsTo('init') as [[unknown, Record<string, unknown>]];
+    const [[, config]] = platform.audioServiceHost.callsTo('init') as [
+      [unknown, Record<string, unknown>],
+    ];
     expect(config).toMatchObject({
       androidNotificationChannelName: 'Audio Player',
       androidNotificationChannelId: 'com.example.test.audioplayer',
@@ -210,13 +236,19 @@ describe('the context-dependent start-up', () => {
       'support.setLanguage',
       'mediaConversion.setSessionHistorySize',
     ]);
-    expect(platform.analyticsCollection.callsTo('setUserProperty')[1]).toEqual(['app_language', 'de']);
+    expect(platform.analyticsCollection.callsTo('setUserProperty')[1]).toEqual([
+      'app_language',
+      'de',
+    ]);
     expect(platform.identity.callsTo('setLanguageCode')).toEqual([['de']]);
     expect(platform.mediaConversion.callsTo('setSessionHistorySize')).toEqual([[300]]);
   });
 
   it.each([
-    ['notifications', () => NotificationApi.configure(async () => Promise.reject(new Error('no push')))],
+    [
+      'notifications',
+      () => NotificationApi.configure(async () => Promise.reject(new Error('no push'))),
+    ],
     ['the identity platform language', () => platform.identity.failOn('setLanguageCode')],
     ['the session history size', () => platform.mediaConversion.failOn('setSessionHistorySize')],
   ])('records a failure of %s and goes on', async (_name, breakIt) => {

@@ -16,8 +16,14 @@ import type { LocalizationsDelegate } from '@vocalith/toolkit/l10n/localizations
 import { transcriptListConfig } from '../features/files/app/transcript-list-config';
 import { AllNotesFilesService } from '../features/note/app/all-notes-files-service';
 import { DictationPermissionService } from '../features/note/app/dictation-permission-service';
-import { allNoteRepositoryProvider, noteRepositoryProvider } from '../features/note/data/note-repository';
-import { AudioThumbnailService, audioThumbnailProvider } from '../features/record/app/audio-thumbnail-service';
+import {
+  allNoteRepositoryProvider,
+  noteRepositoryProvider,
+} from '../features/note/data/note-repository';
+import {
+  AudioThumbnailService,
+  audioThumbnailProvider,
+} from '../features/record/app/audio-thumbnail-service';
 import { RecordPermissionService } from '../features/record/app/record-permission-service';
 import { recordRepositoryProvider } from '../features/record/data/record-repository';
 import { RecordsMigration } from '../migration/records-migration';
@@ -58,7 +64,10 @@ export class Boot extends BaseBoot {
     const audioHandler = await this.initAudioService();
     let artwork: string | null = null;
     try {
-      artwork = await AudioThumbnailService.getDefaultImageUri(services.fileSystem, services.assets);
+      artwork = await AudioThumbnailService.getDefaultImageUri(
+        services.fileSystem,
+        services.assets,
+      );
     } catch {
       artwork = null;
     }
@@ -66,9 +75,15 @@ export class Boot extends BaseBoot {
       ...base,
       themeDataProvider.overrideWithValue(appThemeData),
       zarcelFileListConfigProvider.overrideWithValue(transcriptListConfig),
-      FileRepositoryFamily(FileServiceType.aiNotes).overrideWith((ref) => ref.watch(noteRepositoryProvider)),
-      FileRepositoryFamily(FileServiceType.recordings).overrideWith((ref) => ref.watch(recordRepositoryProvider)),
-      FileRepositoryFamily(FileServiceType.allNotes).overrideWith((ref) => ref.watch(allNoteRepositoryProvider)),
+      FileRepositoryFamily(FileServiceType.aiNotes).overrideWith((ref) =>
+        ref.watch(noteRepositoryProvider),
+      ),
+      FileRepositoryFamily(FileServiceType.recordings).overrideWith((ref) =>
+        ref.watch(recordRepositoryProvider),
+      ),
+      FileRepositoryFamily(FileServiceType.allNotes).overrideWith((ref) =>
+        ref.watch(allNoteRepositoryProvider),
+      ),
       audioServiceProvider.overrideWithValue(audioHandler),
       audioThumbnailProvider.overrideWithValue(artwork),
       FilesServiceFamily({ folderId: '', type: FileServiceType.allNotes }).overrideWith(

@@ -4,7 +4,8 @@ export function showStartFailure(element: HTMLElement | null): void {
   element.textContent = '';
   const message = document.createElement('p');
   message.setAttribute('role', 'alert');
-  message.style.cssText = 'margin:0;padding:48px 24px;font:16px/1.5 system-ui,sans-serif;color:#E5E7EB;background:#111827;min-height:100vh';
+  message.style.cssText =
+    'margin:0;padding:48px 24px;font:16px/1.5 system-ui,sans-serif;color:#E5E7EB;background:#111827;min-height:100vh';
   message.textContent = 'Vocalith could not start. Please close the app and open it again.';
   element.append(message);
 }

@@ -13,7 +13,10 @@ import { WebSupportService } from '@vocalith/platform/support/web';
 import { WebSystemUi } from '@vocalith/platform/system-ui/web';
 import { CapacitorPreferencesBackend, HydratedStorage } from '@vocalith/toolkit';
 import type { AppConfig } from 'brindlewick-app-base/app/app-config';
-import { fetchAssetBundle, type PlatformServices } from 'brindlewick-app-base/app/platform-services';
+import {
+  fetchAssetBundle,
+  type PlatformServices,
+} from 'brindlewick-app-base/app/platform-services';
 
 /** The adapters the app runs on in a browser or the phone shell's web view. */
 export function webPlatformServices(config: AppConfig): PlatformServices {

@@ -20,7 +20,11 @@ describe('RecordsMigration', () => {
     fileSystem.addDirectory('/external/d.aac');
     await migration.migrate();
     await flushed();
-    expect(fileSystem.filePaths().sort()).toEqual(['/documents/records/a.aac', '/documents/records/b.wav', '/external/c.txt']);
+    expect(fileSystem.filePaths().sort()).toEqual([
+      '/documents/records/a.aac',
+      '/documents/records/b.wav',
+      '/external/c.txt',
+    ]);
     expect(preferences.getBool(RECORDS_MIGRATION_DONE_KEY)).toBe(true);
   });
 

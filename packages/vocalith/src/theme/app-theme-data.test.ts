@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { appThemeData } from './app-theme-data';
-import { argbToCss, schemeCssVariables, withOpacity } from 'brindlewick-app-base/theme/color-scheme';
+import {
+  argbToCss,
+  schemeCssVariables,
+  withOpacity,
+} from 'brindlewick-app-base/theme/color-scheme';
 import { errorScheme } from 'brindlewick-app-base/theme/error-theme';
 import { themePairFromSeed } from 'brindlewick-app-base/theme/seed-theme';
 import { AppColors } from 'brindlewick-app-base/theme/app-colors';

@@ -50,6 +50,8 @@ describe('remote-configuration defaults', () => {
   });
 
   it('rejects an asset that is not a JSON object, so start-up can ignore it', async () => {
-    await expect(setRemoteConfigDefaults(assetsWith('[1,2]'), new RemoteConfigFake())).rejects.toThrow();
+    await expect(
+      setRemoteConfigDefaults(assetsWith('[1,2]'), new RemoteConfigFake()),
+    ).rejects.toThrow();
   });
 });

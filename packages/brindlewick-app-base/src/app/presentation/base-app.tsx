@@ -1,9 +1,9 @@
 import { useLayoutEffect, useEffect, type ReactNode } from 'react';
 import { useContainer, useWatch } from '@vocalith/toolkit';
 import { localeOf } from '@vocalith/toolkit/l10n/localizations-delegate';
-import { resolveLocale } from '@vocalith/toolkit/l10n/resolve-locale';
 import { toolkitLocalizationDelegates } from '@vocalith/toolkit/l10n/toolkit-localizations';
-import { Localizations } from '@vocalith/toolkit/react/localizations.tsx';
+import { Localizations, useLocale } from '@vocalith/toolkit/react/localizations.tsx';
+import { applyDocumentLanguage, resolveDisplayLanguage } from '../../l10n/display-language';
 import { AnalyticsOverlayWidget } from '../../engagement/presentation/analytics-overlay-widget';
 import { dashboardLanguageProvider } from '../../features/account/app/dashboard-language';
 import { baseGoRouterProvider } from '../../routing/base-go-router-provider';
@@ -14,18 +14,29 @@ import { themeModeHelperProvider } from '../../theme/theme-mode-helper';
 import { ThemeContext } from '../../theme/presentation/theme-context';
 import { registerThemeProperties, themeTransition } from '../../theme/presentation/theme-variables';
 import { BaseBoot } from '../boot/base-boot';
-import { baseLocalizationDelegates, supportedLocales } from '../base-localization-delegates';
+import { baseLocalizationDelegates } from '../base-localization-delegates';
 import { platformServices } from '../platform-services';
 import { recordNonFatal } from '../../utils/catch-record-error';
 
 export const APP_TITLE = 'vocalith';
 export const FIRST_FRAME_MARK = 'vocalith:first-frame';
 
+/** Keeps `<html lang dir>` on the language whose texts are on screen. */
+function DocumentLanguage() {
+  const locale = useLocale();
+  useLayoutEffect(
+    () => applyDocumentLanguage(locale.languageCode, document),
+    [locale.languageCode],
+  );
+  return null;
+}
+
 /** Marks the first frame that shows the app, for the start-up benchmark. */
 function FirstFrameMark() {
   useEffect(() => {
     const id = requestAnimationFrame(() => {
-      if (performance.getEntriesByName(FIRST_FRAME_MARK).length === 0) performance.mark(FIRST_FRAME_MARK);
+      if (performance.getEntriesByName(FIRST_FRAME_MARK).length === 0)
+        performance.mark(FIRST_FRAME_MARK);
     });
     return () => cancelAnimationFrame(id);
   }, []);
@@ -65,10 +76,9 @@ export function BaseApp({ renderRouter }: { renderRouter: (router: AppRouter) =>
     services.systemUi.setTitle(APP_TITLE);
   }, [scheme.surface, isDark]);
 
-  const locale = resolveLocale(
-    language !== '' ? localeOf(language) : undefined,
-    platformServices().deviceLocale.preferredLanguages(),
-    supportedLocales(),
+  // The settings choice wins; "" (or a code no longer offered) follows the device.
+  const locale = localeOf(
+    resolveDisplayLanguage(language, platformServices().deviceLocale.preferredLanguages()),
   );
   const delegates = [
     ...toolkitLocalizationDelegates,
@@ -85,6 +95,7 @@ export function BaseApp({ renderRouter }: { renderRouter: (router: AppRouter) =>
           onError={(e: unknown) => void recordNonFatal(e)}
         >
           {renderRouter(router)}
+          <DocumentLanguage />
           <FirstFrameMark />
         </Localizations>
       </ThemeContext.Provider>

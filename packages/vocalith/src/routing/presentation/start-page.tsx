@@ -16,7 +16,9 @@ export function StartPage() {
   const themeMode = useRead(themeModeHelperProvider.notifier);
 
   useEffect(() => {
-    Boot.instance.runBootContexed({ languageCode: locale.languageCode }).catch((e: unknown) => void recordNonFatal(e));
+    Boot.instance
+      .runBootContexed({ languageCode: locale.languageCode })
+      .catch((e: unknown) => void recordNonFatal(e));
   }, [locale.languageCode]);
 
   return (
