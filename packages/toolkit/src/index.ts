@@ -55,6 +55,10 @@ export { useContainer } from './react/use-container';
 export { useListen } from './react/use-listen';
 export { useRead } from './react/use-read';
 export { useWatch } from './react/use-watch';
+
+// Failures of the persisted-state box.
+export { HydratedStorageError } from './state/hydrated-storage-error';
+export { HydrationError } from './state/hydration-error';
 export * from './navigation/route-definition.ts';
 export * from './navigation/route-state.ts';
 export * from './navigation/route-scope.ts';

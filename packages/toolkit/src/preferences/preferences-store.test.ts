@@ -57,4 +57,39 @@ describe('PreferencesStore', () => {
     const a = await PreferencesStore.getInstance(backend);
     expect(await PreferencesStore.getInstance(backend)).toBe(a);
   });
+
+  it.each([
+    ['an int read as a double', 'setInt', 3, 'getDouble'],
+    ['a double read as an int', 'setDouble', 2.5, 'getInt'],
+    ['a string read as a list', 'setString', 'a', 'getStringList'],
+    ['a bool read as a string', 'setBool', true, 'getString'],
+  ] as const)('gives undefined for %s', async (_case, setter, value, getter) => {
+    const store = await PreferencesStore.getInstance(new MemoryPreferencesBackend());
+    await (store[setter] as (key: string, value: unknown) => Promise<boolean>)('k', value);
+    expect(store[getter]('k')).toBeUndefined();
+    expect(store.get('k')).toEqual(value);
+  });
+
+  it('rejects an int that is not a whole number, storing nothing', async () => {
+    const store = await PreferencesStore.getInstance(new MemoryPreferencesBackend());
+    await expect(store.setInt('k', 1.5)).rejects.toThrow(TypeError);
+    expect(store.containsKey('k')).toBe(false);
+  });
+
+  it('removes, clears, and reloads what another writer stored', async () => {
+    const backend = new MemoryPreferencesBackend({
+      a: '{"t":"int","v":1}',
+      b: '{"t":"bool","v":true}',
+    });
+    const store = await PreferencesStore.getInstance(backend);
+    expect(store.getKeys()).toEqual(new Set(['a', 'b']));
+    await store.remove('a');
+    expect([store.containsKey('a'), backend.values.has('a')]).toEqual([false, false]);
+    backend.values.set('c', '{"t":"string","v":"outside"}');
+    expect(store.getString('c')).toBeUndefined();
+    await store.reload();
+    expect(store.getString('c')).toBe('outside');
+    await store.clear();
+    expect([store.getKeys().size, backend.values.size]).toEqual([0, 0]);
+  });
 });

@@ -1,3 +1,4 @@
+import { CapacitorPreferencesBackend } from './capacitor-preferences-backend';
 import type { PreferencesBackend } from './preferences-backend';
 
 export type PreferenceValue = boolean | number | string | string[];
@@ -36,11 +37,14 @@ function decode(raw: string | null): Typed | undefined {
 }
 
 const instances = new WeakMap<PreferencesBackend, Promise<PreferencesStore>>();
+let deviceBackend: PreferencesBackend | undefined;
 
 /**
  * Key-value preferences read synchronously from memory and written through to the backend.
  * Values keep their type across restarts (an int stays an int); a value that cannot be read is
- * treated as absent.
+ * treated as absent, and a getter of another type than the stored one gives undefined. A setter
+ * shows the new value at once and resolves to true once it is stored; a failed write rejects,
+ * while memory keeps the new value for this run.
  */
 export class PreferencesStore {
   private constructor(
@@ -48,8 +52,10 @@ export class PreferencesStore {
     private values: Map<string, Typed>,
   ) {}
 
-  /** One store per backend; the first call loads every key. */
-  static getInstance(backend: PreferencesBackend): Promise<PreferencesStore> {
+  /** One store per backend (the device's preferences by default); the first call loads every key. */
+  static getInstance(
+    backend: PreferencesBackend = (deviceBackend ??= new CapacitorPreferencesBackend()),
+  ): Promise<PreferencesStore> {
     let instance = instances.get(backend);
     if (!instance) {
       instance = PreferencesStore.load(backend).then(
@@ -63,11 +69,13 @@ export class PreferencesStore {
   }
 
   private static async load(backend: PreferencesBackend): Promise<Map<string, Typed>> {
+    const keys = await backend.keys();
+    const raw = await Promise.all(keys.map((key) => backend.get(key)));
     const values = new Map<string, Typed>();
-    for (const key of await backend.keys()) {
-      const value = decode(await backend.get(key));
+    keys.forEach((key, index) => {
+      const value = decode(raw[index]);
       if (value) values.set(key, value);
-    }
+    });
     return values;
   }
 
@@ -83,7 +91,7 @@ export class PreferencesStore {
 
   getDouble(key: string): number | undefined {
     const value = this.values.get(key);
-    return value?.t === 'double' || value?.t === 'int' ? value.v : undefined;
+    return value?.t === 'double' ? value.v : undefined;
   }
 
   getString(key: string): string | undefined {

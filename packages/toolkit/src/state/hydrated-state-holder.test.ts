@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HydratedStateHolder } from './hydrated-state-holder';
 import { HydratedStorage } from './hydrated-storage';
+import { HydrationError } from './hydration-error';
 
 interface Counter {
   count: number;
@@ -9,12 +10,12 @@ interface Counter {
 class CounterHolder extends HydratedStateHolder<Counter> {
   errors: unknown[] = [];
 
-  constructor(id = '') {
+  constructor(id?: string) {
     super({ count: 0 }, id);
   }
 
   fromJson(json: unknown): Counter | undefined {
-    const count = (json as { count?: unknown }).count;
+    const count = (json as { count?: unknown } | null)?.count;
     if (typeof count !== 'number') throw new Error('bad stored counter');
     return { count };
   }
@@ -32,33 +33,52 @@ class CounterHolder extends HydratedStateHolder<Counter> {
   }
 }
 
-async function settle(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 10));
-}
+/** Lets reports, which arrive on a microtask, land. */
+const reported = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => HydratedStateHolder.resetStorageForTests());
 
 describe('HydratedStateHolder', () => {
   it('restores its last state from the box after the box is opened again', async () => {
-    HydratedStateHolder.storage = await HydratedStorage.open('holder-restore');
+    const storage = await HydratedStorage.open('holder-restore');
+    HydratedStateHolder.storage = storage;
     const first = new CounterHolder();
     first.increment();
     first.increment();
-    await settle();
+    await storage.flush();
     HydratedStateHolder.storage = await HydratedStorage.open('holder-restore');
     expect(new CounterHolder().state).toEqual({ count: 2 });
     expect(new CounterHolder('other').state).toEqual({ count: 0 });
   });
 
+  it('keeps states of holders with an id apart, under the class name followed by the id', () => {
+    const storage = HydratedStorage.memory();
+    HydratedStateHolder.storage = storage;
+    new CounterHolder('a').increment();
+    expect(storage.read('CounterHoldera')).toEqual({ count: 1 });
+    expect(storage.read('CounterHolder')).toBeUndefined();
+  });
+
   it.each([
     ['a value its reader rejects', { count: 'two' }],
     ['a value of the wrong shape', 'garbage'],
-  ])('starts from the initial state on %s and overwrites it', async (_case, stored) => {
+    ['null', null],
+  ])('starts from the initial state on %s, overwrites it and reports it', async (_case, stored) => {
     const storage = HydratedStorage.memory({ CounterHolder: stored });
     HydratedStateHolder.storage = storage;
     const holder = new CounterHolder();
     expect(holder.state).toEqual({ count: 0 });
     expect(storage.read('CounterHolder')).toEqual({ count: 0 });
+    await reported();
+    expect(holder.errors).toEqual([expect.any(HydrationError)]);
+  });
+
+  it('starts from the initial state without writing when nothing is stored', () => {
+    const storage = HydratedStorage.memory();
+    const write = vi.spyOn(storage, 'write');
+    HydratedStateHolder.storage = storage;
+    expect(new CounterHolder().state).toEqual({ count: 0 });
+    expect(write).not.toHaveBeenCalled();
   });
 
   it('keeps the emitted state and reports a failed write', async () => {
@@ -68,18 +88,28 @@ describe('HydratedStateHolder', () => {
     const holder = new CounterHolder();
     const seen: number[] = [];
     holder.subscribe((s) => seen.push(s.count));
-    holder.increment();
-    await settle();
+    expect(() => holder.increment()).not.toThrow();
+    await reported();
     expect(holder.state.count).toBe(1);
     expect(seen).toEqual([1]);
-    expect(holder.errors).toHaveLength(1);
+    expect(holder.errors).toEqual([new Error('quota')]);
+  });
+
+  it('removes its stored value on clear', async () => {
+    const storage = HydratedStorage.memory();
+    HydratedStateHolder.storage = storage;
+    const holder = new CounterHolder();
+    holder.increment();
+    await holder.clear();
+    expect(storage.read('CounterHolder')).toBeUndefined();
+    expect(new CounterHolder().state).toEqual({ count: 0 });
   });
 
   it('refuses to run before start-up has set the box', () => {
     expect(() => new CounterHolder()).toThrow(/storage is not set/);
   });
 
-  it('ignores states emitted after close', async () => {
+  it('ignores states emitted after close', () => {
     HydratedStateHolder.storage = HydratedStorage.memory();
     const holder = new CounterHolder();
     holder.close();

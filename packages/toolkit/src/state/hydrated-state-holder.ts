@@ -1,85 +1,105 @@
+import { reportError } from '../providers/report-error';
+import { HydrationError } from './hydration-error';
 import type { HydratedStorage } from './hydrated-storage';
 import { StateHolder } from './state-holder';
 
-let globalStorage: HydratedStorage | undefined;
-
 /**
- * A state holder whose state survives restarts in the global box. A stored state that cannot be
- * read gives the initial state and is overwritten with it, never a crash.
+ * A state holder whose state survives restarts: it restores the stored state when constructed and
+ * writes every new state to the global `storage` under its `storageToken`.
+ *
+ * Restoring runs inside this constructor, before a subclass's own fields are set: `fromJson`,
+ * `toJson` and an overridden `storageToken` (a getter, not a field) must not rely on them.
  */
 export abstract class HydratedStateHolder<S> extends StateHolder<S> {
+  static #storage: HydratedStorage | undefined;
+
+  /** The box every hydrated holder uses; set once by start-up before any holder is created. */
   static get storage(): HydratedStorage {
-    if (!globalStorage) {
-      throw new Error('HydratedStateHolder.storage is not set: start-up opens the box first.');
+    const storage = HydratedStateHolder.#storage;
+    if (!storage) {
+      throw new Error(
+        'HydratedStateHolder.storage is not set: start-up must open the persisted-state box first.',
+      );
     }
-    return globalStorage;
+    return storage;
   }
 
   static set storage(storage: HydratedStorage) {
-    globalStorage = storage;
+    HydratedStateHolder.#storage = storage;
   }
 
-  /** For tests: forget the box, as a new process would. */
+  /** Forgets the storage, so a test can start a fresh process. */
   static resetStorageForTests(): void {
-    globalStorage = undefined;
+    HydratedStateHolder.#storage = undefined;
   }
 
   constructor(
     initial: S,
-    private readonly id = '',
+    /** Tells apart several holders of one class that keep separate states. */
+    readonly id?: string,
   ) {
     super(initial);
-    this.restore(initial);
+    this.replaceState(this.restore(initial));
   }
 
-  /** The key of this holder's state in the box. */
+  /** The key of the stored state: the class name, followed by `id` when given. */
   get storageToken(): string {
-    return `${this.constructor.name}${this.id}`;
+    return `${this.constructor.name}${this.id ?? ''}`;
   }
 
+  /** The state from its stored form; throwing or giving nothing counts as unreadable. */
   abstract fromJson(json: unknown): S | null | undefined;
   abstract toJson(state: S): unknown;
 
+  /** Removes the stored state; the current state stays. */
   async clear(): Promise<void> {
-    await HydratedStateHolder.storage.delete(this.storageToken);
-  }
-
-  /** Where failed writes go; the state in memory stays as emitted. */
-  protected onError(error: unknown): void {
-    console.error(error);
-  }
-
-  protected override onChange(state: S): void {
-    this.persist(state);
-  }
-
-  private restore(initial: S): void {
-    const stored = HydratedStateHolder.storage.read(this.storageToken);
-    if (stored === undefined) return;
-    let restored: S | null | undefined;
     try {
-      restored = this.fromJson(stored);
-    } catch {
-      restored = undefined;
+      await HydratedStateHolder.storage.delete(this.storageToken);
+    } catch (error) {
+      this.onError(error);
     }
-    if (restored === null || restored === undefined) {
+  }
+
+  /**
+   * Receives failures to store or restore the state, on a microtask (a failed restore happens in
+   * the constructor, before a subclass's fields exist); they never reach the caller.
+   */
+  protected onError(error: unknown): void {
+    reportError(error);
+  }
+
+  protected override onChange(_previous: S, next: S): void {
+    this.persist(next);
+  }
+
+  private restore(initial: S): S {
+    const stored = HydratedStateHolder.storage.read(this.storageToken);
+    if (stored === undefined) return initial;
+    try {
+      const state = this.fromJson(stored);
+      if (state === undefined || state === null) throw new Error('fromJson gave no state.');
+      return state;
+    } catch (error) {
+      this.report(new HydrationError(this.storageToken, { cause: error }));
+      // Overwrite the unreadable value so the next start does not trip over it again.
       this.persist(initial);
-      return;
+      return initial;
     }
-    // Restoring is not a change: write nothing back and notify nobody.
-    this.setStateSilently(restored);
   }
 
   private persist(state: S): void {
     let json: unknown;
     try {
       json = this.toJson(state);
+      HydratedStateHolder.storage
+        .write(this.storageToken, json)
+        .catch((error: unknown) => this.report(error));
     } catch (error) {
-      this.onError(error);
-      return;
+      this.report(error);
     }
-    HydratedStateHolder.storage
-      .write(this.storageToken, json)
-      .catch((error: unknown) => this.onError(error));
+  }
+
+  private report(error: unknown): void {
+    queueMicrotask(() => this.onError(error));
   }
 }

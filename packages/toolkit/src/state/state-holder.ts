@@ -1,46 +1,65 @@
+import { reportError } from '../providers/report-error';
+
 export type StateListener<S> = (state: S) => void;
 
-/** Holds one state and tells its listeners about every new one. */
+/**
+ * Holds one immutable state value and tells subscribers about each new one. A state equal to the
+ * current one (`equals`, `Object.is` unless overridden) is not emitted; after `close` nothing is.
+ */
 export class StateHolder<S> {
-  private current: S;
-  private closed = false;
-  private readonly listeners = new Set<StateListener<S>>();
+  #state: S;
+  #closed = false;
+  readonly #listeners = new Set<StateListener<S>>();
 
   constructor(initial: S) {
-    this.current = initial;
+    this.#state = initial;
   }
 
   get state(): S {
-    return this.current;
+    return this.#state;
   }
 
   get isClosed(): boolean {
-    return this.closed;
+    return this.#closed;
   }
 
-  /** Publishes a new state; ignored once closed or when it is the same state. */
-  emit(state: S): void {
-    if (this.closed || Object.is(state, this.current)) return;
-    this.current = state;
-    this.onChange(state);
-    for (const listener of [...this.listeners]) listener(state);
+  emit(next: S): void {
+    if (this.#closed || this.equals(this.#state, next)) return;
+    const previous = this.#state;
+    this.#state = next;
+    this.onChange(previous, next);
+    for (const listener of [...this.#listeners]) {
+      try {
+        listener(next);
+      } catch (error) {
+        reportError(error);
+      }
+    }
   }
 
+  /** Calls `listener` with every new state until the returned function is called. */
   subscribe(listener: StateListener<S>): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    if (this.#closed) return () => undefined;
+    this.#listeners.add(listener);
+    return () => {
+      this.#listeners.delete(listener);
+    };
   }
 
   close(): void {
-    this.closed = true;
-    this.listeners.clear();
+    this.#closed = true;
+    this.#listeners.clear();
   }
 
-  /** Replaces the state without telling anyone, for restoring a stored state. */
-  protected setStateSilently(state: S): void {
-    this.current = state;
+  protected equals(a: S, b: S): boolean {
+    return Object.is(a, b);
   }
 
-  /** Called for every accepted state before listeners hear of it. */
-  protected onChange(_state: S): void {}
+  /** Runs after the state changed, before subscribers hear of it. */
+  protected onChange(_previous: S, _next: S): void {}
+
+  /** Replaces the state without emitting it (restoring a stored state). */
+  protected replaceState(state: S): void {
+    this.#state = state;
+  }
 }
