@@ -33,6 +33,7 @@ import { RecordRepository } from '../features/record/data/record-repository';
 import { appThemeData } from '../theme/app-theme-data';
 import { goRouter } from '../routing/go-router';
 import { Boot } from './boot';
+import { defaultConnectivity } from 'brindlewick-app-base/network/connectivity-probe';
 
 let platform: FakePlatform;
 
@@ -78,6 +79,7 @@ describe('the start-up object', () => {
       'support.setActivationMethods',
       'deviceLocale.localeName',
       'support.setLanguage',
+      'connectivity.onStatusChange',
       'hydratedStorage.open',
       'fileSystem.externalStorageDirectory',
     ]);
@@ -93,6 +95,19 @@ describe('the start-up object', () => {
     ]);
     expect(platform.support.callsTo('setActivationMethods')).toEqual([[['SCREENSHOT']]]);
     expect(platform.support.callsTo('showFeedbackButton')).toEqual([[false]]);
+  });
+});
+
+describe('the transport classifier after start-up', () => {
+  it('follows the connectivity service until the process ends', async () => {
+    await Boot.instance.boot();
+    const { isOnline } = defaultConnectivity();
+    platform.connectivity.setConnected(false);
+    expect(isOnline()).toBe(false);
+    platform.connectivity.setConnected(true);
+    expect(isOnline()).toBe(true);
+    Boot.resetForTests();
+    expect(platform.connectivity.listenerCount).toBe(0);
   });
 });
 

@@ -14,6 +14,7 @@ import { platformServices } from '../platform-services';
 import { setUiErrorHandler } from '../ui-error-handler';
 import { setRemoteConfigDefaults } from './remote-config-defaults';
 import { loginAnalyticProvider } from '../../engagement/login-analytic-provider';
+import { followConnectivity } from '../../network/connectivity-probe';
 import { NotificationApi } from '../../notification/notification-api';
 import { notificationTokenProvider } from '../../notification/notification-token-provider';
 
@@ -38,6 +39,7 @@ export const RATE_MY_APP_SETTINGS = {
 export class BaseBoot {
   private static slot: BaseBoot | undefined;
   private contexed: Promise<void> | undefined;
+  private stopFollowingConnectivity: (() => void) | undefined;
 
   constructor() {
     if (BaseBoot.slot) throw new Error('BaseBoot should be constructed only once.');
@@ -50,6 +52,7 @@ export class BaseBoot {
 
   /** Empties the slot, as a new process would; for tests only. */
   static resetForTests(): void {
+    BaseBoot.slot?.stopFollowingConnectivity?.();
     BaseBoot.slot = undefined;
   }
 
@@ -63,6 +66,8 @@ export class BaseBoot {
     await this.bootRemoteConfig();
     await AnalyticServiceBase.instance.initializeBoot();
     await this.bootSupport();
+    // From here on "no internet" versus "connection error" follows the connectivity service.
+    this.stopFollowingConnectivity ??= followConnectivity(platformServices().connectivity);
   }
 
   async getProviderOverrides(): Promise<Override[]> {
