@@ -1,5 +1,11 @@
 import { RecordingFake } from '../shared/recording-fake';
-import type { IdentityOptions, IdentityService, IdentityUser, IdentityUserListener } from './index';
+import type {
+  GoogleSignInResult,
+  IdentityOptions,
+  IdentityService,
+  IdentityUser,
+  IdentityUserListener,
+} from './index';
 
 type UserMethod = 'getIdToken' | 'reload' | 'delete' | 'sendEmailVerification';
 export type IdentityFakeMethod =
@@ -17,6 +23,8 @@ interface Account {
   emailVerified: boolean;
   displayName: string | null;
   photoURL: string | null;
+  providerIds: string[];
+  creationTime: string;
 }
 
 export interface IdentityFakeMail {
@@ -30,6 +38,8 @@ class FakeIdentityUser implements IdentityUser {
   emailVerified: boolean;
   displayName: string | null;
   photoURL: string | null;
+  readonly providerIds: readonly string[];
+  readonly creationTime: string | null;
   tokenGeneration = 0;
 
   constructor(
@@ -41,6 +51,8 @@ class FakeIdentityUser implements IdentityUser {
     this.emailVerified = account.emailVerified;
     this.displayName = account.displayName;
     this.photoURL = account.photoURL;
+    this.providerIds = [...account.providerIds];
+    this.creationTime = account.creationTime;
   }
 
   getIdToken(forceRefresh?: boolean): Promise<string> {
@@ -82,6 +94,8 @@ export class IdentityServiceFake
     emailVerified?: boolean;
     displayName?: string | null;
     photoURL?: string | null;
+    providerIds?: string[];
+    creationTime?: string;
   }): string {
     const uid = `uid${this.nextUid++}`;
     this.accounts.set(account.email.toLowerCase(), {
@@ -91,6 +105,8 @@ export class IdentityServiceFake
       emailVerified: account.emailVerified ?? false,
       displayName: account.displayName ?? null,
       photoURL: account.photoURL ?? null,
+      providerIds: account.providerIds ?? ['password'],
+      creationTime: account.creationTime ?? new Date().toUTCString(),
     });
     return uid;
   }
@@ -156,13 +172,20 @@ export class IdentityServiceFake
     }
   }
 
-  async signInWithGoogle(): Promise<IdentityUser> {
+  async signInWithGoogle(): Promise<GoogleSignInResult> {
     this.record('signInWithGoogle');
     const { email, displayName } = this.googleAccount;
-    if (!this.accounts.has(email.toLowerCase())) {
-      this.addUser({ email, password: '', emailVerified: true, displayName });
+    const isNewUser = !this.accounts.has(email.toLowerCase());
+    if (isNewUser) {
+      this.addUser({
+        email,
+        password: '',
+        emailVerified: true,
+        displayName,
+        providerIds: ['google.com'],
+      });
     }
-    return this.signIn(this.account(email));
+    return { user: this.signIn(this.account(email)), isNewUser };
   }
 
   /** Entry point of the user objects' methods, so that they are recorded with the rest. */

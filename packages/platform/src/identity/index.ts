@@ -14,11 +14,21 @@ export interface IdentityUser {
   readonly emailVerified: boolean;
   readonly displayName: string | null;
   readonly photoURL: string | null;
+  /** Provider ids of the linked sign-in methods, first linked first ("password", "google.com"). */
+  readonly providerIds: readonly string[];
+  /** When the account was created, as the platform's date text (e.g. an HTTP date). */
+  readonly creationTime: string | null;
   getIdToken(forceRefresh?: boolean): Promise<string>;
   /** Reads the account again from the identity platform (e.g. to learn the e-mail was verified). */
   reload(): Promise<void>;
   delete(): Promise<void>;
   sendEmailVerification(): Promise<void>;
+}
+
+/** A Google sign-in's outcome: the user and whether this sign-in created the account. */
+export interface GoogleSignInResult {
+  readonly user: IdentityUser;
+  readonly isNewUser: boolean;
 }
 
 export type IdentityUserListener = (user: IdentityUser | null) => void;
@@ -42,5 +52,5 @@ export interface IdentityService {
   createUserWithEmailAndPassword(email: string, password: string): Promise<IdentityUser>;
   signOut(): Promise<void>;
   sendPasswordResetEmail(email: string): Promise<void>;
-  signInWithGoogle(): Promise<IdentityUser>;
+  signInWithGoogle(): Promise<GoogleSignInResult>;
 }

@@ -57,6 +57,8 @@ describe('WebIdentityService against the stand-in', () => {
     const user = await identity.signInWithEmailAndPassword(email, 'secret123');
     expect(user.uid).toBe(created.uid);
     expect(user.emailVerified).toBe(false);
+    expect(user.providerIds).toEqual(['password']);
+    expect(Number.isNaN(Date.parse(user.creationTime ?? ''))).toBe(false);
 
     const seen: boolean[] = [];
     const stop = identity.onUserChanged((u) => seen.push(u?.emailVerified ?? false));
@@ -97,10 +99,15 @@ describe('WebIdentityService against the stand-in', () => {
   });
 
   it('signs in with a Google ID token from the configured source', async () => {
-    const user = await identity.signInWithGoogle();
+    const { user, isNewUser } = await identity.signInWithGoogle();
     expect(user).toMatchObject({ email: 'g.user@example.com', displayName: 'G User' });
+    expect(user.providerIds).toEqual(['google.com']);
+    expect(isNewUser).toBe(true);
     expect(user.emailVerified).toBe(true);
     expect(identity.currentUser?.uid).toBe(user.uid);
+    await identity.signOut();
+    const again = await identity.signInWithGoogle();
+    expect([again.user.uid, again.isNewUser]).toEqual([user.uid, false]);
     await identity.signOut();
   });
 

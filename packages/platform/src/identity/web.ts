@@ -5,6 +5,7 @@ import {
   connectAuthEmulator,
   createUserWithEmailAndPassword,
   deleteUser,
+  getAdditionalUserInfo,
   getAuth,
   getIdToken,
   GoogleAuthProvider,
@@ -21,8 +22,15 @@ import {
   signOut,
   type Auth,
   type User,
+  type UserCredential,
 } from 'firebase/auth';
-import type { IdentityOptions, IdentityService, IdentityUser, IdentityUserListener } from './index';
+import type {
+  GoogleSignInResult,
+  IdentityOptions,
+  IdentityService,
+  IdentityUser,
+  IdentityUserListener,
+} from './index';
 
 const isBrowser = typeof window !== 'undefined' && typeof window.document !== 'undefined';
 
@@ -44,6 +52,12 @@ class SdkIdentityUser implements IdentityUser {
   }
   get photoURL(): string | null {
     return this.user.photoURL;
+  }
+  get providerIds(): readonly string[] {
+    return this.user.providerData.map((info) => info.providerId);
+  }
+  get creationTime(): string | null {
+    return this.user.metadata.creationTime ?? null;
   }
 
   getIdToken(forceRefresh?: boolean): Promise<string> {
@@ -144,12 +158,12 @@ export class WebIdentityService implements IdentityService {
     return sendPasswordResetEmail(this.requireAuth(), email);
   }
 
-  async signInWithGoogle(): Promise<IdentityUser> {
+  async signInWithGoogle(): Promise<GoogleSignInResult> {
     const auth = this.requireAuth();
     if (this.options.googleIdToken) {
       const idToken = await this.options.googleIdToken();
       const credential = await signInWithCredential(auth, GoogleAuthProvider.credential(idToken));
-      return this.wrap(credential.user)!;
+      return this.googleResult(credential);
     }
     // The popup loads Google's helper script even against an emulator, so a local set-up must
     // bring its own token source.
@@ -161,7 +175,14 @@ export class WebIdentityService implements IdentityService {
       new GoogleAuthProvider(),
       browserPopupRedirectResolver,
     );
-    return this.wrap(credential.user)!;
+    return this.googleResult(credential);
+  }
+
+  private googleResult(credential: UserCredential): GoogleSignInResult {
+    return {
+      user: this.wrap(credential.user)!,
+      isNewUser: getAdditionalUserInfo(credential)?.isNewUser ?? false,
+    };
   }
 
   /** Deletes the SDK application; the service cannot be used afterwards. */
