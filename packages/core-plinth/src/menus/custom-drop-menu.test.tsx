@@ -1,0 +1,41 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CustomDropMenu, highlightedEntryIndex } from './custom-drop-menu';
+
+const entries = [
+  { value: 'de', label: 'Deutsch' },
+  { value: 'en', label: 'English' },
+  { value: 'es', label: 'Español' },
+];
+
+describe('CustomDropMenu', () => {
+  afterEach(cleanup);
+
+  it.each([
+    ['', -1],
+    ['eS', 2],
+    ['EN', 1],
+    ['e', 1],
+    ['x', -1],
+  ])('typing %j highlights entry %i', (typed, index) => {
+    expect(highlightedEntryIndex(entries, typed)).toBe(index);
+  });
+
+  it('passes the chosen value to the selection action from the keyboard', () => {
+    const onSelected = vi.fn();
+    render(
+      <CustomDropMenu
+        entries={entries}
+        onSelected={onSelected}
+        requestFocusOnTap
+        label="Language"
+      />,
+    );
+    const field = screen.getByRole('combobox', { name: 'Language' });
+    fireEvent.change(field, { target: { value: 'es' } });
+    expect(screen.getByRole('option', { selected: true }).textContent).toBe('Español');
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(onSelected).toHaveBeenCalledWith('es');
+    expect((field as HTMLInputElement).value).toBe('Español');
+  });
+});

@@ -1,0 +1,137 @@
+import { useId, useState, type KeyboardEvent, type ReactNode } from 'react';
+import styles from './menus.module.css';
+
+export interface DropMenuEntry<T> {
+  value: T;
+  label: string;
+  leadingIcon?: ReactNode;
+}
+
+export interface CustomDropMenuProps<T> {
+  entries: readonly DropMenuEntry<T>[];
+  onSelected: (value: T) => void;
+  initialSelection?: T;
+  supportingText?: ReactNode;
+  hintText?: string;
+  /** The field's text when the caller owns it; otherwise the field keeps its own. */
+  text?: string;
+  onTextChange?: (text: string) => void;
+  /** Whether a tap puts the caret in the field (typing to search) rather than only opening. */
+  requestFocusOnTap?: boolean;
+  menuHeight?: number;
+  label?: string;
+}
+
+/** The first entry whose label begins with the typed text, ignoring case; none for no text. */
+export function highlightedEntryIndex<T>(
+  entries: readonly DropMenuEntry<T>[],
+  typed: string,
+): number {
+  if (!typed) return -1;
+  const wanted = typed.toLowerCase();
+  return entries.findIndex((entry) => entry.label.toLowerCase().startsWith(wanted));
+}
+
+/** A full-width filled drop-down field that highlights the entry being typed. */
+export function CustomDropMenu<T>({
+  entries,
+  onSelected,
+  initialSelection,
+  supportingText,
+  hintText,
+  text,
+  onTextChange,
+  requestFocusOnTap = false,
+  menuHeight,
+  label,
+}: CustomDropMenuProps<T>) {
+  const id = useId();
+  const initial = entries.find((entry) => entry.value === initialSelection);
+  const [ownText, setOwnText] = useState(initial?.label ?? '');
+  const [open, setOpen] = useState(false);
+  const [highlight, setHighlight] = useState(-1);
+  const value = text ?? ownText;
+
+  const setText = (next: string) => {
+    if (text === undefined) setOwnText(next);
+    onTextChange?.(next);
+  };
+
+  const choose = (index: number) => {
+    const entry = entries[index];
+    setOpen(false);
+    setHighlight(-1);
+    if (!entry) return;
+    setText(entry.label);
+    onSelected(entry.value);
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === 'ArrowDown' || event.key === 'ArrowUp') {
+      event.preventDefault();
+      const step = event.key === 'ArrowDown' ? 1 : -1;
+      setOpen(true);
+      setHighlight((h) => (h + step + entries.length) % entries.length);
+    } else if (event.key === 'Enter' && open) {
+      event.preventDefault();
+      choose(highlight);
+    } else if (event.key === 'Escape' && open) {
+      event.stopPropagation();
+      setOpen(false);
+    }
+  };
+
+  return (
+    <div className={styles.dropMenu}>
+      <div className={styles.dropField}>
+        {entries[highlight]?.leadingIcon}
+        <input
+          className={styles.dropInput}
+          role="combobox"
+          aria-label={label}
+          aria-expanded={open}
+          aria-controls={`${id}-list`}
+          aria-activedescendant={highlight >= 0 ? `${id}-${highlight}` : undefined}
+          placeholder={hintText}
+          value={value}
+          readOnly={!requestFocusOnTap}
+          onClick={() => setOpen((o) => !o)}
+          onChange={(event) => {
+            setText(event.target.value);
+            setOpen(true);
+            setHighlight(highlightedEntryIndex(entries, event.target.value));
+          }}
+          onKeyDown={onKeyDown}
+          onBlur={() => setOpen(false)}
+        />
+      </div>
+      {open && (
+        <ul
+          id={`${id}-list`}
+          role="listbox"
+          className={styles.list}
+          style={{ maxHeight: menuHeight }}
+        >
+          {entries.map((entry, index) => (
+            <li
+              key={index}
+              id={`${id}-${index}`}
+              role="option"
+              aria-selected={index === highlight}
+              className={`${styles.option} ${index === highlight ? styles.highlighted : ''}`}
+              // Chosen on pointer down so the field's blur does not close the list first.
+              onPointerDown={(event) => {
+                event.preventDefault();
+                choose(index);
+              }}
+            >
+              {entry.leadingIcon}
+              {entry.label}
+            </li>
+          ))}
+        </ul>
+      )}
+      {supportingText && <p className={styles.supporting}>{supportingText}</p>}
+    </div>
+  );
+}

@@ -1,0 +1,8 @@
+import { RecordingFake } from '../shared/recording-fake';
+import type { Share, ShareOrigin } from './index';
+
+export class ShareFake extends RecordingFake<keyof Share> implements Share {
+  async shareText(text: string, origin?: ShareOrigin): Promise<void> {
+    this.record('shareText', text, origin);
+  }
+}

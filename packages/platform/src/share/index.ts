@@ -1,0 +1,13 @@
+/** Where the share sheet is anchored on large screens: the shared element's box. */
+export interface ShareOrigin {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** The system share sheet. */
+export interface Share {
+  /** Resolves when the sheet was shown; a user who closes it is no failure. */
+  shareText(text: string, origin?: ShareOrigin): Promise<void>;
+}
