@@ -11,7 +11,7 @@ class CounterHolder extends HydratedStateHolder<Counter> {
   errors: unknown[] = [];
 
   constructor(id?: string) {
-    super({ count: 0 }, id);
+    super({ count: 0 }, 'CounterHolder', id);
   }
 
   fromJson(json: unknown): Counter | undefined {
@@ -51,7 +51,7 @@ describe('HydratedStateHolder', () => {
     expect(new CounterHolder('other').state).toEqual({ count: 0 });
   });
 
-  it('keeps states of holders with an id apart, under the class name followed by the id', () => {
+  it('keeps states of holders with an id apart, under the storage name followed by the id', () => {
     const storage = HydratedStorage.memory();
     HydratedStateHolder.storage = storage;
     new CounterHolder('a').increment();
@@ -103,6 +103,33 @@ describe('HydratedStateHolder', () => {
     await holder.clear();
     expect(storage.read('CounterHolder')).toBeUndefined();
     expect(new CounterHolder().state).toEqual({ count: 0 });
+  });
+
+  it('stores under its given name, whatever the class is called in the build', () => {
+    const storage = HydratedStorage.memory();
+    HydratedStateHolder.storage = storage;
+    // A minifier renames classes; the stored state must not move with the name.
+    const minified = { e: class extends CounterHolder {} }.e;
+    expect(minified.name).toBe('e');
+    new minified().increment();
+    expect(storage.read('CounterHolder')).toEqual({ count: 1 });
+    expect(storage.read('e')).toBeUndefined();
+  });
+
+  it('refuses an empty storage name', () => {
+    HydratedStateHolder.storage = HydratedStorage.memory();
+    class Unnamed extends HydratedStateHolder<number> {
+      constructor() {
+        super(0, '');
+      }
+      fromJson(json: unknown): number {
+        return Number(json);
+      }
+      toJson(state: number): unknown {
+        return state;
+      }
+    }
+    expect(() => new Unnamed()).toThrow('A hydrated state holder needs a storage name.');
   });
 
   it('refuses to run before start-up has set the box', () => {

@@ -35,16 +35,23 @@ export abstract class HydratedStateHolder<S> extends StateHolder<S> {
 
   constructor(
     initial: S,
+    /**
+     * The name the state is stored under, by convention the class name spelled out: a
+     * production build renames classes, so `constructor.name` would collide across holders and
+     * change from one release to the next, losing every stored state.
+     */
+    readonly storageName: string,
     /** Tells apart several holders of one class that keep separate states. */
     readonly id?: string,
   ) {
     super(initial);
+    if (storageName === '') throw new Error('A hydrated state holder needs a storage name.');
     this.replaceState(this.restore(initial));
   }
 
-  /** The key of the stored state: the class name, followed by `id` when given. */
+  /** The key of the stored state: `storageName`, followed by `id` when given. */
   get storageToken(): string {
-    return `${this.constructor.name}${this.id ?? ''}`;
+    return `${this.storageName}${this.id ?? ''}`;
   }
 
   /** The state from its stored form; throwing or giving nothing counts as unreadable. */
