@@ -34,6 +34,7 @@ import { appThemeData } from '../theme/app-theme-data';
 import { goRouter } from '../routing/go-router';
 import { Boot } from './boot';
 import { defaultConnectivity } from 'brindlewick-app-base/network/connectivity-probe';
+import { reportUiError, setUiErrorHandler } from 'brindlewick-app-base/app/ui-error-handler';
 
 let platform: FakePlatform;
 
@@ -95,6 +96,17 @@ describe('the start-up object', () => {
     ]);
     expect(platform.support.callsTo('setActivationMethods')).toEqual([[['SCREENSHOT']]]);
     expect(platform.support.callsTo('showFeedbackButton')).toEqual([[false]]);
+  });
+
+  it('records every error the UI reports as fatal, with its stack, once booted', async () => {
+    await Boot.instance.boot();
+    const error = new Error('render failed');
+    reportUiError(error);
+    expect(platform.crashReporting.errors).toEqual([
+      { error, stack: error.stack, fatal: true, reason: undefined },
+    ]);
+    expect(platform.crashReporting.globalHandlersInstalled).toBe(true);
+    setUiErrorHandler(undefined);
   });
 });
 
