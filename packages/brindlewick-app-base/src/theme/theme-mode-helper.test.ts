@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPreferencesBackend, PreferencesStore, ProviderContainer } from '@vocalith/toolkit';
 import { persistenceProvider } from '../persistence/persistence-provider';
+import { setPlatformServices } from '../app/platform-services';
+import { fakePlatform } from '../app/testing/fake-platform-services';
 import { THEME_PREFERENCE_KEY, themeModeHelperProvider } from './theme-mode-helper';
 
 async function start(previous: MemoryPreferencesBackend) {
@@ -35,5 +37,16 @@ describe('ThemeModeHelper', () => {
     });
     const { container } = await start(backend);
     expect(container.read(themeModeHelperProvider)).toBe(dark);
+  });
+
+  it('keeps the toggled mode on screen and records a failed write', async () => {
+    const platform = fakePlatform();
+    setPlatformServices(platform.services);
+    const { backend, container } = await start(new MemoryPreferencesBackend());
+    backend.failWrites = new Error('disk full');
+    container.read(themeModeHelperProvider.notifier).toggle();
+    expect(container.read(themeModeHelperProvider)).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(platform.crashReporting.errors).toMatchObject([{ fatal: false }]);
   });
 });

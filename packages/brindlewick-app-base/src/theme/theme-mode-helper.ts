@@ -1,5 +1,6 @@
 import { Notifier, notifierProvider } from '@vocalith/toolkit';
 import { persistenceProvider } from '../persistence/persistence-provider';
+import { recordNonFatal } from '../utils/catch-record-error';
 
 /** Holds the dark-mode flag itself, despite its name: true or absent means dark. */
 export const THEME_PREFERENCE_KEY = 'isLightTheme';
@@ -19,7 +20,9 @@ export class ThemeModeHelper extends Notifier<boolean> {
     void this.ref
       .read(persistenceProvider)
       .setBool(THEME_PREFERENCE_KEY, this.state)
-      .catch(() => undefined);
+      // The switch has already changed on screen; a lost write only means the next start
+      // shows the old mode, so it is recorded, not shown.
+      .catch((error: unknown) => recordNonFatal(error));
   }
 }
 
