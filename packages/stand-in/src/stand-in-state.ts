@@ -1,3 +1,4 @@
+import { AccountRecords } from './account-records.ts';
 import { IdentityState } from './identity/identity-state.ts';
 import {
   RemoteConfigState,
@@ -26,6 +27,7 @@ export class StandInState {
   /** How long simulated back-end work takes; areas that simulate processing read it. */
   processingDelayMs: number;
   readonly identity = new IdentityState();
+  readonly accounts = new AccountRecords();
   readonly #remoteConfig = new RemoteConfigState();
   readonly #initialProcessingDelayMs: number;
 
@@ -52,5 +54,6 @@ export class StandInState {
     this.processingDelayMs = this.#initialProcessingDelayMs;
     this.#remoteConfig.reset();
     this.identity.reset();
+    this.accounts.reset();
   }
 }

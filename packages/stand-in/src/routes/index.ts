@@ -1,4 +1,5 @@
 import type { RouteModule } from '../route-module.ts';
+import { accountRoutes } from './accounts.ts';
 import { appVersionRoutes } from './app-versions.ts';
 import { identityEmulatorRoutes } from './identity-emulator.ts';
 import { identityRoutes } from './identity.ts';
@@ -14,4 +15,5 @@ export const routeModules: RouteModule[] = [
   remoteConfigRoutes,
   identityRoutes,
   identityEmulatorRoutes,
+  accountRoutes,
 ];
