@@ -1,0 +1,116 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { localeOf } from '@vocalith/toolkit/l10n/localizations-delegate';
+import { Localizations } from '@vocalith/toolkit/react/localizations.tsx';
+import { AsyncValue } from '@vocalith/toolkit';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { baseLocalizationsDelegate } from '../l10n/generated/base-localizations-delegate';
+import { getFileInfoLocalized } from '../utils/localized-info-extensions';
+import { useBaseLocalizer } from '../utils/presentation/use-base-localizer';
+import { showSnackBarOnDataAndErrors } from '../utils/snack-bar-message';
+import {
+  SNACK_BAR_DURATION_MS,
+  SnackBarHost,
+  useSnackBar,
+  type SnackBarHostApi,
+} from './snack-bar-host';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+function mountHost(): SnackBarHostApi {
+  let api: SnackBarHostApi | undefined;
+  function Grab() {
+    api = useSnackBar();
+    return null;
+  }
+  render(
+    <SnackBarHost>
+      <Grab />
+    </SnackBarHost>,
+  );
+  return api!;
+}
+
+const shown = () => screen.getByRole('status').textContent;
+
+describe('SnackBarHost', () => {
+  it('shows snack bars one at a time, each for its duration, in order', async () => {
+    const host = mountHost();
+    let first!: ReturnType<SnackBarHostApi['showSnackBar']>;
+    act(() => {
+      first = host.showSnackBar('one');
+      host.showSnackBar('two');
+    });
+    expect(shown()).toBe('one');
+    act(() => vi.advanceTimersByTime(SNACK_BAR_DURATION_MS - 1));
+    expect(shown()).toBe('one');
+    act(() => vi.advanceTimersByTime(1));
+    expect(shown()).toBe('two');
+    await expect(first.closed).resolves.toBe('timeout');
+    act(() => vi.advanceTimersByTime(SNACK_BAR_DURATION_MS));
+    expect(shown()).toBe('');
+  });
+
+  it('closes early through its controller, and drops a queued one before it shows', async () => {
+    const host = mountHost();
+    let first!: ReturnType<SnackBarHostApi['showSnackBar']>;
+    let second!: ReturnType<SnackBarHostApi['showSnackBar']>;
+    act(() => {
+      first = host.showSnackBar('one');
+      second = host.showSnackBar('two');
+      host.showSnackBar('three');
+    });
+    act(() => second.close());
+    act(() => first.close());
+    expect(shown()).toBe('three');
+    await expect(first.closed).resolves.toBe('closed');
+    await expect(second.closed).resolves.toBe('closed');
+  });
+
+  it('releases its timer and tells waiters when it goes away', async () => {
+    const host = mountHost();
+    let controller!: ReturnType<SnackBarHostApi['showSnackBar']>;
+    act(() => {
+      controller = host.showSnackBar('one');
+    });
+    cleanup();
+    expect(vi.getTimerCount()).toBe(0);
+    await expect(controller.closed).resolves.toBe('removed');
+  });
+
+  it('fails where no host is above', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    function Orphan() {
+      useSnackBar();
+      return null;
+    }
+    expect(() => render(<Orphan />)).toThrow(/SnackBarHost/);
+    vi.restoreAllMocks();
+  });
+
+  it('shows the text a bound localizer gives for data, and nothing for no action', async () => {
+    let show!: (value: AsyncValue<unknown>) => void;
+    function FileList() {
+      const snackBar = useSnackBar();
+      const info = useBaseLocalizer(getFileInfoLocalized);
+      show = (value) =>
+        showSnackBarOnDataAndErrors(snackBar, value, () => 'failed', { dataLocalizer: info });
+      return null;
+    }
+    render(
+      <Localizations locale={localeOf('en')} delegates={[baseLocalizationsDelegate]}>
+        <SnackBarHost>
+          <FileList />
+        </SnackBarHost>
+      </Localizations>,
+    );
+    await act(async () => {});
+    act(() => show(AsyncValue.data(null)));
+    expect(shown()).toBe('');
+    act(() => show(AsyncValue.data('rename')));
+    expect(shown()).toBe('File is renamed successfully');
+  });
+});

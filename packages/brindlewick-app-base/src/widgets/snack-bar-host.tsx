@@ -1,0 +1,126 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import type { SnackBarMessenger } from '../utils/snack-bar-message';
+import styles from './snack-bar-host.module.css';
+
+/** How long a snack bar stays when nobody closes it. */
+export const SNACK_BAR_DURATION_MS = 4000;
+
+/** Why a snack bar went: its time ran out, its controller closed it, or its host went away. */
+export type SnackBarClosedReason = 'timeout' | 'closed' | 'removed';
+
+export interface SnackBarController {
+  /** Closes the snack bar now, or drops it from the queue before it shows. */
+  close(): void;
+  readonly closed: Promise<SnackBarClosedReason>;
+}
+
+export interface SnackBarHostApi extends SnackBarMessenger {
+  /** Shows `message` as plain text; a snack bar already showing keeps its turn, this one queues. */
+  showSnackBar(message: string): SnackBarController;
+}
+
+interface Entry {
+  readonly id: number;
+  readonly message: string;
+  readonly resolve: (reason: SnackBarClosedReason) => void;
+}
+
+const SnackBarContext = createContext<SnackBarHostApi | null>(null);
+
+/**
+ * Shows snack bars one at a time at the bottom of its area, in the order they were asked for.
+ * The root view puts one above every screen.
+ */
+export function SnackBarHost({
+  children,
+  durationMs = SNACK_BAR_DURATION_MS,
+}: {
+  children: ReactNode;
+  durationMs?: number;
+}) {
+  const queue = useRef<Entry[]>([]);
+  const showing = useRef<Entry | null>(null);
+  const nextId = useRef(0);
+  const [current, setCurrent] = useState<Entry | null>(null);
+
+  const show = useCallback((entry: Entry | null) => {
+    showing.current = entry;
+    setCurrent(entry);
+  }, []);
+
+  const finish = useCallback(
+    (entry: Entry, reason: SnackBarClosedReason) => {
+      if (showing.current === entry) {
+        entry.resolve(reason);
+        show(queue.current.shift() ?? null);
+        return;
+      }
+      const index = queue.current.indexOf(entry);
+      if (index < 0) return; // Already gone.
+      queue.current.splice(index, 1);
+      entry.resolve(reason);
+    },
+    [show],
+  );
+
+  useEffect(() => {
+    if (!current) return;
+    const timer = setTimeout(() => finish(current, 'timeout'), durationMs);
+    return () => clearTimeout(timer);
+  }, [current, durationMs, finish]);
+
+  // Whoever awaits a snack bar learns that it will never show once the host is gone.
+  useEffect(
+    () => () => {
+      const pending = [showing.current, ...queue.current].filter((e): e is Entry => e !== null);
+      queue.current = [];
+      showing.current = null;
+      for (const entry of pending) entry.resolve('removed');
+    },
+    [],
+  );
+
+  const api = useMemo<SnackBarHostApi>(
+    () => ({
+      showSnackBar(message: string): SnackBarController {
+        let resolve!: (reason: SnackBarClosedReason) => void;
+        const closed = new Promise<SnackBarClosedReason>((r) => (resolve = r));
+        const entry: Entry = { id: ++nextId.current, message, resolve };
+        if (showing.current) queue.current.push(entry);
+        else show(entry);
+        return { closed, close: () => finish(entry, 'closed') };
+      },
+    }),
+    [finish, show],
+  );
+
+  return (
+    <SnackBarContext.Provider value={api}>
+      {children}
+      <div className={styles.area} role="status" aria-live="polite">
+        {current && (
+          <div key={current.id} className={styles.snackBar}>
+            {current.message}
+          </div>
+        )}
+      </div>
+    </SnackBarContext.Provider>
+  );
+}
+
+/** The nearest host's messenger; fails where no host is above, as no screen should be. */
+export function useSnackBar(): SnackBarHostApi {
+  const api = useContext(SnackBarContext);
+  if (!api)
+    throw new Error('useSnackBar must be used below a SnackBarHost (the root view has one)');
+  return api;
+}
