@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import styles from './buttons.module.css';
+
+export interface CustomElevatedButtonProps {
+  onTap?: () => void;
+  label: ReactNode;
+  foregroundColor?: string;
+  backgroundColor?: string;
+  className?: string;
+}
+
+/** The tonal filled button: the second option of dialogs and sheets. */
+export function CustomElevatedButton({
+  onTap,
+  label,
+  foregroundColor,
+  backgroundColor,
+  className,
+}: CustomElevatedButtonProps) {
+  return (
+    <button
+      type="button"
+      className={[styles.button, styles.tonal, className].filter(Boolean).join(' ')}
+      style={{ color: foregroundColor, background: backgroundColor }}
+      disabled={!onTap}
+      onClick={onTap}
+    >
+      {label}
+    </button>
+  );
+}

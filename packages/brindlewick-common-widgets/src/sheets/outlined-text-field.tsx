@@ -1,0 +1,80 @@
+import { useEffect, useId, useRef, type ReactNode } from 'react';
+import { X } from 'lucide-react';
+import styles from './sheets.module.css';
+
+export interface OutlinedTextFieldProps {
+  value: string;
+  /** Called for every user change, the clear button included. */
+  onChange: (value: string) => void;
+  hint?: string;
+  label?: string;
+  prefixIcon?: ReactNode;
+  error?: string;
+  maxLines?: number;
+  minLines?: number;
+  clearLabel?: string;
+  autoFocus?: boolean;
+}
+
+/** The outlined field of the input sheets, with a clear button while it holds text. */
+export function OutlinedTextField({
+  value,
+  onChange,
+  hint,
+  label,
+  prefixIcon,
+  error,
+  maxLines = 1,
+  minLines = 1,
+  clearLabel,
+  autoFocus = true,
+}: OutlinedTextFieldProps) {
+  const id = useId();
+  const input = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+
+  useEffect(() => {
+    if (autoFocus) input.current?.focus();
+  }, [autoFocus]);
+
+  const shared = {
+    id,
+    ref: input,
+    className: styles.input,
+    placeholder: hint,
+    value,
+    'aria-invalid': error ? true : undefined,
+    'aria-describedby': error ? `${id}-error` : undefined,
+    onChange: (event: { target: { value: string } }) => onChange(event.target.value),
+  };
+  return (
+    <div className={styles.field}>
+      <div className={`${styles.fieldBox} ${error ? styles.fieldInvalid : ''}`}>
+        {label && (
+          <label className={styles.fieldLabel} htmlFor={id}>
+            {label}
+          </label>
+        )}
+        {prefixIcon}
+        {maxLines > 1 ? <textarea rows={minLines} {...shared} /> : <input {...shared} />}
+        {value && (
+          <button
+            type="button"
+            className={styles.clear}
+            aria-label={clearLabel}
+            onClick={() => {
+              onChange('');
+              input.current?.focus();
+            }}
+          >
+            <X size={20} aria-hidden />
+          </button>
+        )}
+      </div>
+      {error && (
+        <p id={`${id}-error`} className={styles.error} role="alert">
+          {error}
+        </p>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,93 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RouterContext } from '@vocalith/toolkit/react/navigation/router-context';
+import type { ReactRouter } from '@vocalith/toolkit';
+import { InfoSheet } from './info-sheet';
+import { ZarcelOptionsSheet } from './zarcel-options-sheet';
+import { InfoDialog } from '../dialogs/info-dialog';
+import { TwoOptionDialog } from '../dialogs/two-option-dialog';
+import { adTileBackground } from '../tiles/ad-tile';
+
+describe('sheets and dialogs', () => {
+  afterEach(cleanup);
+
+  it.each([
+    [false, 1],
+    [true, 1],
+  ])('InfoSheet with icon flag %s shows the title once', (showIcon, count) => {
+    render(
+      <InfoSheet
+        title="Moved"
+        text="Done"
+        icon={<i data-testid="icon" />}
+        showIcon={showIcon}
+        buttonLabel="OK"
+      />,
+    );
+    expect(screen.getAllByText('Moved')).toHaveLength(count);
+    expect(screen.queryAllByTestId('icon')).toHaveLength(showIcon ? 1 : 0);
+  });
+
+  it('ZarcelOptionsSheet without back flag closes with its close button and divides tiles', () => {
+    const router = { pop: vi.fn(), canPop: () => true } as unknown as ReactRouter;
+    const { container } = render(
+      <RouterContext.Provider value={router}>
+        <ZarcelOptionsSheet
+          title="File"
+          tiles={[<p key="a">a</p>, <p key="b">b</p>, <p key="c">c</p>]}
+          closeLabel="Close"
+        />
+      </RouterContext.Provider>,
+    );
+    expect(container.querySelectorAll('hr')).toHaveLength(2);
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(router.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['with a text', 'Sure?', 3],
+    ['without a text', undefined, 2],
+  ])('TwoOptionDialog %s has %i blocks above the buttons', (_name, text, blocks) => {
+    const onConfirm = vi.fn();
+    render(
+      <TwoOptionDialog
+        icon={<i />}
+        title="Log out"
+        text={text}
+        confirmLabel="Yes"
+        otherLabel="No"
+        onConfirm={onConfirm}
+      />,
+    );
+    const dialog = screen.getByRole('alertdialog', { name: 'Log out' });
+    expect(dialog.children).toHaveLength(blocks + 1);
+    const [other, confirm] = screen.getAllByRole('button');
+    expect([other.textContent, confirm.textContent]).toEqual(['No', 'Yes']);
+    fireEvent.click(confirm);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
+  it('InfoDialog is a labelled dialog with its one button', () => {
+    const onButton = vi.fn();
+    render(
+      <InfoDialog
+        icon={<i />}
+        title="Soon"
+        text="Coming soon"
+        buttonLabel="OK"
+        onButton={onButton}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.getByRole('dialog', { name: 'Soon' })).toBeTruthy();
+    expect(onButton).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [[], 'var(--color-primary)'],
+    [undefined, 'var(--color-primary)'],
+    [['#111', '#222'], 'linear-gradient(to right, #111 0%, #222 97%)'],
+  ])('AdTile box for colours %j is %s', (colors, background) => {
+    expect(adTileBackground(colors)).toBe(background);
+  });
+});
