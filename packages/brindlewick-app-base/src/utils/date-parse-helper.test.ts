@@ -1,0 +1,59 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DateParseHelper } from './date-parse-helper';
+import { setDefaultDateLocale } from './date-locale';
+
+// Local times, so the expectations hold in any time zone.
+const thisYear = new Date(2025, 4, 6, 15, 4);
+const otherYear = new Date(2023, 0, 5, 9, 30);
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2025, 6, 1, 12, 0));
+});
+
+afterEach(() => {
+  setDefaultDateLocale('en');
+  vi.useRealTimers();
+});
+
+describe('DateParseHelper', () => {
+  it.each([
+    ['en', 'May 6 3:04 PM', 'Jan 5, 2023 9:30 AM', 'May 6', 'Jan 5, 2023', 'Tuesday', '3:04 PM'],
+    ['de', '6. Mai 15:04', '5. Jan. 2023 9:30', '6. Mai', '5. Jan. 2023', 'Dienstag', '15:04'],
+    ['ar', '6 مايو 3:04 م', '5 يناير 2023 9:30 ص', '6 مايو', '5 يناير 2023', 'الثلاثاء', '3:04 م'],
+  ])('writes %s dates', (locale, current, other, day, otherDay, weekday, time) => {
+    setDefaultDateLocale(locale);
+    // Whether the runtime puts a narrow no-break space before the day period depends on its ICU
+    // build; only the current-year form promises a plain space.
+    const plain = (text: string) => text.replace(/\u202F/g, ' ');
+    expect(DateParseHelper.fullDate(thisYear)).toBe(current);
+    expect(plain(DateParseHelper.fullDateFromMilliseconds(otherYear.getTime()))).toBe(other);
+    expect(DateParseHelper.dateText(thisYear)).toBe(day);
+    expect(DateParseHelper.dateText(otherYear)).toBe(otherDay);
+    expect(DateParseHelper.weekdayText(thisYear)).toBe(weekday);
+    expect(plain(DateParseHelper.timeText(thisYear))).toBe(time);
+  });
+
+  it('replaces narrow no-break spaces in the current-year form only', () => {
+    // Runtimes differ in where they put U+202F; make every formatted piece hold one.
+    const prototype = Intl.DateTimeFormat.prototype;
+    const original = Object.getOwnPropertyDescriptor(prototype, 'format');
+    Object.defineProperty(prototype, 'format', { configurable: true, get: () => () => '1\u202F2' });
+    try {
+      expect(DateParseHelper.fullDate(thisYear)).toBe('1 2 1 2');
+      expect(DateParseHelper.fullDate(otherYear)).toBe('1\u202F2 1\u202F2');
+    } finally {
+      if (original) Object.defineProperty(prototype, 'format', original);
+    }
+  });
+
+  it('writes digits in ASCII in every locale', () => {
+    for (const locale of ['ar', 'bn', 'my', 'ur', 'hi']) {
+      setDefaultDateLocale(locale);
+      expect(DateParseHelper.fullDate(otherYear)).toMatch(/2023/);
+      expect(DateParseHelper.fullDate(otherYear)).not.toMatch(
+        /[\u0660-\u0669\u06F0-\u06F9\u09E6-\u09EF\u1040-\u1049\u0966-\u096F]/,
+      );
+    }
+  });
+});
