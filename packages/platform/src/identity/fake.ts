@@ -9,7 +9,7 @@ import type {
 
 type UserMethod = 'getIdToken' | 'reload' | 'delete' | 'sendEmailVerification';
 export type IdentityFakeMethod =
-  Exclude<keyof IdentityService, 'currentUser'> | `user.${UserMethod}`;
+  Exclude<keyof IdentityService, 'currentUser' | 'isAuthStateReady'> | `user.${UserMethod}`;
 
 /** An error shaped like the SDK's: `code` carries "auth/…". */
 export function identityError(code: string): Error & { code: string } {
@@ -128,6 +128,11 @@ export class IdentityServiceFake
 
   async authStateReady(): Promise<void> {
     this.record('authStateReady');
+  }
+
+  /** The fake has nothing to restore. */
+  get isAuthStateReady(): boolean {
+    return true;
   }
 
   get currentUser(): IdentityUser | null {

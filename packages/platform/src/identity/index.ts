@@ -43,6 +43,8 @@ export interface IdentityService {
   setLanguageCode(code: string): void;
   /** Resolves once the persisted user (if any) has been restored. */
   authStateReady(): Promise<void>;
+  /** True once `authStateReady()` would resolve at once: `currentUser` can be trusted. */
+  readonly isAuthStateReady: boolean;
   readonly currentUser: IdentityUser | null;
   /** Fires on sign-in and sign-out only. Returns the unsubscribe function. */
   onAuthStateChanged(cb: IdentityUserListener): () => void;

@@ -30,7 +30,9 @@ describe('WebIdentityService against the stand-in', () => {
         JSON.stringify({ sub: 'google-sub-1', email: 'g.user@example.com', name: 'G User' }),
     });
     await identity.initialize(options, standIn.url);
+    expect(identity.isAuthStateReady).toBe(false);
     await identity.authStateReady();
+    expect(identity.isAuthStateReady).toBe(true);
   });
 
   afterAll(async () => {

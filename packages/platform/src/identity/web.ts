@@ -90,6 +90,7 @@ export class WebIdentityService implements IdentityService {
   private auth: Auth | undefined;
   private languageCode: string | undefined;
   private emulated = false;
+  private stateReady = false;
   private readonly users = new WeakMap<User, IdentityUser>();
 
   constructor(private readonly options: WebIdentityServiceOptions = {}) {}
@@ -115,6 +116,11 @@ export class WebIdentityService implements IdentityService {
     if (this.languageCode !== undefined) auth.languageCode = this.languageCode;
     this.app = app;
     this.auth = auth;
+    // A failed restore leaves nobody signed in, which is then as ready as it gets.
+    const ready = () => {
+      if (this.auth === auth) this.stateReady = true;
+    };
+    auth.authStateReady().then(ready, ready);
   }
 
   setLanguageCode(code: string): void {
@@ -125,6 +131,10 @@ export class WebIdentityService implements IdentityService {
 
   authStateReady(): Promise<void> {
     return this.requireAuth().authStateReady();
+  }
+
+  get isAuthStateReady(): boolean {
+    return this.stateReady;
   }
 
   get currentUser(): IdentityUser | null {
@@ -191,6 +201,7 @@ export class WebIdentityService implements IdentityService {
     this.app = undefined;
     this.auth = undefined;
     this.emulated = false;
+    this.stateReady = false;
     if (app) await deleteApp(app);
   }
 

@@ -11,27 +11,20 @@ const wrap = (user: IdentityUser | null): FirebaseUser | null =>
   user ? new FirebaseUser(user) : null;
 
 /**
- * The one window on the identity platform. It keeps no state of its own besides whether the
- * platform has restored its persisted user: until then "nobody signed in" is not yet known.
+ * The one window on the identity platform; it keeps no state of its own. Until the platform has
+ * restored its persisted user (`isReady`), "nobody signed in" is not yet known.
  */
 export class AuthRepository {
-  #ready = false;
-  readonly #whenReady: Promise<void>;
-
-  constructor(readonly identity: IdentityService) {
-    this.#whenReady = identity.authStateReady().then(() => {
-      this.#ready = true;
-    });
-  }
+  constructor(readonly identity: IdentityService) {}
 
   /** True once the persisted user (if any) is restored and `currentUser` can be trusted. */
   get isReady(): boolean {
-    return this.#ready;
+    return this.identity.isAuthStateReady;
   }
 
   /** Resolves once the persisted user (if any) is restored. */
   whenReady(): Promise<void> {
-    return this.#whenReady;
+    return this.identity.authStateReady();
   }
 
   get currentRawUser(): IdentityUser | null {

@@ -1,0 +1,155 @@
+import { AccountRecords } from '@vocalith/stand-in/account-records';
+import { startStandIn, type StandIn } from '@vocalith/stand-in/server';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AccountModel } from '../model/account-model';
+import { accountHarness, type AccountHarness } from '../testing/account-test-harness';
+import {
+  AccountControllerLoading,
+  AccountControllerLoggedIn,
+  accountControllerProvider,
+  TEMP_ACCOUNT_KEY,
+  type AccountControllerState,
+} from './account-controller';
+import { accountServiceProvider } from './account-service';
+
+const MAIL = 'ada@example.com';
+const PASSWORD = 'secret-1';
+const record = (mail = MAIL) => new AccountModel(mail, AccountRecords.hashedIdOf(mail));
+
+let standIn: StandIn;
+let harness: AccountHarness;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0 });
+});
+afterAll(() => standIn.close());
+beforeEach(() => {
+  standIn.state.reset();
+  standIn.log.clear();
+  standIn.faults.clear();
+  standIn.state.identity.addUser({ email: MAIL, password: PASSWORD, emailVerified: true });
+});
+afterEach(() => harness?.dispose());
+
+/** Requests to the account service, as "METHOD path". */
+const accountRequests = () =>
+  standIn.log
+    .all()
+    .filter((entry) => !entry.path.includes('googleapis'))
+    .map((entry) => `${entry.method} ${entry.path}`);
+
+/** Follows the state from its first build; `kinds` lists each kind as it was set. */
+function follow() {
+  const states: AccountControllerState[] = [];
+  const subscription = harness.container.listen(
+    accountControllerProvider,
+    (_previous, next) => states.push(next),
+    { fireImmediately: true },
+  );
+  return {
+    states,
+    kinds: () => states.map((state) => state.kind),
+    current: () => subscription.read(),
+  };
+}
+
+describe('AccountController against the stand-in', () => {
+  it('signs a verified user in: loading, one lookup, the record with the bearer token, stored', async () => {
+    harness = await accountHarness({ standIn });
+    const account = follow();
+    await harness.identity.signInWithEmailAndPassword(MAIL, PASSWORD);
+    await expect.poll(() => account.current().kind).toBe('loggedIn');
+
+    expect(account.kinds()).toEqual(['loggedOut', 'loading', 'loggedIn']);
+    expect(account.current()).toEqual(new AccountControllerLoggedIn(record()));
+    expect(accountRequests()).toEqual(['GET /default/AA-APIGetCustomerHashedKey', 'GET /v1/users']);
+    const details = standIn.log.find((entry) => entry.path === '/v1/users');
+    expect(details?.headers.authorization).toBe(
+      `Bearer ${await harness.identity.currentUser!.getIdToken()}`,
+    );
+    expect(harness.store.getString(TEMP_ACCOUNT_KEY)).toBe(record().toJson());
+    expect(harness.effects.calls).toContain(`setAnalyticsUser ${record().hashedId} ${MAIL}`);
+  });
+
+  it('starts signed in from the stored copy without a request, and sign-out removes it', async () => {
+    const stored = new AccountModel(MAIL, 'stored-hash', 'fr-FR');
+    harness = await accountHarness({ standIn, stored: { [TEMP_ACCOUNT_KEY]: stored.toJson() } });
+    await harness.identity.signInWithEmailAndPassword(MAIL, PASSWORD);
+    const account = follow();
+    expect(account.current()).toEqual(new AccountControllerLoggedIn(stored));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(accountRequests()).toEqual([]);
+
+    await harness.identity.signOut();
+    await expect.poll(() => account.current().kind).toBe('loggedOut');
+    expect(harness.store.containsKey(TEMP_ACCOUNT_KEY)).toBe(false);
+  });
+
+  it('drops a record that arrives after its user signed out', async () => {
+    harness = await accountHarness({ standIn });
+    const account = follow();
+    standIn.faults.set('/v1/users', { delayMs: 150, times: 1 });
+    await harness.identity.signInWithEmailAndPassword(MAIL, PASSWORD);
+    await expect.poll(() => accountRequests()).toContain('GET /v1/users');
+    await harness.identity.signOut();
+    await expect.poll(() => account.current().kind).toBe('loggedOut');
+    await new Promise((resolve) => setTimeout(resolve, 250));
+
+    expect(account.current().kind).toBe('loggedOut');
+    expect(harness.store.containsKey(TEMP_ACCOUNT_KEY)).toBe(false);
+    expect(harness.effects.calls).toEqual(
+      expect.arrayContaining(['resetPushToken', 'resetAnalyticsUser']),
+    );
+  });
+
+  it('shows the failure once the record and its immediate retry failed, and retries on request', async () => {
+    harness = await accountHarness({ standIn });
+    const account = follow();
+    standIn.faults.set('/v1/users', { status: 500, body: '{}', times: 2 });
+    await harness.identity.signInWithEmailAndPassword(MAIL, PASSWORD);
+    await expect
+      .poll(() => (account.current() as AccountControllerLoading).failure)
+      .toMatchObject({ response: { status: 500 } });
+    expect(accountRequests().filter((request) => request === 'GET /v1/users')).toHaveLength(2);
+
+    harness.container.read(accountControllerProvider.notifier).retry();
+    await expect.poll(() => account.current()).toEqual(new AccountControllerLoggedIn(record()));
+  });
+
+  it('deletes the account by the identity e-mail and signs out only after the peer confirmed', async () => {
+    harness = await accountHarness({ standIn });
+    const account = follow();
+    await harness.identity.signInWithEmailAndPassword(MAIL, PASSWORD);
+    await expect.poll(() => account.current().kind).toBe('loggedIn');
+    const service = harness.container.listen(accountServiceProvider, () => {}).read();
+
+    standIn.faults.set('/default/Delete-User-Permanently', { status: 500, body: '{}', times: 1 });
+    await expect(service.deleteAccount()).rejects.toMatchObject({ response: { status: 500 } });
+    expect(harness.identity.currentUser?.email).toBe(MAIL);
+    expect(account.current().kind).toBe('loggedIn');
+
+    standIn.faults.set('/default/Delete-User-Permanently', { delayMs: 100, times: 1 });
+    const deleting = service.deleteAccount();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(harness.identity.currentUser).not.toBeNull();
+    await deleting;
+    expect(harness.identity.currentUser).toBeNull();
+    await expect.poll(() => account.current().kind).toBe('loggedOut');
+    expect(standIn.state.accounts.deleted).toEqual([MAIL]);
+  });
+});
+
+describe('AccountController with the identity fake', () => {
+  it('asks an unverified user to verify, and moves on once a reload finds the address verified', async () => {
+    harness = await accountHarness();
+    harness.platform.identity.addUser({ email: 'new@example.com', password: PASSWORD });
+    const user = await harness.identity.signInWithEmailAndPassword('new@example.com', PASSWORD);
+    const account = follow();
+    expect(account.current().kind).toBe('verifyMail');
+
+    harness.platform.identity.setEmailVerified('new@example.com');
+    await user.reload();
+    // No stand-in here: the record cannot load, so the state stays loading.
+    await expect.poll(() => account.kinds()).toEqual(['verifyMail', 'loading']);
+  });
+});
