@@ -7,7 +7,7 @@ import {
 } from '@vocalith/toolkit';
 import { setPlatformServices } from '../app/platform-services';
 import { fakePlatform, type FakePlatform } from '../app/testing/fake-platform-services';
-import { retryOnError } from './retry-on-error';
+import { isBeingRetried, retryOnError } from './retry-on-error';
 
 const REQUEST_MS = 100;
 
@@ -125,6 +125,21 @@ describe.each([
     platform.connectivity.setConnected(true);
     await advance(10 * REQUEST_MS);
     expect(runs()).toBe(1);
+  });
+});
+
+describe('isBeingRetried', () => {
+  it('marks the failure that was re-run at once, not the one left waiting', async () => {
+    const { def } = retryingFuture(['fail', 'fail']);
+    container.listen(def, () => undefined);
+    const first = container.read(def.future).catch((e: unknown) => e);
+    await advance(REQUEST_MS);
+    const error = await first;
+    expect(error).toEqual(new Error('run 1 failed'));
+    expect(isBeingRetried(error)).toBe(true);
+    await advance(10 * REQUEST_MS);
+    expect(isBeingRetried(container.read(def).error)).toBe(false);
+    expect(isBeingRetried('not an object')).toBe(false);
   });
 });
 

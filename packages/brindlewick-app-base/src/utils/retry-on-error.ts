@@ -3,6 +3,17 @@ import { internetConnectionProvider } from '../features/config/internet-connecti
 import { tryOrNull } from './try-or-null';
 import { waitForConnection } from './wait-for-connection';
 
+/** Failures whose computation was at once started again by the retry rule. */
+const retried = new WeakSet<object>();
+
+/**
+ * Whether `error` made the retry rule start its computation again at once: whoever awaited the
+ * failed computation can then await the provider's new one instead of reporting the failure.
+ */
+export function isBeingRetried(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && retried.has(error);
+}
+
 function isOnline(connection: AsyncValue<boolean> | undefined): boolean {
   return (
     connection !== undefined &&
@@ -33,7 +44,9 @@ function installRetryRule(ref: Ref<AsyncValue<unknown>>): void {
     own = next;
     if (!next.hasError || next.isLoading) return;
     if (previous === undefined || previous.hasError) return;
-    if (isOnline(tryOrNull(() => connection.read()))) ref.invalidateSelf();
+    if (!isOnline(tryOrNull(() => connection.read()))) return;
+    if (typeof next.error === 'object' && next.error !== null) retried.add(next.error);
+    ref.invalidateSelf();
   });
 }
 
