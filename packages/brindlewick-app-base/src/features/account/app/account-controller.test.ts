@@ -3,8 +3,8 @@ import { startStandIn, type StandIn } from '@vocalith/stand-in/server';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AccountModel } from '../model/account-model';
 import { accountHarness, type AccountHarness } from '../testing/account-test-harness';
+import type { AccountControllerLoading } from './account-controller';
 import {
-  AccountControllerLoading,
   AccountControllerLoggedIn,
   accountControllerProvider,
   TEMP_ACCOUNT_KEY,
