@@ -18,6 +18,16 @@ export const test = base.extend<{ foreignRequests: string[] }>({
         foreign.push(url.href);
         return route.abort('blockedbyclient');
       });
+      // Sockets bypass `route`; refuse foreign ones too.
+      await context.routeWebSocket(/.*/, (socket) => {
+        const url = new URL(socket.url());
+        if (LOCAL_HOSTS.has(url.hostname)) {
+          socket.connectToServer();
+          return;
+        }
+        foreign.push(url.href);
+        void socket.close({ code: 1008, reason: 'foreign host' });
+      });
       await use(foreign);
       expect(foreign, 'requests to hosts other than 127.0.0.1').toEqual([]);
     },
