@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { signInVerifiedUser } from './signed-in-user';
 
 const DARK_SURFACE = 'rgb(17, 24, 39)';
 const LIGHT_SURFACE = 'rgb(255, 255, 255)';
@@ -7,7 +8,9 @@ test.describe('root view', () => {
   test('starts dark against the stand-in, and the theme switch survives a reload', async ({
     page,
   }) => {
-    await page.goto('/');
+    // The theme switch sits on the settings tab until the settings screen is built.
+    await signInVerifiedUser(page, 'theme@example.com');
+    await page.goto('/settings');
     const dark = page.getByRole('switch', { name: 'Dark mode' });
     await expect(dark).toBeChecked();
     await expect(page).toHaveTitle('vocalith');

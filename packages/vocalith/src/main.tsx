@@ -5,7 +5,7 @@ import { AnalyticService } from './engagement/analytic-service';
 import { Boot } from './boot/boot';
 import { webPlatformServices } from './boot/web-platform-services';
 import { goRouter } from './routing/go-router';
-import { StartPage } from './routing/presentation/start-page';
+import { AppRouterView } from './routing/presentation/app-router-view';
 import { showStartFailure } from './boot/start-failure';
 
 async function main(): Promise<void> {
@@ -14,7 +14,11 @@ async function main(): Promise<void> {
   void AnalyticService.instance;
   const element = document.getElementById('root');
   if (!element) throw new Error('The page has no #root element');
-  await baseLauncher({ element, goRouter, renderRouter: () => <StartPage /> });
+  await baseLauncher({
+    element,
+    goRouter,
+    renderRouter: (router) => <AppRouterView router={router} />,
+  });
 }
 
 main().catch((error: unknown) => {

@@ -1,4 +1,5 @@
 import { platformServices } from '../app/platform-services';
+import type { AbstractRoute } from '../routing/abstract-route';
 import { recordNonFatal } from '../utils/catch-record-error';
 
 /**
@@ -40,5 +41,26 @@ export class AnalyticServiceBase {
   /** Records the app's language as a user property. */
   async setAppLanguage(code: string): Promise<void> {
     await platformServices().analyticsCollection.setUserProperty('app_language', code);
+  }
+
+  /**
+   * Logs "page_view" for a route member. Navigation never waits for it, and a failing analytics
+   * platform must not reach the navigator: failures end here.
+   */
+  pageViewEvent(route: AbstractRoute, language: string): void {
+    const params = {
+      page: route.name,
+      page_language: language,
+      page_original: route.type,
+      page_type: 'Mobile Page',
+      product_type: 'vocalith_mobile',
+    };
+    try {
+      const services = platformServices();
+      services.analyticsCollection.logEvent('page_view', params).catch(() => undefined);
+      services.eventAnalytics.track('page_view', params);
+    } catch {
+      // Analytics is best effort.
+    }
   }
 }

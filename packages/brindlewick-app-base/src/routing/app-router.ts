@@ -1,7 +1,4 @@
-/**
- * The router the root view shows. The navigator of the toolkit implements it; the root view
- * only needs to hand it to the router view.
- */
-export interface AppRouter {
-  readonly isAppRouter: true;
-}
+import type { ReactRouter } from '@vocalith/toolkit';
+
+/** The application's one router, as the root view shows it. */
+export type AppRouter = ReactRouter;

@@ -5,7 +5,9 @@ import {
   PreferencesStore,
   ProviderContainer,
   ProviderScope,
+  Router,
 } from '@vocalith/toolkit';
+import type { AppRouter } from '../../routing/app-router';
 import { persistenceProvider } from '../../persistence/persistence-provider';
 import { baseGoRouterProvider } from '../../routing/base-go-router-provider';
 import { themeModeHelperProvider } from '../../theme/theme-mode-helper';
@@ -26,7 +28,7 @@ async function mount(seed: Record<string, string> = {}, deviceLanguages = ['en-U
   const container = new ProviderContainer({
     overrides: [
       persistenceProvider.overrideWithValue(store),
-      baseGoRouterProvider.overrideWithValue({ isAppRouter: true }),
+      baseGoRouterProvider.overrideWithValue(new Router({ routes: [] }) as unknown as AppRouter),
     ],
   });
   render(

@@ -1,0 +1,28 @@
+import { ProviderContainer, type Override, type RouteScope } from '@vocalith/toolkit';
+
+/**
+ * The provider container a navigation handed over: the extra itself, or the first member of a
+ * (container, value) pair. A sheet above the tab shell lies outside its caller's subtree; this is
+ * how it still sees the caller's scoped state.
+ */
+export function callerContainer(extra: unknown): ProviderContainer | undefined {
+  if (extra instanceof ProviderContainer) return extra;
+  if (Array.isArray(extra) && extra[0] instanceof ProviderContainer) return extra[0];
+  return undefined;
+}
+
+/** The value of a (container, value) pair, or the extra itself. */
+export function callerValue(extra: unknown): unknown {
+  if (Array.isArray(extra) && extra[0] instanceof ProviderContainer) return extra[1];
+  return extra instanceof ProviderContainer ? undefined : extra;
+}
+
+/** A child scope of the caller's container (when one came) with `overrides`. */
+export function callerScope(
+  extra: unknown,
+  overrides?: readonly Override[],
+): RouteScope | undefined {
+  const parent = callerContainer(extra);
+  if (!parent && !overrides?.length) return undefined;
+  return { parent, overrides };
+}

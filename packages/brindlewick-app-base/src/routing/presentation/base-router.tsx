@@ -1,0 +1,330 @@
+import {
+  Router,
+  type BranchDefinition,
+  type NavigatorObserver,
+  type ReactBuilds,
+  type ReactRouteNode,
+  type Ref,
+  type RouteState,
+} from '@vocalith/toolkit';
+import type { ReactNode } from 'react';
+import { currentParentIdProvider } from '../../features/file/app/current-parent-id-provider';
+import { PendingScreen } from '../../widgets/pending-screen';
+import { SheetShell } from '../../widgets/sheet-shell';
+import type { AppRouter } from '../app-router';
+import type { AbstractRoute } from '../abstract-route';
+import type { AccountKindRefresh } from '../account-kind-refresh';
+import { createBaseRedirect, type BaseRedirectOptions } from '../base-redirect';
+import { BaseRoute } from '../base-route';
+import { callerScope } from '../caller-scope';
+import { getDefaultNavigatorObservers } from '../default-navigator-observers';
+import { RouterHelper } from '../router-helper';
+
+export interface BaseRouterInput extends Omit<BaseRedirectOptions, 'accountKind'> {
+  readonly ref: Pick<Ref<unknown>, 'read'>;
+  /** Every route member of the router, for the analytics of the base layer's navigators. */
+  readonly names: ReadonlyMap<string, AbstractRoute>;
+  readonly refresh: AccountKindRefresh;
+  readonly shellBuilder: (state: RouteState, navigation: ShellNavigation) => ReactNode;
+  readonly homePage: (state: RouteState) => ReactNode;
+  readonly filesPage: (state: RouteState) => ReactNode;
+  readonly branchesAfterHome?: readonly BranchDefinition<ReactBuilds>[];
+  readonly branchesAfterFiles: readonly BranchDefinition<ReactBuilds>[];
+  readonly homeRoutes: readonly ReactRouteNode[];
+  readonly filesRoutes: readonly ReactRouteNode[];
+  readonly topLevelRoutes: readonly ReactRouteNode[];
+  readonly onError?: (error: unknown) => void;
+}
+
+export type ShellNavigation = Parameters<NonNullable<ReactBuilds['shell']>>[1];
+
+const pending = (args?: Record<string, unknown>) => () => <PendingScreen arguments={args} />;
+const pendingInSheet = () => <PendingScreen inSheet />;
+
+/** The settings tab's children, all shown above the tab shell. */
+export const settingsRoutes: readonly ReactRouteNode[] = [
+  { name: BaseRoute.language.name, path: 'language', navigator: 'root', build: pending() },
+  {
+    name: BaseRoute.deleteAccount.name,
+    path: 'delete-account',
+    navigator: 'root',
+    ...RouterHelper.getDialog(),
+    build: pending(),
+  },
+  {
+    name: BaseRoute.logOut.name,
+    path: 'logout',
+    navigator: 'root',
+    ...RouterHelper.getDialog(),
+    build: pending(),
+  },
+  { name: BaseRoute.moreApps.name, path: 'more-apps', navigator: 'root', build: pending() },
+];
+
+function teamScope(state: RouteState) {
+  return { overrides: [currentParentIdProvider.overrideWithValue(state.pathParameters.teamId)] };
+}
+
+/**
+ * The application's one router: the tab shell with the base branches around the application's,
+ * the shared routes, the redirect rules around the application's hook, refresh on a change of
+ * the account state's kind, at most 5 redirects in a row, and the home page for any location no
+ * route matches or any routing failure.
+ */
+export function baseRouter(input: BaseRouterInput): AppRouter {
+  const observers = (): NavigatorObserver[] => getDefaultNavigatorObservers(input.ref, input.names);
+  const filesSheet = (
+    key: string,
+    routes: readonly ReactRouteNode[],
+    scoped: boolean,
+  ): ReactRouteNode => ({
+    type: 'sheet',
+    key,
+    navigator: 'root',
+    observers: observers(),
+    options: { swipeToDismiss: true },
+    scope: scoped ? (state) => callerScope(state.extra) : undefined,
+    build: ({ navigator }) => <SheetShell navigator={navigator} label={key} />,
+    routes,
+  });
+
+  const filesChildren: ReactRouteNode[] = [
+    {
+      name: BaseRoute.team.name,
+      path: 'workspace/:teamId',
+      build: pending(),
+      routes: [
+        {
+          type: 'sheet',
+          key: RouterHelper.teamOptionsNavigatorKey,
+          navigator: 'root',
+          observers: observers(),
+          build: ({ navigator }) => <SheetShell navigator={navigator} label="teamOptions" />,
+          routes: [
+            {
+              name: BaseRoute.optionsTeam.name,
+              path: 'options-workspace',
+              build: pendingInSheet,
+              routes: [
+                {
+                  name: BaseRoute.renameTeam.name,
+                  path: 'rename-workspace',
+                  build: pendingInSheet,
+                },
+                {
+                  name: BaseRoute.membersTeam.name,
+                  path: 'members-workspace',
+                  ...RouterHelper.scrollableSheetPage,
+                  scope: teamScope,
+                  build: pendingInSheet,
+                  routes: [
+                    {
+                      name: BaseRoute.deleteMember.name,
+                      path: 'delete-member',
+                      scope: teamScope,
+                      build: pendingInSheet,
+                    },
+                  ],
+                },
+                {
+                  name: BaseRoute.inviteTeam.name,
+                  path: 'invite-workspace',
+                  build: pendingInSheet,
+                },
+                {
+                  name: BaseRoute.deleteTeam.name,
+                  path: 'delete-workspace',
+                  build: pendingInSheet,
+                },
+                { name: BaseRoute.leaveTeam.name, path: 'leave-workspace', build: pendingInSheet },
+              ],
+            },
+          ],
+        },
+      ],
+    },
+    {
+      name: BaseRoute.createTeam.name,
+      path: 'create-workspace',
+      navigator: 'root',
+      ...RouterHelper.modalSheet(false),
+      build: pendingInSheet,
+    },
+    {
+      name: BaseRoute.searchTeam.name,
+      path: 'search-workspace',
+      navigator: 'root',
+      scope: (state) => callerScope(state.extra),
+      build: pending(),
+    },
+    {
+      // Its own current-folder and selection state arrive with the files feature; until then it
+      // shares the caller's.
+      name: BaseRoute.folderDetail.name,
+      path: 'folder-detail',
+      navigator: 'root',
+      scope: (state) => callerScope(state.extra),
+      build: pending(),
+    },
+    filesSheet(
+      RouterHelper.fileOptionsNavigatorKey,
+      [
+        {
+          name: BaseRoute.fileOptions.name,
+          path: 'file-options',
+          build: pendingInSheet,
+          routes: [
+            { name: BaseRoute.renameFile.name, path: 'rename-file', build: pendingInSheet },
+            { name: BaseRoute.deleteFile.name, path: 'delete-file', build: pendingInSheet },
+            {
+              name: BaseRoute.moveFile.name,
+              path: 'move-file',
+              ...RouterHelper.scrollableSheetPage,
+              build: pendingInSheet,
+            },
+            {
+              name: BaseRoute.moveFileToTeam.name,
+              path: 'move-file-to-team',
+              ...RouterHelper.scrollableSheetPage,
+              build: pendingInSheet,
+            },
+          ],
+        },
+      ],
+      true,
+    ),
+    {
+      name: BaseRoute.fileStatus.name,
+      path: 'file-status',
+      navigator: 'root',
+      ...RouterHelper.modalSheet(false),
+      build: pendingInSheet,
+    },
+    ...input.filesRoutes,
+    {
+      name: BaseRoute.createFolder.name,
+      path: 'create-folder',
+      navigator: 'root',
+      ...RouterHelper.modalSheet(false),
+      scope: (state) => callerScope(state.extra),
+      build: pendingInSheet,
+    },
+    filesSheet(
+      RouterHelper.folderOptionsNavigatorKey,
+      [
+        {
+          name: BaseRoute.optionsFolder.name,
+          path: 'options-folder',
+          build: pendingInSheet,
+          routes: [
+            { name: BaseRoute.renameFolder.name, path: 'rename-folder', build: pendingInSheet },
+            { name: BaseRoute.deleteFolder.name, path: 'delete-folder', build: pendingInSheet },
+          ],
+        },
+      ],
+      true,
+    ),
+    {
+      // The search result gets a fresh instance with the files feature; until then the
+      // caller's scope.
+      name: BaseRoute.searchFile.name,
+      path: 'search-file',
+      navigator: 'root',
+      scope: (state) => callerScope(state.extra),
+      build: pending(),
+    },
+  ];
+
+  const routes: ReactRouteNode[] = [
+    {
+      type: 'shell',
+      key: 'tabs',
+      navigator: 'root',
+      build: (state, shell) => input.shellBuilder(state, shell),
+      branches: [
+        {
+          key: RouterHelper.homeTabNavigatorKey,
+          observers: observers(),
+          routes: [
+            {
+              name: BaseRoute.home.name,
+              path: BaseRoute.home.path,
+              build: input.homePage,
+              routes: input.homeRoutes,
+            },
+          ],
+        },
+        ...(input.branchesAfterHome ?? []),
+        {
+          key: RouterHelper.filesTabNavigatorKey,
+          observers: observers(),
+          routes: [
+            {
+              name: BaseRoute.files.name,
+              path: BaseRoute.files.path,
+              build: input.filesPage,
+              routes: filesChildren,
+            },
+          ],
+        },
+        ...input.branchesAfterFiles,
+        {
+          key: RouterHelper.teamsTabNavigatorKey,
+          observers: observers(),
+          routes: [{ name: BaseRoute.teams.name, path: BaseRoute.teams.path, build: pending() }],
+        },
+      ],
+    },
+    {
+      name: BaseRoute.login.name,
+      path: BaseRoute.login.path,
+      build: pending(),
+      routes: [{ name: BaseRoute.forgotPassword.name, path: 'forgot-password', build: pending() }],
+    },
+    { name: BaseRoute.register.name, path: BaseRoute.register.path, build: pending() },
+    { name: BaseRoute.verifyEmail.name, path: BaseRoute.verifyEmail.path, build: pending() },
+    {
+      name: BaseRoute.loading.name,
+      path: BaseRoute.loading.path,
+      ...RouterHelper.getNoOpaquePage(400),
+      build: (state) => (
+        <PendingScreen
+          arguments={{ closeWhenDone: !(Array.isArray(state.extra) && state.extra.length === 2) }}
+        />
+      ),
+    },
+    {
+      name: BaseRoute.authLoading.name,
+      path: BaseRoute.authLoading.path,
+      ...RouterHelper.getNoOpaquePage(400),
+      build: pending(),
+    },
+    {
+      name: BaseRoute.versionUpdate.name,
+      path: BaseRoute.versionUpdate.path,
+      ...RouterHelper.getDialog(),
+      build: (state) => (
+        <PendingScreen arguments={{ mandatory: state.queryParameters.mandatory === '1' }} />
+      ),
+    },
+    {
+      name: BaseRoute.comingSoon.name,
+      path: BaseRoute.comingSoon.path,
+      ...RouterHelper.getDialog(),
+      build: pending(),
+    },
+    { name: BaseRoute.search.name, path: BaseRoute.search.path, build: pending() },
+    ...input.topLevelRoutes,
+  ];
+
+  const redirect = createBaseRedirect({ ...input, accountKind: () => input.refresh.kind });
+  return new Router({
+    routes,
+    redirect,
+    redirectLimit: 5,
+    refreshListenable: input.refresh,
+    observers: observers(),
+    fallbackLocation: BaseRoute.home.path,
+    onError: input.onError,
+  });
+}

@@ -1,0 +1,107 @@
+import type { ReactNode } from 'react';
+import {
+  useRouteState,
+  useRouter,
+  type CompiledNode,
+  type CompiledRoute,
+  type ReactBuilds,
+} from '@vocalith/toolkit';
+import styles from './pending-screen.module.css';
+
+export interface PendingScreenProps {
+  /** What the route builder read for the screen (placement, mode, flags), by argument name. */
+  arguments?: Readonly<Record<string, unknown>>;
+  /** Shown inside a sheet: no full-height page. */
+  inSheet?: boolean;
+  children?: ReactNode;
+}
+
+function describe(value: unknown): string {
+  if (value === undefined) return 'none';
+  if (value === null) return 'null';
+  if (typeof value === 'string') return JSON.stringify(value);
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (Array.isArray(value)) return `[${value.map(describe).join(', ')}]`;
+  const name = (value as object).constructor?.name;
+  if (value && typeof value === 'object' && 'name' in value && typeof value.name === 'string')
+    return `${name} ${value.name}`;
+  return name && name !== 'Object' ? name : JSON.stringify(value);
+}
+
+/** The routes registered directly below a route, looking through sheet navigators. */
+function childRoutes(nodes: readonly CompiledNode<ReactBuilds>[]): CompiledRoute<ReactBuilds>[] {
+  return nodes.flatMap((node) => {
+    if (node.type === 'route') return [node];
+    if (node.type === 'sheet') return childRoutes(node.children);
+    return [];
+  });
+}
+
+/**
+ * Stands in for a screen that a later feature builds: it names the route, its parameters and the
+ * arguments its builder read, and opens the routes registered below it. It is shown in the route's
+ * own presentation kind and navigator, so a sheet route still opens a sheet.
+ */
+export function PendingScreen({
+  arguments: args = {},
+  inSheet = false,
+  children,
+}: PendingScreenProps) {
+  const state = useRouteState();
+  const router = useRouter();
+  const route =
+    state.name && router.table.hasRoute(state.name) ? router.table.route(state.name) : undefined;
+  const below = route
+    ? childRoutes(route.children).filter(
+        (child) =>
+          child.def.name && paramsOf(child.fullPath).every((p) => p in state.pathParameters),
+      )
+    : [];
+  const facts: [string, string][] = [
+    ['route', state.name ?? state.matchedLocation],
+    ...Object.entries(state.pathParameters).map(([k, v]): [string, string] => [k, v]),
+    ...Object.entries(state.queryParameters).map(([k, v]): [string, string] => [`?${k}`, v]),
+    ...Object.entries(args).map(([k, v]): [string, string] => [k, describe(v)]),
+  ];
+  if (state.extra !== undefined) facts.push(['extra', describe(state.extra)]);
+
+  return (
+    <main
+      className={inSheet ? `${styles.page} ${styles.inSheet}` : styles.page}
+      data-route={state.name}
+    >
+      <h1 className={styles.title}>{state.name}</h1>
+      <dl className={styles.facts}>
+        {facts.map(([key, value]) => (
+          <div key={key} style={{ display: 'contents' }}>
+            <dt>{key}</dt>
+            <dd>{value}</dd>
+          </div>
+        ))}
+      </dl>
+      {children}
+      {below.length > 0 && (
+        <ul className={styles.links} aria-label="Routes below">
+          {below.map((child) => (
+            <li key={child.def.name}>
+              <button
+                type="button"
+                className={styles.link}
+                onClick={() => {
+                  const location = router.namedLocation(child.def.name!, state.pathParameters);
+                  router.push(location).catch((error: unknown) => console.error(error));
+                }}
+              >
+                {child.def.name}
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </main>
+  );
+}
+
+function paramsOf(pattern: string): string[] {
+  return [...pattern.matchAll(/:(\w+)/g)].map((m) => m[1]);
+}

@@ -1,0 +1,13 @@
+import { RouterView, type RouteScope } from '@vocalith/toolkit';
+import type { ReactNode } from 'react';
+import type { AppRouter } from 'brindlewick-app-base/routing/app-router';
+import { RouteProviderScope } from 'brindlewick-app-base/routing/presentation/route-provider-scope.tsx';
+
+const renderScope = (scope: RouteScope, children: ReactNode) => (
+  <RouteProviderScope scope={scope}>{children}</RouteProviderScope>
+);
+
+/** The root view's router: the stacks, the address bar in step, and the routes' provider scopes. */
+export function AppRouterView({ router }: { router: AppRouter }) {
+  return <RouterView router={router} renderScope={renderScope} />;
+}

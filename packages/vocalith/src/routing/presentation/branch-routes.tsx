@@ -1,0 +1,219 @@
+import type {
+  BranchDefinition,
+  NavigatorObserver,
+  ReactBuilds,
+  RouteState,
+} from '@vocalith/toolkit';
+import { settingsRoutes } from 'brindlewick-app-base/routing/presentation/base-router.tsx';
+import { BaseRoute } from 'brindlewick-app-base/routing/base-route';
+import { callerScope } from 'brindlewick-app-base/routing/caller-scope';
+import { RouterHelper } from 'brindlewick-app-base/routing/router-helper';
+import { PendingScreen } from 'brindlewick-app-base/widgets/pending-screen.tsx';
+import { transcriptIdentityProvider } from '../../features/transcript/app/transcript-identity-provider';
+import { AppRoute } from '../app-route';
+import { placementOf, requiredWholeNumber } from '../route-arguments';
+import { appSheetKeys } from './home-routes';
+import {
+  dialog,
+  draggable,
+  modal,
+  page,
+  requireQuery,
+  route,
+  scrollable,
+  sheet,
+} from './route-kit';
+import { ThemeModeSwitch } from './theme-mode-switch';
+
+const placement = (s: RouteState) => ({ placement: placementOf(s.queryParameters.placementId) });
+
+/** The branches after "/files": calendar, settings, records and notes, with their routes. */
+export function branchesAfterFiles(
+  observers: () => NavigatorObserver[],
+): BranchDefinition<ReactBuilds>[] {
+  return [
+    {
+      key: 'calendarTab',
+      observers: observers(),
+      routes: [
+        route(AppRoute.calendar, '/calendar', page, {
+          routes: [
+            route(AppRoute.calendarIntegrations, 'calendar-integrations', page, {
+              navigator: 'root',
+              routes: [
+                route(AppRoute.calendarRemove, 'calendar-remove', modal(false), {
+                  navigator: 'root',
+                }),
+              ],
+            }),
+            route(
+              AppRoute.meetingOptions,
+              'meeting-options',
+              RouterHelper.getSheet({ showDragHandle: true }),
+              { navigator: 'root' },
+            ),
+          ],
+        }),
+      ],
+    },
+    {
+      key: RouterHelper.settingsTabNavigatorKey,
+      observers: observers(),
+      routes: [
+        {
+          name: BaseRoute.settings.name,
+          path: '/settings',
+          build: () => (
+            <PendingScreen>
+              <ThemeModeSwitch />
+            </PendingScreen>
+          ),
+          routes: settingsRoutes,
+        },
+      ],
+    },
+    {
+      key: 'recordsTab',
+      observers: observers(),
+      routes: [
+        route(AppRoute.records, '/records', page, {
+          routes: [
+            route(AppRoute.recordSelect, 'record-select', modal(true), {
+              navigator: 'root',
+              args: placement,
+            }),
+            route(AppRoute.recordTypeSelect, 'record-type-select', modal(true), {
+              navigator: 'root',
+              args: placement,
+            }),
+            route(AppRoute.recording, 'recording', page, {
+              navigator: 'root',
+              args: placement,
+              routes: [
+                route(AppRoute.cancelRecording, 'cancel-recording', modal(true), {
+                  navigator: 'root',
+                }),
+                route(AppRoute.recordRequirements, 'record-requirements', modal(true), {
+                  navigator: 'root',
+                }),
+              ],
+            }),
+          ],
+        }),
+      ],
+    },
+    {
+      key: 'notesTab',
+      observers: observers(),
+      routes: [
+        route(AppRoute.notes, '/notes', page, {
+          routes: [
+            sheet(
+              appSheetKeys.noteFeatures,
+              [route(AppRoute.noteTypeSelect, 'note-type-select', draggable)],
+              { stayAt: AppRoute.noteDictation.path, observers: observers() },
+            ),
+            route(AppRoute.dictateLanguageSelect, 'dictate-language-select', modal(true), {
+              navigator: 'root',
+            }),
+            route(AppRoute.noteBlank, 'noteDetail', page, {
+              navigator: 'root',
+              routes: [
+                route(AppRoute.emptyNoteWarning, 'empty-note-warning', dialog, {
+                  navigator: 'root',
+                }),
+                sheet(
+                  appSheetKeys.noteOptions,
+                  [
+                    route(AppRoute.noteOptions, 'note-options', draggable, {
+                      routes: [route(AppRoute.noteDelete, 'note-delete', draggable)],
+                    }),
+                  ],
+                  {
+                    scope: (s) => callerScope(s.extra),
+                    observers: observers(),
+                  },
+                ),
+              ],
+            }),
+            route(AppRoute.noteDetail, 'noteDetail/:shareId', page, { navigator: 'root' }),
+            noteEnhanceSheet(observers),
+          ],
+        }),
+      ],
+    },
+  ];
+}
+
+function noteEnhanceSheet(observers: () => NavigatorObserver[]) {
+  const transcriptId = (s: RouteState) => ({ transcriptId: s.queryParameters.transcriptId });
+  return sheet(
+    appSheetKeys.noteEnhance,
+    [
+      route(AppRoute.noteEnhanceSelect, 'note-enhance-select', scrollable, {
+        routes: [
+          route(AppRoute.noteGenerateOptions, 'note-generate-options', scrollable, {
+            routes: [
+              route(
+                AppRoute.noteGenerateTranscriptSelect,
+                'note-generate-transcript-select',
+                scrollable,
+                {
+                  routes: [
+                    route(
+                      AppRoute.noteGenerateFromTranscript,
+                      'note-generate-from-transcript',
+                      draggable,
+                      {
+                        args: transcriptId,
+                        routes: [
+                          route(
+                            AppRoute.noteGenerateFromTranscriptCustom,
+                            'note-generate-from-transcript-custom',
+                            draggable,
+                            { args: transcriptId },
+                          ),
+                        ],
+                      },
+                    ),
+                  ],
+                },
+              ),
+              route(AppRoute.noteGenerateFromNote, 'note-generate-from-note', draggable, {
+                routes: [
+                  route(
+                    AppRoute.noteGenerateFromNoteCustom,
+                    'note-generate-from-note-custom',
+                    draggable,
+                  ),
+                ],
+              }),
+              route(AppRoute.noteGenerateFromAI, 'note-generate-from-ai', draggable),
+            ],
+          }),
+          route(AppRoute.noteImproveOptions, 'note-improve-options', scrollable, {
+            routes: [
+              route(AppRoute.noteImprove, 'note-improve/:category', scrollable),
+              route(AppRoute.noteImproveCustom, 'note-improve-custom', draggable),
+            ],
+          }),
+          route(AppRoute.noteEnhanceResult, 'note-enhance-result', draggable, {
+            routes: [
+              route(AppRoute.noteEnhanceResultOptions, 'note-enhance-result-options', draggable, {
+                args: (s) => ({ resultIndex: requiredWholeNumber(s.queryParameters.resultIndex) }),
+              }),
+            ],
+          }),
+        ],
+      }),
+    ],
+    {
+      stayAt: AppRoute.noteEnhanceResult.path,
+      scope: (s) => ({
+        overrides: [transcriptIdentityProvider.overrideWithValue(s.queryParameters.orderId ?? '')],
+      }),
+      observers: observers(),
+      redirect: requireQuery('orderId'),
+    },
+  );
+}

@@ -1,0 +1,169 @@
+import type { NavigatorObserver, ReactRouteNode, RouteState } from '@vocalith/toolkit';
+import { callerScope, callerValue } from 'brindlewick-app-base/routing/caller-scope';
+import { transcriptIdentityProvider } from '../../features/transcript/app/transcript-identity-provider';
+import { AppRoute } from '../app-route';
+import {
+  enterUrlModeOf,
+  learnDifficultyOf,
+  placementOf,
+  requiredWholeNumber,
+  textOptionOf,
+  wholeNumberOf,
+} from '../route-arguments';
+import { BaseRoute } from 'brindlewick-app-base/routing/base-route';
+import { appSheetKeys } from './home-routes';
+import {
+  dialog,
+  draggable,
+  modal,
+  page,
+  requireQuery,
+  route,
+  scrollable,
+  sheet,
+} from './route-kit';
+
+const q = (s: RouteState, key: string) => s.queryParameters[key];
+const urlMode = (s: RouteState) => ({ mode: enterUrlModeOf(q(s, 'url_mode')) });
+const fromCaller = (s: RouteState) => callerScope(s.extra);
+const transcriptFromQuery = (s: RouteState) => ({
+  overrides: [transcriptIdentityProvider.overrideWithValue(q(s, 'orderId') ?? '')],
+});
+
+/** The application's routes below "/files", in registration order. */
+export function filesRoutes(observers: () => NavigatorObserver[]): ReactRouteNode[] {
+  return [
+    route(AppRoute.folder, 'folder', page, { navigator: 'root' }),
+    route(AppRoute.workspace, 'workspace', page, { navigator: 'root' }),
+    sheet(
+      appSheetKeys.transcribeOptions,
+      [
+        route(AppRoute.transcribeTypeSelect, 'transcribe-type-select', scrollable, {
+          args: (s) => ({ placement: placementOf(q(s, 'placementId')) }),
+          routes: [
+            route(AppRoute.transcribeLocalFile, 'transcribe-local-file', draggable),
+            route(AppRoute.transcribeUrl, 'transcribe-url', draggable, { args: urlMode }),
+            route(AppRoute.transcribeRecord, 'transcribe-record', draggable),
+          ],
+        }),
+      ],
+      { observers: observers() },
+    ),
+    route(AppRoute.transcribeOptions, 'transcribe-options', page, { navigator: 'root' }),
+    route(AppRoute.transcribeUpload, 'transcribe-upload', page, { navigator: 'root' }),
+    route(BaseRoute.fileDetail, 'editor/:orderId', page, {
+      navigator: 'root',
+      scope: (s) => ({
+        overrides: [transcriptIdentityProvider.overrideWithValue(s.pathParameters.orderId)],
+      }),
+      args: (s) => ({
+        limited: q(s, 'limited') === 'true',
+        initialTab: wholeNumberOf(q(s, 'initialTab'), 0),
+      }),
+      routes: [
+        route(AppRoute.saveChanges, 'save-changes', modal(true), {
+          navigator: 'root',
+          scope: fromCaller,
+        }),
+        route(AppRoute.renameSpeaker, 'rename-speaker', modal(true), {
+          navigator: 'root',
+          scope: fromCaller,
+          args: (s) => ({ speaker: callerValue(s.extra) }),
+        }),
+        route(AppRoute.createSpeaker, 'create-speaker', modal(true), {
+          navigator: 'root',
+          scope: fromCaller,
+          args: (s) => ({ entry: callerValue(s.extra) }),
+        }),
+        sheet(
+          appSheetKeys.transcriptOptions,
+          [
+            route(AppRoute.transcriptOptions, 'transcript-options', draggable, {
+              routes: [
+                route(AppRoute.transcriptLanguage, 'transcript-language', scrollable),
+                route(AppRoute.transcriptPlaybackOptions, 'transcript-player-speed', draggable),
+                route(AppRoute.transcriptExportOptions, 'transcript-export-options', draggable, {
+                  routes: [
+                    route(
+                      AppRoute.transcriptExportFormatOptions,
+                      'transcript-format-options',
+                      draggable,
+                      { args: (s) => ({ textOption: textOptionOf(q(s, 'type')) }) },
+                    ),
+                  ],
+                }),
+                route(AppRoute.transcriptShareOptions, 'transcript-share-options', draggable, {
+                  routes: [
+                    route(
+                      AppRoute.transcriptShareTextOptions,
+                      'transcript-share-text-options',
+                      draggable,
+                    ),
+                  ],
+                }),
+              ],
+            }),
+          ],
+          { scope: fromCaller, observers: observers() },
+        ),
+        // The learn sheet reports nothing to analytics.
+        sheet(
+          appSheetKeys.createLearnOptions,
+          [
+            route(AppRoute.createLearnDeck, 'create-learn-deck', draggable, {
+              routes: [
+                route(AppRoute.createQuizSheet, 'create-quiz', draggable, {
+                  args: (s) => ({
+                    parentFlashcardDeckId: q(s, 'parentFlashcardDeckId') ?? '',
+                  }),
+                }),
+                route(AppRoute.createFlashcardSheet, 'create-flashcard', draggable),
+              ],
+            }),
+            route(AppRoute.learnDeckOptionsSheet, 'learn-deck-options-sheet', draggable, {
+              redirect: requireQuery('transcriptId', 'deckId'),
+            }),
+          ],
+          { observers: [] },
+        ),
+      ],
+    }),
+    route(AppRoute.noteSaveChanges, 'note-save-changes', modal(true), { navigator: 'root' }),
+    route(AppRoute.templeteSave, 'templete-save', dialog, { navigator: 'root' }),
+    route(AppRoute.templeteDelete, 'templete-delete', dialog, { navigator: 'root' }),
+    sheet(
+      appSheetKeys.chatOptions,
+      [
+        route(AppRoute.chatOptions, 'chat-options', draggable, {
+          routes: [route(AppRoute.deleteChatHistory, 'delete-chat-history', draggable)],
+        }),
+      ],
+      { scope: transcriptFromQuery, observers: observers(), redirect: requireQuery('orderId') },
+    ),
+    route(AppRoute.flashcards, 'created-flashcard', page, {
+      navigator: 'root',
+      redirect: (s) =>
+        requiredWholeNumber(q(s, 'flashcardCount')) === undefined ? BaseRoute.home.path : undefined,
+      args: (s) => ({
+        difficulty: learnDifficultyOf(q(s, 'difficulty')),
+        flashcardCount: requiredWholeNumber(q(s, 'flashcardCount')),
+      }),
+    }),
+    route(AppRoute.flashcardsFromId, 'flashcard/:flashcardId', page, {
+      navigator: 'root',
+      args: (s) => ({ followupQuizDeckId: q(s, 'followupQuizDeckId') ?? '' }),
+    }),
+    route(AppRoute.flashcardResult, 'flashcard-result', page, { navigator: 'root' }),
+    route(AppRoute.quiz, 'created-quiz', page, {
+      navigator: 'root',
+      args: (s) => ({
+        questionCount: wholeNumberOf(q(s, 'questionCount'), 3),
+        multipleChoice: q(s, 'multipleChoice') === 'true',
+        difficulty: learnDifficultyOf(q(s, 'difficulty')),
+        parentFlashcardDeckId: q(s, 'parentFlashcardDeckId') ?? '',
+      }),
+    }),
+    route(AppRoute.quizFromId, 'quiz/:quizId', page, { navigator: 'root' }),
+    route(AppRoute.quizResult, 'quiz-result', page, { navigator: 'root' }),
+  ];
+}

@@ -1,0 +1,76 @@
+import type { NavigatorObserver, ReactRouteNode } from '@vocalith/toolkit';
+import { AppRoute } from '../app-route';
+import { allFeaturesPlacementOf, enterUrlModeOf, placementOf } from '../route-arguments';
+import { RouterHelper } from 'brindlewick-app-base/routing/router-helper';
+import { BARRIER_COLOR } from 'brindlewick-app-base/routing/router-helper';
+import { draggable, modal, page, route, scrollable, sheet } from './route-kit';
+
+export const appSheetKeys = {
+  transcribeFeaturesTypeSelectTest: 'transcribeFeaturesTypeSelectTest',
+  allFeatures: 'allFeatures',
+  transcribeOptions: 'transcribeOptions',
+  transcriptOptions: 'transcriptOptions',
+  createLearnOptions: 'createLearnOptions',
+  chatOptions: 'chatOptions',
+  noteFeatures: 'noteFeatures',
+  noteOptions: 'noteOptions',
+  noteEnhance: 'noteEnhance',
+} as const;
+
+const urlMode = (s: { queryParameters: Record<string, string> }) => ({
+  mode: enterUrlModeOf(s.queryParameters.url_mode),
+});
+
+/** The routes below "/dashboard", in registration order. */
+export function homeRoutes(observers: () => NavigatorObserver[]): ReactRouteNode[] {
+  return [
+    sheet(
+      appSheetKeys.transcribeFeaturesTypeSelectTest,
+      [
+        route(AppRoute.transcribeLocalFileTest, 'transcribe-local-file', draggable),
+        route(AppRoute.transcribeUrlTest, 'transcribe-url', draggable, { args: urlMode }),
+        route(AppRoute.getStartedSheet, 'get-started-sheet', draggable, {
+          args: (s) => ({ placement: placementOf(s.queryParameters.placementId) }),
+        }),
+      ],
+      { stayAt: AppRoute.allFeaturesNoteDictation.path, observers: observers() },
+    ),
+    sheet(
+      appSheetKeys.allFeatures,
+      [
+        route(AppRoute.allFeaturesTypeSelect, 'all-features-type-select', scrollable, {
+          args: (s) => ({ placement: allFeaturesPlacementOf(s.queryParameters.placementId) }),
+          routes: [
+            route(AppRoute.allFeaturesLocalFile, 'all-features-local-file', draggable),
+            route(AppRoute.allFeaturesTranscribe, 'all-features-transcribe', draggable, {
+              args: urlMode,
+            }),
+            route(AppRoute.allFeaturesRecord, 'all-features-record', draggable),
+            route(AppRoute.allFeaturesNoteDictation, 'all-features-note-dictation', scrollable),
+          ],
+        }),
+      ],
+      { stayAt: AppRoute.allFeaturesNoteDictation.path, observers: observers() },
+    ),
+    route(AppRoute.transcribeLanguageSelect, 'transcribe-language-select', modal(true), {
+      navigator: 'root',
+    }),
+    route(
+      AppRoute.splitEnterUrl,
+      'split-enter-url',
+      RouterHelper.getNoOpaquePage(300, { barrierColor: BARRIER_COLOR, fullscreenDialog: true }),
+      {
+        navigator: 'root',
+        inSheet: false,
+        args: (s) => ({ ...urlMode(s), initialText: typeof s.extra === 'string' ? s.extra : '' }),
+      },
+    ),
+    route(AppRoute.meeting, 'meeting-assistant', modal(true), { navigator: 'root' }),
+    route(AppRoute.onboardingFlow, 'onboarding-flow', page, { navigator: 'root' }),
+    route(AppRoute.onboardingTranscribe, 'onboarding-transcribe', page, { navigator: 'root' }),
+    route(AppRoute.onboardingTranslate, 'onboarding-translate', page, { navigator: 'root' }),
+    route(AppRoute.onboardingRecord, 'onboarding-record', page, { navigator: 'root' }),
+    route(AppRoute.onboardingExport, 'onboarding-export', page, { navigator: 'root' }),
+    route(AppRoute.onboardingTeam, 'onboarding-team', page, { navigator: 'root' }),
+  ];
+}

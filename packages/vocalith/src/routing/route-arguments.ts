@@ -1,0 +1,42 @@
+import { TranscribePlacement } from './transcribe-placement';
+
+/** The link sheet's modes; anything else, or none, is cloud. */
+export type EnterUrlMode = 'youtube' | 'meeting' | 'youtubeAndCloud' | 'cloud';
+export type LearnDifficulty = 'easy' | 'medium' | 'hard';
+export type TextOption = 'plain' | 'withTime' | 'withTimeAndSpeaker';
+
+export function enterUrlModeOf(value: string | undefined): EnterUrlMode {
+  return value === 'youtube' || value === 'meeting' || value === 'youtubeAndCloud'
+    ? value
+    : 'cloud';
+}
+
+/** "easy" and "medium" as written; any other text is hard; none is medium. */
+export function learnDifficultyOf(value: string | undefined): LearnDifficulty {
+  if (value === undefined) return 'medium';
+  return value === 'easy' || value === 'medium' ? value : 'hard';
+}
+
+export function textOptionOf(value: string | undefined): TextOption {
+  if (value === 'plain' || value === 'withTime') return value;
+  return 'withTimeAndSpeaker';
+}
+
+/** A whole number, or `fallback` for none or a text that is no whole number. */
+export function wholeNumberOf(value: string | undefined, fallback: number): number {
+  return value !== undefined && /^-?\d+$/.test(value) ? Number(value) : fallback;
+}
+
+/** A whole number, or undefined when the text is missing or no whole number. */
+export function requiredWholeNumber(value: string | undefined): number | undefined {
+  return value !== undefined && /^-?\d+$/.test(value) ? Number(value) : undefined;
+}
+
+export function placementOf(value: string | undefined): TranscribePlacement | undefined {
+  return TranscribePlacement.fromId(value);
+}
+
+/** For the all-features sheet: no placement or an unknown one is the initial get-started one. */
+export function allFeaturesPlacementOf(value: string | undefined): TranscribePlacement {
+  return TranscribePlacement.fromId(value) ?? TranscribePlacement.initialGetStarted;
+}
