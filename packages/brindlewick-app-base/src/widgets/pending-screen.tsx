@@ -6,6 +6,7 @@ import {
   type CompiledRoute,
   type ReactBuilds,
 } from '@vocalith/toolkit';
+import { DisplayLanguageSelect } from '../l10n/presentation/display-language-select';
 import styles from './pending-screen.module.css';
 
 export interface PendingScreenProps {
@@ -98,6 +99,8 @@ export function PendingScreen({
           ))}
         </ul>
       )}
+      {/* Until the settings screens exist, every stand-in page lets the display language change. */}
+      {!inSheet && <DisplayLanguageSelect />}
     </main>
   );
 }

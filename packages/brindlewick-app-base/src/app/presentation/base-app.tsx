@@ -9,6 +9,7 @@ import { dashboardLanguageProvider } from '../../features/account/app/dashboard-
 import { baseGoRouterProvider } from '../../routing/base-go-router-provider';
 import type { AppRouter } from '../../routing/app-router';
 import { schemeCssVariables } from '../../theme/color-scheme';
+import '../../theme/palette.css';
 import { themeDataProvider } from '../../theme/theme-data-provider';
 import { themeModeHelperProvider } from '../../theme/theme-mode-helper';
 import { ThemeContext } from '../../theme/presentation/theme-context';
@@ -17,6 +18,7 @@ import { BaseBoot } from '../boot/base-boot';
 import { baseLocalizationDelegates } from '../base-localization-delegates';
 import { platformServices } from '../platform-services';
 import { recordNonFatal } from '../../utils/catch-record-error';
+import { SnackBarHost } from '../../widgets/snack-bar-host';
 
 export const APP_TITLE = 'vocalith';
 export const FIRST_FRAME_MARK = 'vocalith:first-frame';
@@ -94,7 +96,7 @@ export function BaseApp({ renderRouter }: { renderRouter: (router: AppRouter) =>
           delegates={delegates}
           onError={(e: unknown) => void recordNonFatal(e)}
         >
-          {renderRouter(router)}
+          <SnackBarHost>{renderRouter(router)}</SnackBarHost>
           <DocumentLanguage />
           <FirstFrameMark />
         </Localizations>

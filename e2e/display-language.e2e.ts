@@ -1,0 +1,33 @@
+import { test, expect } from './fixtures';
+
+test.describe('display language', () => {
+  test('Arabic turns the root right to left, kept over a reload, and English turns it back', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const html = page.locator('html');
+    await expect(html).toHaveAttribute('lang', 'en');
+    await expect(html).toHaveAttribute('dir', 'ltr');
+    const language = page.getByRole('combobox', { name: 'Language' });
+    await expect(language).toHaveValue('');
+
+    await language.selectOption('ar');
+    await expect(html).toHaveAttribute('lang', 'ar');
+    await expect(html).toHaveAttribute('dir', 'rtl');
+    await expect
+      .poll(() => page.evaluate(() => getComputedStyle(document.body).direction))
+      .toBe('rtl');
+    // The base catalogue gives no Arabic for these keys yet: they stand in English until the
+    // translations arrive, while the language's own name is shown in Arabic script.
+    await expect(language).toHaveValue('ar');
+    await expect(language.locator('option:checked')).toHaveText('العربية');
+
+    // The choice is kept: a reload starts in Arabic.
+    await page.reload();
+    await expect(html).toHaveAttribute('dir', 'rtl');
+
+    await page.getByRole('combobox', { name: 'Language' }).selectOption('en');
+    await expect(html).toHaveAttribute('lang', 'en');
+    await expect(html).toHaveAttribute('dir', 'ltr');
+  });
+});
