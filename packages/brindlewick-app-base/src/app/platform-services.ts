@@ -1,16 +1,21 @@
 import type { AnalyticsCollection } from '@vocalith/platform/analytics-collection';
 import type { AudioServiceHost } from '@vocalith/platform/audio-service';
+import type { Clipboard } from '@vocalith/platform/clipboard';
 import type { Connectivity } from '@vocalith/platform/connectivity';
 import type { CrashReporting } from '@vocalith/platform/crash-reporting';
 import type { DeviceLocale } from '@vocalith/platform/device-locale';
 import type { EventAnalytics } from '@vocalith/platform/event-analytics';
 import type { FileSystem } from '@vocalith/platform/file-system';
+import type { Haptics } from '@vocalith/platform/haptics';
 import type { IdentityService } from '@vocalith/platform/identity';
+import type { InAppReview } from '@vocalith/platform/in-app-review';
 import type { MediaConversion } from '@vocalith/platform/media-conversion';
 import type { PackageInfoProvider } from '@vocalith/platform/package-info';
 import type { RemoteConfig } from '@vocalith/platform/remote-config';
+import type { Share } from '@vocalith/platform/share';
 import type { SupportService } from '@vocalith/platform/support';
 import type { SystemUi } from '@vocalith/platform/system-ui';
+import type { UrlLauncher } from '@vocalith/platform/url-launcher';
 import type { PreferencesBackend } from '@vocalith/toolkit';
 import type { HydratedStorage } from '@vocalith/toolkit';
 
@@ -38,6 +43,11 @@ export interface PlatformServices {
   systemUi: SystemUi;
   deviceLocale: DeviceLocale;
   packageInfo: PackageInfoProvider;
+  clipboard: Clipboard;
+  haptics: Haptics;
+  share: Share;
+  urlLauncher: UrlLauncher;
+  inAppReview: InAppReview;
   assets: AssetBundle;
   preferencesBackend: PreferencesBackend;
   openHydratedStorage: () => Promise<HydratedStorage>;

@@ -35,4 +35,20 @@ export class SupportServiceFake
   open(): void {
     this.record('open');
   }
+
+  startConversation(): void {
+    this.record('startConversation');
+  }
+
+  openHelpCenter(): void {
+    this.record('openHelpCenter');
+  }
+
+  async identifyContact(
+    contactId: string,
+    email: string,
+    customData: Record<string, unknown>,
+  ): Promise<void> {
+    this.record('identifyContact', contactId, email, customData);
+  }
 }

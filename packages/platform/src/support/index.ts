@@ -7,7 +7,17 @@ export interface SupportService {
   showFeedbackButton(show: boolean): void;
   setActivationMethods(methods: SupportActivationMethod[]): void;
   setLanguage(code: string): void;
+  /** Opens the service's own panel: its bug report and feedback entry. */
   open(): void;
+  /** Opens a new conversation with support. */
+  startConversation(): void;
+  openHelpCenter(): void;
+  /** Names the signed-in user as a contact, with their record as custom data. */
+  identifyContact(
+    contactId: string,
+    email: string,
+    customData: Record<string, unknown>,
+  ): Promise<void>;
 }
 
 const TOKEN = /^[A-Za-z0-9]{32}$/;

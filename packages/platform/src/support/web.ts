@@ -41,6 +41,25 @@ export class WebSupportService implements SupportService {
     this.current.openCount += 1;
   }
 
+  // Without the vendor widget the web keeps what was asked, so dev builds and tests can see it.
+  readonly requests: { method: string; args: unknown[] }[] = [];
+
+  startConversation(): void {
+    this.requests.push({ method: 'startConversation', args: [] });
+  }
+
+  openHelpCenter(): void {
+    this.requests.push({ method: 'openHelpCenter', args: [] });
+  }
+
+  async identifyContact(
+    contactId: string,
+    email: string,
+    customData: Record<string, unknown>,
+  ): Promise<void> {
+    this.requests.push({ method: 'identifyContact', args: [contactId, email, customData] });
+  }
+
   get state(): SupportState {
     return { ...this.current, activationMethods: [...this.current.activationMethods] };
   }

@@ -1,16 +1,21 @@
 import { WebAnalyticsCollection } from '@vocalith/platform/analytics-collection/web';
 import { WebAudioServiceHost } from '@vocalith/platform/audio-service/web';
+import { WebClipboard } from '@vocalith/platform/clipboard/web';
 import { WebConnectivity } from '@vocalith/platform/connectivity/web';
 import { WebCrashReporting } from '@vocalith/platform/crash-reporting/web';
 import { WebDeviceLocale } from '@vocalith/platform/device-locale/web';
 import { WebEventAnalytics } from '@vocalith/platform/event-analytics/web';
 import { WebFileSystem } from '@vocalith/platform/file-system/web';
+import { WebHaptics } from '@vocalith/platform/haptics/web';
 import { WebIdentityService } from '@vocalith/platform/identity/web';
+import { WebInAppReview } from '@vocalith/platform/in-app-review/web';
 import { WebMediaConversion } from '@vocalith/platform/media-conversion/web';
 import { WebPackageInfo } from '@vocalith/platform/package-info/web';
 import { WebRemoteConfig } from '@vocalith/platform/remote-config/web';
+import { WebShare } from '@vocalith/platform/share/web';
 import { WebSupportService } from '@vocalith/platform/support/web';
 import { WebSystemUi } from '@vocalith/platform/system-ui/web';
+import { WebUrlLauncher } from '@vocalith/platform/url-launcher/web';
 import { CapacitorPreferencesBackend, HydratedStorage } from '@vocalith/toolkit';
 import type { AppConfig } from 'brindlewick-app-base/app/app-config';
 import {
@@ -34,6 +39,11 @@ export function webPlatformServices(config: AppConfig): PlatformServices {
     systemUi: new WebSystemUi(),
     deviceLocale: new WebDeviceLocale(),
     packageInfo: new WebPackageInfo({ version: config.version, buildNumber: config.buildNumber }),
+    clipboard: new WebClipboard(),
+    haptics: new WebHaptics(),
+    share: new WebShare(),
+    urlLauncher: new WebUrlLauncher(),
+    inAppReview: new WebInAppReview(),
     assets: fetchAssetBundle,
     preferencesBackend: new CapacitorPreferencesBackend(),
     openHydratedStorage: () => HydratedStorage.open('hydrated_box'),

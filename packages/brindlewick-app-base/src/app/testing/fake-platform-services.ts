@@ -1,16 +1,21 @@
 import { AnalyticsCollectionFake } from '@vocalith/platform/analytics-collection/fake';
 import { AudioServiceHostFake } from '@vocalith/platform/audio-service/fake';
+import { ClipboardFake } from '@vocalith/platform/clipboard/fake';
 import { ConnectivityFake } from '@vocalith/platform/connectivity/fake';
 import { CrashReportingFake } from '@vocalith/platform/crash-reporting/fake';
 import { DeviceLocaleFake } from '@vocalith/platform/device-locale/fake';
 import { EventAnalyticsFake } from '@vocalith/platform/event-analytics/fake';
 import { FileSystemFake } from '@vocalith/platform/file-system/fake';
+import { HapticsFake } from '@vocalith/platform/haptics/fake';
 import { IdentityServiceFake } from '@vocalith/platform/identity/fake';
+import { InAppReviewFake } from '@vocalith/platform/in-app-review/fake';
 import { MediaConversionFake } from '@vocalith/platform/media-conversion/fake';
 import { PackageInfoFake } from '@vocalith/platform/package-info/fake';
 import { RemoteConfigFake } from '@vocalith/platform/remote-config/fake';
+import { ShareFake } from '@vocalith/platform/share/fake';
 import { SupportServiceFake } from '@vocalith/platform/support/fake';
 import { SystemUiFake } from '@vocalith/platform/system-ui/fake';
+import { UrlLauncherFake } from '@vocalith/platform/url-launcher/fake';
 import { HydratedStorage, MemoryPreferencesBackend } from '@vocalith/toolkit';
 import { readAppConfig, setAppConfig } from '../app-config';
 import type { AssetBundle, PlatformServices } from '../platform-services';
@@ -30,6 +35,11 @@ export interface FakePlatform {
   connectivity: ConnectivityFake;
   systemUi: SystemUiFake;
   deviceLocale: DeviceLocaleFake;
+  clipboard: ClipboardFake;
+  haptics: HapticsFake;
+  share: ShareFake;
+  urlLauncher: UrlLauncherFake;
+  inAppReview: InAppReviewFake;
   preferencesBackend: MemoryPreferencesBackend;
   /** Asset texts by path; a missing path fails like a missing asset. */
   assetTexts: Map<string, string>;
@@ -88,6 +98,11 @@ export function fakePlatform(preferencesBackend = new MemoryPreferencesBackend()
     connectivity: new ConnectivityFake(),
     systemUi: new SystemUiFake(),
     deviceLocale: new DeviceLocaleFake(),
+    clipboard: new ClipboardFake(),
+    haptics: new HapticsFake(),
+    share: new ShareFake(),
+    urlLauncher: new UrlLauncherFake(),
+    inAppReview: new InAppReviewFake(),
   };
   const assets: AssetBundle = {
     async loadString(path) {
@@ -114,6 +129,11 @@ export function fakePlatform(preferencesBackend = new MemoryPreferencesBackend()
     systemUi: traced('systemUi', fakes.systemUi, trace),
     deviceLocale: traced('deviceLocale', fakes.deviceLocale, trace),
     packageInfo: new PackageInfoFake(),
+    clipboard: traced('clipboard', fakes.clipboard, trace),
+    haptics: traced('haptics', fakes.haptics, trace),
+    share: traced('share', fakes.share, trace),
+    urlLauncher: traced('urlLauncher', fakes.urlLauncher, trace),
+    inAppReview: traced('inAppReview', fakes.inAppReview, trace),
     assets: traced('assets', assets, trace),
     preferencesBackend,
     openHydratedStorage: async () => {
