@@ -69,6 +69,7 @@ describe('the start-up object', () => {
     );
     expect(order).toEqual([
       'identity.initialize',
+      'identity.authStateReady',
       'crashReporting.setCollectionEnabled',
       'crashReporting.installGlobalHandlers',
       'analyticsCollection.setCollectionEnabled',

@@ -103,6 +103,9 @@ export class BaseBoot {
     const services = platformServices();
     const config = appConfig();
     await services.identity.initialize(config.project, config.identityEmulator);
+    // The first build reads the current user: before the persisted one is restored, a returning
+    // user would look signed out and lose the stored account record.
+    await services.identity.authStateReady();
     await services.crashReporting.setCollectionEnabled(true);
     setUiErrorHandler((error) => {
       void services.crashReporting

@@ -13,7 +13,7 @@ import {
   type AccountControllerState,
 } from './account-controller-state';
 import { accountRepositoryProvider } from './account-repository-provider';
-import { isBeingRetried } from './retry-on-error';
+import { isBeingRetried } from '../../../utils/retry-on-error';
 import { updateStaffFlag } from './staff-mail-flag';
 import { userHashIdProvider } from './user-hash-id-provider';
 

@@ -1,7 +1,7 @@
 import { futureProvider, type AsyncValue, type Ref } from '@vocalith/toolkit';
 import type { AccountModel } from '../model/account-model';
 import { accountRepositoryProvider } from './account-repository-provider';
-import { retryOnError } from './retry-on-error';
+import { retryOnError } from '../../../utils/retry-on-error';
 import { isStaffMail, staffMailDomainProvider, updateStaffFlag } from './staff-mail-flag';
 import { userHashIdProvider } from './user-hash-id-provider';
 
@@ -10,7 +10,7 @@ export const accountDetailProvider = futureProvider<AccountModel>(
   async (ref: Ref<AsyncValue<AccountModel>>) => {
     const repository = ref.watch(accountRepositoryProvider);
     await ref.watch(userHashIdProvider.future);
-    await retryOnError(ref);
+    await retryOnError(ref, false);
     const account = await repository.getDetails();
     await updateStaffFlag(ref, isStaffMail(account.mail, ref.read(staffMailDomainProvider)));
     return account;

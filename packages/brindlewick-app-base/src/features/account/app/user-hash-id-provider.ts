@@ -5,7 +5,7 @@ import { authStateChangesProvider } from '../../auth/app/auth-providers';
 import type { FirebaseUser } from '../../auth/model/firebase-user';
 import { accountRepositoryProvider } from './account-repository-provider';
 import { accountSessionEffectsProvider } from './account-session-effects';
-import { retryOnError } from './retry-on-error';
+import { retryOnError } from '../../../utils/retry-on-error';
 
 /** The latest signed-in user of the auth-state stream; waits for the stream's first event. */
 export async function watchSignedInUser(ref: Ref<unknown>): Promise<FirebaseUser | null> {
@@ -27,7 +27,7 @@ export const userHashIdProvider = futureProvider<string>(
       await effects.resetAnalyticsUser();
       throw new GeneralException('User is null', AccountExceptionType.userIsNull);
     }
-    await retryOnError(ref, { waitForConnection: true });
+    await retryOnError(ref, true);
     const repository = ref.watch(accountRepositoryProvider);
     const { hashedId, isNewUser } = await repository.getUserHashIdFromMail(user.email);
     await effects.setAnalyticsUser(hashedId, isNewUser, user);

@@ -113,8 +113,9 @@ describe('AccountRepository against the stand-in', () => {
     const failure = await repository()
       .getDetails()
       .catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(GeneralException);
-    expect((failure as GeneralException).code).toBe(AccountExceptionType.loadDetails);
+    // A refused record is a plain failure: no area code names it.
+    expect(failure).not.toBeInstanceOf(GeneralException);
+    expect((failure as Error).message).toBe('Failed to load user details');
   });
 
   it('passes a rejected status on unchanged', async () => {

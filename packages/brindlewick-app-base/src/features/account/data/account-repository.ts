@@ -1,7 +1,5 @@
 import type { AxiosRequestConfig } from 'axios';
 import { appConfig } from '../../../app/app-config';
-import { AccountExceptionType } from '../../../exceptions/account-exception-type';
-import { GeneralException } from '../../../exceptions/general-exception';
 import {
   AuthenticatedRepository,
   type IdTokenSource,
@@ -56,7 +54,7 @@ export class AccountRepository extends AuthenticatedRepository {
     const options = await this.bearerOptions();
     const response = await this.client.get<unknown>('', options);
     if (!isValidResponse(response.status) || !isNonEmptyObject(response.data)) {
-      throw new GeneralException('Failed to load user details', AccountExceptionType.loadDetails);
+      throw new Error('Failed to load user details');
     }
     return AccountModel.fromMap(response.data);
   }
@@ -75,7 +73,7 @@ export class AccountRepository extends AuthenticatedRepository {
       headers: token ? { authorization: `Bearer ${token}` } : {},
     });
     if (response.status !== 200) {
-      throw new GeneralException('Failed to load user hash id', AccountExceptionType.loadHashId);
+      throw new Error('Failed to load user hash id');
     }
     return hashedIdLookupFromText(String(response.data));
   }
@@ -88,7 +86,7 @@ export class AccountRepository extends AuthenticatedRepository {
       `?mail=${encodeURIComponent(mail)}`;
     const response = await this.client.get(url, { ...options, ...asText });
     if (!isValidResponse(response.status)) {
-      throw new GeneralException('Failed to delete account', AccountExceptionType.deleteAccount);
+      throw new Error('Failed to delete account');
     }
   }
 }
