@@ -25,3 +25,4 @@ export * from './tiles/zarcel-file-tile.tsx';
 export * from './tiles/zarcel-group-tile.tsx';
 export * from './tiles/zarcel-home-tile.tsx';
 export * from './tiles/zarcel-menu-tile.tsx';
+export * from './navigation/use-can-go-back';

@@ -1,12 +1,7 @@
-import { useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ZarcelBackButton } from 'core-plinth/buttons/zarcel-back-button.tsx';
-import { RouterContext } from '@vocalith/toolkit/react/navigation/router-context';
+import { useCanGoBack } from 'core-plinth/navigation/use-can-go-back';
 import styles from './sheets.module.css';
-
-/** Whether the navigator around the sheet has a route below this one to go back to. */
-export function useCanGoBack(): boolean {
-  return useContext(RouterContext)?.canPop() ?? false;
-}
 
 /** A centred title with the back button while there is a page to go back to. */
 export function SheetAppBar({ title, backLabel }: { title: ReactNode; backLabel?: string }) {
