@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Router, RouterView, type ReactRouteNode } from '@vocalith/toolkit';
+import { Router, RouterView, type ReactRouteNode, type ReactRouter } from '@vocalith/toolkit';
 import { SheetAppBar } from './sheet-app-bar';
 
 const routes: ReactRouteNode[] = [
@@ -27,7 +27,7 @@ const routes: ReactRouteNode[] = [
   },
 ];
 
-let router: Router | undefined;
+let router: ReactRouter | undefined;
 
 afterEach(() => {
   cleanup();
