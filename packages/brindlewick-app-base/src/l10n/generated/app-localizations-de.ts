@@ -4,7 +4,6 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * German texts of the base catalogue.
- * 6 of 317 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsDe extends AppLocalizations {
   constructor() {
@@ -12,223 +11,223 @@ export class AppLocalizationsDe extends AppLocalizations {
   }
 
   override get d_continue(): string {
-    return 'Continue';
+    return 'Weiter';
   }
 
   override get continue_email(): string {
-    return 'Continue with Email';
+    return 'Weiter mit E-Mail';
   }
 
   override get delete_account(): string {
-    return 'Delete Account';
+    return 'Konto löschen';
   }
 
   override get delete_file_fail(): string {
-    return 'File could not be deleted. Ensure you have a internet connection and try again.';
+    return 'Die Datei konnte nicht gelöscht werden. Stellen Sie sicher, dass Sie eine Internetverbindung haben, und versuchen Sie es erneut.';
   }
 
   override get delete_team(): string {
-    return 'Delete Workspace';
+    return 'Arbeitsbereich löschen';
   }
 
   override get enter_valid_mail(): string {
-    return 'Enter a valid email';
+    return 'Geben Sie eine gültige E-Mail-Adresse ein';
   }
 
   override get files(): string {
-    return 'Files';
+    return 'Dateien';
   }
 
   override get folder_name(): string {
-    return 'Folder Name';
+    return 'Name des Ordners';
   }
 
   override get invite_member(): string {
-    return 'Invite Member';
+    return 'Mitglied einladen';
   }
 
   override get leave(): string {
-    return 'Leave';
+    return 'Verlassen';
   }
 
   override get leave_team(): string {
-    return 'Leave From Workspace';
+    return 'Arbeitsbereich verlassen';
   }
 
   override get manage_members(): string {
-    return 'Manage Members';
+    return 'Mitglieder verwalten';
   }
 
   override get more_apps(): string {
-    return 'More Apps';
+    return 'Weitere Apps';
   }
 
   override get name_of_team(): string {
-    return 'Name of the Workspace';
+    return 'Name des Arbeitsbereichs';
   }
 
   override get nothing_here(): string {
-    return 'Nothing here';
+    return 'Hier ist nichts';
   }
 
   override get nothing_here_body(): string {
-    return 'Looks like nothing added yet.';
+    return 'Sieht so aus, als wäre noch nichts hinzugefügt worden.';
   }
 
   override get processing(): string {
-    return 'Processing';
+    return 'Wird verarbeitet';
   }
 
   override get processingStatus(): string {
-    return 'This file is being processed. Please wait for a while and refresh the page.';
+    return 'Diese Datei wird verarbeitet. Bitte warten Sie einen Moment und aktualisieren Sie die Seite.';
   }
 
   override get records(): string {
-    return 'Records';
+    return 'Aufnahmen';
   }
 
   override get rename_file_fail(): string {
-    return 'File could not be renamed. Ensure you have a internet connection and try again.';
+    return 'Die Datei konnte nicht umbenannt werden. Stellen Sie sicher, dass Sie eine Internetverbindung haben, und versuchen Sie es erneut.';
   }
 
   override get reset_password1(): string {
-    return 'Reset Password';
+    return 'Passwort zurücksetzen';
   }
 
   override get settings(): string {
-    return 'Settings';
+    return 'Einstellungen';
   }
 
   override get share_with_team(): string {
-    return 'Share With Workspace';
+    return 'Mit Arbeitsbereich teilen';
   }
 
   override get support(): string {
-    return 'Support';
+    return 'Support kontaktieren';
   }
 
   override get the_create_(): string {
-    return 'Create';
+    return 'Erstellen';
   }
 
   override get the_move_(): string {
-    return 'Move';
+    return 'Verschieben';
   }
 
   override get the_yes_(): string {
-    return 'Yes';
+    return 'Ja';
   }
 
   override get transcripts(): string {
-    return 'Transcripts';
+    return 'Transkripte';
   }
 
   override get update(): string {
-    return 'Update';
+    return 'Aktualisieren';
   }
 
   override get uploadFailStatus(): string {
-    return 'It seems that there is a problem occured while uploading the file. Please try again to upload file.';
+    return 'Beim Hochladen der Datei ist anscheinend ein Problem aufgetreten. Bitte versuchen Sie erneut, die Datei hochzuladen.';
   }
 
   override get user_not_found_msg(): string {
-    return 'There is no user associated with this email.';
+    return 'Mit dieser E-Mail-Adresse ist kein Benutzer verknüpft.';
   }
 
   override get verify_email_sent(): string {
-    return 'Verification email sent. Please check your inbox.';
+    return 'Bestätigungs-E-Mail gesendet. Bitte prüfen Sie Ihren Posteingang.';
   }
 
   override get x_next(): string {
-    return 'Next';
+    return 'Weiter';
   }
 
   override get x_or(): string {
-    return 'or';
+    return 'oder';
   }
 
   override get x_recentFiles(): string {
-    return 'Recent';
+    return 'Zuletzt';
   }
 
   override get x_signIn(): string {
-    return 'Sign In';
+    return 'Anmelden';
   }
 
   override get x_signUp(): string {
-    return 'Sign Up';
+    return 'Registrieren';
   }
 
   override get copy_clip(): string {
-    return 'Copied to clipboard';
+    return 'In die Zwischenablage kopiert';
   }
 
   override get failed(): string {
-    return 'Failed';
+    return 'Fehlgeschlagen';
   }
 
   override get unknown_problem_msg(): string {
-    return 'A problem occured, please check your internet connection and try again.';
+    return 'Ein Problem ist aufgetreten. Bitte überprüfen Sie Ihre Internetverbindung und versuchen Sie es erneut.';
   }
 
   override get the_no_(): string {
-    return 'No';
+    return 'Nein';
   }
 
   override get the_lang_(): string {
-    return 'Language';
+    return 'Sprache';
   }
 
   override get x_unknownError(): string {
-    return 'Unknown error occurred. Please contact support.';
+    return 'Ein unbekannter Fehler ist aufgetreten. Bitte wenden Sie sich an den Support.';
   }
 
   override get the_rename_(): string {
-    return 'Rename';
+    return 'Umbenennen';
   }
 
   override get x_close(): string {
-    return 'Close';
+    return 'Schließen';
   }
 
   override get the_delete_but(): string {
-    return 'Delete';
+    return 'Löschen';
   }
 
   override get the_confirm_(): string {
-    return 'Confirm';
+    return 'Bestätigen';
   }
 
   override get the_logout_(): string {
-    return 'Sign out';
+    return 'Abmelden';
   }
 
   override get create_new_fold(): string {
-    return 'Create a new folder';
+    return 'Neuen Ordner erstellen';
   }
 
   override get my_teams(): string {
-    return 'Workspaces';
+    return 'Arbeitsbereiche';
   }
 
   override get workspaces_tab(): string {
-    return 'Workspaces';
+    return 'Arbeitsbereiche';
   }
 
   override get the_password(): string {
-    return 'Password';
+    return 'Passwort';
   }
 
   override get error_special_chars(): string {
-    return "It should not contain special characters. And it shouldn't be empty.";
+    return 'Der Name darf keine Sonderzeichen enthalten und nicht leer sein.';
   }
 
   override get the_save_(): string {
-    return 'Save';
+    return 'Speichern';
   }
 
   override get the_cancel_(): string {
-    return 'Cancel';
+    return 'Abbrechen';
   }
 
   override get afrikaans__(): string {
@@ -236,479 +235,479 @@ export class AppLocalizationsDe extends AppLocalizations {
   }
 
   override get amharic__(): string {
-    return 'Amharic (Ethiopia)';
+    return 'Amharisch (Äthiopien)';
   }
 
   override get arabic__1(): string {
-    return 'Arabic (Algeria)';
+    return 'Arabisch (Algerien)';
   }
 
   override get arabic__2(): string {
-    return 'Arabic (Bahrain)';
+    return 'Arabisch (Bahrain)';
   }
 
   override get arabic__3(): string {
-    return 'Arabic (Egypt)';
+    return 'Arabisch (Ägypten)';
   }
 
   override get arabic__4(): string {
-    return 'Arabic (Iraq)';
+    return 'Arabisch (Irak)';
   }
 
   override get arabic__5(): string {
-    return 'Arabic (Israel)';
+    return 'Arabisch (Israel)';
   }
 
   override get arabic__6(): string {
-    return 'Arabic (Jordan)';
+    return 'Arabisch (Jordanien)';
   }
 
   override get arabic__7(): string {
-    return 'Arabic (Kuwait)';
+    return 'Arabisch (Kuwait)';
   }
 
   override get arabic__8(): string {
-    return 'Arabic (Lebanon)';
+    return 'Arabisch (Libanon)';
   }
 
   override get arabic__9(): string {
-    return 'Arabic (Libya)';
+    return 'Arabisch (Libyen)';
   }
 
   override get arabic__10(): string {
-    return 'Arabic (Morocco)';
+    return 'Arabisch (Marokko)';
   }
 
   override get arabic__11(): string {
-    return 'Arabic (Oman)';
+    return 'Arabisch (Oman)';
   }
 
   override get arabic__12(): string {
-    return 'Arabic (Palestinian Authority)';
+    return 'Arabisch (Palästinensische Autonomiegebiete)';
   }
 
   override get arabic__13(): string {
-    return 'Arabic (Qatar)';
+    return 'Arabisch (Katar)';
   }
 
   override get arabic__14(): string {
-    return 'Arabic (Saudi Arabia)';
+    return 'Arabisch (Saudi-Arabien)';
   }
 
   override get arabic__15(): string {
-    return 'Arabic (Syria)';
+    return 'Arabisch (Syrien)';
   }
 
   override get arabic__16(): string {
-    return 'Arabic (Tunisia)';
+    return 'Arabisch (Tunesien)';
   }
 
   override get arabic__17(): string {
-    return 'Arabic (United Arab Emirates)';
+    return 'Arabisch (Vereinigte Arabische Emirate)';
   }
 
   override get arabic__18(): string {
-    return 'Arabic (Yemen)';
+    return 'Arabisch (Jemen)';
   }
 
   override get az_AZ(): string {
-    return 'Azerbaijani (Latin, Azerbaijan)';
+    return 'Aserbaidschanisch (Lateinisch, Aserbaidschan)';
   }
 
   override get bulgarian__(): string {
-    return 'Bulgarian (Bulgaria)';
+    return 'Bulgarisch (Bulgarien)';
   }
 
   override get bn_IN(): string {
-    return 'Bengali (India)';
+    return 'Bengalisch (Indien)';
   }
 
   override get bs_BA(): string {
-    return 'Bosnian (Bosnia and Herzegovina)';
+    return 'Bosnisch (Bosnien und Herzegowina)';
   }
 
   override get cy_GB(): string {
-    return 'Welsh (United Kingdom)';
+    return 'Walisisch (Vereinigtes Königreich)';
   }
 
   override get eu_ES(): string {
-    return 'Basque (euskara)';
+    return 'Baskisch (euskara)';
   }
 
   override get burmese__(): string {
-    return 'Burmese (Myanmar)';
+    return 'Birmanisch (Myanmar)';
   }
 
   override get catalan__(): string {
-    return 'Catalan (Spain)';
+    return 'Katalanisch (Spanien)';
   }
 
   override get chinese__1(): string {
-    return 'Chinese (Cantonese Traditional)';
+    return 'Chinesisch (Kantonesisch traditionell)';
   }
 
   override get chinese__2(): string {
-    return 'Chinese (Mandarin Simplified)';
+    return 'Chinesisch (Mandarin vereinfacht)';
   }
 
   override get chinese__3(): string {
-    return 'Chinese (Taiwanese Mandarin)';
+    return 'Chinesisch (Taiwanesisches Mandarin)';
   }
 
   override get croatian__(): string {
-    return 'Croatian (Croatia)';
+    return 'Kroatisch (Kroatien)';
   }
 
   override get czech__(): string {
-    return 'Czech (Czech)';
+    return 'Tschechisch (Tschechisch)';
   }
 
   override get danish__(): string {
-    return 'Danish (Denmark)';
+    return 'Dänisch (Dänemark)';
   }
 
   override get dutch__1(): string {
-    return 'Dutch (Belgium)';
+    return 'Niederländisch (Belgien)';
   }
 
   override get dutch__2(): string {
-    return 'Dutch (Netherlands)';
+    return 'Niederländisch (Niederlande)';
   }
 
   override get english__1(): string {
-    return 'English (Australia)';
+    return 'Englisch (Australien)';
   }
 
   override get english__2(): string {
-    return 'English (Canada)';
+    return 'Englisch (Kanada)';
   }
 
   override get english__3(): string {
-    return 'English (Ghana)';
+    return 'Englisch (Ghana)';
   }
 
   override get english__4(): string {
-    return 'English (Hong Kong)';
+    return 'Englisch (Hongkong)';
   }
 
   override get english__5(): string {
-    return 'English (India)';
+    return 'Englisch (Indien)';
   }
 
   override get english__6(): string {
-    return 'English (Ireland)';
+    return 'Englisch (Irland)';
   }
 
   override get english__7(): string {
-    return 'English (Kenya)';
+    return 'Englisch (Kenia)';
   }
 
   override get english__8(): string {
-    return 'English (New Zealand)';
+    return 'Englisch (Neuseeland)';
   }
 
   override get english__9(): string {
-    return 'English (Nigeria)';
+    return 'Englisch (Nigeria)';
   }
 
   override get english__10(): string {
-    return 'English (Philippines)';
+    return 'Englisch (Philippinen)';
   }
 
   override get english__11(): string {
-    return 'English (Singapore)';
+    return 'Englisch (Singapur)';
   }
 
   override get english__12(): string {
-    return 'English (South Africa)';
+    return 'Englisch (Südafrika)';
   }
 
   override get english__13(): string {
-    return 'English (Tanzania)';
+    return 'Englisch (Tansania)';
   }
 
   override get english__14(): string {
-    return 'English (United Kingdom)';
+    return 'Englisch (Vereinigtes Königreich)';
   }
 
   override get english__15(): string {
-    return 'English (United States)';
+    return 'Englisch (Vereinigte Staaten)';
   }
 
   override get estonian__(): string {
-    return 'Estonian (Estonia)';
+    return 'Estnisch (Estland)';
   }
 
   override get filipino__(): string {
-    return 'Filipino (Philippines)';
+    return 'Filipino (Philippinen)';
   }
 
   override get finnish__(): string {
-    return 'Finnish (Finland)';
+    return 'Finnisch (Finnland)';
   }
 
   override get french__1(): string {
-    return 'French (Belgium)';
+    return 'Französisch (Belgien)';
   }
 
   override get french__2(): string {
-    return 'French (Canada)';
+    return 'Französisch (Kanada)';
   }
 
   override get french__3(): string {
-    return 'French (France)';
+    return 'Französisch (Frankreich)';
   }
 
   override get french__4(): string {
-    return 'French (Switzerland)';
+    return 'Französisch (Schweiz)';
   }
 
   override get german__1(): string {
-    return 'German (Austria)';
+    return 'Deutsch (Österreich)';
   }
 
   override get german__2(): string {
-    return 'German (Germany)';
+    return 'Deutsch (Deutschland)';
   }
 
   override get german__3(): string {
-    return 'German (Switzerland)';
+    return 'Deutsch (Schweiz)';
   }
 
   override get greek__(): string {
-    return 'Greek (Greece)';
+    return 'Griechisch (Griechenland)';
   }
 
   override get gujarati__(): string {
-    return 'Gujarati (Indian)';
+    return 'Gujarati (Indisch)';
   }
 
   override get hebrew__(): string {
-    return 'Hebrew (Israel)';
+    return 'Hebräisch (Israel)';
   }
 
   override get hindi__(): string {
-    return 'Hindi (India)';
+    return 'Hindi (Indien)';
   }
 
   override get hungarian__(): string {
-    return 'Hungarian (Hungary)';
+    return 'Ungarisch (Ungarn)';
   }
 
   override get icelandic__(): string {
-    return 'Icelandic (Iceland)';
+    return 'Isländisch (Island)';
   }
 
   override get indonesian__(): string {
-    return 'Indonesian (Indonesia)';
+    return 'Indonesisch (Indonesien)';
   }
 
   override get irish__(): string {
-    return 'Irish (Ireland)';
+    return 'Irisch (Irland)';
   }
 
   override get italian__(): string {
-    return 'Italian (Italy)';
+    return 'Italienisch (Italien)';
   }
 
   override get japanese__(): string {
-    return 'Japanese (Japan)';
+    return 'Japanisch (Japan)';
   }
 
   override get javanese__(): string {
-    return 'Javanese (Indonesia)';
+    return 'Javanisch (Indonesien)';
   }
 
   override get kannada__(): string {
-    return 'Kannada (India)';
+    return 'Kannada (Indien)';
   }
 
   override get khmer__(): string {
-    return 'Khmer (Cambodia)';
+    return 'Khmer (Kambodscha)';
   }
 
   override get korean__(): string {
-    return 'Korean (Korea)';
+    return 'Koreanisch (Korea)';
   }
 
   override get lao__(): string {
-    return 'Lao (Laos)';
+    return 'Laotisch (Laos)';
   }
 
   override get latvian__(): string {
-    return 'Latvian (Latvia)';
+    return 'Lettisch (Lettland)';
   }
 
   override get lithuanian__(): string {
-    return 'Lithuanian (Lithuania)';
+    return 'Litauisch (Litauen)';
   }
 
   override get macedonian__(): string {
-    return 'Macedonian (North Macedonia)';
+    return 'Mazedonisch (Nordmazedonien)';
   }
 
   override get malay__(): string {
-    return 'Malay (Malaysia)';
+    return 'Malaiisch (Malaysia)';
   }
 
   override get maltese__(): string {
-    return 'Maltese (Malta)';
+    return 'Maltesisch (Malta)';
   }
 
   override get marathi__(): string {
-    return 'Marathi (India)';
+    return 'Marathi (Indien)';
   }
 
   override get norwegian__(): string {
-    return 'Norwegian (Bokmål Norway)';
+    return 'Norwegisch (Bokmål Norwegen)';
   }
 
   override get persian__(): string {
-    return 'Persian (Iran)';
+    return 'Persisch (Iran)';
   }
 
   override get polish__(): string {
-    return 'Polish (Poland)';
+    return 'Polnisch (Polen)';
   }
 
   override get portuguese__1(): string {
-    return 'Portuguese (Brazil)';
+    return 'Portugiesisch (Brasilien)';
   }
 
   override get portuguese__2(): string {
-    return 'Portuguese (Portugal)';
+    return 'Portugiesisch (Portugal)';
   }
 
   override get romanian__(): string {
-    return 'Romanian (Romania)';
+    return 'Rumänisch (Rumänien)';
   }
 
   override get russian__(): string {
-    return 'Russian (Russia)';
+    return 'Russisch (Russland)';
   }
 
   override get serbian__(): string {
-    return 'Serbian (Serbia)';
+    return 'Serbisch (Serbien)';
   }
 
   override get sinhala__(): string {
-    return 'Sinhala (Sri Lanka)';
+    return 'Singhalesisch (Sri Lanka)';
   }
 
   override get slovak__(): string {
-    return 'Slovak (Slovakia)';
+    return 'Slowakisch (Slowakei)';
   }
 
   override get slovenian__(): string {
-    return 'Slovenian (Slovenia)';
+    return 'Slowenisch (Slowenien)';
   }
 
   override get spanish__1(): string {
-    return 'Spanish (Argentina)';
+    return 'Spanisch (Argentinien)';
   }
 
   override get spanish__2(): string {
-    return 'Spanish (Bolivia)';
+    return 'Spanisch (Bolivien)';
   }
 
   override get spanish__3(): string {
-    return 'Spanish (Chile)';
+    return 'Spanisch (Chile)';
   }
 
   override get spanish__4(): string {
-    return 'Spanish (Colombia)';
+    return 'Spanisch (Kolumbien)';
   }
 
   override get spanish__5(): string {
-    return 'Spanish (Costa Rica)';
+    return 'Spanisch (Costa Rica)';
   }
 
   override get spanish__6(): string {
-    return 'Spanish (Cuba)';
+    return 'Spanisch (Kuba)';
   }
 
   override get spanish__7(): string {
-    return 'Spanish (Dominican Republic)';
+    return 'Spanisch (Dominikanische Republik)';
   }
 
   override get spanish__8(): string {
-    return 'Spanish (Ecuador)';
+    return 'Spanisch (Ecuador)';
   }
 
   override get spanish__9(): string {
-    return 'Spanish (El Salvador)';
+    return 'Spanisch (El Salvador)';
   }
 
   override get spanish__10(): string {
-    return 'Spanish (Equatorial Guinea)';
+    return 'Spanisch (Äquatorialguinea)';
   }
 
   override get spanish__11(): string {
-    return 'Spanish (Guatemala)';
+    return 'Spanisch (Guatemala)';
   }
 
   override get spanish__12(): string {
-    return 'Spanish (Honduras)';
+    return 'Spanisch (Honduras)';
   }
 
   override get spanish__13(): string {
-    return 'Spanish (Mexico)';
+    return 'Spanisch (Mexiko)';
   }
 
   override get spanish__14(): string {
-    return 'Spanish (Nicaragua)';
+    return 'Spanisch (Nicaragua)';
   }
 
   override get spanish__15(): string {
-    return 'Spanish (Panama)';
+    return 'Spanisch (Panama)';
   }
 
   override get spanish__16(): string {
-    return 'Spanish (Paraguay)';
+    return 'Spanisch (Paraguay)';
   }
 
   override get spanish__17(): string {
-    return 'Spanish (Peru)';
+    return 'Spanisch (Peru)';
   }
 
   override get spanish__18(): string {
-    return 'Spanish (Puerto Rico)';
+    return 'Spanisch (Puerto Rico)';
   }
 
   override get spanish__19(): string {
-    return 'Spanish (Spain)';
+    return 'Spanisch (Spanien)';
   }
 
   override get spanish__20(): string {
-    return 'Spanish (Uruguay)';
+    return 'Spanisch (Uruguay)';
   }
 
   override get spanish__21(): string {
-    return 'Spanish (USA)';
+    return 'Spanisch (USA)';
   }
 
   override get spanish__22(): string {
-    return 'Spanish (Venezuela)';
+    return 'Spanisch (Venezuela)';
   }
 
   override get swahili__1(): string {
-    return 'Swahili (Kenya)';
+    return 'Suaheli (Kenia)';
   }
 
   override get swahili__2(): string {
-    return 'Swahili (Tanzania)';
+    return 'Suaheli (Tansania)';
   }
 
   override get swedish__(): string {
-    return 'Swedish (Sweden)';
+    return 'Schwedisch (Schweden)';
   }
 
   override get tamil__(): string {
-    return 'Tamil (India)';
+    return 'Tamil (Indien)';
   }
 
   override get telugu__(): string {
-    return 'Telugu (India)';
+    return 'Telugu (Indien)';
   }
 
   override get thai__(): string {
@@ -716,59 +715,59 @@ export class AppLocalizationsDe extends AppLocalizations {
   }
 
   override get turkish__(): string {
-    return 'Turkish (Turkey)';
+    return 'Türkisch (Türkei)';
   }
 
   override get ukrainian__(): string {
-    return 'Ukrainian (Ukraine)';
+    return 'Ukrainisch (Ukraine)';
   }
 
   override get uzbek__(): string {
-    return 'Uzbek (Uzbekistan)';
+    return 'Usbekisch (Usbekistan)';
   }
 
   override get vietnamese__(): string {
-    return 'Vietnamese (Vietnam)';
+    return 'Vietnamesisch (Vietnam)';
   }
 
   override get zulu__(): string {
-    return 'Zulu (South Africa)';
+    return 'Zulu (Südafrika)';
   }
 
   override get hy_AM(): string {
-    return 'Armenian (Armenia)';
+    return 'Armenisch (Armenien)';
   }
 
   override get it_CH(): string {
-    return 'Italian (Switzerland)';
+    return 'Italienisch (Schweiz)';
   }
 
   override get ka_GE(): string {
-    return 'Georgian (Georgia)';
+    return 'Georgisch (Georgien)';
   }
 
   override get kk_KZ(): string {
-    return 'Kazakh (Kazakhstan)';
+    return 'Kasachisch (Kasachstan)';
   }
 
   override get ml_IN(): string {
-    return 'Malayalam (India)';
+    return 'Malayalam (Indien)';
   }
 
   override get mn_MN(): string {
-    return 'Mongolian (Mongolia)';
+    return 'Mongolisch (Mongolei)';
   }
 
   override get ne_NP(): string {
-    return 'Nepali (Nepal)';
+    return 'Nepalesisch (Nepal)';
   }
 
   override get pa_IN(): string {
-    return 'Punjabi (India)';
+    return 'Punjabi (Indien)';
   }
 
   override get ps_AF(): string {
-    return 'Pashto (Afghanistan)';
+    return 'Paschtu (Afghanistan)';
   }
 
   override get so_SO(): string {
@@ -776,323 +775,323 @@ export class AppLocalizationsDe extends AppLocalizations {
   }
 
   override get sq_AL(): string {
-    return 'Albanian (Albania)';
+    return 'Albanisch (Albanien)';
   }
 
   override get ur_IN(): string {
-    return 'Urdu (India)';
+    return 'Urdu (Indien)';
   }
 
   override get yue_CN(): string {
-    return 'Chinese (Cantonese, Simplified)';
+    return 'Chinesisch (Kantonesisch, vereinfacht)';
   }
 
   override get the_spam(): string {
-    return "Don't forget to check your spam folder.";
+    return 'Vergessen Sie nicht, Ihren Spam-Ordner zu überprüfen.';
   }
 
   override get reset_password2(): string {
-    return 'Receive an email to reset your password.';
+    return 'Sie erhalten eine E-Mail zum Zurücksetzen Ihres Passworts.';
   }
 
   override get rename_the_team(): string {
-    return 'Rename The Workspace';
+    return 'Den Arbeitsbereich umbenennen';
   }
 
   override get sure_leave_team(): string {
-    return 'Are you sure that you want to leave?';
+    return 'Möchten Sie wirklich austreten?';
   }
 
   override get the_invite(): string {
-    return 'Invite';
+    return 'Einladen';
   }
 
   override get create_team(): string {
-    return 'Create New Workspace';
+    return 'Neuen Arbeitsbereich erstellen';
   }
 
   override get are_you_sure(): string {
-    return 'Are you sure that you want to delete this file?';
+    return 'Möchten Sie diese Datei wirklich löschen?';
   }
 
   override get x_noTranscription(): string {
-    return 'There is no file in this folder.';
+    return 'In diesem Ordner befindet sich keine Datei.';
   }
 
   override get x_add(): string {
-    return 'Add';
+    return 'Hinzufügen';
   }
 
   override get do_you_know(): string {
-    return 'Do you know?';
+    return 'Schon gewusst?';
   }
 
   override get move_file_desc(): string {
-    return 'Choose a folder to relocate the file.';
+    return 'Wählen Sie einen Ordner, in den die Datei verschoben werden soll.';
   }
 
   override get move_to_team_desc(): string {
-    return 'Choose a workspace to move the file. Once moved, the file will no longer be accessible in this workspace.';
+    return 'Wählen Sie einen Arbeitsbereich, in den die Datei verschoben werden soll. Nach dem Verschieben ist die Datei in diesem Arbeitsbereich nicht mehr verfügbar.';
   }
 
   override get email(): string {
-    return 'Email';
+    return 'E-Mail';
   }
 
   override get remove_member(): string {
-    return 'Remove Member';
+    return 'Mitglied entfernen';
   }
 
   override get invalidFileStatus(): string {
-    return 'This file is tried to be processed. But it is not a valid file. Please try again with a valid one.';
+    return 'Es wurde versucht, diese Datei zu verarbeiten, aber sie ist keine gültige Datei. Bitte versuchen Sie es mit einer gültigen Datei erneut.';
   }
 
   override get tooLongStatus(): string {
-    return 'This file is tried to be processed. But it is longer than 6 hours. Please try again with a shorter one.';
+    return 'Es wurde versucht, diese Datei zu verarbeiten, aber sie ist länger als 6 Stunden. Bitte versuchen Sie es mit einer kürzeren Datei erneut.';
   }
 
   override get shared_missing_file(): string {
-    return 'The file you are trying to share is missing.';
+    return 'Die Datei, die Sie teilen möchten, fehlt.';
   }
 
   override get shared_url_invalid(): string {
-    return 'The URL you are trying to share is invalid.';
+    return 'Die URL, die Sie teilen möchten, ist ungültig.';
   }
 
   override get shared_unknown(): string {
-    return 'An unknown error occured while sharing the file.';
+    return 'Beim Teilen der Datei ist ein unbekannter Fehler aufgetreten.';
   }
 
   override get create_folder_fail(): string {
-    return 'Folder could not be created. Ensure you have a internet connection and try again.';
+    return 'Der Ordner konnte nicht erstellt werden. Stellen Sie sicher, dass Sie eine Internetverbindung haben, und versuchen Sie es erneut.';
   }
 
   override get delete_folder_fail(): string {
-    return 'Folder could not be deleted. Ensure you have a internet connection and try again.';
+    return 'Der Ordner konnte nicht gelöscht werden. Stellen Sie sicher, dass Sie eine Internetverbindung haben, und versuchen Sie es erneut.';
   }
 
   override get get_folder_fail(): string {
-    return 'Folder could not be fetched. Ensure you have a internet connection and try again.';
+    return 'Der Ordner konnte nicht abgerufen werden. Stellen Sie sicher, dass Sie eine Internetverbindung haben, und versuchen Sie es erneut.';
   }
 
   override get rename_folder_fail(): string {
-    return 'Folder could not be renamed. Ensure you have a internet connection and try again.';
+    return 'Der Ordner konnte nicht umbenannt werden. Stellen Sie sicher, dass Sie eine Internetverbindung haben, und versuchen Sie es erneut.';
   }
 
   override get get_files_fail(): string {
-    return 'Files could not be fetched. Ensure you have a internet connection and try again.';
+    return 'Die Dateien konnten nicht abgerufen werden. Stellen Sie sicher, dass Sie eine Internetverbindung haben, und versuchen Sie es erneut.';
   }
 
   override get move_file_fail(): string {
-    return 'File could not be moved. Ensure you have a internet connection and try again.';
+    return 'Die Datei konnte nicht verschoben werden. Stellen Sie sicher, dass Sie eine Internetverbindung haben, und versuchen Sie es erneut.';
   }
 
   override get create_team_fail(): string {
-    return 'Workspace could not be created. Ensure you have an internet connection and try again.';
+    return 'Der Arbeitsbereich konnte nicht erstellt werden. Stellen Sie sicher, dass Sie eine Internetverbindung haben, und versuchen Sie es erneut.';
   }
 
   override get delete_team_fail(): string {
-    return 'Workspace could not be deleted. Ensure you have a internet connection and try again.';
+    return 'Der Arbeitsbereich konnte nicht gelöscht werden. Stellen Sie sicher, dass Sie eine Internetverbindung haben, und versuchen Sie es erneut.';
   }
 
   override get delete_member_team_fail(): string {
-    return 'Member could not be removed. Ensure you have a internet connection and try again.';
+    return 'Das Mitglied konnte nicht entfernt werden. Stellen Sie sicher, dass Sie eine Internetverbindung haben, und versuchen Sie es erneut.';
   }
 
   override get get_members_team_fail(): string {
-    return 'Members could not be fetched. Ensure you have a internet connection and try again.';
+    return 'Die Mitglieder konnten nicht abgerufen werden. Stellen Sie sicher, dass Sie eine Internetverbindung haben, und versuchen Sie es erneut.';
   }
 
   override get get_teams_fail(): string {
-    return 'Workspaces could not be fetched. Ensure you have a internet connection and try again.';
+    return 'Die Arbeitsbereiche konnten nicht abgerufen werden. Stellen Sie sicher, dass Sie eine Internetverbindung haben, und versuchen Sie es erneut.';
   }
 
   override get invite_team_fail(): string {
-    return 'User could not be invited. Ensure you have a internet connection and try again.';
+    return 'Der Benutzer konnte nicht eingeladen werden. Stellen Sie sicher, dass Sie eine Internetverbindung haben, und versuchen Sie es erneut.';
   }
 
   override get rename_team_fail(): string {
-    return 'Workspace could not be renamed. Ensure you have a internet connection and try again.';
+    return 'Der Arbeitsbereich konnte nicht umbenannt werden. Stellen Sie sicher, dass Sie eine Internetverbindung haben, und versuchen Sie es erneut.';
   }
 
   override get not_exist_team_fail(): string {
-    return 'Workspace does not exist.';
+    return 'Der Arbeitsbereich existiert nicht.';
   }
 
   override get team_invite(): string {
-    return 'User is invited to the workspace.';
+    return 'Der Benutzer wurde in den Arbeitsbereich eingeladen.';
   }
 
   override get team_leave(): string {
-    return 'You left the workspace successfully.';
+    return 'Sie haben den Arbeitsbereich erfolgreich verlassen.';
   }
 
   override get team_rename(): string {
-    return 'Workspace is renamed successfully.';
+    return 'Der Arbeitsbereich wurde erfolgreich umbenannt.';
   }
 
   override get team_delete(): string {
-    return 'Workspace is deleted successfully.';
+    return 'Der Arbeitsbereich wurde erfolgreich gelöscht.';
   }
 
   override get file_share(): string {
-    return 'File is shared with workspace successfully';
+    return 'Datei erfolgreich mit dem Arbeitsbereich geteilt';
   }
 
   override get file_move(): string {
-    return 'File is moved to folder successfully';
+    return 'Datei erfolgreich in den Ordner verschoben';
   }
 
   override get file_rename(): string {
-    return 'File is renamed successfully';
+    return 'Datei erfolgreich umbenannt';
   }
 
   override get file_delete(): string {
-    return 'File is deleted successfully';
+    return 'Datei erfolgreich gelöscht';
   }
 
   override get delete_2(): string {
-    return 'Are you sure that you want to delete your account and files permanently? This action can not be undone!';
+    return 'Möchten Sie Ihr Konto und Ihre Dateien wirklich endgültig löschen? Diese Aktion kann nicht rückgängig gemacht werden!';
   }
 
   override get min6(): string {
-    return 'Enter minimum 6 characters.';
+    return 'Geben Sie mindestens 6 Zeichen ein.';
   }
 
   override get already_have(): string {
-    return 'Already have an account?';
+    return 'Sie haben bereits ein Konto?';
   }
 
   override get resend_mail(): string {
-    return 'Resend Email';
+    return 'E-Mail erneut senden';
   }
 
   override get x_wrongPassOrEmail(): string {
-    return 'Wrong Password or Email!';
+    return 'Falsches Passwort oder falsche E-Mail-Adresse!';
   }
 
   override get x_forgotPassword(): string {
-    return 'Forgot Password?';
+    return 'Passwort vergessen?';
   }
 
   override get x_signInWithGoogle(): string {
-    return 'Continue with Google';
+    return 'Weiter mit Google';
   }
 
   override get x_noAccountYet(): string {
-    return "Don't have an account yet?";
+    return 'Sie haben noch kein Konto?';
   }
 
   override get x_verifyYourEmail(): string {
-    return 'Verify Your Email';
+    return 'Bestätigen Sie Ihre E-Mail-Adresse';
   }
 
   override get x_verifySentence(): string {
-    return 'Please verify your email address by clicking the link we sent you.';
+    return 'Bitte bestätigen Sie Ihre E-Mail-Adresse, indem Sie auf den Link klicken, den wir Ihnen gesendet haben.';
   }
 
   override get x_reportBug(): string {
-    return 'Report a Bug';
+    return 'Fehler melden';
   }
 
   override get x_home(): string {
-    return 'Home';
+    return 'Start';
   }
 
   override get x_helpCenter(): string {
-    return 'Help';
+    return 'Hilfe';
   }
 
   override get user_disabled_msg(): string {
-    return 'This account has been disabled. Please contact us for more information.';
+    return 'Dieses Konto wurde deaktiviert. Bitte kontaktieren Sie uns für weitere Informationen.';
   }
 
   override get email_already_in_use_msg(): string {
-    return 'This email is already in use. Please use forgot password option to reset your password.';
+    return 'Diese E-Mail-Adresse wird bereits verwendet. Bitte nutzen Sie die Option „Passwort vergessen“, um Ihr Passwort zurückzusetzen.';
   }
 
   override get weak_password_msg(): string {
-    return 'Password is too weak, please enhance your password.';
+    return 'Das Passwort ist zu schwach. Bitte wählen Sie ein stärkeres Passwort.';
   }
 
   override get account_exists_with_different_credential_msg(): string {
-    return 'An account already exists with the same email address but different sign-in credentials. Sign in using a provider associated with this email address.';
+    return 'Es gibt bereits ein Konto mit derselben E-Mail-Adresse, aber anderen Anmeldedaten. Melden Sie sich mit einem Anbieter an, der mit dieser E-Mail-Adresse verknüpft ist.';
   }
 
   override get invalid_credential_msg(): string {
-    return 'The credential is either malformed or has expired.';
+    return 'Die Anmeldedaten sind fehlerhaft oder abgelaufen.';
   }
 
   override get invalid_verification_code_msg(): string {
-    return 'The verification code of the credential is not valid.';
+    return 'Der Bestätigungscode der Anmeldedaten ist ungültig.';
   }
 
   override get invalid_verification_id_msg(): string {
-    return 'The verification ID of the credential is not valid.';
+    return 'Die Bestätigungs-ID der Anmeldedaten ist ungültig.';
   }
 
   override get passwords_not_match_msg(): string {
-    return 'Passwords do not match.';
+    return 'Die Passwörter stimmen nicht überein.';
   }
 
   override get too_many_requests(): string {
-    return 'Too many requests. Try again later.';
+    return 'Zu viele Anfragen. Versuchen Sie es später erneut.';
   }
 
   override get logout_msg_header(): string {
-    return 'Are you sure you want to logout?';
+    return 'Möchten Sie sich wirklich abmelden?';
   }
 
   override get dark_mode(): string {
-    return 'Dark Mode';
+    return 'Dunkelmodus';
   }
 
   override get privacy_policy(): string {
-    return 'Privacy Policy';
+    return 'Datenschutzerklärung';
   }
 
   override get terms_of_service(): string {
-    return 'Terms of Service';
+    return 'Nutzungsbedingungen';
   }
 
   override get follow_instagram(): string {
-    return 'Follow us on Instagram';
+    return 'Folgen Sie uns auf Instagram';
   }
 
   override get follow_x(): string {
-    return 'Follow us on X';
+    return 'Folgen Sie uns auf Twitter';
   }
 
   override get follow_linkedin(): string {
-    return 'Follow us on LinkedIn';
+    return 'Folgen Sie uns auf LinkedIn';
   }
 
   override get follow_youtube(): string {
-    return 'Follow us on YouTube';
+    return 'Folgen Sie uns auf YouTube';
   }
 
   override get like_us(): string {
-    return 'Like us, Rate us?';
+    return 'Bewerten Sie uns';
   }
 
   override get about_us(): string {
-    return 'About us';
+    return 'Über uns';
   }
 
   override get share_us(): string {
-    return 'Invite Your Friends';
+    return 'Laden Sie Ihre Freunde ein';
   }
 
   override get auto(): string {
-    return 'Automatic';
+    return 'Automatisch';
   }
 
   override get social_h(): string {
-    return 'Social';
+    return 'Soziale Medien';
   }
 
   override get about_h(): string {
-    return 'About';
+    return 'Info';
   }
 
   override get app_h(): string {
@@ -1108,174 +1107,174 @@ export class AppLocalizationsDe extends AppLocalizations {
   }
 
   override get ad_model_vocalith_title(): string {
-    return 'Vocalith - Text to Speech';
+    return 'Vocalith - Sprache zu Text';
   }
 
   override get ad_model_vocalith_body(): string {
-    return 'Transcribe audio to text instantly, anytime, anywhere';
+    return 'Audio sofort in Text umwandeln, jederzeit und überall';
   }
 
   override get ad_model_penthrope_title(): string {
-    return 'Penthrope - AI Writer';
+    return 'Penthrope - KI-Autor';
   }
 
   override get ad_model_penthrope_body(): string {
-    return "Create and enhance your content with Penthrope's AI writer.";
+    return 'Erstellen und verbessern Sie Ihre Inhalte mit dem KI-Autor von Penthrope';
   }
 
   override get ad_model_oratune_title(): string {
-    return 'Oratune - Text to Speech';
+    return 'Oratune - Text zu Sprache';
   }
 
   override get ad_model_oratune_body(): string {
-    return 'Experience seamless text-to-audio conversion with Oratune 2.0';
+    return 'Erleben Sie nahtlose Text-zu-Audio-Umwandlung mit Oratune 2.0';
   }
 
   override get no_teams(): string {
-    return 'No workspace yet.';
+    return 'Noch kein Arbeitsbereich.';
   }
 
   override get selected(): string {
-    return 'Selected';
+    return 'ausgewählt';
   }
 
   override get delete_file_partial_fail(): string {
-    return 'Some files could not be deleted. Ensure these files are available.';
+    return 'Einige Dateien konnten nicht gelöscht werden. Stellen Sie sicher, dass diese Dateien verfügbar sind.';
   }
 
   override get move_file_partial_fail(): string {
-    return 'Some files could not be moved. Ensure these files are available.';
+    return 'Einige Dateien konnten nicht verschoben werden. Stellen Sie sicher, dass diese Dateien verfügbar sind.';
   }
 
   override get file_delete_multiple(): string {
-    return 'Files are deleted successfully.';
+    return 'Dateien wurden erfolgreich gelöscht.';
   }
 
   override get file_move_multiple(): string {
-    return 'Files are moved to folder successfully';
+    return 'Dateien erfolgreich in den Ordner verschoben';
   }
 
   override get file_share_multiple(): string {
-    return 'Files are shared with workspace successfully.';
+    return 'Dateien wurden erfolgreich mit dem Arbeitsbereich geteilt.';
   }
 
   override get ask_delete_files(): string {
-    return 'Are you sure that you want to delete these files?';
+    return 'Möchten Sie diese Dateien wirklich löschen?';
   }
 
   override get no_folders(): string {
-    return 'No folders yet. Create a new one from the top right corner on files page.';
+    return 'Noch keine Ordner. Erstellen Sie einen neuen über die obere rechte Ecke der Dateiseite.';
   }
 
   override get no_workspaces(): string {
-    return 'No workspace yet. Create a new one from the top right corner on workspaces page.';
+    return 'Noch kein Arbeitsbereich. Erstellen Sie einen neuen über die obere rechte Ecke der Arbeitsbereichsseite.';
   }
 
   override get h_search_files(): string {
-    return 'Search for files...';
+    return 'Dateien durchsuchen...';
   }
 
   override get h_search_teams(): string {
-    return 'Search for workspaces...';
+    return 'Arbeitsbereiche durchsuchen...';
   }
 
   override get h_empty_files(): string {
-    return 'No files found';
+    return 'Keine Dateien gefunden';
   }
 
   override get h_empty_teams(): string {
-    return 'No workspaces found';
+    return 'Keine Arbeitsbereiche gefunden';
   }
 
   override get x_deleteFolderBody(): string {
-    return 'Deleting this folder will permanently remove it and any files within it.';
+    return 'Wenn Sie diesen Ordner löschen, werden er und alle darin enthaltenen Dateien endgültig entfernt.';
   }
 
   override get x_deleteTeamBody(): string {
-    return 'Deleting this workspace will permanently remove it along with all its folders and any files they may contain.';
+    return 'Wenn Sie diesen Arbeitsbereich löschen, werden er und alle seine Ordner samt den darin enthaltenen Dateien endgültig entfernt.';
   }
 
   override get file_name(): string {
-    return 'File Name';
+    return 'Dateiname';
   }
 
   override get min_short(): string {
-    return 'min';
+    return 'Min.';
   }
 
   override get search(): string {
-    return 'Search';
+    return 'Suchen';
   }
 
   override get folders(): string {
-    return 'Folders';
+    return 'Ordner';
   }
 
   override get new_folder(): string {
-    return 'New folder';
+    return 'Neuer Ordner';
   }
 
   override get new_workspace(): string {
-    return 'New Workspace';
+    return 'Neuer Arbeitsbereich';
   }
 
   override get apple_email_not_exist_msg(): string {
-    return 'While signing in with Apple, a problem occured. Please consider signing in with other options.';
+    return 'Bei der Anmeldung mit Apple ist ein Problem aufgetreten. Bitte melden Sie sich auf andere Weise an.';
   }
 
   override get rate_header(): string {
-    return 'Rate us';
+    return 'Bewerten Sie uns';
   }
 
   override get rate_body(): string {
-    return 'Do you like this app? Then take some time to leave a review:';
+    return 'Gefällt Ihnen diese App? Dann nehmen Sie sich kurz Zeit für eine Bewertung:';
   }
 
   override get op_rate(): string {
-    return 'Rate';
+    return 'Bewerten';
   }
 
   override get op_never(): string {
-    return 'Never';
+    return 'Nie';
   }
 
   override get update_r(): string {
-    return 'Update Required';
+    return 'Update erforderlich';
   }
 
   override get update_a(): string {
-    return 'Update Available';
+    return 'Update verfügbar';
   }
 
   override get update_rb(): string {
-    return 'A new version of the app is available. Please update to continue using the app.';
+    return 'Eine neue Version der App ist verfügbar. Bitte aktualisieren Sie, um die App weiter zu nutzen.';
   }
 
   override get update_ab(): string {
-    return 'A new version of the app is available. Do you want to update now?';
+    return 'Eine neue Version der App ist verfügbar. Möchten Sie jetzt aktualisieren?';
   }
 
   override get d_coming_soon(): string {
-    return 'Coming Soon';
+    return 'Demnächst verfügbar';
   }
 
   override get d_coming_soon_body(): string {
-    return 'This feature is now on development. Stay tuned!';
+    return 'Diese Funktion befindet sich noch in der Entwicklung. Bleiben Sie dran!';
   }
 
   override get w_no_net(): string {
-    return 'No Internet Connection';
+    return 'Keine Internetverbindung';
   }
 
   override get op_later(): string {
-    return 'Later';
+    return 'Später';
   }
 
   override get file_reinit(): string {
-    return 'Your order is processed. Once your order is ready, you will receive an email.';
+    return 'Ihr Auftrag wird bearbeitet. Sobald er fertig ist, erhalten Sie eine E-Mail.';
   }
 
   override get check_connection(): string {
-    return 'Please check your internet connection.';
+    return 'Bitte überprüfen Sie Ihre Internetverbindung.';
   }
 }

@@ -5,7 +5,6 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * German texts of the application catalogue.
- * 14 of 486 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsDe extends AppLocalizations {
   constructor() {
@@ -13,27 +12,27 @@ export class AppLocalizationsDe extends AppLocalizations {
   }
 
   override get action_items(): string {
-    return 'Action Items';
+    return 'Aufgaben';
   }
 
   override get action_items_body(): string {
-    return 'Turn the content into actionable steps or tasks to stay organized and productive.';
+    return 'Verwandeln Sie den Inhalt in konkrete Schritte oder Aufgaben, um organisiert und produktiv zu bleiben.';
   }
 
   override get blank_note_body(): string {
-    return 'Write your ideas, and we’ll help make them clear and polished.';
+    return 'Schreiben Sie Ihre Ideen auf, und wir helfen, sie klar und ausgefeilt zu formulieren.';
   }
 
   override get calendar(): string {
-    return 'Calendar';
+    return 'Kalender';
   }
 
   override get calendar_sync(): string {
-    return 'Sync Calendars';
+    return 'Kalender synchronisieren';
   }
 
   override get cancel(): string {
-    return 'Cancel';
+    return 'Abbrechen';
   }
 
   override card_count(count: number): string {
@@ -45,147 +44,147 @@ export class AppLocalizationsDe extends AppLocalizations {
   }
 
   override get check_connection(): string {
-    return 'Please check your internet connection.';
+    return 'Bitte überprüfen Sie Ihre Internetverbindung.';
   }
 
   override get copy(): string {
-    return 'Copy';
+    return 'Kopieren';
   }
 
   override get correct(): string {
-    return 'Correct';
+    return 'Richtig';
   }
 
   override get create(): string {
-    return 'Create';
+    return 'Erstellen';
   }
 
   override get custom(): string {
-    return 'Custom';
+    return 'Benutzerdefiniert';
   }
 
   override get custom_body(): string {
-    return 'Write your own prompt to tailor AI-generated results to your specific needs.';
+    return 'Schreiben Sie Ihren eigenen Prompt, um die KI-Ergebnisse genau an Ihre Bedürfnisse anzupassen.';
   }
 
   override get delete(): string {
-    return 'Delete';
+    return 'Löschen';
   }
 
   override get difficulty(): string {
-    return 'Difficulty';
+    return 'Schwierigkeit';
   }
 
   override get edit_info(): string {
-    return 'You can edit lines by double tapping on them.';
+    return 'Sie können Zeilen durch Doppeltippen bearbeiten.';
   }
 
   override get error(): string {
-    return 'Error';
+    return 'Fehler';
   }
 
   override get error_loading_folders(): string {
-    return 'Error loading folders: ';
+    return 'Fehler beim Laden der Ordner: ';
   }
 
   override get error_loading_user(): string {
-    return 'Error loading user: ';
+    return 'Fehler beim Laden des Benutzers: ';
   }
 
   override get error_renaming_folder(): string {
-    return 'Error renaming folder: ';
+    return 'Fehler beim Umbenennen des Ordners: ';
   }
 
   override get error_renaming_workspace(): string {
-    return 'Error renaming workspace: ';
+    return 'Fehler beim Umbenennen des Arbeitsbereichs: ';
   }
 
   override get flashcards(): string {
-    return 'Flashcards';
+    return 'Karteikarten';
   }
 
   override get gen_from_note(): string {
-    return 'Generate from Note';
+    return 'Aus Notiz generieren';
   }
 
   override get gen_from_transcript(): string {
-    return 'Generate from Transcript';
+    return 'Aus Transkript generieren';
   }
 
   override get gen_save_new(): string {
-    return 'Generated note saved as new note';
+    return 'Generierte Notiz als neue Notiz gespeichert';
   }
 
   override get generate(): string {
-    return 'Generate';
+    return 'Generieren';
   }
 
   override get get_started(): string {
-    return 'Get Started';
+    return 'Loslegen';
   }
 
   override get get_started_meeting(): string {
-    return 'Transcribe Online Meeting';
+    return 'Online-Meeting transkribieren';
   }
 
   override get get_started_upload(): string {
-    return 'Upload a File';
+    return 'Datei hochladen';
   }
 
   override get go_note(): string {
-    return 'Go to note';
+    return 'Zur Notiz';
   }
 
   override get improve(): string {
-    return 'Improve';
+    return 'Verbessern';
   }
 
   override get join_meeting(): string {
-    return 'Join meeting';
+    return 'Meeting beitreten';
   }
 
   override get learn_the_content_in_this_transcript_with(): string {
-    return 'Learn the content in this transcript with:';
+    return 'Lernen Sie den Inhalt dieses Transkripts mit:';
   }
 
   override get loading(): string {
-    return 'Loading';
+    return 'Wird geladen';
   }
 
   override get local_file_body(): string {
-    return 'Upload your audio or video file, and we’ll turn it into text fast.';
+    return 'Laden Sie Ihre Audio- oder Videodatei hoch, und wir wandeln sie schnell in Text um.';
   }
 
   override get manage_members(): string {
-    return 'Manage Members';
+    return 'Mitglieder verwalten';
   }
 
   override get name_speaker(): string {
-    return 'Speaker name';
+    return 'Name des Sprechers';
   }
 
   override get no_folders_found(): string {
-    return 'No folders found';
+    return 'Keine Ordner gefunden';
   }
 
   override get no_workspaces_found(): string {
-    return 'No workspaces found';
+    return 'Keine Arbeitsbereiche gefunden';
   }
 
   override get note(): string {
-    return 'Note';
+    return 'Notiz';
   }
 
   override get notes(): string {
-    return 'Notes';
+    return 'Notizen';
   }
 
   override get onboarding_flashcard_renaissance_period(): string {
-    return 'During what period did the Renaissance spread?';
+    return 'In welcher Epoche verbreitete sich die Renaissance?';
   }
 
   override get onboarding_flashcard_tap_to_flip(): string {
-    return 'Tap to Flip';
+    return 'Zum Umdrehen tippen';
   }
 
   override question_count(count: number): string {
@@ -197,7 +196,7 @@ export class AppLocalizationsDe extends AppLocalizations {
   }
 
   override get recent(): string {
-    return 'Recent';
+    return 'Zuletzt';
   }
 
   override get record_(): string {
@@ -205,211 +204,211 @@ export class AppLocalizationsDe extends AppLocalizations {
   }
 
   override get record_audio(): string {
-    return 'Record Audio';
+    return 'Audio aufnehmen';
   }
 
   override get record_audio_body(): string {
-    return 'Speak into the app, and we’ll instantly convert it to text.';
+    return 'Sprechen Sie in die App, und wir wandeln es sofort in Text um.';
   }
 
   override get remove_calendar(): string {
-    return 'Disconnect';
+    return 'Trennen';
   }
 
   override get rename(): string {
-    return 'Rename';
+    return 'Umbenennen';
   }
 
   override get save(): string {
-    return 'Save';
+    return 'Speichern';
   }
 
   override get search(): string {
-    return 'Search';
+    return 'Suchen';
   }
 
   override get search_notes(): string {
-    return 'Search for notes...';
+    return 'Notizen durchsuchen...';
   }
 
   override get skip(): string {
-    return 'Skip';
+    return 'Überspringen';
   }
 
   override get take_note(): string {
-    return 'Take Note';
+    return 'Notiz erstellen';
   }
 
   override get the_transcribe_(): string {
-    return 'Transcribe';
+    return 'Transkribieren';
   }
 
   override get transcribe_file_process_error(): string {
-    return 'Please check if the media file works properly and try again. If you face the same issue, please try again on our website.';
+    return 'Bitte prüfen Sie, ob die Mediendatei einwandfrei funktioniert, und versuchen Sie es erneut. Falls das Problem weiterhin besteht, versuchen Sie es bitte auf unserer Website.';
   }
 
   override get transcript(): string {
-    return 'Transcript';
+    return 'Transkript';
   }
 
   override get transcription_language(): string {
-    return 'Transcription Language';
+    return 'Transkriptionssprache';
   }
 
   override get transcription_language_warn(): string {
-    return 'Make sure the language that is being spoken in the audio or video file is selected';
+    return 'Achten Sie darauf, dass die Sprache ausgewählt ist, die in der Audio- oder Videodatei gesprochen wird';
   }
 
   override get try_now(): string {
-    return 'Try Now';
+    return 'Jetzt testen';
   }
 
   override get x_addNewSpeaker(): string {
-    return 'Add New Speaker';
+    return 'Neuen Sprecher hinzufügen';
   }
 
   override get x_meetingAssistant(): string {
-    return 'Meeting Assistant';
+    return 'Meeting-Assistent';
   }
 
   override get youtube_video(): string {
-    return 'YouTube to Text';
+    return 'YouTube zu Text';
   }
 
   override get ai_chat(): string {
-    return 'AI Chat';
+    return 'KI-Chat';
   }
 
   override get choose(): string {
-    return 'Choose';
+    return 'Auswählen';
   }
 
   override get cloud_file_body(): string {
-    return 'Import from Google Drive, Dropbox, or OneDrive and get an instant transcript.';
+    return 'Importieren Sie aus Google Drive, Dropbox oder OneDrive und erhalten Sie sofort ein Transkript.';
   }
 
   override get cloud_file_title(): string {
-    return 'Use Cloud Files';
+    return 'Cloud-Dateien verwenden';
   }
 
   override get copied(): string {
-    return 'Copied';
+    return 'Kopiert';
   }
 
   override get enter_url(): string {
-    return 'Enter URL';
+    return 'URL eingeben';
   }
 
   override get error_loading_files(): string {
-    return 'Error loading files: ';
+    return 'Fehler beim Laden der Dateien: ';
   }
 
   override get error_loading_workspaces(): string {
-    return 'Error loading workspaces: ';
+    return 'Fehler beim Laden der Arbeitsbereiche: ';
   }
 
   override get error_moving_files(): string {
-    return 'Error moving files: ';
+    return 'Fehler beim Verschieben der Dateien: ';
   }
 
   override get error_valid_url(): string {
-    return 'Please enter a valid URL.';
+    return 'Bitte geben Sie eine gültige URL ein.';
   }
 
   override get files(): string {
-    return 'Files';
+    return 'Dateien';
   }
 
   override get gen_from_ai(): string {
-    return 'Generate with AI';
+    return 'Mit KI generieren';
   }
 
   override get get_started_record(): string {
-    return 'Record & Transcribe';
+    return 'Aufnehmen & transkribieren';
   }
 
   override get get_started_upload_from_url(): string {
-    return 'Upload from URL';
+    return 'Von URL hochladen';
   }
 
   override get improve_action_add_famous_sayings_body(): string {
-    return 'Include well-known quotes to add impact to the text.';
+    return 'Fügen Sie bekannte Zitate hinzu, um dem Text mehr Wirkung zu verleihen.';
   }
 
   override get improve_action_add_famous_sayings_title(): string {
-    return 'Add Famous Sayings';
+    return 'Berühmte Zitate hinzufügen';
   }
 
   override get improve_action_add_numerical_data_body(): string {
-    return 'Incorporate statistics or figures to provide evidence or context.';
+    return 'Bauen Sie Statistiken oder Zahlen ein, um Belege oder Kontext zu liefern.';
   }
 
   override get improve_action_add_numerical_data_title(): string {
-    return 'Add Numerical Data';
+    return 'Zahlen und Daten hinzufügen';
   }
 
   override get improve_action_clarify_meaning_body(): string {
-    return 'Make the text more precise and understandable.';
+    return 'Machen Sie den Text präziser und verständlicher.';
   }
 
   override get improve_action_clarify_meaning_title(): string {
-    return 'Clarify Meaning';
+    return 'Bedeutung klären';
   }
 
   override get improve_action_explain_with_analogy_body(): string {
-    return 'Use analogies to make complex ideas easier to understand.';
+    return 'Nutzen Sie Analogien, um komplexe Ideen leichter verständlich zu machen.';
   }
 
   override get improve_action_explain_with_analogy_title(): string {
-    return 'Explain with Analogy';
+    return 'Mit Analogie erklären';
   }
 
   override get improve_action_give_examples_body(): string {
-    return 'Support the text with relevant and illustrative examples.';
+    return 'Untermauern Sie den Text mit passenden, anschaulichen Beispielen.';
   }
 
   override get improve_action_give_examples_title(): string {
-    return 'Give Examples';
+    return 'Beispiele geben';
   }
 
   override get improve_action_strengthen_main_idea_body(): string {
-    return 'Highlight and reinforce the central message of the text.';
+    return 'Heben Sie die zentrale Botschaft des Textes hervor und verstärken Sie sie.';
   }
 
   override get improve_action_strengthen_main_idea_title(): string {
-    return 'Strengthen Main Idea';
+    return 'Hauptgedanken stärken';
   }
 
   override get improve_action_suggest_action_items_body(): string {
-    return 'Generate actionable steps or tasks based on the text.';
+    return 'Erstellen Sie konkrete Schritte oder Aufgaben auf Grundlage des Textes.';
   }
 
   override get improve_action_suggest_action_items_title(): string {
-    return 'Suggest Action Items';
+    return 'Aufgaben vorschlagen';
   }
 
   override get invalid_url(): string {
-    return 'Provided URL is invalid.';
+    return 'Die angegebene URL ist ungültig.';
   }
 
   override get key_points(): string {
-    return 'Key Points';
+    return 'Kernpunkte';
   }
 
   override get key_points_body(): string {
-    return 'Extract the main ideas and critical points for quick reference and clarity.';
+    return 'Extrahieren Sie die Hauptgedanken und wichtigsten Punkte zum schnellen Nachschlagen und für mehr Klarheit.';
   }
 
   override get learn(): string {
-    return 'Learn';
+    return 'Lernen';
   }
 
   override get local_file_title(): string {
-    return 'Upload a File';
+    return 'Datei hochladen';
   }
 
   override get meeting_url(): string {
-    return 'Meeting URL';
+    return 'Meeting-URL';
   }
 
   override get meetings(): string {
@@ -417,187 +416,187 @@ export class AppLocalizationsDe extends AppLocalizations {
   }
 
   override get move_file(): string {
-    return 'Move File';
+    return 'Datei verschieben';
   }
 
   override get move_files(): string {
-    return 'Move Files';
+    return 'Dateien verschieben';
   }
 
   override get new_note(): string {
-    return 'New Note';
+    return 'Neue Notiz';
   }
 
   override get new_record(): string {
-    return 'New Record';
+    return 'Neue Aufnahme';
   }
 
   override get no_files_found(): string {
-    return 'No files found';
+    return 'Keine Dateien gefunden';
   }
 
   override get number_of_questions(): string {
-    return 'Number of Questions';
+    return 'Anzahl der Fragen';
   }
 
   override get play_speed(): string {
-    return 'Playback Speed';
+    return 'Wiedergabegeschwindigkeit';
   }
 
   override get select_style(): string {
-    return 'Select Style';
+    return 'Stil auswählen';
   }
 
   override get share(): string {
-    return 'Share';
+    return 'Teilen';
   }
 
   override get summary(): string {
-    return 'Summary';
+    return 'Zusammenfassung';
   }
 
   override get summary_body(): string {
-    return 'Get a concise overview of the content, highlighting the most important details.';
+    return 'Erhalten Sie einen kompakten Überblick über den Inhalt mit den wichtigsten Details.';
   }
 
   override get the_only_text(): string {
-    return 'Only Text';
+    return 'Nur Text';
   }
 
   override get transcribe_file_upload_error(): string {
-    return 'An error occured while uploading the file. Please try again.';
+    return 'Beim Hochladen der Datei ist ein Fehler aufgetreten. Bitte versuchen Sie es erneut.';
   }
 
   override get transcribe_file_waiting_error(): string {
-    return 'An problem occured, check your file for error details.';
+    return 'Ein Problem ist aufgetreten. Details zum Fehler finden Sie in Ihrer Datei.';
   }
 
   override get transcribe_info_loading(): string {
-    return "Transcription is currently underway.\nFeel free to close this window and await the notification, or you will be automatically redirected to the transcript once it's ready.";
+    return 'Die Transkription läuft gerade.\nSie können dieses Fenster schließen und auf die Benachrichtigung warten, oder Sie werden automatisch zum Transkript weitergeleitet, sobald es fertig ist.';
   }
 
   override get translate_language(): string {
-    return 'Translate Language';
+    return 'Sprache der Übersetzung';
   }
 
   override get x_textAndTimestamps(): string {
-    return 'Text & Timestamps';
+    return 'Text & Zeitstempel';
   }
 
   override get x_textTimeSpeaker(): string {
-    return 'Text & Timestamps & Speakers';
+    return 'Text & Zeitstempel & Sprecher';
   }
 
   override get youtube_video_body(): string {
-    return 'Paste a YouTube link, and we’ll create subtitles or a full transcript.';
+    return 'Fügen Sie einen YouTube-Link ein, und wir erstellen Untertitel oder ein vollständiges Transkript.';
   }
 
   override get answer(): string {
-    return 'Answer';
+    return 'Antworten';
   }
 
   override get copy_result_body(): string {
-    return 'Copy the generated text to your clipboard for quick use elsewhere.';
+    return 'Kopieren Sie den generierten Text in die Zwischenablage, um ihn schnell anderswo zu verwenden.';
   }
 
   override get custom_ai_placeholder(): string {
-    return 'IE.g. write me a blog post about climate change and its effects on the environment';
+    return 'Z. B. Schreibe mir einen Blogbeitrag über den Klimawandel und seine Auswirkungen auf die Umwelt';
   }
 
   override get custom_note_placeholder(): string {
-    return 'IE.g. write me a blog post from this note, rewrite note removing special names';
+    return 'Z. B. Schreibe mir einen Blogbeitrag aus dieser Notiz, schreibe die Notiz ohne Eigennamen um';
   }
 
   override get custom_transcript_placeholder(): string {
-    return 'IE.g. write me blog post about this meeting, rewrite transcription removing special names';
+    return 'Z. B. Schreibe mir einen Blogbeitrag über dieses Meeting, schreibe das Transkript ohne Eigennamen um';
   }
 
   override get empty_note_warning_body(): string {
-    return 'This option requires content in the note. Please add text to proceed.';
+    return 'Diese Option erfordert Inhalt in der Notiz. Bitte fügen Sie Text hinzu, um fortzufahren.';
   }
 
   override get empty_note_warning_title(): string {
-    return 'Note is Empty';
+    return 'Notiz ist leer';
   }
 
   override get improve_action_formal_body(): string {
-    return 'Adjust the text for a polished and professional tone.';
+    return 'Passen Sie den Text an einen gepflegten, professionellen Ton an.';
   }
 
   override get improve_action_formal_title(): string {
-    return 'Formal';
+    return 'Förmlich';
   }
 
   override get improve_ai_placeholder(): string {
-    return 'IE.g. Fix grammar, enhance readability, then convert it to bullet points with easy-to-read language.';
+    return 'Z. B. Grammatik korrigieren, Lesbarkeit verbessern und dann in Stichpunkte mit leicht verständlicher Sprache umwandeln.';
   }
 
   override get improve_result_body(): string {
-    return 'Refine this output further using improvement options, starting from this text.';
+    return 'Verfeinern Sie dieses Ergebnis mit den Verbesserungsoptionen weiter, ausgehend von diesem Text.';
   }
 
   override get note_saving(): string {
-    return 'Note is saving...';
+    return 'Notiz wird gespeichert...';
   }
 
   override get onboarding_feature_action_items(): string {
-    return 'Action Items';
+    return 'Aufgaben';
   }
 
   override get onboarding_feature_ai_summary(): string {
-    return 'Get Transcription Summary in Seconds';
+    return 'Transkript-Zusammenfassung in Sekunden';
   }
 
   override get onboarding_feature_ask_transcript(): string {
-    return 'Ask your transcript anything';
+    return 'Fragen Sie Ihr Transkript, was Sie wollen';
   }
 
   override get onboarding_feature_chapter_highlights(): string {
-    return 'Chapter Highlights';
+    return 'Kapitel-Highlights';
   }
 
   override get onboarding_feature_evaluate_strategies(): string {
-    return 'Evaluate strategies for replicating success in other markets.';
+    return 'Strategien prüfen, um den Erfolg auf anderen Märkten zu wiederholen.';
   }
 
   override get onboarding_feature_flashcards(): string {
-    return 'Get Flashcards and Quizzes';
+    return 'Karteikarten und Quiz erhalten';
   }
 
   override get onboarding_feature_north_america(): string {
-    return 'North America led the way with unexpected demand.';
+    return 'Nordamerika lag mit unerwarteter Nachfrage vorn.';
   }
 
   override get onboarding_feature_plan_q2(): string {
-    return 'Plan for Q2 marketing initiatives to maintain momentum.';
+    return 'Marketingmaßnahmen für Q2 planen, um die Dynamik zu halten.';
   }
 
   override get onboarding_feature_q1_answer(): string {
-    return 'Q1 sales exceeded projections by 12%, driven primarily by stronger-than-expected demand in the North American market and a successful launch of our new product line.';
+    return 'Der Umsatz im Q1 übertraf die Prognosen um 12 %, vor allem dank einer stärker als erwartet ausgefallenen Nachfrage auf dem nordamerikanischen Markt und einer erfolgreichen Einführung unserer neuen Produktlinie.';
   }
 
   override get onboarding_feature_q1_question(): string {
-    return 'How do Q1 sales compare to projections?';
+    return 'Wie schneidet der Umsatz im Q1 im Vergleich zu den Prognosen ab?';
   }
 
   override get onboarding_feature_sales_detail(): string {
-    return 'Sales surpassed projections by 12%, driven by North American market growth and the new product line launch.';
+    return 'Der Umsatz übertraf die Prognosen um 12 %, getragen vom Wachstum in Nordamerika und der Einführung der neuen Produktlinie.';
   }
 
   override get onboarding_feature_sales_summary(): string {
-    return 'Q1 Sales Meeting Summary';
+    return 'Zusammenfassung des Vertriebsmeetings Q1';
   }
 
   override get onboarding_feature_scale_production(): string {
-    return 'Scale production to meet rising demand.';
+    return 'Produktion ausbauen, um die steigende Nachfrage zu decken.';
   }
 
   override get onboarding_feature_summary_title(): string {
-    return "Here's an example of How It Works:";
+    return 'Hier ein Beispiel, wie es funktioniert:';
   }
 
   override get onboarding_feature_voice_notes(): string {
-    return 'Take Real Time Voice Notes';
+    return 'Sprachnotizen in Echtzeit';
   }
 
   override get onboarding_flashcard_progress(): string {
@@ -605,47 +604,47 @@ export class AppLocalizationsDe extends AppLocalizations {
   }
 
   override get onboarding_flashcard_question_label(): string {
-    return 'Question';
+    return 'Frage';
   }
 
   override get onboarding_flashcard_renaissance_origin(): string {
-    return 'When and where did the Renaissance originate?';
+    return 'Wann und wo entstand die Renaissance?';
   }
 
   override get onboarding_insights_subtitle(): string {
-    return 'Choose one and get it right alongside your transcript:';
+    return 'Wählen Sie eine Option und erhalten Sie sie direkt neben Ihrem Transkript:';
   }
 
   override get onboarding_insights_title(): string {
-    return 'Get Insights Fast';
+    return 'Schnell zu Erkenntnissen';
   }
 
   override get onboarding_profession_subtitle(): string {
-    return 'In which field are you going to use Vocalith.';
+    return 'In welchem Bereich werden Sie Vocalith nutzen?';
   }
 
   override get onboarding_profession_title(): string {
-    return 'What is your profession?';
+    return 'Was ist Ihr Beruf?';
   }
 
   override get onboarding_transcribe_local(): string {
-    return 'Local File';
+    return 'Lokale Datei';
   }
 
   override get onboarding_transcribe_local_body(): string {
-    return 'Upload any audio or video files and convert them to text.';
+    return 'Laden Sie beliebige Audio- oder Videodateien hoch und wandeln Sie sie in Text um.';
   }
 
   override get onboarding_transcribe_subtitle(): string {
-    return 'Choose one of our most popular transcription tools to get started.';
+    return 'Wählen Sie eines unserer beliebtesten Transkriptionswerkzeuge, um loszulegen.';
   }
 
   override get onboarding_transcribe_title(): string {
-    return 'Start to Transcribe';
+    return 'Transkription starten';
   }
 
   override get onboarding_transcribe_voice(): string {
-    return 'Voice note';
+    return 'Sprachnotiz';
   }
 
   override get original(): string {
@@ -653,51 +652,51 @@ export class AppLocalizationsDe extends AppLocalizations {
   }
 
   override get replace_result_body(): string {
-    return 'Overwrite your current note with this generated text.';
+    return 'Überschreiben Sie Ihre aktuelle Notiz mit diesem generierten Text.';
   }
 
   override get replace_result_title(): string {
-    return 'Replace with Current Note';
+    return 'Aktuelle Notiz ersetzen';
   }
 
   override get reset(): string {
-    return 'Reset';
+    return 'Zurücksetzen';
   }
 
   override get save_result_body(): string {
-    return 'Create a new note with this generated content, keeping the original intact.';
+    return 'Erstellen Sie eine neue Notiz mit diesem generierten Inhalt; das Original bleibt unverändert.';
   }
 
   override get save_result_title(): string {
-    return 'Save as New Note';
+    return 'Als neue Notiz speichern';
   }
 
   override get close_answers(): string {
-    return 'Close answers';
+    return 'Antworten ausblenden';
   }
 
   override get create_flashcard(): string {
-    return 'Create Flashcard';
+    return 'Karteikarten erstellen';
   }
 
   override get create_new(): string {
-    return 'Create New';
+    return 'Neu erstellen';
   }
 
   override get create_quiz(): string {
-    return 'Create Quiz';
+    return 'Quiz erstellen';
   }
 
   override get deck_options_sheet_title(): string {
-    return 'Options';
+    return 'Optionen';
   }
 
   override get easy(): string {
-    return 'Easy';
+    return 'Leicht';
   }
 
   override get finish_quiz(): string {
-    return 'Finish Quiz';
+    return 'Quiz beenden';
   }
 
   override flashcard_progress(current: number, total: number): string {
@@ -705,23 +704,23 @@ export class AppLocalizationsDe extends AppLocalizations {
   }
 
   override get generate_new_quiz(): string {
-    return 'Generate new quiz';
+    return 'Neues Quiz generieren';
   }
 
   override get got_it(): string {
-    return 'I got it';
+    return 'Verstanden';
   }
 
   override get hard(): string {
-    return 'Hard';
+    return 'Schwer';
   }
 
   override get incorrect(): string {
-    return 'Incorrect';
+    return 'Falsch';
   }
 
   override get keep_learning(): string {
-    return 'Keep Learning';
+    return 'Weiterlernen';
   }
 
   override learn_tab_flashcard_count(count: number): string {
@@ -729,7 +728,7 @@ export class AppLocalizationsDe extends AppLocalizations {
   }
 
   override get learn_tab_flashcards_description(): string {
-    return 'Learn key points of transcription with study cards.';
+    return 'Lernen Sie die Kernpunkte der Transkription mit Lernkarten.';
   }
 
   override learn_tab_question_count(count: number): string {
@@ -737,7 +736,7 @@ export class AppLocalizationsDe extends AppLocalizations {
   }
 
   override get learn_tab_quiz_description(): string {
-    return 'Test your knowledge with transcription-based questions.';
+    return 'Testen Sie Ihr Wissen mit Fragen zur Transkription.';
   }
 
   override learn_tab_result_description(percent: number): string {
@@ -745,27 +744,27 @@ export class AppLocalizationsDe extends AppLocalizations {
   }
 
   override get learn_tab_result_subtitle(): string {
-    return "You've completed this session. Here's how you did:";
+    return 'Sie haben diese Runde abgeschlossen. So haben Sie abgeschnitten:';
   }
 
   override get learn_tab_result_title_best(): string {
-    return 'Flawless!';
+    return 'Makellos!';
   }
 
   override get learn_tab_result_title_epic_miss(): string {
-    return 'Epic Miss!';
+    return 'Voll daneben!';
   }
 
   override get learn_tab_result_title_good(): string {
-    return 'Great Progress!';
+    return 'Toller Fortschritt!';
   }
 
   override get learn_tab_result_title_keep_going(): string {
-    return 'Keep Going!';
+    return 'Weiter so!';
   }
 
   override get medium(): string {
-    return 'Medium';
+    return 'Mittel';
   }
 
   override get multiple_choice(): string {
@@ -773,11 +772,11 @@ export class AppLocalizationsDe extends AppLocalizations {
   }
 
   override get multiple_choice_description(): string {
-    return 'Choose the correct answer from several options.';
+    return 'Wählen Sie die richtige Antwort aus mehreren Optionen.';
   }
 
   override get needs_review(): string {
-    return 'Needs review';
+    return 'Zu wiederholen';
   }
 
   override get onboarding_feature_demo_badge(): string {
@@ -785,43 +784,43 @@ export class AppLocalizationsDe extends AppLocalizations {
   }
 
   override get onboarding_features_loading_step_description_ready(): string {
-    return 'You can now start using Vocalith to transcribe anything you want.';
+    return 'Sie können Vocalith jetzt nutzen, um alles zu transkribieren, was Sie möchten.';
   }
 
   override get onboarding_features_loading_step_title(): string {
-    return 'Your file is being transcribed...';
+    return 'Ihre Datei wird transkribiert...';
   }
 
   override get onboarding_features_loading_step_title_ready(): string {
-    return 'Your file is ready!';
+    return 'Ihre Datei ist fertig!';
   }
 
   override get onboarding_flashcard_swipe_tutorial(): string {
-    return 'Swipe right if you understood, left to review again.';
+    return 'Wischen Sie nach rechts, wenn Sie es verstanden haben, nach links, um es zu wiederholen.';
   }
 
   override get onboarding_language_description(): string {
-    return 'Select the language spoken in the file.';
+    return 'Wählen Sie die Sprache, die in der Datei gesprochen wird.';
   }
 
   override get onboarding_loading_step_description(): string {
-    return 'While we prepare your transcript, take the time to learn about our latest features.';
+    return 'Während wir Ihr Transkript vorbereiten, lernen Sie in Ruhe unsere neuesten Funktionen kennen.';
   }
 
   override get onboarding_loading_step_title(): string {
-    return 'Your File is Preparing...';
+    return 'Ihre Datei wird vorbereitet...';
   }
 
   override get onboarding_transcribe_demo(): string {
-    return 'Example File';
+    return 'Beispieldatei';
   }
 
   override get onboarding_transcribe_voice_body(): string {
-    return 'Record your voice. Send recordings and transcripts with a link.';
+    return 'Nehmen Sie Ihre Stimme auf. Senden Sie Aufnahmen und Transkripte per Link.';
   }
 
   override get preparing_flashcards(): string {
-    return 'Preparing Flashcards';
+    return 'Karteikarten werden vorbereitet';
   }
 
   override question_progress(current: number, total: number): string {
@@ -829,31 +828,31 @@ export class AppLocalizationsDe extends AppLocalizations {
   }
 
   override get question_type(): string {
-    return 'Question Type';
+    return 'Fragetyp';
   }
 
   override get questions(): string {
-    return 'Questions';
+    return 'Fragen';
   }
 
   override get quickly_review_and_memorize_key_terms_and_concepts(): string {
-    return 'Quickly review and memorize key terms and concepts.';
+    return 'Wiederholen und merken Sie sich schnell wichtige Begriffe und Konzepte.';
   }
 
   override get quiz_preparing_questions(): string {
-    return 'Preparing Questions';
+    return 'Fragen werden vorbereitet';
   }
 
   override get quiz_reaction_correct(): string {
-    return 'Nice!';
+    return 'Super!';
   }
 
   override get quiz_reaction_incorrect(): string {
-    return 'Incorrect!';
+    return 'Falsch!';
   }
 
   override get retake_this_test(): string {
-    return 'Retake This Test';
+    return 'Test wiederholen';
   }
 
   override review_cards(count: number): string {
@@ -861,47 +860,47 @@ export class AppLocalizationsDe extends AppLocalizations {
   }
 
   override get see_answers(): string {
-    return 'See answers';
+    return 'Antworten anzeigen';
   }
 
   override get take_the_quiz(): string {
-    return 'Take the quiz';
+    return 'Zum Quiz';
   }
 
   override get test_your_understanding_of_the_content(): string {
-    return 'Test your understanding of the content.';
+    return 'Testen Sie Ihr Verständnis des Inhalts.';
   }
 
   override get true_false(): string {
-    return 'True/False';
+    return 'Richtig/Falsch';
   }
 
   override get true_false_description(): string {
-    return 'Decide whether the statement is true or false.';
+    return 'Entscheiden Sie, ob die Aussage richtig oder falsch ist.';
   }
 
   override get your_results(): string {
-    return 'Your Results';
+    return 'Ihre Ergebnisse';
   }
 
   override get create_folder(): string {
-    return 'Create Folder';
+    return 'Ordner erstellen';
   }
 
   override get delete_file(): string {
-    return 'Delete File';
+    return 'Datei löschen';
   }
 
   override get delete_files(): string {
-    return 'Delete Files';
+    return 'Dateien löschen';
   }
 
   override get delete_folder(): string {
-    return 'Delete Folder';
+    return 'Ordner löschen';
   }
 
   override get error_renaming_file(): string {
-    return 'Error renaming file: ';
+    return 'Fehler beim Umbenennen der Datei: ';
   }
 
   override get meeting(): string {
@@ -909,15 +908,15 @@ export class AppLocalizationsDe extends AppLocalizations {
   }
 
   override get move(): string {
-    return 'Move';
+    return 'Verschieben';
   }
 
   override get new_folder(): string {
-    return 'New Folder';
+    return 'Neuer Ordner';
   }
 
   override get recent_files(): string {
-    return 'Recent Files';
+    return 'Letzte Dateien';
   }
 
   override get record(): string {
@@ -925,27 +924,27 @@ export class AppLocalizationsDe extends AppLocalizations {
   }
 
   override get rename_file(): string {
-    return 'Rename File';
+    return 'Datei umbenennen';
   }
 
   override get rename_folder(): string {
-    return 'Rename Folder';
+    return 'Ordner umbenennen';
   }
 
   override get see_all(): string {
-    return 'See All';
+    return 'Alle anzeigen';
   }
 
   override get select_folder_to_move_file(): string {
-    return 'Select a folder to move the file to.';
+    return 'Wählen Sie einen Ordner, in den die Datei verschoben werden soll.';
   }
 
   override get select_folder_to_move_files(): string {
-    return 'Select a folder to move the files to.';
+    return 'Wählen Sie einen Ordner, in den die Dateien verschoben werden sollen.';
   }
 
   override get share_with_workspace(): string {
-    return 'Share With Workspace';
+    return 'Mit Arbeitsbereich teilen';
   }
 
   override get studio(): string {
@@ -953,15 +952,15 @@ export class AppLocalizationsDe extends AppLocalizations {
   }
 
   override get sure_delete_file(): string {
-    return 'Are you sure you want to delete this file?';
+    return 'Möchten Sie diese Datei wirklich löschen?';
   }
 
   override get sure_delete_files(): string {
-    return 'Are you sure you want to delete these files?';
+    return 'Möchten Sie diese Dateien wirklich löschen?';
   }
 
   override get upload(): string {
-    return 'Upload';
+    return 'Hochladen';
   }
 
   override welcome(name: string): string {
@@ -969,79 +968,79 @@ export class AppLocalizationsDe extends AppLocalizations {
   }
 
   override get folder_name(): string {
-    return 'Folder Name';
+    return 'Ordnername';
   }
 
   override get sure_delete_folder(): string {
-    return 'Are you sure you want to delete this folder?';
+    return 'Möchten Sie diesen Ordner wirklich löschen?';
   }
 
   override get error_deleting_folder(): string {
-    return 'Error deleting folder: ';
+    return 'Fehler beim Löschen des Ordners: ';
   }
 
   override get rename_workspace(): string {
-    return 'Rename Workspace';
+    return 'Arbeitsbereich umbenennen';
   }
 
   override get delete_workspace(): string {
-    return 'Delete Workspace';
+    return 'Arbeitsbereich löschen';
   }
 
   override get workspace_name(): string {
-    return 'Workspace Name';
+    return 'Name des Arbeitsbereichs';
   }
 
   override get sure_delete_workspace(): string {
-    return 'Are you sure you want to delete this workspace?';
+    return 'Möchten Sie diesen Arbeitsbereich wirklich löschen?';
   }
 
   override get error_deleting_workspace(): string {
-    return 'Error deleting workspace: ';
+    return 'Fehler beim Löschen des Arbeitsbereichs: ';
   }
 
   override get select_workspace_to_move_file(): string {
-    return 'Select a workspace to move the file to. After moving, the file will no longer be accessible in this workspace.';
+    return 'Wählen Sie einen Arbeitsbereich, in den die Datei verschoben werden soll. Nach dem Verschieben ist die Datei in diesem Arbeitsbereich nicht mehr verfügbar.';
   }
 
   override get select_workspace_to_move_files(): string {
-    return 'Select a workspace to move the files to. After moving, the files will no longer be accessible in this workspace.';
+    return 'Wählen Sie einen Arbeitsbereich, in den die Dateien verschoben werden sollen. Nach dem Verschieben sind die Dateien in diesem Arbeitsbereich nicht mehr verfügbar.';
   }
 
   override get workspaces(): string {
-    return 'Workspaces';
+    return 'Arbeitsbereiche';
   }
 
   override get error_loading_recent_files(): string {
-    return 'Error loading recent files: ';
+    return 'Fehler beim Laden der letzten Dateien: ';
   }
 
   override get no_recent_files_found(): string {
-    return 'No recent files found';
+    return 'Keine letzten Dateien gefunden';
   }
 
   override get enter_email_address(): string {
-    return 'Enter email address';
+    return 'E-Mail-Adresse eingeben';
   }
 
   override get invite(): string {
-    return 'Invite';
+    return 'Einladen';
   }
 
   override get error_inviting_member(): string {
-    return 'Error inviting member: ';
+    return 'Fehler beim Einladen des Mitglieds: ';
   }
 
   override get no_members_found(): string {
-    return 'No members found';
+    return 'Keine Mitglieder gefunden';
   }
 
   override get error_loading_members(): string {
-    return 'Error loading members: ';
+    return 'Fehler beim Laden der Mitglieder: ';
   }
 
   override get remove_member(): string {
-    return 'Remove Member';
+    return 'Mitglied entfernen';
   }
 
   override remove_member_confirmation(address: string): string {
@@ -1049,803 +1048,803 @@ export class AppLocalizationsDe extends AppLocalizations {
   }
 
   override get remove(): string {
-    return 'Remove';
+    return 'Entfernen';
   }
 
   override get error_removing_member(): string {
-    return 'Failed to remove member: ';
+    return 'Mitglied konnte nicht entfernt werden: ';
   }
 
   override get slider_banner_quiz(): string {
-    return 'Get Flashcards and Quizzes';
+    return 'Karteikarten und Quiz erhalten';
   }
 
   override get slider_banner_ai_chat(): string {
-    return 'Ask your transcripts anything';
+    return 'Fragen Sie Ihre Transkripte, was Sie wollen';
   }
 
   override get slider_banner_ai_summary(): string {
-    return 'Get AI Summary of Your Transcripts';
+    return 'KI-Zusammenfassung Ihrer Transkripte';
   }
 
   override get get_started_upload_from_youtube(): string {
-    return 'Upload from YouTube';
+    return 'Von YouTube hochladen';
   }
 
   override get get_started_upload_from_cloud(): string {
-    return 'Upload from Cloud';
+    return 'Aus der Cloud hochladen';
   }
 
   override get get_started_record_audio(): string {
-    return 'Record Audio and Transcribe';
+    return 'Audio aufnehmen und transkribieren';
   }
 
   override get transcribe_from_url(): string {
-    return 'Transcribe from URL';
+    return 'Von URL transkribieren';
   }
 
   override get transcribe_from_url_warn(): string {
-    return 'Make sure that the video is public';
+    return 'Stellen Sie sicher, dass das Video öffentlich ist';
   }
 
   override get copied_to_clipboard(): string {
-    return 'Copied to clipboard';
+    return 'In die Zwischenablage kopiert';
   }
 
   override get youtube_and_cloud_url(): string {
-    return 'File/Youtube URL';
+    return 'Datei-/Youtube-URL';
   }
 
   override get go_to_transcript(): string {
-    return 'Go to Transcript';
+    return 'Zum Transkript';
   }
 
   override get show_speakers(): string {
-    return 'Show Speakers';
+    return 'Sprecher anzeigen';
   }
 
   override get share_chat(): string {
-    return 'Share chat history';
+    return 'Chatverlauf teilen';
   }
 
   override get clear_chat(): string {
-    return 'Clear chat history';
+    return 'Chatverlauf löschen';
   }
 
   override get ignore_battery_p_body(): string {
-    return 'To prevent recording from stopping when the screen is off.';
+    return 'Damit die Aufnahme bei ausgeschaltetem Bildschirm nicht stoppt.';
   }
 
   override get ignore_battery(): string {
-    return 'Ignore battery optimization';
+    return 'Akku-Optimierung ignorieren';
   }
 
   override get display_over_p_body(): string {
-    return 'For recording audio when the app is in the background or the screen is off.';
+    return 'Für Audioaufnahmen, wenn die App im Hintergrund läuft oder der Bildschirm aus ist.';
   }
 
   override get display_over(): string {
-    return 'Display over other apps';
+    return 'Über anderen Apps einblenden';
   }
 
   override get mic_p_body(): string {
-    return 'For recording audio on the app.';
+    return 'Für Audioaufnahmen in der App.';
   }
 
   override get mic(): string {
-    return 'Microphone';
+    return 'Mikrofon';
   }
 
   override get record_permissions(): string {
-    return 'Record Permissions';
+    return 'Aufnahmeberechtigungen';
   }
 
   override get results(): string {
-    return 'Results';
+    return 'Ergebnisse';
   }
 
   override get export(): string {
-    return 'Export';
+    return 'Exportieren';
   }
 
   override get select_format(): string {
-    return 'Select Format';
+    return 'Format auswählen';
   }
 
   override get improve_action_rewrite_title(): string {
-    return 'Rewrite';
+    return 'Umschreiben';
   }
 
   override get improve_action_rewrite_body(): string {
-    return 'Transform the text while preserving its original meaning.';
+    return 'Formulieren Sie den Text um, ohne seine ursprüngliche Bedeutung zu verändern.';
   }
 
   override get improve_action_summarize_title(): string {
-    return 'Summarize';
+    return 'Zusammenfassen';
   }
 
   override get improve_action_summarize_body(): string {
-    return 'Condense the text into its key points for quick understanding.';
+    return 'Verdichten Sie den Text auf seine Kernpunkte, damit er schnell verständlich ist.';
   }
 
   override get improve_action_longer_title(): string {
-    return 'Make Longer';
+    return 'Verlängern';
   }
 
   override get improve_action_longer_body(): string {
-    return 'Expand the text with additional details and context.';
+    return 'Erweitern Sie den Text um zusätzliche Details und Kontext.';
   }
 
   override get improve_action_shorter_title(): string {
-    return 'Make Shorter';
+    return 'Kürzen';
   }
 
   override get improve_action_shorter_body(): string {
-    return 'Trim the text to remove unnecessary details.';
+    return 'Kürzen Sie den Text um unnötige Details.';
   }
 
   override get improve_action_continue_writing_title(): string {
-    return 'Continue Writing';
+    return 'Weiterschreiben';
   }
 
   override get improve_action_continue_writing_body(): string {
-    return 'Extend the text while maintaining its flow and tone.';
+    return 'Setzen Sie den Text fort und behalten Sie dabei Fluss und Ton bei.';
   }
 
   override get improve_action_suggest_header_title(): string {
-    return 'Suggest Header';
+    return 'Überschrift vorschlagen';
   }
 
   override get improve_action_suggest_header_body(): string {
-    return 'Create a compelling and relevant title for the text.';
+    return 'Erstellen Sie einen ansprechenden und passenden Titel für den Text.';
   }
 
   override get improve_action_suggest_introduction_title(): string {
-    return 'Suggest Introduction';
+    return 'Einleitung vorschlagen';
   }
 
   override get improve_action_suggest_introduction_body(): string {
-    return 'Provide an engaging opening to introduce the text effectively.';
+    return 'Liefern Sie einen fesselnden Einstieg, der den Text wirkungsvoll einleitet.';
   }
 
   override get improve_action_suggest_conclusion_title(): string {
-    return 'Suggest Conclusion';
+    return 'Schluss vorschlagen';
   }
 
   override get improve_action_suggest_conclusion_body(): string {
-    return "Craft a strong ending to summarize or reinforce the text's message.";
+    return 'Formulieren Sie einen starken Schluss, der die Botschaft des Textes zusammenfasst oder bekräftigt.';
   }
 
   override get improve_action_suggest_improvements_title(): string {
-    return 'Suggest Improvements';
+    return 'Verbesserungen vorschlagen';
   }
 
   override get improve_action_suggest_improvements_body(): string {
-    return 'Offer enhancements to refine and elevate the text.';
+    return 'Bieten Sie Verbesserungen an, um den Text zu verfeinern und aufzuwerten.';
   }
 
   override get improve_action_suggest_references_title(): string {
-    return 'Suggest References';
+    return 'Quellen vorschlagen';
   }
 
   override get improve_action_suggest_references_body(): string {
-    return 'Provide relevant sources or citations for the text.';
+    return 'Nennen Sie passende Quellen oder Zitate für den Text.';
   }
 
   override get improve_action_suggest_new_ideas_title(): string {
-    return 'Suggest New Ideas';
+    return 'Neue Ideen vorschlagen';
   }
 
   override get improve_action_suggest_new_ideas_body(): string {
-    return 'Generate fresh perspectives or additional concepts for the text.';
+    return 'Entwickeln Sie neue Perspektiven oder zusätzliche Konzepte für den Text.';
   }
 
   override get improve_action_suggest_questions_title(): string {
-    return 'Suggest Questions';
+    return 'Fragen vorschlagen';
   }
 
   override get improve_action_suggest_questions_body(): string {
-    return 'Pose thoughtful questions to spark further exploration or discussion.';
+    return 'Stellen Sie durchdachte Fragen, die zu weiterer Erkundung oder Diskussion anregen.';
   }
 
   override get improve_action_suggest_call_to_action_title(): string {
-    return 'Suggest Call to Action';
+    return 'Handlungsaufforderung vorschlagen';
   }
 
   override get improve_action_suggest_call_to_action_body(): string {
-    return 'Provide a persuasive action point to engage readers.';
+    return 'Formulieren Sie eine überzeugende Handlungsaufforderung, die die Leser anspricht.';
   }
 
   override get improve_action_simple_title(): string {
-    return 'Simple';
+    return 'Einfach';
   }
 
   override get improve_action_simple_body(): string {
-    return 'Simplify the text for better clarity and ease of understanding.';
+    return 'Vereinfachen Sie den Text für mehr Klarheit und leichteres Verständnis.';
   }
 
   override get improve_action_informative_title(): string {
-    return 'Informative';
+    return 'Informativ';
   }
 
   override get improve_action_informative_body(): string {
-    return 'Enhance the text with clear and factual details.';
+    return 'Bereichern Sie den Text mit klaren, sachlichen Details.';
   }
 
   override get improve_action_objectively_title(): string {
-    return 'Objectively';
+    return 'Objektiv';
   }
 
   override get improve_action_objectively_body(): string {
-    return 'Present the text with an unbiased and neutral tone.';
+    return 'Stellen Sie den Text in einem unvoreingenommenen, neutralen Ton dar';
   }
 
   override get improve_action_analytical_title(): string {
-    return 'Analytical';
+    return 'Analytisch';
   }
 
   override get improve_action_analytical_body(): string {
-    return 'Add a logical and in-depth analysis to the text.';
+    return 'Ergänzen Sie den Text um eine logische und tiefgehende Analyse';
   }
 
   override get improve_action_persuasive_title(): string {
-    return 'Persuasive';
+    return 'Überzeugend';
   }
 
   override get improve_action_persuasive_body(): string {
-    return 'Refine the text to influence or convince the reader effectively.';
+    return 'Verfeinern Sie den Text, um den Leser wirkungsvoll zu beeinflussen oder zu überzeugen';
   }
 
   override get improve_action_narrative_title(): string {
-    return 'Narrative';
+    return 'Erzählend';
   }
 
   override get improve_action_narrative_body(): string {
-    return 'Transform the text into an engaging story format.';
+    return 'Verwandeln Sie den Text in eine fesselnde Geschichte';
   }
 
   override get improve_action_descriptive_title(): string {
-    return 'Descriptive';
+    return 'Beschreibend';
   }
 
   override get improve_action_descriptive_body(): string {
-    return 'Enrich the text with vivid and detailed descriptions.';
+    return 'Bereichern Sie den Text mit lebendigen und detaillierten Beschreibungen';
   }
 
   override get improve_action_casual_body(): string {
-    return 'Adapt the text for a relaxed and informal tone.';
+    return 'Passen Sie den Text an einen lockeren, informellen Ton an';
   }
 
   override get improve_action_funny_title(): string {
-    return 'Funny';
+    return 'Lustig';
   }
 
   override get improve_action_funny_body(): string {
-    return 'Add humor to make the text entertaining and lighthearted.';
+    return 'Fügen Sie Humor hinzu, um den Text unterhaltsam und locker zu gestalten';
   }
 
   override get improve_action_fix_grammar_spelling_title(): string {
-    return 'Fix Grammar & Spelling';
+    return 'Grammatik & Rechtschreibung korrigieren';
   }
 
   override get improve_action_fix_grammar_spelling_body(): string {
-    return 'Correct any grammatical or spelling errors in the text.';
+    return 'Korrigieren Sie alle Grammatik- oder Rechtschreibfehler im Text';
   }
 
   override get improve_action_organize_text_title(): string {
-    return 'Organize Text';
+    return 'Text ordnen';
   }
 
   override get improve_action_organize_text_body(): string {
-    return 'Rearrange the text for a logical and cohesive structure.';
+    return 'Ordnen Sie den Text zu einer logischen, zusammenhängenden Struktur';
   }
 
   override get improve_action_rephrase_text_title(): string {
-    return 'Rephrase Text';
+    return 'Text umformulieren';
   }
 
   override get improve_action_rephrase_text_body(): string {
-    return 'Reword the text for better clarity or style.';
+    return 'Formulieren Sie den Text für mehr Klarheit oder besseren Stil um';
   }
 
   override get improve_action_improve_text_title(): string {
-    return 'Improve Text';
+    return 'Text verbessern';
   }
 
   override get improve_action_improve_text_body(): string {
-    return 'Refine the text to enhance its overall quality.';
+    return 'Verfeinern Sie den Text, um seine Gesamtqualität zu steigern';
   }
 
   override get improve_action_remove_redundant_text_title(): string {
-    return 'Remove Redundant Text';
+    return 'Überflüssigen Text entfernen';
   }
 
   override get improve_action_remove_redundant_text_body(): string {
-    return 'Eliminate repetitive or unnecessary information.';
+    return 'Entfernen Sie sich wiederholende oder unnötige Informationen';
   }
 
   override get improve_action_convert_to_list_title(): string {
-    return 'Convert to List';
+    return 'In Liste umwandeln';
   }
 
   override get improve_action_convert_to_list_body(): string {
-    return 'Organize the content into a clear and concise list format.';
+    return 'Gliedern Sie den Inhalt in eine klare, übersichtliche Liste';
   }
 
   override get generate_body(): string {
-    return 'Generate a new note using AI.';
+    return 'Erstellen Sie mit KI eine neue Notiz.';
   }
 
   override get improve_body(): string {
-    return 'Refine and enhance your note using AI.';
+    return 'Verfeinern und verbessern Sie Ihre Notiz mit KI.';
   }
 
   override get gen_from_note_body(): string {
-    return 'Use your existing notes to create polished AI-generated content effortlessly.';
+    return 'Nutzen Sie Ihre vorhandenen Notizen, um mühelos ausgefeilte KI-Inhalte zu erstellen.';
   }
 
   override get gen_from_transcript_body(): string {
-    return 'Transform your transcript into concise and structured notes with AI assistance.';
+    return 'Verwandeln Sie Ihr Transkript mit KI-Unterstützung in prägnante, strukturierte Notizen.';
   }
 
   override get gen_from_ai_body(): string {
-    return 'Write your custom prompt to let AI craft tailored notes just for you.';
+    return 'Schreiben Sie Ihren eigenen Prompt, und die KI erstellt maßgeschneiderte Notizen nur für Sie.';
   }
 
   override get popular(): string {
-    return 'Popular';
+    return 'Beliebt';
   }
 
   override get improve_popular(): string {
-    return 'Quickly apply tried-and-true enhancements to make your notes more effective.';
+    return 'Wenden Sie schnell bewährte Verbesserungen an, um Ihre Notizen wirkungsvoller zu machen.';
   }
 
   override get style(): string {
-    return 'Style';
+    return 'Stil';
   }
 
   override get improve_style(): string {
-    return 'Adjust the tone and style of your notes to suit your needs—formal, casual, or anything in between.';
+    return 'Passen Sie Ton und Stil Ihrer Notizen an Ihre Bedürfnisse an—förmlich, locker oder irgendwo dazwischen.';
   }
 
   override get improve_edit(): string {
-    return 'Refine your notes with AI-powered grammar and structure corrections.';
+    return 'Verfeinern Sie Ihre Notizen mit KI-gestützten Grammatik- und Strukturkorrekturen.';
   }
 
   override get enrich(): string {
-    return 'Enrich';
+    return 'Anreichern';
   }
 
   override get improve_enrich(): string {
-    return 'Add depth to your notes with AI-generated insights and additional context.';
+    return 'Verleihen Sie Ihren Notizen Tiefe mit KI-generierten Erkenntnissen und zusätzlichem Kontext.';
   }
 
   override get improve_custom(): string {
-    return 'Define your preferences, and let AI improve notes exactly as you imagine.';
+    return 'Legen Sie Ihre Vorlieben fest, und die KI verbessert Notizen genau so, wie Sie es sich vorstellen.';
   }
 
   override get record_done_info(): string {
-    return 'Recording saved. Transcribe it now if needed.';
+    return 'Aufnahme gespeichert. Transkribieren Sie sie jetzt, falls nötig.';
   }
 
   override get record_meeting(): string {
-    return 'Record Meeting';
+    return 'Meeting aufnehmen';
   }
 
   override get record_info_stop(): string {
-    return 'Tap to Save';
+    return 'Zum Speichern tippen';
   }
 
   override get record_info_record(): string {
-    return 'Tap to Start';
+    return 'Zum Starten tippen';
   }
 
   override get select(): string {
-    return 'Select';
+    return 'Auswählen';
   }
 
   override get selected_record(): string {
-    return 'Selected Record';
+    return 'Ausgewählte Aufnahme';
   }
 
   override get meeting_warn(): string {
-    return 'Make sure that meeting url is correct.';
+    return 'Stellen Sie sicher, dass die Meeting-URL korrekt ist.';
   }
 
   override get meeting_info(): string {
-    return 'Paste a Teams, Zoom, or Google Meet link to record the session and get a transcript.';
+    return 'Fügen Sie einen Teams-, Zoom- oder Google Meet-Link ein, um die Sitzung aufzunehmen und ein Transkript zu erhalten.';
   }
 
   override get file_url(): string {
-    return 'File Url';
+    return 'Datei-URL';
   }
 
   override get video_url(): string {
-    return 'Video Url';
+    return 'Video-URL';
   }
 
   override get cloud_warn(): string {
-    return 'Make sure that cloud file is public.';
+    return 'Stellen Sie sicher, dass die Cloud-Datei öffentlich ist.';
   }
 
   override get youtube_warn(): string {
-    return 'Make sure that YouTube video is public.';
+    return 'Stellen Sie sicher, dass das YouTube-Video öffentlich ist.';
   }
 
   override get selected_file(): string {
-    return 'Selected File';
+    return 'Ausgewählte Datei';
   }
 
   override get cloud_file(): string {
-    return 'Cloud File';
+    return 'Cloud-Datei';
   }
 
   override get local_file(): string {
-    return 'Local File';
+    return 'Lokale Datei';
   }
 
   override get new_transcript(): string {
-    return 'New Transcript';
+    return 'Neues Transkript';
   }
 
   override get onboarding_transcribe_demo_body(): string {
-    return 'See how Vocalith works.';
+    return 'So funktioniert Vocalith.';
   }
 
   override get transcribe_url_forbidden(): string {
-    return 'Please make sure that the file in URL is accessible to the public.';
+    return 'Bitte stellen Sie sicher, dass die Datei unter der URL öffentlich zugänglich ist.';
   }
 
   override get transcribe_url_no_file(): string {
-    return 'You will be notified when the transcription is ready. Please check back later.';
+    return 'Sie werden benachrichtigt, sobald die Transkription fertig ist. Bitte schauen Sie später wieder vorbei.';
   }
 
   override get r_paused(): string {
-    return 'Recording is Paused';
+    return 'Aufnahme pausiert';
   }
 
   override get r_recording(): string {
-    return 'Recording';
+    return 'Aufnahme läuft';
   }
 
   override get transcribe_folder_fail(): string {
-    return 'Provided url belongs to a folder. Please provide a direct link to the file.';
+    return 'Die angegebene URL gehört zu einem Ordner. Bitte geben Sie einen direkten Link zur Datei an.';
   }
 
   override get transcribe_info_last_touches(): string {
-    return 'Finishing up the final touches to your transcript. Almost there!';
+    return 'Ihr Transkript bekommt den letzten Schliff. Fast geschafft!';
   }
 
   override get meetings_body(): string {
-    return 'Record and transcribe Teams, Zoom, or Google Meet meetings.';
+    return 'Meetings in Teams, Zoom oder Google Meet aufnehmen und transkribieren.';
   }
 
   override get records_body(): string {
-    return 'Keep your voice recordings in one place. Transcribe them anytime you need.';
+    return 'Bewahren Sie Ihre Sprachaufnahmen an einem Ort auf. Transkribieren Sie sie, wann immer Sie möchten.';
   }
 
   override get notes_body(): string {
-    return 'Write, edit, and organize your text notes in one place.';
+    return 'Schreiben, bearbeiten und ordnen Sie Ihre Textnotizen an einem Ort.';
   }
 
   override get transcripts_body(): string {
-    return 'Convert audio or video files into synced text. Easily navigate the text while listening to the audio.';
+    return 'Wandeln Sie Audio- oder Videodateien in synchronisierten Text um. Navigieren Sie mühelos im Text, während Sie das Audio hören.';
   }
 
   override get calendar_sync_info(): string {
-    return 'Automatically capture and store meeting recordings, transcripts, audio, and video for every session or just selected ones, streamlining your workflow and saving valuable time.';
+    return 'Erfassen und speichern Sie automatisch Meeting-Aufnahmen, Transkripte, Audio und Video für jede oder nur ausgewählte Sitzungen – das vereinfacht Ihre Arbeitsabläufe und spart wertvolle Zeit.';
   }
 
   override get calendar_connect(): string {
-    return 'Connect a calendar';
+    return 'Kalender verbinden';
   }
 
   override get remove_calendar_body(): string {
-    return 'Are you sure you want to disconnect your calendar?';
+    return 'Möchten Sie die Verbindung zu Ihrem Kalender wirklich trennen?';
   }
 
   override get join_meeting_expired(): string {
-    return 'Join meeting (Expired)';
+    return 'Meeting beitreten (abgelaufen)';
   }
 
   override get voice_note(): string {
-    return 'Voice Note';
+    return 'Sprachnotiz';
   }
 
   override get done(): string {
-    return 'Done';
+    return 'Fertig';
   }
 
   override get no_notes(): string {
-    return 'No notes yet.';
+    return 'Noch keine Notizen.';
   }
 
   override get note_search(): string {
-    return 'Search for notes...';
+    return 'Notizen durchsuchen...';
   }
 
   override get write_placeholder(): string {
-    return 'Write something...';
+    return 'Schreiben Sie etwas...';
   }
 
   override get delete_history_warn(): string {
-    return 'Are you sure you want to delete this chat history? This action cannot be undone.';
+    return 'Möchten Sie diesen Chatverlauf wirklich löschen? Diese Aktion kann nicht rückgängig gemacht werden.';
   }
 
   override get sure_note_delete(): string {
-    return 'Are you sure you want to delete this note?';
+    return 'Möchten Sie diese Notiz wirklich löschen?';
   }
 
   override get lang_original(): string {
-    return 'Back to Original';
+    return 'Zurück zum Original';
   }
 
   override get delete_note_success(): string {
-    return 'Note deleted successfully.';
+    return 'Notiz erfolgreich gelöscht.';
   }
 
   override get save_note_success(): string {
-    return 'Note saved successfully.';
+    return 'Notiz erfolgreich gespeichert.';
   }
 
   override get save_note_fail(): string {
-    return 'Couldn’t save the note.';
+    return 'Die Notiz konnte nicht gespeichert werden.';
   }
 
   override get type_message(): string {
-    return 'Type your message';
+    return 'Nachricht eingeben';
   }
 
   override get templete_save_body(): string {
-    return 'Will you save this template?';
+    return 'Möchten Sie diese Vorlage speichern?';
   }
 
   override get templete_delete_body(): string {
-    return 'Are you sure to delete this template?';
+    return 'Diese Vorlage wirklich löschen?';
   }
 
   override get note_save_body(): string {
-    return 'Will you save this note?';
+    return 'Möchten Sie diese Notiz speichern?';
   }
 
   override get improve_action_casual_title(): string {
-    return 'Casual';
+    return 'Locker';
   }
 
   override get note_delete_body(): string {
-    return 'Are you sure to delete this note?';
+    return 'Diese Notiz wirklich löschen?';
   }
 
   override get typing(): string {
-    return 'Typing';
+    return 'Schreibt';
   }
 
   override get h_o_transcribe(): string {
-    return 'Transcribe From Any Source';
+    return 'Aus jeder Quelle transkribieren';
   }
 
   override get s_o_transcribe_1(): string {
-    return 'Tap to Upload';
+    return 'Zum Hochladen tippen';
   }
 
   override get b_o_transcribe_1(): string {
-    return 'Simply tap the upload button and select files from your device.';
+    return 'Tippen Sie einfach auf die Schaltfläche zum Hochladen und wählen Sie Dateien von Ihrem Gerät aus.';
   }
 
   override get s_o_transcribe_2(): string {
-    return 'Instant Share';
+    return 'Sofort teilen';
   }
 
   override get b_o_transcribe_2(): string {
-    return 'Seamlessly send media from other apps such as WhatsApp, Telegram, or your Gallery.';
+    return 'Senden Sie Medien nahtlos aus anderen Apps wie WhatsApp, Telegram oder Ihrer Galerie.';
   }
 
   override get s_o_transcribe_3(): string {
-    return 'Link Up';
+    return 'Per Link';
   }
 
   override get b_o_transcribe_3(): string {
-    return 'Paste URLs from YouTube, Dropbox, or Google Drive and watch as we convert them to text.';
+    return 'Fügen Sie URLs von YouTube, Dropbox oder Google Drive ein und sehen Sie zu, wie wir sie in Text umwandeln.';
   }
 
   override get h_o_translate(): string {
-    return 'Master Your Transcripts';
+    return 'Meistern Sie Ihre Transkripte';
   }
 
   override get s_o_translate_1(): string {
-    return 'Translate Instantly';
+    return 'Sofort übersetzen';
   }
 
   override get b_o_translate_1(): string {
-    return 'Convert your transcripts to any language, making them accessible to a global audience.';
+    return 'Übersetzen Sie Ihre Transkripte in jede Sprache und machen Sie sie einem weltweiten Publikum zugänglich.';
   }
 
   override get s_o_translate_2(): string {
-    return 'Track with Precision';
+    return 'Präzise mitverfolgen';
   }
 
   override get b_o_translate_2(): string {
-    return 'Follow along with line-by-line tracking that keeps you on point.';
+    return 'Folgen Sie Zeile für Zeile mit, damit Sie nie den Faden verlieren.';
   }
 
   override get s_o_translate_3(): string {
-    return 'Edit Effortlessly';
+    return 'Mühelos bearbeiten';
   }
 
   override get b_o_translate_3(): string {
-    return 'Adjust speaker names, add new speakers, and refine your text right in the app.';
+    return 'Passen Sie Sprechernamen an, fügen Sie neue Sprecher hinzu und verfeinern Sie Ihren Text direkt in der App.';
   }
 
   override get h_o_record(): string {
-    return 'Record with Confidence';
+    return 'Aufnehmen mit Zuversicht';
   }
 
   override get s_o_record_1(): string {
-    return 'Privacy First';
+    return 'Datenschutz zuerst';
   }
 
   override get b_o_record_1(): string {
-    return 'All recordings are stored locally, ensuring your data stays private and secure.';
+    return 'Alle Aufnahmen werden lokal gespeichert, damit Ihre Daten privat und sicher bleiben.';
   }
 
   override get s_o_record_2(): string {
-    return 'Play and Manage';
+    return 'Abspielen und verwalten';
   }
 
   override get b_o_record_2(): string {
-    return 'Access and listen to your recordings anytime, right from the app.';
+    return 'Greifen Sie jederzeit direkt in der App auf Ihre Aufnahmen zu und hören Sie sie an.';
   }
 
   override get s_o_record_3(): string {
-    return 'Transcribe on Demand';
+    return 'Transkription auf Abruf';
   }
 
   override get b_o_record_3(): string {
-    return 'Convert your recordings into text with just a tap, making it easier to review and share the content.';
+    return 'Wandeln Sie Ihre Aufnahmen mit nur einem Tippen in Text um, damit Sie den Inhalt leichter prüfen und teilen können.';
   }
 
   override get b_o_record_4(): string {
-    return 'Customize Easily';
+    return 'Einfach anpassen';
   }
 
   override get s_o_record_4(): string {
-    return 'Rename your recordings to keep everything organized.';
+    return 'Benennen Sie Ihre Aufnahmen um, damit alles geordnet bleibt.';
   }
 
   override get h_o_export(): string {
-    return 'Export Your Way';
+    return 'Exportieren, wie Sie wollen';
   }
 
   override get s_o_export_1(): string {
-    return 'Multiple Formats';
+    return 'Mehrere Formate';
   }
 
   override get b_o_export_1(): string {
-    return 'Save your transcripts as PDF, TXT, SRT, or VTT files.';
+    return 'Speichern Sie Ihre Transkripte als PDF-, TXT-, SRT- oder VTT-Dateien.';
   }
 
   override get s_o_export_2(): string {
-    return 'Customizable Details';
+    return 'Anpassbare Details';
   }
 
   override get b_o_export_2(): string {
-    return 'Opt for basic text, include timestamps, or add speaker labels to your export.';
+    return 'Wählen Sie reinen Text, fügen Sie Zeitstempel hinzu oder ergänzen Sie Sprecherbezeichnungen in Ihrem Export.';
   }
 
   override get s_o_export_3(): string {
-    return 'Adapt to Your Needs';
+    return 'Passend für Ihre Anforderungen';
   }
 
   override get b_o_export_3(): string {
-    return "Whether it's for documentation, media editing, or research, create exports that serve your specific requirements.";
+    return 'Ob für Dokumentation, Medienbearbeitung oder Forschung: Erstellen Sie Exporte, die Ihren speziellen Anforderungen entsprechen.';
   }
 
   override get h_o_team(): string {
-    return 'Organize and Collaborate with Ease';
+    return 'Einfach organisieren und zusammenarbeiten';
   }
 
   override get s_o_team_1(): string {
-    return 'Create Workspaces';
+    return 'Arbeitsbereiche erstellen';
   }
 
   override get b_o_team_1(): string {
-    return 'Set up dedicated spaces for different projects or teams.';
+    return 'Richten Sie eigene Bereiche für verschiedene Projekte oder Teams ein.';
   }
 
   override get s_o_team_2(): string {
-    return 'Organize with Folders';
+    return 'Mit Ordnern organisieren';
   }
 
   override get b_o_team_2(): string {
-    return 'Easily create and rename folders to keep your transcripts neatly organized.';
+    return 'Erstellen und benennen Sie Ordner ganz einfach, damit Ihre Transkripte übersichtlich geordnet bleiben.';
   }
 
   override get s_o_team_3(): string {
-    return 'Collaborate Wisely';
+    return 'Klug zusammenarbeiten';
   }
 
   override get b_o_team_3(): string {
-    return 'Invite colleagues to your workspace to share and manage files.';
+    return 'Laden Sie Kollegen in Ihren Arbeitsbereich ein, um Dateien zu teilen und zu verwalten.';
   }
 
   override get copy_clip(): string {
-    return 'Copied to clipboard';
+    return 'In die Zwischenablage kopiert';
   }
 
   override get get_transcript_fail(): string {
-    return "Can't get transcript. Check file and internet, then retry.";
+    return 'Transkript kann nicht geladen werden. Prüfen Sie Datei und Internetverbindung und versuchen Sie es erneut.';
   }
 
   override get transcript_not_ready(): string {
-    return 'Wait for transcript to be ready.';
+    return 'Warten Sie, bis das Transkript fertig ist.';
   }
 
   override get save_transcript_fail(): string {
-    return 'Failed to save transcript. Check internet and try again.';
+    return 'Transkript konnte nicht gespeichert werden. Prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut.';
   }
 
   override get transcribe_url_fail(): string {
-    return 'The transcription process encountered an error. For error details, please click on the errored transcript.';
+    return 'Bei der Transkription ist ein Fehler aufgetreten. Tippen Sie für Details auf das fehlerhafte Transkript.';
   }
 
   override get rename_speaker(): string {
-    return 'Rename speaker';
+    return 'Sprecher umbenennen';
   }
 
   override get save_transcript_changes(): string {
-    return 'The content of this transcript has undergone modifications. Would you like to save these changes?';
+    return 'Der Inhalt dieses Transkripts wurde geändert. Möchten Sie die Änderungen speichern?';
   }
 
   override get processing(): string {
-    return 'Processing';
+    return 'Wird verarbeitet';
   }
 
   override get failed(): string {
-    return 'Failed';
+    return 'Fehlgeschlagen';
   }
 
   override get unknown_problem_msg(): string {
-    return 'A problem occured, please check your internet connection and try again.';
+    return 'Ein Problem ist aufgetreten. Bitte überprüfen Sie Ihre Internetverbindung und versuchen Sie es erneut.';
   }
 
   override get the_no_(): string {
-    return 'No';
+    return 'Nein';
   }
 
   override get the_lang_(): string {
-    return 'Language';
+    return 'Sprache';
   }
 
   override get x_unknownError(): string {
-    return 'Unknown error occurred. Please contact support.';
+    return 'Ein unbekannter Fehler ist aufgetreten. Bitte wenden Sie sich an den Support.';
   }
 
   override get the_rename_(): string {
-    return 'Rename';
+    return 'Umbenennen';
   }
 
   override get x_close(): string {
-    return 'Close';
+    return 'Schließen';
   }
 
   override get the_delete_but(): string {
-    return 'Delete';
+    return 'Löschen';
   }
 
   override get x_shareText(): string {
-    return 'Share Text';
+    return 'Text teilen';
   }
 
   override get x_linkToTrans(): string {
-    return 'Share Link to Transcription';
+    return 'Link zur Transkription teilen';
   }
 
   override get x_share(): string {
-    return 'Share';
+    return 'Teilen';
   }
 
   override get the_delete_but2(): string {
-    return 'Do you want to delete this recording ?';
+    return 'Möchten Sie diese Aufnahme löschen?';
   }
 
   override get ok(): string {
@@ -1853,106 +1852,106 @@ export class AppLocalizationsDe extends AppLocalizations {
   }
 
   override get hint_2(): string {
-    return 'Get pdf transcript from a audio or video file.';
+    return 'Erhalten Sie ein PDF-Transkript aus einer Audio- oder Videodatei.';
   }
 
   override get hint_1(): string {
-    return 'You can upload a video from YouTube, Google Drive, or Dropbox too.';
+    return 'Sie können auch ein Video von YouTube, Google Drive oder Dropbox hochladen.';
   }
 
   override get hint_0(): string {
-    return 'You can upload a video from your phone or from a link';
+    return 'Sie können ein Video von Ihrem Handy oder über einen Link hochladen';
   }
 
   override get transcribe_file_processing(): string {
-    return 'Media file is processing...';
+    return 'Mediendatei wird verarbeitet...';
   }
 
   override get transcribe_file_uploading(): string {
-    return 'Media file is uploading...';
+    return 'Mediendatei wird hochgeladen...';
   }
 
   override get transcribe_url_uploading(): string {
-    return 'Your URL is processing. Please wait.';
+    return 'Ihre URL wird verarbeitet. Bitte warten.';
   }
 
   override get meeting_set_loading(): string {
-    return 'Setting up meeting assistant...';
+    return 'Meeting-Assistent wird eingerichtet...';
   }
 
   override get session_expired(): string {
-    return 'You could not set up the meeting bot. Please try again.';
+    return 'Der Meeting-Bot konnte nicht eingerichtet werden. Bitte versuchen Sie es erneut.';
   }
 
   override get meeting_not_found(): string {
-    return 'Meeting not found.';
+    return 'Meeting nicht gefunden.';
   }
 
   override get x_acceptAssistant(): string {
-    return 'Accept meeting assistant to the meeting, after meeting ended get the transcription in minutes!';
+    return 'Lassen Sie den Meeting-Assistenten in das Meeting und erhalten Sie nach dem Ende des Meetings innerhalb von Minuten die Transkription!';
   }
 
   override get x_willJoinMeeting(): string {
-    return 'Bot will join the meeting in after a while.';
+    return 'Der Bot tritt dem Meeting in Kürze bei.';
   }
 
   override get x_shareMeetingAssistant(): string {
-    return 'Share meeting url below and wait for the meeting assistant to join the meeting';
+    return 'Teilen Sie unten die Meeting-URL und warten Sie, bis der Meeting-Assistent dem Meeting beitritt';
   }
 
   override get x_makeSureLanguage(): string {
-    return 'Please make sure your meeting language is correct.';
+    return 'Bitte stellen Sie sicher, dass die Sprache Ihres Meetings korrekt ist.';
   }
 
   override get x_Otranscribe(): string {
-    return "Once you've set the language and service, let's start transcribing!";
+    return 'Sobald Sie Sprache und Dienst festgelegt haben, kann die Transkription beginnen!';
   }
 
   override get x_OselectService(): string {
-    return 'You can select a service';
+    return 'Sie können einen Dienst auswählen';
   }
 
   override get x_OselectLang(): string {
-    return 'You can select a language';
+    return 'Sie können eine Sprache auswählen';
   }
 
   override get x_aboutToBeTranscribed(): string {
-    return 'Your file is about to be transcribed. Choose the language and the service options to continue.';
+    return 'Ihre Datei wird gleich transkribiert. Wählen Sie die Sprache und den Dienst, um fortzufahren.';
   }
 
   override get x_audioFile(): string {
-    return 'Audio File';
+    return 'Audiodatei';
   }
 
   override get speaker_sep_(): string {
-    return 'Speaker Separated (Beta)';
+    return 'Sprechertrennung (Beta)';
   }
 
   override get subtitle_(): string {
-    return 'Subtitle';
+    return 'Untertitel';
   }
 
   override get standard_(): string {
-    return 'Standard';
+    return 'Standardmodus';
   }
 
   override get folders(): string {
-    return 'Folders';
+    return 'Ordner';
   }
 
   override get new_workspace(): string {
-    return 'New Workspace';
+    return 'Neuer Arbeitsbereich';
   }
 
   override get selected(): string {
-    return 'Selected';
+    return 'ausgewählt';
   }
 
   override get edit(): string {
-    return 'Edit';
+    return 'Bearbeiten';
   }
 
   override get invite_member(): string {
-    return 'Invite Member';
+    return 'Mitglied einladen';
   }
 }
