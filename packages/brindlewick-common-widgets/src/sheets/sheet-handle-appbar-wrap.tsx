@@ -13,7 +13,7 @@ export function SheetHandleAppbarWrap({
   return (
     <div className={styles.handleWrap}>
       <div className={styles.handleBox}>{handle}</div>
-      {appBar}
+      <div className={styles.handleAppBar}>{appBar}</div>
     </div>
   );
 }

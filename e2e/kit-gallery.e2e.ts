@@ -1,0 +1,121 @@
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { createServer, type ViteDevServer } from 'vite';
+import { test, expect } from './fixtures';
+
+// The kit page is served on its own from e2e/kit; it is no part of the app's build.
+let server: ViteDevServer;
+let origin: string;
+
+test.beforeAll(async () => {
+  server = await createServer({
+    root: fileURLToPath(new URL('./kit', import.meta.url)),
+    configFile: false,
+    envDir: fileURLToPath(new URL('..', import.meta.url)),
+    plugins: [react()],
+    server: { host: '127.0.0.1', port: 0, strictPort: false },
+    logLevel: 'error',
+  });
+  await server.listen();
+  origin = server.resolvedUrls!.local[0];
+});
+
+test.afterAll(async () => {
+  await server?.close();
+});
+
+const logged = (page: import('@playwright/test').Page) => page.locator('#log');
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`shows every component in the ${theme} theme`, async ({ page }, info) => {
+    await page.goto(`${origin}?theme=${theme}`);
+    await expect(page.getByRole('button', { name: 'Log out' })).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    // The page scrolls inside its navigator layer, so the screenshots go screen by screen.
+    const screens = await page.evaluate(() => {
+      const scroller = [...document.querySelectorAll<HTMLElement>('*')].find(
+        (el) => el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY === 'auto',
+      );
+      scroller?.setAttribute('data-kit-scroller', '');
+      return scroller ? Math.ceil(scroller.scrollHeight / scroller.clientHeight) : 1;
+    });
+    for (let i = 0; i < screens; i++) {
+      await page.evaluate((index) => {
+        const scroller = document.querySelector<HTMLElement>('[data-kit-scroller]');
+        if (scroller) scroller.scrollTop = index * scroller.clientHeight;
+      }, i);
+      await page.screenshot({ path: info.outputPath(`kit-${theme}-${i}.png`) });
+    }
+    expect(screens).toBeGreaterThan(1);
+  });
+}
+
+test('keeps the key geometry', async ({ page }) => {
+  await page.goto(origin);
+  const textButton = await page.getByRole('button', { name: 'Log out' }).boundingBox();
+  expect(textButton!.height).toBeGreaterThanOrEqual(48);
+  expect(textButton!.width).toBeGreaterThan(300);
+
+  const shell = page.getByRole('dialog', { name: 'Options sheet' });
+  await expect(shell).toHaveCSS('border-radius', '16px');
+  const custom = page.locator('[role="button"]', { hasText: 'Continue' });
+  await expect(custom).toHaveCSS('height', '46px');
+
+  const title = page.getByText('A very long recording name', { exact: false });
+  const box = await title.boundingBox();
+  expect(box!.height).toBeLessThan(24);
+  expect(await title.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+});
+
+test('opens a routed sheet over a 54 % black barrier, by touch and by keyboard', async ({
+  page,
+}) => {
+  await page.goto(origin);
+  await page.locator('#open-sheet').tap();
+  const sheet = page.getByRole('dialog', { name: 'Routed sheet' });
+  await expect(sheet).toBeVisible();
+  await expect(page.locator('[data-barrier]')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.54)');
+  await expect(sheet).toHaveCSS('border-radius', '16px');
+  await sheet.getByRole('button', { name: 'Close' }).tap();
+  await expect(sheet).toBeHidden();
+
+  await page.locator('#open-sheet').focus();
+  await page.keyboard.press('Enter');
+  await expect(sheet).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+});
+
+test('ZoomTapGesture taps by touch and by keyboard, and shrinks while held', async ({ page }) => {
+  await page.goto(origin);
+  const target = page.getByRole('button', { name: 'Zoom target' });
+  await target.tap();
+  await expect(logged(page)).toHaveText('zoom;');
+
+  await target.focus();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press(' ');
+  await expect(logged(page)).toHaveText('zoom;zoom;zoom;');
+
+  // A real touch held past the long-press delay and released inside still taps.
+  const box = (await target.boundingBox())!;
+  const point = { x: box.x + 20, y: box.y + 20 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await expect(target).toHaveCSS('transform', 'matrix(0.95, 0, 0, 0.95, 0, 0)');
+  await page.waitForTimeout(700);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(target).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+  await expect(logged(page)).toHaveText('zoom;zoom;zoom;zoom;');
+});
+
+test('a disabled option takes no tap and a selected tab chip ignores taps', async ({ page }) => {
+  await page.goto(origin);
+  await page.getByText('Disabled option').tap({ force: true });
+  await expect(logged(page)).toHaveText('');
+  const selected = page.getByRole('tab', { name: 'All files' });
+  await selected.tap();
+  await expect(selected).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: 'Shared' }).tap();
+  await expect(page.getByRole('tab', { name: 'Shared' })).toHaveAttribute('aria-selected', 'true');
+});
