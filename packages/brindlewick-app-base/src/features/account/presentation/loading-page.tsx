@@ -1,0 +1,62 @@
+import { CustomLoadingIndicator } from 'core-plinth';
+import { useRouter } from '@vocalith/toolkit';
+import { useEffect } from 'react';
+import { BaseRoute } from '../../../routing/base-route';
+import type { LoadingPageArguments, LoadingPageContext } from '../app/loading-page-arguments';
+import styles from './account.module.css';
+
+const report = (error: unknown) => console.error(error);
+
+/**
+ * Blocks the screen while a piece of work runs. With a future it waits for it: on success it
+ * closes with the result or, given a callback, calls it and stays; on failure it closes without a
+ * result (the screen that pushed it reports the error). With a text alone it stays until the
+ * caller navigates away. Opened with nothing to wait for or show (a reload, a deep link), it goes
+ * on to the dashboard instead of staying a dead end.
+ */
+export function LoadingPage<T>({ future, closeWhenDone, onDone, text }: LoadingPageArguments<T>) {
+  const router = useRouter();
+
+  useEffect(() => {
+    // Each run of the effect is one showing of the page; a later run does not revive this one.
+    let shown = true;
+    const context: LoadingPageContext = {
+      get mounted() {
+        return shown;
+      },
+      close: (result?: unknown) => {
+        if (shown && router.canPop()) router.pop(result);
+      },
+    };
+    if (future === undefined) {
+      if (text === undefined) router.goNamed(BaseRoute.home.name).catch(report);
+    } else {
+      future
+        .then(
+          async (result) => {
+            if (!shown) return;
+            if (onDone) await onDone(context);
+            else if (closeWhenDone) context.close(result);
+          },
+          () => context.close(),
+        )
+        .catch(report);
+    }
+    return () => {
+      shown = false;
+    };
+  }, [future, closeWhenDone, onDone, text, router]);
+
+  return (
+    <div className={styles.loading} role="progressbar" aria-busy="true">
+      {text === undefined ? (
+        <CustomLoadingIndicator />
+      ) : (
+        <div className={styles.band}>
+          <CustomLoadingIndicator uncentred />
+          <p className={styles.bandText}>{text}</p>
+        </div>
+      )}
+    </div>
+  );
+}

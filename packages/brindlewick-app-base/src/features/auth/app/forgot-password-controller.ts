@@ -1,0 +1,35 @@
+import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '@vocalith/toolkit';
+import { FormStatus } from '../model/form-status';
+import { authRepositoryProvider } from './auth-providers';
+import { logAuthEvent } from './log-auth-event';
+
+/** The password-reset form of one e-mail field. */
+export class ForgotPasswordController extends AsyncNotifier<FormStatus> {
+  async build(): Promise<FormStatus> {
+    return FormStatus.invalid;
+  }
+
+  /** `error` is the field's check message, or null; applied one turn later, never while loading. */
+  async updateValidity(error: string | null): Promise<void> {
+    await Promise.resolve();
+    if (!this.ref.mounted || this.state.isLoading) return;
+    this.state = AsyncValue.data(error === null ? FormStatus.valid : FormStatus.invalid);
+  }
+
+  /** Asks for the reset mail; the caller passes the address already trimmed. */
+  async submit(email: string): Promise<void> {
+    this.state = AsyncValue.loading<FormStatus>();
+    try {
+      await this.ref.read(authRepositoryProvider).sendPasswordResetEmail(email);
+      logAuthEvent('forgot_password', { mail: email });
+      if (this.ref.mounted) this.state = AsyncValue.data(FormStatus.success);
+    } catch (error) {
+      if (this.ref.mounted) this.state = AsyncValue.error(error);
+    }
+  }
+}
+
+export const forgotPasswordControllerProvider = asyncNotifierProvider(
+  () => new ForgotPasswordController(),
+  { name: 'forgotPasswordControllerProvider', autoDispose: true },
+);

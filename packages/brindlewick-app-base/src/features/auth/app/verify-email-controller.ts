@@ -1,0 +1,30 @@
+import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '@vocalith/toolkit';
+import { authRepositoryProvider } from './auth-providers';
+import { emailVerifyRefreshServiceProvider } from './email-verify-service';
+import { logAuthEvent } from './log-auth-event';
+
+/** The resend button's state; watching it keeps the verification poller alive. */
+export class VerifyEmailController extends AsyncNotifier<void> {
+  async build(): Promise<void> {
+    this.ref.watch(emailVerifyRefreshServiceProvider);
+  }
+
+  async resendVerifyEmail(): Promise<void> {
+    this.state = AsyncValue.loading<void>();
+    try {
+      const user = this.ref.read(authRepositoryProvider).currentUser;
+      // Without a user there is nothing to verify; the localizer shows its generic message.
+      if (!user) throw new Error('No signed-in user to send the verification mail to');
+      logAuthEvent('verify_email_sent', { mail: user.email });
+      await user.sendEmailVerification();
+      if (this.ref.mounted) this.state = AsyncValue.data(undefined);
+    } catch (error) {
+      if (this.ref.mounted) this.state = AsyncValue.error(error);
+    }
+  }
+}
+
+export const verifyEmailControllerProvider = asyncNotifierProvider(
+  () => new VerifyEmailController(),
+  { name: 'verifyEmailControllerProvider', autoDispose: true },
+);

@@ -1,0 +1,68 @@
+import { BoldFilledButton } from 'brindlewick-common-widgets';
+import { useState, type ReactNode } from 'react';
+import { useB10n } from '../../../l10n/presentation/use-b10n';
+import { FormRegistryContext, useFormRegistry } from './form-registry';
+import { GoogleLogInButton } from './google-log-in-button';
+import { OrLineWidget } from './or-line-widget';
+import styles from './auth.module.css';
+
+export interface AuthFormPageProps {
+  /** The fields (and links) of the form, hidden until e-mail sign-in is asked for. */
+  fields: ReactNode;
+  submitButton: ReactNode;
+  footQuestion: string;
+  footLink: string;
+  onFootLink: () => void;
+}
+
+/**
+ * The layout the sign-in and registration screens share: the logo, the e-mail form revealed by
+ * "Continue with Email", the Google button and a link to the other screen at the foot.
+ */
+export function AuthFormPage({
+  fields,
+  submitButton,
+  footQuestion,
+  footLink,
+  onFootLink,
+}: AuthFormPageProps) {
+  const b10n = useB10n();
+  const form = useFormRegistry();
+  // Once revealed, the form stays for as long as the screen does.
+  const [revealed, setRevealed] = useState(false);
+  return (
+    <FormRegistryContext.Provider value={form}>
+      <main className={styles.page}>
+        <div className={styles.spread}>
+          <div className={styles.logo} role="img" aria-label="Logo" />
+          <div className={styles.column}>
+            <form
+              className={`${styles.reveal} ${revealed ? styles.revealed : ''}`}
+              aria-hidden={!revealed}
+              inert={!revealed}
+              noValidate
+              onSubmit={(event) => event.preventDefault()}
+            >
+              <div className={styles.revealInner}>{fields}</div>
+            </form>
+            {revealed ? (
+              submitButton
+            ) : (
+              <BoldFilledButton onTap={() => setRevealed(true)}>
+                {b10n.continue_email}
+              </BoldFilledButton>
+            )}
+            <OrLineWidget />
+            <GoogleLogInButton />
+          </div>
+        </div>
+        <p className={styles.foot}>
+          {footQuestion}{' '}
+          <button type="button" className={`${styles.link} ${styles.bold}`} onClick={onFootLink}>
+            {footLink}
+          </button>
+        </p>
+      </main>
+    </FormRegistryContext.Provider>
+  );
+}

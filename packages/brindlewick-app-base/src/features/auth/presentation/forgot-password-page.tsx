@@ -1,0 +1,56 @@
+import { useRead, useRouter, useWatch } from '@vocalith/toolkit';
+import { useRef } from 'react';
+import { useB10n } from '../../../l10n/presentation/use-b10n';
+import { BaseRoute } from '../../../routing/base-route';
+import { forgotPasswordControllerProvider } from '../app/forgot-password-controller';
+import { EmailField } from './email-field';
+import { ForgotPasswordButton } from './forgot-password-button';
+import { FormRegistryContext, useFormRegistry } from './form-registry';
+import styles from './auth.module.css';
+
+const report = (error: unknown) => console.error(error);
+
+/** Mails a password-reset link; reached from the sign-in screen, back to it when done. */
+export function ForgotPasswordPage() {
+  const b10n = useB10n();
+  const router = useRouter();
+  const form = useFormRegistry();
+  const email = useRef('');
+  useWatch(forgotPasswordControllerProvider);
+  const controller = useRead(forgotPasswordControllerProvider.notifier);
+  const close = () => {
+    if (router.canPop()) router.pop();
+    else router.goNamed(BaseRoute.login.name).catch(report);
+  };
+  return (
+    <FormRegistryContext.Provider value={form}>
+      <main className={styles.page}>
+        <header className={styles.appBar}>
+          <button type="button" className={styles.iconButton} aria-label="Close" onClick={close}>
+            <svg
+              width="24"
+              height="24"
+              viewBox="0 0 24 24"
+              fill="none"
+              stroke="currentColor"
+              strokeWidth="2"
+            >
+              <path d="M18 6L6 18M6 6l12 12" />
+            </svg>
+          </button>
+          <h1 className={styles.appBarTitle}>{b10n.reset_password1}</h1>
+        </header>
+        <div className={styles.spread}>
+          <div className={styles.column}>
+            <EmailField
+              onChecked={(error) => void controller.updateValidity(error)}
+              onSaved={(text) => (email.current = text)}
+            />
+            <ForgotPasswordButton email={() => email.current} />
+          </div>
+          <p className={`${styles.center} ${styles.subdued}`}>{b10n.reset_password2}</p>
+        </div>
+      </main>
+    </FormRegistryContext.Provider>
+  );
+}

@@ -1,0 +1,29 @@
+import { CustomLoadingIndicator } from 'core-plinth';
+import { BoldFilledButton } from 'brindlewick-common-widgets';
+import { useContext, type ReactNode } from 'react';
+import { FormRegistryContext } from './form-registry';
+
+export interface FormSubmitButtonProps {
+  label: ReactNode;
+  enabled: boolean;
+  loading: boolean;
+  submit: () => void;
+}
+
+/**
+ * The filled button of a form: enabled only while the form is valid; a press checks every field,
+ * stops when one fails, else saves the form and submits.
+ */
+export function FormSubmitButton({ label, enabled, loading, submit }: FormSubmitButtonProps) {
+  const form = useContext(FormRegistryContext);
+  const press = () => {
+    if (form && !form.validate()) return;
+    form?.save();
+    submit();
+  };
+  return (
+    <BoldFilledButton onTap={enabled && !loading ? press : undefined}>
+      {loading ? <CustomLoadingIndicator uncentred size={24} color="currentColor" /> : label}
+    </BoldFilledButton>
+  );
+}

@@ -1,0 +1,30 @@
+import { CustomLoadingIndicator } from 'core-plinth';
+import { BoldFilledButton } from 'brindlewick-common-widgets';
+import { useRead, useWatch } from '@vocalith/toolkit';
+import { useB10n } from '../../../l10n/presentation/use-b10n';
+import { useSnackBar } from '../../../widgets/snack-bar-host';
+import { verifyEmailControllerProvider } from '../app/verify-email-controller';
+import { useIdentityErrorSnackBar } from './use-identity-error-snack-bar';
+
+/** Sends the verification mail again; it can be pressed again as soon as a send completed. */
+export function ResendEmailButton() {
+  const b10n = useB10n();
+  const snackBar = useSnackBar();
+  // Watching the controller keeps the verification poller alive while the screen is shown.
+  const state = useWatch(verifyEmailControllerProvider);
+  const controller = useRead(verifyEmailControllerProvider.notifier);
+  useIdentityErrorSnackBar(verifyEmailControllerProvider, () =>
+    snackBar.showSnackBar(b10n.verify_email_sent),
+  );
+  return (
+    <BoldFilledButton
+      onTap={state.isLoading ? undefined : () => void controller.resendVerifyEmail()}
+    >
+      {state.isLoading ? (
+        <CustomLoadingIndicator uncentred size={24} color="currentColor" />
+      ) : (
+        b10n.resend_mail
+      )}
+    </BoldFilledButton>
+  );
+}
