@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import type { Page } from '@playwright/test';
 import { createServer, type ViteDevServer } from 'vite';
 import { test, expect } from './fixtures';
 
@@ -24,7 +25,7 @@ test.afterAll(async () => {
   await server?.close();
 });
 
-const logged = (page: import('@playwright/test').Page) => page.locator('#log');
+const logged = (page: Page) => page.locator('#log');
 
 for (const theme of ['light', 'dark'] as const) {
   test(`shows every component in the ${theme} theme`, async ({ page }, info) => {
