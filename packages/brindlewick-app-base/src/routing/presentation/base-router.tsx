@@ -8,6 +8,13 @@ import {
   type RouteState,
 } from '@vocalith/toolkit';
 import type { ReactNode } from 'react';
+import { loadingPageArgumentsOf } from '../../features/account/app/loading-page-arguments';
+import { AuthLoadingPage } from '../../features/account/presentation/auth-loading-page';
+import { LoadingPage } from '../../features/account/presentation/loading-page';
+import { ForgotPasswordPage } from '../../features/auth/presentation/forgot-password-page';
+import { LoginPage } from '../../features/auth/presentation/login-page';
+import { RegisterPage } from '../../features/auth/presentation/register-page';
+import { VerifyEmailPage } from '../../features/auth/presentation/verify-email-page';
 import { currentParentIdProvider } from '../../features/file/app/current-parent-id-provider';
 import { PendingScreen } from '../../widgets/pending-screen';
 import { SheetShell } from '../../widgets/sheet-shell';
@@ -278,26 +285,32 @@ export function baseRouter(input: BaseRouterInput): AppRouter {
     {
       name: BaseRoute.login.name,
       path: BaseRoute.login.path,
-      build: pending(),
-      routes: [{ name: BaseRoute.forgotPassword.name, path: 'forgot-password', build: pending() }],
+      build: () => <LoginPage />,
+      routes: [
+        {
+          name: BaseRoute.forgotPassword.name,
+          path: 'forgot-password',
+          build: () => <ForgotPasswordPage />,
+        },
+      ],
     },
-    { name: BaseRoute.register.name, path: BaseRoute.register.path, build: pending() },
-    { name: BaseRoute.verifyEmail.name, path: BaseRoute.verifyEmail.path, build: pending() },
+    { name: BaseRoute.register.name, path: BaseRoute.register.path, build: () => <RegisterPage /> },
+    {
+      name: BaseRoute.verifyEmail.name,
+      path: BaseRoute.verifyEmail.path,
+      build: () => <VerifyEmailPage />,
+    },
     {
       name: BaseRoute.loading.name,
       path: BaseRoute.loading.path,
       ...RouterHelper.getNoOpaquePage(400),
-      build: (state) => (
-        <PendingScreen
-          arguments={{ closeWhenDone: !(Array.isArray(state.extra) && state.extra.length === 2) }}
-        />
-      ),
+      build: (state) => <LoadingPage {...loadingPageArgumentsOf(state.extra)} />,
     },
     {
       name: BaseRoute.authLoading.name,
       path: BaseRoute.authLoading.path,
       ...RouterHelper.getNoOpaquePage(400),
-      build: pending(),
+      build: () => <AuthLoadingPage />,
     },
     {
       name: BaseRoute.versionUpdate.name,
