@@ -4,7 +4,6 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * French texts of the base catalogue.
- * 7 of 317 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsFr extends AppLocalizations {
   constructor() {
@@ -12,323 +11,323 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override get d_continue(): string {
-    return 'Continue';
+    return 'Continuer';
   }
 
   override get continue_email(): string {
-    return 'Continue with Email';
+    return 'Continuer avec l’e-mail';
   }
 
   override get delete_account(): string {
-    return 'Delete Account';
+    return 'Supprimer le compte';
   }
 
   override get delete_file_fail(): string {
-    return 'File could not be deleted. Ensure you have a internet connection and try again.';
+    return 'Le fichier n’a pas pu être supprimé. Assurez-vous d’avoir une connexion Internet et réessayez.';
   }
 
   override get delete_team(): string {
-    return 'Delete Workspace';
+    return 'Supprimer l’espace de travail';
   }
 
   override get enter_valid_mail(): string {
-    return 'Enter a valid email';
+    return 'Saisissez une adresse e-mail valide';
   }
 
   override get files(): string {
-    return 'Files';
+    return 'Fichiers';
   }
 
   override get folder_name(): string {
-    return 'Folder Name';
+    return 'Nom du dossier';
   }
 
   override get invite_member(): string {
-    return 'Invite Member';
+    return 'Inviter un membre';
   }
 
   override get leave(): string {
-    return 'Leave';
+    return 'Quitter';
   }
 
   override get leave_team(): string {
-    return 'Leave From Workspace';
+    return 'Quitter l’espace de travail';
   }
 
   override get manage_members(): string {
-    return 'Manage Members';
+    return 'Gérer les membres';
   }
 
   override get more_apps(): string {
-    return 'More Apps';
+    return 'Plus d’applications';
   }
 
   override get name_of_team(): string {
-    return 'Name of the Workspace';
+    return 'Nom de l’espace de travail';
   }
 
   override get nothing_here(): string {
-    return 'Nothing here';
+    return 'Rien ici';
   }
 
   override get nothing_here_body(): string {
-    return 'Looks like nothing added yet.';
+    return 'Il semble que rien n’ait encore été ajouté.';
   }
 
   override get processing(): string {
-    return 'Processing';
+    return 'En cours de traitement';
   }
 
   override get processingStatus(): string {
-    return 'This file is being processed. Please wait for a while and refresh the page.';
+    return 'Ce fichier est en cours de traitement. Veuillez patienter un moment et actualiser la page.';
   }
 
   override get records(): string {
-    return 'Records';
+    return 'Enregistrements';
   }
 
   override get rename_file_fail(): string {
-    return 'File could not be renamed. Ensure you have a internet connection and try again.';
+    return 'Le fichier n’a pas pu être renommé. Assurez-vous d’avoir une connexion Internet et réessayez.';
   }
 
   override get reset_password1(): string {
-    return 'Reset Password';
+    return 'Réinitialiser le mot de passe';
   }
 
   override get settings(): string {
-    return 'Settings';
+    return 'Paramètres';
   }
 
   override get share_with_team(): string {
-    return 'Share With Workspace';
+    return 'Partager avec l’espace de travail';
   }
 
   override get support(): string {
-    return 'Support';
+    return 'Assistance';
   }
 
   override get the_create_(): string {
-    return 'Create';
+    return 'Créer';
   }
 
   override get the_move_(): string {
-    return 'Move';
+    return 'Déplacer';
   }
 
   override get the_yes_(): string {
-    return 'Yes';
+    return 'Oui';
   }
 
   override get transcripts(): string {
-    return 'Transcripts';
+    return 'Transcriptions';
   }
 
   override get update(): string {
-    return 'Update';
+    return 'Mettre à jour';
   }
 
   override get uploadFailStatus(): string {
-    return 'It seems that there is a problem occured while uploading the file. Please try again to upload file.';
+    return 'Il semble qu’un problème soit survenu lors de l’importation du fichier. Veuillez réessayer d’importer le fichier.';
   }
 
   override get user_not_found_msg(): string {
-    return 'There is no user associated with this email.';
+    return 'Aucun utilisateur n’est associé à cette adresse e-mail.';
   }
 
   override get verify_email_sent(): string {
-    return 'Verification email sent. Please check your inbox.';
+    return 'E-mail de vérification envoyé. Veuillez consulter votre boîte de réception.';
   }
 
   override get x_next(): string {
-    return 'Next';
+    return 'Suivant';
   }
 
   override get x_or(): string {
-    return 'or';
+    return 'ou';
   }
 
   override get x_recentFiles(): string {
-    return 'Recent';
+    return 'Récents';
   }
 
   override get x_signIn(): string {
-    return 'Sign In';
+    return 'Se connecter';
   }
 
   override get x_signUp(): string {
-    return 'Sign Up';
+    return 'S’inscrire';
   }
 
   override get copy_clip(): string {
-    return 'Copied to clipboard';
+    return 'Copié dans le presse-papiers';
   }
 
   override get failed(): string {
-    return 'Failed';
+    return 'Échec';
   }
 
   override get unknown_problem_msg(): string {
-    return 'A problem occured, please check your internet connection and try again.';
+    return 'Un problème est survenu, veuillez vérifier votre connexion Internet et réessayer.';
   }
 
   override get the_no_(): string {
-    return 'No';
+    return 'Non';
   }
 
   override get the_lang_(): string {
-    return 'Language';
+    return 'Langue';
   }
 
   override get x_unknownError(): string {
-    return 'Unknown error occurred. Please contact support.';
+    return 'Une erreur inconnue s’est produite. Veuillez contacter l’assistance.';
   }
 
   override get the_rename_(): string {
-    return 'Rename';
+    return 'Renommer';
   }
 
   override get x_close(): string {
-    return 'Close';
+    return 'Fermer';
   }
 
   override get the_delete_but(): string {
-    return 'Delete';
+    return 'Supprimer';
   }
 
   override get the_confirm_(): string {
-    return 'Confirm';
+    return 'Confirmer';
   }
 
   override get the_logout_(): string {
-    return 'Sign out';
+    return 'Se déconnecter';
   }
 
   override get create_new_fold(): string {
-    return 'Create a new folder';
+    return 'Créer un nouveau dossier';
   }
 
   override get my_teams(): string {
-    return 'Workspaces';
+    return 'Espaces de travail';
   }
 
   override get workspaces_tab(): string {
-    return 'Workspaces';
+    return 'Espaces de travail';
   }
 
   override get the_password(): string {
-    return 'Password';
+    return 'Mot de passe';
   }
 
   override get error_special_chars(): string {
-    return "It should not contain special characters. And it shouldn't be empty.";
+    return 'Le nom ne doit pas contenir de caractères spéciaux. Et il ne doit pas être vide.';
   }
 
   override get the_save_(): string {
-    return 'Save';
+    return 'Enregistrer';
   }
 
   override get the_cancel_(): string {
-    return 'Cancel';
+    return 'Annuler';
   }
 
   override get afrikaans__(): string {
-    return 'Afrikaans (South Africa)';
+    return 'Afrikaans (Afrique du Sud)';
   }
 
   override get amharic__(): string {
-    return 'Amharic (Ethiopia)';
+    return 'Amharique (Éthiopie)';
   }
 
   override get arabic__1(): string {
-    return 'Arabic (Algeria)';
+    return 'Arabe (Algérie)';
   }
 
   override get arabic__2(): string {
-    return 'Arabic (Bahrain)';
+    return 'Arabe (Bahreïn)';
   }
 
   override get arabic__3(): string {
-    return 'Arabic (Egypt)';
+    return 'Arabe (Égypte)';
   }
 
   override get arabic__4(): string {
-    return 'Arabic (Iraq)';
+    return 'Arabe (Irak)';
   }
 
   override get arabic__5(): string {
-    return 'Arabic (Israel)';
+    return 'Arabe (Israël)';
   }
 
   override get arabic__6(): string {
-    return 'Arabic (Jordan)';
+    return 'Arabe (Jordanie)';
   }
 
   override get arabic__7(): string {
-    return 'Arabic (Kuwait)';
+    return 'Arabe (Koweït)';
   }
 
   override get arabic__8(): string {
-    return 'Arabic (Lebanon)';
+    return 'Arabe (Liban)';
   }
 
   override get arabic__9(): string {
-    return 'Arabic (Libya)';
+    return 'Arabe (Libye)';
   }
 
   override get arabic__10(): string {
-    return 'Arabic (Morocco)';
+    return 'Arabe (Maroc)';
   }
 
   override get arabic__11(): string {
-    return 'Arabic (Oman)';
+    return 'Arabe (Oman)';
   }
 
   override get arabic__12(): string {
-    return 'Arabic (Palestinian Authority)';
+    return 'Arabe (Autorité palestinienne)';
   }
 
   override get arabic__13(): string {
-    return 'Arabic (Qatar)';
+    return 'Arabe (Qatar)';
   }
 
   override get arabic__14(): string {
-    return 'Arabic (Saudi Arabia)';
+    return 'Arabe (Arabie saoudite)';
   }
 
   override get arabic__15(): string {
-    return 'Arabic (Syria)';
+    return 'Arabe (Syrie)';
   }
 
   override get arabic__16(): string {
-    return 'Arabic (Tunisia)';
+    return 'Arabe (Tunisie)';
   }
 
   override get arabic__17(): string {
-    return 'Arabic (United Arab Emirates)';
+    return 'Arabe (Émirats arabes unis)';
   }
 
   override get arabic__18(): string {
-    return 'Arabic (Yemen)';
+    return 'Arabe (Yémen)';
   }
 
   override get az_AZ(): string {
-    return 'Azerbaijani (Latin, Azerbaijan)';
+    return 'Azerbaïdjanais (latin, Azerbaïdjan)';
   }
 
   override get bulgarian__(): string {
-    return 'Bulgarian (Bulgaria)';
+    return 'Bulgare (Bulgarie)';
   }
 
   override get bn_IN(): string {
-    return 'Bengali (India)';
+    return 'Bengali (Inde)';
   }
 
   override get bs_BA(): string {
-    return 'Bosnian (Bosnia and Herzegovina)';
+    return 'Bosnien (Bosnie-Herzégovine)';
   }
 
   override get cy_GB(): string {
-    return 'Welsh (United Kingdom)';
+    return 'Gallois (Royaume-Uni)';
   }
 
   override get eu_ES(): string {
@@ -336,199 +335,199 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override get burmese__(): string {
-    return 'Burmese (Myanmar)';
+    return 'Birman (Myanmar)';
   }
 
   override get catalan__(): string {
-    return 'Catalan (Spain)';
+    return 'Catalan (Espagne)';
   }
 
   override get chinese__1(): string {
-    return 'Chinese (Cantonese Traditional)';
+    return 'Chinois (cantonais traditionnel)';
   }
 
   override get chinese__2(): string {
-    return 'Chinese (Mandarin Simplified)';
+    return 'Chinois (mandarin simplifié)';
   }
 
   override get chinese__3(): string {
-    return 'Chinese (Taiwanese Mandarin)';
+    return 'Chinois (mandarin taïwanais)';
   }
 
   override get croatian__(): string {
-    return 'Croatian (Croatia)';
+    return 'Croate (Croatie)';
   }
 
   override get czech__(): string {
-    return 'Czech (Czech)';
+    return 'Tchèque (Tchèque)';
   }
 
   override get danish__(): string {
-    return 'Danish (Denmark)';
+    return 'Danois (Danemark)';
   }
 
   override get dutch__1(): string {
-    return 'Dutch (Belgium)';
+    return 'Néerlandais (Belgique)';
   }
 
   override get dutch__2(): string {
-    return 'Dutch (Netherlands)';
+    return 'Néerlandais (Pays-Bas)';
   }
 
   override get english__1(): string {
-    return 'English (Australia)';
+    return 'Anglais (Australie)';
   }
 
   override get english__2(): string {
-    return 'English (Canada)';
+    return 'Anglais (Canada)';
   }
 
   override get english__3(): string {
-    return 'English (Ghana)';
+    return 'Anglais (Ghana)';
   }
 
   override get english__4(): string {
-    return 'English (Hong Kong)';
+    return 'Anglais (Hong Kong)';
   }
 
   override get english__5(): string {
-    return 'English (India)';
+    return 'Anglais (Inde)';
   }
 
   override get english__6(): string {
-    return 'English (Ireland)';
+    return 'Anglais (Irlande)';
   }
 
   override get english__7(): string {
-    return 'English (Kenya)';
+    return 'Anglais (Kenya)';
   }
 
   override get english__8(): string {
-    return 'English (New Zealand)';
+    return 'Anglais (Nouvelle-Zélande)';
   }
 
   override get english__9(): string {
-    return 'English (Nigeria)';
+    return 'Anglais (Nigeria)';
   }
 
   override get english__10(): string {
-    return 'English (Philippines)';
+    return 'Anglais (Philippines)';
   }
 
   override get english__11(): string {
-    return 'English (Singapore)';
+    return 'Anglais (Singapour)';
   }
 
   override get english__12(): string {
-    return 'English (South Africa)';
+    return 'Anglais (Afrique du Sud)';
   }
 
   override get english__13(): string {
-    return 'English (Tanzania)';
+    return 'Anglais (Tanzanie)';
   }
 
   override get english__14(): string {
-    return 'English (United Kingdom)';
+    return 'Anglais (Royaume-Uni)';
   }
 
   override get english__15(): string {
-    return 'English (United States)';
+    return 'Anglais (États-Unis)';
   }
 
   override get estonian__(): string {
-    return 'Estonian (Estonia)';
+    return 'Estonien (Estonie)';
   }
 
   override get filipino__(): string {
-    return 'Filipino (Philippines)';
+    return 'Philippin (Philippines)';
   }
 
   override get finnish__(): string {
-    return 'Finnish (Finland)';
+    return 'Finnois (Finlande)';
   }
 
   override get french__1(): string {
-    return 'French (Belgium)';
+    return 'Français (Belgique)';
   }
 
   override get french__2(): string {
-    return 'French (Canada)';
+    return 'Français (Canada)';
   }
 
   override get french__3(): string {
-    return 'French (France)';
+    return 'Français (France)';
   }
 
   override get french__4(): string {
-    return 'French (Switzerland)';
+    return 'Français (Suisse)';
   }
 
   override get german__1(): string {
-    return 'German (Austria)';
+    return 'Allemand (Autriche)';
   }
 
   override get german__2(): string {
-    return 'German (Germany)';
+    return 'Allemand (Allemagne)';
   }
 
   override get german__3(): string {
-    return 'German (Switzerland)';
+    return 'Allemand (Suisse)';
   }
 
   override get greek__(): string {
-    return 'Greek (Greece)';
+    return 'Grec (Grèce)';
   }
 
   override get gujarati__(): string {
-    return 'Gujarati (Indian)';
+    return 'Gujarati (indien)';
   }
 
   override get hebrew__(): string {
-    return 'Hebrew (Israel)';
+    return 'Hébreu (Israël)';
   }
 
   override get hindi__(): string {
-    return 'Hindi (India)';
+    return 'Hindi (Inde)';
   }
 
   override get hungarian__(): string {
-    return 'Hungarian (Hungary)';
+    return 'Hongrois (Hongrie)';
   }
 
   override get icelandic__(): string {
-    return 'Icelandic (Iceland)';
+    return 'Islandais (Islande)';
   }
 
   override get indonesian__(): string {
-    return 'Indonesian (Indonesia)';
+    return 'Indonésien (Indonésie)';
   }
 
   override get irish__(): string {
-    return 'Irish (Ireland)';
+    return 'Irlandais (Irlande)';
   }
 
   override get italian__(): string {
-    return 'Italian (Italy)';
+    return 'Italien (Italie)';
   }
 
   override get japanese__(): string {
-    return 'Japanese (Japan)';
+    return 'Japonais (Japon)';
   }
 
   override get javanese__(): string {
-    return 'Javanese (Indonesia)';
+    return 'Javanais (Indonésie)';
   }
 
   override get kannada__(): string {
-    return 'Kannada (India)';
+    return 'Kannada (Inde)';
   }
 
   override get khmer__(): string {
-    return 'Khmer (Cambodia)';
+    return 'Khmer (Cambodge)';
   }
 
   override get korean__(): string {
-    return 'Korean (Korea)';
+    return 'Coréen (Corée)';
   }
 
   override get lao__(): string {
@@ -536,159 +535,159 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override get latvian__(): string {
-    return 'Latvian (Latvia)';
+    return 'Letton (Lettonie)';
   }
 
   override get lithuanian__(): string {
-    return 'Lithuanian (Lithuania)';
+    return 'Lituanien (Lituanie)';
   }
 
   override get macedonian__(): string {
-    return 'Macedonian (North Macedonia)';
+    return 'Macédonien (Macédoine du Nord)';
   }
 
   override get malay__(): string {
-    return 'Malay (Malaysia)';
+    return 'Malais (Malaisie)';
   }
 
   override get maltese__(): string {
-    return 'Maltese (Malta)';
+    return 'Maltais (Malte)';
   }
 
   override get marathi__(): string {
-    return 'Marathi (India)';
+    return 'Marathi (Inde)';
   }
 
   override get norwegian__(): string {
-    return 'Norwegian (Bokmål Norway)';
+    return 'Norvégien (Bokmål Norvège)';
   }
 
   override get persian__(): string {
-    return 'Persian (Iran)';
+    return 'Persan (Iran)';
   }
 
   override get polish__(): string {
-    return 'Polish (Poland)';
+    return 'Polonais (Pologne)';
   }
 
   override get portuguese__1(): string {
-    return 'Portuguese (Brazil)';
+    return 'Portugais (Brésil)';
   }
 
   override get portuguese__2(): string {
-    return 'Portuguese (Portugal)';
+    return 'Portugais (Portugal)';
   }
 
   override get romanian__(): string {
-    return 'Romanian (Romania)';
+    return 'Roumain (Roumanie)';
   }
 
   override get russian__(): string {
-    return 'Russian (Russia)';
+    return 'Russe (Russie)';
   }
 
   override get serbian__(): string {
-    return 'Serbian (Serbia)';
+    return 'Serbe (Serbie)';
   }
 
   override get sinhala__(): string {
-    return 'Sinhala (Sri Lanka)';
+    return 'Cingalais (Sri Lanka)';
   }
 
   override get slovak__(): string {
-    return 'Slovak (Slovakia)';
+    return 'Slovaque (Slovaquie)';
   }
 
   override get slovenian__(): string {
-    return 'Slovenian (Slovenia)';
+    return 'Slovène (Slovénie)';
   }
 
   override get spanish__1(): string {
-    return 'Spanish (Argentina)';
+    return 'Espagnol (Argentine)';
   }
 
   override get spanish__2(): string {
-    return 'Spanish (Bolivia)';
+    return 'Espagnol (Bolivie)';
   }
 
   override get spanish__3(): string {
-    return 'Spanish (Chile)';
+    return 'Espagnol (Chili)';
   }
 
   override get spanish__4(): string {
-    return 'Spanish (Colombia)';
+    return 'Espagnol (Colombie)';
   }
 
   override get spanish__5(): string {
-    return 'Spanish (Costa Rica)';
+    return 'Espagnol (Costa Rica)';
   }
 
   override get spanish__6(): string {
-    return 'Spanish (Cuba)';
+    return 'Espagnol (Cuba)';
   }
 
   override get spanish__7(): string {
-    return 'Spanish (Dominican Republic)';
+    return 'Espagnol (République dominicaine)';
   }
 
   override get spanish__8(): string {
-    return 'Spanish (Ecuador)';
+    return 'Espagnol (Équateur)';
   }
 
   override get spanish__9(): string {
-    return 'Spanish (El Salvador)';
+    return 'Espagnol (Salvador)';
   }
 
   override get spanish__10(): string {
-    return 'Spanish (Equatorial Guinea)';
+    return 'Espagnol (Guinée équatoriale)';
   }
 
   override get spanish__11(): string {
-    return 'Spanish (Guatemala)';
+    return 'Espagnol (Guatemala)';
   }
 
   override get spanish__12(): string {
-    return 'Spanish (Honduras)';
+    return 'Espagnol (Honduras)';
   }
 
   override get spanish__13(): string {
-    return 'Spanish (Mexico)';
+    return 'Espagnol (Mexique)';
   }
 
   override get spanish__14(): string {
-    return 'Spanish (Nicaragua)';
+    return 'Espagnol (Nicaragua)';
   }
 
   override get spanish__15(): string {
-    return 'Spanish (Panama)';
+    return 'Espagnol (Panama)';
   }
 
   override get spanish__16(): string {
-    return 'Spanish (Paraguay)';
+    return 'Espagnol (Paraguay)';
   }
 
   override get spanish__17(): string {
-    return 'Spanish (Peru)';
+    return 'Espagnol (Pérou)';
   }
 
   override get spanish__18(): string {
-    return 'Spanish (Puerto Rico)';
+    return 'Espagnol (Porto Rico)';
   }
 
   override get spanish__19(): string {
-    return 'Spanish (Spain)';
+    return 'Espagnol (Espagne)';
   }
 
   override get spanish__20(): string {
-    return 'Spanish (Uruguay)';
+    return 'Espagnol (Uruguay)';
   }
 
   override get spanish__21(): string {
-    return 'Spanish (USA)';
+    return 'Espagnol (USA)';
   }
 
   override get spanish__22(): string {
-    return 'Spanish (Venezuela)';
+    return 'Espagnol (Venezuela)';
   }
 
   override get swahili__1(): string {
@@ -696,55 +695,55 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override get swahili__2(): string {
-    return 'Swahili (Tanzania)';
+    return 'Swahili (Tanzanie)';
   }
 
   override get swedish__(): string {
-    return 'Swedish (Sweden)';
+    return 'Suédois (Suède)';
   }
 
   override get tamil__(): string {
-    return 'Tamil (India)';
+    return 'Tamoul (Inde)';
   }
 
   override get telugu__(): string {
-    return 'Telugu (India)';
+    return 'Télougou (Inde)';
   }
 
   override get thai__(): string {
-    return 'Thai (Thailand)';
+    return 'Thaï (Thaïlande)';
   }
 
   override get turkish__(): string {
-    return 'Turkish (Turkey)';
+    return 'Turc (Turquie)';
   }
 
   override get ukrainian__(): string {
-    return 'Ukrainian (Ukraine)';
+    return 'Ukrainien (Ukraine)';
   }
 
   override get uzbek__(): string {
-    return 'Uzbek (Uzbekistan)';
+    return 'Ouzbek (Ouzbékistan)';
   }
 
   override get vietnamese__(): string {
-    return 'Vietnamese (Vietnam)';
+    return 'Vietnamien (Vietnam)';
   }
 
   override get zulu__(): string {
-    return 'Zulu (South Africa)';
+    return 'Zoulou (Afrique du Sud)';
   }
 
   override get hy_AM(): string {
-    return 'Armenian (Armenia)';
+    return 'Arménien (Arménie)';
   }
 
   override get it_CH(): string {
-    return 'Italian (Switzerland)';
+    return 'Italien (Suisse)';
   }
 
   override get ka_GE(): string {
-    return 'Georgian (Georgia)';
+    return 'Géorgien (Géorgie)';
   }
 
   override get kk_KZ(): string {
@@ -752,339 +751,339 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override get ml_IN(): string {
-    return 'Malayalam (India)';
+    return 'Malayalam (Inde)';
   }
 
   override get mn_MN(): string {
-    return 'Mongolian (Mongolia)';
+    return 'Mongol (Mongolie)';
   }
 
   override get ne_NP(): string {
-    return 'Nepali (Nepal)';
+    return 'Népalais (Népal)';
   }
 
   override get pa_IN(): string {
-    return 'Punjabi (India)';
+    return 'Pendjabi (Inde)';
   }
 
   override get ps_AF(): string {
-    return 'Pashto (Afghanistan)';
+    return 'Pachto (Afghanistan)';
   }
 
   override get so_SO(): string {
-    return 'Somali (Somalia)';
+    return 'Somali (Somalie)';
   }
 
   override get sq_AL(): string {
-    return 'Albanian (Albania)';
+    return 'Albanais (Albanie)';
   }
 
   override get ur_IN(): string {
-    return 'Urdu (India)';
+    return 'Ourdou (Inde)';
   }
 
   override get yue_CN(): string {
-    return 'Chinese (Cantonese, Simplified)';
+    return 'Chinois (cantonais, simplifié)';
   }
 
   override get the_spam(): string {
-    return "Don't forget to check your spam folder.";
+    return 'N’oubliez pas de vérifier votre dossier de courrier indésirable.';
   }
 
   override get reset_password2(): string {
-    return 'Receive an email to reset your password.';
+    return 'Recevez un e-mail pour réinitialiser votre mot de passe.';
   }
 
   override get rename_the_team(): string {
-    return 'Rename The Workspace';
+    return 'Renommer l’espace de travail';
   }
 
   override get sure_leave_team(): string {
-    return 'Are you sure that you want to leave?';
+    return 'Voulez-vous vraiment quitter\u00a0?';
   }
 
   override get the_invite(): string {
-    return 'Invite';
+    return 'Inviter';
   }
 
   override get create_team(): string {
-    return 'Create New Workspace';
+    return 'Créer un nouvel espace de travail';
   }
 
   override get are_you_sure(): string {
-    return 'Are you sure that you want to delete this file?';
+    return 'Voulez-vous vraiment supprimer ce fichier ?';
   }
 
   override get x_noTranscription(): string {
-    return 'There is no file in this folder.';
+    return 'Il n’y a aucun fichier dans ce dossier.';
   }
 
   override get x_add(): string {
-    return 'Add';
+    return 'Ajouter';
   }
 
   override get do_you_know(): string {
-    return 'Do you know?';
+    return 'Le saviez-vous ?';
   }
 
   override get move_file_desc(): string {
-    return 'Choose a folder to relocate the file.';
+    return 'Choisissez un dossier où déplacer le fichier.';
   }
 
   override get move_to_team_desc(): string {
-    return 'Choose a workspace to move the file. Once moved, the file will no longer be accessible in this workspace.';
+    return 'Choisissez un espace de travail où déplacer le fichier. Une fois déplacé, le fichier ne sera plus accessible dans cet espace de travail.';
   }
 
   override get email(): string {
-    return 'Email';
+    return 'E-mail';
   }
 
   override get remove_member(): string {
-    return 'Remove Member';
+    return 'Supprimer le membre';
   }
 
   override get invalidFileStatus(): string {
-    return 'This file is tried to be processed. But it is not a valid file. Please try again with a valid one.';
+    return 'Nous avons tenté de traiter ce fichier, mais il n’est pas valide. Veuillez réessayer avec un fichier valide.';
   }
 
   override get tooLongStatus(): string {
-    return 'This file is tried to be processed. But it is longer than 6 hours. Please try again with a shorter one.';
+    return 'Nous avons tenté de traiter ce fichier, mais il dure plus de 6 heures. Veuillez réessayer avec un fichier plus court.';
   }
 
   override get shared_missing_file(): string {
-    return 'The file you are trying to share is missing.';
+    return 'Le fichier que vous essayez de partager est introuvable.';
   }
 
   override get shared_url_invalid(): string {
-    return 'The URL you are trying to share is invalid.';
+    return 'L’URL que vous essayez de partager n’est pas valide.';
   }
 
   override get shared_unknown(): string {
-    return 'An unknown error occured while sharing the file.';
+    return 'Une erreur inconnue s’est produite lors du partage du fichier.';
   }
 
   override get create_folder_fail(): string {
-    return 'Folder could not be created. Ensure you have a internet connection and try again.';
+    return 'Le dossier n’a pas pu être créé. Assurez-vous d’avoir une connexion Internet et réessayez.';
   }
 
   override get delete_folder_fail(): string {
-    return 'Folder could not be deleted. Ensure you have a internet connection and try again.';
+    return 'Le dossier n’a pas pu être supprimé. Assurez-vous d’avoir une connexion Internet et réessayez.';
   }
 
   override get get_folder_fail(): string {
-    return 'Folder could not be fetched. Ensure you have a internet connection and try again.';
+    return 'Le dossier n’a pas pu être récupéré. Assurez-vous d’avoir une connexion Internet et réessayez.';
   }
 
   override get rename_folder_fail(): string {
-    return 'Folder could not be renamed. Ensure you have a internet connection and try again.';
+    return 'Le dossier n’a pas pu être renommé. Assurez-vous d’avoir une connexion Internet et réessayez.';
   }
 
   override get get_files_fail(): string {
-    return 'Files could not be fetched. Ensure you have a internet connection and try again.';
+    return 'Les fichiers n’ont pas pu être récupérés. Assurez-vous d’avoir une connexion Internet et réessayez.';
   }
 
   override get move_file_fail(): string {
-    return 'File could not be moved. Ensure you have a internet connection and try again.';
+    return 'Le fichier n’a pas pu être déplacé. Assurez-vous d’avoir une connexion Internet et réessayez.';
   }
 
   override get create_team_fail(): string {
-    return 'Workspace could not be created. Ensure you have an internet connection and try again.';
+    return 'L’espace de travail n’a pas pu être créé. Assurez-vous d’avoir une connexion Internet et réessayez.';
   }
 
   override get delete_team_fail(): string {
-    return 'Workspace could not be deleted. Ensure you have a internet connection and try again.';
+    return 'L’espace de travail n’a pas pu être supprimé. Assurez-vous d’avoir une connexion Internet et réessayez.';
   }
 
   override get delete_member_team_fail(): string {
-    return 'Member could not be removed. Ensure you have a internet connection and try again.';
+    return 'Le membre n’a pas pu être retiré. Assurez-vous d’avoir une connexion Internet et réessayez.';
   }
 
   override get get_members_team_fail(): string {
-    return 'Members could not be fetched. Ensure you have a internet connection and try again.';
+    return 'Les membres n’ont pas pu être récupérés. Assurez-vous d’avoir une connexion Internet et réessayez.';
   }
 
   override get get_teams_fail(): string {
-    return 'Workspaces could not be fetched. Ensure you have a internet connection and try again.';
+    return 'Les espaces de travail n’ont pas pu être récupérés. Assurez-vous d’avoir une connexion Internet et réessayez.';
   }
 
   override get invite_team_fail(): string {
-    return 'User could not be invited. Ensure you have a internet connection and try again.';
+    return 'L’utilisateur n’a pas pu être invité. Assurez-vous d’avoir une connexion Internet et réessayez.';
   }
 
   override get rename_team_fail(): string {
-    return 'Workspace could not be renamed. Ensure you have a internet connection and try again.';
+    return 'L’espace de travail n’a pas pu être renommé. Assurez-vous d’avoir une connexion Internet et réessayez.';
   }
 
   override get not_exist_team_fail(): string {
-    return 'Workspace does not exist.';
+    return 'Cet espace de travail n’existe pas.';
   }
 
   override get team_invite(): string {
-    return 'User is invited to the workspace.';
+    return 'L’utilisateur a été invité dans l’espace de travail.';
   }
 
   override get team_leave(): string {
-    return 'You left the workspace successfully.';
+    return 'Vous avez quitté l’espace de travail.';
   }
 
   override get team_rename(): string {
-    return 'Workspace is renamed successfully.';
+    return 'L’espace de travail a été renommé.';
   }
 
   override get team_delete(): string {
-    return 'Workspace is deleted successfully.';
+    return 'L’espace de travail a été supprimé.';
   }
 
   override get file_share(): string {
-    return 'File is shared with workspace successfully';
+    return 'Fichier partagé avec l’espace de travail';
   }
 
   override get file_move(): string {
-    return 'File is moved to folder successfully';
+    return 'Fichier déplacé dans le dossier';
   }
 
   override get file_rename(): string {
-    return 'File is renamed successfully';
+    return 'Fichier renommé';
   }
 
   override get file_delete(): string {
-    return 'File is deleted successfully';
+    return 'Fichier supprimé';
   }
 
   override get delete_2(): string {
-    return 'Are you sure that you want to delete your account and files permanently? This action can not be undone!';
+    return 'Voulez-vous vraiment supprimer définitivement votre compte et vos fichiers ? Cette action est irréversible !';
   }
 
   override get min6(): string {
-    return 'Enter minimum 6 characters.';
+    return 'Saisissez au moins 6 caractères.';
   }
 
   override get already_have(): string {
-    return 'Already have an account?';
+    return 'Vous avez déjà un compte ?';
   }
 
   override get resend_mail(): string {
-    return 'Resend Email';
+    return 'Renvoyer l’e-mail';
   }
 
   override get x_wrongPassOrEmail(): string {
-    return 'Wrong Password or Email!';
+    return 'Mot de passe ou e-mail incorrect !';
   }
 
   override get x_forgotPassword(): string {
-    return 'Forgot Password?';
+    return 'Mot de passe oublié ?';
   }
 
   override get x_signInWithGoogle(): string {
-    return 'Continue with Google';
+    return 'Continuer avec Google';
   }
 
   override get x_noAccountYet(): string {
-    return "Don't have an account yet?";
+    return 'Vous n’avez pas encore de compte ?';
   }
 
   override get x_verifyYourEmail(): string {
-    return 'Verify Your Email';
+    return 'Vérifiez votre e-mail';
   }
 
   override get x_verifySentence(): string {
-    return 'Please verify your email address by clicking the link we sent you.';
+    return 'Veuillez vérifier votre adresse e-mail en cliquant sur le lien que nous vous avons envoyé.';
   }
 
   override get x_reportBug(): string {
-    return 'Report a Bug';
+    return 'Signaler un bug';
   }
 
   override get x_home(): string {
-    return 'Home';
+    return 'Accueil';
   }
 
   override get x_helpCenter(): string {
-    return 'Help';
+    return 'Aide';
   }
 
   override get user_disabled_msg(): string {
-    return 'This account has been disabled. Please contact us for more information.';
+    return 'Ce compte a été désactivé. Veuillez nous contacter pour plus d’informations.';
   }
 
   override get email_already_in_use_msg(): string {
-    return 'This email is already in use. Please use forgot password option to reset your password.';
+    return 'Cette adresse e-mail est déjà utilisée. Veuillez utiliser l’option « Mot de passe oublié » pour réinitialiser votre mot de passe.';
   }
 
   override get weak_password_msg(): string {
-    return 'Password is too weak, please enhance your password.';
+    return 'Le mot de passe est trop faible, veuillez le renforcer.';
   }
 
   override get account_exists_with_different_credential_msg(): string {
-    return 'An account already exists with the same email address but different sign-in credentials. Sign in using a provider associated with this email address.';
+    return 'Un compte existe déjà avec la même adresse e-mail mais des identifiants de connexion différents. Connectez-vous avec un fournisseur associé à cette adresse e-mail.';
   }
 
   override get invalid_credential_msg(): string {
-    return 'The credential is either malformed or has expired.';
+    return 'Les identifiants sont mal formés ou ont expiré.';
   }
 
   override get invalid_verification_code_msg(): string {
-    return 'The verification code of the credential is not valid.';
+    return 'Le code de vérification des identifiants n’est pas valide.';
   }
 
   override get invalid_verification_id_msg(): string {
-    return 'The verification ID of the credential is not valid.';
+    return 'L’ID de vérification des identifiants n’est pas valide.';
   }
 
   override get passwords_not_match_msg(): string {
-    return 'Passwords do not match.';
+    return 'Les mots de passe ne correspondent pas.';
   }
 
   override get too_many_requests(): string {
-    return 'Too many requests. Try again later.';
+    return 'Trop de requêtes. Réessayez plus tard.';
   }
 
   override get logout_msg_header(): string {
-    return 'Are you sure you want to logout?';
+    return 'Voulez-vous vraiment vous déconnecter ?';
   }
 
   override get dark_mode(): string {
-    return 'Dark Mode';
+    return 'Mode sombre';
   }
 
   override get privacy_policy(): string {
-    return 'Privacy Policy';
+    return 'Politique de confidentialité';
   }
 
   override get terms_of_service(): string {
-    return 'Terms of Service';
+    return 'Conditions d’utilisation';
   }
 
   override get follow_instagram(): string {
-    return 'Follow us on Instagram';
+    return 'Suivez-nous sur Instagram';
   }
 
   override get follow_x(): string {
-    return 'Follow us on X';
+    return 'Suivez-nous sur Twitter';
   }
 
   override get follow_linkedin(): string {
-    return 'Follow us on LinkedIn';
+    return 'Suivez-nous sur LinkedIn';
   }
 
   override get follow_youtube(): string {
-    return 'Follow us on YouTube';
+    return 'Suivez-nous sur YouTube';
   }
 
   override get like_us(): string {
-    return 'Like us, Rate us?';
+    return 'Notez-nous';
   }
 
   override get about_us(): string {
-    return 'About us';
+    return 'À propos de nous';
   }
 
   override get share_us(): string {
-    return 'Invite Your Friends';
+    return 'Invitez vos amis';
   }
 
   override get auto(): string {
-    return 'Automatic';
+    return 'Automatique';
   }
 
   override get social_h(): string {
@@ -1092,15 +1091,15 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override get about_h(): string {
-    return 'About';
+    return 'À propos';
   }
 
   override get app_h(): string {
-    return 'App';
+    return 'Application';
   }
 
   override get support_h(): string {
-    return 'Support';
+    return 'Assistance';
   }
 
   override get version(): string {
@@ -1108,95 +1107,95 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override get ad_model_vocalith_title(): string {
-    return 'Vocalith - Text to Speech';
+    return 'Vocalith - Reconnaissance vocale';
   }
 
   override get ad_model_vocalith_body(): string {
-    return 'Transcribe audio to text instantly, anytime, anywhere';
+    return 'Transcrivez l’audio en texte instantanément, à tout moment et partout';
   }
 
   override get ad_model_penthrope_title(): string {
-    return 'Penthrope - AI Writer';
+    return 'Penthrope - Rédacteur IA';
   }
 
   override get ad_model_penthrope_body(): string {
-    return "Create and enhance your content with Penthrope's AI writer.";
+    return 'Créez et améliorez vos contenus avec le rédacteur IA de Penthrope';
   }
 
   override get ad_model_oratune_title(): string {
-    return 'Oratune - Text to Speech';
+    return 'Oratune - Synthèse vocale';
   }
 
   override get ad_model_oratune_body(): string {
-    return 'Experience seamless text-to-audio conversion with Oratune 2.0';
+    return 'Profitez d’une conversion fluide du texte en audio avec Oratune 2.0';
   }
 
   override get no_teams(): string {
-    return 'No workspace yet.';
+    return 'Aucun espace de travail pour le moment.';
   }
 
   override get selected(): string {
-    return 'Selected';
+    return 'sélectionné(s)';
   }
 
   override get delete_file_partial_fail(): string {
-    return 'Some files could not be deleted. Ensure these files are available.';
+    return 'Certains fichiers n’ont pas pu être supprimés. Assurez-vous que ces fichiers sont disponibles.';
   }
 
   override get move_file_partial_fail(): string {
-    return 'Some files could not be moved. Ensure these files are available.';
+    return 'Certains fichiers n’ont pas pu être déplacés. Assurez-vous que ces fichiers sont disponibles.';
   }
 
   override get file_delete_multiple(): string {
-    return 'Files are deleted successfully.';
+    return 'Les fichiers ont été supprimés.';
   }
 
   override get file_move_multiple(): string {
-    return 'Files are moved to folder successfully';
+    return 'Fichiers déplacés dans le dossier';
   }
 
   override get file_share_multiple(): string {
-    return 'Files are shared with workspace successfully.';
+    return 'Les fichiers ont été partagés avec l’espace de travail.';
   }
 
   override get ask_delete_files(): string {
-    return 'Are you sure that you want to delete these files?';
+    return 'Voulez-vous vraiment supprimer ces fichiers ?';
   }
 
   override get no_folders(): string {
-    return 'No folders yet. Create a new one from the top right corner on files page.';
+    return 'Aucun dossier pour le moment. Créez-en un depuis le coin supérieur droit de la page des fichiers.';
   }
 
   override get no_workspaces(): string {
-    return 'No workspace yet. Create a new one from the top right corner on workspaces page.';
+    return 'Aucun espace de travail pour le moment. Créez-en un depuis le coin supérieur droit de la page des espaces de travail.';
   }
 
   override get h_search_files(): string {
-    return 'Search for files...';
+    return 'Rechercher des fichiers...';
   }
 
   override get h_search_teams(): string {
-    return 'Search for workspaces...';
+    return 'Rechercher des espaces de travail...';
   }
 
   override get h_empty_files(): string {
-    return 'No files found';
+    return 'Aucun fichier trouvé';
   }
 
   override get h_empty_teams(): string {
-    return 'No workspaces found';
+    return 'Aucun espace de travail trouvé';
   }
 
   override get x_deleteFolderBody(): string {
-    return 'Deleting this folder will permanently remove it and any files within it.';
+    return 'La suppression de ce dossier le supprimera définitivement, ainsi que tous les fichiers qu’il contient.';
   }
 
   override get x_deleteTeamBody(): string {
-    return 'Deleting this workspace will permanently remove it along with all its folders and any files they may contain.';
+    return 'La suppression de cet espace de travail le supprimera définitivement, ainsi que tous ses dossiers et les fichiers qu’ils contiennent.';
   }
 
   override get file_name(): string {
-    return 'File Name';
+    return 'Nom du fichier';
   }
 
   override get min_short(): string {
@@ -1204,78 +1203,78 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override get search(): string {
-    return 'Search';
+    return 'Rechercher';
   }
 
   override get folders(): string {
-    return 'Folders';
+    return 'Dossiers';
   }
 
   override get new_folder(): string {
-    return 'New folder';
+    return 'Nouveau dossier';
   }
 
   override get new_workspace(): string {
-    return 'New Workspace';
+    return 'Nouvel espace de travail';
   }
 
   override get apple_email_not_exist_msg(): string {
-    return 'While signing in with Apple, a problem occured. Please consider signing in with other options.';
+    return 'Un problème est survenu lors de la connexion avec Apple. Veuillez essayer une autre méthode de connexion.';
   }
 
   override get rate_header(): string {
-    return 'Rate us';
+    return 'Notez-nous';
   }
 
   override get rate_body(): string {
-    return 'Do you like this app? Then take some time to leave a review:';
+    return 'Vous aimez cette application ? Prenez un moment pour laisser un avis :';
   }
 
   override get op_rate(): string {
-    return 'Rate';
+    return 'Noter';
   }
 
   override get op_never(): string {
-    return 'Never';
+    return 'Jamais';
   }
 
   override get update_r(): string {
-    return 'Update Required';
+    return 'Mise à jour requise';
   }
 
   override get update_a(): string {
-    return 'Update Available';
+    return 'Mise à jour disponible';
   }
 
   override get update_rb(): string {
-    return 'A new version of the app is available. Please update to continue using the app.';
+    return 'Une nouvelle version de l’application est disponible. Veuillez la mettre à jour pour continuer à l’utiliser.';
   }
 
   override get update_ab(): string {
-    return 'A new version of the app is available. Do you want to update now?';
+    return 'Une nouvelle version de l’application est disponible. Voulez-vous la mettre à jour maintenant ?';
   }
 
   override get d_coming_soon(): string {
-    return 'Coming Soon';
+    return 'Bientôt disponible';
   }
 
   override get d_coming_soon_body(): string {
-    return 'This feature is now on development. Stay tuned!';
+    return 'Cette fonctionnalité est en cours de développement. Restez à l’écoute !';
   }
 
   override get w_no_net(): string {
-    return 'No Internet Connection';
+    return 'Pas de connexion Internet';
   }
 
   override get op_later(): string {
-    return 'Later';
+    return 'Plus tard';
   }
 
   override get file_reinit(): string {
-    return 'Your order is processed. Once your order is ready, you will receive an email.';
+    return 'Votre commande est en cours de traitement. Vous recevrez un e-mail dès qu’elle sera prête.';
   }
 
   override get check_connection(): string {
-    return 'Please check your internet connection.';
+    return 'Veuillez vérifier votre connexion Internet.';
   }
 }

@@ -5,7 +5,6 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * French texts of the application catalogue.
- * 16 of 486 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsFr extends AppLocalizations {
   constructor() {
@@ -13,27 +12,27 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override get action_items(): string {
-    return 'Action Items';
+    return 'Actions à mener';
   }
 
   override get action_items_body(): string {
-    return 'Turn the content into actionable steps or tasks to stay organized and productive.';
+    return 'Transformez le contenu en étapes ou tâches concrètes pour rester organisé et productif.';
   }
 
   override get blank_note_body(): string {
-    return 'Write your ideas, and we’ll help make them clear and polished.';
+    return 'Écrivez vos idées, et nous vous aiderons à les rendre claires et soignées.';
   }
 
   override get calendar(): string {
-    return 'Calendar';
+    return 'Calendrier';
   }
 
   override get calendar_sync(): string {
-    return 'Sync Calendars';
+    return 'Synchroniser les calendriers';
   }
 
   override get cancel(): string {
-    return 'Cancel';
+    return 'Annuler';
   }
 
   override card_count(count: number): string {
@@ -41,15 +40,15 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override get chat(): string {
-    return 'Chat';
+    return 'Discussion';
   }
 
   override get check_connection(): string {
-    return 'Please check your internet connection.';
+    return 'Veuillez vérifier votre connexion Internet.';
   }
 
   override get copy(): string {
-    return 'Copy';
+    return 'Copier';
   }
 
   override get correct(): string {
@@ -57,119 +56,119 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override get create(): string {
-    return 'Create';
+    return 'Créer';
   }
 
   override get custom(): string {
-    return 'Custom';
+    return 'Personnalisé';
   }
 
   override get custom_body(): string {
-    return 'Write your own prompt to tailor AI-generated results to your specific needs.';
+    return 'Rédigez votre propre prompt pour adapter les résultats de l’IA à vos besoins précis.';
   }
 
   override get delete(): string {
-    return 'Delete';
+    return 'Supprimer';
   }
 
   override get difficulty(): string {
-    return 'Difficulty';
+    return 'Difficulté';
   }
 
   override get edit_info(): string {
-    return 'You can edit lines by double tapping on them.';
+    return 'Vous pouvez modifier les lignes en appuyant deux fois dessus.';
   }
 
   override get error(): string {
-    return 'Error';
+    return 'Erreur';
   }
 
   override get error_loading_folders(): string {
-    return 'Error loading folders: ';
+    return 'Erreur lors du chargement des dossiers : ';
   }
 
   override get error_loading_user(): string {
-    return 'Error loading user: ';
+    return 'Erreur lors du chargement de l’utilisateur : ';
   }
 
   override get error_renaming_folder(): string {
-    return 'Error renaming folder: ';
+    return 'Erreur lors du renommage du dossier : ';
   }
 
   override get error_renaming_workspace(): string {
-    return 'Error renaming workspace: ';
+    return 'Erreur lors du renommage de l’espace de travail : ';
   }
 
   override get flashcards(): string {
-    return 'Flashcards';
+    return 'Cartes mémoire';
   }
 
   override get gen_from_note(): string {
-    return 'Generate from Note';
+    return 'Générer à partir d’une note';
   }
 
   override get gen_from_transcript(): string {
-    return 'Generate from Transcript';
+    return 'Générer à partir d’une transcription';
   }
 
   override get gen_save_new(): string {
-    return 'Generated note saved as new note';
+    return 'Note générée enregistrée comme nouvelle note';
   }
 
   override get generate(): string {
-    return 'Generate';
+    return 'Générer';
   }
 
   override get get_started(): string {
-    return 'Get Started';
+    return 'Commencer';
   }
 
   override get get_started_meeting(): string {
-    return 'Transcribe Online Meeting';
+    return 'Transcrire une réunion en ligne';
   }
 
   override get get_started_upload(): string {
-    return 'Upload a File';
+    return 'Importer un fichier';
   }
 
   override get go_note(): string {
-    return 'Go to note';
+    return 'Aller à la note';
   }
 
   override get improve(): string {
-    return 'Improve';
+    return 'Améliorer';
   }
 
   override get join_meeting(): string {
-    return 'Join meeting';
+    return 'Rejoindre la réunion';
   }
 
   override get learn_the_content_in_this_transcript_with(): string {
-    return 'Learn the content in this transcript with:';
+    return 'Apprenez le contenu de cette transcription avec :';
   }
 
   override get loading(): string {
-    return 'Loading';
+    return 'Chargement';
   }
 
   override get local_file_body(): string {
-    return 'Upload your audio or video file, and we’ll turn it into text fast.';
+    return 'Importez votre fichier audio ou vidéo, et nous le convertirons rapidement en texte.';
   }
 
   override get manage_members(): string {
-    return 'Manage Members';
+    return 'Gérer les membres';
   }
 
   override get name_speaker(): string {
-    return 'Speaker name';
+    return 'Nom de l’intervenant';
   }
 
   override get no_folders_found(): string {
-    return 'No folders found';
+    return 'Aucun dossier trouvé';
   }
 
   override get no_workspaces_found(): string {
-    return 'No workspaces found';
+    return 'Aucun espace de travail trouvé';
   }
 
   override get note(): string {
@@ -181,11 +180,11 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override get onboarding_flashcard_renaissance_period(): string {
-    return 'During what period did the Renaissance spread?';
+    return 'À quelle période la Renaissance s’est-elle répandue ?';
   }
 
   override get onboarding_flashcard_tap_to_flip(): string {
-    return 'Tap to Flip';
+    return 'Appuyez pour retourner';
   }
 
   override question_count(count: number): string {
@@ -197,407 +196,407 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override get recent(): string {
-    return 'Recent';
+    return 'Récents';
   }
 
   override get record_(): string {
-    return 'Record';
+    return 'Enregistrement';
   }
 
   override get record_audio(): string {
-    return 'Record Audio';
+    return 'Enregistrer de l’audio';
   }
 
   override get record_audio_body(): string {
-    return 'Speak into the app, and we’ll instantly convert it to text.';
+    return 'Parlez dans l’application, et nous le convertirons instantanément en texte.';
   }
 
   override get remove_calendar(): string {
-    return 'Disconnect';
+    return 'Déconnecter';
   }
 
   override get rename(): string {
-    return 'Rename';
+    return 'Renommer';
   }
 
   override get save(): string {
-    return 'Save';
+    return 'Enregistrer';
   }
 
   override get search(): string {
-    return 'Search';
+    return 'Rechercher';
   }
 
   override get search_notes(): string {
-    return 'Search for notes...';
+    return 'Rechercher des notes...';
   }
 
   override get skip(): string {
-    return 'Skip';
+    return 'Passer';
   }
 
   override get take_note(): string {
-    return 'Take Note';
+    return 'Prendre une note';
   }
 
   override get the_transcribe_(): string {
-    return 'Transcribe';
+    return 'Transcrire';
   }
 
   override get transcribe_file_process_error(): string {
-    return 'Please check if the media file works properly and try again. If you face the same issue, please try again on our website.';
+    return 'Veuillez vérifier que le fichier multimédia fonctionne correctement et réessayez. Si le problème persiste, veuillez réessayer sur notre site web.';
   }
 
   override get transcript(): string {
-    return 'Transcript';
+    return 'Transcription';
   }
 
   override get transcription_language(): string {
-    return 'Transcription Language';
+    return 'Langue de transcription';
   }
 
   override get transcription_language_warn(): string {
-    return 'Make sure the language that is being spoken in the audio or video file is selected';
+    return 'Assurez-vous que la langue parlée dans le fichier audio ou vidéo est sélectionnée';
   }
 
   override get try_now(): string {
-    return 'Try Now';
+    return 'Essayer';
   }
 
   override get x_addNewSpeaker(): string {
-    return 'Add New Speaker';
+    return 'Ajouter un intervenant';
   }
 
   override get x_meetingAssistant(): string {
-    return 'Meeting Assistant';
+    return 'Assistant de réunion';
   }
 
   override get youtube_video(): string {
-    return 'YouTube to Text';
+    return 'YouTube en texte';
   }
 
   override get ai_chat(): string {
-    return 'AI Chat';
+    return 'Discussion IA';
   }
 
   override get choose(): string {
-    return 'Choose';
+    return 'Choisir';
   }
 
   override get cloud_file_body(): string {
-    return 'Import from Google Drive, Dropbox, or OneDrive and get an instant transcript.';
+    return 'Importez depuis Google Drive, Dropbox ou OneDrive et obtenez une transcription instantanée.';
   }
 
   override get cloud_file_title(): string {
-    return 'Use Cloud Files';
+    return 'Utiliser des fichiers cloud';
   }
 
   override get copied(): string {
-    return 'Copied';
+    return 'Copié';
   }
 
   override get enter_url(): string {
-    return 'Enter URL';
+    return 'Saisir l’URL';
   }
 
   override get error_loading_files(): string {
-    return 'Error loading files: ';
+    return 'Erreur lors du chargement des fichiers : ';
   }
 
   override get error_loading_workspaces(): string {
-    return 'Error loading workspaces: ';
+    return 'Erreur lors du chargement des espaces de travail : ';
   }
 
   override get error_moving_files(): string {
-    return 'Error moving files: ';
+    return 'Erreur lors du déplacement des fichiers : ';
   }
 
   override get error_valid_url(): string {
-    return 'Please enter a valid URL.';
+    return 'Veuillez saisir une URL valide.';
   }
 
   override get files(): string {
-    return 'Files';
+    return 'Fichiers';
   }
 
   override get gen_from_ai(): string {
-    return 'Generate with AI';
+    return 'Générer avec l’IA';
   }
 
   override get get_started_record(): string {
-    return 'Record & Transcribe';
+    return 'Enregistrer & transcrire';
   }
 
   override get get_started_upload_from_url(): string {
-    return 'Upload from URL';
+    return 'Importer depuis une URL';
   }
 
   override get improve_action_add_famous_sayings_body(): string {
-    return 'Include well-known quotes to add impact to the text.';
+    return 'Ajoutez des citations célèbres pour donner plus d’impact au texte.';
   }
 
   override get improve_action_add_famous_sayings_title(): string {
-    return 'Add Famous Sayings';
+    return 'Ajouter des citations célèbres';
   }
 
   override get improve_action_add_numerical_data_body(): string {
-    return 'Incorporate statistics or figures to provide evidence or context.';
+    return 'Intégrez des statistiques ou des chiffres pour apporter des preuves ou du contexte.';
   }
 
   override get improve_action_add_numerical_data_title(): string {
-    return 'Add Numerical Data';
+    return 'Ajouter des données chiffrées';
   }
 
   override get improve_action_clarify_meaning_body(): string {
-    return 'Make the text more precise and understandable.';
+    return 'Rendez le texte plus précis et plus compréhensible.';
   }
 
   override get improve_action_clarify_meaning_title(): string {
-    return 'Clarify Meaning';
+    return 'Clarifier le sens';
   }
 
   override get improve_action_explain_with_analogy_body(): string {
-    return 'Use analogies to make complex ideas easier to understand.';
+    return 'Utilisez des analogies pour rendre les idées complexes plus faciles à comprendre.';
   }
 
   override get improve_action_explain_with_analogy_title(): string {
-    return 'Explain with Analogy';
+    return 'Expliquer par une analogie';
   }
 
   override get improve_action_give_examples_body(): string {
-    return 'Support the text with relevant and illustrative examples.';
+    return 'Appuyez le texte par des exemples pertinents et parlants.';
   }
 
   override get improve_action_give_examples_title(): string {
-    return 'Give Examples';
+    return 'Donner des exemples';
   }
 
   override get improve_action_strengthen_main_idea_body(): string {
-    return 'Highlight and reinforce the central message of the text.';
+    return 'Mettez en valeur et renforcez le message central du texte.';
   }
 
   override get improve_action_strengthen_main_idea_title(): string {
-    return 'Strengthen Main Idea';
+    return 'Renforcer l’idée principale';
   }
 
   override get improve_action_suggest_action_items_body(): string {
-    return 'Generate actionable steps or tasks based on the text.';
+    return 'Générez des étapes ou tâches concrètes à partir du texte.';
   }
 
   override get improve_action_suggest_action_items_title(): string {
-    return 'Suggest Action Items';
+    return 'Suggérer des actions à mener';
   }
 
   override get invalid_url(): string {
-    return 'Provided URL is invalid.';
+    return 'L’URL fournie n’est pas valide.';
   }
 
   override get key_points(): string {
-    return 'Key Points';
+    return 'Points clés';
   }
 
   override get key_points_body(): string {
-    return 'Extract the main ideas and critical points for quick reference and clarity.';
+    return 'Extrayez les idées principales et les points essentiels pour une consultation rapide et plus de clarté.';
   }
 
   override get learn(): string {
-    return 'Learn';
+    return 'Apprendre';
   }
 
   override get local_file_title(): string {
-    return 'Upload a File';
+    return 'Importer un fichier';
   }
 
   override get meeting_url(): string {
-    return 'Meeting URL';
+    return 'URL de la réunion';
   }
 
   override get meetings(): string {
-    return 'Meetings';
+    return 'Réunions';
   }
 
   override get move_file(): string {
-    return 'Move File';
+    return 'Déplacer le fichier';
   }
 
   override get move_files(): string {
-    return 'Move Files';
+    return 'Déplacer les fichiers';
   }
 
   override get new_note(): string {
-    return 'New Note';
+    return 'Nouvelle note';
   }
 
   override get new_record(): string {
-    return 'New Record';
+    return 'Nouvel enregistrement';
   }
 
   override get no_files_found(): string {
-    return 'No files found';
+    return 'Aucun fichier trouvé';
   }
 
   override get number_of_questions(): string {
-    return 'Number of Questions';
+    return 'Nombre de questions';
   }
 
   override get play_speed(): string {
-    return 'Playback Speed';
+    return 'Vitesse de lecture';
   }
 
   override get select_style(): string {
-    return 'Select Style';
+    return 'Choisir le style';
   }
 
   override get share(): string {
-    return 'Share';
+    return 'Partager';
   }
 
   override get summary(): string {
-    return 'Summary';
+    return 'Résumé';
   }
 
   override get summary_body(): string {
-    return 'Get a concise overview of the content, highlighting the most important details.';
+    return 'Obtenez un aperçu concis du contenu, qui met en avant les détails les plus importants.';
   }
 
   override get the_only_text(): string {
-    return 'Only Text';
+    return 'Texte seul';
   }
 
   override get transcribe_file_upload_error(): string {
-    return 'An error occured while uploading the file. Please try again.';
+    return 'Une erreur s’est produite lors de l’importation du fichier. Veuillez réessayer.';
   }
 
   override get transcribe_file_waiting_error(): string {
-    return 'An problem occured, check your file for error details.';
+    return 'Un problème est survenu, consultez votre fichier pour le détail de l’erreur.';
   }
 
   override get transcribe_info_loading(): string {
-    return "Transcription is currently underway.\nFeel free to close this window and await the notification, or you will be automatically redirected to the transcript once it's ready.";
+    return 'La transcription est en cours.\nVous pouvez fermer cette fenêtre et attendre la notification, ou vous serez automatiquement redirigé vers la transcription dès qu’elle sera prête.';
   }
 
   override get translate_language(): string {
-    return 'Translate Language';
+    return 'Langue de traduction';
   }
 
   override get x_textAndTimestamps(): string {
-    return 'Text & Timestamps';
+    return 'Texte & horodatages';
   }
 
   override get x_textTimeSpeaker(): string {
-    return 'Text & Timestamps & Speakers';
+    return 'Texte & horodatages & intervenants';
   }
 
   override get youtube_video_body(): string {
-    return 'Paste a YouTube link, and we’ll create subtitles or a full transcript.';
+    return 'Collez un lien YouTube, et nous créerons des sous-titres ou une transcription complète.';
   }
 
   override get answer(): string {
-    return 'Answer';
+    return 'Répondre';
   }
 
   override get copy_result_body(): string {
-    return 'Copy the generated text to your clipboard for quick use elsewhere.';
+    return 'Copiez le texte généré dans le presse-papiers pour l’utiliser rapidement ailleurs.';
   }
 
   override get custom_ai_placeholder(): string {
-    return 'IE.g. write me a blog post about climate change and its effects on the environment';
+    return 'Par ex. écris-moi un article de blog sur le changement climatique et ses effets sur l’environnement';
   }
 
   override get custom_note_placeholder(): string {
-    return 'IE.g. write me a blog post from this note, rewrite note removing special names';
+    return 'Par ex. écris-moi un article de blog à partir de cette note, réécris la note sans les noms propres';
   }
 
   override get custom_transcript_placeholder(): string {
-    return 'IE.g. write me blog post about this meeting, rewrite transcription removing special names';
+    return 'Par ex. écris-moi un article de blog sur cette réunion, réécris la transcription sans les noms propres';
   }
 
   override get empty_note_warning_body(): string {
-    return 'This option requires content in the note. Please add text to proceed.';
+    return 'Cette option nécessite du contenu dans la note. Veuillez ajouter du texte pour continuer.';
   }
 
   override get empty_note_warning_title(): string {
-    return 'Note is Empty';
+    return 'La note est vide';
   }
 
   override get improve_action_formal_body(): string {
-    return 'Adjust the text for a polished and professional tone.';
+    return 'Ajustez le texte pour lui donner un ton soigné et professionnel.';
   }
 
   override get improve_action_formal_title(): string {
-    return 'Formal';
+    return 'Formel';
   }
 
   override get improve_ai_placeholder(): string {
-    return 'IE.g. Fix grammar, enhance readability, then convert it to bullet points with easy-to-read language.';
+    return 'Par ex. corrige la grammaire, améliore la lisibilité, puis transforme le texte en liste à puces dans un langage simple.';
   }
 
   override get improve_result_body(): string {
-    return 'Refine this output further using improvement options, starting from this text.';
+    return 'Affinez encore ce résultat avec les options d’amélioration, à partir de ce texte.';
   }
 
   override get note_saving(): string {
-    return 'Note is saving...';
+    return 'Enregistrement de la note...';
   }
 
   override get onboarding_feature_action_items(): string {
-    return 'Action Items';
+    return 'Actions à mener';
   }
 
   override get onboarding_feature_ai_summary(): string {
-    return 'Get Transcription Summary in Seconds';
+    return 'Un résumé de transcription en quelques secondes';
   }
 
   override get onboarding_feature_ask_transcript(): string {
-    return 'Ask your transcript anything';
+    return 'Posez n’importe quelle question à votre transcription';
   }
 
   override get onboarding_feature_chapter_highlights(): string {
-    return 'Chapter Highlights';
+    return 'Points forts des chapitres';
   }
 
   override get onboarding_feature_evaluate_strategies(): string {
-    return 'Evaluate strategies for replicating success in other markets.';
+    return 'Évaluer des stratégies pour reproduire ce succès sur d’autres marchés.';
   }
 
   override get onboarding_feature_flashcards(): string {
-    return 'Get Flashcards and Quizzes';
+    return 'Obtenez des cartes mémoire et des quiz';
   }
 
   override get onboarding_feature_north_america(): string {
-    return 'North America led the way with unexpected demand.';
+    return 'L’Amérique du Nord a ouvert la voie avec une demande inattendue.';
   }
 
   override get onboarding_feature_plan_q2(): string {
-    return 'Plan for Q2 marketing initiatives to maintain momentum.';
+    return 'Planifier les initiatives marketing du T2 pour garder l’élan.';
   }
 
   override get onboarding_feature_q1_answer(): string {
-    return 'Q1 sales exceeded projections by 12%, driven primarily by stronger-than-expected demand in the North American market and a successful launch of our new product line.';
+    return 'Les ventes du T1 ont dépassé les prévisions de 12 %, principalement grâce à une demande plus forte que prévu sur le marché nord-américain et au lancement réussi de notre nouvelle gamme de produits.';
   }
 
   override get onboarding_feature_q1_question(): string {
-    return 'How do Q1 sales compare to projections?';
+    return 'Comment les ventes du T1 se comparent-elles aux prévisions ?';
   }
 
   override get onboarding_feature_sales_detail(): string {
-    return 'Sales surpassed projections by 12%, driven by North American market growth and the new product line launch.';
+    return 'Les ventes ont dépassé les prévisions de 12 %, portées par la croissance du marché nord-américain et le lancement de la nouvelle gamme de produits.';
   }
 
   override get onboarding_feature_sales_summary(): string {
-    return 'Q1 Sales Meeting Summary';
+    return 'Résumé de la réunion commerciale du T1';
   }
 
   override get onboarding_feature_scale_production(): string {
-    return 'Scale production to meet rising demand.';
+    return 'Augmenter la production pour répondre à la hausse de la demande.';
   }
 
   override get onboarding_feature_summary_title(): string {
-    return "Here's an example of How It Works:";
+    return 'Voici un exemple de fonctionnement :';
   }
 
   override get onboarding_feature_voice_notes(): string {
-    return 'Take Real Time Voice Notes';
+    return 'Prenez des notes vocales en temps réel';
   }
 
   override get onboarding_flashcard_progress(): string {
@@ -609,43 +608,43 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override get onboarding_flashcard_renaissance_origin(): string {
-    return 'When and where did the Renaissance originate?';
+    return 'Quand et où la Renaissance est-elle née ?';
   }
 
   override get onboarding_insights_subtitle(): string {
-    return 'Choose one and get it right alongside your transcript:';
+    return 'Choisissez-en un et obtenez-le directement à côté de votre transcription :';
   }
 
   override get onboarding_insights_title(): string {
-    return 'Get Insights Fast';
+    return 'Des analyses rapides';
   }
 
   override get onboarding_profession_subtitle(): string {
-    return 'In which field are you going to use Vocalith.';
+    return 'Dans quel domaine allez-vous utiliser Vocalith ?';
   }
 
   override get onboarding_profession_title(): string {
-    return 'What is your profession?';
+    return 'Quelle est votre profession ?';
   }
 
   override get onboarding_transcribe_local(): string {
-    return 'Local File';
+    return 'Fichier local';
   }
 
   override get onboarding_transcribe_local_body(): string {
-    return 'Upload any audio or video files and convert them to text.';
+    return 'Importez n’importe quel fichier audio ou vidéo et convertissez-le en texte.';
   }
 
   override get onboarding_transcribe_subtitle(): string {
-    return 'Choose one of our most popular transcription tools to get started.';
+    return 'Choisissez l’un de nos outils de transcription les plus populaires pour commencer.';
   }
 
   override get onboarding_transcribe_title(): string {
-    return 'Start to Transcribe';
+    return 'Commencer à transcrire';
   }
 
   override get onboarding_transcribe_voice(): string {
-    return 'Voice note';
+    return 'Note vocale';
   }
 
   override get original(): string {
@@ -653,39 +652,39 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override get replace_result_body(): string {
-    return 'Overwrite your current note with this generated text.';
+    return 'Remplacez votre note actuelle par ce texte généré.';
   }
 
   override get replace_result_title(): string {
-    return 'Replace with Current Note';
+    return 'Remplacer la note actuelle';
   }
 
   override get reset(): string {
-    return 'Reset';
+    return 'Réinitialiser';
   }
 
   override get save_result_body(): string {
-    return 'Create a new note with this generated content, keeping the original intact.';
+    return 'Créez une nouvelle note avec ce contenu généré, en conservant l’original intact.';
   }
 
   override get save_result_title(): string {
-    return 'Save as New Note';
+    return 'Enregistrer comme nouvelle note';
   }
 
   override get close_answers(): string {
-    return 'Close answers';
+    return 'Masquer les réponses';
   }
 
   override get create_flashcard(): string {
-    return 'Create Flashcard';
+    return 'Créer des cartes mémoire';
   }
 
   override get create_new(): string {
-    return 'Create New';
+    return 'Créer';
   }
 
   override get create_quiz(): string {
-    return 'Create Quiz';
+    return 'Créer un quiz';
   }
 
   override get deck_options_sheet_title(): string {
@@ -693,11 +692,11 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override get easy(): string {
-    return 'Easy';
+    return 'Facile';
   }
 
   override get finish_quiz(): string {
-    return 'Finish Quiz';
+    return 'Terminer le quiz';
   }
 
   override flashcard_progress(current: number, total: number): string {
@@ -705,15 +704,15 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override get generate_new_quiz(): string {
-    return 'Generate new quiz';
+    return 'Générer un nouveau quiz';
   }
 
   override get got_it(): string {
-    return 'I got it';
+    return 'J’ai compris';
   }
 
   override get hard(): string {
-    return 'Hard';
+    return 'Difficile';
   }
 
   override get incorrect(): string {
@@ -721,7 +720,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override get keep_learning(): string {
-    return 'Keep Learning';
+    return 'Continuer à apprendre';
   }
 
   override learn_tab_flashcard_count(count: number): string {
@@ -729,7 +728,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override get learn_tab_flashcards_description(): string {
-    return 'Learn key points of transcription with study cards.';
+    return 'Apprenez les points clés de la transcription avec des cartes d’étude.';
   }
 
   override learn_tab_question_count(count: number): string {
@@ -737,7 +736,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override get learn_tab_quiz_description(): string {
-    return 'Test your knowledge with transcription-based questions.';
+    return 'Testez vos connaissances avec des questions basées sur la transcription.';
   }
 
   override learn_tab_result_description(percent: number): string {
@@ -745,83 +744,83 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override get learn_tab_result_subtitle(): string {
-    return "You've completed this session. Here's how you did:";
+    return 'Vous avez terminé cette session. Voici vos résultats :';
   }
 
   override get learn_tab_result_title_best(): string {
-    return 'Flawless!';
+    return 'Parfait !';
   }
 
   override get learn_tab_result_title_epic_miss(): string {
-    return 'Epic Miss!';
+    return 'Raté total !';
   }
 
   override get learn_tab_result_title_good(): string {
-    return 'Great Progress!';
+    return 'Beaux progrès !';
   }
 
   override get learn_tab_result_title_keep_going(): string {
-    return 'Keep Going!';
+    return 'Continuez !';
   }
 
   override get medium(): string {
-    return 'Medium';
+    return 'Moyen';
   }
 
   override get multiple_choice(): string {
-    return 'Multiple Choice';
+    return 'Choix multiple';
   }
 
   override get multiple_choice_description(): string {
-    return 'Choose the correct answer from several options.';
+    return 'Choisissez la bonne réponse parmi plusieurs options.';
   }
 
   override get needs_review(): string {
-    return 'Needs review';
+    return 'À revoir';
   }
 
   override get onboarding_feature_demo_badge(): string {
-    return 'Demo';
+    return 'Démo';
   }
 
   override get onboarding_features_loading_step_description_ready(): string {
-    return 'You can now start using Vocalith to transcribe anything you want.';
+    return 'Vous pouvez maintenant utiliser Vocalith pour transcrire tout ce que vous voulez.';
   }
 
   override get onboarding_features_loading_step_title(): string {
-    return 'Your file is being transcribed...';
+    return 'Votre fichier est en cours de transcription...';
   }
 
   override get onboarding_features_loading_step_title_ready(): string {
-    return 'Your file is ready!';
+    return 'Votre fichier est prêt !';
   }
 
   override get onboarding_flashcard_swipe_tutorial(): string {
-    return 'Swipe right if you understood, left to review again.';
+    return 'Balayez vers la droite si vous avez compris, vers la gauche pour revoir.';
   }
 
   override get onboarding_language_description(): string {
-    return 'Select the language spoken in the file.';
+    return 'Sélectionnez la langue parlée dans le fichier.';
   }
 
   override get onboarding_loading_step_description(): string {
-    return 'While we prepare your transcript, take the time to learn about our latest features.';
+    return 'Pendant que nous préparons votre transcription, prenez le temps de découvrir nos dernières fonctionnalités.';
   }
 
   override get onboarding_loading_step_title(): string {
-    return 'Your File is Preparing...';
+    return 'Préparation de votre fichier...';
   }
 
   override get onboarding_transcribe_demo(): string {
-    return 'Example File';
+    return 'Fichier d’exemple';
   }
 
   override get onboarding_transcribe_voice_body(): string {
-    return 'Record your voice. Send recordings and transcripts with a link.';
+    return 'Enregistrez votre voix. Envoyez vos enregistrements et transcriptions par lien.';
   }
 
   override get preparing_flashcards(): string {
-    return 'Preparing Flashcards';
+    return 'Préparation des cartes mémoire';
   }
 
   override question_progress(current: number, total: number): string {
@@ -829,7 +828,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override get question_type(): string {
-    return 'Question Type';
+    return 'Type de question';
   }
 
   override get questions(): string {
@@ -837,23 +836,23 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override get quickly_review_and_memorize_key_terms_and_concepts(): string {
-    return 'Quickly review and memorize key terms and concepts.';
+    return 'Révisez et mémorisez rapidement les termes et concepts clés.';
   }
 
   override get quiz_preparing_questions(): string {
-    return 'Preparing Questions';
+    return 'Préparation des questions';
   }
 
   override get quiz_reaction_correct(): string {
-    return 'Nice!';
+    return 'Bravo !';
   }
 
   override get quiz_reaction_incorrect(): string {
-    return 'Incorrect!';
+    return 'Incorrect !';
   }
 
   override get retake_this_test(): string {
-    return 'Retake This Test';
+    return 'Refaire ce test';
   }
 
   override review_cards(count: number): string {
@@ -861,91 +860,91 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override get see_answers(): string {
-    return 'See answers';
+    return 'Voir les réponses';
   }
 
   override get take_the_quiz(): string {
-    return 'Take the quiz';
+    return 'Faire le quiz';
   }
 
   override get test_your_understanding_of_the_content(): string {
-    return 'Test your understanding of the content.';
+    return 'Testez votre compréhension du contenu.';
   }
 
   override get true_false(): string {
-    return 'True/False';
+    return 'Vrai/Faux';
   }
 
   override get true_false_description(): string {
-    return 'Decide whether the statement is true or false.';
+    return 'Indiquez si l’affirmation est vraie ou fausse.';
   }
 
   override get your_results(): string {
-    return 'Your Results';
+    return 'Vos résultats';
   }
 
   override get create_folder(): string {
-    return 'Create Folder';
+    return 'Créer le dossier';
   }
 
   override get delete_file(): string {
-    return 'Delete File';
+    return 'Supprimer le fichier';
   }
 
   override get delete_files(): string {
-    return 'Delete Files';
+    return 'Supprimer les fichiers';
   }
 
   override get delete_folder(): string {
-    return 'Delete Folder';
+    return 'Supprimer le dossier';
   }
 
   override get error_renaming_file(): string {
-    return 'Error renaming file: ';
+    return 'Erreur lors du renommage du fichier : ';
   }
 
   override get meeting(): string {
-    return 'Meeting';
+    return 'Réunion';
   }
 
   override get move(): string {
-    return 'Move';
+    return 'Déplacer';
   }
 
   override get new_folder(): string {
-    return 'New Folder';
+    return 'Nouveau dossier';
   }
 
   override get recent_files(): string {
-    return 'Recent Files';
+    return 'Fichiers récents';
   }
 
   override get record(): string {
-    return 'Record';
+    return 'Enregistrer';
   }
 
   override get rename_file(): string {
-    return 'Rename File';
+    return 'Renommer le fichier';
   }
 
   override get rename_folder(): string {
-    return 'Rename Folder';
+    return 'Renommer le dossier';
   }
 
   override get see_all(): string {
-    return 'See All';
+    return 'Tout voir';
   }
 
   override get select_folder_to_move_file(): string {
-    return 'Select a folder to move the file to.';
+    return 'Sélectionnez un dossier vers lequel déplacer le fichier.';
   }
 
   override get select_folder_to_move_files(): string {
-    return 'Select a folder to move the files to.';
+    return 'Sélectionnez un dossier vers lequel déplacer les fichiers.';
   }
 
   override get share_with_workspace(): string {
-    return 'Share With Workspace';
+    return 'Partager avec l’espace de travail';
   }
 
   override get studio(): string {
@@ -953,15 +952,15 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override get sure_delete_file(): string {
-    return 'Are you sure you want to delete this file?';
+    return 'Voulez-vous vraiment supprimer ce fichier ?';
   }
 
   override get sure_delete_files(): string {
-    return 'Are you sure you want to delete these files?';
+    return 'Voulez-vous vraiment supprimer ces fichiers ?';
   }
 
   override get upload(): string {
-    return 'Upload';
+    return 'Importer';
   }
 
   override welcome(name: string): string {
@@ -969,79 +968,79 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override get folder_name(): string {
-    return 'Folder Name';
+    return 'Nom du dossier';
   }
 
   override get sure_delete_folder(): string {
-    return 'Are you sure you want to delete this folder?';
+    return 'Voulez-vous vraiment supprimer ce dossier ?';
   }
 
   override get error_deleting_folder(): string {
-    return 'Error deleting folder: ';
+    return 'Erreur lors de la suppression du dossier : ';
   }
 
   override get rename_workspace(): string {
-    return 'Rename Workspace';
+    return 'Renommer l’espace de travail';
   }
 
   override get delete_workspace(): string {
-    return 'Delete Workspace';
+    return 'Supprimer l’espace de travail';
   }
 
   override get workspace_name(): string {
-    return 'Workspace Name';
+    return 'Nom de l’espace de travail';
   }
 
   override get sure_delete_workspace(): string {
-    return 'Are you sure you want to delete this workspace?';
+    return 'Voulez-vous vraiment supprimer cet espace de travail ?';
   }
 
   override get error_deleting_workspace(): string {
-    return 'Error deleting workspace: ';
+    return 'Erreur lors de la suppression de l’espace de travail : ';
   }
 
   override get select_workspace_to_move_file(): string {
-    return 'Select a workspace to move the file to. After moving, the file will no longer be accessible in this workspace.';
+    return 'Sélectionnez un espace de travail vers lequel déplacer le fichier. Une fois déplacé, le fichier ne sera plus accessible dans cet espace de travail.';
   }
 
   override get select_workspace_to_move_files(): string {
-    return 'Select a workspace to move the files to. After moving, the files will no longer be accessible in this workspace.';
+    return 'Sélectionnez un espace de travail vers lequel déplacer les fichiers. Une fois déplacés, les fichiers ne seront plus accessibles dans cet espace de travail.';
   }
 
   override get workspaces(): string {
-    return 'Workspaces';
+    return 'Espaces de travail';
   }
 
   override get error_loading_recent_files(): string {
-    return 'Error loading recent files: ';
+    return 'Erreur lors du chargement des fichiers récents : ';
   }
 
   override get no_recent_files_found(): string {
-    return 'No recent files found';
+    return 'Aucun fichier récent trouvé';
   }
 
   override get enter_email_address(): string {
-    return 'Enter email address';
+    return 'Saisissez l’adresse e-mail';
   }
 
   override get invite(): string {
-    return 'Invite';
+    return 'Inviter';
   }
 
   override get error_inviting_member(): string {
-    return 'Error inviting member: ';
+    return 'Erreur lors de l’invitation du membre : ';
   }
 
   override get no_members_found(): string {
-    return 'No members found';
+    return 'Aucun membre trouvé';
   }
 
   override get error_loading_members(): string {
-    return 'Error loading members: ';
+    return 'Erreur lors du chargement des membres : ';
   }
 
   override get remove_member(): string {
-    return 'Remove Member';
+    return 'Retirer le membre';
   }
 
   override remove_member_confirmation(address: string): string {
@@ -1049,87 +1048,87 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override get remove(): string {
-    return 'Remove';
+    return 'Retirer';
   }
 
   override get error_removing_member(): string {
-    return 'Failed to remove member: ';
+    return 'Échec du retrait du membre : ';
   }
 
   override get slider_banner_quiz(): string {
-    return 'Get Flashcards and Quizzes';
+    return 'Obtenez des cartes mémoire et des quiz';
   }
 
   override get slider_banner_ai_chat(): string {
-    return 'Ask your transcripts anything';
+    return 'Posez n’importe quelle question à vos transcriptions';
   }
 
   override get slider_banner_ai_summary(): string {
-    return 'Get AI Summary of Your Transcripts';
+    return 'Obtenez un résumé IA de vos transcriptions';
   }
 
   override get get_started_upload_from_youtube(): string {
-    return 'Upload from YouTube';
+    return 'Importer depuis YouTube';
   }
 
   override get get_started_upload_from_cloud(): string {
-    return 'Upload from Cloud';
+    return 'Importer depuis le cloud';
   }
 
   override get get_started_record_audio(): string {
-    return 'Record Audio and Transcribe';
+    return 'Enregistrer de l’audio et transcrire';
   }
 
   override get transcribe_from_url(): string {
-    return 'Transcribe from URL';
+    return 'Transcrire depuis une URL';
   }
 
   override get transcribe_from_url_warn(): string {
-    return 'Make sure that the video is public';
+    return 'Assurez-vous que la vidéo est publique';
   }
 
   override get copied_to_clipboard(): string {
-    return 'Copied to clipboard';
+    return 'Copié dans le presse-papiers';
   }
 
   override get youtube_and_cloud_url(): string {
-    return 'File/Youtube URL';
+    return 'URL du fichier/Youtube';
   }
 
   override get go_to_transcript(): string {
-    return 'Go to Transcript';
+    return 'Aller à la transcription';
   }
 
   override get show_speakers(): string {
-    return 'Show Speakers';
+    return 'Afficher les intervenants';
   }
 
   override get share_chat(): string {
-    return 'Share chat history';
+    return 'Partager l’historique de discussion';
   }
 
   override get clear_chat(): string {
-    return 'Clear chat history';
+    return 'Effacer l’historique de discussion';
   }
 
   override get ignore_battery_p_body(): string {
-    return 'To prevent recording from stopping when the screen is off.';
+    return 'Pour éviter que l’enregistrement s’arrête lorsque l’écran est éteint.';
   }
 
   override get ignore_battery(): string {
-    return 'Ignore battery optimization';
+    return 'Ignorer l’optimisation de la batterie';
   }
 
   override get display_over_p_body(): string {
-    return 'For recording audio when the app is in the background or the screen is off.';
+    return 'Pour enregistrer l’audio lorsque l’application est en arrière-plan ou que l’écran est éteint.';
   }
 
   override get display_over(): string {
-    return 'Display over other apps';
+    return 'Afficher par-dessus les autres applications';
   }
 
   override get mic_p_body(): string {
-    return 'For recording audio on the app.';
+    return 'Pour enregistrer l’audio dans l’application.';
   }
 
   override get mic(): string {
@@ -1137,123 +1136,123 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override get record_permissions(): string {
-    return 'Record Permissions';
+    return 'Autorisations d’enregistrement';
   }
 
   override get results(): string {
-    return 'Results';
+    return 'Résultats';
   }
 
   override get export(): string {
-    return 'Export';
+    return 'Exporter';
   }
 
   override get select_format(): string {
-    return 'Select Format';
+    return 'Choisir le format';
   }
 
   override get improve_action_rewrite_title(): string {
-    return 'Rewrite';
+    return 'Réécrire';
   }
 
   override get improve_action_rewrite_body(): string {
-    return 'Transform the text while preserving its original meaning.';
+    return 'Transformez le texte tout en préservant son sens d’origine.';
   }
 
   override get improve_action_summarize_title(): string {
-    return 'Summarize';
+    return 'Résumer';
   }
 
   override get improve_action_summarize_body(): string {
-    return 'Condense the text into its key points for quick understanding.';
+    return 'Condensez le texte en ses points clés pour une compréhension rapide.';
   }
 
   override get improve_action_longer_title(): string {
-    return 'Make Longer';
+    return 'Allonger';
   }
 
   override get improve_action_longer_body(): string {
-    return 'Expand the text with additional details and context.';
+    return 'Développez le texte avec des détails et du contexte supplémentaires.';
   }
 
   override get improve_action_shorter_title(): string {
-    return 'Make Shorter';
+    return 'Raccourcir';
   }
 
   override get improve_action_shorter_body(): string {
-    return 'Trim the text to remove unnecessary details.';
+    return 'Allégez le texte en supprimant les détails superflus.';
   }
 
   override get improve_action_continue_writing_title(): string {
-    return 'Continue Writing';
+    return 'Continuer la rédaction';
   }
 
   override get improve_action_continue_writing_body(): string {
-    return 'Extend the text while maintaining its flow and tone.';
+    return 'Prolongez le texte en conservant son rythme et son ton.';
   }
 
   override get improve_action_suggest_header_title(): string {
-    return 'Suggest Header';
+    return 'Suggérer un titre';
   }
 
   override get improve_action_suggest_header_body(): string {
-    return 'Create a compelling and relevant title for the text.';
+    return 'Créez un titre accrocheur et pertinent pour le texte.';
   }
 
   override get improve_action_suggest_introduction_title(): string {
-    return 'Suggest Introduction';
+    return 'Suggérer une introduction';
   }
 
   override get improve_action_suggest_introduction_body(): string {
-    return 'Provide an engaging opening to introduce the text effectively.';
+    return 'Proposez une ouverture engageante qui présente efficacement le texte.';
   }
 
   override get improve_action_suggest_conclusion_title(): string {
-    return 'Suggest Conclusion';
+    return 'Suggérer une conclusion';
   }
 
   override get improve_action_suggest_conclusion_body(): string {
-    return "Craft a strong ending to summarize or reinforce the text's message.";
+    return 'Rédigez une fin forte qui résume ou renforce le message du texte.';
   }
 
   override get improve_action_suggest_improvements_title(): string {
-    return 'Suggest Improvements';
+    return 'Suggérer des améliorations';
   }
 
   override get improve_action_suggest_improvements_body(): string {
-    return 'Offer enhancements to refine and elevate the text.';
+    return 'Proposez des améliorations pour affiner et élever le texte.';
   }
 
   override get improve_action_suggest_references_title(): string {
-    return 'Suggest References';
+    return 'Suggérer des références';
   }
 
   override get improve_action_suggest_references_body(): string {
-    return 'Provide relevant sources or citations for the text.';
+    return 'Fournissez des sources ou citations pertinentes pour le texte.';
   }
 
   override get improve_action_suggest_new_ideas_title(): string {
-    return 'Suggest New Ideas';
+    return 'Suggérer de nouvelles idées';
   }
 
   override get improve_action_suggest_new_ideas_body(): string {
-    return 'Generate fresh perspectives or additional concepts for the text.';
+    return 'Générez de nouvelles perspectives ou des concepts supplémentaires pour le texte.';
   }
 
   override get improve_action_suggest_questions_title(): string {
-    return 'Suggest Questions';
+    return 'Suggérer des questions';
   }
 
   override get improve_action_suggest_questions_body(): string {
-    return 'Pose thoughtful questions to spark further exploration or discussion.';
+    return 'Posez des questions réfléchies pour susciter l’exploration ou la discussion.';
   }
 
   override get improve_action_suggest_call_to_action_title(): string {
-    return 'Suggest Call to Action';
+    return 'Suggérer un appel à l’action';
   }
 
   override get improve_action_suggest_call_to_action_body(): string {
-    return 'Provide a persuasive action point to engage readers.';
+    return 'Proposez un appel à l’action convaincant pour impliquer les lecteurs.';
   }
 
   override get improve_action_simple_title(): string {
@@ -1261,143 +1260,143 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override get improve_action_simple_body(): string {
-    return 'Simplify the text for better clarity and ease of understanding.';
+    return 'Simplifiez le texte pour plus de clarté et une compréhension plus facile.';
   }
 
   override get improve_action_informative_title(): string {
-    return 'Informative';
+    return 'Informatif';
   }
 
   override get improve_action_informative_body(): string {
-    return 'Enhance the text with clear and factual details.';
+    return 'Enrichissez le texte de détails clairs et factuels.';
   }
 
   override get improve_action_objectively_title(): string {
-    return 'Objectively';
+    return 'Objectif';
   }
 
   override get improve_action_objectively_body(): string {
-    return 'Present the text with an unbiased and neutral tone.';
+    return 'Présentez le texte sur un ton impartial et neutre';
   }
 
   override get improve_action_analytical_title(): string {
-    return 'Analytical';
+    return 'Analytique';
   }
 
   override get improve_action_analytical_body(): string {
-    return 'Add a logical and in-depth analysis to the text.';
+    return 'Ajoutez au texte une analyse logique et approfondie';
   }
 
   override get improve_action_persuasive_title(): string {
-    return 'Persuasive';
+    return 'Persuasif';
   }
 
   override get improve_action_persuasive_body(): string {
-    return 'Refine the text to influence or convince the reader effectively.';
+    return 'Affinez le texte pour influencer ou convaincre efficacement le lecteur';
   }
 
   override get improve_action_narrative_title(): string {
-    return 'Narrative';
+    return 'Narratif';
   }
 
   override get improve_action_narrative_body(): string {
-    return 'Transform the text into an engaging story format.';
+    return 'Transformez le texte en un récit captivant';
   }
 
   override get improve_action_descriptive_title(): string {
-    return 'Descriptive';
+    return 'Descriptif';
   }
 
   override get improve_action_descriptive_body(): string {
-    return 'Enrich the text with vivid and detailed descriptions.';
+    return 'Enrichissez le texte de descriptions vivantes et détaillées';
   }
 
   override get improve_action_casual_body(): string {
-    return 'Adapt the text for a relaxed and informal tone.';
+    return 'Adaptez le texte pour un ton détendu et informel';
   }
 
   override get improve_action_funny_title(): string {
-    return 'Funny';
+    return 'Drôle';
   }
 
   override get improve_action_funny_body(): string {
-    return 'Add humor to make the text entertaining and lighthearted.';
+    return 'Ajoutez de l’humour pour rendre le texte divertissant et léger';
   }
 
   override get improve_action_fix_grammar_spelling_title(): string {
-    return 'Fix Grammar & Spelling';
+    return 'Corriger grammaire & orthographe';
   }
 
   override get improve_action_fix_grammar_spelling_body(): string {
-    return 'Correct any grammatical or spelling errors in the text.';
+    return 'Corrigez les fautes de grammaire ou d’orthographe du texte';
   }
 
   override get improve_action_organize_text_title(): string {
-    return 'Organize Text';
+    return 'Organiser le texte';
   }
 
   override get improve_action_organize_text_body(): string {
-    return 'Rearrange the text for a logical and cohesive structure.';
+    return 'Réorganisez le texte pour une structure logique et cohérente';
   }
 
   override get improve_action_rephrase_text_title(): string {
-    return 'Rephrase Text';
+    return 'Reformuler le texte';
   }
 
   override get improve_action_rephrase_text_body(): string {
-    return 'Reword the text for better clarity or style.';
+    return 'Reformulez le texte pour plus de clarté ou un meilleur style';
   }
 
   override get improve_action_improve_text_title(): string {
-    return 'Improve Text';
+    return 'Améliorer le texte';
   }
 
   override get improve_action_improve_text_body(): string {
-    return 'Refine the text to enhance its overall quality.';
+    return 'Affinez le texte pour en améliorer la qualité globale';
   }
 
   override get improve_action_remove_redundant_text_title(): string {
-    return 'Remove Redundant Text';
+    return 'Supprimer les redondances';
   }
 
   override get improve_action_remove_redundant_text_body(): string {
-    return 'Eliminate repetitive or unnecessary information.';
+    return 'Éliminez les informations répétitives ou inutiles';
   }
 
   override get improve_action_convert_to_list_title(): string {
-    return 'Convert to List';
+    return 'Convertir en liste';
   }
 
   override get improve_action_convert_to_list_body(): string {
-    return 'Organize the content into a clear and concise list format.';
+    return 'Organisez le contenu sous forme de liste claire et concise';
   }
 
   override get generate_body(): string {
-    return 'Generate a new note using AI.';
+    return 'Générez une nouvelle note avec l’IA.';
   }
 
   override get improve_body(): string {
-    return 'Refine and enhance your note using AI.';
+    return 'Affinez et améliorez votre note avec l’IA.';
   }
 
   override get gen_from_note_body(): string {
-    return 'Use your existing notes to create polished AI-generated content effortlessly.';
+    return 'Utilisez vos notes existantes pour créer sans effort un contenu soigné généré par l’IA.';
   }
 
   override get gen_from_transcript_body(): string {
-    return 'Transform your transcript into concise and structured notes with AI assistance.';
+    return 'Transformez votre transcription en notes concises et structurées avec l’aide de l’IA.';
   }
 
   override get gen_from_ai_body(): string {
-    return 'Write your custom prompt to let AI craft tailored notes just for you.';
+    return 'Rédigez votre propre prompt pour que l’IA crée des notes sur mesure, rien que pour vous.';
   }
 
   override get popular(): string {
-    return 'Popular';
+    return 'Populaire';
   }
 
   override get improve_popular(): string {
-    return 'Quickly apply tried-and-true enhancements to make your notes more effective.';
+    return 'Appliquez rapidement des améliorations éprouvées pour rendre vos notes plus efficaces.';
   }
 
   override get style(): string {
@@ -1405,447 +1404,447 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override get improve_style(): string {
-    return 'Adjust the tone and style of your notes to suit your needs—formal, casual, or anything in between.';
+    return 'Ajustez le ton et le style de vos notes selon vos besoins—formel, décontracté ou entre les deux.';
   }
 
   override get improve_edit(): string {
-    return 'Refine your notes with AI-powered grammar and structure corrections.';
+    return 'Affinez vos notes grâce à des corrections de grammaire et de structure par l’IA.';
   }
 
   override get enrich(): string {
-    return 'Enrich';
+    return 'Enrichir';
   }
 
   override get improve_enrich(): string {
-    return 'Add depth to your notes with AI-generated insights and additional context.';
+    return 'Donnez de la profondeur à vos notes avec des analyses générées par l’IA et du contexte supplémentaire.';
   }
 
   override get improve_custom(): string {
-    return 'Define your preferences, and let AI improve notes exactly as you imagine.';
+    return 'Définissez vos préférences, et laissez l’IA améliorer vos notes exactement comme vous l’imaginez.';
   }
 
   override get record_done_info(): string {
-    return 'Recording saved. Transcribe it now if needed.';
+    return 'Enregistrement sauvegardé. Transcrivez-le maintenant si besoin.';
   }
 
   override get record_meeting(): string {
-    return 'Record Meeting';
+    return 'Enregistrer une réunion';
   }
 
   override get record_info_stop(): string {
-    return 'Tap to Save';
+    return 'Appuyez pour sauvegarder';
   }
 
   override get record_info_record(): string {
-    return 'Tap to Start';
+    return 'Appuyez pour commencer';
   }
 
   override get select(): string {
-    return 'Select';
+    return 'Sélectionner';
   }
 
   override get selected_record(): string {
-    return 'Selected Record';
+    return 'Enregistrement sélectionné';
   }
 
   override get meeting_warn(): string {
-    return 'Make sure that meeting url is correct.';
+    return 'Assurez-vous que l’URL de la réunion est correcte.';
   }
 
   override get meeting_info(): string {
-    return 'Paste a Teams, Zoom, or Google Meet link to record the session and get a transcript.';
+    return 'Collez un lien Teams, Zoom ou Google Meet pour enregistrer la session et obtenir une transcription.';
   }
 
   override get file_url(): string {
-    return 'File Url';
+    return 'URL du fichier';
   }
 
   override get video_url(): string {
-    return 'Video Url';
+    return 'URL de la vidéo';
   }
 
   override get cloud_warn(): string {
-    return 'Make sure that cloud file is public.';
+    return 'Assurez-vous que le fichier cloud est public.';
   }
 
   override get youtube_warn(): string {
-    return 'Make sure that YouTube video is public.';
+    return 'Assurez-vous que la vidéo YouTube est publique.';
   }
 
   override get selected_file(): string {
-    return 'Selected File';
+    return 'Fichier sélectionné';
   }
 
   override get cloud_file(): string {
-    return 'Cloud File';
+    return 'Fichier cloud';
   }
 
   override get local_file(): string {
-    return 'Local File';
+    return 'Fichier local';
   }
 
   override get new_transcript(): string {
-    return 'New Transcript';
+    return 'Nouvelle transcription';
   }
 
   override get onboarding_transcribe_demo_body(): string {
-    return 'See how Vocalith works.';
+    return 'Découvrez comment fonctionne Vocalith.';
   }
 
   override get transcribe_url_forbidden(): string {
-    return 'Please make sure that the file in URL is accessible to the public.';
+    return 'Veuillez vous assurer que le fichier de l’URL est accessible au public.';
   }
 
   override get transcribe_url_no_file(): string {
-    return 'You will be notified when the transcription is ready. Please check back later.';
+    return 'Vous serez averti lorsque la transcription sera prête. Veuillez revenir plus tard.';
   }
 
   override get r_paused(): string {
-    return 'Recording is Paused';
+    return 'L’enregistrement est en pause';
   }
 
   override get r_recording(): string {
-    return 'Recording';
+    return 'Enregistrement en cours';
   }
 
   override get transcribe_folder_fail(): string {
-    return 'Provided url belongs to a folder. Please provide a direct link to the file.';
+    return 'L’URL fournie correspond à un dossier. Veuillez fournir un lien direct vers le fichier.';
   }
 
   override get transcribe_info_last_touches(): string {
-    return 'Finishing up the final touches to your transcript. Almost there!';
+    return 'Nous apportons les dernières touches à votre transcription. Presque terminé !';
   }
 
   override get meetings_body(): string {
-    return 'Record and transcribe Teams, Zoom, or Google Meet meetings.';
+    return 'Enregistrez et transcrivez vos réunions Teams, Zoom ou Google Meet.';
   }
 
   override get records_body(): string {
-    return 'Keep your voice recordings in one place. Transcribe them anytime you need.';
+    return 'Conservez vos enregistrements vocaux au même endroit. Transcrivez-les quand vous le souhaitez.';
   }
 
   override get notes_body(): string {
-    return 'Write, edit, and organize your text notes in one place.';
+    return 'Rédigez, modifiez et organisez vos notes texte au même endroit.';
   }
 
   override get transcripts_body(): string {
-    return 'Convert audio or video files into synced text. Easily navigate the text while listening to the audio.';
+    return 'Convertissez vos fichiers audio ou vidéo en texte synchronisé. Parcourez facilement le texte tout en écoutant l’audio.';
   }
 
   override get calendar_sync_info(): string {
-    return 'Automatically capture and store meeting recordings, transcripts, audio, and video for every session or just selected ones, streamlining your workflow and saving valuable time.';
+    return 'Capturez et stockez automatiquement les enregistrements, transcriptions, fichiers audio et vidéo de chaque réunion ou seulement de celles que vous choisissez, pour simplifier votre travail et gagner un temps précieux.';
   }
 
   override get calendar_connect(): string {
-    return 'Connect a calendar';
+    return 'Connecter un calendrier';
   }
 
   override get remove_calendar_body(): string {
-    return 'Are you sure you want to disconnect your calendar?';
+    return 'Voulez-vous vraiment déconnecter votre calendrier ?';
   }
 
   override get join_meeting_expired(): string {
-    return 'Join meeting (Expired)';
+    return 'Rejoindre la réunion (expirée)';
   }
 
   override get voice_note(): string {
-    return 'Voice Note';
+    return 'Note vocale';
   }
 
   override get done(): string {
-    return 'Done';
+    return 'Terminé';
   }
 
   override get no_notes(): string {
-    return 'No notes yet.';
+    return 'Aucune note pour le moment.';
   }
 
   override get note_search(): string {
-    return 'Search for notes...';
+    return 'Rechercher des notes...';
   }
 
   override get write_placeholder(): string {
-    return 'Write something...';
+    return 'Écrivez quelque chose...';
   }
 
   override get delete_history_warn(): string {
-    return 'Are you sure you want to delete this chat history? This action cannot be undone.';
+    return 'Voulez-vous vraiment supprimer cet historique de discussion ? Cette action est irréversible.';
   }
 
   override get sure_note_delete(): string {
-    return 'Are you sure you want to delete this note?';
+    return 'Voulez-vous vraiment supprimer cette note ?';
   }
 
   override get lang_original(): string {
-    return 'Back to Original';
+    return 'Revenir à l’original';
   }
 
   override get delete_note_success(): string {
-    return 'Note deleted successfully.';
+    return 'Note supprimée avec succès.';
   }
 
   override get save_note_success(): string {
-    return 'Note saved successfully.';
+    return 'Note enregistrée avec succès.';
   }
 
   override get save_note_fail(): string {
-    return 'Couldn’t save the note.';
+    return 'Impossible d’enregistrer la note.';
   }
 
   override get type_message(): string {
-    return 'Type your message';
+    return 'Saisissez votre message';
   }
 
   override get templete_save_body(): string {
-    return 'Will you save this template?';
+    return 'Voulez-vous enregistrer ce modèle ?';
   }
 
   override get templete_delete_body(): string {
-    return 'Are you sure to delete this template?';
+    return 'Voulez-vous vraiment supprimer ce modèle ?';
   }
 
   override get note_save_body(): string {
-    return 'Will you save this note?';
+    return 'Voulez-vous enregistrer cette note ?';
   }
 
   override get improve_action_casual_title(): string {
-    return 'Casual';
+    return 'Décontracté';
   }
 
   override get note_delete_body(): string {
-    return 'Are you sure to delete this note?';
+    return 'Voulez-vous vraiment supprimer cette note ?';
   }
 
   override get typing(): string {
-    return 'Typing';
+    return 'En train d’écrire';
   }
 
   override get h_o_transcribe(): string {
-    return 'Transcribe From Any Source';
+    return 'Transcrivez depuis n’importe quelle source';
   }
 
   override get s_o_transcribe_1(): string {
-    return 'Tap to Upload';
+    return 'Appuyez pour importer';
   }
 
   override get b_o_transcribe_1(): string {
-    return 'Simply tap the upload button and select files from your device.';
+    return 'Appuyez simplement sur le bouton d’importation et sélectionnez des fichiers sur votre appareil.';
   }
 
   override get s_o_transcribe_2(): string {
-    return 'Instant Share';
+    return 'Partage instantané';
   }
 
   override get b_o_transcribe_2(): string {
-    return 'Seamlessly send media from other apps such as WhatsApp, Telegram, or your Gallery.';
+    return 'Envoyez facilement des médias depuis d’autres applications comme WhatsApp, Telegram ou votre galerie.';
   }
 
   override get s_o_transcribe_3(): string {
-    return 'Link Up';
+    return 'Par lien';
   }
 
   override get b_o_transcribe_3(): string {
-    return 'Paste URLs from YouTube, Dropbox, or Google Drive and watch as we convert them to text.';
+    return 'Collez des URL YouTube, Dropbox ou Google Drive et regardez-nous les convertir en texte.';
   }
 
   override get h_o_translate(): string {
-    return 'Master Your Transcripts';
+    return 'Maîtrisez vos transcriptions';
   }
 
   override get s_o_translate_1(): string {
-    return 'Translate Instantly';
+    return 'Traduction instantanée';
   }
 
   override get b_o_translate_1(): string {
-    return 'Convert your transcripts to any language, making them accessible to a global audience.';
+    return 'Traduisez vos transcriptions dans n’importe quelle langue pour les rendre accessibles à un public mondial.';
   }
 
   override get s_o_translate_2(): string {
-    return 'Track with Precision';
+    return 'Suivi précis';
   }
 
   override get b_o_translate_2(): string {
-    return 'Follow along with line-by-line tracking that keeps you on point.';
+    return 'Suivez ligne par ligne sans jamais perdre le fil.';
   }
 
   override get s_o_translate_3(): string {
-    return 'Edit Effortlessly';
+    return 'Modification facile';
   }
 
   override get b_o_translate_3(): string {
-    return 'Adjust speaker names, add new speakers, and refine your text right in the app.';
+    return 'Modifiez les noms des intervenants, ajoutez-en de nouveaux et peaufinez votre texte directement dans l’application.';
   }
 
   override get h_o_record(): string {
-    return 'Record with Confidence';
+    return 'Enregistrez en toute confiance';
   }
 
   override get s_o_record_1(): string {
-    return 'Privacy First';
+    return 'Confidentialité avant tout';
   }
 
   override get b_o_record_1(): string {
-    return 'All recordings are stored locally, ensuring your data stays private and secure.';
+    return 'Tous les enregistrements sont stockés localement, pour que vos données restent privées et sécurisées.';
   }
 
   override get s_o_record_2(): string {
-    return 'Play and Manage';
+    return 'Écoutez et gérez';
   }
 
   override get b_o_record_2(): string {
-    return 'Access and listen to your recordings anytime, right from the app.';
+    return 'Accédez à vos enregistrements et écoutez-les à tout moment, directement depuis l’application.';
   }
 
   override get s_o_record_3(): string {
-    return 'Transcribe on Demand';
+    return 'Transcription à la demande';
   }
 
   override get b_o_record_3(): string {
-    return 'Convert your recordings into text with just a tap, making it easier to review and share the content.';
+    return 'Convertissez vos enregistrements en texte d’un simple geste, pour relire et partager le contenu plus facilement.';
   }
 
   override get b_o_record_4(): string {
-    return 'Customize Easily';
+    return 'Personnalisation facile';
   }
 
   override get s_o_record_4(): string {
-    return 'Rename your recordings to keep everything organized.';
+    return 'Renommez vos enregistrements pour que tout reste bien organisé.';
   }
 
   override get h_o_export(): string {
-    return 'Export Your Way';
+    return 'Exportez à votre façon';
   }
 
   override get s_o_export_1(): string {
-    return 'Multiple Formats';
+    return 'Plusieurs formats';
   }
 
   override get b_o_export_1(): string {
-    return 'Save your transcripts as PDF, TXT, SRT, or VTT files.';
+    return 'Enregistrez vos transcriptions en fichiers PDF, TXT, SRT ou VTT.';
   }
 
   override get s_o_export_2(): string {
-    return 'Customizable Details';
+    return 'Détails personnalisables';
   }
 
   override get b_o_export_2(): string {
-    return 'Opt for basic text, include timestamps, or add speaker labels to your export.';
+    return 'Choisissez le texte brut, ajoutez des horodatages ou des noms d’intervenants à votre export.';
   }
 
   override get s_o_export_3(): string {
-    return 'Adapt to Your Needs';
+    return 'Adapté à vos besoins';
   }
 
   override get b_o_export_3(): string {
-    return "Whether it's for documentation, media editing, or research, create exports that serve your specific requirements.";
+    return 'Que ce soit pour la documentation, le montage ou la recherche, créez des exports qui répondent à vos besoins précis.';
   }
 
   override get h_o_team(): string {
-    return 'Organize and Collaborate with Ease';
+    return 'Organisez et collaborez en toute simplicité';
   }
 
   override get s_o_team_1(): string {
-    return 'Create Workspaces';
+    return 'Créez des espaces de travail';
   }
 
   override get b_o_team_1(): string {
-    return 'Set up dedicated spaces for different projects or teams.';
+    return 'Créez des espaces dédiés à différents projets ou équipes.';
   }
 
   override get s_o_team_2(): string {
-    return 'Organize with Folders';
+    return 'Organisez avec des dossiers';
   }
 
   override get b_o_team_2(): string {
-    return 'Easily create and rename folders to keep your transcripts neatly organized.';
+    return 'Créez et renommez facilement des dossiers pour garder vos transcriptions bien organisées.';
   }
 
   override get s_o_team_3(): string {
-    return 'Collaborate Wisely';
+    return 'Collaborez efficacement';
   }
 
   override get b_o_team_3(): string {
-    return 'Invite colleagues to your workspace to share and manage files.';
+    return 'Invitez vos collègues dans votre espace de travail pour partager et gérer des fichiers.';
   }
 
   override get copy_clip(): string {
-    return 'Copied to clipboard';
+    return 'Copié dans le presse-papiers';
   }
 
   override get get_transcript_fail(): string {
-    return "Can't get transcript. Check file and internet, then retry.";
+    return 'Impossible de charger la transcription. Vérifiez le fichier et votre connexion Internet, puis réessayez.';
   }
 
   override get transcript_not_ready(): string {
-    return 'Wait for transcript to be ready.';
+    return 'Attendez que la transcription soit prête.';
   }
 
   override get save_transcript_fail(): string {
-    return 'Failed to save transcript. Check internet and try again.';
+    return 'Échec de l’enregistrement de la transcription. Vérifiez votre connexion Internet et réessayez.';
   }
 
   override get transcribe_url_fail(): string {
-    return 'The transcription process encountered an error. For error details, please click on the errored transcript.';
+    return 'Le processus de transcription a rencontré une erreur. Pour plus de détails, appuyez sur la transcription en erreur.';
   }
 
   override get rename_speaker(): string {
-    return 'Rename speaker';
+    return 'Renommer l’intervenant';
   }
 
   override get save_transcript_changes(): string {
-    return 'The content of this transcript has undergone modifications. Would you like to save these changes?';
+    return 'Le contenu de cette transcription a été modifié. Voulez-vous enregistrer ces modifications ?';
   }
 
   override get processing(): string {
-    return 'Processing';
+    return 'En cours de traitement';
   }
 
   override get failed(): string {
-    return 'Failed';
+    return 'Échec';
   }
 
   override get unknown_problem_msg(): string {
-    return 'A problem occured, please check your internet connection and try again.';
+    return 'Un problème est survenu, veuillez vérifier votre connexion Internet et réessayer.';
   }
 
   override get the_no_(): string {
-    return 'No';
+    return 'Non';
   }
 
   override get the_lang_(): string {
-    return 'Language';
+    return 'Langue';
   }
 
   override get x_unknownError(): string {
-    return 'Unknown error occurred. Please contact support.';
+    return 'Une erreur inconnue s’est produite. Veuillez contacter l’assistance.';
   }
 
   override get the_rename_(): string {
-    return 'Rename';
+    return 'Renommer';
   }
 
   override get x_close(): string {
-    return 'Close';
+    return 'Fermer';
   }
 
   override get the_delete_but(): string {
-    return 'Delete';
+    return 'Supprimer';
   }
 
   override get x_shareText(): string {
-    return 'Share Text';
+    return 'Partager le texte';
   }
 
   override get x_linkToTrans(): string {
-    return 'Share Link to Transcription';
+    return 'Partager le lien de la transcription';
   }
 
   override get x_share(): string {
-    return 'Share';
+    return 'Partager';
   }
 
   override get the_delete_but2(): string {
-    return 'Do you want to delete this recording ?';
+    return 'Voulez-vous supprimer cet enregistrement ?';
   }
 
   override get ok(): string {
@@ -1853,83 +1852,83 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override get hint_2(): string {
-    return 'Get pdf transcript from a audio or video file.';
+    return 'Obtenez une transcription PDF à partir d’un fichier audio ou vidéo.';
   }
 
   override get hint_1(): string {
-    return 'You can upload a video from YouTube, Google Drive, or Dropbox too.';
+    return 'Vous pouvez aussi importer une vidéo depuis YouTube, Google Drive ou Dropbox.';
   }
 
   override get hint_0(): string {
-    return 'You can upload a video from your phone or from a link';
+    return 'Vous pouvez importer une vidéo depuis votre téléphone ou via un lien';
   }
 
   override get transcribe_file_processing(): string {
-    return 'Media file is processing...';
+    return 'Traitement du fichier multimédia...';
   }
 
   override get transcribe_file_uploading(): string {
-    return 'Media file is uploading...';
+    return 'Importation du fichier multimédia...';
   }
 
   override get transcribe_url_uploading(): string {
-    return 'Your URL is processing. Please wait.';
+    return 'Votre URL est en cours de traitement. Veuillez patienter.';
   }
 
   override get meeting_set_loading(): string {
-    return 'Setting up meeting assistant...';
+    return 'Configuration de l’assistant de réunion...';
   }
 
   override get session_expired(): string {
-    return 'You could not set up the meeting bot. Please try again.';
+    return 'Impossible de configurer le bot de réunion. Veuillez réessayer.';
   }
 
   override get meeting_not_found(): string {
-    return 'Meeting not found.';
+    return 'Réunion introuvable.';
   }
 
   override get x_acceptAssistant(): string {
-    return 'Accept meeting assistant to the meeting, after meeting ended get the transcription in minutes!';
+    return 'Acceptez l’assistant de réunion dans la réunion et recevez la transcription quelques minutes après la fin !';
   }
 
   override get x_willJoinMeeting(): string {
-    return 'Bot will join the meeting in after a while.';
+    return 'Le bot rejoindra la réunion dans quelques instants.';
   }
 
   override get x_shareMeetingAssistant(): string {
-    return 'Share meeting url below and wait for the meeting assistant to join the meeting';
+    return 'Partagez l’URL de la réunion ci-dessous et attendez que l’assistant de réunion la rejoigne';
   }
 
   override get x_makeSureLanguage(): string {
-    return 'Please make sure your meeting language is correct.';
+    return 'Veuillez vérifier que la langue de votre réunion est correcte.';
   }
 
   override get x_Otranscribe(): string {
-    return "Once you've set the language and service, let's start transcribing!";
+    return 'Une fois la langue et le service définis, lançons la transcription !';
   }
 
   override get x_OselectService(): string {
-    return 'You can select a service';
+    return 'Vous pouvez choisir un service';
   }
 
   override get x_OselectLang(): string {
-    return 'You can select a language';
+    return 'Vous pouvez choisir une langue';
   }
 
   override get x_aboutToBeTranscribed(): string {
-    return 'Your file is about to be transcribed. Choose the language and the service options to continue.';
+    return 'Votre fichier va être transcrit. Choisissez la langue et le service pour continuer.';
   }
 
   override get x_audioFile(): string {
-    return 'Audio File';
+    return 'Fichier audio';
   }
 
   override get speaker_sep_(): string {
-    return 'Speaker Separated (Beta)';
+    return 'Séparation des intervenants (bêta)';
   }
 
   override get subtitle_(): string {
-    return 'Subtitle';
+    return 'Sous-titres';
   }
 
   override get standard_(): string {
@@ -1937,22 +1936,22 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override get folders(): string {
-    return 'Folders';
+    return 'Dossiers';
   }
 
   override get new_workspace(): string {
-    return 'New Workspace';
+    return 'Nouvel espace de travail';
   }
 
   override get selected(): string {
-    return 'Selected';
+    return 'sélectionné(s)';
   }
 
   override get edit(): string {
-    return 'Edit';
+    return 'Modifier';
   }
 
   override get invite_member(): string {
-    return 'Invite Member';
+    return 'Inviter un membre';
   }
 }
