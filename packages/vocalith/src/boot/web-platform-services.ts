@@ -31,7 +31,8 @@ export function webPlatformServices(config: AppConfig): PlatformServices {
     analyticsCollection: new WebAnalyticsCollection(),
     eventAnalytics: new WebEventAnalytics(),
     remoteConfig: new WebRemoteConfig(config.remoteConfigHost),
-    support: new WebSupportService(),
+    // The vendor widget only where a build asks for it; dev and test builds keep requests locally.
+    support: new WebSupportService({ useSdk: import.meta.env.VITE_SUPPORT_SDK === 'on' }),
     audioServiceHost: new WebAudioServiceHost(),
     mediaConversion: new WebMediaConversion(),
     fileSystem: new WebFileSystem(),
