@@ -1,0 +1,135 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { STAND_IN_PORT } from './playwright.config';
+
+const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`;
+const PASSWORD = 'secret-123';
+
+interface Mail {
+  kind: 'VERIFY_EMAIL' | 'PASSWORD_RESET';
+  email: string;
+}
+
+let counter = 0;
+/** An address no other test of the run uses: the stand-in's state is shared. */
+const uniqueMail = (name: string) => `${name}-${Date.now()}-${++counter}@example.com`;
+
+async function mailsTo(email: string, kind: Mail['kind']): Promise<Mail[]> {
+  const mails = (await (await fetch(`${STAND_IN}/__test/identity/mails`)).json()) as Mail[];
+  return mails.filter((mail) => mail.email === email && mail.kind === kind);
+}
+
+async function seedUser(email: string, emailVerified = true): Promise<void> {
+  await fetch(`${STAND_IN}/__test/identity/users`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password: PASSWORD, emailVerified }),
+  });
+}
+
+async function signUpRequests(email: string): Promise<number> {
+  const log = (await (await fetch(`${STAND_IN}/__test/log`)).json()) as {
+    path: string;
+    body?: unknown;
+  }[];
+  return log.filter(
+    (entry) => entry.path.endsWith('accounts:signUp') && JSON.stringify(entry.body).includes(email),
+  ).length;
+}
+
+async function openEmailForm(page: Page, path: string) {
+  await page.goto(path);
+  await page.getByRole('button', { name: 'Continue with Email' }).click();
+}
+
+const emailInput = (page: Page) => page.getByRole('textbox', { name: 'Email' });
+const passwordInputs = (page: Page) => page.locator('input[autocomplete$="-password"]');
+
+async function fillRegistration(page: Page, email: string, repeated = PASSWORD) {
+  await openEmailForm(page, '/register');
+  await emailInput(page).fill(email);
+  await passwordInputs(page).nth(0).fill(PASSWORD);
+  await passwordInputs(page).nth(1).fill(repeated);
+}
+
+test.describe('accounts', () => {
+  test('registration with two different passwords says so and sends nothing', async ({ page }) => {
+    const email = uniqueMail('mismatch');
+    await fillRegistration(page, email, 'secret-456');
+    await page.getByRole('button', { name: 'Sign Up' }).click();
+    await expect(page.getByRole('status')).toHaveText('Passwords do not match.');
+    expect(await signUpRequests(email)).toBe(0);
+  });
+
+  test('registration leads through the verification mail to the app, and a reload keeps the user', async ({
+    page,
+  }) => {
+    const email = uniqueMail('new');
+    await fillRegistration(page, `${email} `);
+    await page.getByRole('button', { name: 'Sign Up' }).click();
+    await expect(page).toHaveURL(/\/verify-email$/);
+    await expect(page.getByText(email)).toBeVisible();
+    await expect.poll(() => mailsTo(email, 'VERIFY_EMAIL').then((m) => m.length)).toBe(1);
+
+    const verified = await fetch(`${STAND_IN}/__test/identity/verify`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email }),
+    });
+    expect(verified.status).toBe(204);
+    // The next 6 s poll sees the verified address and the redirects take over.
+    await expect(page).not.toHaveURL(/\/(verify-email|register|signIn|auth-loading)/, {
+      timeout: 15_000,
+    });
+    const landed = new URL(page.url()).pathname;
+
+    await page.reload();
+    await expect(page).toHaveURL(new RegExp(`${landed}`));
+    await expect(page).not.toHaveURL(/\/(register|signIn|verify-email)/);
+  });
+
+  test('a wrong password shows the mapped message', async ({ page }) => {
+    const email = uniqueMail('known');
+    await seedUser(email);
+    await openEmailForm(page, '/signIn');
+    await emailInput(page).fill(email);
+    await passwordInputs(page).fill('not-the-password');
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await expect(page.getByRole('status')).toHaveText('Wrong Password or Email!');
+    await expect(page).toHaveURL(/\/signIn$/);
+  });
+
+  test('the reset screen sends the trimmed address and closes', async ({ page }) => {
+    const email = uniqueMail('forgot');
+    await seedUser(email);
+    await openEmailForm(page, '/signIn');
+    await page.getByRole('button', { name: 'Forgot Password?' }).click();
+    await expect(page).toHaveURL(/\/signIn\/forgot-password$/);
+    // The reset screen lies over the sign-in screen, whose form stays beneath it.
+    await emailInput(page).last().fill(`  ${email}  `);
+    await page.getByRole('button', { name: 'Reset Password' }).click();
+    await expect(page.getByRole('status')).toHaveText(
+      'Verification email sent. Please check your inbox.',
+    );
+    await expect(page).toHaveURL(/\/signIn$/);
+    expect(await mailsTo(email, 'PASSWORD_RESET')).toHaveLength(1);
+  });
+
+  test('with the identity service unreachable, sign-in shows the fallback and keeps the form', async ({
+    page,
+  }) => {
+    const email = uniqueMail('offline');
+    await openEmailForm(page, '/signIn');
+    await page.route('**/identitytoolkit.googleapis.com/**', (route) =>
+      route.abort('connectionrefused'),
+    );
+    await emailInput(page).fill(email);
+    await passwordInputs(page).fill(PASSWORD);
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await expect(page.getByRole('status')).toHaveText(
+      'A problem occured, please check your internet connection and try again.',
+    );
+    await expect(emailInput(page)).toHaveValue(email);
+    await expect(passwordInputs(page)).toHaveValue(PASSWORD);
+  });
+});
