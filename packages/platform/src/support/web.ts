@@ -1,3 +1,6 @@
+import type Gleap from 'gleap';
+import { isValidSupportToken, type SupportActivationMethod, type SupportService } from './index';
+
 export interface SupportState {
   initialized: boolean;
   feedbackButtonVisible: boolean;
@@ -5,9 +8,6 @@ export interface SupportState {
   language: string | undefined;
   openCount: number;
 }
-
-import type Gleap from 'gleap';
-import { isValidSupportToken, type SupportActivationMethod, type SupportService } from './index';
 
 type Sdk = typeof Gleap;
 
