@@ -1,10 +1,14 @@
 import { test, expect } from './fixtures';
+import { signInVerifiedUser } from './signed-in-user';
 
 test.describe('display language', () => {
   test('Arabic turns the root right to left, kept over a reload, and English turns it back', async ({
     page,
   }) => {
-    await page.goto('/');
+    // The language choice sits on the pending screens until the settings screen is built; the
+    // signed-out entry screens have none.
+    await signInVerifiedUser(page, 'language@example.com');
+    await page.goto('/settings');
     const html = page.locator('html');
     await expect(html).toHaveAttribute('lang', 'en');
     await expect(html).toHaveAttribute('dir', 'ltr');
