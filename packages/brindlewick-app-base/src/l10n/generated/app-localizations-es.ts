@@ -4,7 +4,6 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Spanish texts of the base catalogue.
- * 11 of 317 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsEs extends AppLocalizations {
   constructor() {
@@ -12,163 +11,163 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 
   override get d_continue(): string {
-    return 'Continue';
+    return 'Continuar';
   }
 
   override get continue_email(): string {
-    return 'Continue with Email';
+    return 'Continuar con correo electrónico';
   }
 
   override get delete_account(): string {
-    return 'Delete Account';
+    return 'Eliminar cuenta';
   }
 
   override get delete_file_fail(): string {
-    return 'File could not be deleted. Ensure you have a internet connection and try again.';
+    return 'No se pudo eliminar el archivo. Asegúrate de tener conexión a internet y vuelve a intentarlo.';
   }
 
   override get delete_team(): string {
-    return 'Delete Workspace';
+    return 'Eliminar espacio de trabajo';
   }
 
   override get enter_valid_mail(): string {
-    return 'Enter a valid email';
+    return 'Introduce un correo electrónico válido';
   }
 
   override get files(): string {
-    return 'Files';
+    return 'Archivos';
   }
 
   override get folder_name(): string {
-    return 'Folder Name';
+    return 'Nombre de la carpeta';
   }
 
   override get invite_member(): string {
-    return 'Invite Member';
+    return 'Invitar a un miembro';
   }
 
   override get leave(): string {
-    return 'Leave';
+    return 'Salir';
   }
 
   override get leave_team(): string {
-    return 'Leave From Workspace';
+    return 'Abandonar el espacio de trabajo';
   }
 
   override get manage_members(): string {
-    return 'Manage Members';
+    return 'Gestionar miembros';
   }
 
   override get more_apps(): string {
-    return 'More Apps';
+    return 'Más aplicaciones';
   }
 
   override get name_of_team(): string {
-    return 'Name of the Workspace';
+    return 'Nombre del espacio de trabajo';
   }
 
   override get nothing_here(): string {
-    return 'Nothing here';
+    return 'No hay nada aquí';
   }
 
   override get nothing_here_body(): string {
-    return 'Looks like nothing added yet.';
+    return 'Parece que todavía no se ha añadido nada.';
   }
 
   override get processing(): string {
-    return 'Processing';
+    return 'Procesando';
   }
 
   override get processingStatus(): string {
-    return 'This file is being processed. Please wait for a while and refresh the page.';
+    return 'Este archivo se está procesando. Espera un momento y actualiza la página.';
   }
 
   override get records(): string {
-    return 'Records';
+    return 'Grabaciones';
   }
 
   override get rename_file_fail(): string {
-    return 'File could not be renamed. Ensure you have a internet connection and try again.';
+    return 'No se pudo renombrar el archivo. Asegúrate de tener conexión a internet y vuelve a intentarlo.';
   }
 
   override get reset_password1(): string {
-    return 'Reset Password';
+    return 'Restablecer contraseña';
   }
 
   override get settings(): string {
-    return 'Settings';
+    return 'Ajustes';
   }
 
   override get share_with_team(): string {
-    return 'Share With Workspace';
+    return 'Compartir con el espacio de trabajo';
   }
 
   override get support(): string {
-    return 'Support';
+    return 'Soporte';
   }
 
   override get the_create_(): string {
-    return 'Create';
+    return 'Crear';
   }
 
   override get the_move_(): string {
-    return 'Move';
+    return 'Mover';
   }
 
   override get the_yes_(): string {
-    return 'Yes';
+    return 'Sí';
   }
 
   override get transcripts(): string {
-    return 'Transcripts';
+    return 'Transcripciones';
   }
 
   override get update(): string {
-    return 'Update';
+    return 'Actualizar';
   }
 
   override get uploadFailStatus(): string {
-    return 'It seems that there is a problem occured while uploading the file. Please try again to upload file.';
+    return 'Parece que se produjo un problema al subir el archivo. Vuelve a intentar subir el archivo.';
   }
 
   override get user_not_found_msg(): string {
-    return 'There is no user associated with this email.';
+    return 'No hay ningún usuario asociado a este correo electrónico.';
   }
 
   override get verify_email_sent(): string {
-    return 'Verification email sent. Please check your inbox.';
+    return 'Correo de verificación enviado. Revisa tu bandeja de entrada.';
   }
 
   override get x_next(): string {
-    return 'Next';
+    return 'Siguiente';
   }
 
   override get x_or(): string {
-    return 'or';
+    return 'o';
   }
 
   override get x_recentFiles(): string {
-    return 'Recent';
+    return 'Recientes';
   }
 
   override get x_signIn(): string {
-    return 'Sign In';
+    return 'Iniciar sesión';
   }
 
   override get x_signUp(): string {
-    return 'Sign Up';
+    return 'Registrarse';
   }
 
   override get copy_clip(): string {
-    return 'Copied to clipboard';
+    return 'Copiado al portapapeles';
   }
 
   override get failed(): string {
-    return 'Failed';
+    return 'Error';
   }
 
   override get unknown_problem_msg(): string {
-    return 'A problem occured, please check your internet connection and try again.';
+    return 'Se produjo un problema. Comprueba tu conexión a internet y vuelve a intentarlo.';
   }
 
   override get the_no_(): string {
@@ -176,315 +175,315 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 
   override get the_lang_(): string {
-    return 'Language';
+    return 'Idioma';
   }
 
   override get x_unknownError(): string {
-    return 'Unknown error occurred. Please contact support.';
+    return 'Se produjo un error desconocido. Ponte en contacto con el soporte.';
   }
 
   override get the_rename_(): string {
-    return 'Rename';
+    return 'Renombrar';
   }
 
   override get x_close(): string {
-    return 'Close';
+    return 'Cerrar';
   }
 
   override get the_delete_but(): string {
-    return 'Delete';
+    return 'Eliminar';
   }
 
   override get the_confirm_(): string {
-    return 'Confirm';
+    return 'Confirmar';
   }
 
   override get the_logout_(): string {
-    return 'Sign out';
+    return 'Cerrar sesión';
   }
 
   override get create_new_fold(): string {
-    return 'Create a new folder';
+    return 'Crear una carpeta nueva';
   }
 
   override get my_teams(): string {
-    return 'Workspaces';
+    return 'Espacios de trabajo';
   }
 
   override get workspaces_tab(): string {
-    return 'Workspaces';
+    return 'Espacios de trabajo';
   }
 
   override get the_password(): string {
-    return 'Password';
+    return 'Contraseña';
   }
 
   override get error_special_chars(): string {
-    return "It should not contain special characters. And it shouldn't be empty.";
+    return 'No debe contener caracteres especiales. Y no debe estar vacío.';
   }
 
   override get the_save_(): string {
-    return 'Save';
+    return 'Guardar';
   }
 
   override get the_cancel_(): string {
-    return 'Cancel';
+    return 'Cancelar';
   }
 
   override get afrikaans__(): string {
-    return 'Afrikaans (South Africa)';
+    return 'Afrikáans (Sudáfrica)';
   }
 
   override get amharic__(): string {
-    return 'Amharic (Ethiopia)';
+    return 'Amárico (Etiopía)';
   }
 
   override get arabic__1(): string {
-    return 'Arabic (Algeria)';
+    return 'Árabe (Argelia)';
   }
 
   override get arabic__2(): string {
-    return 'Arabic (Bahrain)';
+    return 'Árabe (Baréin)';
   }
 
   override get arabic__3(): string {
-    return 'Arabic (Egypt)';
+    return 'Árabe (Egipto)';
   }
 
   override get arabic__4(): string {
-    return 'Arabic (Iraq)';
+    return 'Árabe (Irak)';
   }
 
   override get arabic__5(): string {
-    return 'Arabic (Israel)';
+    return 'Árabe (Israel)';
   }
 
   override get arabic__6(): string {
-    return 'Arabic (Jordan)';
+    return 'Árabe (Jordania)';
   }
 
   override get arabic__7(): string {
-    return 'Arabic (Kuwait)';
+    return 'Árabe (Kuwait)';
   }
 
   override get arabic__8(): string {
-    return 'Arabic (Lebanon)';
+    return 'Árabe (Líbano)';
   }
 
   override get arabic__9(): string {
-    return 'Arabic (Libya)';
+    return 'Árabe (Libia)';
   }
 
   override get arabic__10(): string {
-    return 'Arabic (Morocco)';
+    return 'Árabe (Marruecos)';
   }
 
   override get arabic__11(): string {
-    return 'Arabic (Oman)';
+    return 'Árabe (Omán)';
   }
 
   override get arabic__12(): string {
-    return 'Arabic (Palestinian Authority)';
+    return 'Árabe (Autoridad Palestina)';
   }
 
   override get arabic__13(): string {
-    return 'Arabic (Qatar)';
+    return 'Árabe (Catar)';
   }
 
   override get arabic__14(): string {
-    return 'Arabic (Saudi Arabia)';
+    return 'Árabe (Arabia Saudí)';
   }
 
   override get arabic__15(): string {
-    return 'Arabic (Syria)';
+    return 'Árabe (Siria)';
   }
 
   override get arabic__16(): string {
-    return 'Arabic (Tunisia)';
+    return 'Árabe (Túnez)';
   }
 
   override get arabic__17(): string {
-    return 'Arabic (United Arab Emirates)';
+    return 'Árabe (Emiratos Árabes Unidos)';
   }
 
   override get arabic__18(): string {
-    return 'Arabic (Yemen)';
+    return 'Árabe (Yemen)';
   }
 
   override get az_AZ(): string {
-    return 'Azerbaijani (Latin, Azerbaijan)';
+    return 'Azerbaiyano (latino, Azerbaiyán)';
   }
 
   override get bulgarian__(): string {
-    return 'Bulgarian (Bulgaria)';
+    return 'Búlgaro (Bulgaria)';
   }
 
   override get bn_IN(): string {
-    return 'Bengali (India)';
+    return 'Bengalí (India)';
   }
 
   override get bs_BA(): string {
-    return 'Bosnian (Bosnia and Herzegovina)';
+    return 'Bosnio (Bosnia y Herzegovina)';
   }
 
   override get cy_GB(): string {
-    return 'Welsh (United Kingdom)';
+    return 'Galés (Reino Unido)';
   }
 
   override get eu_ES(): string {
-    return 'Basque (euskara)';
+    return 'Vasco (euskara)';
   }
 
   override get burmese__(): string {
-    return 'Burmese (Myanmar)';
+    return 'Birmano (Myanmar)';
   }
 
   override get catalan__(): string {
-    return 'Catalan (Spain)';
+    return 'Catalán (España)';
   }
 
   override get chinese__1(): string {
-    return 'Chinese (Cantonese Traditional)';
+    return 'Chino (cantonés tradicional)';
   }
 
   override get chinese__2(): string {
-    return 'Chinese (Mandarin Simplified)';
+    return 'Chino (mandarín simplificado)';
   }
 
   override get chinese__3(): string {
-    return 'Chinese (Taiwanese Mandarin)';
+    return 'Chino (mandarín taiwanés)';
   }
 
   override get croatian__(): string {
-    return 'Croatian (Croatia)';
+    return 'Croata (Croacia)';
   }
 
   override get czech__(): string {
-    return 'Czech (Czech)';
+    return 'Checo (Checo)';
   }
 
   override get danish__(): string {
-    return 'Danish (Denmark)';
+    return 'Danés (Dinamarca)';
   }
 
   override get dutch__1(): string {
-    return 'Dutch (Belgium)';
+    return 'Neerlandés (Bélgica)';
   }
 
   override get dutch__2(): string {
-    return 'Dutch (Netherlands)';
+    return 'Neerlandés (Países Bajos)';
   }
 
   override get english__1(): string {
-    return 'English (Australia)';
+    return 'Inglés (Australia)';
   }
 
   override get english__2(): string {
-    return 'English (Canada)';
+    return 'Inglés (Canadá)';
   }
 
   override get english__3(): string {
-    return 'English (Ghana)';
+    return 'Inglés (Ghana)';
   }
 
   override get english__4(): string {
-    return 'English (Hong Kong)';
+    return 'Inglés (Hong Kong)';
   }
 
   override get english__5(): string {
-    return 'English (India)';
+    return 'Inglés (India)';
   }
 
   override get english__6(): string {
-    return 'English (Ireland)';
+    return 'Inglés (Irlanda)';
   }
 
   override get english__7(): string {
-    return 'English (Kenya)';
+    return 'Inglés (Kenia)';
   }
 
   override get english__8(): string {
-    return 'English (New Zealand)';
+    return 'Inglés (Nueva Zelanda)';
   }
 
   override get english__9(): string {
-    return 'English (Nigeria)';
+    return 'Inglés (Nigeria)';
   }
 
   override get english__10(): string {
-    return 'English (Philippines)';
+    return 'Inglés (Filipinas)';
   }
 
   override get english__11(): string {
-    return 'English (Singapore)';
+    return 'Inglés (Singapur)';
   }
 
   override get english__12(): string {
-    return 'English (South Africa)';
+    return 'Inglés (Sudáfrica)';
   }
 
   override get english__13(): string {
-    return 'English (Tanzania)';
+    return 'Inglés (Tanzania)';
   }
 
   override get english__14(): string {
-    return 'English (United Kingdom)';
+    return 'Inglés (Reino Unido)';
   }
 
   override get english__15(): string {
-    return 'English (United States)';
+    return 'Inglés (Estados Unidos)';
   }
 
   override get estonian__(): string {
-    return 'Estonian (Estonia)';
+    return 'Estonio (Estonia)';
   }
 
   override get filipino__(): string {
-    return 'Filipino (Philippines)';
+    return 'Filipino (Filipinas)';
   }
 
   override get finnish__(): string {
-    return 'Finnish (Finland)';
+    return 'Finés (Finlandia)';
   }
 
   override get french__1(): string {
-    return 'French (Belgium)';
+    return 'Francés (Bélgica)';
   }
 
   override get french__2(): string {
-    return 'French (Canada)';
+    return 'Francés (Canadá)';
   }
 
   override get french__3(): string {
-    return 'French (France)';
+    return 'Francés (Francia)';
   }
 
   override get french__4(): string {
-    return 'French (Switzerland)';
+    return 'Francés (Suiza)';
   }
 
   override get german__1(): string {
-    return 'German (Austria)';
+    return 'Alemán (Austria)';
   }
 
   override get german__2(): string {
-    return 'German (Germany)';
+    return 'Alemán (Alemania)';
   }
 
   override get german__3(): string {
-    return 'German (Switzerland)';
+    return 'Alemán (Suiza)';
   }
 
   override get greek__(): string {
-    return 'Greek (Greece)';
+    return 'Griego (Grecia)';
   }
 
   override get gujarati__(): string {
-    return 'Gujarati (Indian)';
+    return 'Guyaratí (indio)';
   }
 
   override get hebrew__(): string {
-    return 'Hebrew (Israel)';
+    return 'Hebreo (Israel)';
   }
 
   override get hindi__(): string {
@@ -492,31 +491,31 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 
   override get hungarian__(): string {
-    return 'Hungarian (Hungary)';
+    return 'Húngaro (Hungría)';
   }
 
   override get icelandic__(): string {
-    return 'Icelandic (Iceland)';
+    return 'Islandés (Islandia)';
   }
 
   override get indonesian__(): string {
-    return 'Indonesian (Indonesia)';
+    return 'Indonesio (Indonesia)';
   }
 
   override get irish__(): string {
-    return 'Irish (Ireland)';
+    return 'Irlandés (Irlanda)';
   }
 
   override get italian__(): string {
-    return 'Italian (Italy)';
+    return 'Italiano (Italia)';
   }
 
   override get japanese__(): string {
-    return 'Japanese (Japan)';
+    return 'Japonés (Japón)';
   }
 
   override get javanese__(): string {
-    return 'Javanese (Indonesia)';
+    return 'Javanés (Indonesia)';
   }
 
   override get kannada__(): string {
@@ -524,35 +523,35 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 
   override get khmer__(): string {
-    return 'Khmer (Cambodia)';
+    return 'Jemer (Camboya)';
   }
 
   override get korean__(): string {
-    return 'Korean (Korea)';
+    return 'Coreano (Corea)';
   }
 
   override get lao__(): string {
-    return 'Lao (Laos)';
+    return 'Laosiano (Laos)';
   }
 
   override get latvian__(): string {
-    return 'Latvian (Latvia)';
+    return 'Letón (Letonia)';
   }
 
   override get lithuanian__(): string {
-    return 'Lithuanian (Lithuania)';
+    return 'Lituano (Lituania)';
   }
 
   override get macedonian__(): string {
-    return 'Macedonian (North Macedonia)';
+    return 'Macedonio (Macedonia del Norte)';
   }
 
   override get malay__(): string {
-    return 'Malay (Malaysia)';
+    return 'Malayo (Malasia)';
   }
 
   override get maltese__(): string {
-    return 'Maltese (Malta)';
+    return 'Maltés (Malta)';
   }
 
   override get marathi__(): string {
@@ -560,147 +559,147 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 
   override get norwegian__(): string {
-    return 'Norwegian (Bokmål Norway)';
+    return 'Noruego (Bokmål Noruega)';
   }
 
   override get persian__(): string {
-    return 'Persian (Iran)';
+    return 'Persa (Irán)';
   }
 
   override get polish__(): string {
-    return 'Polish (Poland)';
+    return 'Polaco (Polonia)';
   }
 
   override get portuguese__1(): string {
-    return 'Portuguese (Brazil)';
+    return 'Portugués (Brasil)';
   }
 
   override get portuguese__2(): string {
-    return 'Portuguese (Portugal)';
+    return 'Portugués (Portugal)';
   }
 
   override get romanian__(): string {
-    return 'Romanian (Romania)';
+    return 'Rumano (Rumania)';
   }
 
   override get russian__(): string {
-    return 'Russian (Russia)';
+    return 'Ruso (Rusia)';
   }
 
   override get serbian__(): string {
-    return 'Serbian (Serbia)';
+    return 'Serbio (Serbia)';
   }
 
   override get sinhala__(): string {
-    return 'Sinhala (Sri Lanka)';
+    return 'Cingalés (Sri Lanka)';
   }
 
   override get slovak__(): string {
-    return 'Slovak (Slovakia)';
+    return 'Eslovaco (Eslovaquia)';
   }
 
   override get slovenian__(): string {
-    return 'Slovenian (Slovenia)';
+    return 'Esloveno (Eslovenia)';
   }
 
   override get spanish__1(): string {
-    return 'Spanish (Argentina)';
+    return 'Español (Argentina)';
   }
 
   override get spanish__2(): string {
-    return 'Spanish (Bolivia)';
+    return 'Español (Bolivia)';
   }
 
   override get spanish__3(): string {
-    return 'Spanish (Chile)';
+    return 'Español (Chile)';
   }
 
   override get spanish__4(): string {
-    return 'Spanish (Colombia)';
+    return 'Español (Colombia)';
   }
 
   override get spanish__5(): string {
-    return 'Spanish (Costa Rica)';
+    return 'Español (Costa Rica)';
   }
 
   override get spanish__6(): string {
-    return 'Spanish (Cuba)';
+    return 'Español (Cuba)';
   }
 
   override get spanish__7(): string {
-    return 'Spanish (Dominican Republic)';
+    return 'Español (República Dominicana)';
   }
 
   override get spanish__8(): string {
-    return 'Spanish (Ecuador)';
+    return 'Español (Ecuador)';
   }
 
   override get spanish__9(): string {
-    return 'Spanish (El Salvador)';
+    return 'Español (El Salvador)';
   }
 
   override get spanish__10(): string {
-    return 'Spanish (Equatorial Guinea)';
+    return 'Español (Guinea Ecuatorial)';
   }
 
   override get spanish__11(): string {
-    return 'Spanish (Guatemala)';
+    return 'Español (Guatemala)';
   }
 
   override get spanish__12(): string {
-    return 'Spanish (Honduras)';
+    return 'Español (Honduras)';
   }
 
   override get spanish__13(): string {
-    return 'Spanish (Mexico)';
+    return 'Español (México)';
   }
 
   override get spanish__14(): string {
-    return 'Spanish (Nicaragua)';
+    return 'Español (Nicaragua)';
   }
 
   override get spanish__15(): string {
-    return 'Spanish (Panama)';
+    return 'Español (Panamá)';
   }
 
   override get spanish__16(): string {
-    return 'Spanish (Paraguay)';
+    return 'Español (Paraguay)';
   }
 
   override get spanish__17(): string {
-    return 'Spanish (Peru)';
+    return 'Español (Perú)';
   }
 
   override get spanish__18(): string {
-    return 'Spanish (Puerto Rico)';
+    return 'Español (Puerto Rico)';
   }
 
   override get spanish__19(): string {
-    return 'Spanish (Spain)';
+    return 'Español (España)';
   }
 
   override get spanish__20(): string {
-    return 'Spanish (Uruguay)';
+    return 'Español (Uruguay)';
   }
 
   override get spanish__21(): string {
-    return 'Spanish (USA)';
+    return 'Español (EE. UU.)';
   }
 
   override get spanish__22(): string {
-    return 'Spanish (Venezuela)';
+    return 'Español (Venezuela)';
   }
 
   override get swahili__1(): string {
-    return 'Swahili (Kenya)';
+    return 'Suajili (Kenia)';
   }
 
   override get swahili__2(): string {
-    return 'Swahili (Tanzania)';
+    return 'Suajili (Tanzania)';
   }
 
   override get swedish__(): string {
-    return 'Swedish (Sweden)';
+    return 'Sueco (Suecia)';
   }
 
   override get tamil__(): string {
@@ -712,43 +711,43 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 
   override get thai__(): string {
-    return 'Thai (Thailand)';
+    return 'Tailandés (Tailandia)';
   }
 
   override get turkish__(): string {
-    return 'Turkish (Turkey)';
+    return 'Turco (Turquía)';
   }
 
   override get ukrainian__(): string {
-    return 'Ukrainian (Ukraine)';
+    return 'Ucraniano (Ucrania)';
   }
 
   override get uzbek__(): string {
-    return 'Uzbek (Uzbekistan)';
+    return 'Uzbeko (Uzbekistán)';
   }
 
   override get vietnamese__(): string {
-    return 'Vietnamese (Vietnam)';
+    return 'Vietnamita (Vietnam)';
   }
 
   override get zulu__(): string {
-    return 'Zulu (South Africa)';
+    return 'Zulú (Sudáfrica)';
   }
 
   override get hy_AM(): string {
-    return 'Armenian (Armenia)';
+    return 'Armenio (Armenia)';
   }
 
   override get it_CH(): string {
-    return 'Italian (Switzerland)';
+    return 'Italiano (Suiza)';
   }
 
   override get ka_GE(): string {
-    return 'Georgian (Georgia)';
+    return 'Georgiano (Georgia)';
   }
 
   override get kk_KZ(): string {
-    return 'Kazakh (Kazakhstan)';
+    return 'Kazajo (Kazajistán)';
   }
 
   override get ml_IN(): string {
@@ -756,11 +755,11 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 
   override get mn_MN(): string {
-    return 'Mongolian (Mongolia)';
+    return 'Mongol (Mongolia)';
   }
 
   override get ne_NP(): string {
-    return 'Nepali (Nepal)';
+    return 'Nepalí (Nepal)';
   }
 
   override get pa_IN(): string {
@@ -768,15 +767,15 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 
   override get ps_AF(): string {
-    return 'Pashto (Afghanistan)';
+    return 'Pastún (Afganistán)';
   }
 
   override get so_SO(): string {
-    return 'Somali (Somalia)';
+    return 'Somalí (Somalia)';
   }
 
   override get sq_AL(): string {
-    return 'Albanian (Albania)';
+    return 'Albanés (Albania)';
   }
 
   override get ur_IN(): string {
@@ -784,307 +783,307 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 
   override get yue_CN(): string {
-    return 'Chinese (Cantonese, Simplified)';
+    return 'Chino (cantonés, simplificado)';
   }
 
   override get the_spam(): string {
-    return "Don't forget to check your spam folder.";
+    return 'No olvides revisar tu carpeta de spam.';
   }
 
   override get reset_password2(): string {
-    return 'Receive an email to reset your password.';
+    return 'Recibe un correo electrónico para restablecer tu contraseña.';
   }
 
   override get rename_the_team(): string {
-    return 'Rename The Workspace';
+    return 'Renombrar el espacio de trabajo';
   }
 
   override get sure_leave_team(): string {
-    return 'Are you sure that you want to leave?';
+    return '¿Seguro que quieres salir?';
   }
 
   override get the_invite(): string {
-    return 'Invite';
+    return 'Invitar';
   }
 
   override get create_team(): string {
-    return 'Create New Workspace';
+    return 'Crear nuevo espacio de trabajo';
   }
 
   override get are_you_sure(): string {
-    return 'Are you sure that you want to delete this file?';
+    return '¿Seguro que quieres eliminar este archivo?';
   }
 
   override get x_noTranscription(): string {
-    return 'There is no file in this folder.';
+    return 'No hay ningún archivo en esta carpeta.';
   }
 
   override get x_add(): string {
-    return 'Add';
+    return 'Añadir';
   }
 
   override get do_you_know(): string {
-    return 'Do you know?';
+    return '¿Sabías que...?';
   }
 
   override get move_file_desc(): string {
-    return 'Choose a folder to relocate the file.';
+    return 'Elige una carpeta a la que mover el archivo.';
   }
 
   override get move_to_team_desc(): string {
-    return 'Choose a workspace to move the file. Once moved, the file will no longer be accessible in this workspace.';
+    return 'Elige un espacio de trabajo al que mover el archivo. Una vez movido, el archivo ya no estará disponible en este espacio de trabajo.';
   }
 
   override get email(): string {
-    return 'Email';
+    return 'Correo electrónico';
   }
 
   override get remove_member(): string {
-    return 'Remove Member';
+    return 'Quitar miembro';
   }
 
   override get invalidFileStatus(): string {
-    return 'This file is tried to be processed. But it is not a valid file. Please try again with a valid one.';
+    return 'Se intentó procesar este archivo, pero no es un archivo válido. Vuelve a intentarlo con uno válido.';
   }
 
   override get tooLongStatus(): string {
-    return 'This file is tried to be processed. But it is longer than 6 hours. Please try again with a shorter one.';
+    return 'Se intentó procesar este archivo, pero dura más de 6 horas. Vuelve a intentarlo con uno más corto.';
   }
 
   override get shared_missing_file(): string {
-    return 'The file you are trying to share is missing.';
+    return 'Falta el archivo que intentas compartir.';
   }
 
   override get shared_url_invalid(): string {
-    return 'The URL you are trying to share is invalid.';
+    return 'La URL que intentas compartir no es válida.';
   }
 
   override get shared_unknown(): string {
-    return 'An unknown error occured while sharing the file.';
+    return 'Se produjo un error desconocido al compartir el archivo.';
   }
 
   override get create_folder_fail(): string {
-    return 'Folder could not be created. Ensure you have a internet connection and try again.';
+    return 'No se pudo crear la carpeta. Asegúrate de tener conexión a internet y vuelve a intentarlo.';
   }
 
   override get delete_folder_fail(): string {
-    return 'Folder could not be deleted. Ensure you have a internet connection and try again.';
+    return 'No se pudo eliminar la carpeta. Asegúrate de tener conexión a internet y vuelve a intentarlo.';
   }
 
   override get get_folder_fail(): string {
-    return 'Folder could not be fetched. Ensure you have a internet connection and try again.';
+    return 'No se pudo obtener la carpeta. Asegúrate de tener conexión a internet y vuelve a intentarlo.';
   }
 
   override get rename_folder_fail(): string {
-    return 'Folder could not be renamed. Ensure you have a internet connection and try again.';
+    return 'No se pudo renombrar la carpeta. Asegúrate de tener conexión a internet y vuelve a intentarlo.';
   }
 
   override get get_files_fail(): string {
-    return 'Files could not be fetched. Ensure you have a internet connection and try again.';
+    return 'No se pudieron obtener los archivos. Asegúrate de tener conexión a internet y vuelve a intentarlo.';
   }
 
   override get move_file_fail(): string {
-    return 'File could not be moved. Ensure you have a internet connection and try again.';
+    return 'No se pudo mover el archivo. Asegúrate de tener conexión a internet y vuelve a intentarlo.';
   }
 
   override get create_team_fail(): string {
-    return 'Workspace could not be created. Ensure you have an internet connection and try again.';
+    return 'No se pudo crear el espacio de trabajo. Asegúrate de tener conexión a internet y vuelve a intentarlo.';
   }
 
   override get delete_team_fail(): string {
-    return 'Workspace could not be deleted. Ensure you have a internet connection and try again.';
+    return 'No se pudo eliminar el espacio de trabajo. Asegúrate de tener conexión a internet y vuelve a intentarlo.';
   }
 
   override get delete_member_team_fail(): string {
-    return 'Member could not be removed. Ensure you have a internet connection and try again.';
+    return 'No se pudo quitar al miembro. Asegúrate de tener conexión a internet y vuelve a intentarlo.';
   }
 
   override get get_members_team_fail(): string {
-    return 'Members could not be fetched. Ensure you have a internet connection and try again.';
+    return 'No se pudieron obtener los miembros. Asegúrate de tener conexión a internet y vuelve a intentarlo.';
   }
 
   override get get_teams_fail(): string {
-    return 'Workspaces could not be fetched. Ensure you have a internet connection and try again.';
+    return 'No se pudieron obtener los espacios de trabajo. Asegúrate de tener conexión a internet y vuelve a intentarlo.';
   }
 
   override get invite_team_fail(): string {
-    return 'User could not be invited. Ensure you have a internet connection and try again.';
+    return 'No se pudo invitar al usuario. Asegúrate de tener conexión a internet y vuelve a intentarlo.';
   }
 
   override get rename_team_fail(): string {
-    return 'Workspace could not be renamed. Ensure you have a internet connection and try again.';
+    return 'No se pudo renombrar el espacio de trabajo. Asegúrate de tener conexión a internet y vuelve a intentarlo.';
   }
 
   override get not_exist_team_fail(): string {
-    return 'Workspace does not exist.';
+    return 'El espacio de trabajo no existe.';
   }
 
   override get team_invite(): string {
-    return 'User is invited to the workspace.';
+    return 'El usuario ha sido invitado al espacio de trabajo.';
   }
 
   override get team_leave(): string {
-    return 'You left the workspace successfully.';
+    return 'Has salido del espacio de trabajo correctamente.';
   }
 
   override get team_rename(): string {
-    return 'Workspace is renamed successfully.';
+    return 'El espacio de trabajo se ha renombrado correctamente.';
   }
 
   override get team_delete(): string {
-    return 'Workspace is deleted successfully.';
+    return 'El espacio de trabajo se ha eliminado correctamente.';
   }
 
   override get file_share(): string {
-    return 'File is shared with workspace successfully';
+    return 'Archivo compartido con el espacio de trabajo correctamente';
   }
 
   override get file_move(): string {
-    return 'File is moved to folder successfully';
+    return 'Archivo movido a la carpeta correctamente';
   }
 
   override get file_rename(): string {
-    return 'File is renamed successfully';
+    return 'Archivo renombrado correctamente';
   }
 
   override get file_delete(): string {
-    return 'File is deleted successfully';
+    return 'Archivo eliminado correctamente';
   }
 
   override get delete_2(): string {
-    return 'Are you sure that you want to delete your account and files permanently? This action can not be undone!';
+    return '¿Seguro que quieres eliminar tu cuenta y tus archivos de forma permanente? ¡Esta acción no se puede deshacer!';
   }
 
   override get min6(): string {
-    return 'Enter minimum 6 characters.';
+    return 'Introduce al menos 6 caracteres.';
   }
 
   override get already_have(): string {
-    return 'Already have an account?';
+    return '¿Ya tienes una cuenta?';
   }
 
   override get resend_mail(): string {
-    return 'Resend Email';
+    return 'Reenviar correo';
   }
 
   override get x_wrongPassOrEmail(): string {
-    return 'Wrong Password or Email!';
+    return '¡Contraseña o correo electrónico incorrectos!';
   }
 
   override get x_forgotPassword(): string {
-    return 'Forgot Password?';
+    return '¿Olvidaste tu contraseña?';
   }
 
   override get x_signInWithGoogle(): string {
-    return 'Continue with Google';
+    return 'Continuar con Google';
   }
 
   override get x_noAccountYet(): string {
-    return "Don't have an account yet?";
+    return '¿Aún no tienes una cuenta?';
   }
 
   override get x_verifyYourEmail(): string {
-    return 'Verify Your Email';
+    return 'Verifica tu correo electrónico';
   }
 
   override get x_verifySentence(): string {
-    return 'Please verify your email address by clicking the link we sent you.';
+    return 'Verifica tu dirección de correo electrónico haciendo clic en el enlace que te enviamos.';
   }
 
   override get x_reportBug(): string {
-    return 'Report a Bug';
+    return 'Informar de un error';
   }
 
   override get x_home(): string {
-    return 'Home';
+    return 'Inicio';
   }
 
   override get x_helpCenter(): string {
-    return 'Help';
+    return 'Ayuda';
   }
 
   override get user_disabled_msg(): string {
-    return 'This account has been disabled. Please contact us for more information.';
+    return 'Esta cuenta se ha desactivado. Ponte en contacto con nosotros para obtener más información.';
   }
 
   override get email_already_in_use_msg(): string {
-    return 'This email is already in use. Please use forgot password option to reset your password.';
+    return 'Este correo electrónico ya está en uso. Usa la opción de contraseña olvidada para restablecer tu contraseña.';
   }
 
   override get weak_password_msg(): string {
-    return 'Password is too weak, please enhance your password.';
+    return 'La contraseña es demasiado débil; elige una más segura.';
   }
 
   override get account_exists_with_different_credential_msg(): string {
-    return 'An account already exists with the same email address but different sign-in credentials. Sign in using a provider associated with this email address.';
+    return 'Ya existe una cuenta con la misma dirección de correo electrónico pero con credenciales de inicio de sesión diferentes. Inicia sesión con un proveedor asociado a esta dirección de correo electrónico.';
   }
 
   override get invalid_credential_msg(): string {
-    return 'The credential is either malformed or has expired.';
+    return 'La credencial tiene un formato incorrecto o ha caducado.';
   }
 
   override get invalid_verification_code_msg(): string {
-    return 'The verification code of the credential is not valid.';
+    return 'El código de verificación de la credencial no es válido.';
   }
 
   override get invalid_verification_id_msg(): string {
-    return 'The verification ID of the credential is not valid.';
+    return 'El ID de verificación de la credencial no es válido.';
   }
 
   override get passwords_not_match_msg(): string {
-    return 'Passwords do not match.';
+    return 'Las contraseñas no coinciden.';
   }
 
   override get too_many_requests(): string {
-    return 'Too many requests. Try again later.';
+    return 'Demasiadas solicitudes. Inténtalo de nuevo más tarde.';
   }
 
   override get logout_msg_header(): string {
-    return 'Are you sure you want to logout?';
+    return '¿Seguro que quieres cerrar sesión?';
   }
 
   override get dark_mode(): string {
-    return 'Dark Mode';
+    return 'Modo oscuro';
   }
 
   override get privacy_policy(): string {
-    return 'Privacy Policy';
+    return 'Política de privacidad';
   }
 
   override get terms_of_service(): string {
-    return 'Terms of Service';
+    return 'Condiciones del servicio';
   }
 
   override get follow_instagram(): string {
-    return 'Follow us on Instagram';
+    return 'Síguenos en Instagram';
   }
 
   override get follow_x(): string {
-    return 'Follow us on X';
+    return 'Síguenos en Twitter';
   }
 
   override get follow_linkedin(): string {
-    return 'Follow us on LinkedIn';
+    return 'Síguenos en LinkedIn';
   }
 
   override get follow_youtube(): string {
-    return 'Follow us on YouTube';
+    return 'Síguenos en YouTube';
   }
 
   override get like_us(): string {
-    return 'Like us, Rate us?';
+    return 'Valóranos';
   }
 
   override get about_us(): string {
-    return 'About us';
+    return 'Sobre nosotros';
   }
 
   override get share_us(): string {
-    return 'Invite Your Friends';
+    return 'Invita a tus amigos';
   }
 
   override get auto(): string {
-    return 'Automatic';
+    return 'Automático';
   }
 
   override get social_h(): string {
@@ -1092,111 +1091,111 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 
   override get about_h(): string {
-    return 'About';
+    return 'Acerca de';
   }
 
   override get app_h(): string {
-    return 'App';
+    return 'Aplicación';
   }
 
   override get support_h(): string {
-    return 'Support';
+    return 'Soporte';
   }
 
   override get version(): string {
-    return 'Version';
+    return 'Versión';
   }
 
   override get ad_model_vocalith_title(): string {
-    return 'Vocalith - Text to Speech';
+    return 'Vocalith - Voz a texto';
   }
 
   override get ad_model_vocalith_body(): string {
-    return 'Transcribe audio to text instantly, anytime, anywhere';
+    return 'Transcribe audio a texto al instante, en cualquier momento y lugar';
   }
 
   override get ad_model_penthrope_title(): string {
-    return 'Penthrope - AI Writer';
+    return 'Penthrope - Redactor con IA';
   }
 
   override get ad_model_penthrope_body(): string {
-    return "Create and enhance your content with Penthrope's AI writer.";
+    return 'Crea y mejora tu contenido con el redactor con IA de Penthrope';
   }
 
   override get ad_model_oratune_title(): string {
-    return 'Oratune - Text to Speech';
+    return 'Oratune - Texto a voz';
   }
 
   override get ad_model_oratune_body(): string {
-    return 'Experience seamless text-to-audio conversion with Oratune 2.0';
+    return 'Disfruta de una conversión fluida de texto a audio con Oratune 2.0';
   }
 
   override get no_teams(): string {
-    return 'No workspace yet.';
+    return 'Aún no hay ningún espacio de trabajo.';
   }
 
   override get selected(): string {
-    return 'Selected';
+    return 'seleccionado(s)';
   }
 
   override get delete_file_partial_fail(): string {
-    return 'Some files could not be deleted. Ensure these files are available.';
+    return 'Algunos archivos no se pudieron eliminar. Asegúrate de que estos archivos estén disponibles.';
   }
 
   override get move_file_partial_fail(): string {
-    return 'Some files could not be moved. Ensure these files are available.';
+    return 'Algunos archivos no se pudieron mover. Asegúrate de que estos archivos estén disponibles.';
   }
 
   override get file_delete_multiple(): string {
-    return 'Files are deleted successfully.';
+    return 'Los archivos se han eliminado correctamente.';
   }
 
   override get file_move_multiple(): string {
-    return 'Files are moved to folder successfully';
+    return 'Archivos movidos a la carpeta correctamente';
   }
 
   override get file_share_multiple(): string {
-    return 'Files are shared with workspace successfully.';
+    return 'Los archivos se han compartido con el espacio de trabajo correctamente.';
   }
 
   override get ask_delete_files(): string {
-    return 'Are you sure that you want to delete these files?';
+    return '¿Seguro que quieres eliminar estos archivos?';
   }
 
   override get no_folders(): string {
-    return 'No folders yet. Create a new one from the top right corner on files page.';
+    return 'Aún no hay carpetas. Crea una nueva desde la esquina superior derecha de la página de archivos.';
   }
 
   override get no_workspaces(): string {
-    return 'No workspace yet. Create a new one from the top right corner on workspaces page.';
+    return 'Aún no hay ningún espacio de trabajo. Crea uno nuevo desde la esquina superior derecha de la página de espacios de trabajo.';
   }
 
   override get h_search_files(): string {
-    return 'Search for files...';
+    return 'Buscar archivos...';
   }
 
   override get h_search_teams(): string {
-    return 'Search for workspaces...';
+    return 'Buscar espacios de trabajo...';
   }
 
   override get h_empty_files(): string {
-    return 'No files found';
+    return 'No se encontraron archivos';
   }
 
   override get h_empty_teams(): string {
-    return 'No workspaces found';
+    return 'No se encontraron espacios de trabajo';
   }
 
   override get x_deleteFolderBody(): string {
-    return 'Deleting this folder will permanently remove it and any files within it.';
+    return 'Al eliminar esta carpeta, se borrarán de forma permanente la carpeta y todos los archivos que contiene.';
   }
 
   override get x_deleteTeamBody(): string {
-    return 'Deleting this workspace will permanently remove it along with all its folders and any files they may contain.';
+    return 'Al eliminar este espacio de trabajo, se borrarán de forma permanente el espacio y todas sus carpetas, junto con los archivos que contengan.';
   }
 
   override get file_name(): string {
-    return 'File Name';
+    return 'Nombre del archivo';
   }
 
   override get min_short(): string {
@@ -1204,78 +1203,78 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 
   override get search(): string {
-    return 'Search';
+    return 'Buscar';
   }
 
   override get folders(): string {
-    return 'Folders';
+    return 'Carpetas';
   }
 
   override get new_folder(): string {
-    return 'New folder';
+    return 'Nueva carpeta';
   }
 
   override get new_workspace(): string {
-    return 'New Workspace';
+    return 'Nuevo espacio de trabajo';
   }
 
   override get apple_email_not_exist_msg(): string {
-    return 'While signing in with Apple, a problem occured. Please consider signing in with other options.';
+    return 'Se produjo un problema al iniciar sesión con Apple. Prueba a iniciar sesión con otra opción.';
   }
 
   override get rate_header(): string {
-    return 'Rate us';
+    return 'Valóranos';
   }
 
   override get rate_body(): string {
-    return 'Do you like this app? Then take some time to leave a review:';
+    return '¿Te gusta esta aplicación? Dedica un momento a dejar una reseña:';
   }
 
   override get op_rate(): string {
-    return 'Rate';
+    return 'Valorar';
   }
 
   override get op_never(): string {
-    return 'Never';
+    return 'Nunca';
   }
 
   override get update_r(): string {
-    return 'Update Required';
+    return 'Actualización necesaria';
   }
 
   override get update_a(): string {
-    return 'Update Available';
+    return 'Actualización disponible';
   }
 
   override get update_rb(): string {
-    return 'A new version of the app is available. Please update to continue using the app.';
+    return 'Hay una nueva versión de la aplicación disponible. Actualízala para seguir usándola.';
   }
 
   override get update_ab(): string {
-    return 'A new version of the app is available. Do you want to update now?';
+    return 'Hay una nueva versión de la aplicación disponible. ¿Quieres actualizarla ahora?';
   }
 
   override get d_coming_soon(): string {
-    return 'Coming Soon';
+    return 'Próximamente';
   }
 
   override get d_coming_soon_body(): string {
-    return 'This feature is now on development. Stay tuned!';
+    return 'Esta función está en desarrollo. ¡Muy pronto!';
   }
 
   override get w_no_net(): string {
-    return 'No Internet Connection';
+    return 'Sin conexión a internet';
   }
 
   override get op_later(): string {
-    return 'Later';
+    return 'Más tarde';
   }
 
   override get file_reinit(): string {
-    return 'Your order is processed. Once your order is ready, you will receive an email.';
+    return 'Tu pedido se está procesando. Recibirás un correo electrónico cuando esté listo.';
   }
 
   override get check_connection(): string {
-    return 'Please check your internet connection.';
+    return 'Comprueba tu conexión a internet.';
   }
 }

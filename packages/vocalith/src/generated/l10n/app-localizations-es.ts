@@ -5,7 +5,6 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Spanish texts of the application catalogue.
- * 17 of 486 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsEs extends AppLocalizations {
   constructor() {
@@ -13,27 +12,27 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 
   override get action_items(): string {
-    return 'Action Items';
+    return 'Tareas pendientes';
   }
 
   override get action_items_body(): string {
-    return 'Turn the content into actionable steps or tasks to stay organized and productive.';
+    return 'Convierte el contenido en pasos o tareas concretas para mantenerte organizado y productivo.';
   }
 
   override get blank_note_body(): string {
-    return 'Write your ideas, and we’ll help make them clear and polished.';
+    return 'Escribe tus ideas y te ayudaremos a que queden claras y pulidas.';
   }
 
   override get calendar(): string {
-    return 'Calendar';
+    return 'Calendario';
   }
 
   override get calendar_sync(): string {
-    return 'Sync Calendars';
+    return 'Sincronizar calendarios';
   }
 
   override get cancel(): string {
-    return 'Cancel';
+    return 'Cancelar';
   }
 
   override card_count(count: number): string {
@@ -45,39 +44,39 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 
   override get check_connection(): string {
-    return 'Please check your internet connection.';
+    return 'Comprueba tu conexión a internet.';
   }
 
   override get copy(): string {
-    return 'Copy';
+    return 'Copiar';
   }
 
   override get correct(): string {
-    return 'Correct';
+    return 'Correctas';
   }
 
   override get create(): string {
-    return 'Create';
+    return 'Crear';
   }
 
   override get custom(): string {
-    return 'Custom';
+    return 'Personalizado';
   }
 
   override get custom_body(): string {
-    return 'Write your own prompt to tailor AI-generated results to your specific needs.';
+    return 'Escribe tu propia instrucción para adaptar los resultados de la IA a tus necesidades específicas.';
   }
 
   override get delete(): string {
-    return 'Delete';
+    return 'Eliminar';
   }
 
   override get difficulty(): string {
-    return 'Difficulty';
+    return 'Dificultad';
   }
 
   override get edit_info(): string {
-    return 'You can edit lines by double tapping on them.';
+    return 'Puedes editar las líneas tocándolas dos veces.';
   }
 
   override get error(): string {
@@ -85,107 +84,107 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 
   override get error_loading_folders(): string {
-    return 'Error loading folders: ';
+    return 'Error al cargar las carpetas: ';
   }
 
   override get error_loading_user(): string {
-    return 'Error loading user: ';
+    return 'Error al cargar el usuario: ';
   }
 
   override get error_renaming_folder(): string {
-    return 'Error renaming folder: ';
+    return 'Error al renombrar la carpeta: ';
   }
 
   override get error_renaming_workspace(): string {
-    return 'Error renaming workspace: ';
+    return 'Error al renombrar el espacio de trabajo: ';
   }
 
   override get flashcards(): string {
-    return 'Flashcards';
+    return 'Tarjetas de estudio';
   }
 
   override get gen_from_note(): string {
-    return 'Generate from Note';
+    return 'Generar a partir de una nota';
   }
 
   override get gen_from_transcript(): string {
-    return 'Generate from Transcript';
+    return 'Generar a partir de una transcripción';
   }
 
   override get gen_save_new(): string {
-    return 'Generated note saved as new note';
+    return 'Nota generada guardada como nota nueva';
   }
 
   override get generate(): string {
-    return 'Generate';
+    return 'Generar';
   }
 
   override get get_started(): string {
-    return 'Get Started';
+    return 'Empezar';
   }
 
   override get get_started_meeting(): string {
-    return 'Transcribe Online Meeting';
+    return 'Transcribir reunión en línea';
   }
 
   override get get_started_upload(): string {
-    return 'Upload a File';
+    return 'Subir un archivo';
   }
 
   override get go_note(): string {
-    return 'Go to note';
+    return 'Ir a la nota';
   }
 
   override get improve(): string {
-    return 'Improve';
+    return 'Mejorar';
   }
 
   override get join_meeting(): string {
-    return 'Join meeting';
+    return 'Unirse a la reunión';
   }
 
   override get learn_the_content_in_this_transcript_with(): string {
-    return 'Learn the content in this transcript with:';
+    return 'Aprende el contenido de esta transcripción con:';
   }
 
   override get loading(): string {
-    return 'Loading';
+    return 'Cargando';
   }
 
   override get local_file_body(): string {
-    return 'Upload your audio or video file, and we’ll turn it into text fast.';
+    return 'Sube tu archivo de audio o video y lo convertiremos rápidamente en texto.';
   }
 
   override get manage_members(): string {
-    return 'Manage Members';
+    return 'Gestionar miembros';
   }
 
   override get name_speaker(): string {
-    return 'Speaker name';
+    return 'Nombre del hablante';
   }
 
   override get no_folders_found(): string {
-    return 'No folders found';
+    return 'No se encontraron carpetas';
   }
 
   override get no_workspaces_found(): string {
-    return 'No workspaces found';
+    return 'No se encontraron espacios de trabajo';
   }
 
   override get note(): string {
-    return 'Note';
+    return 'Nota';
   }
 
   override get notes(): string {
-    return 'Notes';
+    return 'Notas';
   }
 
   override get onboarding_flashcard_renaissance_period(): string {
-    return 'During what period did the Renaissance spread?';
+    return '¿En qué período se extendió el Renacimiento?';
   }
 
   override get onboarding_flashcard_tap_to_flip(): string {
-    return 'Tap to Flip';
+    return 'Toca para girar';
   }
 
   override question_count(count: number): string {
@@ -193,11 +192,11 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 
   override get quiz(): string {
-    return 'Quiz';
+    return 'Cuestionario';
   }
 
   override get recent(): string {
-    return 'Recent';
+    return 'Recientes';
   }
 
   override get record_(): string {
@@ -205,323 +204,323 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 
   override get record_audio(): string {
-    return 'Record Audio';
+    return 'Grabar audio';
   }
 
   override get record_audio_body(): string {
-    return 'Speak into the app, and we’ll instantly convert it to text.';
+    return 'Habla a la aplicación y lo convertiremos al instante en texto.';
   }
 
   override get remove_calendar(): string {
-    return 'Disconnect';
+    return 'Desconectar';
   }
 
   override get rename(): string {
-    return 'Rename';
+    return 'Renombrar';
   }
 
   override get save(): string {
-    return 'Save';
+    return 'Guardar';
   }
 
   override get search(): string {
-    return 'Search';
+    return 'Buscar';
   }
 
   override get search_notes(): string {
-    return 'Search for notes...';
+    return 'Buscar notas...';
   }
 
   override get skip(): string {
-    return 'Skip';
+    return 'Omitir';
   }
 
   override get take_note(): string {
-    return 'Take Note';
+    return 'Tomar nota';
   }
 
   override get the_transcribe_(): string {
-    return 'Transcribe';
+    return 'Transcribir';
   }
 
   override get transcribe_file_process_error(): string {
-    return 'Please check if the media file works properly and try again. If you face the same issue, please try again on our website.';
+    return 'Comprueba que el archivo multimedia funcione correctamente y vuelve a intentarlo. Si el problema persiste, inténtalo de nuevo en nuestro sitio web.';
   }
 
   override get transcript(): string {
-    return 'Transcript';
+    return 'Transcripción';
   }
 
   override get transcription_language(): string {
-    return 'Transcription Language';
+    return 'Idioma de transcripción';
   }
 
   override get transcription_language_warn(): string {
-    return 'Make sure the language that is being spoken in the audio or video file is selected';
+    return 'Asegúrate de seleccionar el idioma que se habla en el archivo de audio o video';
   }
 
   override get try_now(): string {
-    return 'Try Now';
+    return 'Probar ahora';
   }
 
   override get x_addNewSpeaker(): string {
-    return 'Add New Speaker';
+    return 'Añadir hablante';
   }
 
   override get x_meetingAssistant(): string {
-    return 'Meeting Assistant';
+    return 'Asistente de reuniones';
   }
 
   override get youtube_video(): string {
-    return 'YouTube to Text';
+    return 'YouTube a texto';
   }
 
   override get ai_chat(): string {
-    return 'AI Chat';
+    return 'Chat con IA';
   }
 
   override get choose(): string {
-    return 'Choose';
+    return 'Elegir';
   }
 
   override get cloud_file_body(): string {
-    return 'Import from Google Drive, Dropbox, or OneDrive and get an instant transcript.';
+    return 'Importa desde Google Drive, Dropbox u OneDrive y obtén una transcripción al instante.';
   }
 
   override get cloud_file_title(): string {
-    return 'Use Cloud Files';
+    return 'Usar archivos en la nube';
   }
 
   override get copied(): string {
-    return 'Copied';
+    return 'Copiado';
   }
 
   override get enter_url(): string {
-    return 'Enter URL';
+    return 'Introduce la URL';
   }
 
   override get error_loading_files(): string {
-    return 'Error loading files: ';
+    return 'Error al cargar los archivos: ';
   }
 
   override get error_loading_workspaces(): string {
-    return 'Error loading workspaces: ';
+    return 'Error al cargar los espacios de trabajo: ';
   }
 
   override get error_moving_files(): string {
-    return 'Error moving files: ';
+    return 'Error al mover los archivos: ';
   }
 
   override get error_valid_url(): string {
-    return 'Please enter a valid URL.';
+    return 'Introduce una URL válida.';
   }
 
   override get files(): string {
-    return 'Files';
+    return 'Archivos';
   }
 
   override get gen_from_ai(): string {
-    return 'Generate with AI';
+    return 'Generar con IA';
   }
 
   override get get_started_record(): string {
-    return 'Record & Transcribe';
+    return 'Grabar y transcribir';
   }
 
   override get get_started_upload_from_url(): string {
-    return 'Upload from URL';
+    return 'Subir desde URL';
   }
 
   override get improve_action_add_famous_sayings_body(): string {
-    return 'Include well-known quotes to add impact to the text.';
+    return 'Incluye citas conocidas para dar más impacto al texto.';
   }
 
   override get improve_action_add_famous_sayings_title(): string {
-    return 'Add Famous Sayings';
+    return 'Añadir citas célebres';
   }
 
   override get improve_action_add_numerical_data_body(): string {
-    return 'Incorporate statistics or figures to provide evidence or context.';
+    return 'Incorpora estadísticas o cifras para aportar pruebas o contexto.';
   }
 
   override get improve_action_add_numerical_data_title(): string {
-    return 'Add Numerical Data';
+    return 'Añadir datos numéricos';
   }
 
   override get improve_action_clarify_meaning_body(): string {
-    return 'Make the text more precise and understandable.';
+    return 'Haz que el texto sea más preciso y comprensible.';
   }
 
   override get improve_action_clarify_meaning_title(): string {
-    return 'Clarify Meaning';
+    return 'Aclarar el significado';
   }
 
   override get improve_action_explain_with_analogy_body(): string {
-    return 'Use analogies to make complex ideas easier to understand.';
+    return 'Usa analogías para que las ideas complejas sean más fáciles de entender.';
   }
 
   override get improve_action_explain_with_analogy_title(): string {
-    return 'Explain with Analogy';
+    return 'Explicar con una analogía';
   }
 
   override get improve_action_give_examples_body(): string {
-    return 'Support the text with relevant and illustrative examples.';
+    return 'Respalda el texto con ejemplos relevantes e ilustrativos.';
   }
 
   override get improve_action_give_examples_title(): string {
-    return 'Give Examples';
+    return 'Dar ejemplos';
   }
 
   override get improve_action_strengthen_main_idea_body(): string {
-    return 'Highlight and reinforce the central message of the text.';
+    return 'Destaca y refuerza el mensaje central del texto.';
   }
 
   override get improve_action_strengthen_main_idea_title(): string {
-    return 'Strengthen Main Idea';
+    return 'Reforzar la idea principal';
   }
 
   override get improve_action_suggest_action_items_body(): string {
-    return 'Generate actionable steps or tasks based on the text.';
+    return 'Genera pasos o tareas concretas a partir del texto.';
   }
 
   override get improve_action_suggest_action_items_title(): string {
-    return 'Suggest Action Items';
+    return 'Sugerir tareas pendientes';
   }
 
   override get invalid_url(): string {
-    return 'Provided URL is invalid.';
+    return 'La URL proporcionada no es válida.';
   }
 
   override get key_points(): string {
-    return 'Key Points';
+    return 'Puntos clave';
   }
 
   override get key_points_body(): string {
-    return 'Extract the main ideas and critical points for quick reference and clarity.';
+    return 'Extrae las ideas principales y los puntos esenciales para consultarlos rápidamente y con claridad.';
   }
 
   override get learn(): string {
-    return 'Learn';
+    return 'Aprender';
   }
 
   override get local_file_title(): string {
-    return 'Upload a File';
+    return 'Subir un archivo';
   }
 
   override get meeting_url(): string {
-    return 'Meeting URL';
+    return 'URL de la reunión';
   }
 
   override get meetings(): string {
-    return 'Meetings';
+    return 'Reuniones';
   }
 
   override get move_file(): string {
-    return 'Move File';
+    return 'Mover archivo';
   }
 
   override get move_files(): string {
-    return 'Move Files';
+    return 'Mover archivos';
   }
 
   override get new_note(): string {
-    return 'New Note';
+    return 'Nueva nota';
   }
 
   override get new_record(): string {
-    return 'New Record';
+    return 'Nueva grabación';
   }
 
   override get no_files_found(): string {
-    return 'No files found';
+    return 'No se encontraron archivos';
   }
 
   override get number_of_questions(): string {
-    return 'Number of Questions';
+    return 'Número de preguntas';
   }
 
   override get play_speed(): string {
-    return 'Playback Speed';
+    return 'Velocidad de reproducción';
   }
 
   override get select_style(): string {
-    return 'Select Style';
+    return 'Seleccionar estilo';
   }
 
   override get share(): string {
-    return 'Share';
+    return 'Compartir';
   }
 
   override get summary(): string {
-    return 'Summary';
+    return 'Resumen';
   }
 
   override get summary_body(): string {
-    return 'Get a concise overview of the content, highlighting the most important details.';
+    return 'Obtén una visión general concisa del contenido que destaca los detalles más importantes.';
   }
 
   override get the_only_text(): string {
-    return 'Only Text';
+    return 'Solo texto';
   }
 
   override get transcribe_file_upload_error(): string {
-    return 'An error occured while uploading the file. Please try again.';
+    return 'Se produjo un error al subir el archivo. Inténtalo de nuevo.';
   }
 
   override get transcribe_file_waiting_error(): string {
-    return 'An problem occured, check your file for error details.';
+    return 'Se produjo un problema; revisa tu archivo para ver los detalles del error.';
   }
 
   override get transcribe_info_loading(): string {
-    return "Transcription is currently underway.\nFeel free to close this window and await the notification, or you will be automatically redirected to the transcript once it's ready.";
+    return 'La transcripción está en curso.\nPuedes cerrar esta ventana y esperar la notificación, o se te redirigirá automáticamente a la transcripción cuando esté lista.';
   }
 
   override get translate_language(): string {
-    return 'Translate Language';
+    return 'Idioma de traducción';
   }
 
   override get x_textAndTimestamps(): string {
-    return 'Text & Timestamps';
+    return 'Texto y marcas de tiempo';
   }
 
   override get x_textTimeSpeaker(): string {
-    return 'Text & Timestamps & Speakers';
+    return 'Texto, marcas de tiempo y hablantes';
   }
 
   override get youtube_video_body(): string {
-    return 'Paste a YouTube link, and we’ll create subtitles or a full transcript.';
+    return 'Pega un enlace de YouTube y crearemos subtítulos o una transcripción completa.';
   }
 
   override get answer(): string {
-    return 'Answer';
+    return 'Responder';
   }
 
   override get copy_result_body(): string {
-    return 'Copy the generated text to your clipboard for quick use elsewhere.';
+    return 'Copia el texto generado en el portapapeles para usarlo rápidamente en otro lugar.';
   }
 
   override get custom_ai_placeholder(): string {
-    return 'IE.g. write me a blog post about climate change and its effects on the environment';
+    return 'Ej.: escríbeme una entrada de blog sobre el cambio climático y sus efectos en el medio ambiente';
   }
 
   override get custom_note_placeholder(): string {
-    return 'IE.g. write me a blog post from this note, rewrite note removing special names';
+    return 'Ej.: escríbeme una entrada de blog a partir de esta nota, reescribe la nota sin nombres propios';
   }
 
   override get custom_transcript_placeholder(): string {
-    return 'IE.g. write me blog post about this meeting, rewrite transcription removing special names';
+    return 'Ej.: escríbeme una entrada de blog sobre esta reunión, reescribe la transcripción sin nombres propios';
   }
 
   override get empty_note_warning_body(): string {
-    return 'This option requires content in the note. Please add text to proceed.';
+    return 'Esta opción requiere contenido en la nota. Añade texto para continuar.';
   }
 
   override get empty_note_warning_title(): string {
-    return 'Note is Empty';
+    return 'La nota está vacía';
   }
 
   override get improve_action_formal_body(): string {
-    return 'Adjust the text for a polished and professional tone.';
+    return 'Ajusta el texto para darle un tono pulido y profesional.';
   }
 
   override get improve_action_formal_title(): string {
@@ -529,75 +528,75 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 
   override get improve_ai_placeholder(): string {
-    return 'IE.g. Fix grammar, enhance readability, then convert it to bullet points with easy-to-read language.';
+    return 'Ej.: corrige la gramática, mejora la legibilidad y luego conviértelo en viñetas con un lenguaje fácil de leer.';
   }
 
   override get improve_result_body(): string {
-    return 'Refine this output further using improvement options, starting from this text.';
+    return 'Perfecciona este resultado con las opciones de mejora, partiendo de este texto.';
   }
 
   override get note_saving(): string {
-    return 'Note is saving...';
+    return 'Guardando la nota...';
   }
 
   override get onboarding_feature_action_items(): string {
-    return 'Action Items';
+    return 'Tareas pendientes';
   }
 
   override get onboarding_feature_ai_summary(): string {
-    return 'Get Transcription Summary in Seconds';
+    return 'Obtén un resumen de la transcripción en segundos';
   }
 
   override get onboarding_feature_ask_transcript(): string {
-    return 'Ask your transcript anything';
+    return 'Pregúntale lo que quieras a tu transcripción';
   }
 
   override get onboarding_feature_chapter_highlights(): string {
-    return 'Chapter Highlights';
+    return 'Puntos destacados por capítulo';
   }
 
   override get onboarding_feature_evaluate_strategies(): string {
-    return 'Evaluate strategies for replicating success in other markets.';
+    return 'Evaluar estrategias para replicar el éxito en otros mercados.';
   }
 
   override get onboarding_feature_flashcards(): string {
-    return 'Get Flashcards and Quizzes';
+    return 'Obtén tarjetas de estudio y cuestionarios';
   }
 
   override get onboarding_feature_north_america(): string {
-    return 'North America led the way with unexpected demand.';
+    return 'Norteamérica lideró con una demanda inesperada.';
   }
 
   override get onboarding_feature_plan_q2(): string {
-    return 'Plan for Q2 marketing initiatives to maintain momentum.';
+    return 'Planificar las iniciativas de marketing del T2 para mantener el impulso.';
   }
 
   override get onboarding_feature_q1_answer(): string {
-    return 'Q1 sales exceeded projections by 12%, driven primarily by stronger-than-expected demand in the North American market and a successful launch of our new product line.';
+    return 'Las ventas del T1 superaron las previsiones en un 12 %, impulsadas principalmente por una demanda mayor de lo esperado en el mercado norteamericano y el exitoso lanzamiento de nuestra nueva línea de productos.';
   }
 
   override get onboarding_feature_q1_question(): string {
-    return 'How do Q1 sales compare to projections?';
+    return '¿Cómo se comparan las ventas del T1 con las previsiones?';
   }
 
   override get onboarding_feature_sales_detail(): string {
-    return 'Sales surpassed projections by 12%, driven by North American market growth and the new product line launch.';
+    return 'Las ventas superaron las previsiones en un 12 %, impulsadas por el crecimiento del mercado norteamericano y el lanzamiento de la nueva línea de productos.';
   }
 
   override get onboarding_feature_sales_summary(): string {
-    return 'Q1 Sales Meeting Summary';
+    return 'Resumen de la reunión de ventas del T1';
   }
 
   override get onboarding_feature_scale_production(): string {
-    return 'Scale production to meet rising demand.';
+    return 'Aumentar la producción para satisfacer la creciente demanda.';
   }
 
   override get onboarding_feature_summary_title(): string {
-    return "Here's an example of How It Works:";
+    return 'Aquí tienes un ejemplo de cómo funciona:';
   }
 
   override get onboarding_feature_voice_notes(): string {
-    return 'Take Real Time Voice Notes';
+    return 'Toma notas de voz en tiempo real';
   }
 
   override get onboarding_flashcard_progress(): string {
@@ -605,47 +604,47 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 
   override get onboarding_flashcard_question_label(): string {
-    return 'Question';
+    return 'Pregunta';
   }
 
   override get onboarding_flashcard_renaissance_origin(): string {
-    return 'When and where did the Renaissance originate?';
+    return '¿Cuándo y dónde se originó el Renacimiento?';
   }
 
   override get onboarding_insights_subtitle(): string {
-    return 'Choose one and get it right alongside your transcript:';
+    return 'Elige una opción y obtenla junto a tu transcripción:';
   }
 
   override get onboarding_insights_title(): string {
-    return 'Get Insights Fast';
+    return 'Obtén información rápidamente';
   }
 
   override get onboarding_profession_subtitle(): string {
-    return 'In which field are you going to use Vocalith.';
+    return '¿En qué ámbito vas a usar Vocalith?';
   }
 
   override get onboarding_profession_title(): string {
-    return 'What is your profession?';
+    return '¿Cuál es tu profesión?';
   }
 
   override get onboarding_transcribe_local(): string {
-    return 'Local File';
+    return 'Archivo local';
   }
 
   override get onboarding_transcribe_local_body(): string {
-    return 'Upload any audio or video files and convert them to text.';
+    return 'Sube cualquier archivo de audio o video y conviértelo en texto.';
   }
 
   override get onboarding_transcribe_subtitle(): string {
-    return 'Choose one of our most popular transcription tools to get started.';
+    return 'Elige una de nuestras herramientas de transcripción más populares para empezar.';
   }
 
   override get onboarding_transcribe_title(): string {
-    return 'Start to Transcribe';
+    return 'Empieza a transcribir';
   }
 
   override get onboarding_transcribe_voice(): string {
-    return 'Voice note';
+    return 'Nota de voz';
   }
 
   override get original(): string {
@@ -653,51 +652,51 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 
   override get replace_result_body(): string {
-    return 'Overwrite your current note with this generated text.';
+    return 'Sobrescribe tu nota actual con este texto generado.';
   }
 
   override get replace_result_title(): string {
-    return 'Replace with Current Note';
+    return 'Reemplazar la nota actual';
   }
 
   override get reset(): string {
-    return 'Reset';
+    return 'Restablecer';
   }
 
   override get save_result_body(): string {
-    return 'Create a new note with this generated content, keeping the original intact.';
+    return 'Crea una nota nueva con este contenido generado y conserva intacto el original.';
   }
 
   override get save_result_title(): string {
-    return 'Save as New Note';
+    return 'Guardar como nota nueva';
   }
 
   override get close_answers(): string {
-    return 'Close answers';
+    return 'Ocultar respuestas';
   }
 
   override get create_flashcard(): string {
-    return 'Create Flashcard';
+    return 'Crear tarjetas de estudio';
   }
 
   override get create_new(): string {
-    return 'Create New';
+    return 'Crear nuevo';
   }
 
   override get create_quiz(): string {
-    return 'Create Quiz';
+    return 'Crear cuestionario';
   }
 
   override get deck_options_sheet_title(): string {
-    return 'Options';
+    return 'Opciones';
   }
 
   override get easy(): string {
-    return 'Easy';
+    return 'Fácil';
   }
 
   override get finish_quiz(): string {
-    return 'Finish Quiz';
+    return 'Terminar cuestionario';
   }
 
   override flashcard_progress(current: number, total: number): string {
@@ -705,23 +704,23 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 
   override get generate_new_quiz(): string {
-    return 'Generate new quiz';
+    return 'Generar nuevo cuestionario';
   }
 
   override get got_it(): string {
-    return 'I got it';
+    return 'Lo sé';
   }
 
   override get hard(): string {
-    return 'Hard';
+    return 'Difícil';
   }
 
   override get incorrect(): string {
-    return 'Incorrect';
+    return 'Incorrectas';
   }
 
   override get keep_learning(): string {
-    return 'Keep Learning';
+    return 'Seguir aprendiendo';
   }
 
   override learn_tab_flashcard_count(count: number): string {
@@ -729,7 +728,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 
   override get learn_tab_flashcards_description(): string {
-    return 'Learn key points of transcription with study cards.';
+    return 'Aprende los puntos clave de la transcripción con tarjetas de estudio.';
   }
 
   override learn_tab_question_count(count: number): string {
@@ -737,7 +736,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 
   override get learn_tab_quiz_description(): string {
-    return 'Test your knowledge with transcription-based questions.';
+    return 'Pon a prueba tus conocimientos con preguntas basadas en la transcripción.';
   }
 
   override learn_tab_result_description(percent: number): string {
@@ -745,39 +744,39 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 
   override get learn_tab_result_subtitle(): string {
-    return "You've completed this session. Here's how you did:";
+    return 'Has completado esta sesión. Así te ha ido:';
   }
 
   override get learn_tab_result_title_best(): string {
-    return 'Flawless!';
+    return '¡Impecable!';
   }
 
   override get learn_tab_result_title_epic_miss(): string {
-    return 'Epic Miss!';
+    return '¡Fallo épico!';
   }
 
   override get learn_tab_result_title_good(): string {
-    return 'Great Progress!';
+    return '¡Gran progreso!';
   }
 
   override get learn_tab_result_title_keep_going(): string {
-    return 'Keep Going!';
+    return '¡Sigue así!';
   }
 
   override get medium(): string {
-    return 'Medium';
+    return 'Media';
   }
 
   override get multiple_choice(): string {
-    return 'Multiple Choice';
+    return 'Opción múltiple';
   }
 
   override get multiple_choice_description(): string {
-    return 'Choose the correct answer from several options.';
+    return 'Elige la respuesta correcta entre varias opciones.';
   }
 
   override get needs_review(): string {
-    return 'Needs review';
+    return 'Por repasar';
   }
 
   override get onboarding_feature_demo_badge(): string {
@@ -785,43 +784,43 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 
   override get onboarding_features_loading_step_description_ready(): string {
-    return 'You can now start using Vocalith to transcribe anything you want.';
+    return 'Ya puedes empezar a usar Vocalith para transcribir todo lo que quieras.';
   }
 
   override get onboarding_features_loading_step_title(): string {
-    return 'Your file is being transcribed...';
+    return 'Se está transcribiendo tu archivo...';
   }
 
   override get onboarding_features_loading_step_title_ready(): string {
-    return 'Your file is ready!';
+    return '¡Tu archivo está listo!';
   }
 
   override get onboarding_flashcard_swipe_tutorial(): string {
-    return 'Swipe right if you understood, left to review again.';
+    return 'Desliza a la derecha si lo has entendido, a la izquierda para repasarlo.';
   }
 
   override get onboarding_language_description(): string {
-    return 'Select the language spoken in the file.';
+    return 'Selecciona el idioma que se habla en el archivo.';
   }
 
   override get onboarding_loading_step_description(): string {
-    return 'While we prepare your transcript, take the time to learn about our latest features.';
+    return 'Mientras preparamos tu transcripción, aprovecha para conocer nuestras funciones más recientes.';
   }
 
   override get onboarding_loading_step_title(): string {
-    return 'Your File is Preparing...';
+    return 'Preparando tu archivo...';
   }
 
   override get onboarding_transcribe_demo(): string {
-    return 'Example File';
+    return 'Archivo de ejemplo';
   }
 
   override get onboarding_transcribe_voice_body(): string {
-    return 'Record your voice. Send recordings and transcripts with a link.';
+    return 'Graba tu voz. Envía grabaciones y transcripciones con un enlace.';
   }
 
   override get preparing_flashcards(): string {
-    return 'Preparing Flashcards';
+    return 'Preparando tarjetas de estudio';
   }
 
   override question_progress(current: number, total: number): string {
@@ -829,31 +828,31 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 
   override get question_type(): string {
-    return 'Question Type';
+    return 'Tipo de pregunta';
   }
 
   override get questions(): string {
-    return 'Questions';
+    return 'Preguntas';
   }
 
   override get quickly_review_and_memorize_key_terms_and_concepts(): string {
-    return 'Quickly review and memorize key terms and concepts.';
+    return 'Repasa y memoriza rápidamente términos y conceptos clave.';
   }
 
   override get quiz_preparing_questions(): string {
-    return 'Preparing Questions';
+    return 'Preparando preguntas';
   }
 
   override get quiz_reaction_correct(): string {
-    return 'Nice!';
+    return '¡Bien hecho!';
   }
 
   override get quiz_reaction_incorrect(): string {
-    return 'Incorrect!';
+    return '¡Incorrecto!';
   }
 
   override get retake_this_test(): string {
-    return 'Retake This Test';
+    return 'Repetir esta prueba';
   }
 
   override review_cards(count: number): string {
@@ -861,63 +860,63 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 
   override get see_answers(): string {
-    return 'See answers';
+    return 'Ver respuestas';
   }
 
   override get take_the_quiz(): string {
-    return 'Take the quiz';
+    return 'Hacer el cuestionario';
   }
 
   override get test_your_understanding_of_the_content(): string {
-    return 'Test your understanding of the content.';
+    return 'Pon a prueba tu comprensión del contenido.';
   }
 
   override get true_false(): string {
-    return 'True/False';
+    return 'Verdadero/Falso';
   }
 
   override get true_false_description(): string {
-    return 'Decide whether the statement is true or false.';
+    return 'Decide si la afirmación es verdadera o falsa.';
   }
 
   override get your_results(): string {
-    return 'Your Results';
+    return 'Tus resultados';
   }
 
   override get create_folder(): string {
-    return 'Create Folder';
+    return 'Crear carpeta';
   }
 
   override get delete_file(): string {
-    return 'Delete File';
+    return 'Eliminar archivo';
   }
 
   override get delete_files(): string {
-    return 'Delete Files';
+    return 'Eliminar archivos';
   }
 
   override get delete_folder(): string {
-    return 'Delete Folder';
+    return 'Eliminar carpeta';
   }
 
   override get error_renaming_file(): string {
-    return 'Error renaming file: ';
+    return 'Error al renombrar el archivo: ';
   }
 
   override get meeting(): string {
-    return 'Meeting';
+    return 'Reunión';
   }
 
   override get move(): string {
-    return 'Move';
+    return 'Mover';
   }
 
   override get new_folder(): string {
-    return 'New Folder';
+    return 'Nueva carpeta';
   }
 
   override get recent_files(): string {
-    return 'Recent Files';
+    return 'Archivos recientes';
   }
 
   override get record(): string {
@@ -925,43 +924,43 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 
   override get rename_file(): string {
-    return 'Rename File';
+    return 'Renombrar archivo';
   }
 
   override get rename_folder(): string {
-    return 'Rename Folder';
+    return 'Renombrar carpeta';
   }
 
   override get see_all(): string {
-    return 'See All';
+    return 'Ver todo';
   }
 
   override get select_folder_to_move_file(): string {
-    return 'Select a folder to move the file to.';
+    return 'Selecciona una carpeta a la que mover el archivo.';
   }
 
   override get select_folder_to_move_files(): string {
-    return 'Select a folder to move the files to.';
+    return 'Selecciona una carpeta a la que mover los archivos.';
   }
 
   override get share_with_workspace(): string {
-    return 'Share With Workspace';
+    return 'Compartir con el espacio de trabajo';
   }
 
   override get studio(): string {
-    return 'Studio';
+    return 'Estudio';
   }
 
   override get sure_delete_file(): string {
-    return 'Are you sure you want to delete this file?';
+    return '¿Seguro que quieres eliminar este archivo?';
   }
 
   override get sure_delete_files(): string {
-    return 'Are you sure you want to delete these files?';
+    return '¿Seguro que quieres eliminar estos archivos?';
   }
 
   override get upload(): string {
-    return 'Upload';
+    return 'Subir';
   }
 
   override welcome(name: string): string {
@@ -969,79 +968,79 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 
   override get folder_name(): string {
-    return 'Folder Name';
+    return 'Nombre de carpeta';
   }
 
   override get sure_delete_folder(): string {
-    return 'Are you sure you want to delete this folder?';
+    return '¿Seguro que quieres eliminar esta carpeta?';
   }
 
   override get error_deleting_folder(): string {
-    return 'Error deleting folder: ';
+    return 'Error al eliminar la carpeta: ';
   }
 
   override get rename_workspace(): string {
-    return 'Rename Workspace';
+    return 'Renombrar espacio de trabajo';
   }
 
   override get delete_workspace(): string {
-    return 'Delete Workspace';
+    return 'Eliminar espacio de trabajo';
   }
 
   override get workspace_name(): string {
-    return 'Workspace Name';
+    return 'Nombre del espacio de trabajo';
   }
 
   override get sure_delete_workspace(): string {
-    return 'Are you sure you want to delete this workspace?';
+    return '¿Seguro que quieres eliminar este espacio de trabajo?';
   }
 
   override get error_deleting_workspace(): string {
-    return 'Error deleting workspace: ';
+    return 'Error al eliminar el espacio de trabajo: ';
   }
 
   override get select_workspace_to_move_file(): string {
-    return 'Select a workspace to move the file to. After moving, the file will no longer be accessible in this workspace.';
+    return 'Selecciona un espacio de trabajo al que mover el archivo. Después de moverlo, el archivo ya no estará disponible en este espacio de trabajo.';
   }
 
   override get select_workspace_to_move_files(): string {
-    return 'Select a workspace to move the files to. After moving, the files will no longer be accessible in this workspace.';
+    return 'Selecciona un espacio de trabajo al que mover los archivos. Después de moverlos, los archivos ya no estarán disponibles en este espacio de trabajo.';
   }
 
   override get workspaces(): string {
-    return 'Workspaces';
+    return 'Espacios de trabajo';
   }
 
   override get error_loading_recent_files(): string {
-    return 'Error loading recent files: ';
+    return 'Error al cargar los archivos recientes: ';
   }
 
   override get no_recent_files_found(): string {
-    return 'No recent files found';
+    return 'No se encontraron archivos recientes';
   }
 
   override get enter_email_address(): string {
-    return 'Enter email address';
+    return 'Introduce la dirección de correo electrónico';
   }
 
   override get invite(): string {
-    return 'Invite';
+    return 'Invitar';
   }
 
   override get error_inviting_member(): string {
-    return 'Error inviting member: ';
+    return 'Error al invitar al miembro: ';
   }
 
   override get no_members_found(): string {
-    return 'No members found';
+    return 'No se encontraron miembros';
   }
 
   override get error_loading_members(): string {
-    return 'Error loading members: ';
+    return 'Error al cargar los miembros: ';
   }
 
   override get remove_member(): string {
-    return 'Remove Member';
+    return 'Eliminar miembro';
   }
 
   override remove_member_confirmation(address: string): string {
@@ -1049,211 +1048,211 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 
   override get remove(): string {
-    return 'Remove';
+    return 'Eliminar';
   }
 
   override get error_removing_member(): string {
-    return 'Failed to remove member: ';
+    return 'No se pudo eliminar al miembro: ';
   }
 
   override get slider_banner_quiz(): string {
-    return 'Get Flashcards and Quizzes';
+    return 'Obtén tarjetas de estudio y cuestionarios';
   }
 
   override get slider_banner_ai_chat(): string {
-    return 'Ask your transcripts anything';
+    return 'Pregúntale lo que quieras a tus transcripciones';
   }
 
   override get slider_banner_ai_summary(): string {
-    return 'Get AI Summary of Your Transcripts';
+    return 'Obtén un resumen con IA de tus transcripciones';
   }
 
   override get get_started_upload_from_youtube(): string {
-    return 'Upload from YouTube';
+    return 'Subir desde YouTube';
   }
 
   override get get_started_upload_from_cloud(): string {
-    return 'Upload from Cloud';
+    return 'Subir desde la nube';
   }
 
   override get get_started_record_audio(): string {
-    return 'Record Audio and Transcribe';
+    return 'Grabar audio y transcribir';
   }
 
   override get transcribe_from_url(): string {
-    return 'Transcribe from URL';
+    return 'Transcribir desde URL';
   }
 
   override get transcribe_from_url_warn(): string {
-    return 'Make sure that the video is public';
+    return 'Asegúrate de que el video sea público';
   }
 
   override get copied_to_clipboard(): string {
-    return 'Copied to clipboard';
+    return 'Copiado al portapapeles';
   }
 
   override get youtube_and_cloud_url(): string {
-    return 'File/Youtube URL';
+    return 'URL de archivo/Youtube';
   }
 
   override get go_to_transcript(): string {
-    return 'Go to Transcript';
+    return 'Ir a la transcripción';
   }
 
   override get show_speakers(): string {
-    return 'Show Speakers';
+    return 'Mostrar hablantes';
   }
 
   override get share_chat(): string {
-    return 'Share chat history';
+    return 'Compartir historial del chat';
   }
 
   override get clear_chat(): string {
-    return 'Clear chat history';
+    return 'Borrar historial del chat';
   }
 
   override get ignore_battery_p_body(): string {
-    return 'To prevent recording from stopping when the screen is off.';
+    return 'Para evitar que la grabación se detenga cuando la pantalla está apagada.';
   }
 
   override get ignore_battery(): string {
-    return 'Ignore battery optimization';
+    return 'Ignorar optimización de batería';
   }
 
   override get display_over_p_body(): string {
-    return 'For recording audio when the app is in the background or the screen is off.';
+    return 'Para grabar audio cuando la aplicación está en segundo plano o la pantalla está apagada.';
   }
 
   override get display_over(): string {
-    return 'Display over other apps';
+    return 'Mostrar sobre otras aplicaciones';
   }
 
   override get mic_p_body(): string {
-    return 'For recording audio on the app.';
+    return 'Para grabar audio en la aplicación.';
   }
 
   override get mic(): string {
-    return 'Microphone';
+    return 'Micrófono';
   }
 
   override get record_permissions(): string {
-    return 'Record Permissions';
+    return 'Permisos de grabación';
   }
 
   override get results(): string {
-    return 'Results';
+    return 'Resultados';
   }
 
   override get export(): string {
-    return 'Export';
+    return 'Exportar';
   }
 
   override get select_format(): string {
-    return 'Select Format';
+    return 'Seleccionar formato';
   }
 
   override get improve_action_rewrite_title(): string {
-    return 'Rewrite';
+    return 'Reescribir';
   }
 
   override get improve_action_rewrite_body(): string {
-    return 'Transform the text while preserving its original meaning.';
+    return 'Transforma el texto conservando su significado original.';
   }
 
   override get improve_action_summarize_title(): string {
-    return 'Summarize';
+    return 'Resumir';
   }
 
   override get improve_action_summarize_body(): string {
-    return 'Condense the text into its key points for quick understanding.';
+    return 'Condensa el texto en sus puntos clave para entenderlo rápidamente.';
   }
 
   override get improve_action_longer_title(): string {
-    return 'Make Longer';
+    return 'Alargar';
   }
 
   override get improve_action_longer_body(): string {
-    return 'Expand the text with additional details and context.';
+    return 'Amplía el texto con detalles y contexto adicionales.';
   }
 
   override get improve_action_shorter_title(): string {
-    return 'Make Shorter';
+    return 'Acortar';
   }
 
   override get improve_action_shorter_body(): string {
-    return 'Trim the text to remove unnecessary details.';
+    return 'Recorta el texto para eliminar detalles innecesarios.';
   }
 
   override get improve_action_continue_writing_title(): string {
-    return 'Continue Writing';
+    return 'Seguir escribiendo';
   }
 
   override get improve_action_continue_writing_body(): string {
-    return 'Extend the text while maintaining its flow and tone.';
+    return 'Amplía el texto manteniendo su fluidez y su tono.';
   }
 
   override get improve_action_suggest_header_title(): string {
-    return 'Suggest Header';
+    return 'Sugerir encabezado';
   }
 
   override get improve_action_suggest_header_body(): string {
-    return 'Create a compelling and relevant title for the text.';
+    return 'Crea un título atractivo y pertinente para el texto.';
   }
 
   override get improve_action_suggest_introduction_title(): string {
-    return 'Suggest Introduction';
+    return 'Sugerir introducción';
   }
 
   override get improve_action_suggest_introduction_body(): string {
-    return 'Provide an engaging opening to introduce the text effectively.';
+    return 'Ofrece un comienzo atractivo que presente el texto de forma eficaz.';
   }
 
   override get improve_action_suggest_conclusion_title(): string {
-    return 'Suggest Conclusion';
+    return 'Sugerir conclusión';
   }
 
   override get improve_action_suggest_conclusion_body(): string {
-    return "Craft a strong ending to summarize or reinforce the text's message.";
+    return 'Redacta un final sólido que resuma o refuerce el mensaje del texto.';
   }
 
   override get improve_action_suggest_improvements_title(): string {
-    return 'Suggest Improvements';
+    return 'Sugerir mejoras';
   }
 
   override get improve_action_suggest_improvements_body(): string {
-    return 'Offer enhancements to refine and elevate the text.';
+    return 'Ofrece mejoras para pulir y elevar el texto.';
   }
 
   override get improve_action_suggest_references_title(): string {
-    return 'Suggest References';
+    return 'Sugerir referencias';
   }
 
   override get improve_action_suggest_references_body(): string {
-    return 'Provide relevant sources or citations for the text.';
+    return 'Aporta fuentes o citas pertinentes para el texto.';
   }
 
   override get improve_action_suggest_new_ideas_title(): string {
-    return 'Suggest New Ideas';
+    return 'Sugerir nuevas ideas';
   }
 
   override get improve_action_suggest_new_ideas_body(): string {
-    return 'Generate fresh perspectives or additional concepts for the text.';
+    return 'Genera nuevas perspectivas o conceptos adicionales para el texto.';
   }
 
   override get improve_action_suggest_questions_title(): string {
-    return 'Suggest Questions';
+    return 'Sugerir preguntas';
   }
 
   override get improve_action_suggest_questions_body(): string {
-    return 'Pose thoughtful questions to spark further exploration or discussion.';
+    return 'Plantea preguntas reflexivas que inviten a seguir explorando o debatiendo.';
   }
 
   override get improve_action_suggest_call_to_action_title(): string {
-    return 'Suggest Call to Action';
+    return 'Sugerir llamada a la acción';
   }
 
   override get improve_action_suggest_call_to_action_body(): string {
-    return 'Provide a persuasive action point to engage readers.';
+    return 'Propón una llamada a la acción persuasiva para atraer a los lectores.';
   }
 
   override get improve_action_simple_title(): string {
@@ -1261,135 +1260,135 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 
   override get improve_action_simple_body(): string {
-    return 'Simplify the text for better clarity and ease of understanding.';
+    return 'Simplifica el texto para que sea más claro y fácil de entender.';
   }
 
   override get improve_action_informative_title(): string {
-    return 'Informative';
+    return 'Informativo';
   }
 
   override get improve_action_informative_body(): string {
-    return 'Enhance the text with clear and factual details.';
+    return 'Mejora el texto con detalles claros y basados en hechos.';
   }
 
   override get improve_action_objectively_title(): string {
-    return 'Objectively';
+    return 'Objetivo';
   }
 
   override get improve_action_objectively_body(): string {
-    return 'Present the text with an unbiased and neutral tone.';
+    return 'Presenta el texto con un tono imparcial y neutral';
   }
 
   override get improve_action_analytical_title(): string {
-    return 'Analytical';
+    return 'Analítico';
   }
 
   override get improve_action_analytical_body(): string {
-    return 'Add a logical and in-depth analysis to the text.';
+    return 'Añade al texto un análisis lógico y profundo';
   }
 
   override get improve_action_persuasive_title(): string {
-    return 'Persuasive';
+    return 'Persuasivo';
   }
 
   override get improve_action_persuasive_body(): string {
-    return 'Refine the text to influence or convince the reader effectively.';
+    return 'Perfecciona el texto para influir en el lector o convencerlo eficazmente';
   }
 
   override get improve_action_narrative_title(): string {
-    return 'Narrative';
+    return 'Narrativo';
   }
 
   override get improve_action_narrative_body(): string {
-    return 'Transform the text into an engaging story format.';
+    return 'Transforma el texto en un relato atractivo';
   }
 
   override get improve_action_descriptive_title(): string {
-    return 'Descriptive';
+    return 'Descriptivo';
   }
 
   override get improve_action_descriptive_body(): string {
-    return 'Enrich the text with vivid and detailed descriptions.';
+    return 'Enriquece el texto con descripciones vívidas y detalladas';
   }
 
   override get improve_action_casual_body(): string {
-    return 'Adapt the text for a relaxed and informal tone.';
+    return 'Adapta el texto a un tono relajado e informal';
   }
 
   override get improve_action_funny_title(): string {
-    return 'Funny';
+    return 'Divertido';
   }
 
   override get improve_action_funny_body(): string {
-    return 'Add humor to make the text entertaining and lighthearted.';
+    return 'Añade humor para que el texto sea entretenido y desenfadado';
   }
 
   override get improve_action_fix_grammar_spelling_title(): string {
-    return 'Fix Grammar & Spelling';
+    return 'Corregir gramática y ortografía';
   }
 
   override get improve_action_fix_grammar_spelling_body(): string {
-    return 'Correct any grammatical or spelling errors in the text.';
+    return 'Corrige cualquier error gramatical u ortográfico del texto';
   }
 
   override get improve_action_organize_text_title(): string {
-    return 'Organize Text';
+    return 'Organizar texto';
   }
 
   override get improve_action_organize_text_body(): string {
-    return 'Rearrange the text for a logical and cohesive structure.';
+    return 'Reorganiza el texto para lograr una estructura lógica y coherente';
   }
 
   override get improve_action_rephrase_text_title(): string {
-    return 'Rephrase Text';
+    return 'Reformular texto';
   }
 
   override get improve_action_rephrase_text_body(): string {
-    return 'Reword the text for better clarity or style.';
+    return 'Reformula el texto para mejorar su claridad o su estilo';
   }
 
   override get improve_action_improve_text_title(): string {
-    return 'Improve Text';
+    return 'Mejorar texto';
   }
 
   override get improve_action_improve_text_body(): string {
-    return 'Refine the text to enhance its overall quality.';
+    return 'Perfecciona el texto para mejorar su calidad general';
   }
 
   override get improve_action_remove_redundant_text_title(): string {
-    return 'Remove Redundant Text';
+    return 'Eliminar texto redundante';
   }
 
   override get improve_action_remove_redundant_text_body(): string {
-    return 'Eliminate repetitive or unnecessary information.';
+    return 'Elimina la información repetitiva o innecesaria';
   }
 
   override get improve_action_convert_to_list_title(): string {
-    return 'Convert to List';
+    return 'Convertir en lista';
   }
 
   override get improve_action_convert_to_list_body(): string {
-    return 'Organize the content into a clear and concise list format.';
+    return 'Organiza el contenido en una lista clara y concisa';
   }
 
   override get generate_body(): string {
-    return 'Generate a new note using AI.';
+    return 'Genera una nota nueva con IA.';
   }
 
   override get improve_body(): string {
-    return 'Refine and enhance your note using AI.';
+    return 'Perfecciona y mejora tu nota con IA.';
   }
 
   override get gen_from_note_body(): string {
-    return 'Use your existing notes to create polished AI-generated content effortlessly.';
+    return 'Usa tus notas existentes para crear sin esfuerzo contenido pulido generado por IA.';
   }
 
   override get gen_from_transcript_body(): string {
-    return 'Transform your transcript into concise and structured notes with AI assistance.';
+    return 'Transforma tu transcripción en notas concisas y estructuradas con ayuda de la IA.';
   }
 
   override get gen_from_ai_body(): string {
-    return 'Write your custom prompt to let AI craft tailored notes just for you.';
+    return 'Escribe tu propia instrucción para que la IA cree notas a tu medida.';
   }
 
   override get popular(): string {
@@ -1397,215 +1396,215 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 
   override get improve_popular(): string {
-    return 'Quickly apply tried-and-true enhancements to make your notes more effective.';
+    return 'Aplica rápidamente mejoras probadas para que tus notas sean más eficaces.';
   }
 
   override get style(): string {
-    return 'Style';
+    return 'Estilo';
   }
 
   override get improve_style(): string {
-    return 'Adjust the tone and style of your notes to suit your needs—formal, casual, or anything in between.';
+    return 'Ajusta el tono y el estilo de tus notas a tus necesidades—formal, informal o algo intermedio.';
   }
 
   override get improve_edit(): string {
-    return 'Refine your notes with AI-powered grammar and structure corrections.';
+    return 'Perfecciona tus notas con correcciones de gramática y estructura basadas en IA.';
   }
 
   override get enrich(): string {
-    return 'Enrich';
+    return 'Enriquecer';
   }
 
   override get improve_enrich(): string {
-    return 'Add depth to your notes with AI-generated insights and additional context.';
+    return 'Da profundidad a tus notas con ideas generadas por IA y contexto adicional.';
   }
 
   override get improve_custom(): string {
-    return 'Define your preferences, and let AI improve notes exactly as you imagine.';
+    return 'Define tus preferencias y deja que la IA mejore tus notas tal como las imaginas.';
   }
 
   override get record_done_info(): string {
-    return 'Recording saved. Transcribe it now if needed.';
+    return 'Grabación guardada. Transcríbela ahora si lo necesitas.';
   }
 
   override get record_meeting(): string {
-    return 'Record Meeting';
+    return 'Grabar reunión';
   }
 
   override get record_info_stop(): string {
-    return 'Tap to Save';
+    return 'Toca para guardar';
   }
 
   override get record_info_record(): string {
-    return 'Tap to Start';
+    return 'Toca para empezar';
   }
 
   override get select(): string {
-    return 'Select';
+    return 'Seleccionar';
   }
 
   override get selected_record(): string {
-    return 'Selected Record';
+    return 'Grabación seleccionada';
   }
 
   override get meeting_warn(): string {
-    return 'Make sure that meeting url is correct.';
+    return 'Asegúrate de que la URL de la reunión sea correcta.';
   }
 
   override get meeting_info(): string {
-    return 'Paste a Teams, Zoom, or Google Meet link to record the session and get a transcript.';
+    return 'Pega un enlace de Teams, Zoom o Google Meet para grabar la sesión y obtener una transcripción.';
   }
 
   override get file_url(): string {
-    return 'File Url';
+    return 'URL del archivo';
   }
 
   override get video_url(): string {
-    return 'Video Url';
+    return 'URL del video';
   }
 
   override get cloud_warn(): string {
-    return 'Make sure that cloud file is public.';
+    return 'Asegúrate de que el archivo en la nube sea público.';
   }
 
   override get youtube_warn(): string {
-    return 'Make sure that YouTube video is public.';
+    return 'Asegúrate de que el video de YouTube sea público.';
   }
 
   override get selected_file(): string {
-    return 'Selected File';
+    return 'Archivo seleccionado';
   }
 
   override get cloud_file(): string {
-    return 'Cloud File';
+    return 'Archivo en la nube';
   }
 
   override get local_file(): string {
-    return 'Local File';
+    return 'Archivo local';
   }
 
   override get new_transcript(): string {
-    return 'New Transcript';
+    return 'Nueva transcripción';
   }
 
   override get onboarding_transcribe_demo_body(): string {
-    return 'See how Vocalith works.';
+    return 'Descubre cómo funciona Vocalith.';
   }
 
   override get transcribe_url_forbidden(): string {
-    return 'Please make sure that the file in URL is accessible to the public.';
+    return 'Asegúrate de que el archivo de la URL sea accesible para el público.';
   }
 
   override get transcribe_url_no_file(): string {
-    return 'You will be notified when the transcription is ready. Please check back later.';
+    return 'Te avisaremos cuando la transcripción esté lista. Vuelve a consultarlo más tarde.';
   }
 
   override get r_paused(): string {
-    return 'Recording is Paused';
+    return 'Grabación en pausa';
   }
 
   override get r_recording(): string {
-    return 'Recording';
+    return 'Grabando';
   }
 
   override get transcribe_folder_fail(): string {
-    return 'Provided url belongs to a folder. Please provide a direct link to the file.';
+    return 'La URL proporcionada pertenece a una carpeta. Proporciona un enlace directo al archivo.';
   }
 
   override get transcribe_info_last_touches(): string {
-    return 'Finishing up the final touches to your transcript. Almost there!';
+    return 'Dando los últimos retoques a tu transcripción. ¡Ya casi está!';
   }
 
   override get meetings_body(): string {
-    return 'Record and transcribe Teams, Zoom, or Google Meet meetings.';
+    return 'Graba y transcribe reuniones de Teams, Zoom o Google Meet.';
   }
 
   override get records_body(): string {
-    return 'Keep your voice recordings in one place. Transcribe them anytime you need.';
+    return 'Guarda tus grabaciones de voz en un solo lugar. Transcríbelas cuando quieras.';
   }
 
   override get notes_body(): string {
-    return 'Write, edit, and organize your text notes in one place.';
+    return 'Escribe, edita y organiza tus notas de texto en un solo lugar.';
   }
 
   override get transcripts_body(): string {
-    return 'Convert audio or video files into synced text. Easily navigate the text while listening to the audio.';
+    return 'Convierte archivos de audio o video en texto sincronizado. Navega fácilmente por el texto mientras escuchas el audio.';
   }
 
   override get calendar_sync_info(): string {
-    return 'Automatically capture and store meeting recordings, transcripts, audio, and video for every session or just selected ones, streamlining your workflow and saving valuable time.';
+    return 'Captura y guarda automáticamente grabaciones, transcripciones, audio y video de cada reunión o solo de las que elijas, para agilizar tu trabajo y ahorrar un tiempo valioso.';
   }
 
   override get calendar_connect(): string {
-    return 'Connect a calendar';
+    return 'Conectar un calendario';
   }
 
   override get remove_calendar_body(): string {
-    return 'Are you sure you want to disconnect your calendar?';
+    return '¿Seguro que quieres desconectar tu calendario?';
   }
 
   override get join_meeting_expired(): string {
-    return 'Join meeting (Expired)';
+    return 'Unirse a la reunión (caducada)';
   }
 
   override get voice_note(): string {
-    return 'Voice Note';
+    return 'Nota de voz';
   }
 
   override get done(): string {
-    return 'Done';
+    return 'Hecho';
   }
 
   override get no_notes(): string {
-    return 'No notes yet.';
+    return 'Aún no hay notas.';
   }
 
   override get note_search(): string {
-    return 'Search for notes...';
+    return 'Buscar notas...';
   }
 
   override get write_placeholder(): string {
-    return 'Write something...';
+    return 'Escribe algo...';
   }
 
   override get delete_history_warn(): string {
-    return 'Are you sure you want to delete this chat history? This action cannot be undone.';
+    return '¿Seguro que quieres eliminar este historial de chat? Esta acción no se puede deshacer.';
   }
 
   override get sure_note_delete(): string {
-    return 'Are you sure you want to delete this note?';
+    return '¿Seguro que quieres eliminar esta nota?';
   }
 
   override get lang_original(): string {
-    return 'Back to Original';
+    return 'Volver al original';
   }
 
   override get delete_note_success(): string {
-    return 'Note deleted successfully.';
+    return 'Nota eliminada correctamente.';
   }
 
   override get save_note_success(): string {
-    return 'Note saved successfully.';
+    return 'Nota guardada correctamente.';
   }
 
   override get save_note_fail(): string {
-    return 'Couldn’t save the note.';
+    return 'No se pudo guardar la nota.';
   }
 
   override get type_message(): string {
-    return 'Type your message';
+    return 'Escribe tu mensaje';
   }
 
   override get templete_save_body(): string {
-    return 'Will you save this template?';
+    return '¿Quieres guardar esta plantilla?';
   }
 
   override get templete_delete_body(): string {
-    return 'Are you sure to delete this template?';
+    return '¿Seguro que quieres eliminar esta plantilla?';
   }
 
   override get note_save_body(): string {
-    return 'Will you save this note?';
+    return '¿Quieres guardar esta nota?';
   }
 
   override get improve_action_casual_title(): string {
@@ -1613,199 +1612,199 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 
   override get note_delete_body(): string {
-    return 'Are you sure to delete this note?';
+    return '¿Seguro que quieres eliminar esta nota?';
   }
 
   override get typing(): string {
-    return 'Typing';
+    return 'Escribiendo';
   }
 
   override get h_o_transcribe(): string {
-    return 'Transcribe From Any Source';
+    return 'Transcribe desde cualquier fuente';
   }
 
   override get s_o_transcribe_1(): string {
-    return 'Tap to Upload';
+    return 'Toca para subir';
   }
 
   override get b_o_transcribe_1(): string {
-    return 'Simply tap the upload button and select files from your device.';
+    return 'Solo tienes que tocar el botón de subida y seleccionar archivos de tu dispositivo.';
   }
 
   override get s_o_transcribe_2(): string {
-    return 'Instant Share';
+    return 'Comparte al instante';
   }
 
   override get b_o_transcribe_2(): string {
-    return 'Seamlessly send media from other apps such as WhatsApp, Telegram, or your Gallery.';
+    return 'Envía contenido multimedia desde otras aplicaciones como WhatsApp, Telegram o tu galería.';
   }
 
   override get s_o_transcribe_3(): string {
-    return 'Link Up';
+    return 'Usa enlaces';
   }
 
   override get b_o_transcribe_3(): string {
-    return 'Paste URLs from YouTube, Dropbox, or Google Drive and watch as we convert them to text.';
+    return 'Pega URL de YouTube, Dropbox o Google Drive y mira cómo las convertimos en texto.';
   }
 
   override get h_o_translate(): string {
-    return 'Master Your Transcripts';
+    return 'Domina tus transcripciones';
   }
 
   override get s_o_translate_1(): string {
-    return 'Translate Instantly';
+    return 'Traduce al instante';
   }
 
   override get b_o_translate_1(): string {
-    return 'Convert your transcripts to any language, making them accessible to a global audience.';
+    return 'Convierte tus transcripciones a cualquier idioma para hacerlas accesibles a un público global.';
   }
 
   override get s_o_translate_2(): string {
-    return 'Track with Precision';
+    return 'Sigue con precisión';
   }
 
   override get b_o_translate_2(): string {
-    return 'Follow along with line-by-line tracking that keeps you on point.';
+    return 'Sigue el texto línea por línea sin perder el hilo.';
   }
 
   override get s_o_translate_3(): string {
-    return 'Edit Effortlessly';
+    return 'Edita sin esfuerzo';
   }
 
   override get b_o_translate_3(): string {
-    return 'Adjust speaker names, add new speakers, and refine your text right in the app.';
+    return 'Ajusta los nombres de los hablantes, añade otros nuevos y pule tu texto directamente en la aplicación.';
   }
 
   override get h_o_record(): string {
-    return 'Record with Confidence';
+    return 'Graba con confianza';
   }
 
   override get s_o_record_1(): string {
-    return 'Privacy First';
+    return 'La privacidad primero';
   }
 
   override get b_o_record_1(): string {
-    return 'All recordings are stored locally, ensuring your data stays private and secure.';
+    return 'Todas las grabaciones se guardan localmente, para que tus datos sigan siendo privados y seguros.';
   }
 
   override get s_o_record_2(): string {
-    return 'Play and Manage';
+    return 'Reproduce y gestiona';
   }
 
   override get b_o_record_2(): string {
-    return 'Access and listen to your recordings anytime, right from the app.';
+    return 'Accede a tus grabaciones y escúchalas cuando quieras, directamente desde la aplicación.';
   }
 
   override get s_o_record_3(): string {
-    return 'Transcribe on Demand';
+    return 'Transcribe cuando quieras';
   }
 
   override get b_o_record_3(): string {
-    return 'Convert your recordings into text with just a tap, making it easier to review and share the content.';
+    return 'Convierte tus grabaciones en texto con un solo toque para revisar y compartir el contenido más fácilmente.';
   }
 
   override get b_o_record_4(): string {
-    return 'Customize Easily';
+    return 'Personaliza fácilmente';
   }
 
   override get s_o_record_4(): string {
-    return 'Rename your recordings to keep everything organized.';
+    return 'Renombra tus grabaciones para mantener todo organizado.';
   }
 
   override get h_o_export(): string {
-    return 'Export Your Way';
+    return 'Exporta a tu manera';
   }
 
   override get s_o_export_1(): string {
-    return 'Multiple Formats';
+    return 'Varios formatos';
   }
 
   override get b_o_export_1(): string {
-    return 'Save your transcripts as PDF, TXT, SRT, or VTT files.';
+    return 'Guarda tus transcripciones como archivos PDF, TXT, SRT o VTT.';
   }
 
   override get s_o_export_2(): string {
-    return 'Customizable Details';
+    return 'Detalles personalizables';
   }
 
   override get b_o_export_2(): string {
-    return 'Opt for basic text, include timestamps, or add speaker labels to your export.';
+    return 'Elige texto simple, incluye marcas de tiempo o añade etiquetas de hablante a tu exportación.';
   }
 
   override get s_o_export_3(): string {
-    return 'Adapt to Your Needs';
+    return 'Adáptalo a tus necesidades';
   }
 
   override get b_o_export_3(): string {
-    return "Whether it's for documentation, media editing, or research, create exports that serve your specific requirements.";
+    return 'Ya sea para documentación, edición multimedia o investigación, crea exportaciones que se ajusten a tus requisitos específicos.';
   }
 
   override get h_o_team(): string {
-    return 'Organize and Collaborate with Ease';
+    return 'Organiza y colabora con facilidad';
   }
 
   override get s_o_team_1(): string {
-    return 'Create Workspaces';
+    return 'Crea espacios de trabajo';
   }
 
   override get b_o_team_1(): string {
-    return 'Set up dedicated spaces for different projects or teams.';
+    return 'Configura espacios dedicados para distintos proyectos o equipos.';
   }
 
   override get s_o_team_2(): string {
-    return 'Organize with Folders';
+    return 'Organiza con carpetas';
   }
 
   override get b_o_team_2(): string {
-    return 'Easily create and rename folders to keep your transcripts neatly organized.';
+    return 'Crea y renombra carpetas fácilmente para mantener tus transcripciones bien organizadas.';
   }
 
   override get s_o_team_3(): string {
-    return 'Collaborate Wisely';
+    return 'Colabora de forma inteligente';
   }
 
   override get b_o_team_3(): string {
-    return 'Invite colleagues to your workspace to share and manage files.';
+    return 'Invita a tus compañeros a tu espacio de trabajo para compartir y gestionar archivos.';
   }
 
   override get copy_clip(): string {
-    return 'Copied to clipboard';
+    return 'Copiado al portapapeles';
   }
 
   override get get_transcript_fail(): string {
-    return "Can't get transcript. Check file and internet, then retry.";
+    return 'No se puede obtener la transcripción. Comprueba el archivo y la conexión a internet y vuelve a intentarlo.';
   }
 
   override get transcript_not_ready(): string {
-    return 'Wait for transcript to be ready.';
+    return 'Espera a que la transcripción esté lista.';
   }
 
   override get save_transcript_fail(): string {
-    return 'Failed to save transcript. Check internet and try again.';
+    return 'No se pudo guardar la transcripción. Comprueba tu conexión a internet y vuelve a intentarlo.';
   }
 
   override get transcribe_url_fail(): string {
-    return 'The transcription process encountered an error. For error details, please click on the errored transcript.';
+    return 'El proceso de transcripción ha encontrado un error. Para ver los detalles, toca la transcripción con error.';
   }
 
   override get rename_speaker(): string {
-    return 'Rename speaker';
+    return 'Renombrar hablante';
   }
 
   override get save_transcript_changes(): string {
-    return 'The content of this transcript has undergone modifications. Would you like to save these changes?';
+    return 'El contenido de esta transcripción se ha modificado. ¿Quieres guardar estos cambios?';
   }
 
   override get processing(): string {
-    return 'Processing';
+    return 'Procesando';
   }
 
   override get failed(): string {
-    return 'Failed';
+    return 'Error';
   }
 
   override get unknown_problem_msg(): string {
-    return 'A problem occured, please check your internet connection and try again.';
+    return 'Se produjo un problema. Comprueba tu conexión a internet y vuelve a intentarlo.';
   }
 
   override get the_no_(): string {
@@ -1813,146 +1812,146 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 
   override get the_lang_(): string {
-    return 'Language';
+    return 'Idioma';
   }
 
   override get x_unknownError(): string {
-    return 'Unknown error occurred. Please contact support.';
+    return 'Se produjo un error desconocido. Ponte en contacto con el soporte.';
   }
 
   override get the_rename_(): string {
-    return 'Rename';
+    return 'Renombrar';
   }
 
   override get x_close(): string {
-    return 'Close';
+    return 'Cerrar';
   }
 
   override get the_delete_but(): string {
-    return 'Delete';
+    return 'Eliminar';
   }
 
   override get x_shareText(): string {
-    return 'Share Text';
+    return 'Compartir texto';
   }
 
   override get x_linkToTrans(): string {
-    return 'Share Link to Transcription';
+    return 'Compartir enlace a la transcripción';
   }
 
   override get x_share(): string {
-    return 'Share';
+    return 'Compartir';
   }
 
   override get the_delete_but2(): string {
-    return 'Do you want to delete this recording ?';
+    return '¿Quieres eliminar esta grabación?';
   }
 
   override get ok(): string {
-    return 'OK';
+    return 'Aceptar';
   }
 
   override get hint_2(): string {
-    return 'Get pdf transcript from a audio or video file.';
+    return 'Obtén una transcripción en PDF de un archivo de audio o video.';
   }
 
   override get hint_1(): string {
-    return 'You can upload a video from YouTube, Google Drive, or Dropbox too.';
+    return 'También puedes subir un video de YouTube, Google Drive o Dropbox.';
   }
 
   override get hint_0(): string {
-    return 'You can upload a video from your phone or from a link';
+    return 'Puedes subir un video desde tu teléfono o desde un enlace';
   }
 
   override get transcribe_file_processing(): string {
-    return 'Media file is processing...';
+    return 'Procesando el archivo multimedia...';
   }
 
   override get transcribe_file_uploading(): string {
-    return 'Media file is uploading...';
+    return 'Subiendo el archivo multimedia...';
   }
 
   override get transcribe_url_uploading(): string {
-    return 'Your URL is processing. Please wait.';
+    return 'Se está procesando tu URL. Espera un momento.';
   }
 
   override get meeting_set_loading(): string {
-    return 'Setting up meeting assistant...';
+    return 'Configurando el asistente de reuniones...';
   }
 
   override get session_expired(): string {
-    return 'You could not set up the meeting bot. Please try again.';
+    return 'No se pudo configurar el bot de la reunión. Inténtalo de nuevo.';
   }
 
   override get meeting_not_found(): string {
-    return 'Meeting not found.';
+    return 'No se encontró la reunión.';
   }
 
   override get x_acceptAssistant(): string {
-    return 'Accept meeting assistant to the meeting, after meeting ended get the transcription in minutes!';
+    return '¡Admite al asistente en la reunión y, cuando termine, recibe la transcripción en minutos!';
   }
 
   override get x_willJoinMeeting(): string {
-    return 'Bot will join the meeting in after a while.';
+    return 'El bot se unirá a la reunión en unos instantes.';
   }
 
   override get x_shareMeetingAssistant(): string {
-    return 'Share meeting url below and wait for the meeting assistant to join the meeting';
+    return 'Comparte abajo la URL de la reunión y espera a que el asistente de reuniones se una';
   }
 
   override get x_makeSureLanguage(): string {
-    return 'Please make sure your meeting language is correct.';
+    return 'Asegúrate de que el idioma de la reunión sea correcto.';
   }
 
   override get x_Otranscribe(): string {
-    return "Once you've set the language and service, let's start transcribing!";
+    return 'Cuando hayas elegido el idioma y el servicio, ¡empecemos a transcribir!';
   }
 
   override get x_OselectService(): string {
-    return 'You can select a service';
+    return 'Puedes seleccionar un servicio';
   }
 
   override get x_OselectLang(): string {
-    return 'You can select a language';
+    return 'Puedes seleccionar un idioma';
   }
 
   override get x_aboutToBeTranscribed(): string {
-    return 'Your file is about to be transcribed. Choose the language and the service options to continue.';
+    return 'Tu archivo está a punto de transcribirse. Elige el idioma y el servicio para continuar.';
   }
 
   override get x_audioFile(): string {
-    return 'Audio File';
+    return 'Archivo de audio';
   }
 
   override get speaker_sep_(): string {
-    return 'Speaker Separated (Beta)';
+    return 'Separación de hablantes (beta)';
   }
 
   override get subtitle_(): string {
-    return 'Subtitle';
+    return 'Subtítulos';
   }
 
   override get standard_(): string {
-    return 'Standard';
+    return 'Estándar';
   }
 
   override get folders(): string {
-    return 'Folders';
+    return 'Carpetas';
   }
 
   override get new_workspace(): string {
-    return 'New Workspace';
+    return 'Nuevo espacio de trabajo';
   }
 
   override get selected(): string {
-    return 'Selected';
+    return 'seleccionado(s)';
   }
 
   override get edit(): string {
-    return 'Edit';
+    return 'Editar';
   }
 
   override get invite_member(): string {
-    return 'Invite Member';
+    return 'Invitar a un miembro';
   }
 }
