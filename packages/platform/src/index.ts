@@ -56,3 +56,6 @@ export * from './url-launcher/fake';
 export * from './in-app-review/index';
 export * from './in-app-review/web';
 export * from './in-app-review/fake';
+export * from './guided-tour/index';
+export * from './guided-tour/web';
+export * from './guided-tour/fake';

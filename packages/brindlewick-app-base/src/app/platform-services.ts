@@ -6,6 +6,7 @@ import type { CrashReporting } from '@vocalith/platform/crash-reporting';
 import type { DeviceLocale } from '@vocalith/platform/device-locale';
 import type { EventAnalytics } from '@vocalith/platform/event-analytics';
 import type { FileSystem } from '@vocalith/platform/file-system';
+import type { GuidedTour } from '@vocalith/platform/guided-tour';
 import type { Haptics } from '@vocalith/platform/haptics';
 import type { IdentityService } from '@vocalith/platform/identity';
 import type { InAppReview } from '@vocalith/platform/in-app-review';
@@ -48,6 +49,7 @@ export interface PlatformServices {
   share: Share;
   urlLauncher: UrlLauncher;
   inAppReview: InAppReview;
+  guidedTour: GuidedTour;
   assets: AssetBundle;
   preferencesBackend: PreferencesBackend;
   openHydratedStorage: () => Promise<HydratedStorage>;

@@ -6,6 +6,7 @@ import { WebCrashReporting } from '@vocalith/platform/crash-reporting/web';
 import { WebDeviceLocale } from '@vocalith/platform/device-locale/web';
 import { WebEventAnalytics } from '@vocalith/platform/event-analytics/web';
 import { WebFileSystem } from '@vocalith/platform/file-system/web';
+import { WebGuidedTour } from '@vocalith/platform/guided-tour/web';
 import { WebHaptics } from '@vocalith/platform/haptics/web';
 import { WebIdentityService } from '@vocalith/platform/identity/web';
 import { WebInAppReview } from '@vocalith/platform/in-app-review/web';
@@ -45,6 +46,7 @@ export function webPlatformServices(config: AppConfig): PlatformServices {
     share: new WebShare(),
     urlLauncher: new WebUrlLauncher(),
     inAppReview: new WebInAppReview(),
+    guidedTour: new WebGuidedTour(),
     assets: fetchAssetBundle,
     preferencesBackend: new CapacitorPreferencesBackend(),
     openHydratedStorage: () => HydratedStorage.open('hydrated_box'),

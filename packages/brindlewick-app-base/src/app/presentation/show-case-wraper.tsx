@@ -1,14 +1,14 @@
 import {
   createContext,
-  useCallback,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   useState,
   type ReactNode,
 } from 'react';
 import type { ShowCaseKey } from '../show-case-key';
-import styles from './show-case-wraper.module.css';
+import { platformServices } from '../platform-services';
 
 export type { ShowCaseKey };
 
@@ -28,27 +28,15 @@ interface Target {
   description?: string;
 }
 
-interface Tour {
-  keys: ShowCaseKey[];
-  index: number;
-  onFinish?: () => void;
-}
-
-/** The guided-tour host: screens highlight their marked elements one after the other. */
+/**
+ * The guided-tour host: screens mark their elements by key, and a tour highlights them one after
+ * the other through the platform's tour overlay.
+ */
 export function ShowCaseWraper({ children }: { children: ReactNode }) {
   const targets = useRef(new Map<ShowCaseKey, Target>());
-  const [tour, setTour] = useState<Tour | null>(null);
+  const [active, setActive] = useState(false);
 
-  const advance = useCallback((from: Tour | null, step: number): Tour | null => {
-    if (!from) return null;
-    let index = from.index + step;
-    while (index < from.keys.length && !targets.current.has(from.keys[index])) index++;
-    if (index >= from.keys.length) {
-      from.onFinish?.();
-      return null;
-    }
-    return { ...from, index };
-  }, []);
+  useEffect(() => () => platformServices().guidedTour.dismiss(), []);
 
   const host = useMemo<ShowCaseHost>(
     () => ({
@@ -59,55 +47,32 @@ export function ShowCaseWraper({ children }: { children: ReactNode }) {
         };
       },
       start(keys, onFinish) {
-        setTour(advance({ keys: [...keys], index: -1, onFinish }, 1));
+        const steps = keys.flatMap((key) => {
+          const target = targets.current.get(key);
+          return target ? [target] : [];
+        });
+        setActive(steps.length > 0);
+        void platformServices()
+          .guidedTour.start(steps, () => {
+            setActive(false);
+            onFinish?.();
+          })
+          .catch((error: unknown) => {
+            setActive(false);
+            console.error('The guided tour could not start', error);
+          });
       },
       dismiss() {
-        setTour(null);
+        platformServices().guidedTour.dismiss();
       },
       get active() {
-        return tour !== null;
+        return active;
       },
     }),
-    [advance, tour],
+    [active],
   );
 
-  const current = tour ? targets.current.get(tour.keys[tour.index]) : undefined;
-  const rect = current?.element.getBoundingClientRect();
-
-  return (
-    <ShowCaseContext.Provider value={host}>
-      {children}
-      {tour && rect && (
-        <div
-          className={styles.overlay}
-          role="dialog"
-          aria-modal="true"
-          aria-label={current?.description ?? 'Tour'}
-          tabIndex={-1}
-          onClick={() => setTour((t) => advance(t, 1))}
-          onKeyDown={(e) => {
-            if (e.key === 'Escape') setTour(null);
-            if (e.key === 'Enter' || e.key === ' ') setTour((t) => advance(t, 1));
-          }}
-        >
-          <div
-            className={styles.spotlight}
-            style={{
-              left: rect.left - 6,
-              top: rect.top - 6,
-              width: rect.width + 12,
-              height: rect.height + 12,
-            }}
-          />
-          {current?.description && (
-            <p className={styles.caption} style={{ top: rect.bottom + 16 }}>
-              {current.description}
-            </p>
-          )}
-        </div>
-      )}
-    </ShowCaseContext.Provider>
-  );
+  return <ShowCaseContext.Provider value={host}>{children}</ShowCaseContext.Provider>;
 }
 
 export function useShowCase(): ShowCaseHost {

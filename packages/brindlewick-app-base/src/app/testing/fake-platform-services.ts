@@ -6,6 +6,7 @@ import { CrashReportingFake } from '@vocalith/platform/crash-reporting/fake';
 import { DeviceLocaleFake } from '@vocalith/platform/device-locale/fake';
 import { EventAnalyticsFake } from '@vocalith/platform/event-analytics/fake';
 import { FileSystemFake } from '@vocalith/platform/file-system/fake';
+import { GuidedTourFake } from '@vocalith/platform/guided-tour/fake';
 import { HapticsFake } from '@vocalith/platform/haptics/fake';
 import { IdentityServiceFake } from '@vocalith/platform/identity/fake';
 import { InAppReviewFake } from '@vocalith/platform/in-app-review/fake';
@@ -40,6 +41,7 @@ export interface FakePlatform {
   share: ShareFake;
   urlLauncher: UrlLauncherFake;
   inAppReview: InAppReviewFake;
+  guidedTour: GuidedTourFake;
   preferencesBackend: MemoryPreferencesBackend;
   /** Asset texts by path; a missing path fails like a missing asset. */
   assetTexts: Map<string, string>;
@@ -103,6 +105,7 @@ export function fakePlatform(preferencesBackend = new MemoryPreferencesBackend()
     share: new ShareFake(),
     urlLauncher: new UrlLauncherFake(),
     inAppReview: new InAppReviewFake(),
+    guidedTour: new GuidedTourFake(),
   };
   const assets: AssetBundle = {
     async loadString(path) {
@@ -134,6 +137,7 @@ export function fakePlatform(preferencesBackend = new MemoryPreferencesBackend()
     share: traced('share', fakes.share, trace),
     urlLauncher: traced('urlLauncher', fakes.urlLauncher, trace),
     inAppReview: traced('inAppReview', fakes.inAppReview, trace),
+    guidedTour: traced('guidedTour', fakes.guidedTour, trace),
     assets: traced('assets', assets, trace),
     preferencesBackend,
     openHydratedStorage: async () => {
