@@ -4,7 +4,6 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Russian texts of the base catalogue.
- * 1 of 317 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsRu extends AppLocalizations {
   constructor() {
@@ -12,551 +11,551 @@ export class AppLocalizationsRu extends AppLocalizations {
   }
 
   override get d_continue(): string {
-    return 'Continue';
+    return 'Продолжить';
   }
 
   override get continue_email(): string {
-    return 'Continue with Email';
+    return 'Продолжить с эл. почтой';
   }
 
   override get delete_account(): string {
-    return 'Delete Account';
+    return 'Удалить аккаунт';
   }
 
   override get delete_file_fail(): string {
-    return 'File could not be deleted. Ensure you have a internet connection and try again.';
+    return 'Не удалось удалить файл. Проверьте подключение к интернету и попробуйте ещё раз.';
   }
 
   override get delete_team(): string {
-    return 'Delete Workspace';
+    return 'Удалить рабочую область';
   }
 
   override get enter_valid_mail(): string {
-    return 'Enter a valid email';
+    return 'Введите корректный адрес эл. почты';
   }
 
   override get files(): string {
-    return 'Files';
+    return 'Файлы';
   }
 
   override get folder_name(): string {
-    return 'Folder Name';
+    return 'Название папки';
   }
 
   override get invite_member(): string {
-    return 'Invite Member';
+    return 'Пригласить участника';
   }
 
   override get leave(): string {
-    return 'Leave';
+    return 'Выйти';
   }
 
   override get leave_team(): string {
-    return 'Leave From Workspace';
+    return 'Покинуть рабочую область';
   }
 
   override get manage_members(): string {
-    return 'Manage Members';
+    return 'Управление участниками';
   }
 
   override get more_apps(): string {
-    return 'More Apps';
+    return 'Другие приложения';
   }
 
   override get name_of_team(): string {
-    return 'Name of the Workspace';
+    return 'Название рабочей области';
   }
 
   override get nothing_here(): string {
-    return 'Nothing here';
+    return 'Здесь пусто';
   }
 
   override get nothing_here_body(): string {
-    return 'Looks like nothing added yet.';
+    return 'Похоже, сюда ещё ничего не добавлено.';
   }
 
   override get processing(): string {
-    return 'Processing';
+    return 'Обработка';
   }
 
   override get processingStatus(): string {
-    return 'This file is being processed. Please wait for a while and refresh the page.';
+    return 'Этот файл обрабатывается. Подождите немного и обновите страницу.';
   }
 
   override get records(): string {
-    return 'Records';
+    return 'Записи';
   }
 
   override get rename_file_fail(): string {
-    return 'File could not be renamed. Ensure you have a internet connection and try again.';
+    return 'Не удалось переименовать файл. Проверьте подключение к интернету и попробуйте ещё раз.';
   }
 
   override get reset_password1(): string {
-    return 'Reset Password';
+    return 'Сброс пароля';
   }
 
   override get settings(): string {
-    return 'Settings';
+    return 'Настройки';
   }
 
   override get share_with_team(): string {
-    return 'Share With Workspace';
+    return 'Поделиться с рабочей областью';
   }
 
   override get support(): string {
-    return 'Support';
+    return 'Поддержка';
   }
 
   override get the_create_(): string {
-    return 'Create';
+    return 'Создать';
   }
 
   override get the_move_(): string {
-    return 'Move';
+    return 'Переместить';
   }
 
   override get the_yes_(): string {
-    return 'Yes';
+    return 'Да';
   }
 
   override get transcripts(): string {
-    return 'Transcripts';
+    return 'Расшифровки';
   }
 
   override get update(): string {
-    return 'Update';
+    return 'Обновить';
   }
 
   override get uploadFailStatus(): string {
-    return 'It seems that there is a problem occured while uploading the file. Please try again to upload file.';
+    return 'Похоже, при загрузке файла возникла проблема. Попробуйте загрузить файл ещё раз.';
   }
 
   override get user_not_found_msg(): string {
-    return 'There is no user associated with this email.';
+    return 'Нет пользователя с этим адресом эл. почты.';
   }
 
   override get verify_email_sent(): string {
-    return 'Verification email sent. Please check your inbox.';
+    return 'Письмо для подтверждения отправлено. Проверьте почту.';
   }
 
   override get x_next(): string {
-    return 'Next';
+    return 'Далее';
   }
 
   override get x_or(): string {
-    return 'or';
+    return 'или';
   }
 
   override get x_recentFiles(): string {
-    return 'Recent';
+    return 'Недавние';
   }
 
   override get x_signIn(): string {
-    return 'Sign In';
+    return 'Войти';
   }
 
   override get x_signUp(): string {
-    return 'Sign Up';
+    return 'Зарегистрироваться';
   }
 
   override get copy_clip(): string {
-    return 'Copied to clipboard';
+    return 'Скопировано в буфер обмена';
   }
 
   override get failed(): string {
-    return 'Failed';
+    return 'Ошибка';
   }
 
   override get unknown_problem_msg(): string {
-    return 'A problem occured, please check your internet connection and try again.';
+    return 'Возникла проблема. Проверьте подключение к интернету и попробуйте ещё раз.';
   }
 
   override get the_no_(): string {
-    return 'No';
+    return 'Нет';
   }
 
   override get the_lang_(): string {
-    return 'Language';
+    return 'Язык';
   }
 
   override get x_unknownError(): string {
-    return 'Unknown error occurred. Please contact support.';
+    return 'Произошла неизвестная ошибка. Обратитесь в службу поддержки.';
   }
 
   override get the_rename_(): string {
-    return 'Rename';
+    return 'Переименовать';
   }
 
   override get x_close(): string {
-    return 'Close';
+    return 'Закрыть';
   }
 
   override get the_delete_but(): string {
-    return 'Delete';
+    return 'Удалить';
   }
 
   override get the_confirm_(): string {
-    return 'Confirm';
+    return 'Подтвердить';
   }
 
   override get the_logout_(): string {
-    return 'Sign out';
+    return 'Выйти из аккаунта';
   }
 
   override get create_new_fold(): string {
-    return 'Create a new folder';
+    return 'Создать новую папку';
   }
 
   override get my_teams(): string {
-    return 'Workspaces';
+    return 'Рабочие области';
   }
 
   override get workspaces_tab(): string {
-    return 'Workspaces';
+    return 'Рабочие области';
   }
 
   override get the_password(): string {
-    return 'Password';
+    return 'Пароль';
   }
 
   override get error_special_chars(): string {
-    return "It should not contain special characters. And it shouldn't be empty.";
+    return 'Не должно содержать специальных символов и не должно быть пустым.';
   }
 
   override get the_save_(): string {
-    return 'Save';
+    return 'Сохранить';
   }
 
   override get the_cancel_(): string {
-    return 'Cancel';
+    return 'Отмена';
   }
 
   override get afrikaans__(): string {
-    return 'Afrikaans (South Africa)';
+    return 'Африкаанс (ЮАР)';
   }
 
   override get amharic__(): string {
-    return 'Amharic (Ethiopia)';
+    return 'Амхарский (Эфиопия)';
   }
 
   override get arabic__1(): string {
-    return 'Arabic (Algeria)';
+    return 'Арабский (Алжир)';
   }
 
   override get arabic__2(): string {
-    return 'Arabic (Bahrain)';
+    return 'Арабский (Бахрейн)';
   }
 
   override get arabic__3(): string {
-    return 'Arabic (Egypt)';
+    return 'Арабский (Египет)';
   }
 
   override get arabic__4(): string {
-    return 'Arabic (Iraq)';
+    return 'Арабский (Ирак)';
   }
 
   override get arabic__5(): string {
-    return 'Arabic (Israel)';
+    return 'Арабский (Израиль)';
   }
 
   override get arabic__6(): string {
-    return 'Arabic (Jordan)';
+    return 'Арабский (Иордания)';
   }
 
   override get arabic__7(): string {
-    return 'Arabic (Kuwait)';
+    return 'Арабский (Кувейт)';
   }
 
   override get arabic__8(): string {
-    return 'Arabic (Lebanon)';
+    return 'Арабский (Ливан)';
   }
 
   override get arabic__9(): string {
-    return 'Arabic (Libya)';
+    return 'Арабский (Ливия)';
   }
 
   override get arabic__10(): string {
-    return 'Arabic (Morocco)';
+    return 'Арабский (Марокко)';
   }
 
   override get arabic__11(): string {
-    return 'Arabic (Oman)';
+    return 'Арабский (Оман)';
   }
 
   override get arabic__12(): string {
-    return 'Arabic (Palestinian Authority)';
+    return 'Арабский (Палестинская администрация)';
   }
 
   override get arabic__13(): string {
-    return 'Arabic (Qatar)';
+    return 'Арабский (Катар)';
   }
 
   override get arabic__14(): string {
-    return 'Arabic (Saudi Arabia)';
+    return 'Арабский (Саудовская Аравия)';
   }
 
   override get arabic__15(): string {
-    return 'Arabic (Syria)';
+    return 'Арабский (Сирия)';
   }
 
   override get arabic__16(): string {
-    return 'Arabic (Tunisia)';
+    return 'Арабский (Тунис)';
   }
 
   override get arabic__17(): string {
-    return 'Arabic (United Arab Emirates)';
+    return 'Арабский (ОАЭ)';
   }
 
   override get arabic__18(): string {
-    return 'Arabic (Yemen)';
+    return 'Арабский (Йемен)';
   }
 
   override get az_AZ(): string {
-    return 'Azerbaijani (Latin, Azerbaijan)';
+    return 'Азербайджанский (латиница, Азербайджан)';
   }
 
   override get bulgarian__(): string {
-    return 'Bulgarian (Bulgaria)';
+    return 'Болгарский (Болгария)';
   }
 
   override get bn_IN(): string {
-    return 'Bengali (India)';
+    return 'Бенгальский (Индия)';
   }
 
   override get bs_BA(): string {
-    return 'Bosnian (Bosnia and Herzegovina)';
+    return 'Боснийский (Босния и Герцеговина)';
   }
 
   override get cy_GB(): string {
-    return 'Welsh (United Kingdom)';
+    return 'Валлийский (Великобритания)';
   }
 
   override get eu_ES(): string {
-    return 'Basque (euskara)';
+    return 'Баскский (euskara)';
   }
 
   override get burmese__(): string {
-    return 'Burmese (Myanmar)';
+    return 'Бирманский (Мьянма)';
   }
 
   override get catalan__(): string {
-    return 'Catalan (Spain)';
+    return 'Каталанский (Испания)';
   }
 
   override get chinese__1(): string {
-    return 'Chinese (Cantonese Traditional)';
+    return 'Китайский (кантонский, традиционный)';
   }
 
   override get chinese__2(): string {
-    return 'Chinese (Mandarin Simplified)';
+    return 'Китайский (путунхуа, упрощённый)';
   }
 
   override get chinese__3(): string {
-    return 'Chinese (Taiwanese Mandarin)';
+    return 'Китайский (тайваньский путунхуа)';
   }
 
   override get croatian__(): string {
-    return 'Croatian (Croatia)';
+    return 'Хорватский (Хорватия)';
   }
 
   override get czech__(): string {
-    return 'Czech (Czech)';
+    return 'Чешский (Чехия)';
   }
 
   override get danish__(): string {
-    return 'Danish (Denmark)';
+    return 'Датский (Дания)';
   }
 
   override get dutch__1(): string {
-    return 'Dutch (Belgium)';
+    return 'Нидерландский (Бельгия)';
   }
 
   override get dutch__2(): string {
-    return 'Dutch (Netherlands)';
+    return 'Нидерландский (Нидерланды)';
   }
 
   override get english__1(): string {
-    return 'English (Australia)';
+    return 'Английский (Австралия)';
   }
 
   override get english__2(): string {
-    return 'English (Canada)';
+    return 'Английский (Канада)';
   }
 
   override get english__3(): string {
-    return 'English (Ghana)';
+    return 'Английский (Гана)';
   }
 
   override get english__4(): string {
-    return 'English (Hong Kong)';
+    return 'Английский (Гонконг)';
   }
 
   override get english__5(): string {
-    return 'English (India)';
+    return 'Английский (Индия)';
   }
 
   override get english__6(): string {
-    return 'English (Ireland)';
+    return 'Английский (Ирландия)';
   }
 
   override get english__7(): string {
-    return 'English (Kenya)';
+    return 'Английский (Кения)';
   }
 
   override get english__8(): string {
-    return 'English (New Zealand)';
+    return 'Английский (Новая Зеландия)';
   }
 
   override get english__9(): string {
-    return 'English (Nigeria)';
+    return 'Английский (Нигерия)';
   }
 
   override get english__10(): string {
-    return 'English (Philippines)';
+    return 'Английский (Филиппины)';
   }
 
   override get english__11(): string {
-    return 'English (Singapore)';
+    return 'Английский (Сингапур)';
   }
 
   override get english__12(): string {
-    return 'English (South Africa)';
+    return 'Английский (ЮАР)';
   }
 
   override get english__13(): string {
-    return 'English (Tanzania)';
+    return 'Английский (Танзания)';
   }
 
   override get english__14(): string {
-    return 'English (United Kingdom)';
+    return 'Английский (Великобритания)';
   }
 
   override get english__15(): string {
-    return 'English (United States)';
+    return 'Английский (Соединённые Штаты)';
   }
 
   override get estonian__(): string {
-    return 'Estonian (Estonia)';
+    return 'Эстонский (Эстония)';
   }
 
   override get filipino__(): string {
-    return 'Filipino (Philippines)';
+    return 'Филиппинский (Филиппины)';
   }
 
   override get finnish__(): string {
-    return 'Finnish (Finland)';
+    return 'Финский (Финляндия)';
   }
 
   override get french__1(): string {
-    return 'French (Belgium)';
+    return 'Французский (Бельгия)';
   }
 
   override get french__2(): string {
-    return 'French (Canada)';
+    return 'Французский (Канада)';
   }
 
   override get french__3(): string {
-    return 'French (France)';
+    return 'Французский (Франция)';
   }
 
   override get french__4(): string {
-    return 'French (Switzerland)';
+    return 'Французский (Швейцария)';
   }
 
   override get german__1(): string {
-    return 'German (Austria)';
+    return 'Немецкий (Австрия)';
   }
 
   override get german__2(): string {
-    return 'German (Germany)';
+    return 'Немецкий (Германия)';
   }
 
   override get german__3(): string {
-    return 'German (Switzerland)';
+    return 'Немецкий (Швейцария)';
   }
 
   override get greek__(): string {
-    return 'Greek (Greece)';
+    return 'Греческий (Греция)';
   }
 
   override get gujarati__(): string {
-    return 'Gujarati (Indian)';
+    return 'Гуджарати (индийский)';
   }
 
   override get hebrew__(): string {
-    return 'Hebrew (Israel)';
+    return 'Иврит (Израиль)';
   }
 
   override get hindi__(): string {
-    return 'Hindi (India)';
+    return 'Хинди (Индия)';
   }
 
   override get hungarian__(): string {
-    return 'Hungarian (Hungary)';
+    return 'Венгерский (Венгрия)';
   }
 
   override get icelandic__(): string {
-    return 'Icelandic (Iceland)';
+    return 'Исландский (Исландия)';
   }
 
   override get indonesian__(): string {
-    return 'Indonesian (Indonesia)';
+    return 'Индонезийский (Индонезия)';
   }
 
   override get irish__(): string {
-    return 'Irish (Ireland)';
+    return 'Ирландский (Ирландия)';
   }
 
   override get italian__(): string {
-    return 'Italian (Italy)';
+    return 'Итальянский (Италия)';
   }
 
   override get japanese__(): string {
-    return 'Japanese (Japan)';
+    return 'Японский (Япония)';
   }
 
   override get javanese__(): string {
-    return 'Javanese (Indonesia)';
+    return 'Яванский (Индонезия)';
   }
 
   override get kannada__(): string {
-    return 'Kannada (India)';
+    return 'Каннада (Индия)';
   }
 
   override get khmer__(): string {
-    return 'Khmer (Cambodia)';
+    return 'Кхмерский (Камбоджа)';
   }
 
   override get korean__(): string {
-    return 'Korean (Korea)';
+    return 'Корейский (Корея)';
   }
 
   override get lao__(): string {
-    return 'Lao (Laos)';
+    return 'Лаосский (Лаос)';
   }
 
   override get latvian__(): string {
-    return 'Latvian (Latvia)';
+    return 'Латышский (Латвия)';
   }
 
   override get lithuanian__(): string {
-    return 'Lithuanian (Lithuania)';
+    return 'Литовский (Литва)';
   }
 
   override get macedonian__(): string {
-    return 'Macedonian (North Macedonia)';
+    return 'Македонский (Северная Македония)';
   }
 
   override get malay__(): string {
-    return 'Malay (Malaysia)';
+    return 'Малайский (Малайзия)';
   }
 
   override get maltese__(): string {
-    return 'Maltese (Malta)';
+    return 'Мальтийский (Мальта)';
   }
 
   override get marathi__(): string {
-    return 'Marathi (India)';
+    return 'Маратхи (Индия)';
   }
 
   override get norwegian__(): string {
@@ -564,718 +563,718 @@ export class AppLocalizationsRu extends AppLocalizations {
   }
 
   override get persian__(): string {
-    return 'Persian (Iran)';
+    return 'Персидский (Иран)';
   }
 
   override get polish__(): string {
-    return 'Polish (Poland)';
+    return 'Польский (Польша)';
   }
 
   override get portuguese__1(): string {
-    return 'Portuguese (Brazil)';
+    return 'Португальский (Бразилия)';
   }
 
   override get portuguese__2(): string {
-    return 'Portuguese (Portugal)';
+    return 'Португальский (Португалия)';
   }
 
   override get romanian__(): string {
-    return 'Romanian (Romania)';
+    return 'Румынский (Румыния)';
   }
 
   override get russian__(): string {
-    return 'Russian (Russia)';
+    return 'Русский (Россия)';
   }
 
   override get serbian__(): string {
-    return 'Serbian (Serbia)';
+    return 'Сербский (Сербия)';
   }
 
   override get sinhala__(): string {
-    return 'Sinhala (Sri Lanka)';
+    return 'Сингальский (Шри-Ланка)';
   }
 
   override get slovak__(): string {
-    return 'Slovak (Slovakia)';
+    return 'Словацкий (Словакия)';
   }
 
   override get slovenian__(): string {
-    return 'Slovenian (Slovenia)';
+    return 'Словенский (Словения)';
   }
 
   override get spanish__1(): string {
-    return 'Spanish (Argentina)';
+    return 'Испанский (Аргентина)';
   }
 
   override get spanish__2(): string {
-    return 'Spanish (Bolivia)';
+    return 'Испанский (Боливия)';
   }
 
   override get spanish__3(): string {
-    return 'Spanish (Chile)';
+    return 'Испанский (Чили)';
   }
 
   override get spanish__4(): string {
-    return 'Spanish (Colombia)';
+    return 'Испанский (Колумбия)';
   }
 
   override get spanish__5(): string {
-    return 'Spanish (Costa Rica)';
+    return 'Испанский (Коста-Рика)';
   }
 
   override get spanish__6(): string {
-    return 'Spanish (Cuba)';
+    return 'Испанский (Куба)';
   }
 
   override get spanish__7(): string {
-    return 'Spanish (Dominican Republic)';
+    return 'Испанский (Доминиканская Республика)';
   }
 
   override get spanish__8(): string {
-    return 'Spanish (Ecuador)';
+    return 'Испанский (Эквадор)';
   }
 
   override get spanish__9(): string {
-    return 'Spanish (El Salvador)';
+    return 'Испанский (Сальвадор)';
   }
 
   override get spanish__10(): string {
-    return 'Spanish (Equatorial Guinea)';
+    return 'Испанский (Экваториальная Гвинея)';
   }
 
   override get spanish__11(): string {
-    return 'Spanish (Guatemala)';
+    return 'Испанский (Гватемала)';
   }
 
   override get spanish__12(): string {
-    return 'Spanish (Honduras)';
+    return 'Испанский (Гондурас)';
   }
 
   override get spanish__13(): string {
-    return 'Spanish (Mexico)';
+    return 'Испанский (Мексика)';
   }
 
   override get spanish__14(): string {
-    return 'Spanish (Nicaragua)';
+    return 'Испанский (Никарагуа)';
   }
 
   override get spanish__15(): string {
-    return 'Spanish (Panama)';
+    return 'Испанский (Панама)';
   }
 
   override get spanish__16(): string {
-    return 'Spanish (Paraguay)';
+    return 'Испанский (Парагвай)';
   }
 
   override get spanish__17(): string {
-    return 'Spanish (Peru)';
+    return 'Испанский (Перу)';
   }
 
   override get spanish__18(): string {
-    return 'Spanish (Puerto Rico)';
+    return 'Испанский (Пуэрто-Рико)';
   }
 
   override get spanish__19(): string {
-    return 'Spanish (Spain)';
+    return 'Испанский (Испания)';
   }
 
   override get spanish__20(): string {
-    return 'Spanish (Uruguay)';
+    return 'Испанский (Уругвай)';
   }
 
   override get spanish__21(): string {
-    return 'Spanish (USA)';
+    return 'Испанский (США)';
   }
 
   override get spanish__22(): string {
-    return 'Spanish (Venezuela)';
+    return 'Испанский (Венесуэла)';
   }
 
   override get swahili__1(): string {
-    return 'Swahili (Kenya)';
+    return 'Суахили (Кения)';
   }
 
   override get swahili__2(): string {
-    return 'Swahili (Tanzania)';
+    return 'Суахили (Танзания)';
   }
 
   override get swedish__(): string {
-    return 'Swedish (Sweden)';
+    return 'Шведский (Швеция)';
   }
 
   override get tamil__(): string {
-    return 'Tamil (India)';
+    return 'Тамильский (Индия)';
   }
 
   override get telugu__(): string {
-    return 'Telugu (India)';
+    return 'Телугу (Индия)';
   }
 
   override get thai__(): string {
-    return 'Thai (Thailand)';
+    return 'Тайский (Таиланд)';
   }
 
   override get turkish__(): string {
-    return 'Turkish (Turkey)';
+    return 'Турецкий (Турция)';
   }
 
   override get ukrainian__(): string {
-    return 'Ukrainian (Ukraine)';
+    return 'Украинский (Украина)';
   }
 
   override get uzbek__(): string {
-    return 'Uzbek (Uzbekistan)';
+    return 'Узбекский (Узбекистан)';
   }
 
   override get vietnamese__(): string {
-    return 'Vietnamese (Vietnam)';
+    return 'Вьетнамский (Вьетнам)';
   }
 
   override get zulu__(): string {
-    return 'Zulu (South Africa)';
+    return 'Зулу (ЮАР)';
   }
 
   override get hy_AM(): string {
-    return 'Armenian (Armenia)';
+    return 'Армянский (Армения)';
   }
 
   override get it_CH(): string {
-    return 'Italian (Switzerland)';
+    return 'Итальянский (Швейцария)';
   }
 
   override get ka_GE(): string {
-    return 'Georgian (Georgia)';
+    return 'Грузинский (Грузия)';
   }
 
   override get kk_KZ(): string {
-    return 'Kazakh (Kazakhstan)';
+    return 'Казахский (Казахстан)';
   }
 
   override get ml_IN(): string {
-    return 'Malayalam (India)';
+    return 'Малаялам (Индия)';
   }
 
   override get mn_MN(): string {
-    return 'Mongolian (Mongolia)';
+    return 'Монгольский (Монголия)';
   }
 
   override get ne_NP(): string {
-    return 'Nepali (Nepal)';
+    return 'Непальский (Непал)';
   }
 
   override get pa_IN(): string {
-    return 'Punjabi (India)';
+    return 'Панджаби (Индия)';
   }
 
   override get ps_AF(): string {
-    return 'Pashto (Afghanistan)';
+    return 'Пушту (Афганистан)';
   }
 
   override get so_SO(): string {
-    return 'Somali (Somalia)';
+    return 'Сомалийский (Сомали)';
   }
 
   override get sq_AL(): string {
-    return 'Albanian (Albania)';
+    return 'Албанский (Албания)';
   }
 
   override get ur_IN(): string {
-    return 'Urdu (India)';
+    return 'Урду (Индия)';
   }
 
   override get yue_CN(): string {
-    return 'Chinese (Cantonese, Simplified)';
+    return 'Китайский (кантонский, упрощённый)';
   }
 
   override get the_spam(): string {
-    return "Don't forget to check your spam folder.";
+    return 'Не забудьте проверить папку «Спам».';
   }
 
   override get reset_password2(): string {
-    return 'Receive an email to reset your password.';
+    return 'Получите письмо для сброса пароля.';
   }
 
   override get rename_the_team(): string {
-    return 'Rename The Workspace';
+    return 'Переименовать рабочую область';
   }
 
   override get sure_leave_team(): string {
-    return 'Are you sure that you want to leave?';
+    return 'Вы уверены, что хотите выйти?';
   }
 
   override get the_invite(): string {
-    return 'Invite';
+    return 'Пригласить';
   }
 
   override get create_team(): string {
-    return 'Create New Workspace';
+    return 'Создать рабочую область';
   }
 
   override get are_you_sure(): string {
-    return 'Are you sure that you want to delete this file?';
+    return 'Вы уверены, что хотите удалить этот файл?';
   }
 
   override get x_noTranscription(): string {
-    return 'There is no file in this folder.';
+    return 'В этой папке нет файлов.';
   }
 
   override get x_add(): string {
-    return 'Add';
+    return 'Добавить';
   }
 
   override get do_you_know(): string {
-    return 'Do you know?';
+    return 'А вы знали?';
   }
 
   override get move_file_desc(): string {
-    return 'Choose a folder to relocate the file.';
+    return 'Выберите папку, в которую нужно переместить файл.';
   }
 
   override get move_to_team_desc(): string {
-    return 'Choose a workspace to move the file. Once moved, the file will no longer be accessible in this workspace.';
+    return 'Выберите рабочую область для перемещения файла. После перемещения файл больше не будет доступен в этой рабочей области.';
   }
 
   override get email(): string {
-    return 'Email';
+    return 'Эл. почта';
   }
 
   override get remove_member(): string {
-    return 'Remove Member';
+    return 'Удалить участника';
   }
 
   override get invalidFileStatus(): string {
-    return 'This file is tried to be processed. But it is not a valid file. Please try again with a valid one.';
+    return 'Была попытка обработать этот файл, но он недействителен. Попробуйте ещё раз с подходящим файлом.';
   }
 
   override get tooLongStatus(): string {
-    return 'This file is tried to be processed. But it is longer than 6 hours. Please try again with a shorter one.';
+    return 'Была попытка обработать этот файл, но он длиннее 6 часов. Попробуйте ещё раз с файлом покороче.';
   }
 
   override get shared_missing_file(): string {
-    return 'The file you are trying to share is missing.';
+    return 'Файл, которым вы пытаетесь поделиться, отсутствует.';
   }
 
   override get shared_url_invalid(): string {
-    return 'The URL you are trying to share is invalid.';
+    return 'URL, которым вы пытаетесь поделиться, недействителен.';
   }
 
   override get shared_unknown(): string {
-    return 'An unknown error occured while sharing the file.';
+    return 'При отправке файла произошла неизвестная ошибка.';
   }
 
   override get create_folder_fail(): string {
-    return 'Folder could not be created. Ensure you have a internet connection and try again.';
+    return 'Не удалось создать папку. Проверьте подключение к интернету и попробуйте ещё раз.';
   }
 
   override get delete_folder_fail(): string {
-    return 'Folder could not be deleted. Ensure you have a internet connection and try again.';
+    return 'Не удалось удалить папку. Проверьте подключение к интернету и попробуйте ещё раз.';
   }
 
   override get get_folder_fail(): string {
-    return 'Folder could not be fetched. Ensure you have a internet connection and try again.';
+    return 'Не удалось загрузить папки. Проверьте подключение к интернету и попробуйте ещё раз.';
   }
 
   override get rename_folder_fail(): string {
-    return 'Folder could not be renamed. Ensure you have a internet connection and try again.';
+    return 'Не удалось переименовать папку. Проверьте подключение к интернету и попробуйте ещё раз.';
   }
 
   override get get_files_fail(): string {
-    return 'Files could not be fetched. Ensure you have a internet connection and try again.';
+    return 'Не удалось загрузить файлы. Проверьте подключение к интернету и попробуйте ещё раз.';
   }
 
   override get move_file_fail(): string {
-    return 'File could not be moved. Ensure you have a internet connection and try again.';
+    return 'Не удалось переместить файл. Проверьте подключение к интернету и попробуйте ещё раз.';
   }
 
   override get create_team_fail(): string {
-    return 'Workspace could not be created. Ensure you have an internet connection and try again.';
+    return 'Не удалось создать рабочую область. Проверьте подключение к интернету и попробуйте ещё раз.';
   }
 
   override get delete_team_fail(): string {
-    return 'Workspace could not be deleted. Ensure you have a internet connection and try again.';
+    return 'Не удалось удалить рабочую область. Проверьте подключение к интернету и попробуйте ещё раз.';
   }
 
   override get delete_member_team_fail(): string {
-    return 'Member could not be removed. Ensure you have a internet connection and try again.';
+    return 'Не удалось удалить участника. Проверьте подключение к интернету и попробуйте ещё раз.';
   }
 
   override get get_members_team_fail(): string {
-    return 'Members could not be fetched. Ensure you have a internet connection and try again.';
+    return 'Не удалось загрузить участников. Проверьте подключение к интернету и попробуйте ещё раз.';
   }
 
   override get get_teams_fail(): string {
-    return 'Workspaces could not be fetched. Ensure you have a internet connection and try again.';
+    return 'Не удалось загрузить рабочие области. Проверьте подключение к интернету и попробуйте ещё раз.';
   }
 
   override get invite_team_fail(): string {
-    return 'User could not be invited. Ensure you have a internet connection and try again.';
+    return 'Не удалось пригласить пользователя. Проверьте подключение к интернету и попробуйте ещё раз.';
   }
 
   override get rename_team_fail(): string {
-    return 'Workspace could not be renamed. Ensure you have a internet connection and try again.';
+    return 'Не удалось переименовать рабочую область. Проверьте подключение к интернету и попробуйте ещё раз.';
   }
 
   override get not_exist_team_fail(): string {
-    return 'Workspace does not exist.';
+    return 'Рабочая область не существует.';
   }
 
   override get team_invite(): string {
-    return 'User is invited to the workspace.';
+    return 'Пользователь приглашён в рабочую область.';
   }
 
   override get team_leave(): string {
-    return 'You left the workspace successfully.';
+    return 'Вы покинули рабочую область.';
   }
 
   override get team_rename(): string {
-    return 'Workspace is renamed successfully.';
+    return 'Рабочая область переименована.';
   }
 
   override get team_delete(): string {
-    return 'Workspace is deleted successfully.';
+    return 'Рабочая область удалена.';
   }
 
   override get file_share(): string {
-    return 'File is shared with workspace successfully';
+    return 'Файл добавлен в рабочую область';
   }
 
   override get file_move(): string {
-    return 'File is moved to folder successfully';
+    return 'Файл перемещён в папку';
   }
 
   override get file_rename(): string {
-    return 'File is renamed successfully';
+    return 'Файл переименован';
   }
 
   override get file_delete(): string {
-    return 'File is deleted successfully';
+    return 'Файл удалён';
   }
 
   override get delete_2(): string {
-    return 'Are you sure that you want to delete your account and files permanently? This action can not be undone!';
+    return 'Вы уверены, что хотите навсегда удалить аккаунт и файлы? Это действие нельзя отменить!';
   }
 
   override get min6(): string {
-    return 'Enter minimum 6 characters.';
+    return 'Введите не менее 6 символов.';
   }
 
   override get already_have(): string {
-    return 'Already have an account?';
+    return 'Уже есть аккаунт?';
   }
 
   override get resend_mail(): string {
-    return 'Resend Email';
+    return 'Отправить письмо ещё раз';
   }
 
   override get x_wrongPassOrEmail(): string {
-    return 'Wrong Password or Email!';
+    return 'Неверный пароль или адрес эл. почты!';
   }
 
   override get x_forgotPassword(): string {
-    return 'Forgot Password?';
+    return 'Забыли пароль?';
   }
 
   override get x_signInWithGoogle(): string {
-    return 'Continue with Google';
+    return 'Продолжить с Google';
   }
 
   override get x_noAccountYet(): string {
-    return "Don't have an account yet?";
+    return 'Ещё нет аккаунта?';
   }
 
   override get x_verifyYourEmail(): string {
-    return 'Verify Your Email';
+    return 'Подтвердите эл. почту';
   }
 
   override get x_verifySentence(): string {
-    return 'Please verify your email address by clicking the link we sent you.';
+    return 'Подтвердите адрес эл. почты, перейдя по ссылке, которую мы вам отправили.';
   }
 
   override get x_reportBug(): string {
-    return 'Report a Bug';
+    return 'Сообщить об ошибке';
   }
 
   override get x_home(): string {
-    return 'Home';
+    return 'Главная';
   }
 
   override get x_helpCenter(): string {
-    return 'Help';
+    return 'Справка';
   }
 
   override get user_disabled_msg(): string {
-    return 'This account has been disabled. Please contact us for more information.';
+    return 'Этот аккаунт отключён. Свяжитесь с нами, чтобы узнать подробности.';
   }
 
   override get email_already_in_use_msg(): string {
-    return 'This email is already in use. Please use forgot password option to reset your password.';
+    return 'Этот адрес эл. почты уже используется. Чтобы сбросить пароль, воспользуйтесь функцией восстановления пароля.';
   }
 
   override get weak_password_msg(): string {
-    return 'Password is too weak, please enhance your password.';
+    return 'Пароль слишком слабый, придумайте более надёжный.';
   }
 
   override get account_exists_with_different_credential_msg(): string {
-    return 'An account already exists with the same email address but different sign-in credentials. Sign in using a provider associated with this email address.';
+    return 'Аккаунт с этим адресом эл. почты уже существует, но с другими учётными данными. Войдите через способ, связанный с этим адресом.';
   }
 
   override get invalid_credential_msg(): string {
-    return 'The credential is either malformed or has expired.';
+    return 'Учётные данные неверны или устарели.';
   }
 
   override get invalid_verification_code_msg(): string {
-    return 'The verification code of the credential is not valid.';
+    return 'Код подтверждения учётных данных недействителен.';
   }
 
   override get invalid_verification_id_msg(): string {
-    return 'The verification ID of the credential is not valid.';
+    return 'Идентификатор подтверждения учётных данных недействителен.';
   }
 
   override get passwords_not_match_msg(): string {
-    return 'Passwords do not match.';
+    return 'Пароли не совпадают.';
   }
 
   override get too_many_requests(): string {
-    return 'Too many requests. Try again later.';
+    return 'Слишком много запросов. Попробуйте позже.';
   }
 
   override get logout_msg_header(): string {
-    return 'Are you sure you want to logout?';
+    return 'Вы уверены, что хотите выйти из аккаунта?';
   }
 
   override get dark_mode(): string {
-    return 'Dark Mode';
+    return 'Тёмная тема';
   }
 
   override get privacy_policy(): string {
-    return 'Privacy Policy';
+    return 'Политика конфиденциальности';
   }
 
   override get terms_of_service(): string {
-    return 'Terms of Service';
+    return 'Условия использования';
   }
 
   override get follow_instagram(): string {
-    return 'Follow us on Instagram';
+    return 'Мы в Instagram';
   }
 
   override get follow_x(): string {
-    return 'Follow us on X';
+    return 'Мы в Twitter';
   }
 
   override get follow_linkedin(): string {
-    return 'Follow us on LinkedIn';
+    return 'Мы в LinkedIn';
   }
 
   override get follow_youtube(): string {
-    return 'Follow us on YouTube';
+    return 'Мы на YouTube';
   }
 
   override get like_us(): string {
-    return 'Like us, Rate us?';
+    return 'Оцените нас';
   }
 
   override get about_us(): string {
-    return 'About us';
+    return 'О нас';
   }
 
   override get share_us(): string {
-    return 'Invite Your Friends';
+    return 'Пригласите друзей';
   }
 
   override get auto(): string {
-    return 'Automatic';
+    return 'Автоматически';
   }
 
   override get social_h(): string {
-    return 'Social';
+    return 'Соцсети';
   }
 
   override get about_h(): string {
-    return 'About';
+    return 'О нас';
   }
 
   override get app_h(): string {
-    return 'App';
+    return 'Приложение';
   }
 
   override get support_h(): string {
-    return 'Support';
+    return 'Поддержка';
   }
 
   override get version(): string {
-    return 'Version';
+    return 'Версия';
   }
 
   override get ad_model_vocalith_title(): string {
-    return 'Vocalith - Text to Speech';
+    return 'Вокалит - Речь в текст';
   }
 
   override get ad_model_vocalith_body(): string {
-    return 'Transcribe audio to text instantly, anytime, anywhere';
+    return 'Мгновенно превращайте аудио в текст, когда угодно и где угодно';
   }
 
   override get ad_model_penthrope_title(): string {
-    return 'Penthrope - AI Writer';
+    return 'Пентроуп - ИИ-автор';
   }
 
   override get ad_model_penthrope_body(): string {
-    return "Create and enhance your content with Penthrope's AI writer.";
+    return 'Создавайте и улучшайте контент с ИИ-автором Пентроуп';
   }
 
   override get ad_model_oratune_title(): string {
-    return 'Oratune - Text to Speech';
+    return 'Оратюн - Текст в речь';
   }
 
   override get ad_model_oratune_body(): string {
-    return 'Experience seamless text-to-audio conversion with Oratune 2.0';
+    return 'Плавное преобразование текста в аудио с Оратюн 2.0';
   }
 
   override get no_teams(): string {
-    return 'No workspace yet.';
+    return 'Рабочих областей пока нет.';
   }
 
   override get selected(): string {
-    return 'Selected';
+    return 'Выбрано';
   }
 
   override get delete_file_partial_fail(): string {
-    return 'Some files could not be deleted. Ensure these files are available.';
+    return 'Не удалось удалить некоторые файлы. Убедитесь, что эти файлы доступны.';
   }
 
   override get move_file_partial_fail(): string {
-    return 'Some files could not be moved. Ensure these files are available.';
+    return 'Не удалось переместить некоторые файлы. Убедитесь, что эти файлы доступны.';
   }
 
   override get file_delete_multiple(): string {
-    return 'Files are deleted successfully.';
+    return 'Файлы удалены.';
   }
 
   override get file_move_multiple(): string {
-    return 'Files are moved to folder successfully';
+    return 'Файлы перемещены в папку';
   }
 
   override get file_share_multiple(): string {
-    return 'Files are shared with workspace successfully.';
+    return 'Файлы добавлены в рабочую область.';
   }
 
   override get ask_delete_files(): string {
-    return 'Are you sure that you want to delete these files?';
+    return 'Вы уверены, что хотите удалить эти файлы?';
   }
 
   override get no_folders(): string {
-    return 'No folders yet. Create a new one from the top right corner on files page.';
+    return 'Папок пока нет. Создайте папку в правом верхнем углу страницы файлов.';
   }
 
   override get no_workspaces(): string {
-    return 'No workspace yet. Create a new one from the top right corner on workspaces page.';
+    return 'Рабочих областей пока нет. Создайте её в правом верхнем углу страницы рабочих областей.';
   }
 
   override get h_search_files(): string {
-    return 'Search for files...';
+    return 'Поиск файлов...';
   }
 
   override get h_search_teams(): string {
-    return 'Search for workspaces...';
+    return 'Поиск рабочих областей...';
   }
 
   override get h_empty_files(): string {
-    return 'No files found';
+    return 'Файлы не найдены';
   }
 
   override get h_empty_teams(): string {
-    return 'No workspaces found';
+    return 'Рабочие области не найдены';
   }
 
   override get x_deleteFolderBody(): string {
-    return 'Deleting this folder will permanently remove it and any files within it.';
+    return 'Эта папка будет удалена навсегда вместе со всеми файлами в ней.';
   }
 
   override get x_deleteTeamBody(): string {
-    return 'Deleting this workspace will permanently remove it along with all its folders and any files they may contain.';
+    return 'Эта рабочая область будет удалена навсегда вместе со всеми её папками и файлами в них.';
   }
 
   override get file_name(): string {
-    return 'File Name';
+    return 'Имя файла';
   }
 
   override get min_short(): string {
-    return 'min';
+    return 'мин';
   }
 
   override get search(): string {
-    return 'Search';
+    return 'Поиск';
   }
 
   override get folders(): string {
-    return 'Folders';
+    return 'Папки';
   }
 
   override get new_folder(): string {
-    return 'New folder';
+    return 'Новая папка';
   }
 
   override get new_workspace(): string {
-    return 'New Workspace';
+    return 'Новая рабочая область';
   }
 
   override get apple_email_not_exist_msg(): string {
-    return 'While signing in with Apple, a problem occured. Please consider signing in with other options.';
+    return 'При входе через Apple возникла проблема. Попробуйте войти другим способом.';
   }
 
   override get rate_header(): string {
-    return 'Rate us';
+    return 'Оцените нас';
   }
 
   override get rate_body(): string {
-    return 'Do you like this app? Then take some time to leave a review:';
+    return 'Вам нравится это приложение? Тогда найдите минутку и оставьте отзыв:';
   }
 
   override get op_rate(): string {
-    return 'Rate';
+    return 'Оценить';
   }
 
   override get op_never(): string {
-    return 'Never';
+    return 'Никогда';
   }
 
   override get update_r(): string {
-    return 'Update Required';
+    return 'Требуется обновление';
   }
 
   override get update_a(): string {
-    return 'Update Available';
+    return 'Доступно обновление';
   }
 
   override get update_rb(): string {
-    return 'A new version of the app is available. Please update to continue using the app.';
+    return 'Доступна новая версия приложения. Обновите его, чтобы продолжить работу.';
   }
 
   override get update_ab(): string {
-    return 'A new version of the app is available. Do you want to update now?';
+    return 'Доступна новая версия приложения. Обновить сейчас?';
   }
 
   override get d_coming_soon(): string {
-    return 'Coming Soon';
+    return 'Скоро';
   }
 
   override get d_coming_soon_body(): string {
-    return 'This feature is now on development. Stay tuned!';
+    return 'Эта функция сейчас в разработке. Следите за новостями!';
   }
 
   override get w_no_net(): string {
-    return 'No Internet Connection';
+    return 'Нет подключения к интернету';
   }
 
   override get op_later(): string {
-    return 'Later';
+    return 'Позже';
   }
 
   override get file_reinit(): string {
-    return 'Your order is processed. Once your order is ready, you will receive an email.';
+    return 'Ваш заказ обрабатывается. Когда он будет готов, вы получите письмо.';
   }
 
   override get check_connection(): string {
-    return 'Please check your internet connection.';
+    return 'Проверьте подключение к интернету.';
   }
 }

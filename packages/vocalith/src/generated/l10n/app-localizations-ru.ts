@@ -5,7 +5,6 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Russian texts of the application catalogue.
- * 12 of 486 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsRu extends AppLocalizations {
   constructor() {
@@ -13,27 +12,27 @@ export class AppLocalizationsRu extends AppLocalizations {
   }
 
   override get action_items(): string {
-    return 'Action Items';
+    return 'Задачи';
   }
 
   override get action_items_body(): string {
-    return 'Turn the content into actionable steps or tasks to stay organized and productive.';
+    return 'Превратите содержимое в конкретные шаги или задачи, чтобы оставаться организованным и продуктивным.';
   }
 
   override get blank_note_body(): string {
-    return 'Write your ideas, and we’ll help make them clear and polished.';
+    return 'Записывайте свои идеи, а мы поможем сделать их ясными и отточенными.';
   }
 
   override get calendar(): string {
-    return 'Calendar';
+    return 'Календарь';
   }
 
   override get calendar_sync(): string {
-    return 'Sync Calendars';
+    return 'Синхронизация календарей';
   }
 
   override get cancel(): string {
-    return 'Cancel';
+    return 'Отмена';
   }
 
   override card_count(count: number): string {
@@ -41,151 +40,151 @@ export class AppLocalizationsRu extends AppLocalizations {
   }
 
   override get chat(): string {
-    return 'Chat';
+    return 'Чат';
   }
 
   override get check_connection(): string {
-    return 'Please check your internet connection.';
+    return 'Проверьте подключение к интернету.';
   }
 
   override get copy(): string {
-    return 'Copy';
+    return 'Копировать';
   }
 
   override get correct(): string {
-    return 'Correct';
+    return 'Верно';
   }
 
   override get create(): string {
-    return 'Create';
+    return 'Создать';
   }
 
   override get custom(): string {
-    return 'Custom';
+    return 'Свой вариант';
   }
 
   override get custom_body(): string {
-    return 'Write your own prompt to tailor AI-generated results to your specific needs.';
+    return 'Напишите собственный запрос, чтобы адаптировать результаты ИИ под свои задачи.';
   }
 
   override get delete(): string {
-    return 'Delete';
+    return 'Удалить';
   }
 
   override get difficulty(): string {
-    return 'Difficulty';
+    return 'Сложность';
   }
 
   override get edit_info(): string {
-    return 'You can edit lines by double tapping on them.';
+    return 'Чтобы изменить строку, дважды коснитесь её.';
   }
 
   override get error(): string {
-    return 'Error';
+    return 'Ошибка';
   }
 
   override get error_loading_folders(): string {
-    return 'Error loading folders: ';
+    return 'Ошибка загрузки папок: ';
   }
 
   override get error_loading_user(): string {
-    return 'Error loading user: ';
+    return 'Ошибка загрузки пользователя: ';
   }
 
   override get error_renaming_folder(): string {
-    return 'Error renaming folder: ';
+    return 'Ошибка переименования папки: ';
   }
 
   override get error_renaming_workspace(): string {
-    return 'Error renaming workspace: ';
+    return 'Ошибка переименования рабочей области: ';
   }
 
   override get flashcards(): string {
-    return 'Flashcards';
+    return 'Карточки';
   }
 
   override get gen_from_note(): string {
-    return 'Generate from Note';
+    return 'Создать из заметки';
   }
 
   override get gen_from_transcript(): string {
-    return 'Generate from Transcript';
+    return 'Создать из расшифровки';
   }
 
   override get gen_save_new(): string {
-    return 'Generated note saved as new note';
+    return 'Созданный текст сохранён как новая заметка';
   }
 
   override get generate(): string {
-    return 'Generate';
+    return 'Создать';
   }
 
   override get get_started(): string {
-    return 'Get Started';
+    return 'Начать';
   }
 
   override get get_started_meeting(): string {
-    return 'Transcribe Online Meeting';
+    return 'Расшифровать онлайн-встречу';
   }
 
   override get get_started_upload(): string {
-    return 'Upload a File';
+    return 'Загрузить файл';
   }
 
   override get go_note(): string {
-    return 'Go to note';
+    return 'Перейти к заметке';
   }
 
   override get improve(): string {
-    return 'Improve';
+    return 'Улучшить';
   }
 
   override get join_meeting(): string {
-    return 'Join meeting';
+    return 'Присоединиться к встрече';
   }
 
   override get learn_the_content_in_this_transcript_with(): string {
-    return 'Learn the content in this transcript with:';
+    return 'Изучите содержимое этой расшифровки с помощью:';
   }
 
   override get loading(): string {
-    return 'Loading';
+    return 'Загрузка';
   }
 
   override get local_file_body(): string {
-    return 'Upload your audio or video file, and we’ll turn it into text fast.';
+    return 'Загрузите аудио- или видеофайл, и мы быстро превратим его в текст.';
   }
 
   override get manage_members(): string {
-    return 'Manage Members';
+    return 'Управление участниками';
   }
 
   override get name_speaker(): string {
-    return 'Speaker name';
+    return 'Имя говорящего';
   }
 
   override get no_folders_found(): string {
-    return 'No folders found';
+    return 'Папки не найдены';
   }
 
   override get no_workspaces_found(): string {
-    return 'No workspaces found';
+    return 'Рабочие области не найдены';
   }
 
   override get note(): string {
-    return 'Note';
+    return 'Заметка';
   }
 
   override get notes(): string {
-    return 'Notes';
+    return 'Заметки';
   }
 
   override get onboarding_flashcard_renaissance_period(): string {
-    return 'During what period did the Renaissance spread?';
+    return 'В какой период распространилось Возрождение?';
   }
 
   override get onboarding_flashcard_tap_to_flip(): string {
-    return 'Tap to Flip';
+    return 'Коснитесь, чтобы перевернуть';
   }
 
   override question_count(count: number): string {
@@ -193,411 +192,411 @@ export class AppLocalizationsRu extends AppLocalizations {
   }
 
   override get quiz(): string {
-    return 'Quiz';
+    return 'Тест';
   }
 
   override get recent(): string {
-    return 'Recent';
+    return 'Недавние';
   }
 
   override get record_(): string {
-    return 'Record';
+    return 'Запись';
   }
 
   override get record_audio(): string {
-    return 'Record Audio';
+    return 'Записать аудио';
   }
 
   override get record_audio_body(): string {
-    return 'Speak into the app, and we’ll instantly convert it to text.';
+    return 'Говорите в приложение, и мы мгновенно превратим речь в текст.';
   }
 
   override get remove_calendar(): string {
-    return 'Disconnect';
+    return 'Отключить';
   }
 
   override get rename(): string {
-    return 'Rename';
+    return 'Переименовать';
   }
 
   override get save(): string {
-    return 'Save';
+    return 'Сохранить';
   }
 
   override get search(): string {
-    return 'Search';
+    return 'Поиск';
   }
 
   override get search_notes(): string {
-    return 'Search for notes...';
+    return 'Поиск заметок...';
   }
 
   override get skip(): string {
-    return 'Skip';
+    return 'Пропустить';
   }
 
   override get take_note(): string {
-    return 'Take Note';
+    return 'Создать заметку';
   }
 
   override get the_transcribe_(): string {
-    return 'Transcribe';
+    return 'Расшифровать';
   }
 
   override get transcribe_file_process_error(): string {
-    return 'Please check if the media file works properly and try again. If you face the same issue, please try again on our website.';
+    return 'Проверьте, что медиафайл работает правильно, и попробуйте ещё раз. Если проблема повторится, попробуйте ещё раз на нашем сайте.';
   }
 
   override get transcript(): string {
-    return 'Transcript';
+    return 'Расшифровка';
   }
 
   override get transcription_language(): string {
-    return 'Transcription Language';
+    return 'Язык расшифровки';
   }
 
   override get transcription_language_warn(): string {
-    return 'Make sure the language that is being spoken in the audio or video file is selected';
+    return 'Убедитесь, что выбран язык, на котором говорят в аудио- или видеофайле';
   }
 
   override get try_now(): string {
-    return 'Try Now';
+    return 'Попробовать';
   }
 
   override get x_addNewSpeaker(): string {
-    return 'Add New Speaker';
+    return 'Добавить говорящего';
   }
 
   override get x_meetingAssistant(): string {
-    return 'Meeting Assistant';
+    return 'Ассистент встреч';
   }
 
   override get youtube_video(): string {
-    return 'YouTube to Text';
+    return 'YouTube в текст';
   }
 
   override get ai_chat(): string {
-    return 'AI Chat';
+    return 'ИИ-чат';
   }
 
   override get choose(): string {
-    return 'Choose';
+    return 'Выберите';
   }
 
   override get cloud_file_body(): string {
-    return 'Import from Google Drive, Dropbox, or OneDrive and get an instant transcript.';
+    return 'Импортируйте файлы из Google Drive, Dropbox или OneDrive и мгновенно получите расшифровку.';
   }
 
   override get cloud_file_title(): string {
-    return 'Use Cloud Files';
+    return 'Файлы из облака';
   }
 
   override get copied(): string {
-    return 'Copied';
+    return 'Скопировано';
   }
 
   override get enter_url(): string {
-    return 'Enter URL';
+    return 'Введите URL';
   }
 
   override get error_loading_files(): string {
-    return 'Error loading files: ';
+    return 'Ошибка загрузки файлов: ';
   }
 
   override get error_loading_workspaces(): string {
-    return 'Error loading workspaces: ';
+    return 'Ошибка загрузки рабочих областей: ';
   }
 
   override get error_moving_files(): string {
-    return 'Error moving files: ';
+    return 'Ошибка перемещения файлов: ';
   }
 
   override get error_valid_url(): string {
-    return 'Please enter a valid URL.';
+    return 'Введите корректный URL.';
   }
 
   override get files(): string {
-    return 'Files';
+    return 'Файлы';
   }
 
   override get gen_from_ai(): string {
-    return 'Generate with AI';
+    return 'Создать с помощью ИИ';
   }
 
   override get get_started_record(): string {
-    return 'Record & Transcribe';
+    return 'Запись и расшифровка';
   }
 
   override get get_started_upload_from_url(): string {
-    return 'Upload from URL';
+    return 'Загрузить по URL';
   }
 
   override get improve_action_add_famous_sayings_body(): string {
-    return 'Include well-known quotes to add impact to the text.';
+    return 'Добавьте известные цитаты, чтобы усилить текст.';
   }
 
   override get improve_action_add_famous_sayings_title(): string {
-    return 'Add Famous Sayings';
+    return 'Добавить цитаты';
   }
 
   override get improve_action_add_numerical_data_body(): string {
-    return 'Incorporate statistics or figures to provide evidence or context.';
+    return 'Включите статистику или цифры как доказательство или контекст.';
   }
 
   override get improve_action_add_numerical_data_title(): string {
-    return 'Add Numerical Data';
+    return 'Добавить цифры';
   }
 
   override get improve_action_clarify_meaning_body(): string {
-    return 'Make the text more precise and understandable.';
+    return 'Сделайте текст точнее и понятнее.';
   }
 
   override get improve_action_clarify_meaning_title(): string {
-    return 'Clarify Meaning';
+    return 'Прояснить смысл';
   }
 
   override get improve_action_explain_with_analogy_body(): string {
-    return 'Use analogies to make complex ideas easier to understand.';
+    return 'Используйте аналогии, чтобы сложные идеи было проще понять.';
   }
 
   override get improve_action_explain_with_analogy_title(): string {
-    return 'Explain with Analogy';
+    return 'Объяснить через аналогию';
   }
 
   override get improve_action_give_examples_body(): string {
-    return 'Support the text with relevant and illustrative examples.';
+    return 'Подкрепите текст уместными и наглядными примерами.';
   }
 
   override get improve_action_give_examples_title(): string {
-    return 'Give Examples';
+    return 'Привести примеры';
   }
 
   override get improve_action_strengthen_main_idea_body(): string {
-    return 'Highlight and reinforce the central message of the text.';
+    return 'Выделите и усильте главную мысль текста.';
   }
 
   override get improve_action_strengthen_main_idea_title(): string {
-    return 'Strengthen Main Idea';
+    return 'Усилить главную мысль';
   }
 
   override get improve_action_suggest_action_items_body(): string {
-    return 'Generate actionable steps or tasks based on the text.';
+    return 'Составьте конкретные шаги или задачи на основе текста.';
   }
 
   override get improve_action_suggest_action_items_title(): string {
-    return 'Suggest Action Items';
+    return 'Предложить задачи';
   }
 
   override get invalid_url(): string {
-    return 'Provided URL is invalid.';
+    return 'Указан недопустимый URL.';
   }
 
   override get key_points(): string {
-    return 'Key Points';
+    return 'Ключевые моменты';
   }
 
   override get key_points_body(): string {
-    return 'Extract the main ideas and critical points for quick reference and clarity.';
+    return 'Выделите главные идеи и важные моменты для быстрой справки и ясности.';
   }
 
   override get learn(): string {
-    return 'Learn';
+    return 'Обучение';
   }
 
   override get local_file_title(): string {
-    return 'Upload a File';
+    return 'Загрузить файл';
   }
 
   override get meeting_url(): string {
-    return 'Meeting URL';
+    return 'URL встречи';
   }
 
   override get meetings(): string {
-    return 'Meetings';
+    return 'Встречи';
   }
 
   override get move_file(): string {
-    return 'Move File';
+    return 'Переместить файл';
   }
 
   override get move_files(): string {
-    return 'Move Files';
+    return 'Переместить файлы';
   }
 
   override get new_note(): string {
-    return 'New Note';
+    return 'Новая заметка';
   }
 
   override get new_record(): string {
-    return 'New Record';
+    return 'Новая запись';
   }
 
   override get no_files_found(): string {
-    return 'No files found';
+    return 'Файлы не найдены';
   }
 
   override get number_of_questions(): string {
-    return 'Number of Questions';
+    return 'Количество вопросов';
   }
 
   override get play_speed(): string {
-    return 'Playback Speed';
+    return 'Скорость воспроизведения';
   }
 
   override get select_style(): string {
-    return 'Select Style';
+    return 'Выберите стиль';
   }
 
   override get share(): string {
-    return 'Share';
+    return 'Поделиться';
   }
 
   override get summary(): string {
-    return 'Summary';
+    return 'Краткое содержание';
   }
 
   override get summary_body(): string {
-    return 'Get a concise overview of the content, highlighting the most important details.';
+    return 'Получите краткий обзор содержимого с самыми важными деталями.';
   }
 
   override get the_only_text(): string {
-    return 'Only Text';
+    return 'Только текст';
   }
 
   override get transcribe_file_upload_error(): string {
-    return 'An error occured while uploading the file. Please try again.';
+    return 'При загрузке файла произошла ошибка. Попробуйте ещё раз.';
   }
 
   override get transcribe_file_waiting_error(): string {
-    return 'An problem occured, check your file for error details.';
+    return 'Возникла проблема, подробности ошибки смотрите в файле.';
   }
 
   override get transcribe_info_loading(): string {
-    return "Transcription is currently underway.\nFeel free to close this window and await the notification, or you will be automatically redirected to the transcript once it's ready.";
+    return 'Идёт расшифровка.\nМожете закрыть это окно и дождаться уведомления, или вы будете автоматически перенаправлены к расшифровке, когда она будет готова.';
   }
 
   override get translate_language(): string {
-    return 'Translate Language';
+    return 'Язык перевода';
   }
 
   override get x_textAndTimestamps(): string {
-    return 'Text & Timestamps';
+    return 'Текст и временные метки';
   }
 
   override get x_textTimeSpeaker(): string {
-    return 'Text & Timestamps & Speakers';
+    return 'Текст, временные метки и говорящие';
   }
 
   override get youtube_video_body(): string {
-    return 'Paste a YouTube link, and we’ll create subtitles or a full transcript.';
+    return 'Вставьте ссылку на YouTube, и мы создадим субтитры или полную расшифровку.';
   }
 
   override get answer(): string {
-    return 'Answer';
+    return 'Ответить';
   }
 
   override get copy_result_body(): string {
-    return 'Copy the generated text to your clipboard for quick use elsewhere.';
+    return 'Скопируйте созданный текст в буфер обмена, чтобы быстро использовать его в другом месте.';
   }
 
   override get custom_ai_placeholder(): string {
-    return 'IE.g. write me a blog post about climate change and its effects on the environment';
+    return 'Например, напиши пост для блога об изменении климата и его влиянии на окружающую среду';
   }
 
   override get custom_note_placeholder(): string {
-    return 'IE.g. write me a blog post from this note, rewrite note removing special names';
+    return 'Например, напиши пост для блога по этой заметке, перепиши заметку без имён собственных';
   }
 
   override get custom_transcript_placeholder(): string {
-    return 'IE.g. write me blog post about this meeting, rewrite transcription removing special names';
+    return 'Например, напиши пост для блога об этой встрече, перепиши расшифровку без имён собственных';
   }
 
   override get empty_note_warning_body(): string {
-    return 'This option requires content in the note. Please add text to proceed.';
+    return 'Для этого действия в заметке должно быть содержимое. Добавьте текст, чтобы продолжить.';
   }
 
   override get empty_note_warning_title(): string {
-    return 'Note is Empty';
+    return 'Заметка пуста';
   }
 
   override get improve_action_formal_body(): string {
-    return 'Adjust the text for a polished and professional tone.';
+    return 'Придайте тексту отточенный и профессиональный тон.';
   }
 
   override get improve_action_formal_title(): string {
-    return 'Formal';
+    return 'Официальный';
   }
 
   override get improve_ai_placeholder(): string {
-    return 'IE.g. Fix grammar, enhance readability, then convert it to bullet points with easy-to-read language.';
+    return 'Например, исправь грамматику, улучши читаемость, затем преврати в список с простым языком.';
   }
 
   override get improve_result_body(): string {
-    return 'Refine this output further using improvement options, starting from this text.';
+    return 'Доработайте этот результат с помощью вариантов улучшения, начиная с этого текста.';
   }
 
   override get note_saving(): string {
-    return 'Note is saving...';
+    return 'Заметка сохраняется...';
   }
 
   override get onboarding_feature_action_items(): string {
-    return 'Action Items';
+    return 'Задачи';
   }
 
   override get onboarding_feature_ai_summary(): string {
-    return 'Get Transcription Summary in Seconds';
+    return 'Краткое содержание расшифровки за секунды';
   }
 
   override get onboarding_feature_ask_transcript(): string {
-    return 'Ask your transcript anything';
+    return 'Спросите что угодно о своей расшифровке';
   }
 
   override get onboarding_feature_chapter_highlights(): string {
-    return 'Chapter Highlights';
+    return 'Главное по разделам';
   }
 
   override get onboarding_feature_evaluate_strategies(): string {
-    return 'Evaluate strategies for replicating success in other markets.';
+    return 'Оценить стратегии повторения успеха на других рынках.';
   }
 
   override get onboarding_feature_flashcards(): string {
-    return 'Get Flashcards and Quizzes';
+    return 'Карточки и тесты';
   }
 
   override get onboarding_feature_north_america(): string {
-    return 'North America led the way with unexpected demand.';
+    return 'Лидером стала Северная Америка с неожиданно высоким спросом.';
   }
 
   override get onboarding_feature_plan_q2(): string {
-    return 'Plan for Q2 marketing initiatives to maintain momentum.';
+    return 'Спланировать маркетинговые инициативы на II квартал, чтобы сохранить темп.';
   }
 
   override get onboarding_feature_q1_answer(): string {
-    return 'Q1 sales exceeded projections by 12%, driven primarily by stronger-than-expected demand in the North American market and a successful launch of our new product line.';
+    return 'Продажи в I квартале превысили прогноз на 12%, в первую очередь благодаря спросу на североамериканском рынке выше ожидаемого и успешному запуску нашей новой линейки продуктов.';
   }
 
   override get onboarding_feature_q1_question(): string {
-    return 'How do Q1 sales compare to projections?';
+    return 'Как продажи I квартала соотносятся с прогнозом?';
   }
 
   override get onboarding_feature_sales_detail(): string {
-    return 'Sales surpassed projections by 12%, driven by North American market growth and the new product line launch.';
+    return 'Продажи превысили прогноз на 12% благодаря росту североамериканского рынка и запуску новой линейки продуктов.';
   }
 
   override get onboarding_feature_sales_summary(): string {
-    return 'Q1 Sales Meeting Summary';
+    return 'Итоги встречи по продажам за I квартал';
   }
 
   override get onboarding_feature_scale_production(): string {
-    return 'Scale production to meet rising demand.';
+    return 'Нарастить производство, чтобы удовлетворить растущий спрос.';
   }
 
   override get onboarding_feature_summary_title(): string {
-    return "Here's an example of How It Works:";
+    return 'Вот пример того, как это работает:';
   }
 
   override get onboarding_feature_voice_notes(): string {
-    return 'Take Real Time Voice Notes';
+    return 'Голосовые заметки в реальном времени';
   }
 
   override get onboarding_flashcard_progress(): string {
@@ -605,99 +604,99 @@ export class AppLocalizationsRu extends AppLocalizations {
   }
 
   override get onboarding_flashcard_question_label(): string {
-    return 'Question';
+    return 'Вопрос';
   }
 
   override get onboarding_flashcard_renaissance_origin(): string {
-    return 'When and where did the Renaissance originate?';
+    return 'Когда и где зародилось Возрождение?';
   }
 
   override get onboarding_insights_subtitle(): string {
-    return 'Choose one and get it right alongside your transcript:';
+    return 'Выберите вариант и получите его прямо рядом с расшифровкой:';
   }
 
   override get onboarding_insights_title(): string {
-    return 'Get Insights Fast';
+    return 'Быстрые выводы';
   }
 
   override get onboarding_profession_subtitle(): string {
-    return 'In which field are you going to use Vocalith.';
+    return 'В какой сфере вы будете использовать Vocalith.';
   }
 
   override get onboarding_profession_title(): string {
-    return 'What is your profession?';
+    return 'Кем вы работаете?';
   }
 
   override get onboarding_transcribe_local(): string {
-    return 'Local File';
+    return 'Локальный файл';
   }
 
   override get onboarding_transcribe_local_body(): string {
-    return 'Upload any audio or video files and convert them to text.';
+    return 'Загрузите любые аудио- или видеофайлы и превратите их в текст.';
   }
 
   override get onboarding_transcribe_subtitle(): string {
-    return 'Choose one of our most popular transcription tools to get started.';
+    return 'Выберите один из наших самых популярных инструментов расшифровки, чтобы начать.';
   }
 
   override get onboarding_transcribe_title(): string {
-    return 'Start to Transcribe';
+    return 'Начните расшифровку';
   }
 
   override get onboarding_transcribe_voice(): string {
-    return 'Voice note';
+    return 'Голосовая заметка';
   }
 
   override get original(): string {
-    return 'Original';
+    return 'Оригинал';
   }
 
   override get replace_result_body(): string {
-    return 'Overwrite your current note with this generated text.';
+    return 'Заменить текущую заметку этим созданным текстом.';
   }
 
   override get replace_result_title(): string {
-    return 'Replace with Current Note';
+    return 'Заменить текущую заметку';
   }
 
   override get reset(): string {
-    return 'Reset';
+    return 'Сбросить';
   }
 
   override get save_result_body(): string {
-    return 'Create a new note with this generated content, keeping the original intact.';
+    return 'Создать новую заметку с этим содержимым, сохранив оригинал без изменений.';
   }
 
   override get save_result_title(): string {
-    return 'Save as New Note';
+    return 'Сохранить как новую заметку';
   }
 
   override get close_answers(): string {
-    return 'Close answers';
+    return 'Скрыть ответы';
   }
 
   override get create_flashcard(): string {
-    return 'Create Flashcard';
+    return 'Создать карточки';
   }
 
   override get create_new(): string {
-    return 'Create New';
+    return 'Создать';
   }
 
   override get create_quiz(): string {
-    return 'Create Quiz';
+    return 'Создать тест';
   }
 
   override get deck_options_sheet_title(): string {
-    return 'Options';
+    return 'Параметры';
   }
 
   override get easy(): string {
-    return 'Easy';
+    return 'Лёгкий';
   }
 
   override get finish_quiz(): string {
-    return 'Finish Quiz';
+    return 'Завершить тест';
   }
 
   override flashcard_progress(current: number, total: number): string {
@@ -705,23 +704,23 @@ export class AppLocalizationsRu extends AppLocalizations {
   }
 
   override get generate_new_quiz(): string {
-    return 'Generate new quiz';
+    return 'Создать новый тест';
   }
 
   override get got_it(): string {
-    return 'I got it';
+    return 'Понятно';
   }
 
   override get hard(): string {
-    return 'Hard';
+    return 'Сложный';
   }
 
   override get incorrect(): string {
-    return 'Incorrect';
+    return 'Неверно';
   }
 
   override get keep_learning(): string {
-    return 'Keep Learning';
+    return 'Продолжить изучение';
   }
 
   override learn_tab_flashcard_count(count: number): string {
@@ -729,7 +728,7 @@ export class AppLocalizationsRu extends AppLocalizations {
   }
 
   override get learn_tab_flashcards_description(): string {
-    return 'Learn key points of transcription with study cards.';
+    return 'Изучайте ключевые моменты расшифровки с помощью учебных карточек.';
   }
 
   override learn_tab_question_count(count: number): string {
@@ -737,7 +736,7 @@ export class AppLocalizationsRu extends AppLocalizations {
   }
 
   override get learn_tab_quiz_description(): string {
-    return 'Test your knowledge with transcription-based questions.';
+    return 'Проверьте свои знания с помощью вопросов по расшифровке.';
   }
 
   override learn_tab_result_description(percent: number): string {
@@ -745,83 +744,83 @@ export class AppLocalizationsRu extends AppLocalizations {
   }
 
   override get learn_tab_result_subtitle(): string {
-    return "You've completed this session. Here's how you did:";
+    return 'Вы завершили занятие. Ваши результаты:';
   }
 
   override get learn_tab_result_title_best(): string {
-    return 'Flawless!';
+    return 'Безупречно!';
   }
 
   override get learn_tab_result_title_epic_miss(): string {
-    return 'Epic Miss!';
+    return 'Полный промах!';
   }
 
   override get learn_tab_result_title_good(): string {
-    return 'Great Progress!';
+    return 'Отличный прогресс!';
   }
 
   override get learn_tab_result_title_keep_going(): string {
-    return 'Keep Going!';
+    return 'Не останавливайтесь!';
   }
 
   override get medium(): string {
-    return 'Medium';
+    return 'Средний';
   }
 
   override get multiple_choice(): string {
-    return 'Multiple Choice';
+    return 'Выбор ответа';
   }
 
   override get multiple_choice_description(): string {
-    return 'Choose the correct answer from several options.';
+    return 'Выберите правильный ответ из нескольких вариантов.';
   }
 
   override get needs_review(): string {
-    return 'Needs review';
+    return 'Нужно повторить';
   }
 
   override get onboarding_feature_demo_badge(): string {
-    return 'Demo';
+    return 'Демо';
   }
 
   override get onboarding_features_loading_step_description_ready(): string {
-    return 'You can now start using Vocalith to transcribe anything you want.';
+    return 'Теперь вы можете расшифровывать с Vocalith всё, что захотите.';
   }
 
   override get onboarding_features_loading_step_title(): string {
-    return 'Your file is being transcribed...';
+    return 'Ваш файл расшифровывается...';
   }
 
   override get onboarding_features_loading_step_title_ready(): string {
-    return 'Your file is ready!';
+    return 'Ваш файл готов!';
   }
 
   override get onboarding_flashcard_swipe_tutorial(): string {
-    return 'Swipe right if you understood, left to review again.';
+    return 'Смахните вправо, если поняли, влево — чтобы повторить.';
   }
 
   override get onboarding_language_description(): string {
-    return 'Select the language spoken in the file.';
+    return 'Выберите язык, на котором говорят в файле.';
   }
 
   override get onboarding_loading_step_description(): string {
-    return 'While we prepare your transcript, take the time to learn about our latest features.';
+    return 'Пока мы готовим вашу расшифровку, познакомьтесь с нашими новыми функциями.';
   }
 
   override get onboarding_loading_step_title(): string {
-    return 'Your File is Preparing...';
+    return 'Ваш файл готовится...';
   }
 
   override get onboarding_transcribe_demo(): string {
-    return 'Example File';
+    return 'Пример файла';
   }
 
   override get onboarding_transcribe_voice_body(): string {
-    return 'Record your voice. Send recordings and transcripts with a link.';
+    return 'Запишите свой голос. Отправляйте записи и расшифровки по ссылке.';
   }
 
   override get preparing_flashcards(): string {
-    return 'Preparing Flashcards';
+    return 'Готовим карточки';
   }
 
   override question_progress(current: number, total: number): string {
@@ -829,31 +828,31 @@ export class AppLocalizationsRu extends AppLocalizations {
   }
 
   override get question_type(): string {
-    return 'Question Type';
+    return 'Тип вопросов';
   }
 
   override get questions(): string {
-    return 'Questions';
+    return 'Вопросы';
   }
 
   override get quickly_review_and_memorize_key_terms_and_concepts(): string {
-    return 'Quickly review and memorize key terms and concepts.';
+    return 'Быстро повторите и запомните ключевые термины и понятия.';
   }
 
   override get quiz_preparing_questions(): string {
-    return 'Preparing Questions';
+    return 'Готовим вопросы';
   }
 
   override get quiz_reaction_correct(): string {
-    return 'Nice!';
+    return 'Отлично!';
   }
 
   override get quiz_reaction_incorrect(): string {
-    return 'Incorrect!';
+    return 'Неверно!';
   }
 
   override get retake_this_test(): string {
-    return 'Retake This Test';
+    return 'Пройти тест снова';
   }
 
   override review_cards(count: number): string {
@@ -861,107 +860,107 @@ export class AppLocalizationsRu extends AppLocalizations {
   }
 
   override get see_answers(): string {
-    return 'See answers';
+    return 'Показать ответы';
   }
 
   override get take_the_quiz(): string {
-    return 'Take the quiz';
+    return 'Пройти тест';
   }
 
   override get test_your_understanding_of_the_content(): string {
-    return 'Test your understanding of the content.';
+    return 'Проверьте, как вы поняли содержимое.';
   }
 
   override get true_false(): string {
-    return 'True/False';
+    return 'Верно/Неверно';
   }
 
   override get true_false_description(): string {
-    return 'Decide whether the statement is true or false.';
+    return 'Определите, верно утверждение или нет.';
   }
 
   override get your_results(): string {
-    return 'Your Results';
+    return 'Ваши результаты';
   }
 
   override get create_folder(): string {
-    return 'Create Folder';
+    return 'Создать папку';
   }
 
   override get delete_file(): string {
-    return 'Delete File';
+    return 'Удалить файл';
   }
 
   override get delete_files(): string {
-    return 'Delete Files';
+    return 'Удалить файлы';
   }
 
   override get delete_folder(): string {
-    return 'Delete Folder';
+    return 'Удалить папку';
   }
 
   override get error_renaming_file(): string {
-    return 'Error renaming file: ';
+    return 'Ошибка переименования файла: ';
   }
 
   override get meeting(): string {
-    return 'Meeting';
+    return 'Встреча';
   }
 
   override get move(): string {
-    return 'Move';
+    return 'Переместить';
   }
 
   override get new_folder(): string {
-    return 'New Folder';
+    return 'Новая папка';
   }
 
   override get recent_files(): string {
-    return 'Recent Files';
+    return 'Недавние файлы';
   }
 
   override get record(): string {
-    return 'Record';
+    return 'Записать';
   }
 
   override get rename_file(): string {
-    return 'Rename File';
+    return 'Переименовать файл';
   }
 
   override get rename_folder(): string {
-    return 'Rename Folder';
+    return 'Переименовать папку';
   }
 
   override get see_all(): string {
-    return 'See All';
+    return 'Показать все';
   }
 
   override get select_folder_to_move_file(): string {
-    return 'Select a folder to move the file to.';
+    return 'Выберите папку, в которую нужно переместить файл.';
   }
 
   override get select_folder_to_move_files(): string {
-    return 'Select a folder to move the files to.';
+    return 'Выберите папку, в которую нужно переместить файлы.';
   }
 
   override get share_with_workspace(): string {
-    return 'Share With Workspace';
+    return 'Поделиться с рабочей областью';
   }
 
   override get studio(): string {
-    return 'Studio';
+    return 'Студия';
   }
 
   override get sure_delete_file(): string {
-    return 'Are you sure you want to delete this file?';
+    return 'Вы уверены, что хотите удалить этот файл?';
   }
 
   override get sure_delete_files(): string {
-    return 'Are you sure you want to delete these files?';
+    return 'Вы уверены, что хотите удалить эти файлы?';
   }
 
   override get upload(): string {
-    return 'Upload';
+    return 'Загрузить';
   }
 
   override welcome(name: string): string {
@@ -969,79 +968,79 @@ export class AppLocalizationsRu extends AppLocalizations {
   }
 
   override get folder_name(): string {
-    return 'Folder Name';
+    return 'Название папки';
   }
 
   override get sure_delete_folder(): string {
-    return 'Are you sure you want to delete this folder?';
+    return 'Вы уверены, что хотите удалить эту папку?';
   }
 
   override get error_deleting_folder(): string {
-    return 'Error deleting folder: ';
+    return 'Ошибка удаления папки: ';
   }
 
   override get rename_workspace(): string {
-    return 'Rename Workspace';
+    return 'Переименовать рабочую область';
   }
 
   override get delete_workspace(): string {
-    return 'Delete Workspace';
+    return 'Удалить рабочую область';
   }
 
   override get workspace_name(): string {
-    return 'Workspace Name';
+    return 'Название рабочей области';
   }
 
   override get sure_delete_workspace(): string {
-    return 'Are you sure you want to delete this workspace?';
+    return 'Вы уверены, что хотите удалить эту рабочую область?';
   }
 
   override get error_deleting_workspace(): string {
-    return 'Error deleting workspace: ';
+    return 'Ошибка удаления рабочей области: ';
   }
 
   override get select_workspace_to_move_file(): string {
-    return 'Select a workspace to move the file to. After moving, the file will no longer be accessible in this workspace.';
+    return 'Выберите рабочую область, в которую нужно переместить файл. После перемещения файл больше не будет доступен в этой рабочей области.';
   }
 
   override get select_workspace_to_move_files(): string {
-    return 'Select a workspace to move the files to. After moving, the files will no longer be accessible in this workspace.';
+    return 'Выберите рабочую область, в которую нужно переместить файлы. После перемещения файлы больше не будут доступны в этой рабочей области.';
   }
 
   override get workspaces(): string {
-    return 'Workspaces';
+    return 'Рабочие области';
   }
 
   override get error_loading_recent_files(): string {
-    return 'Error loading recent files: ';
+    return 'Ошибка загрузки недавних файлов: ';
   }
 
   override get no_recent_files_found(): string {
-    return 'No recent files found';
+    return 'Недавние файлы не найдены';
   }
 
   override get enter_email_address(): string {
-    return 'Enter email address';
+    return 'Введите адрес электронной почты';
   }
 
   override get invite(): string {
-    return 'Invite';
+    return 'Пригласить';
   }
 
   override get error_inviting_member(): string {
-    return 'Error inviting member: ';
+    return 'Ошибка приглашения участника: ';
   }
 
   override get no_members_found(): string {
-    return 'No members found';
+    return 'Участники не найдены';
   }
 
   override get error_loading_members(): string {
-    return 'Error loading members: ';
+    return 'Ошибка загрузки участников: ';
   }
 
   override get remove_member(): string {
-    return 'Remove Member';
+    return 'Удалить участника';
   }
 
   override remove_member_confirmation(address: string): string {
@@ -1049,803 +1048,803 @@ export class AppLocalizationsRu extends AppLocalizations {
   }
 
   override get remove(): string {
-    return 'Remove';
+    return 'Удалить';
   }
 
   override get error_removing_member(): string {
-    return 'Failed to remove member: ';
+    return 'Не удалось удалить участника: ';
   }
 
   override get slider_banner_quiz(): string {
-    return 'Get Flashcards and Quizzes';
+    return 'Карточки и тесты';
   }
 
   override get slider_banner_ai_chat(): string {
-    return 'Ask your transcripts anything';
+    return 'Спросите что угодно о своих расшифровках';
   }
 
   override get slider_banner_ai_summary(): string {
-    return 'Get AI Summary of Your Transcripts';
+    return 'ИИ-краткое содержание ваших расшифровок';
   }
 
   override get get_started_upload_from_youtube(): string {
-    return 'Upload from YouTube';
+    return 'Загрузить с YouTube';
   }
 
   override get get_started_upload_from_cloud(): string {
-    return 'Upload from Cloud';
+    return 'Загрузить из облака';
   }
 
   override get get_started_record_audio(): string {
-    return 'Record Audio and Transcribe';
+    return 'Записать аудио и расшифровать';
   }
 
   override get transcribe_from_url(): string {
-    return 'Transcribe from URL';
+    return 'Расшифровать по URL';
   }
 
   override get transcribe_from_url_warn(): string {
-    return 'Make sure that the video is public';
+    return 'Убедитесь, что видео общедоступно';
   }
 
   override get copied_to_clipboard(): string {
-    return 'Copied to clipboard';
+    return 'Скопировано в буфер обмена';
   }
 
   override get youtube_and_cloud_url(): string {
-    return 'File/Youtube URL';
+    return 'URL файла/Youtube';
   }
 
   override get go_to_transcript(): string {
-    return 'Go to Transcript';
+    return 'Перейти к расшифровке';
   }
 
   override get show_speakers(): string {
-    return 'Show Speakers';
+    return 'Показывать говорящих';
   }
 
   override get share_chat(): string {
-    return 'Share chat history';
+    return 'Поделиться историей чата';
   }
 
   override get clear_chat(): string {
-    return 'Clear chat history';
+    return 'Очистить историю чата';
   }
 
   override get ignore_battery_p_body(): string {
-    return 'To prevent recording from stopping when the screen is off.';
+    return 'Чтобы запись не останавливалась при выключенном экране.';
   }
 
   override get ignore_battery(): string {
-    return 'Ignore battery optimization';
+    return 'Игнорировать оптимизацию батареи';
   }
 
   override get display_over_p_body(): string {
-    return 'For recording audio when the app is in the background or the screen is off.';
+    return 'Для записи аудио, когда приложение работает в фоне или экран выключен.';
   }
 
   override get display_over(): string {
-    return 'Display over other apps';
+    return 'Поверх других приложений';
   }
 
   override get mic_p_body(): string {
-    return 'For recording audio on the app.';
+    return 'Для записи аудио в приложении.';
   }
 
   override get mic(): string {
-    return 'Microphone';
+    return 'Микрофон';
   }
 
   override get record_permissions(): string {
-    return 'Record Permissions';
+    return 'Разрешения для записи';
   }
 
   override get results(): string {
-    return 'Results';
+    return 'Результаты';
   }
 
   override get export(): string {
-    return 'Export';
+    return 'Экспорт';
   }
 
   override get select_format(): string {
-    return 'Select Format';
+    return 'Выберите формат';
   }
 
   override get improve_action_rewrite_title(): string {
-    return 'Rewrite';
+    return 'Переписать';
   }
 
   override get improve_action_rewrite_body(): string {
-    return 'Transform the text while preserving its original meaning.';
+    return 'Измените текст, сохранив его исходный смысл.';
   }
 
   override get improve_action_summarize_title(): string {
-    return 'Summarize';
+    return 'Кратко изложить';
   }
 
   override get improve_action_summarize_body(): string {
-    return 'Condense the text into its key points for quick understanding.';
+    return 'Сожмите текст до ключевых моментов для быстрого понимания.';
   }
 
   override get improve_action_longer_title(): string {
-    return 'Make Longer';
+    return 'Сделать длиннее';
   }
 
   override get improve_action_longer_body(): string {
-    return 'Expand the text with additional details and context.';
+    return 'Дополните текст подробностями и контекстом.';
   }
 
   override get improve_action_shorter_title(): string {
-    return 'Make Shorter';
+    return 'Сделать короче';
   }
 
   override get improve_action_shorter_body(): string {
-    return 'Trim the text to remove unnecessary details.';
+    return 'Сократите текст, убрав лишние подробности.';
   }
 
   override get improve_action_continue_writing_title(): string {
-    return 'Continue Writing';
+    return 'Продолжить текст';
   }
 
   override get improve_action_continue_writing_body(): string {
-    return 'Extend the text while maintaining its flow and tone.';
+    return 'Продолжите текст, сохранив его ритм и тон.';
   }
 
   override get improve_action_suggest_header_title(): string {
-    return 'Suggest Header';
+    return 'Предложить заголовок';
   }
 
   override get improve_action_suggest_header_body(): string {
-    return 'Create a compelling and relevant title for the text.';
+    return 'Создайте яркий и уместный заголовок для текста.';
   }
 
   override get improve_action_suggest_introduction_title(): string {
-    return 'Suggest Introduction';
+    return 'Предложить вступление';
   }
 
   override get improve_action_suggest_introduction_body(): string {
-    return 'Provide an engaging opening to introduce the text effectively.';
+    return 'Добавьте увлекательное начало, которое удачно представит текст.';
   }
 
   override get improve_action_suggest_conclusion_title(): string {
-    return 'Suggest Conclusion';
+    return 'Предложить заключение';
   }
 
   override get improve_action_suggest_conclusion_body(): string {
-    return "Craft a strong ending to summarize or reinforce the text's message.";
+    return 'Создайте сильную концовку, которая подытожит или подкрепит мысль текста.';
   }
 
   override get improve_action_suggest_improvements_title(): string {
-    return 'Suggest Improvements';
+    return 'Предложить улучшения';
   }
 
   override get improve_action_suggest_improvements_body(): string {
-    return 'Offer enhancements to refine and elevate the text.';
+    return 'Предложите улучшения, чтобы отточить и усилить текст.';
   }
 
   override get improve_action_suggest_references_title(): string {
-    return 'Suggest References';
+    return 'Предложить источники';
   }
 
   override get improve_action_suggest_references_body(): string {
-    return 'Provide relevant sources or citations for the text.';
+    return 'Подберите подходящие источники или цитаты для текста.';
   }
 
   override get improve_action_suggest_new_ideas_title(): string {
-    return 'Suggest New Ideas';
+    return 'Предложить новые идеи';
   }
 
   override get improve_action_suggest_new_ideas_body(): string {
-    return 'Generate fresh perspectives or additional concepts for the text.';
+    return 'Найдите свежие взгляды или дополнительные идеи для текста.';
   }
 
   override get improve_action_suggest_questions_title(): string {
-    return 'Suggest Questions';
+    return 'Предложить вопросы';
   }
 
   override get improve_action_suggest_questions_body(): string {
-    return 'Pose thoughtful questions to spark further exploration or discussion.';
+    return 'Задайте вдумчивые вопросы, которые подтолкнут к дальнейшему изучению или обсуждению.';
   }
 
   override get improve_action_suggest_call_to_action_title(): string {
-    return 'Suggest Call to Action';
+    return 'Предложить призыв к действию';
   }
 
   override get improve_action_suggest_call_to_action_body(): string {
-    return 'Provide a persuasive action point to engage readers.';
+    return 'Добавьте убедительный призыв, который вовлечёт читателей.';
   }
 
   override get improve_action_simple_title(): string {
-    return 'Simple';
+    return 'Просто';
   }
 
   override get improve_action_simple_body(): string {
-    return 'Simplify the text for better clarity and ease of understanding.';
+    return 'Упростите текст, чтобы он стал яснее и понятнее.';
   }
 
   override get improve_action_informative_title(): string {
-    return 'Informative';
+    return 'Информативно';
   }
 
   override get improve_action_informative_body(): string {
-    return 'Enhance the text with clear and factual details.';
+    return 'Дополните текст ясными и фактическими подробностями.';
   }
 
   override get improve_action_objectively_title(): string {
-    return 'Objectively';
+    return 'Объективно';
   }
 
   override get improve_action_objectively_body(): string {
-    return 'Present the text with an unbiased and neutral tone.';
+    return 'Изложите текст в непредвзятом и нейтральном тоне';
   }
 
   override get improve_action_analytical_title(): string {
-    return 'Analytical';
+    return 'Аналитически';
   }
 
   override get improve_action_analytical_body(): string {
-    return 'Add a logical and in-depth analysis to the text.';
+    return 'Добавьте в текст логичный и глубокий анализ';
   }
 
   override get improve_action_persuasive_title(): string {
-    return 'Persuasive';
+    return 'Убедительно';
   }
 
   override get improve_action_persuasive_body(): string {
-    return 'Refine the text to influence or convince the reader effectively.';
+    return 'Доработайте текст, чтобы он эффективно влиял на читателя или убеждал его';
   }
 
   override get improve_action_narrative_title(): string {
-    return 'Narrative';
+    return 'Повествовательно';
   }
 
   override get improve_action_narrative_body(): string {
-    return 'Transform the text into an engaging story format.';
+    return 'Превратите текст в увлекательный рассказ';
   }
 
   override get improve_action_descriptive_title(): string {
-    return 'Descriptive';
+    return 'Описательно';
   }
 
   override get improve_action_descriptive_body(): string {
-    return 'Enrich the text with vivid and detailed descriptions.';
+    return 'Обогатите текст яркими и подробными описаниями';
   }
 
   override get improve_action_casual_body(): string {
-    return 'Adapt the text for a relaxed and informal tone.';
+    return 'Придайте тексту непринуждённый и неформальный тон';
   }
 
   override get improve_action_funny_title(): string {
-    return 'Funny';
+    return 'С юмором';
   }
 
   override get improve_action_funny_body(): string {
-    return 'Add humor to make the text entertaining and lighthearted.';
+    return 'Добавьте юмора, чтобы текст стал занимательным и лёгким';
   }
 
   override get improve_action_fix_grammar_spelling_title(): string {
-    return 'Fix Grammar & Spelling';
+    return 'Исправить грамматику и орфографию';
   }
 
   override get improve_action_fix_grammar_spelling_body(): string {
-    return 'Correct any grammatical or spelling errors in the text.';
+    return 'Исправьте грамматические и орфографические ошибки в тексте';
   }
 
   override get improve_action_organize_text_title(): string {
-    return 'Organize Text';
+    return 'Упорядочить текст';
   }
 
   override get improve_action_organize_text_body(): string {
-    return 'Rearrange the text for a logical and cohesive structure.';
+    return 'Перестройте текст, чтобы его структура стала логичной и цельной';
   }
 
   override get improve_action_rephrase_text_title(): string {
-    return 'Rephrase Text';
+    return 'Перефразировать текст';
   }
 
   override get improve_action_rephrase_text_body(): string {
-    return 'Reword the text for better clarity or style.';
+    return 'Переформулируйте текст для большей ясности или лучшего стиля';
   }
 
   override get improve_action_improve_text_title(): string {
-    return 'Improve Text';
+    return 'Улучшить текст';
   }
 
   override get improve_action_improve_text_body(): string {
-    return 'Refine the text to enhance its overall quality.';
+    return 'Доработайте текст, чтобы повысить его общее качество';
   }
 
   override get improve_action_remove_redundant_text_title(): string {
-    return 'Remove Redundant Text';
+    return 'Убрать лишнее';
   }
 
   override get improve_action_remove_redundant_text_body(): string {
-    return 'Eliminate repetitive or unnecessary information.';
+    return 'Удалите повторяющуюся или ненужную информацию';
   }
 
   override get improve_action_convert_to_list_title(): string {
-    return 'Convert to List';
+    return 'Преобразовать в список';
   }
 
   override get improve_action_convert_to_list_body(): string {
-    return 'Organize the content into a clear and concise list format.';
+    return 'Оформите содержимое в виде ясного и лаконичного списка';
   }
 
   override get generate_body(): string {
-    return 'Generate a new note using AI.';
+    return 'Создайте новую заметку с помощью ИИ.';
   }
 
   override get improve_body(): string {
-    return 'Refine and enhance your note using AI.';
+    return 'Доработайте и улучшите заметку с помощью ИИ.';
   }
 
   override get gen_from_note_body(): string {
-    return 'Use your existing notes to create polished AI-generated content effortlessly.';
+    return 'Используйте свои заметки, чтобы без усилий создать отточенный текст с помощью ИИ.';
   }
 
   override get gen_from_transcript_body(): string {
-    return 'Transform your transcript into concise and structured notes with AI assistance.';
+    return 'Превратите расшифровку в краткие и структурированные заметки с помощью ИИ.';
   }
 
   override get gen_from_ai_body(): string {
-    return 'Write your custom prompt to let AI craft tailored notes just for you.';
+    return 'Напишите свой запрос, и ИИ создаст заметки специально для вас.';
   }
 
   override get popular(): string {
-    return 'Popular';
+    return 'Популярное';
   }
 
   override get improve_popular(): string {
-    return 'Quickly apply tried-and-true enhancements to make your notes more effective.';
+    return 'Быстро примените проверенные улучшения, чтобы сделать заметки эффективнее.';
   }
 
   override get style(): string {
-    return 'Style';
+    return 'Стиль';
   }
 
   override get improve_style(): string {
-    return 'Adjust the tone and style of your notes to suit your needs—formal, casual, or anything in between.';
+    return 'Настройте тон и стиль заметок под свои задачи—официальный, непринуждённый или что-то среднее.';
   }
 
   override get improve_edit(): string {
-    return 'Refine your notes with AI-powered grammar and structure corrections.';
+    return 'Доработайте заметки с помощью ИИ: исправление грамматики и структуры.';
   }
 
   override get enrich(): string {
-    return 'Enrich';
+    return 'Обогатить';
   }
 
   override get improve_enrich(): string {
-    return 'Add depth to your notes with AI-generated insights and additional context.';
+    return 'Придайте заметкам глубину с помощью выводов ИИ и дополнительного контекста.';
   }
 
   override get improve_custom(): string {
-    return 'Define your preferences, and let AI improve notes exactly as you imagine.';
+    return 'Задайте свои предпочтения, и ИИ улучшит заметки именно так, как вы задумали.';
   }
 
   override get record_done_info(): string {
-    return 'Recording saved. Transcribe it now if needed.';
+    return 'Запись сохранена. Расшифруйте её сейчас, если нужно.';
   }
 
   override get record_meeting(): string {
-    return 'Record Meeting';
+    return 'Записать встречу';
   }
 
   override get record_info_stop(): string {
-    return 'Tap to Save';
+    return 'Коснитесь, чтобы сохранить';
   }
 
   override get record_info_record(): string {
-    return 'Tap to Start';
+    return 'Коснитесь, чтобы начать';
   }
 
   override get select(): string {
-    return 'Select';
+    return 'Выбрать';
   }
 
   override get selected_record(): string {
-    return 'Selected Record';
+    return 'Выбранная запись';
   }
 
   override get meeting_warn(): string {
-    return 'Make sure that meeting url is correct.';
+    return 'Убедитесь, что ссылка на встречу указана правильно.';
   }
 
   override get meeting_info(): string {
-    return 'Paste a Teams, Zoom, or Google Meet link to record the session and get a transcript.';
+    return 'Вставьте ссылку на Teams, Zoom или Google Meet, чтобы записать встречу и получить расшифровку.';
   }
 
   override get file_url(): string {
-    return 'File Url';
+    return 'Ссылка на файл';
   }
 
   override get video_url(): string {
-    return 'Video Url';
+    return 'Ссылка на видео';
   }
 
   override get cloud_warn(): string {
-    return 'Make sure that cloud file is public.';
+    return 'Убедитесь, что файл в облаке общедоступен.';
   }
 
   override get youtube_warn(): string {
-    return 'Make sure that YouTube video is public.';
+    return 'Убедитесь, что видео на YouTube общедоступно.';
   }
 
   override get selected_file(): string {
-    return 'Selected File';
+    return 'Выбранный файл';
   }
 
   override get cloud_file(): string {
-    return 'Cloud File';
+    return 'Файл из облака';
   }
 
   override get local_file(): string {
-    return 'Local File';
+    return 'Локальный файл';
   }
 
   override get new_transcript(): string {
-    return 'New Transcript';
+    return 'Новая расшифровка';
   }
 
   override get onboarding_transcribe_demo_body(): string {
-    return 'See how Vocalith works.';
+    return 'Посмотрите, как работает Vocalith.';
   }
 
   override get transcribe_url_forbidden(): string {
-    return 'Please make sure that the file in URL is accessible to the public.';
+    return 'Убедитесь, что файл по этому URL общедоступен.';
   }
 
   override get transcribe_url_no_file(): string {
-    return 'You will be notified when the transcription is ready. Please check back later.';
+    return 'Вы получите уведомление, когда расшифровка будет готова. Загляните позже.';
   }
 
   override get r_paused(): string {
-    return 'Recording is Paused';
+    return 'Запись приостановлена';
   }
 
   override get r_recording(): string {
-    return 'Recording';
+    return 'Идёт запись';
   }
 
   override get transcribe_folder_fail(): string {
-    return 'Provided url belongs to a folder. Please provide a direct link to the file.';
+    return 'Указанная ссылка ведёт на папку. Укажите прямую ссылку на файл.';
   }
 
   override get transcribe_info_last_touches(): string {
-    return 'Finishing up the final touches to your transcript. Almost there!';
+    return 'Наводим последний лоск на вашу расшифровку. Почти готово!';
   }
 
   override get meetings_body(): string {
-    return 'Record and transcribe Teams, Zoom, or Google Meet meetings.';
+    return 'Записывайте и расшифровывайте встречи в Teams, Zoom или Google Meet.';
   }
 
   override get records_body(): string {
-    return 'Keep your voice recordings in one place. Transcribe them anytime you need.';
+    return 'Храните голосовые записи в одном месте. Расшифровывайте их, когда понадобится.';
   }
 
   override get notes_body(): string {
-    return 'Write, edit, and organize your text notes in one place.';
+    return 'Пишите, редактируйте и упорядочивайте текстовые заметки в одном месте.';
   }
 
   override get transcripts_body(): string {
-    return 'Convert audio or video files into synced text. Easily navigate the text while listening to the audio.';
+    return 'Превращайте аудио- и видеофайлы в синхронизированный текст. Легко перемещайтесь по тексту, слушая аудио.';
   }
 
   override get calendar_sync_info(): string {
-    return 'Automatically capture and store meeting recordings, transcripts, audio, and video for every session or just selected ones, streamlining your workflow and saving valuable time.';
+    return 'Автоматически сохраняйте записи, расшифровки, аудио и видео каждой встречи или только выбранных, упрощая работу и экономя драгоценное время.';
   }
 
   override get calendar_connect(): string {
-    return 'Connect a calendar';
+    return 'Подключить календарь';
   }
 
   override get remove_calendar_body(): string {
-    return 'Are you sure you want to disconnect your calendar?';
+    return 'Вы уверены, что хотите отключить календарь?';
   }
 
   override get join_meeting_expired(): string {
-    return 'Join meeting (Expired)';
+    return 'Присоединиться к встрече (истекла)';
   }
 
   override get voice_note(): string {
-    return 'Voice Note';
+    return 'Голосовая заметка';
   }
 
   override get done(): string {
-    return 'Done';
+    return 'Готово';
   }
 
   override get no_notes(): string {
-    return 'No notes yet.';
+    return 'Заметок пока нет.';
   }
 
   override get note_search(): string {
-    return 'Search for notes...';
+    return 'Поиск заметок...';
   }
 
   override get write_placeholder(): string {
-    return 'Write something...';
+    return 'Напишите что-нибудь...';
   }
 
   override get delete_history_warn(): string {
-    return 'Are you sure you want to delete this chat history? This action cannot be undone.';
+    return 'Вы уверены, что хотите удалить историю этого чата? Это действие нельзя отменить.';
   }
 
   override get sure_note_delete(): string {
-    return 'Are you sure you want to delete this note?';
+    return 'Вы уверены, что хотите удалить эту заметку?';
   }
 
   override get lang_original(): string {
-    return 'Back to Original';
+    return 'Вернуться к оригиналу';
   }
 
   override get delete_note_success(): string {
-    return 'Note deleted successfully.';
+    return 'Заметка удалена.';
   }
 
   override get save_note_success(): string {
-    return 'Note saved successfully.';
+    return 'Заметка сохранена.';
   }
 
   override get save_note_fail(): string {
-    return 'Couldn’t save the note.';
+    return 'Не удалось сохранить заметку.';
   }
 
   override get type_message(): string {
-    return 'Type your message';
+    return 'Введите сообщение';
   }
 
   override get templete_save_body(): string {
-    return 'Will you save this template?';
+    return 'Сохранить этот шаблон?';
   }
 
   override get templete_delete_body(): string {
-    return 'Are you sure to delete this template?';
+    return 'Вы уверены, что хотите удалить этот шаблон?';
   }
 
   override get note_save_body(): string {
-    return 'Will you save this note?';
+    return 'Сохранить эту заметку?';
   }
 
   override get improve_action_casual_title(): string {
-    return 'Casual';
+    return 'Непринуждённо';
   }
 
   override get note_delete_body(): string {
-    return 'Are you sure to delete this note?';
+    return 'Вы уверены, что хотите удалить эту заметку?';
   }
 
   override get typing(): string {
-    return 'Typing';
+    return 'Печатает';
   }
 
   override get h_o_transcribe(): string {
-    return 'Transcribe From Any Source';
+    return 'Расшифровка из любого источника';
   }
 
   override get s_o_transcribe_1(): string {
-    return 'Tap to Upload';
+    return 'Загрузка одним касанием';
   }
 
   override get b_o_transcribe_1(): string {
-    return 'Simply tap the upload button and select files from your device.';
+    return 'Просто нажмите кнопку загрузки и выберите файлы на устройстве.';
   }
 
   override get s_o_transcribe_2(): string {
-    return 'Instant Share';
+    return 'Мгновенная отправка';
   }
 
   override get b_o_transcribe_2(): string {
-    return 'Seamlessly send media from other apps such as WhatsApp, Telegram, or your Gallery.';
+    return 'Легко отправляйте медиа из других приложений, например WhatsApp, Telegram или Галереи.';
   }
 
   override get s_o_transcribe_3(): string {
-    return 'Link Up';
+    return 'По ссылке';
   }
 
   override get b_o_transcribe_3(): string {
-    return 'Paste URLs from YouTube, Dropbox, or Google Drive and watch as we convert them to text.';
+    return 'Вставляйте ссылки из YouTube, Dropbox или Google Drive и смотрите, как мы превращаем их в текст.';
   }
 
   override get h_o_translate(): string {
-    return 'Master Your Transcripts';
+    return 'Полный контроль над расшифровками';
   }
 
   override get s_o_translate_1(): string {
-    return 'Translate Instantly';
+    return 'Мгновенный перевод';
   }
 
   override get b_o_translate_1(): string {
-    return 'Convert your transcripts to any language, making them accessible to a global audience.';
+    return 'Переводите расшифровки на любой язык, делая их доступными для аудитории по всему миру.';
   }
 
   override get s_o_translate_2(): string {
-    return 'Track with Precision';
+    return 'Точное отслеживание';
   }
 
   override get b_o_translate_2(): string {
-    return 'Follow along with line-by-line tracking that keeps you on point.';
+    return 'Следите за текстом строка за строкой и не теряйте нить.';
   }
 
   override get s_o_translate_3(): string {
-    return 'Edit Effortlessly';
+    return 'Лёгкое редактирование';
   }
 
   override get b_o_translate_3(): string {
-    return 'Adjust speaker names, add new speakers, and refine your text right in the app.';
+    return 'Меняйте имена говорящих, добавляйте новых и дорабатывайте текст прямо в приложении.';
   }
 
   override get h_o_record(): string {
-    return 'Record with Confidence';
+    return 'Записывайте уверенно';
   }
 
   override get s_o_record_1(): string {
-    return 'Privacy First';
+    return 'Конфиденциальность прежде всего';
   }
 
   override get b_o_record_1(): string {
-    return 'All recordings are stored locally, ensuring your data stays private and secure.';
+    return 'Все записи хранятся локально, поэтому ваши данные остаются конфиденциальными и защищёнными.';
   }
 
   override get s_o_record_2(): string {
-    return 'Play and Manage';
+    return 'Прослушивание и управление';
   }
 
   override get b_o_record_2(): string {
-    return 'Access and listen to your recordings anytime, right from the app.';
+    return 'Открывайте и слушайте свои записи в любое время прямо в приложении.';
   }
 
   override get s_o_record_3(): string {
-    return 'Transcribe on Demand';
+    return 'Расшифровка по запросу';
   }
 
   override get b_o_record_3(): string {
-    return 'Convert your recordings into text with just a tap, making it easier to review and share the content.';
+    return 'Превращайте записи в текст одним касанием, чтобы было проще просматривать содержимое и делиться им.';
   }
 
   override get b_o_record_4(): string {
-    return 'Customize Easily';
+    return 'Простая настройка';
   }
 
   override get s_o_record_4(): string {
-    return 'Rename your recordings to keep everything organized.';
+    return 'Переименовывайте записи, чтобы всё было упорядочено.';
   }
 
   override get h_o_export(): string {
-    return 'Export Your Way';
+    return 'Экспорт на ваш вкус';
   }
 
   override get s_o_export_1(): string {
-    return 'Multiple Formats';
+    return 'Разные форматы';
   }
 
   override get b_o_export_1(): string {
-    return 'Save your transcripts as PDF, TXT, SRT, or VTT files.';
+    return 'Сохраняйте расшифровки в файлы PDF, TXT, SRT или VTT.';
   }
 
   override get s_o_export_2(): string {
-    return 'Customizable Details';
+    return 'Настраиваемые детали';
   }
 
   override get b_o_export_2(): string {
-    return 'Opt for basic text, include timestamps, or add speaker labels to your export.';
+    return 'Выберите простой текст, добавьте временные метки или подписи говорящих к экспорту.';
   }
 
   override get s_o_export_3(): string {
-    return 'Adapt to Your Needs';
+    return 'Под ваши задачи';
   }
 
   override get b_o_export_3(): string {
-    return "Whether it's for documentation, media editing, or research, create exports that serve your specific requirements.";
+    return 'Для документации, монтажа или исследований — создавайте экспорт, отвечающий вашим требованиям.';
   }
 
   override get h_o_team(): string {
-    return 'Organize and Collaborate with Ease';
+    return 'Упорядочивайте и работайте вместе с лёгкостью';
   }
 
   override get s_o_team_1(): string {
-    return 'Create Workspaces';
+    return 'Создавайте рабочие области';
   }
 
   override get b_o_team_1(): string {
-    return 'Set up dedicated spaces for different projects or teams.';
+    return 'Создайте отдельные пространства для разных проектов или команд.';
   }
 
   override get s_o_team_2(): string {
-    return 'Organize with Folders';
+    return 'Упорядочивайте по папкам';
   }
 
   override get b_o_team_2(): string {
-    return 'Easily create and rename folders to keep your transcripts neatly organized.';
+    return 'Легко создавайте и переименовывайте папки, чтобы расшифровки были аккуратно упорядочены.';
   }
 
   override get s_o_team_3(): string {
-    return 'Collaborate Wisely';
+    return 'Работайте вместе с умом';
   }
 
   override get b_o_team_3(): string {
-    return 'Invite colleagues to your workspace to share and manage files.';
+    return 'Приглашайте коллег в рабочую область, чтобы делиться файлами и управлять ими.';
   }
 
   override get copy_clip(): string {
-    return 'Copied to clipboard';
+    return 'Скопировано в буфер обмена';
   }
 
   override get get_transcript_fail(): string {
-    return "Can't get transcript. Check file and internet, then retry.";
+    return 'Не удалось получить расшифровку. Проверьте файл и интернет, затем повторите попытку.';
   }
 
   override get transcript_not_ready(): string {
-    return 'Wait for transcript to be ready.';
+    return 'Дождитесь готовности расшифровки.';
   }
 
   override get save_transcript_fail(): string {
-    return 'Failed to save transcript. Check internet and try again.';
+    return 'Не удалось сохранить расшифровку. Проверьте интернет и попробуйте ещё раз.';
   }
 
   override get transcribe_url_fail(): string {
-    return 'The transcription process encountered an error. For error details, please click on the errored transcript.';
+    return 'В процессе расшифровки произошла ошибка. Чтобы узнать подробности, нажмите на расшифровку с ошибкой.';
   }
 
   override get rename_speaker(): string {
-    return 'Rename speaker';
+    return 'Переименовать говорящего';
   }
 
   override get save_transcript_changes(): string {
-    return 'The content of this transcript has undergone modifications. Would you like to save these changes?';
+    return 'Содержимое этой расшифровки было изменено. Хотите сохранить изменения?';
   }
 
   override get processing(): string {
-    return 'Processing';
+    return 'Обработка';
   }
 
   override get failed(): string {
-    return 'Failed';
+    return 'Ошибка';
   }
 
   override get unknown_problem_msg(): string {
-    return 'A problem occured, please check your internet connection and try again.';
+    return 'Возникла проблема. Проверьте подключение к интернету и попробуйте ещё раз.';
   }
 
   override get the_no_(): string {
-    return 'No';
+    return 'Нет';
   }
 
   override get the_lang_(): string {
-    return 'Language';
+    return 'Язык';
   }
 
   override get x_unknownError(): string {
-    return 'Unknown error occurred. Please contact support.';
+    return 'Произошла неизвестная ошибка. Обратитесь в службу поддержки.';
   }
 
   override get the_rename_(): string {
-    return 'Rename';
+    return 'Переименовать';
   }
 
   override get x_close(): string {
-    return 'Close';
+    return 'Закрыть';
   }
 
   override get the_delete_but(): string {
-    return 'Delete';
+    return 'Удалить';
   }
 
   override get x_shareText(): string {
-    return 'Share Text';
+    return 'Поделиться текстом';
   }
 
   override get x_linkToTrans(): string {
-    return 'Share Link to Transcription';
+    return 'Поделиться ссылкой на расшифровку';
   }
 
   override get x_share(): string {
-    return 'Share';
+    return 'Поделиться';
   }
 
   override get the_delete_but2(): string {
-    return 'Do you want to delete this recording ?';
+    return 'Вы хотите удалить эту запись?';
   }
 
   override get ok(): string {
@@ -1853,106 +1852,106 @@ export class AppLocalizationsRu extends AppLocalizations {
   }
 
   override get hint_2(): string {
-    return 'Get pdf transcript from a audio or video file.';
+    return 'Получите расшифровку в pdf из аудио- или видеофайла.';
   }
 
   override get hint_1(): string {
-    return 'You can upload a video from YouTube, Google Drive, or Dropbox too.';
+    return 'Также можно загрузить видео с YouTube, Google Drive или Dropbox.';
   }
 
   override get hint_0(): string {
-    return 'You can upload a video from your phone or from a link';
+    return 'Можно загрузить видео с телефона или по ссылке';
   }
 
   override get transcribe_file_processing(): string {
-    return 'Media file is processing...';
+    return 'Медиафайл обрабатывается...';
   }
 
   override get transcribe_file_uploading(): string {
-    return 'Media file is uploading...';
+    return 'Медиафайл загружается...';
   }
 
   override get transcribe_url_uploading(): string {
-    return 'Your URL is processing. Please wait.';
+    return 'Ваш URL обрабатывается. Подождите.';
   }
 
   override get meeting_set_loading(): string {
-    return 'Setting up meeting assistant...';
+    return 'Настраиваем ассистента встреч...';
   }
 
   override get session_expired(): string {
-    return 'You could not set up the meeting bot. Please try again.';
+    return 'Не удалось настроить бота для встречи. Попробуйте ещё раз.';
   }
 
   override get meeting_not_found(): string {
-    return 'Meeting not found.';
+    return 'Встреча не найдена.';
   }
 
   override get x_acceptAssistant(): string {
-    return 'Accept meeting assistant to the meeting, after meeting ended get the transcription in minutes!';
+    return 'Впустите ассистента на встречу, и после её окончания вы получите расшифровку за считаные минуты!';
   }
 
   override get x_willJoinMeeting(): string {
-    return 'Bot will join the meeting in after a while.';
+    return 'Бот вскоре присоединится к встрече.';
   }
 
   override get x_shareMeetingAssistant(): string {
-    return 'Share meeting url below and wait for the meeting assistant to join the meeting';
+    return 'Укажите ссылку на встречу ниже и дождитесь, пока ассистент к ней присоединится';
   }
 
   override get x_makeSureLanguage(): string {
-    return 'Please make sure your meeting language is correct.';
+    return 'Убедитесь, что язык встречи указан правильно.';
   }
 
   override get x_Otranscribe(): string {
-    return "Once you've set the language and service, let's start transcribing!";
+    return 'Когда язык и сервис выбраны, начнём расшифровку!';
   }
 
   override get x_OselectService(): string {
-    return 'You can select a service';
+    return 'Здесь можно выбрать сервис';
   }
 
   override get x_OselectLang(): string {
-    return 'You can select a language';
+    return 'Здесь можно выбрать язык';
   }
 
   override get x_aboutToBeTranscribed(): string {
-    return 'Your file is about to be transcribed. Choose the language and the service options to continue.';
+    return 'Ваш файл скоро будет расшифрован. Выберите язык и параметры сервиса, чтобы продолжить.';
   }
 
   override get x_audioFile(): string {
-    return 'Audio File';
+    return 'Аудиофайл';
   }
 
   override get speaker_sep_(): string {
-    return 'Speaker Separated (Beta)';
+    return 'Разделение по говорящим (бета)';
   }
 
   override get subtitle_(): string {
-    return 'Subtitle';
+    return 'Субтитры';
   }
 
   override get standard_(): string {
-    return 'Standard';
+    return 'Стандарт';
   }
 
   override get folders(): string {
-    return 'Folders';
+    return 'Папки';
   }
 
   override get new_workspace(): string {
-    return 'New Workspace';
+    return 'Новая рабочая область';
   }
 
   override get selected(): string {
-    return 'Selected';
+    return 'Выбрано';
   }
 
   override get edit(): string {
-    return 'Edit';
+    return 'Редактирование';
   }
 
   override get invite_member(): string {
-    return 'Invite Member';
+    return 'Пригласить участника';
   }
 }
