@@ -4,7 +4,6 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Italian texts of the base catalogue.
- * 17 of 317 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsIt extends AppLocalizations {
   constructor() {
@@ -12,163 +11,163 @@ export class AppLocalizationsIt extends AppLocalizations {
   }
 
   override get d_continue(): string {
-    return 'Continue';
+    return 'Continua';
   }
 
   override get continue_email(): string {
-    return 'Continue with Email';
+    return 'Continua con email';
   }
 
   override get delete_account(): string {
-    return 'Delete Account';
+    return 'Elimina account';
   }
 
   override get delete_file_fail(): string {
-    return 'File could not be deleted. Ensure you have a internet connection and try again.';
+    return 'Impossibile eliminare il file. Assicurati di avere una connessione a Internet e riprova.';
   }
 
   override get delete_team(): string {
-    return 'Delete Workspace';
+    return 'Elimina spazio di lavoro';
   }
 
   override get enter_valid_mail(): string {
-    return 'Enter a valid email';
+    return 'Inserisci un’email valida';
   }
 
   override get files(): string {
-    return 'Files';
+    return 'File';
   }
 
   override get folder_name(): string {
-    return 'Folder Name';
+    return 'Nome cartella';
   }
 
   override get invite_member(): string {
-    return 'Invite Member';
+    return 'Invita membro';
   }
 
   override get leave(): string {
-    return 'Leave';
+    return 'Esci';
   }
 
   override get leave_team(): string {
-    return 'Leave From Workspace';
+    return 'Abbandona lo spazio di lavoro';
   }
 
   override get manage_members(): string {
-    return 'Manage Members';
+    return 'Gestisci membri';
   }
 
   override get more_apps(): string {
-    return 'More Apps';
+    return 'Altre app';
   }
 
   override get name_of_team(): string {
-    return 'Name of the Workspace';
+    return 'Nome dello spazio di lavoro';
   }
 
   override get nothing_here(): string {
-    return 'Nothing here';
+    return 'Non c’è niente qui';
   }
 
   override get nothing_here_body(): string {
-    return 'Looks like nothing added yet.';
+    return 'Sembra che non sia stato ancora aggiunto nulla.';
   }
 
   override get processing(): string {
-    return 'Processing';
+    return 'In elaborazione';
   }
 
   override get processingStatus(): string {
-    return 'This file is being processed. Please wait for a while and refresh the page.';
+    return 'Questo file è in elaborazione. Attendi qualche istante e aggiorna la pagina.';
   }
 
   override get records(): string {
-    return 'Records';
+    return 'Registrazioni';
   }
 
   override get rename_file_fail(): string {
-    return 'File could not be renamed. Ensure you have a internet connection and try again.';
+    return 'Impossibile rinominare il file. Assicurati di avere una connessione a Internet e riprova.';
   }
 
   override get reset_password1(): string {
-    return 'Reset Password';
+    return 'Reimposta password';
   }
 
   override get settings(): string {
-    return 'Settings';
+    return 'Impostazioni';
   }
 
   override get share_with_team(): string {
-    return 'Share With Workspace';
+    return 'Condividi con lo spazio di lavoro';
   }
 
   override get support(): string {
-    return 'Support';
+    return 'Assistenza';
   }
 
   override get the_create_(): string {
-    return 'Create';
+    return 'Crea';
   }
 
   override get the_move_(): string {
-    return 'Move';
+    return 'Sposta';
   }
 
   override get the_yes_(): string {
-    return 'Yes';
+    return 'Sì';
   }
 
   override get transcripts(): string {
-    return 'Transcripts';
+    return 'Trascrizioni';
   }
 
   override get update(): string {
-    return 'Update';
+    return 'Aggiorna';
   }
 
   override get uploadFailStatus(): string {
-    return 'It seems that there is a problem occured while uploading the file. Please try again to upload file.';
+    return 'Sembra che si sia verificato un problema durante il caricamento del file. Riprova a caricare il file.';
   }
 
   override get user_not_found_msg(): string {
-    return 'There is no user associated with this email.';
+    return 'Nessun utente è associato a questa email.';
   }
 
   override get verify_email_sent(): string {
-    return 'Verification email sent. Please check your inbox.';
+    return 'Email di verifica inviata. Controlla la tua casella di posta.';
   }
 
   override get x_next(): string {
-    return 'Next';
+    return 'Avanti';
   }
 
   override get x_or(): string {
-    return 'or';
+    return 'oppure';
   }
 
   override get x_recentFiles(): string {
-    return 'Recent';
+    return 'Recenti';
   }
 
   override get x_signIn(): string {
-    return 'Sign In';
+    return 'Accedi';
   }
 
   override get x_signUp(): string {
-    return 'Sign Up';
+    return 'Registrati';
   }
 
   override get copy_clip(): string {
-    return 'Copied to clipboard';
+    return 'Copiato negli appunti';
   }
 
   override get failed(): string {
-    return 'Failed';
+    return 'Non riuscito';
   }
 
   override get unknown_problem_msg(): string {
-    return 'A problem occured, please check your internet connection and try again.';
+    return 'Si è verificato un problema, controlla la tua connessione a Internet e riprova.';
   }
 
   override get the_no_(): string {
@@ -176,43 +175,43 @@ export class AppLocalizationsIt extends AppLocalizations {
   }
 
   override get the_lang_(): string {
-    return 'Language';
+    return 'Lingua';
   }
 
   override get x_unknownError(): string {
-    return 'Unknown error occurred. Please contact support.';
+    return 'Si è verificato un errore sconosciuto. Contatta l’assistenza.';
   }
 
   override get the_rename_(): string {
-    return 'Rename';
+    return 'Rinomina';
   }
 
   override get x_close(): string {
-    return 'Close';
+    return 'Chiudi';
   }
 
   override get the_delete_but(): string {
-    return 'Delete';
+    return 'Elimina';
   }
 
   override get the_confirm_(): string {
-    return 'Confirm';
+    return 'Conferma';
   }
 
   override get the_logout_(): string {
-    return 'Sign out';
+    return 'Esci dall’account';
   }
 
   override get create_new_fold(): string {
-    return 'Create a new folder';
+    return 'Crea una nuova cartella';
   }
 
   override get my_teams(): string {
-    return 'Workspaces';
+    return 'Spazi di lavoro';
   }
 
   override get workspaces_tab(): string {
-    return 'Workspaces';
+    return 'Spazi di lavoro';
   }
 
   override get the_password(): string {
@@ -220,103 +219,103 @@ export class AppLocalizationsIt extends AppLocalizations {
   }
 
   override get error_special_chars(): string {
-    return "It should not contain special characters. And it shouldn't be empty.";
+    return 'Non deve contenere caratteri speciali. E non deve essere vuoto.';
   }
 
   override get the_save_(): string {
-    return 'Save';
+    return 'Salva';
   }
 
   override get the_cancel_(): string {
-    return 'Cancel';
+    return 'Annulla';
   }
 
   override get afrikaans__(): string {
-    return 'Afrikaans (South Africa)';
+    return 'Afrikaans (Sudafrica)';
   }
 
   override get amharic__(): string {
-    return 'Amharic (Ethiopia)';
+    return 'Amarico (Etiopia)';
   }
 
   override get arabic__1(): string {
-    return 'Arabic (Algeria)';
+    return 'Arabo (Algeria)';
   }
 
   override get arabic__2(): string {
-    return 'Arabic (Bahrain)';
+    return 'Arabo (Bahrein)';
   }
 
   override get arabic__3(): string {
-    return 'Arabic (Egypt)';
+    return 'Arabo (Egitto)';
   }
 
   override get arabic__4(): string {
-    return 'Arabic (Iraq)';
+    return 'Arabo (Iraq)';
   }
 
   override get arabic__5(): string {
-    return 'Arabic (Israel)';
+    return 'Arabo (Israele)';
   }
 
   override get arabic__6(): string {
-    return 'Arabic (Jordan)';
+    return 'Arabo (Giordania)';
   }
 
   override get arabic__7(): string {
-    return 'Arabic (Kuwait)';
+    return 'Arabo (Kuwait)';
   }
 
   override get arabic__8(): string {
-    return 'Arabic (Lebanon)';
+    return 'Arabo (Libano)';
   }
 
   override get arabic__9(): string {
-    return 'Arabic (Libya)';
+    return 'Arabo (Libia)';
   }
 
   override get arabic__10(): string {
-    return 'Arabic (Morocco)';
+    return 'Arabo (Marocco)';
   }
 
   override get arabic__11(): string {
-    return 'Arabic (Oman)';
+    return 'Arabo (Oman)';
   }
 
   override get arabic__12(): string {
-    return 'Arabic (Palestinian Authority)';
+    return 'Arabo (Autorità Palestinese)';
   }
 
   override get arabic__13(): string {
-    return 'Arabic (Qatar)';
+    return 'Arabo (Qatar)';
   }
 
   override get arabic__14(): string {
-    return 'Arabic (Saudi Arabia)';
+    return 'Arabo (Arabia Saudita)';
   }
 
   override get arabic__15(): string {
-    return 'Arabic (Syria)';
+    return 'Arabo (Siria)';
   }
 
   override get arabic__16(): string {
-    return 'Arabic (Tunisia)';
+    return 'Arabo (Tunisia)';
   }
 
   override get arabic__17(): string {
-    return 'Arabic (United Arab Emirates)';
+    return 'Arabo (Emirati Arabi Uniti)';
   }
 
   override get arabic__18(): string {
-    return 'Arabic (Yemen)';
+    return 'Arabo (Yemen)';
   }
 
   override get az_AZ(): string {
-    return 'Azerbaijani (Latin, Azerbaijan)';
+    return 'Azero (latino, Azerbaigian)';
   }
 
   override get bulgarian__(): string {
-    return 'Bulgarian (Bulgaria)';
+    return 'Bulgaro (Bulgaria)';
   }
 
   override get bn_IN(): string {
@@ -324,167 +323,167 @@ export class AppLocalizationsIt extends AppLocalizations {
   }
 
   override get bs_BA(): string {
-    return 'Bosnian (Bosnia and Herzegovina)';
+    return 'Bosniaco (Bosnia ed Erzegovina)';
   }
 
   override get cy_GB(): string {
-    return 'Welsh (United Kingdom)';
+    return 'Gallese (Regno Unito)';
   }
 
   override get eu_ES(): string {
-    return 'Basque (euskara)';
+    return 'Basco (euskara)';
   }
 
   override get burmese__(): string {
-    return 'Burmese (Myanmar)';
+    return 'Birmano (Myanmar)';
   }
 
   override get catalan__(): string {
-    return 'Catalan (Spain)';
+    return 'Catalano (Spagna)';
   }
 
   override get chinese__1(): string {
-    return 'Chinese (Cantonese Traditional)';
+    return 'Cinese (cantonese tradizionale)';
   }
 
   override get chinese__2(): string {
-    return 'Chinese (Mandarin Simplified)';
+    return 'Cinese (mandarino semplificato)';
   }
 
   override get chinese__3(): string {
-    return 'Chinese (Taiwanese Mandarin)';
+    return 'Cinese (mandarino taiwanese)';
   }
 
   override get croatian__(): string {
-    return 'Croatian (Croatia)';
+    return 'Croato (Croazia)';
   }
 
   override get czech__(): string {
-    return 'Czech (Czech)';
+    return 'Ceco (Ceco)';
   }
 
   override get danish__(): string {
-    return 'Danish (Denmark)';
+    return 'Danese (Danimarca)';
   }
 
   override get dutch__1(): string {
-    return 'Dutch (Belgium)';
+    return 'Olandese (Belgio)';
   }
 
   override get dutch__2(): string {
-    return 'Dutch (Netherlands)';
+    return 'Olandese (Paesi Bassi)';
   }
 
   override get english__1(): string {
-    return 'English (Australia)';
+    return 'Inglese (Australia)';
   }
 
   override get english__2(): string {
-    return 'English (Canada)';
+    return 'Inglese (Canada)';
   }
 
   override get english__3(): string {
-    return 'English (Ghana)';
+    return 'Inglese (Ghana)';
   }
 
   override get english__4(): string {
-    return 'English (Hong Kong)';
+    return 'Inglese (Hong Kong)';
   }
 
   override get english__5(): string {
-    return 'English (India)';
+    return 'Inglese (India)';
   }
 
   override get english__6(): string {
-    return 'English (Ireland)';
+    return 'Inglese (Irlanda)';
   }
 
   override get english__7(): string {
-    return 'English (Kenya)';
+    return 'Inglese (Kenya)';
   }
 
   override get english__8(): string {
-    return 'English (New Zealand)';
+    return 'Inglese (Nuova Zelanda)';
   }
 
   override get english__9(): string {
-    return 'English (Nigeria)';
+    return 'Inglese (Nigeria)';
   }
 
   override get english__10(): string {
-    return 'English (Philippines)';
+    return 'Inglese (Filippine)';
   }
 
   override get english__11(): string {
-    return 'English (Singapore)';
+    return 'Inglese (Singapore)';
   }
 
   override get english__12(): string {
-    return 'English (South Africa)';
+    return 'Inglese (Sudafrica)';
   }
 
   override get english__13(): string {
-    return 'English (Tanzania)';
+    return 'Inglese (Tanzania)';
   }
 
   override get english__14(): string {
-    return 'English (United Kingdom)';
+    return 'Inglese (Regno Unito)';
   }
 
   override get english__15(): string {
-    return 'English (United States)';
+    return 'Inglese (Stati Uniti)';
   }
 
   override get estonian__(): string {
-    return 'Estonian (Estonia)';
+    return 'Estone (Estonia)';
   }
 
   override get filipino__(): string {
-    return 'Filipino (Philippines)';
+    return 'Filippino (Filippine)';
   }
 
   override get finnish__(): string {
-    return 'Finnish (Finland)';
+    return 'Finlandese (Finlandia)';
   }
 
   override get french__1(): string {
-    return 'French (Belgium)';
+    return 'Francese (Belgio)';
   }
 
   override get french__2(): string {
-    return 'French (Canada)';
+    return 'Francese (Canada)';
   }
 
   override get french__3(): string {
-    return 'French (France)';
+    return 'Francese (Francia)';
   }
 
   override get french__4(): string {
-    return 'French (Switzerland)';
+    return 'Francese (Svizzera)';
   }
 
   override get german__1(): string {
-    return 'German (Austria)';
+    return 'Tedesco (Austria)';
   }
 
   override get german__2(): string {
-    return 'German (Germany)';
+    return 'Tedesco (Germania)';
   }
 
   override get german__3(): string {
-    return 'German (Switzerland)';
+    return 'Tedesco (Svizzera)';
   }
 
   override get greek__(): string {
-    return 'Greek (Greece)';
+    return 'Greco (Grecia)';
   }
 
   override get gujarati__(): string {
-    return 'Gujarati (Indian)';
+    return 'Gujarati (indiano)';
   }
 
   override get hebrew__(): string {
-    return 'Hebrew (Israel)';
+    return 'Ebraico (Israele)';
   }
 
   override get hindi__(): string {
@@ -492,31 +491,31 @@ export class AppLocalizationsIt extends AppLocalizations {
   }
 
   override get hungarian__(): string {
-    return 'Hungarian (Hungary)';
+    return 'Ungherese (Ungheria)';
   }
 
   override get icelandic__(): string {
-    return 'Icelandic (Iceland)';
+    return 'Islandese (Islanda)';
   }
 
   override get indonesian__(): string {
-    return 'Indonesian (Indonesia)';
+    return 'Indonesiano (Indonesia)';
   }
 
   override get irish__(): string {
-    return 'Irish (Ireland)';
+    return 'Irlandese (Irlanda)';
   }
 
   override get italian__(): string {
-    return 'Italian (Italy)';
+    return 'Italiano (Italia)';
   }
 
   override get japanese__(): string {
-    return 'Japanese (Japan)';
+    return 'Giapponese (Giappone)';
   }
 
   override get javanese__(): string {
-    return 'Javanese (Indonesia)';
+    return 'Giavanese (Indonesia)';
   }
 
   override get kannada__(): string {
@@ -524,11 +523,11 @@ export class AppLocalizationsIt extends AppLocalizations {
   }
 
   override get khmer__(): string {
-    return 'Khmer (Cambodia)';
+    return 'Khmer (Cambogia)';
   }
 
   override get korean__(): string {
-    return 'Korean (Korea)';
+    return 'Coreano (Corea)';
   }
 
   override get lao__(): string {
@@ -536,19 +535,19 @@ export class AppLocalizationsIt extends AppLocalizations {
   }
 
   override get latvian__(): string {
-    return 'Latvian (Latvia)';
+    return 'Lettone (Lettonia)';
   }
 
   override get lithuanian__(): string {
-    return 'Lithuanian (Lithuania)';
+    return 'Lituano (Lituania)';
   }
 
   override get macedonian__(): string {
-    return 'Macedonian (North Macedonia)';
+    return 'Macedone (Macedonia del Nord)';
   }
 
   override get malay__(): string {
-    return 'Malay (Malaysia)';
+    return 'Malese (Malaysia)';
   }
 
   override get maltese__(): string {
@@ -560,135 +559,135 @@ export class AppLocalizationsIt extends AppLocalizations {
   }
 
   override get norwegian__(): string {
-    return 'Norwegian (Bokmål Norway)';
+    return 'Norvegese (Bokmål Norvegia)';
   }
 
   override get persian__(): string {
-    return 'Persian (Iran)';
+    return 'Persiano (Iran)';
   }
 
   override get polish__(): string {
-    return 'Polish (Poland)';
+    return 'Polacco (Polonia)';
   }
 
   override get portuguese__1(): string {
-    return 'Portuguese (Brazil)';
+    return 'Portoghese (Brasile)';
   }
 
   override get portuguese__2(): string {
-    return 'Portuguese (Portugal)';
+    return 'Portoghese (Portogallo)';
   }
 
   override get romanian__(): string {
-    return 'Romanian (Romania)';
+    return 'Rumeno (Romania)';
   }
 
   override get russian__(): string {
-    return 'Russian (Russia)';
+    return 'Russo (Russia)';
   }
 
   override get serbian__(): string {
-    return 'Serbian (Serbia)';
+    return 'Serbo (Serbia)';
   }
 
   override get sinhala__(): string {
-    return 'Sinhala (Sri Lanka)';
+    return 'Singalese (Sri Lanka)';
   }
 
   override get slovak__(): string {
-    return 'Slovak (Slovakia)';
+    return 'Slovacco (Slovacchia)';
   }
 
   override get slovenian__(): string {
-    return 'Slovenian (Slovenia)';
+    return 'Sloveno (Slovenia)';
   }
 
   override get spanish__1(): string {
-    return 'Spanish (Argentina)';
+    return 'Spagnolo (Argentina)';
   }
 
   override get spanish__2(): string {
-    return 'Spanish (Bolivia)';
+    return 'Spagnolo (Bolivia)';
   }
 
   override get spanish__3(): string {
-    return 'Spanish (Chile)';
+    return 'Spagnolo (Cile)';
   }
 
   override get spanish__4(): string {
-    return 'Spanish (Colombia)';
+    return 'Spagnolo (Colombia)';
   }
 
   override get spanish__5(): string {
-    return 'Spanish (Costa Rica)';
+    return 'Spagnolo (Costa Rica)';
   }
 
   override get spanish__6(): string {
-    return 'Spanish (Cuba)';
+    return 'Spagnolo (Cuba)';
   }
 
   override get spanish__7(): string {
-    return 'Spanish (Dominican Republic)';
+    return 'Spagnolo (Repubblica Dominicana)';
   }
 
   override get spanish__8(): string {
-    return 'Spanish (Ecuador)';
+    return 'Spagnolo (Ecuador)';
   }
 
   override get spanish__9(): string {
-    return 'Spanish (El Salvador)';
+    return 'Spagnolo (El Salvador)';
   }
 
   override get spanish__10(): string {
-    return 'Spanish (Equatorial Guinea)';
+    return 'Spagnolo (Guinea Equatoriale)';
   }
 
   override get spanish__11(): string {
-    return 'Spanish (Guatemala)';
+    return 'Spagnolo (Guatemala)';
   }
 
   override get spanish__12(): string {
-    return 'Spanish (Honduras)';
+    return 'Spagnolo (Honduras)';
   }
 
   override get spanish__13(): string {
-    return 'Spanish (Mexico)';
+    return 'Spagnolo (Messico)';
   }
 
   override get spanish__14(): string {
-    return 'Spanish (Nicaragua)';
+    return 'Spagnolo (Nicaragua)';
   }
 
   override get spanish__15(): string {
-    return 'Spanish (Panama)';
+    return 'Spagnolo (Panama)';
   }
 
   override get spanish__16(): string {
-    return 'Spanish (Paraguay)';
+    return 'Spagnolo (Paraguay)';
   }
 
   override get spanish__17(): string {
-    return 'Spanish (Peru)';
+    return 'Spagnolo (Perù)';
   }
 
   override get spanish__18(): string {
-    return 'Spanish (Puerto Rico)';
+    return 'Spagnolo (Porto Rico)';
   }
 
   override get spanish__19(): string {
-    return 'Spanish (Spain)';
+    return 'Spagnolo (Spagna)';
   }
 
   override get spanish__20(): string {
-    return 'Spanish (Uruguay)';
+    return 'Spagnolo (Uruguay)';
   }
 
   override get spanish__21(): string {
-    return 'Spanish (USA)';
+    return 'Spagnolo (USA)';
   }
 
   override get spanish__22(): string {
-    return 'Spanish (Venezuela)';
+    return 'Spagnolo (Venezuela)';
   }
 
   override get swahili__1(): string {
@@ -700,7 +699,7 @@ export class AppLocalizationsIt extends AppLocalizations {
   }
 
   override get swedish__(): string {
-    return 'Swedish (Sweden)';
+    return 'Svedese (Svezia)';
   }
 
   override get tamil__(): string {
@@ -712,43 +711,43 @@ export class AppLocalizationsIt extends AppLocalizations {
   }
 
   override get thai__(): string {
-    return 'Thai (Thailand)';
+    return 'Thailandese (Thailandia)';
   }
 
   override get turkish__(): string {
-    return 'Turkish (Turkey)';
+    return 'Turco (Turchia)';
   }
 
   override get ukrainian__(): string {
-    return 'Ukrainian (Ukraine)';
+    return 'Ucraino (Ucraina)';
   }
 
   override get uzbek__(): string {
-    return 'Uzbek (Uzbekistan)';
+    return 'Uzbeko (Uzbekistan)';
   }
 
   override get vietnamese__(): string {
-    return 'Vietnamese (Vietnam)';
+    return 'Vietnamita (Vietnam)';
   }
 
   override get zulu__(): string {
-    return 'Zulu (South Africa)';
+    return 'Zulu (Sudafrica)';
   }
 
   override get hy_AM(): string {
-    return 'Armenian (Armenia)';
+    return 'Armeno (Armenia)';
   }
 
   override get it_CH(): string {
-    return 'Italian (Switzerland)';
+    return 'Italiano (Svizzera)';
   }
 
   override get ka_GE(): string {
-    return 'Georgian (Georgia)';
+    return 'Georgiano (Georgia)';
   }
 
   override get kk_KZ(): string {
-    return 'Kazakh (Kazakhstan)';
+    return 'Kazako (Kazakistan)';
   }
 
   override get ml_IN(): string {
@@ -756,11 +755,11 @@ export class AppLocalizationsIt extends AppLocalizations {
   }
 
   override get mn_MN(): string {
-    return 'Mongolian (Mongolia)';
+    return 'Mongolo (Mongolia)';
   }
 
   override get ne_NP(): string {
-    return 'Nepali (Nepal)';
+    return 'Nepalese (Nepal)';
   }
 
   override get pa_IN(): string {
@@ -772,11 +771,11 @@ export class AppLocalizationsIt extends AppLocalizations {
   }
 
   override get so_SO(): string {
-    return 'Somali (Somalia)';
+    return 'Somalo (Somalia)';
   }
 
   override get sq_AL(): string {
-    return 'Albanian (Albania)';
+    return 'Albanese (Albania)';
   }
 
   override get ur_IN(): string {
@@ -784,215 +783,215 @@ export class AppLocalizationsIt extends AppLocalizations {
   }
 
   override get yue_CN(): string {
-    return 'Chinese (Cantonese, Simplified)';
+    return 'Cinese (cantonese, semplificato)';
   }
 
   override get the_spam(): string {
-    return "Don't forget to check your spam folder.";
+    return 'Non dimenticare di controllare la cartella spam.';
   }
 
   override get reset_password2(): string {
-    return 'Receive an email to reset your password.';
+    return 'Ricevi un’email per reimpostare la password.';
   }
 
   override get rename_the_team(): string {
-    return 'Rename The Workspace';
+    return 'Rinomina lo spazio di lavoro';
   }
 
   override get sure_leave_team(): string {
-    return 'Are you sure that you want to leave?';
+    return 'Sei sicuro di voler uscire?';
   }
 
   override get the_invite(): string {
-    return 'Invite';
+    return 'Invita';
   }
 
   override get create_team(): string {
-    return 'Create New Workspace';
+    return 'Crea nuovo spazio di lavoro';
   }
 
   override get are_you_sure(): string {
-    return 'Are you sure that you want to delete this file?';
+    return 'Sei sicuro di voler eliminare questo file?';
   }
 
   override get x_noTranscription(): string {
-    return 'There is no file in this folder.';
+    return 'Non ci sono file in questa cartella.';
   }
 
   override get x_add(): string {
-    return 'Add';
+    return 'Aggiungi';
   }
 
   override get do_you_know(): string {
-    return 'Do you know?';
+    return 'Lo sapevi?';
   }
 
   override get move_file_desc(): string {
-    return 'Choose a folder to relocate the file.';
+    return 'Scegli una cartella in cui spostare il file.';
   }
 
   override get move_to_team_desc(): string {
-    return 'Choose a workspace to move the file. Once moved, the file will no longer be accessible in this workspace.';
+    return 'Scegli uno spazio di lavoro in cui spostare il file. Una volta spostato, il file non sarà più accessibile in questo spazio di lavoro.';
   }
 
   override get email(): string {
-    return 'Email';
+    return 'E-mail';
   }
 
   override get remove_member(): string {
-    return 'Remove Member';
+    return 'Elimina membro';
   }
 
   override get invalidFileStatus(): string {
-    return 'This file is tried to be processed. But it is not a valid file. Please try again with a valid one.';
+    return 'Si è tentato di elaborare questo file, ma non è un file valido. Riprova con un file valido.';
   }
 
   override get tooLongStatus(): string {
-    return 'This file is tried to be processed. But it is longer than 6 hours. Please try again with a shorter one.';
+    return 'Si è tentato di elaborare questo file, ma dura più di 6 ore. Riprova con un file più breve.';
   }
 
   override get shared_missing_file(): string {
-    return 'The file you are trying to share is missing.';
+    return 'Il file che stai cercando di condividere è mancante.';
   }
 
   override get shared_url_invalid(): string {
-    return 'The URL you are trying to share is invalid.';
+    return 'L’URL che stai cercando di condividere non è valido.';
   }
 
   override get shared_unknown(): string {
-    return 'An unknown error occured while sharing the file.';
+    return 'Si è verificato un errore sconosciuto durante la condivisione del file.';
   }
 
   override get create_folder_fail(): string {
-    return 'Folder could not be created. Ensure you have a internet connection and try again.';
+    return 'Impossibile creare la cartella. Assicurati di avere una connessione a Internet e riprova.';
   }
 
   override get delete_folder_fail(): string {
-    return 'Folder could not be deleted. Ensure you have a internet connection and try again.';
+    return 'Impossibile eliminare la cartella. Assicurati di avere una connessione a Internet e riprova.';
   }
 
   override get get_folder_fail(): string {
-    return 'Folder could not be fetched. Ensure you have a internet connection and try again.';
+    return 'Impossibile recuperare la cartella. Assicurati di avere una connessione a Internet e riprova.';
   }
 
   override get rename_folder_fail(): string {
-    return 'Folder could not be renamed. Ensure you have a internet connection and try again.';
+    return 'Impossibile rinominare la cartella. Assicurati di avere una connessione a Internet e riprova.';
   }
 
   override get get_files_fail(): string {
-    return 'Files could not be fetched. Ensure you have a internet connection and try again.';
+    return 'Impossibile recuperare i file. Assicurati di avere una connessione a Internet e riprova.';
   }
 
   override get move_file_fail(): string {
-    return 'File could not be moved. Ensure you have a internet connection and try again.';
+    return 'Impossibile spostare il file. Assicurati di avere una connessione a Internet e riprova.';
   }
 
   override get create_team_fail(): string {
-    return 'Workspace could not be created. Ensure you have an internet connection and try again.';
+    return 'Impossibile creare lo spazio di lavoro. Assicurati di avere una connessione a Internet e riprova.';
   }
 
   override get delete_team_fail(): string {
-    return 'Workspace could not be deleted. Ensure you have a internet connection and try again.';
+    return 'Impossibile eliminare lo spazio di lavoro. Assicurati di avere una connessione a Internet e riprova.';
   }
 
   override get delete_member_team_fail(): string {
-    return 'Member could not be removed. Ensure you have a internet connection and try again.';
+    return 'Impossibile rimuovere il membro. Assicurati di avere una connessione a Internet e riprova.';
   }
 
   override get get_members_team_fail(): string {
-    return 'Members could not be fetched. Ensure you have a internet connection and try again.';
+    return 'Impossibile recuperare i membri. Assicurati di avere una connessione a Internet e riprova.';
   }
 
   override get get_teams_fail(): string {
-    return 'Workspaces could not be fetched. Ensure you have a internet connection and try again.';
+    return 'Impossibile recuperare gli spazi di lavoro. Assicurati di avere una connessione a Internet e riprova.';
   }
 
   override get invite_team_fail(): string {
-    return 'User could not be invited. Ensure you have a internet connection and try again.';
+    return 'Impossibile invitare l’utente. Assicurati di avere una connessione a Internet e riprova.';
   }
 
   override get rename_team_fail(): string {
-    return 'Workspace could not be renamed. Ensure you have a internet connection and try again.';
+    return 'Impossibile rinominare lo spazio di lavoro. Assicurati di avere una connessione a Internet e riprova.';
   }
 
   override get not_exist_team_fail(): string {
-    return 'Workspace does not exist.';
+    return 'Lo spazio di lavoro non esiste.';
   }
 
   override get team_invite(): string {
-    return 'User is invited to the workspace.';
+    return 'L’utente è stato invitato nello spazio di lavoro.';
   }
 
   override get team_leave(): string {
-    return 'You left the workspace successfully.';
+    return 'Hai lasciato lo spazio di lavoro.';
   }
 
   override get team_rename(): string {
-    return 'Workspace is renamed successfully.';
+    return 'Lo spazio di lavoro è stato rinominato.';
   }
 
   override get team_delete(): string {
-    return 'Workspace is deleted successfully.';
+    return 'Lo spazio di lavoro è stato eliminato.';
   }
 
   override get file_share(): string {
-    return 'File is shared with workspace successfully';
+    return 'File condiviso con lo spazio di lavoro';
   }
 
   override get file_move(): string {
-    return 'File is moved to folder successfully';
+    return 'File spostato nella cartella';
   }
 
   override get file_rename(): string {
-    return 'File is renamed successfully';
+    return 'File rinominato';
   }
 
   override get file_delete(): string {
-    return 'File is deleted successfully';
+    return 'File eliminato';
   }
 
   override get delete_2(): string {
-    return 'Are you sure that you want to delete your account and files permanently? This action can not be undone!';
+    return 'Sei sicuro di voler eliminare definitivamente il tuo account e i tuoi file? Questa azione non può essere annullata!';
   }
 
   override get min6(): string {
-    return 'Enter minimum 6 characters.';
+    return 'Inserisci almeno 6 caratteri.';
   }
 
   override get already_have(): string {
-    return 'Already have an account?';
+    return 'Hai già un account?';
   }
 
   override get resend_mail(): string {
-    return 'Resend Email';
+    return 'Invia di nuovo l’email';
   }
 
   override get x_wrongPassOrEmail(): string {
-    return 'Wrong Password or Email!';
+    return 'Password o email errata!';
   }
 
   override get x_forgotPassword(): string {
-    return 'Forgot Password?';
+    return 'Password dimenticata?';
   }
 
   override get x_signInWithGoogle(): string {
-    return 'Continue with Google';
+    return 'Continua con Google';
   }
 
   override get x_noAccountYet(): string {
-    return "Don't have an account yet?";
+    return 'Non hai ancora un account?';
   }
 
   override get x_verifyYourEmail(): string {
-    return 'Verify Your Email';
+    return 'Verifica la tua email';
   }
 
   override get x_verifySentence(): string {
-    return 'Please verify your email address by clicking the link we sent you.';
+    return 'Verifica il tuo indirizzo email facendo clic sul link che ti abbiamo inviato.';
   }
 
   override get x_reportBug(): string {
-    return 'Report a Bug';
+    return 'Segnala un bug';
   }
 
   override get x_home(): string {
@@ -1000,99 +999,99 @@ export class AppLocalizationsIt extends AppLocalizations {
   }
 
   override get x_helpCenter(): string {
-    return 'Help';
+    return 'Aiuto';
   }
 
   override get user_disabled_msg(): string {
-    return 'This account has been disabled. Please contact us for more information.';
+    return 'Questo account è stato disattivato. Contattaci per maggiori informazioni.';
   }
 
   override get email_already_in_use_msg(): string {
-    return 'This email is already in use. Please use forgot password option to reset your password.';
+    return 'Questa email è già in uso. Usa l’opzione Password dimenticata per reimpostare la password.';
   }
 
   override get weak_password_msg(): string {
-    return 'Password is too weak, please enhance your password.';
+    return 'La password è troppo debole, scegline una più sicura.';
   }
 
   override get account_exists_with_different_credential_msg(): string {
-    return 'An account already exists with the same email address but different sign-in credentials. Sign in using a provider associated with this email address.';
+    return 'Esiste già un account con lo stesso indirizzo email ma con credenziali di accesso diverse. Accedi con un provider associato a questo indirizzo email.';
   }
 
   override get invalid_credential_msg(): string {
-    return 'The credential is either malformed or has expired.';
+    return 'La credenziale non è formattata correttamente o è scaduta.';
   }
 
   override get invalid_verification_code_msg(): string {
-    return 'The verification code of the credential is not valid.';
+    return 'Il codice di verifica della credenziale non è valido.';
   }
 
   override get invalid_verification_id_msg(): string {
-    return 'The verification ID of the credential is not valid.';
+    return 'L’ID di verifica della credenziale non è valido.';
   }
 
   override get passwords_not_match_msg(): string {
-    return 'Passwords do not match.';
+    return 'Le password non corrispondono.';
   }
 
   override get too_many_requests(): string {
-    return 'Too many requests. Try again later.';
+    return 'Troppe richieste. Riprova più tardi.';
   }
 
   override get logout_msg_header(): string {
-    return 'Are you sure you want to logout?';
+    return 'Sei sicuro di voler uscire dall’account?';
   }
 
   override get dark_mode(): string {
-    return 'Dark Mode';
+    return 'Modalità scura';
   }
 
   override get privacy_policy(): string {
-    return 'Privacy Policy';
+    return 'Informativa sulla privacy';
   }
 
   override get terms_of_service(): string {
-    return 'Terms of Service';
+    return 'Termini di servizio';
   }
 
   override get follow_instagram(): string {
-    return 'Follow us on Instagram';
+    return 'Seguici su Instagram';
   }
 
   override get follow_x(): string {
-    return 'Follow us on X';
+    return 'Seguici su Twitter';
   }
 
   override get follow_linkedin(): string {
-    return 'Follow us on LinkedIn';
+    return 'Seguici su LinkedIn';
   }
 
   override get follow_youtube(): string {
-    return 'Follow us on YouTube';
+    return 'Seguici su YouTube';
   }
 
   override get like_us(): string {
-    return 'Like us, Rate us?';
+    return 'Valutaci';
   }
 
   override get about_us(): string {
-    return 'About us';
+    return 'Chi siamo';
   }
 
   override get share_us(): string {
-    return 'Invite Your Friends';
+    return 'Invita i tuoi amici';
   }
 
   override get auto(): string {
-    return 'Automatic';
+    return 'Automatico';
   }
 
   override get social_h(): string {
-    return 'Social';
+    return 'Social network';
   }
 
   override get about_h(): string {
-    return 'About';
+    return 'Informazioni';
   }
 
   override get app_h(): string {
@@ -1100,103 +1099,103 @@ export class AppLocalizationsIt extends AppLocalizations {
   }
 
   override get support_h(): string {
-    return 'Support';
+    return 'Supporto';
   }
 
   override get version(): string {
-    return 'Version';
+    return 'Versione';
   }
 
   override get ad_model_vocalith_title(): string {
-    return 'Vocalith - Text to Speech';
+    return 'Vocalith - Riconoscimento vocale';
   }
 
   override get ad_model_vocalith_body(): string {
-    return 'Transcribe audio to text instantly, anytime, anywhere';
+    return 'Trascrivi l’audio in testo all’istante, sempre e ovunque';
   }
 
   override get ad_model_penthrope_title(): string {
-    return 'Penthrope - AI Writer';
+    return 'Penthrope - Scrittore IA';
   }
 
   override get ad_model_penthrope_body(): string {
-    return "Create and enhance your content with Penthrope's AI writer.";
+    return 'Crea e migliora i tuoi contenuti con lo scrittore IA di Penthrope';
   }
 
   override get ad_model_oratune_title(): string {
-    return 'Oratune - Text to Speech';
+    return 'Oratune - Sintesi vocale';
   }
 
   override get ad_model_oratune_body(): string {
-    return 'Experience seamless text-to-audio conversion with Oratune 2.0';
+    return 'Prova la conversione fluida da testo ad audio con Oratune 2.0';
   }
 
   override get no_teams(): string {
-    return 'No workspace yet.';
+    return 'Ancora nessuno spazio di lavoro.';
   }
 
   override get selected(): string {
-    return 'Selected';
+    return 'selezionati';
   }
 
   override get delete_file_partial_fail(): string {
-    return 'Some files could not be deleted. Ensure these files are available.';
+    return 'Non è stato possibile eliminare alcuni file. Assicurati che questi file siano disponibili.';
   }
 
   override get move_file_partial_fail(): string {
-    return 'Some files could not be moved. Ensure these files are available.';
+    return 'Non è stato possibile spostare alcuni file. Assicurati che questi file siano disponibili.';
   }
 
   override get file_delete_multiple(): string {
-    return 'Files are deleted successfully.';
+    return 'I file sono stati eliminati.';
   }
 
   override get file_move_multiple(): string {
-    return 'Files are moved to folder successfully';
+    return 'File spostati nella cartella';
   }
 
   override get file_share_multiple(): string {
-    return 'Files are shared with workspace successfully.';
+    return 'I file sono stati condivisi con lo spazio di lavoro.';
   }
 
   override get ask_delete_files(): string {
-    return 'Are you sure that you want to delete these files?';
+    return 'Sei sicuro di voler eliminare questi file?';
   }
 
   override get no_folders(): string {
-    return 'No folders yet. Create a new one from the top right corner on files page.';
+    return 'Ancora nessuna cartella. Creane una nuova dall’angolo in alto a destra nella pagina dei file.';
   }
 
   override get no_workspaces(): string {
-    return 'No workspace yet. Create a new one from the top right corner on workspaces page.';
+    return 'Ancora nessuno spazio di lavoro. Creane uno nuovo dall’angolo in alto a destra nella pagina degli spazi di lavoro.';
   }
 
   override get h_search_files(): string {
-    return 'Search for files...';
+    return 'Cerca file...';
   }
 
   override get h_search_teams(): string {
-    return 'Search for workspaces...';
+    return 'Cerca spazi di lavoro...';
   }
 
   override get h_empty_files(): string {
-    return 'No files found';
+    return 'Nessun file trovato';
   }
 
   override get h_empty_teams(): string {
-    return 'No workspaces found';
+    return 'Nessuno spazio di lavoro trovato';
   }
 
   override get x_deleteFolderBody(): string {
-    return 'Deleting this folder will permanently remove it and any files within it.';
+    return 'L’eliminazione di questa cartella la rimuoverà definitivamente insieme a tutti i file che contiene.';
   }
 
   override get x_deleteTeamBody(): string {
-    return 'Deleting this workspace will permanently remove it along with all its folders and any files they may contain.';
+    return 'L’eliminazione di questo spazio di lavoro lo rimuoverà definitivamente insieme a tutte le sue cartelle e ai file che contengono.';
   }
 
   override get file_name(): string {
-    return 'File Name';
+    return 'Nome file';
   }
 
   override get min_short(): string {
@@ -1204,78 +1203,78 @@ export class AppLocalizationsIt extends AppLocalizations {
   }
 
   override get search(): string {
-    return 'Search';
+    return 'Cerca';
   }
 
   override get folders(): string {
-    return 'Folders';
+    return 'Cartelle';
   }
 
   override get new_folder(): string {
-    return 'New folder';
+    return 'Nuova cartella';
   }
 
   override get new_workspace(): string {
-    return 'New Workspace';
+    return 'Nuovo spazio di lavoro';
   }
 
   override get apple_email_not_exist_msg(): string {
-    return 'While signing in with Apple, a problem occured. Please consider signing in with other options.';
+    return 'Si è verificato un problema durante l’accesso con Apple. Prova ad accedere con un’altra opzione.';
   }
 
   override get rate_header(): string {
-    return 'Rate us';
+    return 'Valutaci';
   }
 
   override get rate_body(): string {
-    return 'Do you like this app? Then take some time to leave a review:';
+    return 'Ti piace questa app? Dedica un momento a lasciare una recensione:';
   }
 
   override get op_rate(): string {
-    return 'Rate';
+    return 'Valuta';
   }
 
   override get op_never(): string {
-    return 'Never';
+    return 'Mai';
   }
 
   override get update_r(): string {
-    return 'Update Required';
+    return 'Aggiornamento necessario';
   }
 
   override get update_a(): string {
-    return 'Update Available';
+    return 'Aggiornamento disponibile';
   }
 
   override get update_rb(): string {
-    return 'A new version of the app is available. Please update to continue using the app.';
+    return 'È disponibile una nuova versione dell’app. Aggiornala per continuare a usarla.';
   }
 
   override get update_ab(): string {
-    return 'A new version of the app is available. Do you want to update now?';
+    return 'È disponibile una nuova versione dell’app. Vuoi aggiornarla ora?';
   }
 
   override get d_coming_soon(): string {
-    return 'Coming Soon';
+    return 'In arrivo';
   }
 
   override get d_coming_soon_body(): string {
-    return 'This feature is now on development. Stay tuned!';
+    return 'Questa funzionalità è in fase di sviluppo. Resta sintonizzato!';
   }
 
   override get w_no_net(): string {
-    return 'No Internet Connection';
+    return 'Nessuna connessione a Internet';
   }
 
   override get op_later(): string {
-    return 'Later';
+    return 'Più tardi';
   }
 
   override get file_reinit(): string {
-    return 'Your order is processed. Once your order is ready, you will receive an email.';
+    return 'Il tuo ordine è in elaborazione. Riceverai un’email non appena sarà pronto.';
   }
 
   override get check_connection(): string {
-    return 'Please check your internet connection.';
+    return 'Controlla la tua connessione a Internet.';
   }
 }

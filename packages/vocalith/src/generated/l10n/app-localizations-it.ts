@@ -5,7 +5,6 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Italian texts of the application catalogue.
- * 15 of 486 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsIt extends AppLocalizations {
   constructor() {
@@ -13,27 +12,27 @@ export class AppLocalizationsIt extends AppLocalizations {
   }
 
   override get action_items(): string {
-    return 'Action Items';
+    return 'Azioni da fare';
   }
 
   override get action_items_body(): string {
-    return 'Turn the content into actionable steps or tasks to stay organized and productive.';
+    return 'Trasforma il contenuto in passaggi o attività concrete per restare organizzato e produttivo.';
   }
 
   override get blank_note_body(): string {
-    return 'Write your ideas, and we’ll help make them clear and polished.';
+    return 'Scrivi le tue idee e ti aiuteremo a renderle chiare e curate.';
   }
 
   override get calendar(): string {
-    return 'Calendar';
+    return 'Calendario';
   }
 
   override get calendar_sync(): string {
-    return 'Sync Calendars';
+    return 'Sincronizza calendari';
   }
 
   override get cancel(): string {
-    return 'Cancel';
+    return 'Annulla';
   }
 
   override card_count(count: number): string {
@@ -45,147 +44,147 @@ export class AppLocalizationsIt extends AppLocalizations {
   }
 
   override get check_connection(): string {
-    return 'Please check your internet connection.';
+    return 'Controlla la tua connessione a Internet.';
   }
 
   override get copy(): string {
-    return 'Copy';
+    return 'Copia';
   }
 
   override get correct(): string {
-    return 'Correct';
+    return 'Corrette';
   }
 
   override get create(): string {
-    return 'Create';
+    return 'Crea';
   }
 
   override get custom(): string {
-    return 'Custom';
+    return 'Personalizzato';
   }
 
   override get custom_body(): string {
-    return 'Write your own prompt to tailor AI-generated results to your specific needs.';
+    return 'Scrivi il tuo prompt per adattare i risultati dell’IA alle tue esigenze specifiche.';
   }
 
   override get delete(): string {
-    return 'Delete';
+    return 'Elimina';
   }
 
   override get difficulty(): string {
-    return 'Difficulty';
+    return 'Difficoltà';
   }
 
   override get edit_info(): string {
-    return 'You can edit lines by double tapping on them.';
+    return 'Puoi modificare le righe toccandole due volte.';
   }
 
   override get error(): string {
-    return 'Error';
+    return 'Errore';
   }
 
   override get error_loading_folders(): string {
-    return 'Error loading folders: ';
+    return 'Errore durante il caricamento delle cartelle: ';
   }
 
   override get error_loading_user(): string {
-    return 'Error loading user: ';
+    return 'Errore durante il caricamento dell’utente: ';
   }
 
   override get error_renaming_folder(): string {
-    return 'Error renaming folder: ';
+    return 'Errore durante la ridenominazione della cartella: ';
   }
 
   override get error_renaming_workspace(): string {
-    return 'Error renaming workspace: ';
+    return 'Errore durante la ridenominazione dello spazio di lavoro: ';
   }
 
   override get flashcards(): string {
-    return 'Flashcards';
+    return 'Flashcard';
   }
 
   override get gen_from_note(): string {
-    return 'Generate from Note';
+    return 'Genera da nota';
   }
 
   override get gen_from_transcript(): string {
-    return 'Generate from Transcript';
+    return 'Genera da trascrizione';
   }
 
   override get gen_save_new(): string {
-    return 'Generated note saved as new note';
+    return 'Nota generata salvata come nuova nota';
   }
 
   override get generate(): string {
-    return 'Generate';
+    return 'Genera';
   }
 
   override get get_started(): string {
-    return 'Get Started';
+    return 'Inizia';
   }
 
   override get get_started_meeting(): string {
-    return 'Transcribe Online Meeting';
+    return 'Trascrivi riunione online';
   }
 
   override get get_started_upload(): string {
-    return 'Upload a File';
+    return 'Carica un file';
   }
 
   override get go_note(): string {
-    return 'Go to note';
+    return 'Vai alla nota';
   }
 
   override get improve(): string {
-    return 'Improve';
+    return 'Migliora';
   }
 
   override get join_meeting(): string {
-    return 'Join meeting';
+    return 'Partecipa alla riunione';
   }
 
   override get learn_the_content_in_this_transcript_with(): string {
-    return 'Learn the content in this transcript with:';
+    return 'Impara il contenuto di questa trascrizione con:';
   }
 
   override get loading(): string {
-    return 'Loading';
+    return 'Caricamento';
   }
 
   override get local_file_body(): string {
-    return 'Upload your audio or video file, and we’ll turn it into text fast.';
+    return 'Carica il tuo file audio o video e lo trasformeremo rapidamente in testo.';
   }
 
   override get manage_members(): string {
-    return 'Manage Members';
+    return 'Gestisci membri';
   }
 
   override get name_speaker(): string {
-    return 'Speaker name';
+    return 'Nome del relatore';
   }
 
   override get no_folders_found(): string {
-    return 'No folders found';
+    return 'Nessuna cartella trovata';
   }
 
   override get no_workspaces_found(): string {
-    return 'No workspaces found';
+    return 'Nessuno spazio di lavoro trovato';
   }
 
   override get note(): string {
-    return 'Note';
+    return 'Nota';
   }
 
   override get notes(): string {
-    return 'Notes';
+    return 'Note';
   }
 
   override get onboarding_flashcard_renaissance_period(): string {
-    return 'During what period did the Renaissance spread?';
+    return 'In quale periodo si diffuse il Rinascimento?';
   }
 
   override get onboarding_flashcard_tap_to_flip(): string {
-    return 'Tap to Flip';
+    return 'Tocca per girare';
   }
 
   override question_count(count: number): string {
@@ -197,407 +196,407 @@ export class AppLocalizationsIt extends AppLocalizations {
   }
 
   override get recent(): string {
-    return 'Recent';
+    return 'Recenti';
   }
 
   override get record_(): string {
-    return 'Record';
+    return 'Registrazione';
   }
 
   override get record_audio(): string {
-    return 'Record Audio';
+    return 'Registra audio';
   }
 
   override get record_audio_body(): string {
-    return 'Speak into the app, and we’ll instantly convert it to text.';
+    return 'Parla nell’app e lo convertiremo subito in testo.';
   }
 
   override get remove_calendar(): string {
-    return 'Disconnect';
+    return 'Disconnetti';
   }
 
   override get rename(): string {
-    return 'Rename';
+    return 'Rinomina';
   }
 
   override get save(): string {
-    return 'Save';
+    return 'Salva';
   }
 
   override get search(): string {
-    return 'Search';
+    return 'Cerca';
   }
 
   override get search_notes(): string {
-    return 'Search for notes...';
+    return 'Cerca nelle note...';
   }
 
   override get skip(): string {
-    return 'Skip';
+    return 'Salta';
   }
 
   override get take_note(): string {
-    return 'Take Note';
+    return 'Prendi nota';
   }
 
   override get the_transcribe_(): string {
-    return 'Transcribe';
+    return 'Trascrivi';
   }
 
   override get transcribe_file_process_error(): string {
-    return 'Please check if the media file works properly and try again. If you face the same issue, please try again on our website.';
+    return 'Verifica che il file multimediale funzioni correttamente e riprova. Se il problema persiste, riprova sul nostro sito web.';
   }
 
   override get transcript(): string {
-    return 'Transcript';
+    return 'Trascrizione';
   }
 
   override get transcription_language(): string {
-    return 'Transcription Language';
+    return 'Lingua della trascrizione';
   }
 
   override get transcription_language_warn(): string {
-    return 'Make sure the language that is being spoken in the audio or video file is selected';
+    return 'Assicurati di selezionare la lingua parlata nel file audio o video';
   }
 
   override get try_now(): string {
-    return 'Try Now';
+    return 'Prova ora';
   }
 
   override get x_addNewSpeaker(): string {
-    return 'Add New Speaker';
+    return 'Aggiungi relatore';
   }
 
   override get x_meetingAssistant(): string {
-    return 'Meeting Assistant';
+    return 'Assistente riunioni';
   }
 
   override get youtube_video(): string {
-    return 'YouTube to Text';
+    return 'Da YouTube a testo';
   }
 
   override get ai_chat(): string {
-    return 'AI Chat';
+    return 'Chat IA';
   }
 
   override get choose(): string {
-    return 'Choose';
+    return 'Scegli';
   }
 
   override get cloud_file_body(): string {
-    return 'Import from Google Drive, Dropbox, or OneDrive and get an instant transcript.';
+    return 'Importa da Google Drive, Dropbox o OneDrive e ottieni subito una trascrizione.';
   }
 
   override get cloud_file_title(): string {
-    return 'Use Cloud Files';
+    return 'Usa file nel cloud';
   }
 
   override get copied(): string {
-    return 'Copied';
+    return 'Copiato';
   }
 
   override get enter_url(): string {
-    return 'Enter URL';
+    return 'Inserisci URL';
   }
 
   override get error_loading_files(): string {
-    return 'Error loading files: ';
+    return 'Errore durante il caricamento dei file: ';
   }
 
   override get error_loading_workspaces(): string {
-    return 'Error loading workspaces: ';
+    return 'Errore durante il caricamento degli spazi di lavoro: ';
   }
 
   override get error_moving_files(): string {
-    return 'Error moving files: ';
+    return 'Errore durante lo spostamento dei file: ';
   }
 
   override get error_valid_url(): string {
-    return 'Please enter a valid URL.';
+    return 'Inserisci un URL valido.';
   }
 
   override get files(): string {
-    return 'Files';
+    return 'File';
   }
 
   override get gen_from_ai(): string {
-    return 'Generate with AI';
+    return 'Genera con l’IA';
   }
 
   override get get_started_record(): string {
-    return 'Record & Transcribe';
+    return 'Registra e trascrivi';
   }
 
   override get get_started_upload_from_url(): string {
-    return 'Upload from URL';
+    return 'Carica da URL';
   }
 
   override get improve_action_add_famous_sayings_body(): string {
-    return 'Include well-known quotes to add impact to the text.';
+    return 'Includi citazioni famose per dare più forza al testo.';
   }
 
   override get improve_action_add_famous_sayings_title(): string {
-    return 'Add Famous Sayings';
+    return 'Aggiungi citazioni famose';
   }
 
   override get improve_action_add_numerical_data_body(): string {
-    return 'Incorporate statistics or figures to provide evidence or context.';
+    return 'Inserisci statistiche o cifre per fornire prove o contesto.';
   }
 
   override get improve_action_add_numerical_data_title(): string {
-    return 'Add Numerical Data';
+    return 'Aggiungi dati numerici';
   }
 
   override get improve_action_clarify_meaning_body(): string {
-    return 'Make the text more precise and understandable.';
+    return 'Rendi il testo più preciso e comprensibile.';
   }
 
   override get improve_action_clarify_meaning_title(): string {
-    return 'Clarify Meaning';
+    return 'Chiarisci il significato';
   }
 
   override get improve_action_explain_with_analogy_body(): string {
-    return 'Use analogies to make complex ideas easier to understand.';
+    return 'Usa analogie per rendere le idee complesse più facili da capire.';
   }
 
   override get improve_action_explain_with_analogy_title(): string {
-    return 'Explain with Analogy';
+    return 'Spiega con un’analogia';
   }
 
   override get improve_action_give_examples_body(): string {
-    return 'Support the text with relevant and illustrative examples.';
+    return 'Supporta il testo con esempi pertinenti ed efficaci.';
   }
 
   override get improve_action_give_examples_title(): string {
-    return 'Give Examples';
+    return 'Fornisci esempi';
   }
 
   override get improve_action_strengthen_main_idea_body(): string {
-    return 'Highlight and reinforce the central message of the text.';
+    return 'Metti in risalto e rafforza il messaggio centrale del testo.';
   }
 
   override get improve_action_strengthen_main_idea_title(): string {
-    return 'Strengthen Main Idea';
+    return 'Rafforza l’idea principale';
   }
 
   override get improve_action_suggest_action_items_body(): string {
-    return 'Generate actionable steps or tasks based on the text.';
+    return 'Genera passaggi o attività concrete basate sul testo.';
   }
 
   override get improve_action_suggest_action_items_title(): string {
-    return 'Suggest Action Items';
+    return 'Suggerisci azioni da fare';
   }
 
   override get invalid_url(): string {
-    return 'Provided URL is invalid.';
+    return 'L’URL fornito non è valido.';
   }
 
   override get key_points(): string {
-    return 'Key Points';
+    return 'Punti chiave';
   }
 
   override get key_points_body(): string {
-    return 'Extract the main ideas and critical points for quick reference and clarity.';
+    return 'Estrai le idee principali e i punti essenziali per una consultazione rapida e chiara.';
   }
 
   override get learn(): string {
-    return 'Learn';
+    return 'Impara';
   }
 
   override get local_file_title(): string {
-    return 'Upload a File';
+    return 'Carica un file';
   }
 
   override get meeting_url(): string {
-    return 'Meeting URL';
+    return 'URL della riunione';
   }
 
   override get meetings(): string {
-    return 'Meetings';
+    return 'Riunioni';
   }
 
   override get move_file(): string {
-    return 'Move File';
+    return 'Sposta file';
   }
 
   override get move_files(): string {
-    return 'Move Files';
+    return 'Sposta i file';
   }
 
   override get new_note(): string {
-    return 'New Note';
+    return 'Nuova nota';
   }
 
   override get new_record(): string {
-    return 'New Record';
+    return 'Nuova registrazione';
   }
 
   override get no_files_found(): string {
-    return 'No files found';
+    return 'Nessun file trovato';
   }
 
   override get number_of_questions(): string {
-    return 'Number of Questions';
+    return 'Numero di domande';
   }
 
   override get play_speed(): string {
-    return 'Playback Speed';
+    return 'Velocità di riproduzione';
   }
 
   override get select_style(): string {
-    return 'Select Style';
+    return 'Seleziona stile';
   }
 
   override get share(): string {
-    return 'Share';
+    return 'Condividi';
   }
 
   override get summary(): string {
-    return 'Summary';
+    return 'Riepilogo';
   }
 
   override get summary_body(): string {
-    return 'Get a concise overview of the content, highlighting the most important details.';
+    return 'Ottieni una panoramica concisa del contenuto che evidenzia i dettagli più importanti.';
   }
 
   override get the_only_text(): string {
-    return 'Only Text';
+    return 'Solo testo';
   }
 
   override get transcribe_file_upload_error(): string {
-    return 'An error occured while uploading the file. Please try again.';
+    return 'Si è verificato un errore durante il caricamento del file. Riprova.';
   }
 
   override get transcribe_file_waiting_error(): string {
-    return 'An problem occured, check your file for error details.';
+    return 'Si è verificato un problema: controlla il file per i dettagli dell’errore.';
   }
 
   override get transcribe_info_loading(): string {
-    return "Transcription is currently underway.\nFeel free to close this window and await the notification, or you will be automatically redirected to the transcript once it's ready.";
+    return 'La trascrizione è in corso.\nPuoi chiudere questa finestra e attendere la notifica, oppure verrai reindirizzato automaticamente alla trascrizione non appena sarà pronta.';
   }
 
   override get translate_language(): string {
-    return 'Translate Language';
+    return 'Lingua di traduzione';
   }
 
   override get x_textAndTimestamps(): string {
-    return 'Text & Timestamps';
+    return 'Testo e timestamp';
   }
 
   override get x_textTimeSpeaker(): string {
-    return 'Text & Timestamps & Speakers';
+    return 'Testo, timestamp e relatori';
   }
 
   override get youtube_video_body(): string {
-    return 'Paste a YouTube link, and we’ll create subtitles or a full transcript.';
+    return 'Incolla un link di YouTube e creeremo i sottotitoli o una trascrizione completa.';
   }
 
   override get answer(): string {
-    return 'Answer';
+    return 'Rispondi';
   }
 
   override get copy_result_body(): string {
-    return 'Copy the generated text to your clipboard for quick use elsewhere.';
+    return 'Copia il testo generato negli appunti per usarlo rapidamente altrove.';
   }
 
   override get custom_ai_placeholder(): string {
-    return 'IE.g. write me a blog post about climate change and its effects on the environment';
+    return 'Es. scrivimi un post per il blog sul cambiamento climatico e sui suoi effetti sull’ambiente';
   }
 
   override get custom_note_placeholder(): string {
-    return 'IE.g. write me a blog post from this note, rewrite note removing special names';
+    return 'Es. scrivimi un post per il blog a partire da questa nota, riscrivi la nota senza nomi propri';
   }
 
   override get custom_transcript_placeholder(): string {
-    return 'IE.g. write me blog post about this meeting, rewrite transcription removing special names';
+    return 'Es. scrivimi un post per il blog su questa riunione, riscrivi la trascrizione senza nomi propri';
   }
 
   override get empty_note_warning_body(): string {
-    return 'This option requires content in the note. Please add text to proceed.';
+    return 'Questa opzione richiede contenuto nella nota. Aggiungi del testo per procedere.';
   }
 
   override get empty_note_warning_title(): string {
-    return 'Note is Empty';
+    return 'La nota è vuota';
   }
 
   override get improve_action_formal_body(): string {
-    return 'Adjust the text for a polished and professional tone.';
+    return 'Adatta il testo a un tono curato e professionale.';
   }
 
   override get improve_action_formal_title(): string {
-    return 'Formal';
+    return 'Formale';
   }
 
   override get improve_ai_placeholder(): string {
-    return 'IE.g. Fix grammar, enhance readability, then convert it to bullet points with easy-to-read language.';
+    return 'Es. correggi la grammatica, migliora la leggibilità, poi trasformalo in un elenco puntato con un linguaggio semplice.';
   }
 
   override get improve_result_body(): string {
-    return 'Refine this output further using improvement options, starting from this text.';
+    return 'Perfeziona ancora questo risultato con le opzioni di miglioramento, partendo da questo testo.';
   }
 
   override get note_saving(): string {
-    return 'Note is saving...';
+    return 'Salvataggio della nota...';
   }
 
   override get onboarding_feature_action_items(): string {
-    return 'Action Items';
+    return 'Azioni da fare';
   }
 
   override get onboarding_feature_ai_summary(): string {
-    return 'Get Transcription Summary in Seconds';
+    return 'Riepilogo della trascrizione in pochi secondi';
   }
 
   override get onboarding_feature_ask_transcript(): string {
-    return 'Ask your transcript anything';
+    return 'Chiedi qualsiasi cosa alla tua trascrizione';
   }
 
   override get onboarding_feature_chapter_highlights(): string {
-    return 'Chapter Highlights';
+    return 'Punti salienti dei capitoli';
   }
 
   override get onboarding_feature_evaluate_strategies(): string {
-    return 'Evaluate strategies for replicating success in other markets.';
+    return 'Valutare strategie per replicare il successo in altri mercati.';
   }
 
   override get onboarding_feature_flashcards(): string {
-    return 'Get Flashcards and Quizzes';
+    return 'Ottieni flashcard e quiz';
   }
 
   override get onboarding_feature_north_america(): string {
-    return 'North America led the way with unexpected demand.';
+    return 'Il Nord America ha aperto la strada con una domanda inattesa.';
   }
 
   override get onboarding_feature_plan_q2(): string {
-    return 'Plan for Q2 marketing initiatives to maintain momentum.';
+    return 'Pianificare le iniziative di marketing del Q2 per mantenere lo slancio.';
   }
 
   override get onboarding_feature_q1_answer(): string {
-    return 'Q1 sales exceeded projections by 12%, driven primarily by stronger-than-expected demand in the North American market and a successful launch of our new product line.';
+    return 'Le vendite del Q1 hanno superato le previsioni del 12%, trainate soprattutto da una domanda più forte del previsto nel mercato nordamericano e dal lancio riuscito della nostra nuova linea di prodotti.';
   }
 
   override get onboarding_feature_q1_question(): string {
-    return 'How do Q1 sales compare to projections?';
+    return 'Come si confrontano le vendite del Q1 con le previsioni?';
   }
 
   override get onboarding_feature_sales_detail(): string {
-    return 'Sales surpassed projections by 12%, driven by North American market growth and the new product line launch.';
+    return 'Le vendite hanno superato le previsioni del 12%, grazie alla crescita del mercato nordamericano e al lancio della nuova linea di prodotti.';
   }
 
   override get onboarding_feature_sales_summary(): string {
-    return 'Q1 Sales Meeting Summary';
+    return 'Riepilogo della riunione vendite del Q1';
   }
 
   override get onboarding_feature_scale_production(): string {
-    return 'Scale production to meet rising demand.';
+    return 'Aumentare la produzione per soddisfare la domanda crescente.';
   }
 
   override get onboarding_feature_summary_title(): string {
-    return "Here's an example of How It Works:";
+    return 'Ecco un esempio di come funziona:';
   }
 
   override get onboarding_feature_voice_notes(): string {
-    return 'Take Real Time Voice Notes';
+    return 'Prendi note vocali in tempo reale';
   }
 
   override get onboarding_flashcard_progress(): string {
@@ -605,99 +604,99 @@ export class AppLocalizationsIt extends AppLocalizations {
   }
 
   override get onboarding_flashcard_question_label(): string {
-    return 'Question';
+    return 'Domanda';
   }
 
   override get onboarding_flashcard_renaissance_origin(): string {
-    return 'When and where did the Renaissance originate?';
+    return 'Quando e dove ebbe origine il Rinascimento?';
   }
 
   override get onboarding_insights_subtitle(): string {
-    return 'Choose one and get it right alongside your transcript:';
+    return 'Scegline uno e ottienilo direttamente accanto alla tua trascrizione:';
   }
 
   override get onboarding_insights_title(): string {
-    return 'Get Insights Fast';
+    return 'Approfondimenti rapidi';
   }
 
   override get onboarding_profession_subtitle(): string {
-    return 'In which field are you going to use Vocalith.';
+    return 'In quale ambito userai Vocalith?';
   }
 
   override get onboarding_profession_title(): string {
-    return 'What is your profession?';
+    return 'Qual è la tua professione?';
   }
 
   override get onboarding_transcribe_local(): string {
-    return 'Local File';
+    return 'File locale';
   }
 
   override get onboarding_transcribe_local_body(): string {
-    return 'Upload any audio or video files and convert them to text.';
+    return 'Carica qualsiasi file audio o video e convertilo in testo.';
   }
 
   override get onboarding_transcribe_subtitle(): string {
-    return 'Choose one of our most popular transcription tools to get started.';
+    return 'Scegli uno dei nostri strumenti di trascrizione più usati per iniziare.';
   }
 
   override get onboarding_transcribe_title(): string {
-    return 'Start to Transcribe';
+    return 'Inizia a trascrivere';
   }
 
   override get onboarding_transcribe_voice(): string {
-    return 'Voice note';
+    return 'Nota vocale';
   }
 
   override get original(): string {
-    return 'Original';
+    return 'Originale';
   }
 
   override get replace_result_body(): string {
-    return 'Overwrite your current note with this generated text.';
+    return 'Sovrascrivi la nota attuale con questo testo generato.';
   }
 
   override get replace_result_title(): string {
-    return 'Replace with Current Note';
+    return 'Sostituisci la nota attuale';
   }
 
   override get reset(): string {
-    return 'Reset';
+    return 'Reimposta';
   }
 
   override get save_result_body(): string {
-    return 'Create a new note with this generated content, keeping the original intact.';
+    return 'Crea una nuova nota con questo contenuto generato, lasciando intatto l’originale.';
   }
 
   override get save_result_title(): string {
-    return 'Save as New Note';
+    return 'Salva come nuova nota';
   }
 
   override get close_answers(): string {
-    return 'Close answers';
+    return 'Nascondi risposte';
   }
 
   override get create_flashcard(): string {
-    return 'Create Flashcard';
+    return 'Crea flashcard';
   }
 
   override get create_new(): string {
-    return 'Create New';
+    return 'Crea nuovo';
   }
 
   override get create_quiz(): string {
-    return 'Create Quiz';
+    return 'Crea quiz';
   }
 
   override get deck_options_sheet_title(): string {
-    return 'Options';
+    return 'Opzioni';
   }
 
   override get easy(): string {
-    return 'Easy';
+    return 'Facile';
   }
 
   override get finish_quiz(): string {
-    return 'Finish Quiz';
+    return 'Termina quiz';
   }
 
   override flashcard_progress(current: number, total: number): string {
@@ -705,23 +704,23 @@ export class AppLocalizationsIt extends AppLocalizations {
   }
 
   override get generate_new_quiz(): string {
-    return 'Generate new quiz';
+    return 'Genera nuovo quiz';
   }
 
   override get got_it(): string {
-    return 'I got it';
+    return 'Lo so';
   }
 
   override get hard(): string {
-    return 'Hard';
+    return 'Difficile';
   }
 
   override get incorrect(): string {
-    return 'Incorrect';
+    return 'Errate';
   }
 
   override get keep_learning(): string {
-    return 'Keep Learning';
+    return 'Continua a studiare';
   }
 
   override learn_tab_flashcard_count(count: number): string {
@@ -729,7 +728,7 @@ export class AppLocalizationsIt extends AppLocalizations {
   }
 
   override get learn_tab_flashcards_description(): string {
-    return 'Learn key points of transcription with study cards.';
+    return 'Impara i punti chiave della trascrizione con le schede di studio.';
   }
 
   override learn_tab_question_count(count: number): string {
@@ -737,7 +736,7 @@ export class AppLocalizationsIt extends AppLocalizations {
   }
 
   override get learn_tab_quiz_description(): string {
-    return 'Test your knowledge with transcription-based questions.';
+    return 'Metti alla prova le tue conoscenze con domande basate sulla trascrizione.';
   }
 
   override learn_tab_result_description(percent: number): string {
@@ -745,39 +744,39 @@ export class AppLocalizationsIt extends AppLocalizations {
   }
 
   override get learn_tab_result_subtitle(): string {
-    return "You've completed this session. Here's how you did:";
+    return 'Hai completato questa sessione. Ecco com’è andata:';
   }
 
   override get learn_tab_result_title_best(): string {
-    return 'Flawless!';
+    return 'Perfetto!';
   }
 
   override get learn_tab_result_title_epic_miss(): string {
-    return 'Epic Miss!';
+    return 'Disastro totale!';
   }
 
   override get learn_tab_result_title_good(): string {
-    return 'Great Progress!';
+    return 'Ottimi progressi!';
   }
 
   override get learn_tab_result_title_keep_going(): string {
-    return 'Keep Going!';
+    return 'Continua così!';
   }
 
   override get medium(): string {
-    return 'Medium';
+    return 'Media';
   }
 
   override get multiple_choice(): string {
-    return 'Multiple Choice';
+    return 'Scelta multipla';
   }
 
   override get multiple_choice_description(): string {
-    return 'Choose the correct answer from several options.';
+    return 'Scegli la risposta corretta tra diverse opzioni.';
   }
 
   override get needs_review(): string {
-    return 'Needs review';
+    return 'Da ripassare';
   }
 
   override get onboarding_feature_demo_badge(): string {
@@ -785,43 +784,43 @@ export class AppLocalizationsIt extends AppLocalizations {
   }
 
   override get onboarding_features_loading_step_description_ready(): string {
-    return 'You can now start using Vocalith to transcribe anything you want.';
+    return 'Ora puoi iniziare a usare Vocalith per trascrivere tutto ciò che vuoi.';
   }
 
   override get onboarding_features_loading_step_title(): string {
-    return 'Your file is being transcribed...';
+    return 'Trascrizione del file in corso...';
   }
 
   override get onboarding_features_loading_step_title_ready(): string {
-    return 'Your file is ready!';
+    return 'Il tuo file è pronto!';
   }
 
   override get onboarding_flashcard_swipe_tutorial(): string {
-    return 'Swipe right if you understood, left to review again.';
+    return 'Scorri a destra se hai capito, a sinistra per ripassare.';
   }
 
   override get onboarding_language_description(): string {
-    return 'Select the language spoken in the file.';
+    return 'Seleziona la lingua parlata nel file.';
   }
 
   override get onboarding_loading_step_description(): string {
-    return 'While we prepare your transcript, take the time to learn about our latest features.';
+    return 'Mentre prepariamo la tua trascrizione, scopri le nostre ultime funzionalità.';
   }
 
   override get onboarding_loading_step_title(): string {
-    return 'Your File is Preparing...';
+    return 'Preparazione del file...';
   }
 
   override get onboarding_transcribe_demo(): string {
-    return 'Example File';
+    return 'File di esempio';
   }
 
   override get onboarding_transcribe_voice_body(): string {
-    return 'Record your voice. Send recordings and transcripts with a link.';
+    return 'Registra la tua voce. Invia registrazioni e trascrizioni con un link.';
   }
 
   override get preparing_flashcards(): string {
-    return 'Preparing Flashcards';
+    return 'Preparazione delle flashcard';
   }
 
   override question_progress(current: number, total: number): string {
@@ -829,31 +828,31 @@ export class AppLocalizationsIt extends AppLocalizations {
   }
 
   override get question_type(): string {
-    return 'Question Type';
+    return 'Tipo di domanda';
   }
 
   override get questions(): string {
-    return 'Questions';
+    return 'Domande';
   }
 
   override get quickly_review_and_memorize_key_terms_and_concepts(): string {
-    return 'Quickly review and memorize key terms and concepts.';
+    return 'Ripassa e memorizza rapidamente termini e concetti chiave.';
   }
 
   override get quiz_preparing_questions(): string {
-    return 'Preparing Questions';
+    return 'Preparazione delle domande';
   }
 
   override get quiz_reaction_correct(): string {
-    return 'Nice!';
+    return 'Ottimo!';
   }
 
   override get quiz_reaction_incorrect(): string {
-    return 'Incorrect!';
+    return 'Sbagliato!';
   }
 
   override get retake_this_test(): string {
-    return 'Retake This Test';
+    return 'Ripeti il test';
   }
 
   override review_cards(count: number): string {
@@ -861,91 +860,91 @@ export class AppLocalizationsIt extends AppLocalizations {
   }
 
   override get see_answers(): string {
-    return 'See answers';
+    return 'Vedi risposte';
   }
 
   override get take_the_quiz(): string {
-    return 'Take the quiz';
+    return 'Fai il quiz';
   }
 
   override get test_your_understanding_of_the_content(): string {
-    return 'Test your understanding of the content.';
+    return 'Metti alla prova la tua comprensione del contenuto.';
   }
 
   override get true_false(): string {
-    return 'True/False';
+    return 'Vero/Falso';
   }
 
   override get true_false_description(): string {
-    return 'Decide whether the statement is true or false.';
+    return 'Stabilisci se l’affermazione è vera o falsa.';
   }
 
   override get your_results(): string {
-    return 'Your Results';
+    return 'I tuoi risultati';
   }
 
   override get create_folder(): string {
-    return 'Create Folder';
+    return 'Crea cartella';
   }
 
   override get delete_file(): string {
-    return 'Delete File';
+    return 'Elimina file';
   }
 
   override get delete_files(): string {
-    return 'Delete Files';
+    return 'Elimina i file';
   }
 
   override get delete_folder(): string {
-    return 'Delete Folder';
+    return 'Elimina cartella';
   }
 
   override get error_renaming_file(): string {
-    return 'Error renaming file: ';
+    return 'Errore durante la ridenominazione del file: ';
   }
 
   override get meeting(): string {
-    return 'Meeting';
+    return 'Riunione';
   }
 
   override get move(): string {
-    return 'Move';
+    return 'Sposta';
   }
 
   override get new_folder(): string {
-    return 'New Folder';
+    return 'Nuova cartella';
   }
 
   override get recent_files(): string {
-    return 'Recent Files';
+    return 'File recenti';
   }
 
   override get record(): string {
-    return 'Record';
+    return 'Registra';
   }
 
   override get rename_file(): string {
-    return 'Rename File';
+    return 'Rinomina file';
   }
 
   override get rename_folder(): string {
-    return 'Rename Folder';
+    return 'Rinomina cartella';
   }
 
   override get see_all(): string {
-    return 'See All';
+    return 'Vedi tutto';
   }
 
   override get select_folder_to_move_file(): string {
-    return 'Select a folder to move the file to.';
+    return 'Seleziona una cartella in cui spostare il file.';
   }
 
   override get select_folder_to_move_files(): string {
-    return 'Select a folder to move the files to.';
+    return 'Seleziona una cartella in cui spostare i file.';
   }
 
   override get share_with_workspace(): string {
-    return 'Share With Workspace';
+    return 'Condividi con lo spazio di lavoro';
   }
 
   override get studio(): string {
@@ -953,15 +952,15 @@ export class AppLocalizationsIt extends AppLocalizations {
   }
 
   override get sure_delete_file(): string {
-    return 'Are you sure you want to delete this file?';
+    return 'Sei sicuro di voler eliminare questo file?';
   }
 
   override get sure_delete_files(): string {
-    return 'Are you sure you want to delete these files?';
+    return 'Sei sicuro di voler eliminare questi file?';
   }
 
   override get upload(): string {
-    return 'Upload';
+    return 'Carica';
   }
 
   override welcome(name: string): string {
@@ -969,79 +968,79 @@ export class AppLocalizationsIt extends AppLocalizations {
   }
 
   override get folder_name(): string {
-    return 'Folder Name';
+    return 'Nome cartella';
   }
 
   override get sure_delete_folder(): string {
-    return 'Are you sure you want to delete this folder?';
+    return 'Sei sicuro di voler eliminare questa cartella?';
   }
 
   override get error_deleting_folder(): string {
-    return 'Error deleting folder: ';
+    return 'Errore durante l’eliminazione della cartella: ';
   }
 
   override get rename_workspace(): string {
-    return 'Rename Workspace';
+    return 'Rinomina spazio di lavoro';
   }
 
   override get delete_workspace(): string {
-    return 'Delete Workspace';
+    return 'Elimina spazio di lavoro';
   }
 
   override get workspace_name(): string {
-    return 'Workspace Name';
+    return 'Nome dello spazio di lavoro';
   }
 
   override get sure_delete_workspace(): string {
-    return 'Are you sure you want to delete this workspace?';
+    return 'Sei sicuro di voler eliminare questo spazio di lavoro?';
   }
 
   override get error_deleting_workspace(): string {
-    return 'Error deleting workspace: ';
+    return 'Errore durante l’eliminazione dello spazio di lavoro: ';
   }
 
   override get select_workspace_to_move_file(): string {
-    return 'Select a workspace to move the file to. After moving, the file will no longer be accessible in this workspace.';
+    return 'Seleziona uno spazio di lavoro in cui spostare il file. Dopo lo spostamento, il file non sarà più accessibile in questo spazio di lavoro.';
   }
 
   override get select_workspace_to_move_files(): string {
-    return 'Select a workspace to move the files to. After moving, the files will no longer be accessible in this workspace.';
+    return 'Seleziona uno spazio di lavoro in cui spostare i file. Dopo lo spostamento, i file non saranno più accessibili in questo spazio di lavoro.';
   }
 
   override get workspaces(): string {
-    return 'Workspaces';
+    return 'Spazi di lavoro';
   }
 
   override get error_loading_recent_files(): string {
-    return 'Error loading recent files: ';
+    return 'Errore durante il caricamento dei file recenti: ';
   }
 
   override get no_recent_files_found(): string {
-    return 'No recent files found';
+    return 'Nessun file recente trovato';
   }
 
   override get enter_email_address(): string {
-    return 'Enter email address';
+    return 'Inserisci l’indirizzo email';
   }
 
   override get invite(): string {
-    return 'Invite';
+    return 'Invita';
   }
 
   override get error_inviting_member(): string {
-    return 'Error inviting member: ';
+    return 'Errore durante l’invito del membro: ';
   }
 
   override get no_members_found(): string {
-    return 'No members found';
+    return 'Nessun membro trovato';
   }
 
   override get error_loading_members(): string {
-    return 'Error loading members: ';
+    return 'Errore durante il caricamento dei membri: ';
   }
 
   override get remove_member(): string {
-    return 'Remove Member';
+    return 'Rimuovi membro';
   }
 
   override remove_member_confirmation(address: string): string {
@@ -1049,763 +1048,763 @@ export class AppLocalizationsIt extends AppLocalizations {
   }
 
   override get remove(): string {
-    return 'Remove';
+    return 'Rimuovi';
   }
 
   override get error_removing_member(): string {
-    return 'Failed to remove member: ';
+    return 'Impossibile rimuovere il membro: ';
   }
 
   override get slider_banner_quiz(): string {
-    return 'Get Flashcards and Quizzes';
+    return 'Ottieni flashcard e quiz';
   }
 
   override get slider_banner_ai_chat(): string {
-    return 'Ask your transcripts anything';
+    return 'Chiedi qualsiasi cosa alle tue trascrizioni';
   }
 
   override get slider_banner_ai_summary(): string {
-    return 'Get AI Summary of Your Transcripts';
+    return 'Ottieni un riepilogo IA delle tue trascrizioni';
   }
 
   override get get_started_upload_from_youtube(): string {
-    return 'Upload from YouTube';
+    return 'Carica da YouTube';
   }
 
   override get get_started_upload_from_cloud(): string {
-    return 'Upload from Cloud';
+    return 'Carica dal cloud';
   }
 
   override get get_started_record_audio(): string {
-    return 'Record Audio and Transcribe';
+    return 'Registra audio e trascrivi';
   }
 
   override get transcribe_from_url(): string {
-    return 'Transcribe from URL';
+    return 'Trascrivi da URL';
   }
 
   override get transcribe_from_url_warn(): string {
-    return 'Make sure that the video is public';
+    return 'Assicurati che il video sia pubblico';
   }
 
   override get copied_to_clipboard(): string {
-    return 'Copied to clipboard';
+    return 'Copiato negli appunti';
   }
 
   override get youtube_and_cloud_url(): string {
-    return 'File/Youtube URL';
+    return 'URL del file/Youtube';
   }
 
   override get go_to_transcript(): string {
-    return 'Go to Transcript';
+    return 'Vai alla trascrizione';
   }
 
   override get show_speakers(): string {
-    return 'Show Speakers';
+    return 'Mostra relatori';
   }
 
   override get share_chat(): string {
-    return 'Share chat history';
+    return 'Condividi cronologia chat';
   }
 
   override get clear_chat(): string {
-    return 'Clear chat history';
+    return 'Cancella cronologia chat';
   }
 
   override get ignore_battery_p_body(): string {
-    return 'To prevent recording from stopping when the screen is off.';
+    return 'Per evitare che la registrazione si interrompa quando lo schermo è spento.';
   }
 
   override get ignore_battery(): string {
-    return 'Ignore battery optimization';
+    return 'Ignora ottimizzazione batteria';
   }
 
   override get display_over_p_body(): string {
-    return 'For recording audio when the app is in the background or the screen is off.';
+    return 'Per registrare l’audio quando l’app è in background o lo schermo è spento.';
   }
 
   override get display_over(): string {
-    return 'Display over other apps';
+    return 'Mostra sopra altre app';
   }
 
   override get mic_p_body(): string {
-    return 'For recording audio on the app.';
+    return 'Per registrare l’audio nell’app.';
   }
 
   override get mic(): string {
-    return 'Microphone';
+    return 'Microfono';
   }
 
   override get record_permissions(): string {
-    return 'Record Permissions';
+    return 'Autorizzazioni di registrazione';
   }
 
   override get results(): string {
-    return 'Results';
+    return 'Risultati';
   }
 
   override get export(): string {
-    return 'Export';
+    return 'Esporta';
   }
 
   override get select_format(): string {
-    return 'Select Format';
+    return 'Seleziona formato';
   }
 
   override get improve_action_rewrite_title(): string {
-    return 'Rewrite';
+    return 'Riscrivi';
   }
 
   override get improve_action_rewrite_body(): string {
-    return 'Transform the text while preserving its original meaning.';
+    return 'Trasforma il testo preservandone il significato originale.';
   }
 
   override get improve_action_summarize_title(): string {
-    return 'Summarize';
+    return 'Riassumi';
   }
 
   override get improve_action_summarize_body(): string {
-    return 'Condense the text into its key points for quick understanding.';
+    return 'Condensa il testo nei suoi punti chiave per una comprensione rapida.';
   }
 
   override get improve_action_longer_title(): string {
-    return 'Make Longer';
+    return 'Allunga';
   }
 
   override get improve_action_longer_body(): string {
-    return 'Expand the text with additional details and context.';
+    return 'Espandi il testo con dettagli e contesto aggiuntivi.';
   }
 
   override get improve_action_shorter_title(): string {
-    return 'Make Shorter';
+    return 'Accorcia';
   }
 
   override get improve_action_shorter_body(): string {
-    return 'Trim the text to remove unnecessary details.';
+    return 'Sfoltisci il testo eliminando i dettagli superflui.';
   }
 
   override get improve_action_continue_writing_title(): string {
-    return 'Continue Writing';
+    return 'Continua a scrivere';
   }
 
   override get improve_action_continue_writing_body(): string {
-    return 'Extend the text while maintaining its flow and tone.';
+    return 'Prosegui il testo mantenendone il ritmo e il tono.';
   }
 
   override get improve_action_suggest_header_title(): string {
-    return 'Suggest Header';
+    return 'Suggerisci titolo';
   }
 
   override get improve_action_suggest_header_body(): string {
-    return 'Create a compelling and relevant title for the text.';
+    return 'Crea un titolo accattivante e pertinente per il testo.';
   }
 
   override get improve_action_suggest_introduction_title(): string {
-    return 'Suggest Introduction';
+    return 'Suggerisci introduzione';
   }
 
   override get improve_action_suggest_introduction_body(): string {
-    return 'Provide an engaging opening to introduce the text effectively.';
+    return 'Proponi un’apertura coinvolgente che introduca il testo in modo efficace.';
   }
 
   override get improve_action_suggest_conclusion_title(): string {
-    return 'Suggest Conclusion';
+    return 'Suggerisci conclusione';
   }
 
   override get improve_action_suggest_conclusion_body(): string {
-    return "Craft a strong ending to summarize or reinforce the text's message.";
+    return 'Scrivi un finale forte che riassuma o rafforzi il messaggio del testo.';
   }
 
   override get improve_action_suggest_improvements_title(): string {
-    return 'Suggest Improvements';
+    return 'Suggerisci miglioramenti';
   }
 
   override get improve_action_suggest_improvements_body(): string {
-    return 'Offer enhancements to refine and elevate the text.';
+    return 'Proponi miglioramenti per perfezionare ed elevare il testo.';
   }
 
   override get improve_action_suggest_references_title(): string {
-    return 'Suggest References';
+    return 'Suggerisci riferimenti';
   }
 
   override get improve_action_suggest_references_body(): string {
-    return 'Provide relevant sources or citations for the text.';
+    return 'Fornisci fonti o citazioni pertinenti per il testo.';
   }
 
   override get improve_action_suggest_new_ideas_title(): string {
-    return 'Suggest New Ideas';
+    return 'Suggerisci nuove idee';
   }
 
   override get improve_action_suggest_new_ideas_body(): string {
-    return 'Generate fresh perspectives or additional concepts for the text.';
+    return 'Genera nuove prospettive o concetti aggiuntivi per il testo.';
   }
 
   override get improve_action_suggest_questions_title(): string {
-    return 'Suggest Questions';
+    return 'Suggerisci domande';
   }
 
   override get improve_action_suggest_questions_body(): string {
-    return 'Pose thoughtful questions to spark further exploration or discussion.';
+    return 'Poni domande stimolanti per favorire ulteriori approfondimenti o discussioni.';
   }
 
   override get improve_action_suggest_call_to_action_title(): string {
-    return 'Suggest Call to Action';
+    return 'Suggerisci invito all’azione';
   }
 
   override get improve_action_suggest_call_to_action_body(): string {
-    return 'Provide a persuasive action point to engage readers.';
+    return 'Proponi un invito all’azione persuasivo per coinvolgere i lettori.';
   }
 
   override get improve_action_simple_title(): string {
-    return 'Simple';
+    return 'Semplice';
   }
 
   override get improve_action_simple_body(): string {
-    return 'Simplify the text for better clarity and ease of understanding.';
+    return 'Semplifica il testo per renderlo più chiaro e facile da capire.';
   }
 
   override get improve_action_informative_title(): string {
-    return 'Informative';
+    return 'Informativo';
   }
 
   override get improve_action_informative_body(): string {
-    return 'Enhance the text with clear and factual details.';
+    return 'Arricchisci il testo con dettagli chiari e fattuali.';
   }
 
   override get improve_action_objectively_title(): string {
-    return 'Objectively';
+    return 'Oggettivo';
   }
 
   override get improve_action_objectively_body(): string {
-    return 'Present the text with an unbiased and neutral tone.';
+    return 'Presenta il testo con un tono imparziale e neutrale';
   }
 
   override get improve_action_analytical_title(): string {
-    return 'Analytical';
+    return 'Analitico';
   }
 
   override get improve_action_analytical_body(): string {
-    return 'Add a logical and in-depth analysis to the text.';
+    return 'Aggiungi al testo un’analisi logica e approfondita';
   }
 
   override get improve_action_persuasive_title(): string {
-    return 'Persuasive';
+    return 'Persuasivo';
   }
 
   override get improve_action_persuasive_body(): string {
-    return 'Refine the text to influence or convince the reader effectively.';
+    return 'Perfeziona il testo per influenzare o convincere efficacemente il lettore';
   }
 
   override get improve_action_narrative_title(): string {
-    return 'Narrative';
+    return 'Narrativo';
   }
 
   override get improve_action_narrative_body(): string {
-    return 'Transform the text into an engaging story format.';
+    return 'Trasforma il testo in un racconto coinvolgente';
   }
 
   override get improve_action_descriptive_title(): string {
-    return 'Descriptive';
+    return 'Descrittivo';
   }
 
   override get improve_action_descriptive_body(): string {
-    return 'Enrich the text with vivid and detailed descriptions.';
+    return 'Arricchisci il testo con descrizioni vivide e dettagliate';
   }
 
   override get improve_action_casual_body(): string {
-    return 'Adapt the text for a relaxed and informal tone.';
+    return 'Adatta il testo a un tono rilassato e informale';
   }
 
   override get improve_action_funny_title(): string {
-    return 'Funny';
+    return 'Divertente';
   }
 
   override get improve_action_funny_body(): string {
-    return 'Add humor to make the text entertaining and lighthearted.';
+    return 'Aggiungi umorismo per rendere il testo divertente e spensierato';
   }
 
   override get improve_action_fix_grammar_spelling_title(): string {
-    return 'Fix Grammar & Spelling';
+    return 'Correggi grammatica e ortografia';
   }
 
   override get improve_action_fix_grammar_spelling_body(): string {
-    return 'Correct any grammatical or spelling errors in the text.';
+    return 'Correggi eventuali errori grammaticali o ortografici nel testo';
   }
 
   override get improve_action_organize_text_title(): string {
-    return 'Organize Text';
+    return 'Organizza testo';
   }
 
   override get improve_action_organize_text_body(): string {
-    return 'Rearrange the text for a logical and cohesive structure.';
+    return 'Riorganizza il testo in una struttura logica e coerente';
   }
 
   override get improve_action_rephrase_text_title(): string {
-    return 'Rephrase Text';
+    return 'Riformula testo';
   }
 
   override get improve_action_rephrase_text_body(): string {
-    return 'Reword the text for better clarity or style.';
+    return 'Riformula il testo per renderlo più chiaro o migliorarne lo stile';
   }
 
   override get improve_action_improve_text_title(): string {
-    return 'Improve Text';
+    return 'Migliora testo';
   }
 
   override get improve_action_improve_text_body(): string {
-    return 'Refine the text to enhance its overall quality.';
+    return 'Perfeziona il testo per migliorarne la qualità complessiva';
   }
 
   override get improve_action_remove_redundant_text_title(): string {
-    return 'Remove Redundant Text';
+    return 'Rimuovi testo ridondante';
   }
 
   override get improve_action_remove_redundant_text_body(): string {
-    return 'Eliminate repetitive or unnecessary information.';
+    return 'Elimina le informazioni ripetitive o superflue';
   }
 
   override get improve_action_convert_to_list_title(): string {
-    return 'Convert to List';
+    return 'Converti in elenco';
   }
 
   override get improve_action_convert_to_list_body(): string {
-    return 'Organize the content into a clear and concise list format.';
+    return 'Organizza il contenuto in un elenco chiaro e conciso';
   }
 
   override get generate_body(): string {
-    return 'Generate a new note using AI.';
+    return 'Genera una nuova nota con l’IA.';
   }
 
   override get improve_body(): string {
-    return 'Refine and enhance your note using AI.';
+    return 'Perfeziona e migliora la tua nota con l’IA.';
   }
 
   override get gen_from_note_body(): string {
-    return 'Use your existing notes to create polished AI-generated content effortlessly.';
+    return 'Usa le tue note esistenti per creare senza sforzo contenuti curati generati dall’IA.';
   }
 
   override get gen_from_transcript_body(): string {
-    return 'Transform your transcript into concise and structured notes with AI assistance.';
+    return 'Trasforma la tua trascrizione in note concise e strutturate con l’aiuto dell’IA.';
   }
 
   override get gen_from_ai_body(): string {
-    return 'Write your custom prompt to let AI craft tailored notes just for you.';
+    return 'Scrivi il tuo prompt e lascia che l’IA crei note su misura per te.';
   }
 
   override get popular(): string {
-    return 'Popular';
+    return 'Popolari';
   }
 
   override get improve_popular(): string {
-    return 'Quickly apply tried-and-true enhancements to make your notes more effective.';
+    return 'Applica rapidamente miglioramenti collaudati per rendere le tue note più efficaci.';
   }
 
   override get style(): string {
-    return 'Style';
+    return 'Stile';
   }
 
   override get improve_style(): string {
-    return 'Adjust the tone and style of your notes to suit your needs—formal, casual, or anything in between.';
+    return 'Adatta il tono e lo stile delle tue note alle tue esigenze—formale, informale o una via di mezzo.';
   }
 
   override get improve_edit(): string {
-    return 'Refine your notes with AI-powered grammar and structure corrections.';
+    return 'Perfeziona le tue note con correzioni di grammatica e struttura basate sull’IA.';
   }
 
   override get enrich(): string {
-    return 'Enrich';
+    return 'Arricchisci';
   }
 
   override get improve_enrich(): string {
-    return 'Add depth to your notes with AI-generated insights and additional context.';
+    return 'Dai profondità alle tue note con approfondimenti generati dall’IA e contesto aggiuntivo.';
   }
 
   override get improve_custom(): string {
-    return 'Define your preferences, and let AI improve notes exactly as you imagine.';
+    return 'Definisci le tue preferenze e lascia che l’IA migliori le note esattamente come le immagini.';
   }
 
   override get record_done_info(): string {
-    return 'Recording saved. Transcribe it now if needed.';
+    return 'Registrazione salvata. Trascrivila ora, se necessario.';
   }
 
   override get record_meeting(): string {
-    return 'Record Meeting';
+    return 'Registra riunione';
   }
 
   override get record_info_stop(): string {
-    return 'Tap to Save';
+    return 'Tocca per salvare';
   }
 
   override get record_info_record(): string {
-    return 'Tap to Start';
+    return 'Tocca per iniziare';
   }
 
   override get select(): string {
-    return 'Select';
+    return 'Seleziona';
   }
 
   override get selected_record(): string {
-    return 'Selected Record';
+    return 'Registrazione selezionata';
   }
 
   override get meeting_warn(): string {
-    return 'Make sure that meeting url is correct.';
+    return 'Assicurati che l’URL della riunione sia corretto.';
   }
 
   override get meeting_info(): string {
-    return 'Paste a Teams, Zoom, or Google Meet link to record the session and get a transcript.';
+    return 'Incolla un link di Teams, Zoom o Google Meet per registrare la sessione e ottenere una trascrizione.';
   }
 
   override get file_url(): string {
-    return 'File Url';
+    return 'URL del file';
   }
 
   override get video_url(): string {
-    return 'Video Url';
+    return 'URL del video';
   }
 
   override get cloud_warn(): string {
-    return 'Make sure that cloud file is public.';
+    return 'Assicurati che il file nel cloud sia pubblico.';
   }
 
   override get youtube_warn(): string {
-    return 'Make sure that YouTube video is public.';
+    return 'Assicurati che il video di YouTube sia pubblico.';
   }
 
   override get selected_file(): string {
-    return 'Selected File';
+    return 'File selezionato';
   }
 
   override get cloud_file(): string {
-    return 'Cloud File';
+    return 'File nel cloud';
   }
 
   override get local_file(): string {
-    return 'Local File';
+    return 'File locale';
   }
 
   override get new_transcript(): string {
-    return 'New Transcript';
+    return 'Nuova trascrizione';
   }
 
   override get onboarding_transcribe_demo_body(): string {
-    return 'See how Vocalith works.';
+    return 'Scopri come funziona Vocalith.';
   }
 
   override get transcribe_url_forbidden(): string {
-    return 'Please make sure that the file in URL is accessible to the public.';
+    return 'Assicurati che il file all’URL sia accessibile pubblicamente.';
   }
 
   override get transcribe_url_no_file(): string {
-    return 'You will be notified when the transcription is ready. Please check back later.';
+    return 'Riceverai una notifica quando la trascrizione sarà pronta. Ricontrolla più tardi.';
   }
 
   override get r_paused(): string {
-    return 'Recording is Paused';
+    return 'Registrazione in pausa';
   }
 
   override get r_recording(): string {
-    return 'Recording';
+    return 'Registrazione in corso';
   }
 
   override get transcribe_folder_fail(): string {
-    return 'Provided url belongs to a folder. Please provide a direct link to the file.';
+    return 'L’URL fornito appartiene a una cartella. Fornisci un link diretto al file.';
   }
 
   override get transcribe_info_last_touches(): string {
-    return 'Finishing up the final touches to your transcript. Almost there!';
+    return 'Stiamo dando gli ultimi ritocchi alla tua trascrizione. Ci siamo quasi!';
   }
 
   override get meetings_body(): string {
-    return 'Record and transcribe Teams, Zoom, or Google Meet meetings.';
+    return 'Registra e trascrivi riunioni di Teams, Zoom o Google Meet.';
   }
 
   override get records_body(): string {
-    return 'Keep your voice recordings in one place. Transcribe them anytime you need.';
+    return 'Conserva le tue registrazioni vocali in un unico posto. Trascrivile quando vuoi.';
   }
 
   override get notes_body(): string {
-    return 'Write, edit, and organize your text notes in one place.';
+    return 'Scrivi, modifica e organizza le tue note di testo in un unico posto.';
   }
 
   override get transcripts_body(): string {
-    return 'Convert audio or video files into synced text. Easily navigate the text while listening to the audio.';
+    return 'Converti file audio o video in testo sincronizzato. Naviga facilmente nel testo mentre ascolti l’audio.';
   }
 
   override get calendar_sync_info(): string {
-    return 'Automatically capture and store meeting recordings, transcripts, audio, and video for every session or just selected ones, streamlining your workflow and saving valuable time.';
+    return 'Acquisisci e archivia automaticamente registrazioni, trascrizioni, audio e video di ogni riunione o solo di quelle selezionate, per semplificare il tuo lavoro e risparmiare tempo prezioso.';
   }
 
   override get calendar_connect(): string {
-    return 'Connect a calendar';
+    return 'Collega un calendario';
   }
 
   override get remove_calendar_body(): string {
-    return 'Are you sure you want to disconnect your calendar?';
+    return 'Sei sicuro di voler scollegare il tuo calendario?';
   }
 
   override get join_meeting_expired(): string {
-    return 'Join meeting (Expired)';
+    return 'Partecipa alla riunione (scaduta)';
   }
 
   override get voice_note(): string {
-    return 'Voice Note';
+    return 'Nota vocale';
   }
 
   override get done(): string {
-    return 'Done';
+    return 'Fatto';
   }
 
   override get no_notes(): string {
-    return 'No notes yet.';
+    return 'Ancora nessuna nota.';
   }
 
   override get note_search(): string {
-    return 'Search for notes...';
+    return 'Cerca nelle note...';
   }
 
   override get write_placeholder(): string {
-    return 'Write something...';
+    return 'Scrivi qualcosa...';
   }
 
   override get delete_history_warn(): string {
-    return 'Are you sure you want to delete this chat history? This action cannot be undone.';
+    return 'Sei sicuro di voler eliminare questa cronologia chat? Questa azione non può essere annullata.';
   }
 
   override get sure_note_delete(): string {
-    return 'Are you sure you want to delete this note?';
+    return 'Sei sicuro di voler eliminare questa nota?';
   }
 
   override get lang_original(): string {
-    return 'Back to Original';
+    return 'Torna all’originale';
   }
 
   override get delete_note_success(): string {
-    return 'Note deleted successfully.';
+    return 'Nota eliminata correttamente.';
   }
 
   override get save_note_success(): string {
-    return 'Note saved successfully.';
+    return 'Nota salvata correttamente.';
   }
 
   override get save_note_fail(): string {
-    return 'Couldn’t save the note.';
+    return 'Impossibile salvare la nota.';
   }
 
   override get type_message(): string {
-    return 'Type your message';
+    return 'Scrivi il tuo messaggio';
   }
 
   override get templete_save_body(): string {
-    return 'Will you save this template?';
+    return 'Vuoi salvare questo modello?';
   }
 
   override get templete_delete_body(): string {
-    return 'Are you sure to delete this template?';
+    return 'Sei sicuro di voler eliminare questo modello?';
   }
 
   override get note_save_body(): string {
-    return 'Will you save this note?';
+    return 'Vuoi salvare questa nota?';
   }
 
   override get improve_action_casual_title(): string {
-    return 'Casual';
+    return 'Informale';
   }
 
   override get note_delete_body(): string {
-    return 'Are you sure to delete this note?';
+    return 'Sei sicuro di voler eliminare questa nota?';
   }
 
   override get typing(): string {
-    return 'Typing';
+    return 'Sta scrivendo';
   }
 
   override get h_o_transcribe(): string {
-    return 'Transcribe From Any Source';
+    return 'Trascrivi da qualsiasi fonte';
   }
 
   override get s_o_transcribe_1(): string {
-    return 'Tap to Upload';
+    return 'Tocca per caricare';
   }
 
   override get b_o_transcribe_1(): string {
-    return 'Simply tap the upload button and select files from your device.';
+    return 'Tocca semplicemente il pulsante di caricamento e seleziona i file dal tuo dispositivo.';
   }
 
   override get s_o_transcribe_2(): string {
-    return 'Instant Share';
+    return 'Condivisione istantanea';
   }
 
   override get b_o_transcribe_2(): string {
-    return 'Seamlessly send media from other apps such as WhatsApp, Telegram, or your Gallery.';
+    return 'Invia facilmente contenuti multimediali da altre app come WhatsApp, Telegram o dalla tua Galleria.';
   }
 
   override get s_o_transcribe_3(): string {
-    return 'Link Up';
+    return 'Collegati';
   }
 
   override get b_o_transcribe_3(): string {
-    return 'Paste URLs from YouTube, Dropbox, or Google Drive and watch as we convert them to text.';
+    return 'Incolla URL da YouTube, Dropbox o Google Drive e guardaci convertirli in testo.';
   }
 
   override get h_o_translate(): string {
-    return 'Master Your Transcripts';
+    return 'Padroneggia le tue trascrizioni';
   }
 
   override get s_o_translate_1(): string {
-    return 'Translate Instantly';
+    return 'Traduci all’istante';
   }
 
   override get b_o_translate_1(): string {
-    return 'Convert your transcripts to any language, making them accessible to a global audience.';
+    return 'Traduci le tue trascrizioni in qualsiasi lingua, rendendole accessibili a un pubblico globale.';
   }
 
   override get s_o_translate_2(): string {
-    return 'Track with Precision';
+    return 'Segui con precisione';
   }
 
   override get b_o_translate_2(): string {
-    return 'Follow along with line-by-line tracking that keeps you on point.';
+    return 'Segui riga per riga senza mai perdere il filo.';
   }
 
   override get s_o_translate_3(): string {
-    return 'Edit Effortlessly';
+    return 'Modifica senza fatica';
   }
 
   override get b_o_translate_3(): string {
-    return 'Adjust speaker names, add new speakers, and refine your text right in the app.';
+    return 'Modifica i nomi dei relatori, aggiungine di nuovi e perfeziona il testo direttamente nell’app.';
   }
 
   override get h_o_record(): string {
-    return 'Record with Confidence';
+    return 'Registra in tutta sicurezza';
   }
 
   override get s_o_record_1(): string {
-    return 'Privacy First';
+    return 'Privacy prima di tutto';
   }
 
   override get b_o_record_1(): string {
-    return 'All recordings are stored locally, ensuring your data stays private and secure.';
+    return 'Tutte le registrazioni sono salvate in locale, così i tuoi dati restano privati e sicuri.';
   }
 
   override get s_o_record_2(): string {
-    return 'Play and Manage';
+    return 'Riproduci e gestisci';
   }
 
   override get b_o_record_2(): string {
-    return 'Access and listen to your recordings anytime, right from the app.';
+    return 'Accedi alle tue registrazioni e ascoltale quando vuoi, direttamente dall’app.';
   }
 
   override get s_o_record_3(): string {
-    return 'Transcribe on Demand';
+    return 'Trascrivi su richiesta';
   }
 
   override get b_o_record_3(): string {
-    return 'Convert your recordings into text with just a tap, making it easier to review and share the content.';
+    return 'Converti le tue registrazioni in testo con un solo tocco, per rivedere e condividere il contenuto più facilmente.';
   }
 
   override get b_o_record_4(): string {
-    return 'Customize Easily';
+    return 'Personalizza facilmente';
   }
 
   override get s_o_record_4(): string {
-    return 'Rename your recordings to keep everything organized.';
+    return 'Rinomina le tue registrazioni per tenere tutto in ordine.';
   }
 
   override get h_o_export(): string {
-    return 'Export Your Way';
+    return 'Esporta a modo tuo';
   }
 
   override get s_o_export_1(): string {
-    return 'Multiple Formats';
+    return 'Formati multipli';
   }
 
   override get b_o_export_1(): string {
-    return 'Save your transcripts as PDF, TXT, SRT, or VTT files.';
+    return 'Salva le tue trascrizioni come file PDF, TXT, SRT o VTT.';
   }
 
   override get s_o_export_2(): string {
-    return 'Customizable Details';
+    return 'Dettagli personalizzabili';
   }
 
   override get b_o_export_2(): string {
-    return 'Opt for basic text, include timestamps, or add speaker labels to your export.';
+    return 'Scegli il testo semplice, includi i timestamp o aggiungi le etichette dei relatori alla tua esportazione.';
   }
 
   override get s_o_export_3(): string {
-    return 'Adapt to Your Needs';
+    return 'Adatta alle tue esigenze';
   }
 
   override get b_o_export_3(): string {
-    return "Whether it's for documentation, media editing, or research, create exports that serve your specific requirements.";
+    return 'Che sia per documentazione, montaggio o ricerca, crea esportazioni che rispondono alle tue esigenze specifiche.';
   }
 
   override get h_o_team(): string {
-    return 'Organize and Collaborate with Ease';
+    return 'Organizza e collabora con facilità';
   }
 
   override get s_o_team_1(): string {
-    return 'Create Workspaces';
+    return 'Crea spazi di lavoro';
   }
 
   override get b_o_team_1(): string {
-    return 'Set up dedicated spaces for different projects or teams.';
+    return 'Configura spazi dedicati per progetti o team diversi.';
   }
 
   override get s_o_team_2(): string {
-    return 'Organize with Folders';
+    return 'Organizza con le cartelle';
   }
 
   override get b_o_team_2(): string {
-    return 'Easily create and rename folders to keep your transcripts neatly organized.';
+    return 'Crea e rinomina facilmente le cartelle per tenere le tue trascrizioni ben organizzate.';
   }
 
   override get s_o_team_3(): string {
-    return 'Collaborate Wisely';
+    return 'Collabora con intelligenza';
   }
 
   override get b_o_team_3(): string {
-    return 'Invite colleagues to your workspace to share and manage files.';
+    return 'Invita i colleghi nel tuo spazio di lavoro per condividere e gestire i file.';
   }
 
   override get copy_clip(): string {
-    return 'Copied to clipboard';
+    return 'Copiato negli appunti';
   }
 
   override get get_transcript_fail(): string {
-    return "Can't get transcript. Check file and internet, then retry.";
+    return 'Impossibile caricare la trascrizione. Controlla il file e la connessione a Internet, poi riprova.';
   }
 
   override get transcript_not_ready(): string {
-    return 'Wait for transcript to be ready.';
+    return 'Attendi che la trascrizione sia pronta.';
   }
 
   override get save_transcript_fail(): string {
-    return 'Failed to save transcript. Check internet and try again.';
+    return 'Impossibile salvare la trascrizione. Controlla la connessione a Internet e riprova.';
   }
 
   override get transcribe_url_fail(): string {
-    return 'The transcription process encountered an error. For error details, please click on the errored transcript.';
+    return 'Il processo di trascrizione ha riscontrato un errore. Per i dettagli, tocca la trascrizione con errore.';
   }
 
   override get rename_speaker(): string {
-    return 'Rename speaker';
+    return 'Rinomina relatore';
   }
 
   override get save_transcript_changes(): string {
-    return 'The content of this transcript has undergone modifications. Would you like to save these changes?';
+    return 'Il contenuto di questa trascrizione è stato modificato. Vuoi salvare queste modifiche?';
   }
 
   override get processing(): string {
-    return 'Processing';
+    return 'In elaborazione';
   }
 
   override get failed(): string {
-    return 'Failed';
+    return 'Non riuscito';
   }
 
   override get unknown_problem_msg(): string {
-    return 'A problem occured, please check your internet connection and try again.';
+    return 'Si è verificato un problema, controlla la tua connessione a Internet e riprova.';
   }
 
   override get the_no_(): string {
@@ -1813,39 +1812,39 @@ export class AppLocalizationsIt extends AppLocalizations {
   }
 
   override get the_lang_(): string {
-    return 'Language';
+    return 'Lingua';
   }
 
   override get x_unknownError(): string {
-    return 'Unknown error occurred. Please contact support.';
+    return 'Si è verificato un errore sconosciuto. Contatta l’assistenza.';
   }
 
   override get the_rename_(): string {
-    return 'Rename';
+    return 'Rinomina';
   }
 
   override get x_close(): string {
-    return 'Close';
+    return 'Chiudi';
   }
 
   override get the_delete_but(): string {
-    return 'Delete';
+    return 'Elimina';
   }
 
   override get x_shareText(): string {
-    return 'Share Text';
+    return 'Condividi testo';
   }
 
   override get x_linkToTrans(): string {
-    return 'Share Link to Transcription';
+    return 'Condividi link alla trascrizione';
   }
 
   override get x_share(): string {
-    return 'Share';
+    return 'Condividi';
   }
 
   override get the_delete_but2(): string {
-    return 'Do you want to delete this recording ?';
+    return 'Vuoi eliminare questa registrazione?';
   }
 
   override get ok(): string {
@@ -1853,71 +1852,71 @@ export class AppLocalizationsIt extends AppLocalizations {
   }
 
   override get hint_2(): string {
-    return 'Get pdf transcript from a audio or video file.';
+    return 'Ottieni una trascrizione in PDF da un file audio o video.';
   }
 
   override get hint_1(): string {
-    return 'You can upload a video from YouTube, Google Drive, or Dropbox too.';
+    return 'Puoi anche caricare un video da YouTube, Google Drive o Dropbox.';
   }
 
   override get hint_0(): string {
-    return 'You can upload a video from your phone or from a link';
+    return 'Puoi caricare un video dal tuo telefono o da un link';
   }
 
   override get transcribe_file_processing(): string {
-    return 'Media file is processing...';
+    return 'Elaborazione del file multimediale...';
   }
 
   override get transcribe_file_uploading(): string {
-    return 'Media file is uploading...';
+    return 'Caricamento del file multimediale...';
   }
 
   override get transcribe_url_uploading(): string {
-    return 'Your URL is processing. Please wait.';
+    return 'Il tuo URL è in elaborazione. Attendi.';
   }
 
   override get meeting_set_loading(): string {
-    return 'Setting up meeting assistant...';
+    return 'Configurazione dell’assistente riunioni...';
   }
 
   override get session_expired(): string {
-    return 'You could not set up the meeting bot. Please try again.';
+    return 'Impossibile configurare il bot della riunione. Riprova.';
   }
 
   override get meeting_not_found(): string {
-    return 'Meeting not found.';
+    return 'Riunione non trovata.';
   }
 
   override get x_acceptAssistant(): string {
-    return 'Accept meeting assistant to the meeting, after meeting ended get the transcription in minutes!';
+    return 'Ammetti l’assistente alla riunione e, al termine, ricevi la trascrizione in pochi minuti!';
   }
 
   override get x_willJoinMeeting(): string {
-    return 'Bot will join the meeting in after a while.';
+    return 'Il bot parteciperà alla riunione tra poco.';
   }
 
   override get x_shareMeetingAssistant(): string {
-    return 'Share meeting url below and wait for the meeting assistant to join the meeting';
+    return 'Condividi qui sotto l’URL della riunione e attendi che l’assistente riunioni si unisca';
   }
 
   override get x_makeSureLanguage(): string {
-    return 'Please make sure your meeting language is correct.';
+    return 'Assicurati che la lingua della riunione sia corretta.';
   }
 
   override get x_Otranscribe(): string {
-    return "Once you've set the language and service, let's start transcribing!";
+    return 'Dopo aver impostato lingua e servizio, iniziamo a trascrivere!';
   }
 
   override get x_OselectService(): string {
-    return 'You can select a service';
+    return 'Puoi selezionare un servizio';
   }
 
   override get x_OselectLang(): string {
-    return 'You can select a language';
+    return 'Puoi selezionare una lingua';
   }
 
   override get x_aboutToBeTranscribed(): string {
-    return 'Your file is about to be transcribed. Choose the language and the service options to continue.';
+    return 'Il tuo file sta per essere trascritto. Scegli la lingua e il servizio per continuare.';
   }
 
   override get x_audioFile(): string {
@@ -1925,11 +1924,11 @@ export class AppLocalizationsIt extends AppLocalizations {
   }
 
   override get speaker_sep_(): string {
-    return 'Speaker Separated (Beta)';
+    return 'Separazione relatori (beta)';
   }
 
   override get subtitle_(): string {
-    return 'Subtitle';
+    return 'Sottotitoli';
   }
 
   override get standard_(): string {
@@ -1937,22 +1936,22 @@ export class AppLocalizationsIt extends AppLocalizations {
   }
 
   override get folders(): string {
-    return 'Folders';
+    return 'Cartelle';
   }
 
   override get new_workspace(): string {
-    return 'New Workspace';
+    return 'Nuovo spazio di lavoro';
   }
 
   override get selected(): string {
-    return 'Selected';
+    return 'selezionati';
   }
 
   override get edit(): string {
-    return 'Edit';
+    return 'Modifica';
   }
 
   override get invite_member(): string {
-    return 'Invite Member';
+    return 'Invita membro';
   }
 }
