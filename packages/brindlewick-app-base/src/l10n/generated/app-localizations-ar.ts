@@ -4,7 +4,6 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Arabic texts of the base catalogue.
- * 0 of 317 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsAr extends AppLocalizations {
   constructor() {
@@ -12,1270 +11,1270 @@ export class AppLocalizationsAr extends AppLocalizations {
   }
 
   override get d_continue(): string {
-    return 'Continue';
+    return 'متابعة';
   }
 
   override get continue_email(): string {
-    return 'Continue with Email';
+    return 'المتابعة بالبريد الإلكتروني';
   }
 
   override get delete_account(): string {
-    return 'Delete Account';
+    return 'حذف الحساب';
   }
 
   override get delete_file_fail(): string {
-    return 'File could not be deleted. Ensure you have a internet connection and try again.';
+    return 'تعذّر حذف الملف. تأكد من اتصالك بالإنترنت وحاول مرة أخرى.';
   }
 
   override get delete_team(): string {
-    return 'Delete Workspace';
+    return 'حذف مساحة العمل';
   }
 
   override get enter_valid_mail(): string {
-    return 'Enter a valid email';
+    return 'أدخل بريدًا إلكترونيًا صالحًا';
   }
 
   override get files(): string {
-    return 'Files';
+    return 'الملفات';
   }
 
   override get folder_name(): string {
-    return 'Folder Name';
+    return 'اسم المجلد';
   }
 
   override get invite_member(): string {
-    return 'Invite Member';
+    return 'دعوة عضو';
   }
 
   override get leave(): string {
-    return 'Leave';
+    return 'مغادرة';
   }
 
   override get leave_team(): string {
-    return 'Leave From Workspace';
+    return 'مغادرة مساحة العمل';
   }
 
   override get manage_members(): string {
-    return 'Manage Members';
+    return 'إدارة الأعضاء';
   }
 
   override get more_apps(): string {
-    return 'More Apps';
+    return 'المزيد من التطبيقات';
   }
 
   override get name_of_team(): string {
-    return 'Name of the Workspace';
+    return 'اسم مساحة العمل';
   }
 
   override get nothing_here(): string {
-    return 'Nothing here';
+    return 'لا يوجد شيء هنا';
   }
 
   override get nothing_here_body(): string {
-    return 'Looks like nothing added yet.';
+    return 'يبدو أنه لم تتم إضافة أي شيء بعد.';
   }
 
   override get processing(): string {
-    return 'Processing';
+    return 'قيد المعالجة';
   }
 
   override get processingStatus(): string {
-    return 'This file is being processed. Please wait for a while and refresh the page.';
+    return 'تتم معالجة هذا الملف. يرجى الانتظار قليلًا ثم تحديث الصفحة.';
   }
 
   override get records(): string {
-    return 'Records';
+    return 'التسجيلات';
   }
 
   override get rename_file_fail(): string {
-    return 'File could not be renamed. Ensure you have a internet connection and try again.';
+    return 'تعذّرت إعادة تسمية الملف. تأكد من اتصالك بالإنترنت وحاول مرة أخرى.';
   }
 
   override get reset_password1(): string {
-    return 'Reset Password';
+    return 'إعادة تعيين كلمة المرور';
   }
 
   override get settings(): string {
-    return 'Settings';
+    return 'الإعدادات';
   }
 
   override get share_with_team(): string {
-    return 'Share With Workspace';
+    return 'مشاركة مع مساحة العمل';
   }
 
   override get support(): string {
-    return 'Support';
+    return 'الدعم';
   }
 
   override get the_create_(): string {
-    return 'Create';
+    return 'إنشاء';
   }
 
   override get the_move_(): string {
-    return 'Move';
+    return 'نقل';
   }
 
   override get the_yes_(): string {
-    return 'Yes';
+    return 'نعم';
   }
 
   override get transcripts(): string {
-    return 'Transcripts';
+    return 'التفريغات النصية';
   }
 
   override get update(): string {
-    return 'Update';
+    return 'تحديث';
   }
 
   override get uploadFailStatus(): string {
-    return 'It seems that there is a problem occured while uploading the file. Please try again to upload file.';
+    return 'يبدو أن مشكلة حدثت أثناء رفع الملف. يرجى محاولة رفع الملف مرة أخرى.';
   }
 
   override get user_not_found_msg(): string {
-    return 'There is no user associated with this email.';
+    return 'لا يوجد مستخدم مرتبط بهذا البريد الإلكتروني.';
   }
 
   override get verify_email_sent(): string {
-    return 'Verification email sent. Please check your inbox.';
+    return 'تم إرسال رسالة التحقق. يرجى التحقق من بريدك الوارد.';
   }
 
   override get x_next(): string {
-    return 'Next';
+    return 'التالي';
   }
 
   override get x_or(): string {
-    return 'or';
+    return 'أو';
   }
 
   override get x_recentFiles(): string {
-    return 'Recent';
+    return 'الأخيرة';
   }
 
   override get x_signIn(): string {
-    return 'Sign In';
+    return 'تسجيل الدخول';
   }
 
   override get x_signUp(): string {
-    return 'Sign Up';
+    return 'إنشاء حساب';
   }
 
   override get copy_clip(): string {
-    return 'Copied to clipboard';
+    return 'تم النسخ إلى الحافظة';
   }
 
   override get failed(): string {
-    return 'Failed';
+    return 'فشل';
   }
 
   override get unknown_problem_msg(): string {
-    return 'A problem occured, please check your internet connection and try again.';
+    return 'حدثت مشكلة، يرجى التحقق من اتصالك بالإنترنت والمحاولة مرة أخرى.';
   }
 
   override get the_no_(): string {
-    return 'No';
+    return 'لا';
   }
 
   override get the_lang_(): string {
-    return 'Language';
+    return 'اللغة';
   }
 
   override get x_unknownError(): string {
-    return 'Unknown error occurred. Please contact support.';
+    return 'حدث خطأ غير معروف. يرجى التواصل مع الدعم.';
   }
 
   override get the_rename_(): string {
-    return 'Rename';
+    return 'إعادة تسمية';
   }
 
   override get x_close(): string {
-    return 'Close';
+    return 'إغلاق';
   }
 
   override get the_delete_but(): string {
-    return 'Delete';
+    return 'حذف';
   }
 
   override get the_confirm_(): string {
-    return 'Confirm';
+    return 'تأكيد';
   }
 
   override get the_logout_(): string {
-    return 'Sign out';
+    return 'تسجيل الخروج';
   }
 
   override get create_new_fold(): string {
-    return 'Create a new folder';
+    return 'إنشاء مجلد جديد';
   }
 
   override get my_teams(): string {
-    return 'Workspaces';
+    return 'مساحات العمل';
   }
 
   override get workspaces_tab(): string {
-    return 'Workspaces';
+    return 'مساحات العمل';
   }
 
   override get the_password(): string {
-    return 'Password';
+    return 'كلمة المرور';
   }
 
   override get error_special_chars(): string {
-    return "It should not contain special characters. And it shouldn't be empty.";
+    return 'يجب ألا يحتوي على رموز خاصة، ويجب ألا يكون فارغًا.';
   }
 
   override get the_save_(): string {
-    return 'Save';
+    return 'حفظ';
   }
 
   override get the_cancel_(): string {
-    return 'Cancel';
+    return 'إلغاء';
   }
 
   override get afrikaans__(): string {
-    return 'Afrikaans (South Africa)';
+    return 'الأفريكانية (جنوب أفريقيا)';
   }
 
   override get amharic__(): string {
-    return 'Amharic (Ethiopia)';
+    return 'الأمهرية (إثيوبيا)';
   }
 
   override get arabic__1(): string {
-    return 'Arabic (Algeria)';
+    return 'العربية (الجزائر)';
   }
 
   override get arabic__2(): string {
-    return 'Arabic (Bahrain)';
+    return 'العربية (البحرين)';
   }
 
   override get arabic__3(): string {
-    return 'Arabic (Egypt)';
+    return 'العربية (مصر)';
   }
 
   override get arabic__4(): string {
-    return 'Arabic (Iraq)';
+    return 'العربية (العراق)';
   }
 
   override get arabic__5(): string {
-    return 'Arabic (Israel)';
+    return 'العربية (إسرائيل)';
   }
 
   override get arabic__6(): string {
-    return 'Arabic (Jordan)';
+    return 'العربية (الأردن)';
   }
 
   override get arabic__7(): string {
-    return 'Arabic (Kuwait)';
+    return 'العربية (الكويت)';
   }
 
   override get arabic__8(): string {
-    return 'Arabic (Lebanon)';
+    return 'العربية (لبنان)';
   }
 
   override get arabic__9(): string {
-    return 'Arabic (Libya)';
+    return 'العربية (ليبيا)';
   }
 
   override get arabic__10(): string {
-    return 'Arabic (Morocco)';
+    return 'العربية (المغرب)';
   }
 
   override get arabic__11(): string {
-    return 'Arabic (Oman)';
+    return 'العربية (عُمان)';
   }
 
   override get arabic__12(): string {
-    return 'Arabic (Palestinian Authority)';
+    return 'العربية (السلطة الفلسطينية)';
   }
 
   override get arabic__13(): string {
-    return 'Arabic (Qatar)';
+    return 'العربية (قطر)';
   }
 
   override get arabic__14(): string {
-    return 'Arabic (Saudi Arabia)';
+    return 'العربية (المملكة العربية السعودية)';
   }
 
   override get arabic__15(): string {
-    return 'Arabic (Syria)';
+    return 'العربية (سوريا)';
   }
 
   override get arabic__16(): string {
-    return 'Arabic (Tunisia)';
+    return 'العربية (تونس)';
   }
 
   override get arabic__17(): string {
-    return 'Arabic (United Arab Emirates)';
+    return 'العربية (الإمارات العربية المتحدة)';
   }
 
   override get arabic__18(): string {
-    return 'Arabic (Yemen)';
+    return 'العربية (اليمن)';
   }
 
   override get az_AZ(): string {
-    return 'Azerbaijani (Latin, Azerbaijan)';
+    return 'الأذربيجانية (اللاتينية، أذربيجان)';
   }
 
   override get bulgarian__(): string {
-    return 'Bulgarian (Bulgaria)';
+    return 'البلغارية (بلغاريا)';
   }
 
   override get bn_IN(): string {
-    return 'Bengali (India)';
+    return 'البنغالية (الهند)';
   }
 
   override get bs_BA(): string {
-    return 'Bosnian (Bosnia and Herzegovina)';
+    return 'البوسنية (البوسنة والهرسك)';
   }
 
   override get cy_GB(): string {
-    return 'Welsh (United Kingdom)';
+    return 'الويلزية (المملكة المتحدة)';
   }
 
   override get eu_ES(): string {
-    return 'Basque (euskara)';
+    return 'الباسكية (euskara)';
   }
 
   override get burmese__(): string {
-    return 'Burmese (Myanmar)';
+    return 'البورمية (ميانمار)';
   }
 
   override get catalan__(): string {
-    return 'Catalan (Spain)';
+    return 'الكتالونية (إسبانيا)';
   }
 
   override get chinese__1(): string {
-    return 'Chinese (Cantonese Traditional)';
+    return 'الصينية (الكانتونية التقليدية)';
   }
 
   override get chinese__2(): string {
-    return 'Chinese (Mandarin Simplified)';
+    return 'الصينية (الماندرين المبسطة)';
   }
 
   override get chinese__3(): string {
-    return 'Chinese (Taiwanese Mandarin)';
+    return 'الصينية (الماندرين التايوانية)';
   }
 
   override get croatian__(): string {
-    return 'Croatian (Croatia)';
+    return 'الكرواتية (كرواتيا)';
   }
 
   override get czech__(): string {
-    return 'Czech (Czech)';
+    return 'التشيكية (التشيك)';
   }
 
   override get danish__(): string {
-    return 'Danish (Denmark)';
+    return 'الدنماركية (الدنمارك)';
   }
 
   override get dutch__1(): string {
-    return 'Dutch (Belgium)';
+    return 'الهولندية (بلجيكا)';
   }
 
   override get dutch__2(): string {
-    return 'Dutch (Netherlands)';
+    return 'الهولندية (هولندا)';
   }
 
   override get english__1(): string {
-    return 'English (Australia)';
+    return 'الإنجليزية (أستراليا)';
   }
 
   override get english__2(): string {
-    return 'English (Canada)';
+    return 'الإنجليزية (كندا)';
   }
 
   override get english__3(): string {
-    return 'English (Ghana)';
+    return 'الإنجليزية (غانا)';
   }
 
   override get english__4(): string {
-    return 'English (Hong Kong)';
+    return 'الإنجليزية (هونغ كونغ)';
   }
 
   override get english__5(): string {
-    return 'English (India)';
+    return 'الإنجليزية (الهند)';
   }
 
   override get english__6(): string {
-    return 'English (Ireland)';
+    return 'الإنجليزية (أيرلندا)';
   }
 
   override get english__7(): string {
-    return 'English (Kenya)';
+    return 'الإنجليزية (كينيا)';
   }
 
   override get english__8(): string {
-    return 'English (New Zealand)';
+    return 'الإنجليزية (نيوزيلندا)';
   }
 
   override get english__9(): string {
-    return 'English (Nigeria)';
+    return 'الإنجليزية (نيجيريا)';
   }
 
   override get english__10(): string {
-    return 'English (Philippines)';
+    return 'الإنجليزية (الفلبين)';
   }
 
   override get english__11(): string {
-    return 'English (Singapore)';
+    return 'الإنجليزية (سنغافورة)';
   }
 
   override get english__12(): string {
-    return 'English (South Africa)';
+    return 'الإنجليزية (جنوب أفريقيا)';
   }
 
   override get english__13(): string {
-    return 'English (Tanzania)';
+    return 'الإنجليزية (تنزانيا)';
   }
 
   override get english__14(): string {
-    return 'English (United Kingdom)';
+    return 'الإنجليزية (المملكة المتحدة)';
   }
 
   override get english__15(): string {
-    return 'English (United States)';
+    return 'الإنجليزية (الولايات المتحدة)';
   }
 
   override get estonian__(): string {
-    return 'Estonian (Estonia)';
+    return 'الإستونية (إستونيا)';
   }
 
   override get filipino__(): string {
-    return 'Filipino (Philippines)';
+    return 'الفلبينية (الفلبين)';
   }
 
   override get finnish__(): string {
-    return 'Finnish (Finland)';
+    return 'الفنلندية (فنلندا)';
   }
 
   override get french__1(): string {
-    return 'French (Belgium)';
+    return 'الفرنسية (بلجيكا)';
   }
 
   override get french__2(): string {
-    return 'French (Canada)';
+    return 'الفرنسية (كندا)';
   }
 
   override get french__3(): string {
-    return 'French (France)';
+    return 'الفرنسية (فرنسا)';
   }
 
   override get french__4(): string {
-    return 'French (Switzerland)';
+    return 'الفرنسية (سويسرا)';
   }
 
   override get german__1(): string {
-    return 'German (Austria)';
+    return 'الألمانية (النمسا)';
   }
 
   override get german__2(): string {
-    return 'German (Germany)';
+    return 'الألمانية (ألمانيا)';
   }
 
   override get german__3(): string {
-    return 'German (Switzerland)';
+    return 'الألمانية (سويسرا)';
   }
 
   override get greek__(): string {
-    return 'Greek (Greece)';
+    return 'اليونانية (اليونان)';
   }
 
   override get gujarati__(): string {
-    return 'Gujarati (Indian)';
+    return 'الغوجاراتية (هندية)';
   }
 
   override get hebrew__(): string {
-    return 'Hebrew (Israel)';
+    return 'العبرية (إسرائيل)';
   }
 
   override get hindi__(): string {
-    return 'Hindi (India)';
+    return 'الهندية (الهند)';
   }
 
   override get hungarian__(): string {
-    return 'Hungarian (Hungary)';
+    return 'المجرية (المجر)';
   }
 
   override get icelandic__(): string {
-    return 'Icelandic (Iceland)';
+    return 'الأيسلندية (أيسلندا)';
   }
 
   override get indonesian__(): string {
-    return 'Indonesian (Indonesia)';
+    return 'الإندونيسية (إندونيسيا)';
   }
 
   override get irish__(): string {
-    return 'Irish (Ireland)';
+    return 'الأيرلندية (أيرلندا)';
   }
 
   override get italian__(): string {
-    return 'Italian (Italy)';
+    return 'الإيطالية (إيطاليا)';
   }
 
   override get japanese__(): string {
-    return 'Japanese (Japan)';
+    return 'اليابانية (اليابان)';
   }
 
   override get javanese__(): string {
-    return 'Javanese (Indonesia)';
+    return 'الجاوية (إندونيسيا)';
   }
 
   override get kannada__(): string {
-    return 'Kannada (India)';
+    return 'الكانادا (الهند)';
   }
 
   override get khmer__(): string {
-    return 'Khmer (Cambodia)';
+    return 'الخميرية (كمبوديا)';
   }
 
   override get korean__(): string {
-    return 'Korean (Korea)';
+    return 'الكورية (كوريا)';
   }
 
   override get lao__(): string {
-    return 'Lao (Laos)';
+    return 'اللاوية (لاوس)';
   }
 
   override get latvian__(): string {
-    return 'Latvian (Latvia)';
+    return 'اللاتفية (لاتفيا)';
   }
 
   override get lithuanian__(): string {
-    return 'Lithuanian (Lithuania)';
+    return 'الليتوانية (ليتوانيا)';
   }
 
   override get macedonian__(): string {
-    return 'Macedonian (North Macedonia)';
+    return 'المقدونية (مقدونيا الشمالية)';
   }
 
   override get malay__(): string {
-    return 'Malay (Malaysia)';
+    return 'الملايوية (ماليزيا)';
   }
 
   override get maltese__(): string {
-    return 'Maltese (Malta)';
+    return 'المالطية (مالطا)';
   }
 
   override get marathi__(): string {
-    return 'Marathi (India)';
+    return 'الماراثية (الهند)';
   }
 
   override get norwegian__(): string {
-    return 'Norwegian (Bokmål Norway)';
+    return 'النرويجية (البوكمال النرويج)';
   }
 
   override get persian__(): string {
-    return 'Persian (Iran)';
+    return 'الفارسية (إيران)';
   }
 
   override get polish__(): string {
-    return 'Polish (Poland)';
+    return 'البولندية (بولندا)';
   }
 
   override get portuguese__1(): string {
-    return 'Portuguese (Brazil)';
+    return 'البرتغالية (البرازيل)';
   }
 
   override get portuguese__2(): string {
-    return 'Portuguese (Portugal)';
+    return 'البرتغالية (البرتغال)';
   }
 
   override get romanian__(): string {
-    return 'Romanian (Romania)';
+    return 'الرومانية (رومانيا)';
   }
 
   override get russian__(): string {
-    return 'Russian (Russia)';
+    return 'الروسية (روسيا)';
   }
 
   override get serbian__(): string {
-    return 'Serbian (Serbia)';
+    return 'الصربية (صربيا)';
   }
 
   override get sinhala__(): string {
-    return 'Sinhala (Sri Lanka)';
+    return 'السنهالية (سريلانكا)';
   }
 
   override get slovak__(): string {
-    return 'Slovak (Slovakia)';
+    return 'السلوفاكية (سلوفاكيا)';
   }
 
   override get slovenian__(): string {
-    return 'Slovenian (Slovenia)';
+    return 'السلوفينية (سلوفينيا)';
   }
 
   override get spanish__1(): string {
-    return 'Spanish (Argentina)';
+    return 'الإسبانية (الأرجنتين)';
   }
 
   override get spanish__2(): string {
-    return 'Spanish (Bolivia)';
+    return 'الإسبانية (بوليفيا)';
   }
 
   override get spanish__3(): string {
-    return 'Spanish (Chile)';
+    return 'الإسبانية (تشيلي)';
   }
 
   override get spanish__4(): string {
-    return 'Spanish (Colombia)';
+    return 'الإسبانية (كولومبيا)';
   }
 
   override get spanish__5(): string {
-    return 'Spanish (Costa Rica)';
+    return 'الإسبانية (كوستاريكا)';
   }
 
   override get spanish__6(): string {
-    return 'Spanish (Cuba)';
+    return 'الإسبانية (كوبا)';
   }
 
   override get spanish__7(): string {
-    return 'Spanish (Dominican Republic)';
+    return 'الإسبانية (جمهورية الدومينيكان)';
   }
 
   override get spanish__8(): string {
-    return 'Spanish (Ecuador)';
+    return 'الإسبانية (الإكوادور)';
   }
 
   override get spanish__9(): string {
-    return 'Spanish (El Salvador)';
+    return 'الإسبانية (السلفادور)';
   }
 
   override get spanish__10(): string {
-    return 'Spanish (Equatorial Guinea)';
+    return 'الإسبانية (غينيا الاستوائية)';
   }
 
   override get spanish__11(): string {
-    return 'Spanish (Guatemala)';
+    return 'الإسبانية (غواتيمالا)';
   }
 
   override get spanish__12(): string {
-    return 'Spanish (Honduras)';
+    return 'الإسبانية (هندوراس)';
   }
 
   override get spanish__13(): string {
-    return 'Spanish (Mexico)';
+    return 'الإسبانية (المكسيك)';
   }
 
   override get spanish__14(): string {
-    return 'Spanish (Nicaragua)';
+    return 'الإسبانية (نيكاراغوا)';
   }
 
   override get spanish__15(): string {
-    return 'Spanish (Panama)';
+    return 'الإسبانية (بنما)';
   }
 
   override get spanish__16(): string {
-    return 'Spanish (Paraguay)';
+    return 'الإسبانية (باراغواي)';
   }
 
   override get spanish__17(): string {
-    return 'Spanish (Peru)';
+    return 'الإسبانية (بيرو)';
   }
 
   override get spanish__18(): string {
-    return 'Spanish (Puerto Rico)';
+    return 'الإسبانية (بورتوريكو)';
   }
 
   override get spanish__19(): string {
-    return 'Spanish (Spain)';
+    return 'الإسبانية (إسبانيا)';
   }
 
   override get spanish__20(): string {
-    return 'Spanish (Uruguay)';
+    return 'الإسبانية (الأوروغواي)';
   }
 
   override get spanish__21(): string {
-    return 'Spanish (USA)';
+    return 'الإسبانية (الولايات المتحدة الأمريكية)';
   }
 
   override get spanish__22(): string {
-    return 'Spanish (Venezuela)';
+    return 'الإسبانية (فنزويلا)';
   }
 
   override get swahili__1(): string {
-    return 'Swahili (Kenya)';
+    return 'السواحيلية (كينيا)';
   }
 
   override get swahili__2(): string {
-    return 'Swahili (Tanzania)';
+    return 'السواحيلية (تنزانيا)';
   }
 
   override get swedish__(): string {
-    return 'Swedish (Sweden)';
+    return 'السويدية (السويد)';
   }
 
   override get tamil__(): string {
-    return 'Tamil (India)';
+    return 'التاميلية (الهند)';
   }
 
   override get telugu__(): string {
-    return 'Telugu (India)';
+    return 'التيلوغوية (الهند)';
   }
 
   override get thai__(): string {
-    return 'Thai (Thailand)';
+    return 'التايلاندية (تايلاند)';
   }
 
   override get turkish__(): string {
-    return 'Turkish (Turkey)';
+    return 'التركية (تركيا)';
   }
 
   override get ukrainian__(): string {
-    return 'Ukrainian (Ukraine)';
+    return 'الأوكرانية (أوكرانيا)';
   }
 
   override get uzbek__(): string {
-    return 'Uzbek (Uzbekistan)';
+    return 'الأوزبكية (أوزبكستان)';
   }
 
   override get vietnamese__(): string {
-    return 'Vietnamese (Vietnam)';
+    return 'الفيتنامية (فيتنام)';
   }
 
   override get zulu__(): string {
-    return 'Zulu (South Africa)';
+    return 'الزولو (جنوب أفريقيا)';
   }
 
   override get hy_AM(): string {
-    return 'Armenian (Armenia)';
+    return 'الأرمنية (أرمينيا)';
   }
 
   override get it_CH(): string {
-    return 'Italian (Switzerland)';
+    return 'الإيطالية (سويسرا)';
   }
 
   override get ka_GE(): string {
-    return 'Georgian (Georgia)';
+    return 'الجورجية (جورجيا)';
   }
 
   override get kk_KZ(): string {
-    return 'Kazakh (Kazakhstan)';
+    return 'الكازاخية (كازاخستان)';
   }
 
   override get ml_IN(): string {
-    return 'Malayalam (India)';
+    return 'المالايالامية (الهند)';
   }
 
   override get mn_MN(): string {
-    return 'Mongolian (Mongolia)';
+    return 'المنغولية (منغوليا)';
   }
 
   override get ne_NP(): string {
-    return 'Nepali (Nepal)';
+    return 'النيبالية (نيبال)';
   }
 
   override get pa_IN(): string {
-    return 'Punjabi (India)';
+    return 'البنجابية (الهند)';
   }
 
   override get ps_AF(): string {
-    return 'Pashto (Afghanistan)';
+    return 'البشتو (أفغانستان)';
   }
 
   override get so_SO(): string {
-    return 'Somali (Somalia)';
+    return 'الصومالية (الصومال)';
   }
 
   override get sq_AL(): string {
-    return 'Albanian (Albania)';
+    return 'الألبانية (ألبانيا)';
   }
 
   override get ur_IN(): string {
-    return 'Urdu (India)';
+    return 'الأردية (الهند)';
   }
 
   override get yue_CN(): string {
-    return 'Chinese (Cantonese, Simplified)';
+    return 'الصينية (الكانتونية، المبسطة)';
   }
 
   override get the_spam(): string {
-    return "Don't forget to check your spam folder.";
+    return 'لا تنسَ التحقق من مجلد الرسائل غير المرغوب فيها.';
   }
 
   override get reset_password2(): string {
-    return 'Receive an email to reset your password.';
+    return 'استلم رسالة بريد إلكتروني لإعادة تعيين كلمة المرور.';
   }
 
   override get rename_the_team(): string {
-    return 'Rename The Workspace';
+    return 'إعادة تسمية مساحة العمل';
   }
 
   override get sure_leave_team(): string {
-    return 'Are you sure that you want to leave?';
+    return 'هل أنت متأكد أنك تريد المغادرة؟';
   }
 
   override get the_invite(): string {
-    return 'Invite';
+    return 'دعوة';
   }
 
   override get create_team(): string {
-    return 'Create New Workspace';
+    return 'إنشاء مساحة عمل جديدة';
   }
 
   override get are_you_sure(): string {
-    return 'Are you sure that you want to delete this file?';
+    return 'هل أنت متأكد أنك تريد حذف هذا الملف؟';
   }
 
   override get x_noTranscription(): string {
-    return 'There is no file in this folder.';
+    return 'لا يوجد ملف في هذا المجلد.';
   }
 
   override get x_add(): string {
-    return 'Add';
+    return 'إضافة';
   }
 
   override get do_you_know(): string {
-    return 'Do you know?';
+    return 'هل تعلم؟';
   }
 
   override get move_file_desc(): string {
-    return 'Choose a folder to relocate the file.';
+    return 'اختر مجلدًا لنقل الملف إليه.';
   }
 
   override get move_to_team_desc(): string {
-    return 'Choose a workspace to move the file. Once moved, the file will no longer be accessible in this workspace.';
+    return 'اختر مساحة عمل لنقل الملف. بعد النقل، لن يكون الملف متاحًا في مساحة العمل هذه.';
   }
 
   override get email(): string {
-    return 'Email';
+    return 'البريد الإلكتروني';
   }
 
   override get remove_member(): string {
-    return 'Remove Member';
+    return 'إزالة عضو';
   }
 
   override get invalidFileStatus(): string {
-    return 'This file is tried to be processed. But it is not a valid file. Please try again with a valid one.';
+    return 'جرت محاولة معالجة هذا الملف، لكنه ليس ملفًا صالحًا. يرجى المحاولة مرة أخرى بملف صالح.';
   }
 
   override get tooLongStatus(): string {
-    return 'This file is tried to be processed. But it is longer than 6 hours. Please try again with a shorter one.';
+    return 'جرت محاولة معالجة هذا الملف، لكن مدته تزيد على 6 ساعات. يرجى المحاولة مرة أخرى بملف أقصر.';
   }
 
   override get shared_missing_file(): string {
-    return 'The file you are trying to share is missing.';
+    return 'الملف الذي تحاول مشاركته مفقود.';
   }
 
   override get shared_url_invalid(): string {
-    return 'The URL you are trying to share is invalid.';
+    return 'الرابط الذي تحاول مشاركته غير صالح.';
   }
 
   override get shared_unknown(): string {
-    return 'An unknown error occured while sharing the file.';
+    return 'حدث خطأ غير معروف أثناء مشاركة الملف.';
   }
 
   override get create_folder_fail(): string {
-    return 'Folder could not be created. Ensure you have a internet connection and try again.';
+    return 'تعذّر إنشاء المجلد. تأكد من اتصالك بالإنترنت وحاول مرة أخرى.';
   }
 
   override get delete_folder_fail(): string {
-    return 'Folder could not be deleted. Ensure you have a internet connection and try again.';
+    return 'تعذّر حذف المجلد. تأكد من اتصالك بالإنترنت وحاول مرة أخرى.';
   }
 
   override get get_folder_fail(): string {
-    return 'Folder could not be fetched. Ensure you have a internet connection and try again.';
+    return 'تعذّر جلب المجلد. تأكد من اتصالك بالإنترنت وحاول مرة أخرى.';
   }
 
   override get rename_folder_fail(): string {
-    return 'Folder could not be renamed. Ensure you have a internet connection and try again.';
+    return 'تعذّرت إعادة تسمية المجلد. تأكد من اتصالك بالإنترنت وحاول مرة أخرى.';
   }
 
   override get get_files_fail(): string {
-    return 'Files could not be fetched. Ensure you have a internet connection and try again.';
+    return 'تعذّر جلب الملفات. تأكد من اتصالك بالإنترنت وحاول مرة أخرى.';
   }
 
   override get move_file_fail(): string {
-    return 'File could not be moved. Ensure you have a internet connection and try again.';
+    return 'تعذّر نقل الملف. تأكد من اتصالك بالإنترنت وحاول مرة أخرى.';
   }
 
   override get create_team_fail(): string {
-    return 'Workspace could not be created. Ensure you have an internet connection and try again.';
+    return 'تعذّر إنشاء مساحة العمل. تأكد من اتصالك بالإنترنت وحاول مرة أخرى.';
   }
 
   override get delete_team_fail(): string {
-    return 'Workspace could not be deleted. Ensure you have a internet connection and try again.';
+    return 'تعذّر حذف مساحة العمل. تأكد من اتصالك بالإنترنت وحاول مرة أخرى.';
   }
 
   override get delete_member_team_fail(): string {
-    return 'Member could not be removed. Ensure you have a internet connection and try again.';
+    return 'تعذّرت إزالة العضو. تأكد من اتصالك بالإنترنت وحاول مرة أخرى.';
   }
 
   override get get_members_team_fail(): string {
-    return 'Members could not be fetched. Ensure you have a internet connection and try again.';
+    return 'تعذّر جلب الأعضاء. تأكد من اتصالك بالإنترنت وحاول مرة أخرى.';
   }
 
   override get get_teams_fail(): string {
-    return 'Workspaces could not be fetched. Ensure you have a internet connection and try again.';
+    return 'تعذّر جلب مساحات العمل. تأكد من اتصالك بالإنترنت وحاول مرة أخرى.';
   }
 
   override get invite_team_fail(): string {
-    return 'User could not be invited. Ensure you have a internet connection and try again.';
+    return 'تعذّرت دعوة المستخدم. تأكد من اتصالك بالإنترنت وحاول مرة أخرى.';
   }
 
   override get rename_team_fail(): string {
-    return 'Workspace could not be renamed. Ensure you have a internet connection and try again.';
+    return 'تعذّرت إعادة تسمية مساحة العمل. تأكد من اتصالك بالإنترنت وحاول مرة أخرى.';
   }
 
   override get not_exist_team_fail(): string {
-    return 'Workspace does not exist.';
+    return 'مساحة العمل غير موجودة.';
   }
 
   override get team_invite(): string {
-    return 'User is invited to the workspace.';
+    return 'تمت دعوة المستخدم إلى مساحة العمل.';
   }
 
   override get team_leave(): string {
-    return 'You left the workspace successfully.';
+    return 'لقد غادرت مساحة العمل بنجاح.';
   }
 
   override get team_rename(): string {
-    return 'Workspace is renamed successfully.';
+    return 'تمت إعادة تسمية مساحة العمل بنجاح.';
   }
 
   override get team_delete(): string {
-    return 'Workspace is deleted successfully.';
+    return 'تم حذف مساحة العمل بنجاح.';
   }
 
   override get file_share(): string {
-    return 'File is shared with workspace successfully';
+    return 'تمت مشاركة الملف مع مساحة العمل بنجاح';
   }
 
   override get file_move(): string {
-    return 'File is moved to folder successfully';
+    return 'تم نقل الملف إلى المجلد بنجاح';
   }
 
   override get file_rename(): string {
-    return 'File is renamed successfully';
+    return 'تمت إعادة تسمية الملف بنجاح';
   }
 
   override get file_delete(): string {
-    return 'File is deleted successfully';
+    return 'تم حذف الملف بنجاح';
   }
 
   override get delete_2(): string {
-    return 'Are you sure that you want to delete your account and files permanently? This action can not be undone!';
+    return 'هل أنت متأكد أنك تريد حذف حسابك وملفاتك نهائيًا؟ لا يمكن التراجع عن هذا الإجراء!';
   }
 
   override get min6(): string {
-    return 'Enter minimum 6 characters.';
+    return 'أدخل 6 أحرف على الأقل.';
   }
 
   override get already_have(): string {
-    return 'Already have an account?';
+    return 'لديك حساب بالفعل؟';
   }
 
   override get resend_mail(): string {
-    return 'Resend Email';
+    return 'إعادة إرسال البريد الإلكتروني';
   }
 
   override get x_wrongPassOrEmail(): string {
-    return 'Wrong Password or Email!';
+    return 'كلمة المرور أو البريد الإلكتروني غير صحيح!';
   }
 
   override get x_forgotPassword(): string {
-    return 'Forgot Password?';
+    return 'نسيت كلمة المرور؟';
   }
 
   override get x_signInWithGoogle(): string {
-    return 'Continue with Google';
+    return 'المتابعة باستخدام Google';
   }
 
   override get x_noAccountYet(): string {
-    return "Don't have an account yet?";
+    return 'ليس لديك حساب بعد؟';
   }
 
   override get x_verifyYourEmail(): string {
-    return 'Verify Your Email';
+    return 'تحقّق من بريدك الإلكتروني';
   }
 
   override get x_verifySentence(): string {
-    return 'Please verify your email address by clicking the link we sent you.';
+    return 'يرجى تأكيد عنوان بريدك الإلكتروني بالنقر على الرابط الذي أرسلناه إليك.';
   }
 
   override get x_reportBug(): string {
-    return 'Report a Bug';
+    return 'الإبلاغ عن خطأ';
   }
 
   override get x_home(): string {
-    return 'Home';
+    return 'الرئيسية';
   }
 
   override get x_helpCenter(): string {
-    return 'Help';
+    return 'المساعدة';
   }
 
   override get user_disabled_msg(): string {
-    return 'This account has been disabled. Please contact us for more information.';
+    return 'تم تعطيل هذا الحساب. يرجى التواصل معنا لمزيد من المعلومات.';
   }
 
   override get email_already_in_use_msg(): string {
-    return 'This email is already in use. Please use forgot password option to reset your password.';
+    return 'هذا البريد الإلكتروني مستخدم بالفعل. يرجى استخدام خيار نسيت كلمة المرور لإعادة تعيين كلمة المرور.';
   }
 
   override get weak_password_msg(): string {
-    return 'Password is too weak, please enhance your password.';
+    return 'كلمة المرور ضعيفة جدًا، يرجى تقوية كلمة المرور.';
   }
 
   override get account_exists_with_different_credential_msg(): string {
-    return 'An account already exists with the same email address but different sign-in credentials. Sign in using a provider associated with this email address.';
+    return 'يوجد حساب بالفعل بعنوان البريد الإلكتروني نفسه ولكن ببيانات اعتماد تسجيل دخول مختلفة. سجّل الدخول باستخدام مزوّد مرتبط بعنوان البريد الإلكتروني هذا.';
   }
 
   override get invalid_credential_msg(): string {
-    return 'The credential is either malformed or has expired.';
+    return 'بيانات الاعتماد غير صحيحة التنسيق أو منتهية الصلاحية.';
   }
 
   override get invalid_verification_code_msg(): string {
-    return 'The verification code of the credential is not valid.';
+    return 'رمز التحقق الخاص ببيانات الاعتماد غير صالح.';
   }
 
   override get invalid_verification_id_msg(): string {
-    return 'The verification ID of the credential is not valid.';
+    return 'معرّف التحقق الخاص ببيانات الاعتماد غير صالح.';
   }
 
   override get passwords_not_match_msg(): string {
-    return 'Passwords do not match.';
+    return 'كلمتا المرور غير متطابقتين.';
   }
 
   override get too_many_requests(): string {
-    return 'Too many requests. Try again later.';
+    return 'طلبات كثيرة جدًا. حاول مرة أخرى لاحقًا.';
   }
 
   override get logout_msg_header(): string {
-    return 'Are you sure you want to logout?';
+    return 'هل أنت متأكد أنك تريد تسجيل الخروج؟';
   }
 
   override get dark_mode(): string {
-    return 'Dark Mode';
+    return 'الوضع الداكن';
   }
 
   override get privacy_policy(): string {
-    return 'Privacy Policy';
+    return 'سياسة الخصوصية';
   }
 
   override get terms_of_service(): string {
-    return 'Terms of Service';
+    return 'شروط الخدمة';
   }
 
   override get follow_instagram(): string {
-    return 'Follow us on Instagram';
+    return 'تابعنا على Instagram';
   }
 
   override get follow_x(): string {
-    return 'Follow us on X';
+    return 'تابعنا على Twitter';
   }
 
   override get follow_linkedin(): string {
-    return 'Follow us on LinkedIn';
+    return 'تابعنا على LinkedIn';
   }
 
   override get follow_youtube(): string {
-    return 'Follow us on YouTube';
+    return 'تابعنا على YouTube';
   }
 
   override get like_us(): string {
-    return 'Like us, Rate us?';
+    return 'قيّمنا';
   }
 
   override get about_us(): string {
-    return 'About us';
+    return 'من نحن';
   }
 
   override get share_us(): string {
-    return 'Invite Your Friends';
+    return 'ادعُ أصدقاءك';
   }
 
   override get auto(): string {
-    return 'Automatic';
+    return 'تلقائي';
   }
 
   override get social_h(): string {
-    return 'Social';
+    return 'التواصل الاجتماعي';
   }
 
   override get about_h(): string {
-    return 'About';
+    return 'حول';
   }
 
   override get app_h(): string {
-    return 'App';
+    return 'التطبيق';
   }
 
   override get support_h(): string {
-    return 'Support';
+    return 'الدعم';
   }
 
   override get version(): string {
-    return 'Version';
+    return 'الإصدار';
   }
 
   override get ad_model_vocalith_title(): string {
-    return 'Vocalith - Text to Speech';
+    return 'فوكاليث - تحويل الكلام إلى نص';
   }
 
   override get ad_model_vocalith_body(): string {
-    return 'Transcribe audio to text instantly, anytime, anywhere';
+    return 'حوّل الصوت إلى نص فورًا، في أي وقت وأي مكان';
   }
 
   override get ad_model_penthrope_title(): string {
-    return 'Penthrope - AI Writer';
+    return 'بنثروب - كاتب بالذكاء الاصطناعي';
   }
 
   override get ad_model_penthrope_body(): string {
-    return "Create and enhance your content with Penthrope's AI writer.";
+    return 'أنشئ محتواك وحسّنه مع كاتب الذكاء الاصطناعي من بنثروب';
   }
 
   override get ad_model_oratune_title(): string {
-    return 'Oratune - Text to Speech';
+    return 'أوراتيون - تحويل النص إلى كلام';
   }
 
   override get ad_model_oratune_body(): string {
-    return 'Experience seamless text-to-audio conversion with Oratune 2.0';
+    return 'استمتع بتحويل سلس للنص إلى صوت مع أوراتيون 2.0';
   }
 
   override get no_teams(): string {
-    return 'No workspace yet.';
+    return 'لا توجد مساحة عمل بعد.';
   }
 
   override get selected(): string {
-    return 'Selected';
+    return 'محدد';
   }
 
   override get delete_file_partial_fail(): string {
-    return 'Some files could not be deleted. Ensure these files are available.';
+    return 'تعذّر حذف بعض الملفات. تأكد من أن هذه الملفات متاحة.';
   }
 
   override get move_file_partial_fail(): string {
-    return 'Some files could not be moved. Ensure these files are available.';
+    return 'تعذّر نقل بعض الملفات. تأكد من أن هذه الملفات متاحة.';
   }
 
   override get file_delete_multiple(): string {
-    return 'Files are deleted successfully.';
+    return 'تم حذف الملفات بنجاح.';
   }
 
   override get file_move_multiple(): string {
-    return 'Files are moved to folder successfully';
+    return 'تم نقل الملفات إلى المجلد بنجاح';
   }
 
   override get file_share_multiple(): string {
-    return 'Files are shared with workspace successfully.';
+    return 'تمت مشاركة الملفات مع مساحة العمل بنجاح.';
   }
 
   override get ask_delete_files(): string {
-    return 'Are you sure that you want to delete these files?';
+    return 'هل أنت متأكد أنك تريد حذف هذه الملفات؟';
   }
 
   override get no_folders(): string {
-    return 'No folders yet. Create a new one from the top right corner on files page.';
+    return 'لا توجد مجلدات بعد. أنشئ مجلدًا جديدًا من الزاوية العلوية اليمنى في صفحة الملفات.';
   }
 
   override get no_workspaces(): string {
-    return 'No workspace yet. Create a new one from the top right corner on workspaces page.';
+    return 'لا توجد مساحة عمل بعد. أنشئ مساحة جديدة من الزاوية العلوية اليمنى في صفحة مساحات العمل.';
   }
 
   override get h_search_files(): string {
-    return 'Search for files...';
+    return 'ابحث عن ملفات...';
   }
 
   override get h_search_teams(): string {
-    return 'Search for workspaces...';
+    return 'ابحث عن مساحات عمل...';
   }
 
   override get h_empty_files(): string {
-    return 'No files found';
+    return 'لم يتم العثور على ملفات';
   }
 
   override get h_empty_teams(): string {
-    return 'No workspaces found';
+    return 'لم يتم العثور على مساحات عمل';
   }
 
   override get x_deleteFolderBody(): string {
-    return 'Deleting this folder will permanently remove it and any files within it.';
+    return 'سيؤدي حذف هذا المجلد إلى إزالته نهائيًا مع أي ملفات بداخله.';
   }
 
   override get x_deleteTeamBody(): string {
-    return 'Deleting this workspace will permanently remove it along with all its folders and any files they may contain.';
+    return 'سيؤدي حذف مساحة العمل هذه إلى إزالتها نهائيًا مع جميع مجلداتها وأي ملفات قد تحتويها.';
   }
 
   override get file_name(): string {
-    return 'File Name';
+    return 'اسم الملف';
   }
 
   override get min_short(): string {
-    return 'min';
+    return 'د';
   }
 
   override get search(): string {
-    return 'Search';
+    return 'بحث';
   }
 
   override get folders(): string {
-    return 'Folders';
+    return 'المجلدات';
   }
 
   override get new_folder(): string {
-    return 'New folder';
+    return 'مجلد جديد';
   }
 
   override get new_workspace(): string {
-    return 'New Workspace';
+    return 'مساحة عمل جديدة';
   }
 
   override get apple_email_not_exist_msg(): string {
-    return 'While signing in with Apple, a problem occured. Please consider signing in with other options.';
+    return 'حدثت مشكلة أثناء تسجيل الدخول باستخدام Apple. يرجى تجربة تسجيل الدخول بخيارات أخرى.';
   }
 
   override get rate_header(): string {
-    return 'Rate us';
+    return 'قيّمنا';
   }
 
   override get rate_body(): string {
-    return 'Do you like this app? Then take some time to leave a review:';
+    return 'هل يعجبك هذا التطبيق؟ إذن خصّص بعض الوقت لكتابة مراجعة:';
   }
 
   override get op_rate(): string {
-    return 'Rate';
+    return 'تقييم';
   }
 
   override get op_never(): string {
-    return 'Never';
+    return 'أبدًا';
   }
 
   override get update_r(): string {
-    return 'Update Required';
+    return 'التحديث مطلوب';
   }
 
   override get update_a(): string {
-    return 'Update Available';
+    return 'يتوفر تحديث';
   }
 
   override get update_rb(): string {
-    return 'A new version of the app is available. Please update to continue using the app.';
+    return 'يتوفر إصدار جديد من التطبيق. يرجى التحديث لمواصلة استخدام التطبيق.';
   }
 
   override get update_ab(): string {
-    return 'A new version of the app is available. Do you want to update now?';
+    return 'يتوفر إصدار جديد من التطبيق. هل تريد التحديث الآن؟';
   }
 
   override get d_coming_soon(): string {
-    return 'Coming Soon';
+    return 'قريبًا';
   }
 
   override get d_coming_soon_body(): string {
-    return 'This feature is now on development. Stay tuned!';
+    return 'هذه الميزة قيد التطوير حاليًا. ترقّبوها!';
   }
 
   override get w_no_net(): string {
-    return 'No Internet Connection';
+    return 'لا يوجد اتصال بالإنترنت';
   }
 
   override get op_later(): string {
-    return 'Later';
+    return 'لاحقًا';
   }
 
   override get file_reinit(): string {
-    return 'Your order is processed. Once your order is ready, you will receive an email.';
+    return 'تتم معالجة طلبك. بمجرد أن يصبح طلبك جاهزًا، ستتلقى رسالة بريد إلكتروني.';
   }
 
   override get check_connection(): string {
-    return 'Please check your internet connection.';
+    return 'يرجى التحقق من اتصالك بالإنترنت.';
   }
 }

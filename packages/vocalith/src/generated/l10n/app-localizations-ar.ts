@@ -5,7 +5,6 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Arabic texts of the application catalogue.
- * 11 of 486 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsAr extends AppLocalizations {
   constructor() {
@@ -13,27 +12,27 @@ export class AppLocalizationsAr extends AppLocalizations {
   }
 
   override get action_items(): string {
-    return 'Action Items';
+    return 'بنود العمل';
   }
 
   override get action_items_body(): string {
-    return 'Turn the content into actionable steps or tasks to stay organized and productive.';
+    return 'حوّل المحتوى إلى خطوات أو مهام قابلة للتنفيذ لتبقى منظمًا ومنتجًا.';
   }
 
   override get blank_note_body(): string {
-    return 'Write your ideas, and we’ll help make them clear and polished.';
+    return 'اكتب أفكارك، وسنساعدك على جعلها واضحة ومصقولة.';
   }
 
   override get calendar(): string {
-    return 'Calendar';
+    return 'التقويم';
   }
 
   override get calendar_sync(): string {
-    return 'Sync Calendars';
+    return 'مزامنة التقويمات';
   }
 
   override get cancel(): string {
-    return 'Cancel';
+    return 'إلغاء';
   }
 
   override card_count(count: number): string {
@@ -41,151 +40,151 @@ export class AppLocalizationsAr extends AppLocalizations {
   }
 
   override get chat(): string {
-    return 'Chat';
+    return 'الدردشة';
   }
 
   override get check_connection(): string {
-    return 'Please check your internet connection.';
+    return 'يرجى التحقق من اتصالك بالإنترنت.';
   }
 
   override get copy(): string {
-    return 'Copy';
+    return 'نسخ';
   }
 
   override get correct(): string {
-    return 'Correct';
+    return 'صحيح';
   }
 
   override get create(): string {
-    return 'Create';
+    return 'إنشاء';
   }
 
   override get custom(): string {
-    return 'Custom';
+    return 'مخصص';
   }
 
   override get custom_body(): string {
-    return 'Write your own prompt to tailor AI-generated results to your specific needs.';
+    return 'اكتب موجّهك الخاص لتكييف النتائج التي ينشئها الذكاء الاصطناعي وفق احتياجاتك.';
   }
 
   override get delete(): string {
-    return 'Delete';
+    return 'حذف';
   }
 
   override get difficulty(): string {
-    return 'Difficulty';
+    return 'الصعوبة';
   }
 
   override get edit_info(): string {
-    return 'You can edit lines by double tapping on them.';
+    return 'يمكنك تعديل الأسطر بالنقر عليها مرتين.';
   }
 
   override get error(): string {
-    return 'Error';
+    return 'خطأ';
   }
 
   override get error_loading_folders(): string {
-    return 'Error loading folders: ';
+    return 'خطأ في تحميل المجلدات: ';
   }
 
   override get error_loading_user(): string {
-    return 'Error loading user: ';
+    return 'خطأ في تحميل المستخدم: ';
   }
 
   override get error_renaming_folder(): string {
-    return 'Error renaming folder: ';
+    return 'خطأ في إعادة تسمية المجلد: ';
   }
 
   override get error_renaming_workspace(): string {
-    return 'Error renaming workspace: ';
+    return 'خطأ في إعادة تسمية مساحة العمل: ';
   }
 
   override get flashcards(): string {
-    return 'Flashcards';
+    return 'البطاقات التعليمية';
   }
 
   override get gen_from_note(): string {
-    return 'Generate from Note';
+    return 'إنشاء من ملاحظة';
   }
 
   override get gen_from_transcript(): string {
-    return 'Generate from Transcript';
+    return 'إنشاء من تفريغ نصي';
   }
 
   override get gen_save_new(): string {
-    return 'Generated note saved as new note';
+    return 'تم حفظ الملاحظة المُنشأة كملاحظة جديدة';
   }
 
   override get generate(): string {
-    return 'Generate';
+    return 'إنشاء';
   }
 
   override get get_started(): string {
-    return 'Get Started';
+    return 'ابدأ الآن';
   }
 
   override get get_started_meeting(): string {
-    return 'Transcribe Online Meeting';
+    return 'تفريغ اجتماع عبر الإنترنت';
   }
 
   override get get_started_upload(): string {
-    return 'Upload a File';
+    return 'رفع ملف';
   }
 
   override get go_note(): string {
-    return 'Go to note';
+    return 'الانتقال إلى الملاحظة';
   }
 
   override get improve(): string {
-    return 'Improve';
+    return 'تحسين';
   }
 
   override get join_meeting(): string {
-    return 'Join meeting';
+    return 'الانضمام إلى الاجتماع';
   }
 
   override get learn_the_content_in_this_transcript_with(): string {
-    return 'Learn the content in this transcript with:';
+    return 'تعلّم محتوى هذا التفريغ النصي باستخدام:';
   }
 
   override get loading(): string {
-    return 'Loading';
+    return 'جارٍ التحميل';
   }
 
   override get local_file_body(): string {
-    return 'Upload your audio or video file, and we’ll turn it into text fast.';
+    return 'ارفع ملفك الصوتي أو ملف الفيديو، وسنحوّله إلى نص بسرعة.';
   }
 
   override get manage_members(): string {
-    return 'Manage Members';
+    return 'إدارة الأعضاء';
   }
 
   override get name_speaker(): string {
-    return 'Speaker name';
+    return 'اسم المتحدث';
   }
 
   override get no_folders_found(): string {
-    return 'No folders found';
+    return 'لم يتم العثور على مجلدات';
   }
 
   override get no_workspaces_found(): string {
-    return 'No workspaces found';
+    return 'لم يتم العثور على مساحات عمل';
   }
 
   override get note(): string {
-    return 'Note';
+    return 'ملاحظة';
   }
 
   override get notes(): string {
-    return 'Notes';
+    return 'الملاحظات';
   }
 
   override get onboarding_flashcard_renaissance_period(): string {
-    return 'During what period did the Renaissance spread?';
+    return 'في أي فترة انتشر عصر النهضة؟';
   }
 
   override get onboarding_flashcard_tap_to_flip(): string {
-    return 'Tap to Flip';
+    return 'انقر للقلب';
   }
 
   override question_count(count: number): string {
@@ -193,411 +192,411 @@ export class AppLocalizationsAr extends AppLocalizations {
   }
 
   override get quiz(): string {
-    return 'Quiz';
+    return 'اختبار';
   }
 
   override get recent(): string {
-    return 'Recent';
+    return 'الأخيرة';
   }
 
   override get record_(): string {
-    return 'Record';
+    return 'تسجيل';
   }
 
   override get record_audio(): string {
-    return 'Record Audio';
+    return 'تسجيل صوت';
   }
 
   override get record_audio_body(): string {
-    return 'Speak into the app, and we’ll instantly convert it to text.';
+    return 'تحدّث في التطبيق، وسنحوّل كلامك إلى نص فورًا.';
   }
 
   override get remove_calendar(): string {
-    return 'Disconnect';
+    return 'قطع الاتصال';
   }
 
   override get rename(): string {
-    return 'Rename';
+    return 'إعادة تسمية';
   }
 
   override get save(): string {
-    return 'Save';
+    return 'حفظ';
   }
 
   override get search(): string {
-    return 'Search';
+    return 'بحث';
   }
 
   override get search_notes(): string {
-    return 'Search for notes...';
+    return 'ابحث في الملاحظات...';
   }
 
   override get skip(): string {
-    return 'Skip';
+    return 'تخطٍّ';
   }
 
   override get take_note(): string {
-    return 'Take Note';
+    return 'تدوين ملاحظة';
   }
 
   override get the_transcribe_(): string {
-    return 'Transcribe';
+    return 'تفريغ';
   }
 
   override get transcribe_file_process_error(): string {
-    return 'Please check if the media file works properly and try again. If you face the same issue, please try again on our website.';
+    return 'يرجى التحقق من أن ملف الوسائط يعمل بشكل صحيح ثم المحاولة مرة أخرى. إذا واجهت المشكلة نفسها، يرجى المحاولة مرة أخرى على موقعنا الإلكتروني.';
   }
 
   override get transcript(): string {
-    return 'Transcript';
+    return 'التفريغ النصي';
   }
 
   override get transcription_language(): string {
-    return 'Transcription Language';
+    return 'لغة التفريغ';
   }
 
   override get transcription_language_warn(): string {
-    return 'Make sure the language that is being spoken in the audio or video file is selected';
+    return 'تأكد من اختيار اللغة المنطوقة في الملف الصوتي أو ملف الفيديو';
   }
 
   override get try_now(): string {
-    return 'Try Now';
+    return 'جرّب الآن';
   }
 
   override get x_addNewSpeaker(): string {
-    return 'Add New Speaker';
+    return 'إضافة متحدث جديد';
   }
 
   override get x_meetingAssistant(): string {
-    return 'Meeting Assistant';
+    return 'مساعد الاجتماعات';
   }
 
   override get youtube_video(): string {
-    return 'YouTube to Text';
+    return 'من YouTube إلى نص';
   }
 
   override get ai_chat(): string {
-    return 'AI Chat';
+    return 'دردشة الذكاء الاصطناعي';
   }
 
   override get choose(): string {
-    return 'Choose';
+    return 'اختر';
   }
 
   override get cloud_file_body(): string {
-    return 'Import from Google Drive, Dropbox, or OneDrive and get an instant transcript.';
+    return 'استورد من Google Drive أو Dropbox أو OneDrive واحصل على تفريغ نصي فوري.';
   }
 
   override get cloud_file_title(): string {
-    return 'Use Cloud Files';
+    return 'استخدام الملفات السحابية';
   }
 
   override get copied(): string {
-    return 'Copied';
+    return 'تم النسخ';
   }
 
   override get enter_url(): string {
-    return 'Enter URL';
+    return 'أدخل الرابط';
   }
 
   override get error_loading_files(): string {
-    return 'Error loading files: ';
+    return 'خطأ في تحميل الملفات: ';
   }
 
   override get error_loading_workspaces(): string {
-    return 'Error loading workspaces: ';
+    return 'خطأ في تحميل مساحات العمل: ';
   }
 
   override get error_moving_files(): string {
-    return 'Error moving files: ';
+    return 'خطأ في نقل الملفات: ';
   }
 
   override get error_valid_url(): string {
-    return 'Please enter a valid URL.';
+    return 'يرجى إدخال رابط صالح.';
   }
 
   override get files(): string {
-    return 'Files';
+    return 'الملفات';
   }
 
   override get gen_from_ai(): string {
-    return 'Generate with AI';
+    return 'إنشاء بالذكاء الاصطناعي';
   }
 
   override get get_started_record(): string {
-    return 'Record & Transcribe';
+    return 'تسجيل وتفريغ';
   }
 
   override get get_started_upload_from_url(): string {
-    return 'Upload from URL';
+    return 'رفع من رابط';
   }
 
   override get improve_action_add_famous_sayings_body(): string {
-    return 'Include well-known quotes to add impact to the text.';
+    return 'أضف اقتباسات معروفة لتعزيز تأثير النص.';
   }
 
   override get improve_action_add_famous_sayings_title(): string {
-    return 'Add Famous Sayings';
+    return 'إضافة أقوال مأثورة';
   }
 
   override get improve_action_add_numerical_data_body(): string {
-    return 'Incorporate statistics or figures to provide evidence or context.';
+    return 'أدرج إحصاءات أو أرقامًا لتقديم دليل أو سياق.';
   }
 
   override get improve_action_add_numerical_data_title(): string {
-    return 'Add Numerical Data';
+    return 'إضافة بيانات رقمية';
   }
 
   override get improve_action_clarify_meaning_body(): string {
-    return 'Make the text more precise and understandable.';
+    return 'اجعل النص أكثر دقة ووضوحًا.';
   }
 
   override get improve_action_clarify_meaning_title(): string {
-    return 'Clarify Meaning';
+    return 'توضيح المعنى';
   }
 
   override get improve_action_explain_with_analogy_body(): string {
-    return 'Use analogies to make complex ideas easier to understand.';
+    return 'استخدم التشبيهات لتسهيل فهم الأفكار المعقدة.';
   }
 
   override get improve_action_explain_with_analogy_title(): string {
-    return 'Explain with Analogy';
+    return 'الشرح بالتشبيه';
   }
 
   override get improve_action_give_examples_body(): string {
-    return 'Support the text with relevant and illustrative examples.';
+    return 'ادعم النص بأمثلة ذات صلة وموضِّحة.';
   }
 
   override get improve_action_give_examples_title(): string {
-    return 'Give Examples';
+    return 'تقديم أمثلة';
   }
 
   override get improve_action_strengthen_main_idea_body(): string {
-    return 'Highlight and reinforce the central message of the text.';
+    return 'أبرز الرسالة الأساسية للنص وعزّزها.';
   }
 
   override get improve_action_strengthen_main_idea_title(): string {
-    return 'Strengthen Main Idea';
+    return 'تعزيز الفكرة الرئيسية';
   }
 
   override get improve_action_suggest_action_items_body(): string {
-    return 'Generate actionable steps or tasks based on the text.';
+    return 'أنشئ خطوات أو مهام قابلة للتنفيذ بناءً على النص.';
   }
 
   override get improve_action_suggest_action_items_title(): string {
-    return 'Suggest Action Items';
+    return 'اقتراح بنود عمل';
   }
 
   override get invalid_url(): string {
-    return 'Provided URL is invalid.';
+    return 'الرابط المقدَّم غير صالح.';
   }
 
   override get key_points(): string {
-    return 'Key Points';
+    return 'النقاط الرئيسية';
   }
 
   override get key_points_body(): string {
-    return 'Extract the main ideas and critical points for quick reference and clarity.';
+    return 'استخرج الأفكار الرئيسية والنقاط المهمة للرجوع إليها بسرعة وبوضوح.';
   }
 
   override get learn(): string {
-    return 'Learn';
+    return 'تعلّم';
   }
 
   override get local_file_title(): string {
-    return 'Upload a File';
+    return 'رفع ملف';
   }
 
   override get meeting_url(): string {
-    return 'Meeting URL';
+    return 'رابط الاجتماع';
   }
 
   override get meetings(): string {
-    return 'Meetings';
+    return 'الاجتماعات';
   }
 
   override get move_file(): string {
-    return 'Move File';
+    return 'نقل الملف';
   }
 
   override get move_files(): string {
-    return 'Move Files';
+    return 'ملفات للنقل';
   }
 
   override get new_note(): string {
-    return 'New Note';
+    return 'ملاحظة جديدة';
   }
 
   override get new_record(): string {
-    return 'New Record';
+    return 'تسجيل جديد';
   }
 
   override get no_files_found(): string {
-    return 'No files found';
+    return 'لم يتم العثور على ملفات';
   }
 
   override get number_of_questions(): string {
-    return 'Number of Questions';
+    return 'عدد الأسئلة';
   }
 
   override get play_speed(): string {
-    return 'Playback Speed';
+    return 'سرعة التشغيل';
   }
 
   override get select_style(): string {
-    return 'Select Style';
+    return 'اختر النمط';
   }
 
   override get share(): string {
-    return 'Share';
+    return 'مشاركة';
   }
 
   override get summary(): string {
-    return 'Summary';
+    return 'الملخص';
   }
 
   override get summary_body(): string {
-    return 'Get a concise overview of the content, highlighting the most important details.';
+    return 'احصل على نظرة عامة موجزة عن المحتوى مع إبراز أهم التفاصيل.';
   }
 
   override get the_only_text(): string {
-    return 'Only Text';
+    return 'النص فقط';
   }
 
   override get transcribe_file_upload_error(): string {
-    return 'An error occured while uploading the file. Please try again.';
+    return 'حدث خطأ أثناء رفع الملف. يرجى المحاولة مرة أخرى.';
   }
 
   override get transcribe_file_waiting_error(): string {
-    return 'An problem occured, check your file for error details.';
+    return 'حدثت مشكلة، تحقق من ملفك لمعرفة تفاصيل الخطأ.';
   }
 
   override get transcribe_info_loading(): string {
-    return "Transcription is currently underway.\nFeel free to close this window and await the notification, or you will be automatically redirected to the transcript once it's ready.";
+    return 'التفريغ قيد التنفيذ حاليًا.\nيمكنك إغلاق هذه النافذة وانتظار الإشعار، أو ستتم إعادة توجيهك تلقائيًا إلى التفريغ النصي عندما يصبح جاهزًا.';
   }
 
   override get translate_language(): string {
-    return 'Translate Language';
+    return 'لغة الترجمة';
   }
 
   override get x_textAndTimestamps(): string {
-    return 'Text & Timestamps';
+    return 'النص والطوابع الزمنية';
   }
 
   override get x_textTimeSpeaker(): string {
-    return 'Text & Timestamps & Speakers';
+    return 'النص والطوابع الزمنية والمتحدثون';
   }
 
   override get youtube_video_body(): string {
-    return 'Paste a YouTube link, and we’ll create subtitles or a full transcript.';
+    return 'الصق رابط YouTube، وسننشئ ترجمة مصاحبة أو تفريغًا نصيًا كاملًا.';
   }
 
   override get answer(): string {
-    return 'Answer';
+    return 'إجابة';
   }
 
   override get copy_result_body(): string {
-    return 'Copy the generated text to your clipboard for quick use elsewhere.';
+    return 'انسخ النص المُنشأ إلى الحافظة لاستخدامه بسرعة في مكان آخر.';
   }
 
   override get custom_ai_placeholder(): string {
-    return 'IE.g. write me a blog post about climate change and its effects on the environment';
+    return 'مثال: اكتب لي تدوينة عن تغيّر المناخ وآثاره على البيئة';
   }
 
   override get custom_note_placeholder(): string {
-    return 'IE.g. write me a blog post from this note, rewrite note removing special names';
+    return 'مثال: اكتب لي تدوينة من هذه الملاحظة، أعد كتابة الملاحظة مع إزالة الأسماء الخاصة';
   }
 
   override get custom_transcript_placeholder(): string {
-    return 'IE.g. write me blog post about this meeting, rewrite transcription removing special names';
+    return 'مثال: اكتب لي تدوينة عن هذا الاجتماع، أعد كتابة التفريغ مع إزالة الأسماء الخاصة';
   }
 
   override get empty_note_warning_body(): string {
-    return 'This option requires content in the note. Please add text to proceed.';
+    return 'يتطلب هذا الخيار محتوى في الملاحظة. يرجى إضافة نص للمتابعة.';
   }
 
   override get empty_note_warning_title(): string {
-    return 'Note is Empty';
+    return 'الملاحظة فارغة';
   }
 
   override get improve_action_formal_body(): string {
-    return 'Adjust the text for a polished and professional tone.';
+    return 'عدّل النص ليكتسب نبرة مصقولة واحترافية.';
   }
 
   override get improve_action_formal_title(): string {
-    return 'Formal';
+    return 'رسمي';
   }
 
   override get improve_ai_placeholder(): string {
-    return 'IE.g. Fix grammar, enhance readability, then convert it to bullet points with easy-to-read language.';
+    return 'مثال: صحّح القواعد، وحسّن قابلية القراءة، ثم حوّله إلى نقاط بلغة سهلة القراءة.';
   }
 
   override get improve_result_body(): string {
-    return 'Refine this output further using improvement options, starting from this text.';
+    return 'حسّن هذه النتيجة أكثر باستخدام خيارات التحسين، انطلاقًا من هذا النص.';
   }
 
   override get note_saving(): string {
-    return 'Note is saving...';
+    return 'جارٍ حفظ الملاحظة...';
   }
 
   override get onboarding_feature_action_items(): string {
-    return 'Action Items';
+    return 'بنود العمل';
   }
 
   override get onboarding_feature_ai_summary(): string {
-    return 'Get Transcription Summary in Seconds';
+    return 'احصل على ملخص التفريغ في ثوانٍ';
   }
 
   override get onboarding_feature_ask_transcript(): string {
-    return 'Ask your transcript anything';
+    return 'اسأل تفريغك النصي عن أي شيء';
   }
 
   override get onboarding_feature_chapter_highlights(): string {
-    return 'Chapter Highlights';
+    return 'أبرز الفصول';
   }
 
   override get onboarding_feature_evaluate_strategies(): string {
-    return 'Evaluate strategies for replicating success in other markets.';
+    return 'تقييم استراتيجيات تكرار النجاح في أسواق أخرى.';
   }
 
   override get onboarding_feature_flashcards(): string {
-    return 'Get Flashcards and Quizzes';
+    return 'احصل على بطاقات تعليمية واختبارات';
   }
 
   override get onboarding_feature_north_america(): string {
-    return 'North America led the way with unexpected demand.';
+    return 'تصدّرت أمريكا الشمالية بطلب غير متوقع.';
   }
 
   override get onboarding_feature_plan_q2(): string {
-    return 'Plan for Q2 marketing initiatives to maintain momentum.';
+    return 'التخطيط لمبادرات تسويق الربع الثاني للحفاظ على الزخم.';
   }
 
   override get onboarding_feature_q1_answer(): string {
-    return 'Q1 sales exceeded projections by 12%, driven primarily by stronger-than-expected demand in the North American market and a successful launch of our new product line.';
+    return 'تجاوزت مبيعات الربع الأول التوقعات بنسبة 12%، ويعود ذلك أساسًا إلى طلب أقوى من المتوقع في سوق أمريكا الشمالية وإطلاق ناجح لخط منتجاتنا الجديد.';
   }
 
   override get onboarding_feature_q1_question(): string {
-    return 'How do Q1 sales compare to projections?';
+    return 'كيف تُقارن مبيعات الربع الأول بالتوقعات؟';
   }
 
   override get onboarding_feature_sales_detail(): string {
-    return 'Sales surpassed projections by 12%, driven by North American market growth and the new product line launch.';
+    return 'تجاوزت المبيعات التوقعات بنسبة 12%، مدفوعةً بنمو سوق أمريكا الشمالية وإطلاق خط المنتجات الجديد.';
   }
 
   override get onboarding_feature_sales_summary(): string {
-    return 'Q1 Sales Meeting Summary';
+    return 'ملخص اجتماع مبيعات الربع الأول';
   }
 
   override get onboarding_feature_scale_production(): string {
-    return 'Scale production to meet rising demand.';
+    return 'توسيع الإنتاج لتلبية الطلب المتزايد.';
   }
 
   override get onboarding_feature_summary_title(): string {
-    return "Here's an example of How It Works:";
+    return 'إليك مثالًا على طريقة العمل:';
   }
 
   override get onboarding_feature_voice_notes(): string {
-    return 'Take Real Time Voice Notes';
+    return 'دوّن ملاحظات صوتية في الوقت الفعلي';
   }
 
   override get onboarding_flashcard_progress(): string {
@@ -605,99 +604,99 @@ export class AppLocalizationsAr extends AppLocalizations {
   }
 
   override get onboarding_flashcard_question_label(): string {
-    return 'Question';
+    return 'سؤال';
   }
 
   override get onboarding_flashcard_renaissance_origin(): string {
-    return 'When and where did the Renaissance originate?';
+    return 'متى وأين نشأ عصر النهضة؟';
   }
 
   override get onboarding_insights_subtitle(): string {
-    return 'Choose one and get it right alongside your transcript:';
+    return 'اختر واحدًا واحصل عليه مباشرةً بجانب تفريغك النصي:';
   }
 
   override get onboarding_insights_title(): string {
-    return 'Get Insights Fast';
+    return 'احصل على رؤى بسرعة';
   }
 
   override get onboarding_profession_subtitle(): string {
-    return 'In which field are you going to use Vocalith.';
+    return 'في أي مجال ستستخدم Vocalith.';
   }
 
   override get onboarding_profession_title(): string {
-    return 'What is your profession?';
+    return 'ما هي مهنتك؟';
   }
 
   override get onboarding_transcribe_local(): string {
-    return 'Local File';
+    return 'ملف محلي';
   }
 
   override get onboarding_transcribe_local_body(): string {
-    return 'Upload any audio or video files and convert them to text.';
+    return 'ارفع أي ملفات صوتية أو ملفات فيديو وحوّلها إلى نص.';
   }
 
   override get onboarding_transcribe_subtitle(): string {
-    return 'Choose one of our most popular transcription tools to get started.';
+    return 'اختر إحدى أكثر أدوات التفريغ شيوعًا لدينا للبدء.';
   }
 
   override get onboarding_transcribe_title(): string {
-    return 'Start to Transcribe';
+    return 'ابدأ التفريغ';
   }
 
   override get onboarding_transcribe_voice(): string {
-    return 'Voice note';
+    return 'ملاحظة صوتية';
   }
 
   override get original(): string {
-    return 'Original';
+    return 'الأصل';
   }
 
   override get replace_result_body(): string {
-    return 'Overwrite your current note with this generated text.';
+    return 'استبدل ملاحظتك الحالية بهذا النص المُنشأ.';
   }
 
   override get replace_result_title(): string {
-    return 'Replace with Current Note';
+    return 'استبدال الملاحظة الحالية';
   }
 
   override get reset(): string {
-    return 'Reset';
+    return 'إعادة تعيين';
   }
 
   override get save_result_body(): string {
-    return 'Create a new note with this generated content, keeping the original intact.';
+    return 'أنشئ ملاحظة جديدة بهذا المحتوى المُنشأ مع الإبقاء على الأصل كما هو.';
   }
 
   override get save_result_title(): string {
-    return 'Save as New Note';
+    return 'حفظ كملاحظة جديدة';
   }
 
   override get close_answers(): string {
-    return 'Close answers';
+    return 'إغلاق الإجابات';
   }
 
   override get create_flashcard(): string {
-    return 'Create Flashcard';
+    return 'إنشاء بطاقات تعليمية';
   }
 
   override get create_new(): string {
-    return 'Create New';
+    return 'إنشاء جديد';
   }
 
   override get create_quiz(): string {
-    return 'Create Quiz';
+    return 'إنشاء اختبار';
   }
 
   override get deck_options_sheet_title(): string {
-    return 'Options';
+    return 'الخيارات';
   }
 
   override get easy(): string {
-    return 'Easy';
+    return 'سهل';
   }
 
   override get finish_quiz(): string {
-    return 'Finish Quiz';
+    return 'إنهاء الاختبار';
   }
 
   override flashcard_progress(current: number, total: number): string {
@@ -705,23 +704,23 @@ export class AppLocalizationsAr extends AppLocalizations {
   }
 
   override get generate_new_quiz(): string {
-    return 'Generate new quiz';
+    return 'إنشاء اختبار جديد';
   }
 
   override get got_it(): string {
-    return 'I got it';
+    return 'فهمتها';
   }
 
   override get hard(): string {
-    return 'Hard';
+    return 'صعب';
   }
 
   override get incorrect(): string {
-    return 'Incorrect';
+    return 'خطأ';
   }
 
   override get keep_learning(): string {
-    return 'Keep Learning';
+    return 'واصل التعلّم';
   }
 
   override learn_tab_flashcard_count(count: number): string {
@@ -729,7 +728,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   }
 
   override get learn_tab_flashcards_description(): string {
-    return 'Learn key points of transcription with study cards.';
+    return 'تعلّم النقاط الرئيسية للتفريغ باستخدام بطاقات الدراسة.';
   }
 
   override learn_tab_question_count(count: number): string {
@@ -737,7 +736,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   }
 
   override get learn_tab_quiz_description(): string {
-    return 'Test your knowledge with transcription-based questions.';
+    return 'اختبر معرفتك بأسئلة مبنية على التفريغ.';
   }
 
   override learn_tab_result_description(percent: number): string {
@@ -745,83 +744,83 @@ export class AppLocalizationsAr extends AppLocalizations {
   }
 
   override get learn_tab_result_subtitle(): string {
-    return "You've completed this session. Here's how you did:";
+    return 'لقد أكملت هذه الجلسة. إليك نتيجتك:';
   }
 
   override get learn_tab_result_title_best(): string {
-    return 'Flawless!';
+    return 'بلا أخطاء!';
   }
 
   override get learn_tab_result_title_epic_miss(): string {
-    return 'Epic Miss!';
+    return 'إخفاق كبير!';
   }
 
   override get learn_tab_result_title_good(): string {
-    return 'Great Progress!';
+    return 'تقدّم رائع!';
   }
 
   override get learn_tab_result_title_keep_going(): string {
-    return 'Keep Going!';
+    return 'واصل!';
   }
 
   override get medium(): string {
-    return 'Medium';
+    return 'متوسط';
   }
 
   override get multiple_choice(): string {
-    return 'Multiple Choice';
+    return 'اختيار من متعدد';
   }
 
   override get multiple_choice_description(): string {
-    return 'Choose the correct answer from several options.';
+    return 'اختر الإجابة الصحيحة من بين عدة خيارات.';
   }
 
   override get needs_review(): string {
-    return 'Needs review';
+    return 'تحتاج إلى مراجعة';
   }
 
   override get onboarding_feature_demo_badge(): string {
-    return 'Demo';
+    return 'تجريبي';
   }
 
   override get onboarding_features_loading_step_description_ready(): string {
-    return 'You can now start using Vocalith to transcribe anything you want.';
+    return 'يمكنك الآن البدء باستخدام Vocalith لتفريغ أي شيء تريده.';
   }
 
   override get onboarding_features_loading_step_title(): string {
-    return 'Your file is being transcribed...';
+    return 'جارٍ تفريغ ملفك...';
   }
 
   override get onboarding_features_loading_step_title_ready(): string {
-    return 'Your file is ready!';
+    return 'ملفك جاهز!';
   }
 
   override get onboarding_flashcard_swipe_tutorial(): string {
-    return 'Swipe right if you understood, left to review again.';
+    return 'اسحب لليمين إذا فهمت، ولليسار لمراجعتها مرة أخرى.';
   }
 
   override get onboarding_language_description(): string {
-    return 'Select the language spoken in the file.';
+    return 'اختر اللغة المنطوقة في الملف.';
   }
 
   override get onboarding_loading_step_description(): string {
-    return 'While we prepare your transcript, take the time to learn about our latest features.';
+    return 'بينما نجهّز تفريغك النصي، خذ وقتك للتعرّف على أحدث ميزاتنا.';
   }
 
   override get onboarding_loading_step_title(): string {
-    return 'Your File is Preparing...';
+    return 'جارٍ تجهيز ملفك...';
   }
 
   override get onboarding_transcribe_demo(): string {
-    return 'Example File';
+    return 'ملف تجريبي';
   }
 
   override get onboarding_transcribe_voice_body(): string {
-    return 'Record your voice. Send recordings and transcripts with a link.';
+    return 'سجّل صوتك. أرسل التسجيلات والتفريغات النصية عبر رابط.';
   }
 
   override get preparing_flashcards(): string {
-    return 'Preparing Flashcards';
+    return 'جارٍ تجهيز البطاقات التعليمية';
   }
 
   override question_progress(current: number, total: number): string {
@@ -829,31 +828,31 @@ export class AppLocalizationsAr extends AppLocalizations {
   }
 
   override get question_type(): string {
-    return 'Question Type';
+    return 'نوع السؤال';
   }
 
   override get questions(): string {
-    return 'Questions';
+    return 'الأسئلة';
   }
 
   override get quickly_review_and_memorize_key_terms_and_concepts(): string {
-    return 'Quickly review and memorize key terms and concepts.';
+    return 'راجع المصطلحات والمفاهيم الرئيسية واحفظها بسرعة.';
   }
 
   override get quiz_preparing_questions(): string {
-    return 'Preparing Questions';
+    return 'جارٍ تجهيز الأسئلة';
   }
 
   override get quiz_reaction_correct(): string {
-    return 'Nice!';
+    return 'أحسنت!';
   }
 
   override get quiz_reaction_incorrect(): string {
-    return 'Incorrect!';
+    return 'إجابة خاطئة!';
   }
 
   override get retake_this_test(): string {
-    return 'Retake This Test';
+    return 'إعادة هذا الاختبار';
   }
 
   override review_cards(count: number): string {
@@ -861,107 +860,107 @@ export class AppLocalizationsAr extends AppLocalizations {
   }
 
   override get see_answers(): string {
-    return 'See answers';
+    return 'عرض الإجابات';
   }
 
   override get take_the_quiz(): string {
-    return 'Take the quiz';
+    return 'ابدأ الاختبار';
   }
 
   override get test_your_understanding_of_the_content(): string {
-    return 'Test your understanding of the content.';
+    return 'اختبر فهمك للمحتوى.';
   }
 
   override get true_false(): string {
-    return 'True/False';
+    return 'صح/خطأ';
   }
 
   override get true_false_description(): string {
-    return 'Decide whether the statement is true or false.';
+    return 'حدّد ما إذا كانت العبارة صحيحة أم خاطئة.';
   }
 
   override get your_results(): string {
-    return 'Your Results';
+    return 'نتائجك';
   }
 
   override get create_folder(): string {
-    return 'Create Folder';
+    return 'إنشاء مجلد';
   }
 
   override get delete_file(): string {
-    return 'Delete File';
+    return 'حذف الملف';
   }
 
   override get delete_files(): string {
-    return 'Delete Files';
+    return 'حذف الملفات';
   }
 
   override get delete_folder(): string {
-    return 'Delete Folder';
+    return 'حذف المجلد';
   }
 
   override get error_renaming_file(): string {
-    return 'Error renaming file: ';
+    return 'خطأ في إعادة تسمية الملف: ';
   }
 
   override get meeting(): string {
-    return 'Meeting';
+    return 'اجتماع';
   }
 
   override get move(): string {
-    return 'Move';
+    return 'نقل';
   }
 
   override get new_folder(): string {
-    return 'New Folder';
+    return 'مجلد جديد';
   }
 
   override get recent_files(): string {
-    return 'Recent Files';
+    return 'الملفات الأخيرة';
   }
 
   override get record(): string {
-    return 'Record';
+    return 'سجّل';
   }
 
   override get rename_file(): string {
-    return 'Rename File';
+    return 'إعادة تسمية الملف';
   }
 
   override get rename_folder(): string {
-    return 'Rename Folder';
+    return 'إعادة تسمية المجلد';
   }
 
   override get see_all(): string {
-    return 'See All';
+    return 'عرض الكل';
   }
 
   override get select_folder_to_move_file(): string {
-    return 'Select a folder to move the file to.';
+    return 'اختر مجلدًا لنقل الملف إليه.';
   }
 
   override get select_folder_to_move_files(): string {
-    return 'Select a folder to move the files to.';
+    return 'اختر مجلدًا لنقل الملفات إليه.';
   }
 
   override get share_with_workspace(): string {
-    return 'Share With Workspace';
+    return 'مشاركة مع مساحة العمل';
   }
 
   override get studio(): string {
-    return 'Studio';
+    return 'الاستوديو';
   }
 
   override get sure_delete_file(): string {
-    return 'Are you sure you want to delete this file?';
+    return 'هل أنت متأكد أنك تريد حذف هذا الملف؟';
   }
 
   override get sure_delete_files(): string {
-    return 'Are you sure you want to delete these files?';
+    return 'هل أنت متأكد أنك تريد حذف هذه الملفات؟';
   }
 
   override get upload(): string {
-    return 'Upload';
+    return 'رفع';
   }
 
   override welcome(name: string): string {
@@ -969,79 +968,79 @@ export class AppLocalizationsAr extends AppLocalizations {
   }
 
   override get folder_name(): string {
-    return 'Folder Name';
+    return 'اسم المجلد';
   }
 
   override get sure_delete_folder(): string {
-    return 'Are you sure you want to delete this folder?';
+    return 'هل أنت متأكد أنك تريد حذف هذا المجلد؟';
   }
 
   override get error_deleting_folder(): string {
-    return 'Error deleting folder: ';
+    return 'خطأ في حذف المجلد: ';
   }
 
   override get rename_workspace(): string {
-    return 'Rename Workspace';
+    return 'إعادة تسمية مساحة العمل';
   }
 
   override get delete_workspace(): string {
-    return 'Delete Workspace';
+    return 'حذف مساحة العمل';
   }
 
   override get workspace_name(): string {
-    return 'Workspace Name';
+    return 'اسم مساحة العمل';
   }
 
   override get sure_delete_workspace(): string {
-    return 'Are you sure you want to delete this workspace?';
+    return 'هل أنت متأكد أنك تريد حذف مساحة العمل هذه؟';
   }
 
   override get error_deleting_workspace(): string {
-    return 'Error deleting workspace: ';
+    return 'خطأ في حذف مساحة العمل: ';
   }
 
   override get select_workspace_to_move_file(): string {
-    return 'Select a workspace to move the file to. After moving, the file will no longer be accessible in this workspace.';
+    return 'اختر مساحة عمل لنقل الملف إليها. بعد النقل، لن يكون الملف متاحًا في مساحة العمل هذه.';
   }
 
   override get select_workspace_to_move_files(): string {
-    return 'Select a workspace to move the files to. After moving, the files will no longer be accessible in this workspace.';
+    return 'اختر مساحة عمل لنقل الملفات إليها. بعد النقل، لن تكون الملفات متاحة في مساحة العمل هذه.';
   }
 
   override get workspaces(): string {
-    return 'Workspaces';
+    return 'مساحات العمل';
   }
 
   override get error_loading_recent_files(): string {
-    return 'Error loading recent files: ';
+    return 'خطأ في تحميل الملفات الأخيرة: ';
   }
 
   override get no_recent_files_found(): string {
-    return 'No recent files found';
+    return 'لم يتم العثور على ملفات حديثة';
   }
 
   override get enter_email_address(): string {
-    return 'Enter email address';
+    return 'أدخل عنوان البريد الإلكتروني';
   }
 
   override get invite(): string {
-    return 'Invite';
+    return 'دعوة';
   }
 
   override get error_inviting_member(): string {
-    return 'Error inviting member: ';
+    return 'خطأ في دعوة العضو: ';
   }
 
   override get no_members_found(): string {
-    return 'No members found';
+    return 'لم يتم العثور على أعضاء';
   }
 
   override get error_loading_members(): string {
-    return 'Error loading members: ';
+    return 'خطأ في تحميل الأعضاء: ';
   }
 
   override get remove_member(): string {
-    return 'Remove Member';
+    return 'إزالة العضو';
   }
 
   override remove_member_confirmation(address: string): string {
@@ -1049,910 +1048,910 @@ export class AppLocalizationsAr extends AppLocalizations {
   }
 
   override get remove(): string {
-    return 'Remove';
+    return 'إزالة';
   }
 
   override get error_removing_member(): string {
-    return 'Failed to remove member: ';
+    return 'فشلت إزالة العضو: ';
   }
 
   override get slider_banner_quiz(): string {
-    return 'Get Flashcards and Quizzes';
+    return 'احصل على بطاقات تعليمية واختبارات';
   }
 
   override get slider_banner_ai_chat(): string {
-    return 'Ask your transcripts anything';
+    return 'اسأل تفريغاتك النصية عن أي شيء';
   }
 
   override get slider_banner_ai_summary(): string {
-    return 'Get AI Summary of Your Transcripts';
+    return 'احصل على ملخص بالذكاء الاصطناعي لتفريغاتك النصية';
   }
 
   override get get_started_upload_from_youtube(): string {
-    return 'Upload from YouTube';
+    return 'رفع من YouTube';
   }
 
   override get get_started_upload_from_cloud(): string {
-    return 'Upload from Cloud';
+    return 'رفع من السحابة';
   }
 
   override get get_started_record_audio(): string {
-    return 'Record Audio and Transcribe';
+    return 'تسجيل الصوت وتفريغه';
   }
 
   override get transcribe_from_url(): string {
-    return 'Transcribe from URL';
+    return 'تفريغ من رابط';
   }
 
   override get transcribe_from_url_warn(): string {
-    return 'Make sure that the video is public';
+    return 'تأكد من أن الفيديو عام';
   }
 
   override get copied_to_clipboard(): string {
-    return 'Copied to clipboard';
+    return 'تم النسخ إلى الحافظة';
   }
 
   override get youtube_and_cloud_url(): string {
-    return 'File/Youtube URL';
+    return 'رابط الملف/Youtube';
   }
 
   override get go_to_transcript(): string {
-    return 'Go to Transcript';
+    return 'الانتقال إلى التفريغ النصي';
   }
 
   override get show_speakers(): string {
-    return 'Show Speakers';
+    return 'إظهار المتحدثين';
   }
 
   override get share_chat(): string {
-    return 'Share chat history';
+    return 'مشاركة سجل الدردشة';
   }
 
   override get clear_chat(): string {
-    return 'Clear chat history';
+    return 'مسح سجل الدردشة';
   }
 
   override get ignore_battery_p_body(): string {
-    return 'To prevent recording from stopping when the screen is off.';
+    return 'لمنع توقف التسجيل عند إيقاف تشغيل الشاشة.';
   }
 
   override get ignore_battery(): string {
-    return 'Ignore battery optimization';
+    return 'تجاهل تحسين البطارية';
   }
 
   override get display_over_p_body(): string {
-    return 'For recording audio when the app is in the background or the screen is off.';
+    return 'لتسجيل الصوت عندما يكون التطبيق في الخلفية أو تكون الشاشة مطفأة.';
   }
 
   override get display_over(): string {
-    return 'Display over other apps';
+    return 'الظهور فوق التطبيقات الأخرى';
   }
 
   override get mic_p_body(): string {
-    return 'For recording audio on the app.';
+    return 'لتسجيل الصوت في التطبيق.';
   }
 
   override get mic(): string {
-    return 'Microphone';
+    return 'الميكروفون';
   }
 
   override get record_permissions(): string {
-    return 'Record Permissions';
+    return 'أذونات التسجيل';
   }
 
   override get results(): string {
-    return 'Results';
+    return 'النتائج';
   }
 
   override get export(): string {
-    return 'Export';
+    return 'تصدير';
   }
 
   override get select_format(): string {
-    return 'Select Format';
+    return 'اختر التنسيق';
   }
 
   override get improve_action_rewrite_title(): string {
-    return 'Rewrite';
+    return 'إعادة الكتابة';
   }
 
   override get improve_action_rewrite_body(): string {
-    return 'Transform the text while preserving its original meaning.';
+    return 'حوّل النص مع الحفاظ على معناه الأصلي.';
   }
 
   override get improve_action_summarize_title(): string {
-    return 'Summarize';
+    return 'تلخيص';
   }
 
   override get improve_action_summarize_body(): string {
-    return 'Condense the text into its key points for quick understanding.';
+    return 'اختصر النص في نقاطه الرئيسية لفهم سريع.';
   }
 
   override get improve_action_longer_title(): string {
-    return 'Make Longer';
+    return 'جعله أطول';
   }
 
   override get improve_action_longer_body(): string {
-    return 'Expand the text with additional details and context.';
+    return 'وسّع النص بتفاصيل وسياق إضافيين.';
   }
 
   override get improve_action_shorter_title(): string {
-    return 'Make Shorter';
+    return 'جعله أقصر';
   }
 
   override get improve_action_shorter_body(): string {
-    return 'Trim the text to remove unnecessary details.';
+    return 'اختصر النص لإزالة التفاصيل غير الضرورية.';
   }
 
   override get improve_action_continue_writing_title(): string {
-    return 'Continue Writing';
+    return 'متابعة الكتابة';
   }
 
   override get improve_action_continue_writing_body(): string {
-    return 'Extend the text while maintaining its flow and tone.';
+    return 'أكمل النص مع الحفاظ على تسلسله ونبرته.';
   }
 
   override get improve_action_suggest_header_title(): string {
-    return 'Suggest Header';
+    return 'اقتراح عنوان';
   }
 
   override get improve_action_suggest_header_body(): string {
-    return 'Create a compelling and relevant title for the text.';
+    return 'أنشئ عنوانًا جذابًا ومناسبًا للنص.';
   }
 
   override get improve_action_suggest_introduction_title(): string {
-    return 'Suggest Introduction';
+    return 'اقتراح مقدمة';
   }
 
   override get improve_action_suggest_introduction_body(): string {
-    return 'Provide an engaging opening to introduce the text effectively.';
+    return 'قدّم افتتاحية جذابة لتقديم النص بفعالية.';
   }
 
   override get improve_action_suggest_conclusion_title(): string {
-    return 'Suggest Conclusion';
+    return 'اقتراح خاتمة';
   }
 
   override get improve_action_suggest_conclusion_body(): string {
-    return "Craft a strong ending to summarize or reinforce the text's message.";
+    return 'صُغ خاتمة قوية تلخّص رسالة النص أو تعزّزها.';
   }
 
   override get improve_action_suggest_improvements_title(): string {
-    return 'Suggest Improvements';
+    return 'اقتراح تحسينات';
   }
 
   override get improve_action_suggest_improvements_body(): string {
-    return 'Offer enhancements to refine and elevate the text.';
+    return 'قدّم تحسينات لصقل النص والارتقاء به.';
   }
 
   override get improve_action_suggest_references_title(): string {
-    return 'Suggest References';
+    return 'اقتراح مراجع';
   }
 
   override get improve_action_suggest_references_body(): string {
-    return 'Provide relevant sources or citations for the text.';
+    return 'قدّم مصادر أو استشهادات ذات صلة بالنص.';
   }
 
   override get improve_action_suggest_new_ideas_title(): string {
-    return 'Suggest New Ideas';
+    return 'اقتراح أفكار جديدة';
   }
 
   override get improve_action_suggest_new_ideas_body(): string {
-    return 'Generate fresh perspectives or additional concepts for the text.';
+    return 'أنشئ وجهات نظر جديدة أو مفاهيم إضافية للنص.';
   }
 
   override get improve_action_suggest_questions_title(): string {
-    return 'Suggest Questions';
+    return 'اقتراح أسئلة';
   }
 
   override get improve_action_suggest_questions_body(): string {
-    return 'Pose thoughtful questions to spark further exploration or discussion.';
+    return 'اطرح أسئلة مدروسة تحفّز على مزيد من الاستكشاف أو النقاش.';
   }
 
   override get improve_action_suggest_call_to_action_title(): string {
-    return 'Suggest Call to Action';
+    return 'اقتراح دعوة إلى اتخاذ إجراء';
   }
 
   override get improve_action_suggest_call_to_action_body(): string {
-    return 'Provide a persuasive action point to engage readers.';
+    return 'قدّم نقطة عمل مقنعة لجذب القرّاء.';
   }
 
   override get improve_action_simple_title(): string {
-    return 'Simple';
+    return 'بسيط';
   }
 
   override get improve_action_simple_body(): string {
-    return 'Simplify the text for better clarity and ease of understanding.';
+    return 'بسّط النص لمزيد من الوضوح وسهولة الفهم.';
   }
 
   override get improve_action_informative_title(): string {
-    return 'Informative';
+    return 'إعلامي';
   }
 
   override get improve_action_informative_body(): string {
-    return 'Enhance the text with clear and factual details.';
+    return 'عزّز النص بتفاصيل واضحة وواقعية.';
   }
 
   override get improve_action_objectively_title(): string {
-    return 'Objectively';
+    return 'موضوعي';
   }
 
   override get improve_action_objectively_body(): string {
-    return 'Present the text with an unbiased and neutral tone.';
+    return 'اعرض النص بنبرة محايدة وغير متحيزة';
   }
 
   override get improve_action_analytical_title(): string {
-    return 'Analytical';
+    return 'تحليلي';
   }
 
   override get improve_action_analytical_body(): string {
-    return 'Add a logical and in-depth analysis to the text.';
+    return 'أضف تحليلًا منطقيًا ومعمّقًا إلى النص';
   }
 
   override get improve_action_persuasive_title(): string {
-    return 'Persuasive';
+    return 'إقناعي';
   }
 
   override get improve_action_persuasive_body(): string {
-    return 'Refine the text to influence or convince the reader effectively.';
+    return 'حسّن النص للتأثير في القارئ أو إقناعه بفعالية';
   }
 
   override get improve_action_narrative_title(): string {
-    return 'Narrative';
+    return 'سردي';
   }
 
   override get improve_action_narrative_body(): string {
-    return 'Transform the text into an engaging story format.';
+    return 'حوّل النص إلى قصة جذابة';
   }
 
   override get improve_action_descriptive_title(): string {
-    return 'Descriptive';
+    return 'وصفي';
   }
 
   override get improve_action_descriptive_body(): string {
-    return 'Enrich the text with vivid and detailed descriptions.';
+    return 'أثرِ النص بأوصاف حيّة ومفصّلة';
   }
 
   override get improve_action_casual_body(): string {
-    return 'Adapt the text for a relaxed and informal tone.';
+    return 'كيّف النص ليكتسب نبرة مريحة وغير رسمية';
   }
 
   override get improve_action_funny_title(): string {
-    return 'Funny';
+    return 'مضحك';
   }
 
   override get improve_action_funny_body(): string {
-    return 'Add humor to make the text entertaining and lighthearted.';
+    return 'أضف لمسة من الفكاهة لجعل النص مسليًا وخفيفًا';
   }
 
   override get improve_action_fix_grammar_spelling_title(): string {
-    return 'Fix Grammar & Spelling';
+    return 'تصحيح القواعد والإملاء';
   }
 
   override get improve_action_fix_grammar_spelling_body(): string {
-    return 'Correct any grammatical or spelling errors in the text.';
+    return 'صحّح أي أخطاء نحوية أو إملائية في النص';
   }
 
   override get improve_action_organize_text_title(): string {
-    return 'Organize Text';
+    return 'تنظيم النص';
   }
 
   override get improve_action_organize_text_body(): string {
-    return 'Rearrange the text for a logical and cohesive structure.';
+    return 'أعد ترتيب النص ليكتسب بنية منطقية ومتماسكة';
   }
 
   override get improve_action_rephrase_text_title(): string {
-    return 'Rephrase Text';
+    return 'إعادة صياغة النص';
   }
 
   override get improve_action_rephrase_text_body(): string {
-    return 'Reword the text for better clarity or style.';
+    return 'أعد صياغة النص لمزيد من الوضوح أو لتحسين الأسلوب';
   }
 
   override get improve_action_improve_text_title(): string {
-    return 'Improve Text';
+    return 'تحسين النص';
   }
 
   override get improve_action_improve_text_body(): string {
-    return 'Refine the text to enhance its overall quality.';
+    return 'حسّن النص لرفع جودته العامة';
   }
 
   override get improve_action_remove_redundant_text_title(): string {
-    return 'Remove Redundant Text';
+    return 'إزالة النص الزائد';
   }
 
   override get improve_action_remove_redundant_text_body(): string {
-    return 'Eliminate repetitive or unnecessary information.';
+    return 'احذف المعلومات المكررة أو غير الضرورية';
   }
 
   override get improve_action_convert_to_list_title(): string {
-    return 'Convert to List';
+    return 'تحويل إلى قائمة';
   }
 
   override get improve_action_convert_to_list_body(): string {
-    return 'Organize the content into a clear and concise list format.';
+    return 'نظّم المحتوى في شكل قائمة واضحة وموجزة';
   }
 
   override get generate_body(): string {
-    return 'Generate a new note using AI.';
+    return 'أنشئ ملاحظة جديدة باستخدام الذكاء الاصطناعي.';
   }
 
   override get improve_body(): string {
-    return 'Refine and enhance your note using AI.';
+    return 'حسّن ملاحظتك وطوّرها باستخدام الذكاء الاصطناعي.';
   }
 
   override get gen_from_note_body(): string {
-    return 'Use your existing notes to create polished AI-generated content effortlessly.';
+    return 'استخدم ملاحظاتك الحالية لإنشاء محتوى مصقول بالذكاء الاصطناعي دون عناء.';
   }
 
   override get gen_from_transcript_body(): string {
-    return 'Transform your transcript into concise and structured notes with AI assistance.';
+    return 'حوّل تفريغك النصي إلى ملاحظات موجزة ومنظمة بمساعدة الذكاء الاصطناعي.';
   }
 
   override get gen_from_ai_body(): string {
-    return 'Write your custom prompt to let AI craft tailored notes just for you.';
+    return 'اكتب موجّهك المخصص ليصوغ لك الذكاء الاصطناعي ملاحظات مصممة خصيصًا لك.';
   }
 
   override get popular(): string {
-    return 'Popular';
+    return 'الأكثر استخدامًا';
   }
 
   override get improve_popular(): string {
-    return 'Quickly apply tried-and-true enhancements to make your notes more effective.';
+    return 'طبّق بسرعة تحسينات مجرّبة وموثوقة لجعل ملاحظاتك أكثر فعالية.';
   }
 
   override get style(): string {
-    return 'Style';
+    return 'الأسلوب';
   }
 
   override get improve_style(): string {
-    return 'Adjust the tone and style of your notes to suit your needs—formal, casual, or anything in between.';
+    return 'عدّل نبرة ملاحظاتك وأسلوبها بما يناسب احتياجاتك—رسمي أو غير رسمي أو أي شيء بينهما.';
   }
 
   override get improve_edit(): string {
-    return 'Refine your notes with AI-powered grammar and structure corrections.';
+    return 'حسّن ملاحظاتك بتصحيحات للقواعد والبنية مدعومة بالذكاء الاصطناعي.';
   }
 
   override get enrich(): string {
-    return 'Enrich';
+    return 'إثراء';
   }
 
   override get improve_enrich(): string {
-    return 'Add depth to your notes with AI-generated insights and additional context.';
+    return 'أضف عمقًا إلى ملاحظاتك برؤى يولّدها الذكاء الاصطناعي وسياق إضافي.';
   }
 
   override get improve_custom(): string {
-    return 'Define your preferences, and let AI improve notes exactly as you imagine.';
+    return 'حدّد تفضيلاتك، ودع الذكاء الاصطناعي يحسّن الملاحظات تمامًا كما تتخيل.';
   }
 
   override get record_done_info(): string {
-    return 'Recording saved. Transcribe it now if needed.';
+    return 'تم حفظ التسجيل. فرّغه الآن إذا لزم الأمر.';
   }
 
   override get record_meeting(): string {
-    return 'Record Meeting';
+    return 'تسجيل اجتماع';
   }
 
   override get record_info_stop(): string {
-    return 'Tap to Save';
+    return 'انقر للحفظ';
   }
 
   override get record_info_record(): string {
-    return 'Tap to Start';
+    return 'انقر للبدء';
   }
 
   override get select(): string {
-    return 'Select';
+    return 'اختيار';
   }
 
   override get selected_record(): string {
-    return 'Selected Record';
+    return 'التسجيل المحدد';
   }
 
   override get meeting_warn(): string {
-    return 'Make sure that meeting url is correct.';
+    return 'تأكد من صحة رابط الاجتماع.';
   }
 
   override get meeting_info(): string {
-    return 'Paste a Teams, Zoom, or Google Meet link to record the session and get a transcript.';
+    return 'الصق رابط Teams أو Zoom أو Google Meet لتسجيل الجلسة والحصول على تفريغ نصي.';
   }
 
   override get file_url(): string {
-    return 'File Url';
+    return 'رابط الملف';
   }
 
   override get video_url(): string {
-    return 'Video Url';
+    return 'رابط الفيديو';
   }
 
   override get cloud_warn(): string {
-    return 'Make sure that cloud file is public.';
+    return 'تأكد من أن الملف السحابي عام.';
   }
 
   override get youtube_warn(): string {
-    return 'Make sure that YouTube video is public.';
+    return 'تأكد من أن فيديو YouTube عام.';
   }
 
   override get selected_file(): string {
-    return 'Selected File';
+    return 'الملف المحدد';
   }
 
   override get cloud_file(): string {
-    return 'Cloud File';
+    return 'ملف سحابي';
   }
 
   override get local_file(): string {
-    return 'Local File';
+    return 'ملف محلي';
   }
 
   override get new_transcript(): string {
-    return 'New Transcript';
+    return 'تفريغ نصي جديد';
   }
 
   override get onboarding_transcribe_demo_body(): string {
-    return 'See how Vocalith works.';
+    return 'شاهد كيف يعمل Vocalith.';
   }
 
   override get transcribe_url_forbidden(): string {
-    return 'Please make sure that the file in URL is accessible to the public.';
+    return 'يرجى التأكد من أن الملف الموجود في الرابط متاح للعامة.';
   }
 
   override get transcribe_url_no_file(): string {
-    return 'You will be notified when the transcription is ready. Please check back later.';
+    return 'سيتم إشعارك عندما يصبح التفريغ جاهزًا. يرجى العودة لاحقًا.';
   }
 
   override get r_paused(): string {
-    return 'Recording is Paused';
+    return 'التسجيل متوقف مؤقتًا';
   }
 
   override get r_recording(): string {
-    return 'Recording';
+    return 'جارٍ التسجيل';
   }
 
   override get transcribe_folder_fail(): string {
-    return 'Provided url belongs to a folder. Please provide a direct link to the file.';
+    return 'الرابط المقدَّم يخص مجلدًا. يرجى تقديم رابط مباشر إلى الملف.';
   }
 
   override get transcribe_info_last_touches(): string {
-    return 'Finishing up the final touches to your transcript. Almost there!';
+    return 'نضع اللمسات الأخيرة على تفريغك النصي. أوشكنا على الانتهاء!';
   }
 
   override get meetings_body(): string {
-    return 'Record and transcribe Teams, Zoom, or Google Meet meetings.';
+    return 'سجّل اجتماعات Teams أو Zoom أو Google Meet وفرّغها.';
   }
 
   override get records_body(): string {
-    return 'Keep your voice recordings in one place. Transcribe them anytime you need.';
+    return 'احتفظ بتسجيلاتك الصوتية في مكان واحد. فرّغها متى احتجت.';
   }
 
   override get notes_body(): string {
-    return 'Write, edit, and organize your text notes in one place.';
+    return 'اكتب ملاحظاتك النصية وعدّلها ونظّمها في مكان واحد.';
   }
 
   override get transcripts_body(): string {
-    return 'Convert audio or video files into synced text. Easily navigate the text while listening to the audio.';
+    return 'حوّل الملفات الصوتية أو ملفات الفيديو إلى نص متزامن. تنقّل في النص بسهولة أثناء الاستماع إلى الصوت.';
   }
 
   override get calendar_sync_info(): string {
-    return 'Automatically capture and store meeting recordings, transcripts, audio, and video for every session or just selected ones, streamlining your workflow and saving valuable time.';
+    return 'التقط تسجيلات الاجتماعات والتفريغات النصية والصوت والفيديو واحفظها تلقائيًا لكل جلسة أو للجلسات المحددة فقط، لتبسيط سير عملك وتوفير وقت ثمين.';
   }
 
   override get calendar_connect(): string {
-    return 'Connect a calendar';
+    return 'ربط تقويم';
   }
 
   override get remove_calendar_body(): string {
-    return 'Are you sure you want to disconnect your calendar?';
+    return 'هل أنت متأكد أنك تريد قطع الاتصال بتقويمك؟';
   }
 
   override get join_meeting_expired(): string {
-    return 'Join meeting (Expired)';
+    return 'الانضمام إلى الاجتماع (منتهٍ)';
   }
 
   override get voice_note(): string {
-    return 'Voice Note';
+    return 'ملاحظة صوتية';
   }
 
   override get done(): string {
-    return 'Done';
+    return 'تم';
   }
 
   override get no_notes(): string {
-    return 'No notes yet.';
+    return 'لا توجد ملاحظات بعد.';
   }
 
   override get note_search(): string {
-    return 'Search for notes...';
+    return 'ابحث عن ملاحظات...';
   }
 
   override get write_placeholder(): string {
-    return 'Write something...';
+    return 'اكتب شيئًا...';
   }
 
   override get delete_history_warn(): string {
-    return 'Are you sure you want to delete this chat history? This action cannot be undone.';
+    return 'هل أنت متأكد أنك تريد حذف سجل الدردشة هذا؟ لا يمكن التراجع عن هذا الإجراء.';
   }
 
   override get sure_note_delete(): string {
-    return 'Are you sure you want to delete this note?';
+    return 'هل أنت متأكد أنك تريد حذف هذه الملاحظة؟';
   }
 
   override get lang_original(): string {
-    return 'Back to Original';
+    return 'العودة إلى الأصل';
   }
 
   override get delete_note_success(): string {
-    return 'Note deleted successfully.';
+    return 'تم حذف الملاحظة بنجاح.';
   }
 
   override get save_note_success(): string {
-    return 'Note saved successfully.';
+    return 'تم حفظ الملاحظة بنجاح.';
   }
 
   override get save_note_fail(): string {
-    return 'Couldn’t save the note.';
+    return 'تعذّر حفظ الملاحظة.';
   }
 
   override get type_message(): string {
-    return 'Type your message';
+    return 'اكتب رسالتك';
   }
 
   override get templete_save_body(): string {
-    return 'Will you save this template?';
+    return 'هل تريد حفظ هذا القالب؟';
   }
 
   override get templete_delete_body(): string {
-    return 'Are you sure to delete this template?';
+    return 'هل تريد بالتأكيد حذف هذا القالب؟';
   }
 
   override get note_save_body(): string {
-    return 'Will you save this note?';
+    return 'هل تريد حفظ هذه الملاحظة؟';
   }
 
   override get improve_action_casual_title(): string {
-    return 'Casual';
+    return 'غير رسمي';
   }
 
   override get note_delete_body(): string {
-    return 'Are you sure to delete this note?';
+    return 'هل تريد بالتأكيد حذف هذه الملاحظة؟';
   }
 
   override get typing(): string {
-    return 'Typing';
+    return 'يكتب';
   }
 
   override get h_o_transcribe(): string {
-    return 'Transcribe From Any Source';
+    return 'فرّغ من أي مصدر';
   }
 
   override get s_o_transcribe_1(): string {
-    return 'Tap to Upload';
+    return 'انقر للرفع';
   }
 
   override get b_o_transcribe_1(): string {
-    return 'Simply tap the upload button and select files from your device.';
+    return 'ما عليك سوى النقر على زر الرفع واختيار الملفات من جهازك.';
   }
 
   override get s_o_transcribe_2(): string {
-    return 'Instant Share';
+    return 'مشاركة فورية';
   }
 
   override get b_o_transcribe_2(): string {
-    return 'Seamlessly send media from other apps such as WhatsApp, Telegram, or your Gallery.';
+    return 'أرسل الوسائط بسلاسة من تطبيقات أخرى مثل WhatsApp أو Telegram أو معرض الصور.';
   }
 
   override get s_o_transcribe_3(): string {
-    return 'Link Up';
+    return 'الربط';
   }
 
   override get b_o_transcribe_3(): string {
-    return 'Paste URLs from YouTube, Dropbox, or Google Drive and watch as we convert them to text.';
+    return 'الصق روابط من YouTube أو Dropbox أو Google Drive وشاهدنا نحوّلها إلى نص.';
   }
 
   override get h_o_translate(): string {
-    return 'Master Your Transcripts';
+    return 'أتقن تفريغاتك النصية';
   }
 
   override get s_o_translate_1(): string {
-    return 'Translate Instantly';
+    return 'ترجمة فورية';
   }
 
   override get b_o_translate_1(): string {
-    return 'Convert your transcripts to any language, making them accessible to a global audience.';
+    return 'حوّل تفريغاتك النصية إلى أي لغة، لتصبح في متناول جمهور عالمي.';
   }
 
   override get s_o_translate_2(): string {
-    return 'Track with Precision';
+    return 'تتبّع بدقة';
   }
 
   override get b_o_translate_2(): string {
-    return 'Follow along with line-by-line tracking that keeps you on point.';
+    return 'تابع مع تتبّع سطرًا بسطر يبقيك في صلب الموضوع.';
   }
 
   override get s_o_translate_3(): string {
-    return 'Edit Effortlessly';
+    return 'عدّل بلا عناء';
   }
 
   override get b_o_translate_3(): string {
-    return 'Adjust speaker names, add new speakers, and refine your text right in the app.';
+    return 'عدّل أسماء المتحدثين، وأضف متحدثين جددًا، وحسّن نصك داخل التطبيق مباشرةً.';
   }
 
   override get h_o_record(): string {
-    return 'Record with Confidence';
+    return 'سجّل بثقة';
   }
 
   override get s_o_record_1(): string {
-    return 'Privacy First';
+    return 'الخصوصية أولًا';
   }
 
   override get b_o_record_1(): string {
-    return 'All recordings are stored locally, ensuring your data stays private and secure.';
+    return 'تُخزَّن جميع التسجيلات محليًا، مما يضمن بقاء بياناتك خاصة وآمنة.';
   }
 
   override get s_o_record_2(): string {
-    return 'Play and Manage';
+    return 'تشغيل وإدارة';
   }
 
   override get b_o_record_2(): string {
-    return 'Access and listen to your recordings anytime, right from the app.';
+    return 'اطّلع على تسجيلاتك واستمع إليها في أي وقت، من داخل التطبيق مباشرةً.';
   }
 
   override get s_o_record_3(): string {
-    return 'Transcribe on Demand';
+    return 'تفريغ عند الطلب';
   }
 
   override get b_o_record_3(): string {
-    return 'Convert your recordings into text with just a tap, making it easier to review and share the content.';
+    return 'حوّل تسجيلاتك إلى نص بنقرة واحدة، مما يسهّل مراجعة المحتوى ومشاركته.';
   }
 
   override get b_o_record_4(): string {
-    return 'Customize Easily';
+    return 'تخصيص بسهولة';
   }
 
   override get s_o_record_4(): string {
-    return 'Rename your recordings to keep everything organized.';
+    return 'أعد تسمية تسجيلاتك لتبقي كل شيء منظمًا.';
   }
 
   override get h_o_export(): string {
-    return 'Export Your Way';
+    return 'صدّر بطريقتك';
   }
 
   override get s_o_export_1(): string {
-    return 'Multiple Formats';
+    return 'تنسيقات متعددة';
   }
 
   override get b_o_export_1(): string {
-    return 'Save your transcripts as PDF, TXT, SRT, or VTT files.';
+    return 'احفظ تفريغاتك النصية كملفات PDF أو TXT أو SRT أو VTT.';
   }
 
   override get s_o_export_2(): string {
-    return 'Customizable Details';
+    return 'تفاصيل قابلة للتخصيص';
   }
 
   override get b_o_export_2(): string {
-    return 'Opt for basic text, include timestamps, or add speaker labels to your export.';
+    return 'اختر النص الأساسي، أو أضف الطوابع الزمنية، أو أضف تسميات المتحدثين إلى ملف التصدير.';
   }
 
   override get s_o_export_3(): string {
-    return 'Adapt to Your Needs';
+    return 'يتكيّف مع احتياجاتك';
   }
 
   override get b_o_export_3(): string {
-    return "Whether it's for documentation, media editing, or research, create exports that serve your specific requirements.";
+    return 'سواء كان ذلك للتوثيق أو تحرير الوسائط أو البحث، أنشئ ملفات تصدير تلبي متطلباتك المحددة.';
   }
 
   override get h_o_team(): string {
-    return 'Organize and Collaborate with Ease';
+    return 'نظّم وتعاون بسهولة';
   }
 
   override get s_o_team_1(): string {
-    return 'Create Workspaces';
+    return 'إنشاء مساحات عمل';
   }
 
   override get b_o_team_1(): string {
-    return 'Set up dedicated spaces for different projects or teams.';
+    return 'أنشئ مساحات مخصصة لمشاريع أو فرق مختلفة.';
   }
 
   override get s_o_team_2(): string {
-    return 'Organize with Folders';
+    return 'نظّم باستخدام المجلدات';
   }
 
   override get b_o_team_2(): string {
-    return 'Easily create and rename folders to keep your transcripts neatly organized.';
+    return 'أنشئ المجلدات وأعد تسميتها بسهولة لتبقى تفريغاتك النصية منظمة بإتقان.';
   }
 
   override get s_o_team_3(): string {
-    return 'Collaborate Wisely';
+    return 'تعاون بذكاء';
   }
 
   override get b_o_team_3(): string {
-    return 'Invite colleagues to your workspace to share and manage files.';
+    return 'ادعُ زملاءك إلى مساحة العمل لمشاركة الملفات وإدارتها.';
   }
 
   override get copy_clip(): string {
-    return 'Copied to clipboard';
+    return 'تم النسخ إلى الحافظة';
   }
 
   override get get_transcript_fail(): string {
-    return "Can't get transcript. Check file and internet, then retry.";
+    return 'تعذّر الحصول على التفريغ النصي. تحقق من الملف والإنترنت، ثم أعد المحاولة.';
   }
 
   override get transcript_not_ready(): string {
-    return 'Wait for transcript to be ready.';
+    return 'انتظر حتى يصبح التفريغ النصي جاهزًا.';
   }
 
   override get save_transcript_fail(): string {
-    return 'Failed to save transcript. Check internet and try again.';
+    return 'فشل حفظ التفريغ النصي. تحقق من الإنترنت وحاول مرة أخرى.';
   }
 
   override get transcribe_url_fail(): string {
-    return 'The transcription process encountered an error. For error details, please click on the errored transcript.';
+    return 'واجهت عملية التفريغ خطأً. لمعرفة تفاصيل الخطأ، يرجى النقر على التفريغ النصي الذي به خطأ.';
   }
 
   override get rename_speaker(): string {
-    return 'Rename speaker';
+    return 'إعادة تسمية المتحدث';
   }
 
   override get save_transcript_changes(): string {
-    return 'The content of this transcript has undergone modifications. Would you like to save these changes?';
+    return 'تم إجراء تعديلات على محتوى هذا التفريغ النصي. هل تريد حفظ هذه التغييرات؟';
   }
 
   override get processing(): string {
-    return 'Processing';
+    return 'قيد المعالجة';
   }
 
   override get failed(): string {
-    return 'Failed';
+    return 'فشل';
   }
 
   override get unknown_problem_msg(): string {
-    return 'A problem occured, please check your internet connection and try again.';
+    return 'حدثت مشكلة، يرجى التحقق من اتصالك بالإنترنت والمحاولة مرة أخرى.';
   }
 
   override get the_no_(): string {
-    return 'No';
+    return 'لا';
   }
 
   override get the_lang_(): string {
-    return 'Language';
+    return 'اللغة';
   }
 
   override get x_unknownError(): string {
-    return 'Unknown error occurred. Please contact support.';
+    return 'حدث خطأ غير معروف. يرجى التواصل مع الدعم.';
   }
 
   override get the_rename_(): string {
-    return 'Rename';
+    return 'إعادة تسمية';
   }
 
   override get x_close(): string {
-    return 'Close';
+    return 'إغلاق';
   }
 
   override get the_delete_but(): string {
-    return 'Delete';
+    return 'حذف';
   }
 
   override get x_shareText(): string {
-    return 'Share Text';
+    return 'مشاركة النص';
   }
 
   override get x_linkToTrans(): string {
-    return 'Share Link to Transcription';
+    return 'مشاركة رابط التفريغ النصي';
   }
 
   override get x_share(): string {
-    return 'Share';
+    return 'مشاركة';
   }
 
   override get the_delete_but2(): string {
-    return 'Do you want to delete this recording ?';
+    return 'هل تريد حذف هذا التسجيل؟';
   }
 
   override get ok(): string {
-    return 'OK';
+    return 'حسنًا';
   }
 
   override get hint_2(): string {
-    return 'Get pdf transcript from a audio or video file.';
+    return 'احصل على تفريغ نصي بصيغة PDF من ملف صوتي أو ملف فيديو.';
   }
 
   override get hint_1(): string {
-    return 'You can upload a video from YouTube, Google Drive, or Dropbox too.';
+    return 'يمكنك أيضًا رفع فيديو من YouTube أو Google Drive أو Dropbox.';
   }
 
   override get hint_0(): string {
-    return 'You can upload a video from your phone or from a link';
+    return 'يمكنك رفع فيديو من هاتفك أو من رابط';
   }
 
   override get transcribe_file_processing(): string {
-    return 'Media file is processing...';
+    return 'جارٍ معالجة ملف الوسائط...';
   }
 
   override get transcribe_file_uploading(): string {
-    return 'Media file is uploading...';
+    return 'جارٍ رفع ملف الوسائط...';
   }
 
   override get transcribe_url_uploading(): string {
-    return 'Your URL is processing. Please wait.';
+    return 'جارٍ معالجة الرابط. يرجى الانتظار.';
   }
 
   override get meeting_set_loading(): string {
-    return 'Setting up meeting assistant...';
+    return 'جارٍ إعداد مساعد الاجتماعات...';
   }
 
   override get session_expired(): string {
-    return 'You could not set up the meeting bot. Please try again.';
+    return 'تعذّر إعداد روبوت الاجتماع. يرجى المحاولة مرة أخرى.';
   }
 
   override get meeting_not_found(): string {
-    return 'Meeting not found.';
+    return 'لم يتم العثور على الاجتماع.';
   }
 
   override get x_acceptAssistant(): string {
-    return 'Accept meeting assistant to the meeting, after meeting ended get the transcription in minutes!';
+    return 'اقبل انضمام مساعد الاجتماعات إلى الاجتماع، وبعد انتهاء الاجتماع احصل على التفريغ خلال دقائق!';
   }
 
   override get x_willJoinMeeting(): string {
-    return 'Bot will join the meeting in after a while.';
+    return 'سينضم الروبوت إلى الاجتماع بعد قليل.';
   }
 
   override get x_shareMeetingAssistant(): string {
-    return 'Share meeting url below and wait for the meeting assistant to join the meeting';
+    return 'شارك رابط الاجتماع أدناه وانتظر انضمام مساعد الاجتماعات إلى الاجتماع';
   }
 
   override get x_makeSureLanguage(): string {
-    return 'Please make sure your meeting language is correct.';
+    return 'يرجى التأكد من صحة لغة اجتماعك.';
   }
 
   override get x_Otranscribe(): string {
-    return "Once you've set the language and service, let's start transcribing!";
+    return 'بعد ضبط اللغة والخدمة، لنبدأ التفريغ!';
   }
 
   override get x_OselectService(): string {
-    return 'You can select a service';
+    return 'يمكنك اختيار خدمة';
   }
 
   override get x_OselectLang(): string {
-    return 'You can select a language';
+    return 'يمكنك اختيار لغة';
   }
 
   override get x_aboutToBeTranscribed(): string {
-    return 'Your file is about to be transcribed. Choose the language and the service options to continue.';
+    return 'ملفك على وشك التفريغ. اختر اللغة وخيارات الخدمة للمتابعة.';
   }
 
   override get x_audioFile(): string {
-    return 'Audio File';
+    return 'ملف صوتي';
   }
 
   override get speaker_sep_(): string {
-    return 'Speaker Separated (Beta)';
+    return 'فصل المتحدثين (تجريبي)';
   }
 
   override get subtitle_(): string {
-    return 'Subtitle';
+    return 'ترجمة مصاحبة';
   }
 
   override get standard_(): string {
-    return 'Standard';
+    return 'قياسي';
   }
 
   override get folders(): string {
-    return 'Folders';
+    return 'المجلدات';
   }
 
   override get new_workspace(): string {
-    return 'New Workspace';
+    return 'مساحة عمل جديدة';
   }
 
   override get selected(): string {
-    return 'Selected';
+    return 'محدد';
   }
 
   override get edit(): string {
-    return 'Edit';
+    return 'تعديل';
   }
 
   override get invite_member(): string {
-    return 'Invite Member';
+    return 'دعوة عضو';
   }
 }
