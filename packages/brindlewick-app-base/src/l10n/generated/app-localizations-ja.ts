@@ -4,7 +4,6 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Japanese texts of the base catalogue.
- * 0 of 317 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsJa extends AppLocalizations {
   constructor() {
@@ -12,1270 +11,1270 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override get d_continue(): string {
-    return 'Continue';
+    return '続ける';
   }
 
   override get continue_email(): string {
-    return 'Continue with Email';
+    return 'メールアドレスで続ける';
   }
 
   override get delete_account(): string {
-    return 'Delete Account';
+    return 'アカウントを削除';
   }
 
   override get delete_file_fail(): string {
-    return 'File could not be deleted. Ensure you have a internet connection and try again.';
+    return 'ファイルを削除できませんでした。インターネットに接続されていることを確認して、もう一度お試しください。';
   }
 
   override get delete_team(): string {
-    return 'Delete Workspace';
+    return 'ワークスペースを削除';
   }
 
   override get enter_valid_mail(): string {
-    return 'Enter a valid email';
+    return '有効なメールアドレスを入力してください';
   }
 
   override get files(): string {
-    return 'Files';
+    return 'ファイル';
   }
 
   override get folder_name(): string {
-    return 'Folder Name';
+    return 'フォルダ名';
   }
 
   override get invite_member(): string {
-    return 'Invite Member';
+    return 'メンバーを招待';
   }
 
   override get leave(): string {
-    return 'Leave';
+    return '保存せずに終了';
   }
 
   override get leave_team(): string {
-    return 'Leave From Workspace';
+    return 'ワークスペースから退出';
   }
 
   override get manage_members(): string {
-    return 'Manage Members';
+    return 'メンバーを管理';
   }
 
   override get more_apps(): string {
-    return 'More Apps';
+    return 'ほかのアプリ';
   }
 
   override get name_of_team(): string {
-    return 'Name of the Workspace';
+    return 'ワークスペースの名前';
   }
 
   override get nothing_here(): string {
-    return 'Nothing here';
+    return '何もありません';
   }
 
   override get nothing_here_body(): string {
-    return 'Looks like nothing added yet.';
+    return 'まだ何も追加されていないようです。';
   }
 
   override get processing(): string {
-    return 'Processing';
+    return '処理中';
   }
 
   override get processingStatus(): string {
-    return 'This file is being processed. Please wait for a while and refresh the page.';
+    return 'このファイルは処理中です。しばらく待ってからページを更新してください。';
   }
 
   override get records(): string {
-    return 'Records';
+    return '録音';
   }
 
   override get rename_file_fail(): string {
-    return 'File could not be renamed. Ensure you have a internet connection and try again.';
+    return 'ファイル名を変更できませんでした。インターネットに接続されていることを確認して、もう一度お試しください。';
   }
 
   override get reset_password1(): string {
-    return 'Reset Password';
+    return 'パスワードをリセット';
   }
 
   override get settings(): string {
-    return 'Settings';
+    return '設定';
   }
 
   override get share_with_team(): string {
-    return 'Share With Workspace';
+    return 'ワークスペースと共有';
   }
 
   override get support(): string {
-    return 'Support';
+    return 'サポート';
   }
 
   override get the_create_(): string {
-    return 'Create';
+    return '作成';
   }
 
   override get the_move_(): string {
-    return 'Move';
+    return '移動';
   }
 
   override get the_yes_(): string {
-    return 'Yes';
+    return 'はい';
   }
 
   override get transcripts(): string {
-    return 'Transcripts';
+    return '文字起こし';
   }
 
   override get update(): string {
-    return 'Update';
+    return 'アップデート';
   }
 
   override get uploadFailStatus(): string {
-    return 'It seems that there is a problem occured while uploading the file. Please try again to upload file.';
+    return 'ファイルのアップロード中に問題が発生したようです。もう一度ファイルをアップロードしてください。';
   }
 
   override get user_not_found_msg(): string {
-    return 'There is no user associated with this email.';
+    return 'このメールアドレスに関連付けられたユーザーはいません。';
   }
 
   override get verify_email_sent(): string {
-    return 'Verification email sent. Please check your inbox.';
+    return '確認メールを送信しました。受信トレイを確認してください。';
   }
 
   override get x_next(): string {
-    return 'Next';
+    return '次へ';
   }
 
   override get x_or(): string {
-    return 'or';
+    return 'または';
   }
 
   override get x_recentFiles(): string {
-    return 'Recent';
+    return '最近';
   }
 
   override get x_signIn(): string {
-    return 'Sign In';
+    return 'サインイン';
   }
 
   override get x_signUp(): string {
-    return 'Sign Up';
+    return '新規登録';
   }
 
   override get copy_clip(): string {
-    return 'Copied to clipboard';
+    return 'クリップボードにコピーしました';
   }
 
   override get failed(): string {
-    return 'Failed';
+    return '失敗';
   }
 
   override get unknown_problem_msg(): string {
-    return 'A problem occured, please check your internet connection and try again.';
+    return '問題が発生しました。インターネット接続を確認して、もう一度お試しください。';
   }
 
   override get the_no_(): string {
-    return 'No';
+    return 'いいえ';
   }
 
   override get the_lang_(): string {
-    return 'Language';
+    return '言語';
   }
 
   override get x_unknownError(): string {
-    return 'Unknown error occurred. Please contact support.';
+    return '不明なエラーが発生しました。サポートにお問い合わせください。';
   }
 
   override get the_rename_(): string {
-    return 'Rename';
+    return '名前を変更';
   }
 
   override get x_close(): string {
-    return 'Close';
+    return '閉じる';
   }
 
   override get the_delete_but(): string {
-    return 'Delete';
+    return '削除';
   }
 
   override get the_confirm_(): string {
-    return 'Confirm';
+    return '確定';
   }
 
   override get the_logout_(): string {
-    return 'Sign out';
+    return 'サインアウト';
   }
 
   override get create_new_fold(): string {
-    return 'Create a new folder';
+    return '新しいフォルダを作成';
   }
 
   override get my_teams(): string {
-    return 'Workspaces';
+    return 'ワークスペース';
   }
 
   override get workspaces_tab(): string {
-    return 'Workspaces';
+    return 'ワークスペース';
   }
 
   override get the_password(): string {
-    return 'Password';
+    return 'パスワード';
   }
 
   override get error_special_chars(): string {
-    return "It should not contain special characters. And it shouldn't be empty.";
+    return '特殊文字は使用できません。また、空欄にはできません。';
   }
 
   override get the_save_(): string {
-    return 'Save';
+    return '保存';
   }
 
   override get the_cancel_(): string {
-    return 'Cancel';
+    return 'キャンセル';
   }
 
   override get afrikaans__(): string {
-    return 'Afrikaans (South Africa)';
+    return 'アフリカーンス語 (南アフリカ)';
   }
 
   override get amharic__(): string {
-    return 'Amharic (Ethiopia)';
+    return 'アムハラ語 (エチオピア)';
   }
 
   override get arabic__1(): string {
-    return 'Arabic (Algeria)';
+    return 'アラビア語 (アルジェリア)';
   }
 
   override get arabic__2(): string {
-    return 'Arabic (Bahrain)';
+    return 'アラビア語 (バーレーン)';
   }
 
   override get arabic__3(): string {
-    return 'Arabic (Egypt)';
+    return 'アラビア語 (エジプト)';
   }
 
   override get arabic__4(): string {
-    return 'Arabic (Iraq)';
+    return 'アラビア語 (イラク)';
   }
 
   override get arabic__5(): string {
-    return 'Arabic (Israel)';
+    return 'アラビア語 (イスラエル)';
   }
 
   override get arabic__6(): string {
-    return 'Arabic (Jordan)';
+    return 'アラビア語 (ヨルダン)';
   }
 
   override get arabic__7(): string {
-    return 'Arabic (Kuwait)';
+    return 'アラビア語 (クウェート)';
   }
 
   override get arabic__8(): string {
-    return 'Arabic (Lebanon)';
+    return 'アラビア語 (レバノン)';
   }
 
   override get arabic__9(): string {
-    return 'Arabic (Libya)';
+    return 'アラビア語 (リビア)';
   }
 
   override get arabic__10(): string {
-    return 'Arabic (Morocco)';
+    return 'アラビア語 (モロッコ)';
   }
 
   override get arabic__11(): string {
-    return 'Arabic (Oman)';
+    return 'アラビア語 (オマーン)';
   }
 
   override get arabic__12(): string {
-    return 'Arabic (Palestinian Authority)';
+    return 'アラビア語 (パレスチナ自治政府)';
   }
 
   override get arabic__13(): string {
-    return 'Arabic (Qatar)';
+    return 'アラビア語 (カタール)';
   }
 
   override get arabic__14(): string {
-    return 'Arabic (Saudi Arabia)';
+    return 'アラビア語 (サウジアラビア)';
   }
 
   override get arabic__15(): string {
-    return 'Arabic (Syria)';
+    return 'アラビア語 (シリア)';
   }
 
   override get arabic__16(): string {
-    return 'Arabic (Tunisia)';
+    return 'アラビア語 (チュニジア)';
   }
 
   override get arabic__17(): string {
-    return 'Arabic (United Arab Emirates)';
+    return 'アラビア語 (アラブ首長国連邦)';
   }
 
   override get arabic__18(): string {
-    return 'Arabic (Yemen)';
+    return 'アラビア語 (イエメン)';
   }
 
   override get az_AZ(): string {
-    return 'Azerbaijani (Latin, Azerbaijan)';
+    return 'アゼルバイジャン語（ラテン文字、アゼルバイジャン）';
   }
 
   override get bulgarian__(): string {
-    return 'Bulgarian (Bulgaria)';
+    return 'ブルガリア語 (ブルガリア)';
   }
 
   override get bn_IN(): string {
-    return 'Bengali (India)';
+    return 'ベンガル語（インド）';
   }
 
   override get bs_BA(): string {
-    return 'Bosnian (Bosnia and Herzegovina)';
+    return 'ボスニア語（ボスニア・ヘルツェゴビナ）';
   }
 
   override get cy_GB(): string {
-    return 'Welsh (United Kingdom)';
+    return 'ウェールズ語（イギリス）';
   }
 
   override get eu_ES(): string {
-    return 'Basque (euskara)';
+    return 'バスク語（euskara）';
   }
 
   override get burmese__(): string {
-    return 'Burmese (Myanmar)';
+    return 'ビルマ語 (ミャンマー)';
   }
 
   override get catalan__(): string {
-    return 'Catalan (Spain)';
+    return 'カタルーニャ語 (スペイン)';
   }
 
   override get chinese__1(): string {
-    return 'Chinese (Cantonese Traditional)';
+    return '中国語 (広東語 繁体字)';
   }
 
   override get chinese__2(): string {
-    return 'Chinese (Mandarin Simplified)';
+    return '中国語 (北京語 簡体字)';
   }
 
   override get chinese__3(): string {
-    return 'Chinese (Taiwanese Mandarin)';
+    return '中国語 (台湾華語)';
   }
 
   override get croatian__(): string {
-    return 'Croatian (Croatia)';
+    return 'クロアチア語 (クロアチア)';
   }
 
   override get czech__(): string {
-    return 'Czech (Czech)';
+    return 'チェコ語 (チェコ)';
   }
 
   override get danish__(): string {
-    return 'Danish (Denmark)';
+    return 'デンマーク語 (デンマーク)';
   }
 
   override get dutch__1(): string {
-    return 'Dutch (Belgium)';
+    return 'オランダ語(ベルギー)';
   }
 
   override get dutch__2(): string {
-    return 'Dutch (Netherlands)';
+    return 'オランダ語(オランダ)';
   }
 
   override get english__1(): string {
-    return 'English (Australia)';
+    return '英語(オーストラリア)';
   }
 
   override get english__2(): string {
-    return 'English (Canada)';
+    return '英語(カナダ)';
   }
 
   override get english__3(): string {
-    return 'English (Ghana)';
+    return '英語(ガーナ)';
   }
 
   override get english__4(): string {
-    return 'English (Hong Kong)';
+    return '英語(香港)';
   }
 
   override get english__5(): string {
-    return 'English (India)';
+    return '英語(インド)';
   }
 
   override get english__6(): string {
-    return 'English (Ireland)';
+    return '英語(アイルランド)';
   }
 
   override get english__7(): string {
-    return 'English (Kenya)';
+    return '英語(ケニア)';
   }
 
   override get english__8(): string {
-    return 'English (New Zealand)';
+    return '英語(ニュージーランド)';
   }
 
   override get english__9(): string {
-    return 'English (Nigeria)';
+    return '英語(ナイジェリア)';
   }
 
   override get english__10(): string {
-    return 'English (Philippines)';
+    return '英語(フィリピン)';
   }
 
   override get english__11(): string {
-    return 'English (Singapore)';
+    return '英語(シンガポール)';
   }
 
   override get english__12(): string {
-    return 'English (South Africa)';
+    return '英語(南アフリカ)';
   }
 
   override get english__13(): string {
-    return 'English (Tanzania)';
+    return '英語(タンザニア)';
   }
 
   override get english__14(): string {
-    return 'English (United Kingdom)';
+    return '英語(イギリス)';
   }
 
   override get english__15(): string {
-    return 'English (United States)';
+    return '英語(アメリカ合衆国)';
   }
 
   override get estonian__(): string {
-    return 'Estonian (Estonia)';
+    return 'エストニア語 (エストニア)';
   }
 
   override get filipino__(): string {
-    return 'Filipino (Philippines)';
+    return 'フィリピン語 (フィリピン)';
   }
 
   override get finnish__(): string {
-    return 'Finnish (Finland)';
+    return 'フィンランド語 (フィンランド)';
   }
 
   override get french__1(): string {
-    return 'French (Belgium)';
+    return 'フランス語(ベルギー)';
   }
 
   override get french__2(): string {
-    return 'French (Canada)';
+    return 'フランス語(カナダ)';
   }
 
   override get french__3(): string {
-    return 'French (France)';
+    return 'フランス語(フランス)';
   }
 
   override get french__4(): string {
-    return 'French (Switzerland)';
+    return 'フランス語(スイス)';
   }
 
   override get german__1(): string {
-    return 'German (Austria)';
+    return 'ドイツ語(オーストリア)';
   }
 
   override get german__2(): string {
-    return 'German (Germany)';
+    return 'ドイツ語(ドイツ)';
   }
 
   override get german__3(): string {
-    return 'German (Switzerland)';
+    return 'ドイツ語(スイス)';
   }
 
   override get greek__(): string {
-    return 'Greek (Greece)';
+    return 'ギリシャ語 (ギリシャ)';
   }
 
   override get gujarati__(): string {
-    return 'Gujarati (Indian)';
+    return 'グジャラート語 (インドの)';
   }
 
   override get hebrew__(): string {
-    return 'Hebrew (Israel)';
+    return 'ヘブライ語 (イスラエル)';
   }
 
   override get hindi__(): string {
-    return 'Hindi (India)';
+    return 'ヒンディー語 (インド)';
   }
 
   override get hungarian__(): string {
-    return 'Hungarian (Hungary)';
+    return 'ハンガリー語 (ハンガリー)';
   }
 
   override get icelandic__(): string {
-    return 'Icelandic (Iceland)';
+    return 'アイスランド語 (アイスランド)';
   }
 
   override get indonesian__(): string {
-    return 'Indonesian (Indonesia)';
+    return 'インドネシア語 (インドネシア)';
   }
 
   override get irish__(): string {
-    return 'Irish (Ireland)';
+    return 'アイルランド語 (アイルランド)';
   }
 
   override get italian__(): string {
-    return 'Italian (Italy)';
+    return 'イタリア語 (イタリア)';
   }
 
   override get japanese__(): string {
-    return 'Japanese (Japan)';
+    return '日本語 (日本)';
   }
 
   override get javanese__(): string {
-    return 'Javanese (Indonesia)';
+    return 'ジャワ語 (インドネシア)';
   }
 
   override get kannada__(): string {
-    return 'Kannada (India)';
+    return 'カンナダ語 (インド)';
   }
 
   override get khmer__(): string {
-    return 'Khmer (Cambodia)';
+    return 'クメール語 (カンボジア)';
   }
 
   override get korean__(): string {
-    return 'Korean (Korea)';
+    return '韓国語 (韓国)';
   }
 
   override get lao__(): string {
-    return 'Lao (Laos)';
+    return 'ラオ語 (ラオス)';
   }
 
   override get latvian__(): string {
-    return 'Latvian (Latvia)';
+    return 'ラトビア語 (ラトビア)';
   }
 
   override get lithuanian__(): string {
-    return 'Lithuanian (Lithuania)';
+    return 'リトアニア語 (リトアニア)';
   }
 
   override get macedonian__(): string {
-    return 'Macedonian (North Macedonia)';
+    return 'マケドニア語 (北マケドニア)';
   }
 
   override get malay__(): string {
-    return 'Malay (Malaysia)';
+    return 'マレー語 (マレーシア)';
   }
 
   override get maltese__(): string {
-    return 'Maltese (Malta)';
+    return 'マルタ語 (マルタ)';
   }
 
   override get marathi__(): string {
-    return 'Marathi (India)';
+    return 'マラーティー語 (インド)';
   }
 
   override get norwegian__(): string {
-    return 'Norwegian (Bokmål Norway)';
+    return 'ノルウェー語 (ブークモール ノルウェー)';
   }
 
   override get persian__(): string {
-    return 'Persian (Iran)';
+    return 'ペルシア語 (イラン)';
   }
 
   override get polish__(): string {
-    return 'Polish (Poland)';
+    return 'ポーランド語 (ポーランド)';
   }
 
   override get portuguese__1(): string {
-    return 'Portuguese (Brazil)';
+    return 'ポルトガル語 (ブラジル)';
   }
 
   override get portuguese__2(): string {
-    return 'Portuguese (Portugal)';
+    return 'ポルトガル語 (ポルトガル)';
   }
 
   override get romanian__(): string {
-    return 'Romanian (Romania)';
+    return 'ルーマニア語 (ルーマニア)';
   }
 
   override get russian__(): string {
-    return 'Russian (Russia)';
+    return 'ロシア語 (ロシア)';
   }
 
   override get serbian__(): string {
-    return 'Serbian (Serbia)';
+    return 'セルビア語 (セルビア)';
   }
 
   override get sinhala__(): string {
-    return 'Sinhala (Sri Lanka)';
+    return 'シンハラ語 (スリランカ)';
   }
 
   override get slovak__(): string {
-    return 'Slovak (Slovakia)';
+    return 'スロバキア語 (スロバキア)';
   }
 
   override get slovenian__(): string {
-    return 'Slovenian (Slovenia)';
+    return 'スロベニア語 (スロベニア)';
   }
 
   override get spanish__1(): string {
-    return 'Spanish (Argentina)';
+    return 'スペイン語 (アルゼンチン)';
   }
 
   override get spanish__2(): string {
-    return 'Spanish (Bolivia)';
+    return 'スペイン語 (ボリビア)';
   }
 
   override get spanish__3(): string {
-    return 'Spanish (Chile)';
+    return 'スペイン語 (チリ)';
   }
 
   override get spanish__4(): string {
-    return 'Spanish (Colombia)';
+    return 'スペイン語 (コロンビア)';
   }
 
   override get spanish__5(): string {
-    return 'Spanish (Costa Rica)';
+    return 'スペイン語 (コスタリカ)';
   }
 
   override get spanish__6(): string {
-    return 'Spanish (Cuba)';
+    return 'スペイン語 (キューバ)';
   }
 
   override get spanish__7(): string {
-    return 'Spanish (Dominican Republic)';
+    return 'スペイン語 (ドミニカ共和国)';
   }
 
   override get spanish__8(): string {
-    return 'Spanish (Ecuador)';
+    return 'スペイン語 (エクアドル)';
   }
 
   override get spanish__9(): string {
-    return 'Spanish (El Salvador)';
+    return 'スペイン語 (エルサルバドル)';
   }
 
   override get spanish__10(): string {
-    return 'Spanish (Equatorial Guinea)';
+    return 'スペイン語 (赤道ギニア)';
   }
 
   override get spanish__11(): string {
-    return 'Spanish (Guatemala)';
+    return 'スペイン語 (グアテマラ)';
   }
 
   override get spanish__12(): string {
-    return 'Spanish (Honduras)';
+    return 'スペイン語 (ホンジュラス)';
   }
 
   override get spanish__13(): string {
-    return 'Spanish (Mexico)';
+    return 'スペイン語 (メキシコ)';
   }
 
   override get spanish__14(): string {
-    return 'Spanish (Nicaragua)';
+    return 'スペイン語 (ニカラグア)';
   }
 
   override get spanish__15(): string {
-    return 'Spanish (Panama)';
+    return 'スペイン語 (パナマ)';
   }
 
   override get spanish__16(): string {
-    return 'Spanish (Paraguay)';
+    return 'スペイン語 (パラグアイ)';
   }
 
   override get spanish__17(): string {
-    return 'Spanish (Peru)';
+    return 'スペイン語 (ペルー)';
   }
 
   override get spanish__18(): string {
-    return 'Spanish (Puerto Rico)';
+    return 'スペイン語 (プエルトリコ)';
   }
 
   override get spanish__19(): string {
-    return 'Spanish (Spain)';
+    return 'スペイン語 (スペイン)';
   }
 
   override get spanish__20(): string {
-    return 'Spanish (Uruguay)';
+    return 'スペイン語 (ウルグアイ)';
   }
 
   override get spanish__21(): string {
-    return 'Spanish (USA)';
+    return 'スペイン語 (米国)';
   }
 
   override get spanish__22(): string {
-    return 'Spanish (Venezuela)';
+    return 'スペイン語 (ベネズエラ)';
   }
 
   override get swahili__1(): string {
-    return 'Swahili (Kenya)';
+    return 'スワヒリ語 (ケニア)';
   }
 
   override get swahili__2(): string {
-    return 'Swahili (Tanzania)';
+    return 'スワヒリ語 (タンザニア)';
   }
 
   override get swedish__(): string {
-    return 'Swedish (Sweden)';
+    return 'スウェーデン語 (スウェーデン)';
   }
 
   override get tamil__(): string {
-    return 'Tamil (India)';
+    return 'タミル語 (インド)';
   }
 
   override get telugu__(): string {
-    return 'Telugu (India)';
+    return 'テルグ語 (インド)';
   }
 
   override get thai__(): string {
-    return 'Thai (Thailand)';
+    return 'タイ語 (タイ)';
   }
 
   override get turkish__(): string {
-    return 'Turkish (Turkey)';
+    return 'トルコ語 (トルコ)';
   }
 
   override get ukrainian__(): string {
-    return 'Ukrainian (Ukraine)';
+    return 'ウクライナ語 (ウクライナ)';
   }
 
   override get uzbek__(): string {
-    return 'Uzbek (Uzbekistan)';
+    return 'ウズベク語 (ウズベキスタン)';
   }
 
   override get vietnamese__(): string {
-    return 'Vietnamese (Vietnam)';
+    return 'ベトナム語 (ベトナム)';
   }
 
   override get zulu__(): string {
-    return 'Zulu (South Africa)';
+    return 'ズールー語 (南アフリカ)';
   }
 
   override get hy_AM(): string {
-    return 'Armenian (Armenia)';
+    return 'アルメニア語（アルメニア）';
   }
 
   override get it_CH(): string {
-    return 'Italian (Switzerland)';
+    return 'イタリア語（スイス）';
   }
 
   override get ka_GE(): string {
-    return 'Georgian (Georgia)';
+    return 'ジョージア語（ジョージア）';
   }
 
   override get kk_KZ(): string {
-    return 'Kazakh (Kazakhstan)';
+    return 'カザフ語（カザフスタン）';
   }
 
   override get ml_IN(): string {
-    return 'Malayalam (India)';
+    return 'マラヤーラム語（インド）';
   }
 
   override get mn_MN(): string {
-    return 'Mongolian (Mongolia)';
+    return 'モンゴル語（モンゴル）';
   }
 
   override get ne_NP(): string {
-    return 'Nepali (Nepal)';
+    return 'ネパール語（ネパール）';
   }
 
   override get pa_IN(): string {
-    return 'Punjabi (India)';
+    return 'パンジャブ語（インド）';
   }
 
   override get ps_AF(): string {
-    return 'Pashto (Afghanistan)';
+    return 'パシュトー語（アフガニスタン）';
   }
 
   override get so_SO(): string {
-    return 'Somali (Somalia)';
+    return 'ソマリ語（ソマリア）';
   }
 
   override get sq_AL(): string {
-    return 'Albanian (Albania)';
+    return 'アルバニア語（アルバニア）';
   }
 
   override get ur_IN(): string {
-    return 'Urdu (India)';
+    return 'ウルドゥー語（インド）';
   }
 
   override get yue_CN(): string {
-    return 'Chinese (Cantonese, Simplified)';
+    return '中国語（広東語、簡体字）';
   }
 
   override get the_spam(): string {
-    return "Don't forget to check your spam folder.";
+    return '迷惑メールフォルダも忘れずに確認してください。';
   }
 
   override get reset_password2(): string {
-    return 'Receive an email to reset your password.';
+    return 'パスワードをリセットするためのメールを受け取ります。';
   }
 
   override get rename_the_team(): string {
-    return 'Rename The Workspace';
+    return 'ワークスペース名を変更';
   }
 
   override get sure_leave_team(): string {
-    return 'Are you sure that you want to leave?';
+    return '本当に退出しますか？';
   }
 
   override get the_invite(): string {
-    return 'Invite';
+    return '招待';
   }
 
   override get create_team(): string {
-    return 'Create New Workspace';
+    return '新しいワークスペースを作成';
   }
 
   override get are_you_sure(): string {
-    return 'Are you sure that you want to delete this file?';
+    return 'このファイルを削除してもよろしいですか？';
   }
 
   override get x_noTranscription(): string {
-    return 'There is no file in this folder.';
+    return 'このフォルダにはファイルがありません。';
   }
 
   override get x_add(): string {
-    return 'Add';
+    return '追加';
   }
 
   override get do_you_know(): string {
-    return 'Do you know?';
+    return 'ご存じですか？';
   }
 
   override get move_file_desc(): string {
-    return 'Choose a folder to relocate the file.';
+    return 'ファイルの移動先フォルダを選んでください。';
   }
 
   override get move_to_team_desc(): string {
-    return 'Choose a workspace to move the file. Once moved, the file will no longer be accessible in this workspace.';
+    return 'ファイルの移動先ワークスペースを選んでください。移動すると、このワークスペースではファイルにアクセスできなくなります。';
   }
 
   override get email(): string {
-    return 'Email';
+    return 'メールアドレス';
   }
 
   override get remove_member(): string {
-    return 'Remove Member';
+    return 'メンバーの削除';
   }
 
   override get invalidFileStatus(): string {
-    return 'This file is tried to be processed. But it is not a valid file. Please try again with a valid one.';
+    return 'このファイルの処理を試みましたが、有効なファイルではありません。有効なファイルでもう一度お試しください。';
   }
 
   override get tooLongStatus(): string {
-    return 'This file is tried to be processed. But it is longer than 6 hours. Please try again with a shorter one.';
+    return 'このファイルの処理を試みましたが、6時間を超えています。より短いファイルでもう一度お試しください。';
   }
 
   override get shared_missing_file(): string {
-    return 'The file you are trying to share is missing.';
+    return '共有しようとしているファイルが見つかりません。';
   }
 
   override get shared_url_invalid(): string {
-    return 'The URL you are trying to share is invalid.';
+    return '共有しようとしているURLは無効です。';
   }
 
   override get shared_unknown(): string {
-    return 'An unknown error occured while sharing the file.';
+    return 'ファイルの共有中に不明なエラーが発生しました。';
   }
 
   override get create_folder_fail(): string {
-    return 'Folder could not be created. Ensure you have a internet connection and try again.';
+    return 'フォルダを作成できませんでした。インターネットに接続されていることを確認して、もう一度お試しください。';
   }
 
   override get delete_folder_fail(): string {
-    return 'Folder could not be deleted. Ensure you have a internet connection and try again.';
+    return 'フォルダを削除できませんでした。インターネットに接続されていることを確認して、もう一度お試しください。';
   }
 
   override get get_folder_fail(): string {
-    return 'Folder could not be fetched. Ensure you have a internet connection and try again.';
+    return 'フォルダを取得できませんでした。インターネットに接続されていることを確認して、もう一度お試しください。';
   }
 
   override get rename_folder_fail(): string {
-    return 'Folder could not be renamed. Ensure you have a internet connection and try again.';
+    return 'フォルダ名を変更できませんでした。インターネットに接続されていることを確認して、もう一度お試しください。';
   }
 
   override get get_files_fail(): string {
-    return 'Files could not be fetched. Ensure you have a internet connection and try again.';
+    return 'ファイルを取得できませんでした。インターネットに接続されていることを確認して、もう一度お試しください。';
   }
 
   override get move_file_fail(): string {
-    return 'File could not be moved. Ensure you have a internet connection and try again.';
+    return 'ファイルを移動できませんでした。インターネットに接続されていることを確認して、もう一度お試しください。';
   }
 
   override get create_team_fail(): string {
-    return 'Workspace could not be created. Ensure you have an internet connection and try again.';
+    return 'ワークスペースを作成できませんでした。インターネットに接続されていることを確認して、もう一度お試しください。';
   }
 
   override get delete_team_fail(): string {
-    return 'Workspace could not be deleted. Ensure you have a internet connection and try again.';
+    return 'ワークスペースを削除できませんでした。インターネットに接続されていることを確認して、もう一度お試しください。';
   }
 
   override get delete_member_team_fail(): string {
-    return 'Member could not be removed. Ensure you have a internet connection and try again.';
+    return 'メンバーを削除できませんでした。インターネットに接続されていることを確認して、もう一度お試しください。';
   }
 
   override get get_members_team_fail(): string {
-    return 'Members could not be fetched. Ensure you have a internet connection and try again.';
+    return 'メンバーを取得できませんでした。インターネットに接続されていることを確認して、もう一度お試しください。';
   }
 
   override get get_teams_fail(): string {
-    return 'Workspaces could not be fetched. Ensure you have a internet connection and try again.';
+    return 'ワークスペースを取得できませんでした。インターネットに接続されていることを確認して、もう一度お試しください。';
   }
 
   override get invite_team_fail(): string {
-    return 'User could not be invited. Ensure you have a internet connection and try again.';
+    return 'ユーザーを招待できませんでした。インターネットに接続されていることを確認して、もう一度お試しください。';
   }
 
   override get rename_team_fail(): string {
-    return 'Workspace could not be renamed. Ensure you have a internet connection and try again.';
+    return 'ワークスペース名を変更できませんでした。インターネットに接続されていることを確認して、もう一度お試しください。';
   }
 
   override get not_exist_team_fail(): string {
-    return 'Workspace does not exist.';
+    return 'ワークスペースが存在しません。';
   }
 
   override get team_invite(): string {
-    return 'User is invited to the workspace.';
+    return 'ユーザーをワークスペースに招待しました。';
   }
 
   override get team_leave(): string {
-    return 'You left the workspace successfully.';
+    return 'ワークスペースから退出しました。';
   }
 
   override get team_rename(): string {
-    return 'Workspace is renamed successfully.';
+    return 'ワークスペース名を変更しました。';
   }
 
   override get team_delete(): string {
-    return 'Workspace is deleted successfully.';
+    return 'ワークスペースを削除しました。';
   }
 
   override get file_share(): string {
-    return 'File is shared with workspace successfully';
+    return 'ファイルをワークスペースと共有しました';
   }
 
   override get file_move(): string {
-    return 'File is moved to folder successfully';
+    return 'ファイルをフォルダに移動しました';
   }
 
   override get file_rename(): string {
-    return 'File is renamed successfully';
+    return 'ファイル名を変更しました';
   }
 
   override get file_delete(): string {
-    return 'File is deleted successfully';
+    return 'ファイルを削除しました';
   }
 
   override get delete_2(): string {
-    return 'Are you sure that you want to delete your account and files permanently? This action can not be undone!';
+    return 'アカウントとファイルを完全に削除してもよろしいですか？この操作は元に戻せません！';
   }
 
   override get min6(): string {
-    return 'Enter minimum 6 characters.';
+    return '6文字以上で入力してください。';
   }
 
   override get already_have(): string {
-    return 'Already have an account?';
+    return 'すでにアカウントをお持ちですか？';
   }
 
   override get resend_mail(): string {
-    return 'Resend Email';
+    return 'メールを再送信';
   }
 
   override get x_wrongPassOrEmail(): string {
-    return 'Wrong Password or Email!';
+    return 'パスワードまたはメールアドレスが間違っています！';
   }
 
   override get x_forgotPassword(): string {
-    return 'Forgot Password?';
+    return 'パスワードをお忘れですか？';
   }
 
   override get x_signInWithGoogle(): string {
-    return 'Continue with Google';
+    return 'Googleで続ける';
   }
 
   override get x_noAccountYet(): string {
-    return "Don't have an account yet?";
+    return 'まだアカウントをお持ちでないですか？';
   }
 
   override get x_verifyYourEmail(): string {
-    return 'Verify Your Email';
+    return 'メールアドレスを確認';
   }
 
   override get x_verifySentence(): string {
-    return 'Please verify your email address by clicking the link we sent you.';
+    return 'お送りしたリンクをクリックして、メールアドレスを確認してください。';
   }
 
   override get x_reportBug(): string {
-    return 'Report a Bug';
+    return 'バグを報告';
   }
 
   override get x_home(): string {
-    return 'Home';
+    return 'ホーム';
   }
 
   override get x_helpCenter(): string {
-    return 'Help';
+    return 'ヘルプ';
   }
 
   override get user_disabled_msg(): string {
-    return 'This account has been disabled. Please contact us for more information.';
+    return 'このアカウントは無効になっています。詳しくはお問い合わせください。';
   }
 
   override get email_already_in_use_msg(): string {
-    return 'This email is already in use. Please use forgot password option to reset your password.';
+    return 'このメールアドレスはすでに使用されています。パスワードを忘れた場合のオプションからパスワードをリセットしてください。';
   }
 
   override get weak_password_msg(): string {
-    return 'Password is too weak, please enhance your password.';
+    return 'パスワードが弱すぎます。より強力なパスワードにしてください。';
   }
 
   override get account_exists_with_different_credential_msg(): string {
-    return 'An account already exists with the same email address but different sign-in credentials. Sign in using a provider associated with this email address.';
+    return '同じメールアドレスで、異なるサインイン認証情報のアカウントがすでに存在します。このメールアドレスに関連付けられたプロバイダでサインインしてください。';
   }
 
   override get invalid_credential_msg(): string {
-    return 'The credential is either malformed or has expired.';
+    return '認証情報の形式が正しくないか、有効期限が切れています。';
   }
 
   override get invalid_verification_code_msg(): string {
-    return 'The verification code of the credential is not valid.';
+    return '認証情報の確認コードが無効です。';
   }
 
   override get invalid_verification_id_msg(): string {
-    return 'The verification ID of the credential is not valid.';
+    return '認証情報の確認IDが無効です。';
   }
 
   override get passwords_not_match_msg(): string {
-    return 'Passwords do not match.';
+    return 'パスワードが一致しません。';
   }
 
   override get too_many_requests(): string {
-    return 'Too many requests. Try again later.';
+    return 'リクエストが多すぎます。しばらくしてからもう一度お試しください。';
   }
 
   override get logout_msg_header(): string {
-    return 'Are you sure you want to logout?';
+    return 'サインアウトしてもよろしいですか？';
   }
 
   override get dark_mode(): string {
-    return 'Dark Mode';
+    return 'ダークモード';
   }
 
   override get privacy_policy(): string {
-    return 'Privacy Policy';
+    return 'プライバシーポリシー';
   }
 
   override get terms_of_service(): string {
-    return 'Terms of Service';
+    return '利用規約';
   }
 
   override get follow_instagram(): string {
-    return 'Follow us on Instagram';
+    return 'Instagramでフォロー';
   }
 
   override get follow_x(): string {
-    return 'Follow us on X';
+    return 'Twitterでフォロー';
   }
 
   override get follow_linkedin(): string {
-    return 'Follow us on LinkedIn';
+    return 'LinkedInでフォロー';
   }
 
   override get follow_youtube(): string {
-    return 'Follow us on YouTube';
+    return 'YouTubeでフォロー';
   }
 
   override get like_us(): string {
-    return 'Like us, Rate us?';
+    return 'アプリを評価';
   }
 
   override get about_us(): string {
-    return 'About us';
+    return '私たちについて';
   }
 
   override get share_us(): string {
-    return 'Invite Your Friends';
+    return '友だちを招待';
   }
 
   override get auto(): string {
-    return 'Automatic';
+    return '自動';
   }
 
   override get social_h(): string {
-    return 'Social';
+    return 'ソーシャル';
   }
 
   override get about_h(): string {
-    return 'About';
+    return '概要';
   }
 
   override get app_h(): string {
-    return 'App';
+    return 'アプリ';
   }
 
   override get support_h(): string {
-    return 'Support';
+    return 'サポート';
   }
 
   override get version(): string {
-    return 'Version';
+    return 'バージョン';
   }
 
   override get ad_model_vocalith_title(): string {
-    return 'Vocalith - Text to Speech';
+    return 'ヴォカリス - 音声をテキストに';
   }
 
   override get ad_model_vocalith_body(): string {
-    return 'Transcribe audio to text instantly, anytime, anywhere';
+    return '音声をいつでもどこでも、すぐにテキストに変換';
   }
 
   override get ad_model_penthrope_title(): string {
-    return 'Penthrope - AI Writer';
+    return 'ペンスロープ - AIライター';
   }
 
   override get ad_model_penthrope_body(): string {
-    return "Create and enhance your content with Penthrope's AI writer.";
+    return 'ペンスロープのAIライターでコンテンツを作成し、磨き上げましょう';
   }
 
   override get ad_model_oratune_title(): string {
-    return 'Oratune - Text to Speech';
+    return 'オラチューン - テキスト読み上げ';
   }
 
   override get ad_model_oratune_body(): string {
-    return 'Experience seamless text-to-audio conversion with Oratune 2.0';
+    return 'オラチューン 2.0でテキストから音声へのシームレスな変換を体験';
   }
 
   override get no_teams(): string {
-    return 'No workspace yet.';
+    return 'まだワークスペースがありません。';
   }
 
   override get selected(): string {
-    return 'Selected';
+    return '件選択中';
   }
 
   override get delete_file_partial_fail(): string {
-    return 'Some files could not be deleted. Ensure these files are available.';
+    return '一部のファイルを削除できませんでした。ファイルが利用可能か確認してください。';
   }
 
   override get move_file_partial_fail(): string {
-    return 'Some files could not be moved. Ensure these files are available.';
+    return '一部のファイルを移動できませんでした。ファイルが利用可能か確認してください。';
   }
 
   override get file_delete_multiple(): string {
-    return 'Files are deleted successfully.';
+    return '複数のファイルを削除しました。';
   }
 
   override get file_move_multiple(): string {
-    return 'Files are moved to folder successfully';
+    return 'ファイルをフォルダに移動しました';
   }
 
   override get file_share_multiple(): string {
-    return 'Files are shared with workspace successfully.';
+    return '複数のファイルをワークスペースと共有しました。';
   }
 
   override get ask_delete_files(): string {
-    return 'Are you sure that you want to delete these files?';
+    return 'これらのファイルを削除してもよろしいですか？';
   }
 
   override get no_folders(): string {
-    return 'No folders yet. Create a new one from the top right corner on files page.';
+    return 'まだフォルダがありません。ファイルページの右上から新しく作成してください。';
   }
 
   override get no_workspaces(): string {
-    return 'No workspace yet. Create a new one from the top right corner on workspaces page.';
+    return 'まだワークスペースがありません。ワークスペースページの右上から新しく作成してください。';
   }
 
   override get h_search_files(): string {
-    return 'Search for files...';
+    return 'ファイルを検索...';
   }
 
   override get h_search_teams(): string {
-    return 'Search for workspaces...';
+    return 'ワークスペースを検索...';
   }
 
   override get h_empty_files(): string {
-    return 'No files found';
+    return 'ファイルが見つかりません';
   }
 
   override get h_empty_teams(): string {
-    return 'No workspaces found';
+    return 'ワークスペースが見つかりません';
   }
 
   override get x_deleteFolderBody(): string {
-    return 'Deleting this folder will permanently remove it and any files within it.';
+    return 'このフォルダを削除すると、フォルダとその中のすべてのファイルが完全に削除されます。';
   }
 
   override get x_deleteTeamBody(): string {
-    return 'Deleting this workspace will permanently remove it along with all its folders and any files they may contain.';
+    return 'このワークスペースを削除すると、ワークスペースとそのすべてのフォルダ、およびフォルダ内のファイルが完全に削除されます。';
   }
 
   override get file_name(): string {
-    return 'File Name';
+    return 'ファイル名';
   }
 
   override get min_short(): string {
-    return 'min';
+    return '分';
   }
 
   override get search(): string {
-    return 'Search';
+    return '検索';
   }
 
   override get folders(): string {
-    return 'Folders';
+    return 'フォルダ一覧';
   }
 
   override get new_folder(): string {
-    return 'New folder';
+    return '新規フォルダ';
   }
 
   override get new_workspace(): string {
-    return 'New Workspace';
+    return '新規ワークスペース';
   }
 
   override get apple_email_not_exist_msg(): string {
-    return 'While signing in with Apple, a problem occured. Please consider signing in with other options.';
+    return 'Appleでのサインイン中に問題が発生しました。ほかの方法でサインインしてください。';
   }
 
   override get rate_header(): string {
-    return 'Rate us';
+    return 'アプリを評価';
   }
 
   override get rate_body(): string {
-    return 'Do you like this app? Then take some time to leave a review:';
+    return 'このアプリを気に入っていただけましたか？少しお時間をいただき、レビューをお願いします。';
   }
 
   override get op_rate(): string {
-    return 'Rate';
+    return '評価';
   }
 
   override get op_never(): string {
-    return 'Never';
+    return '今後表示しない';
   }
 
   override get update_r(): string {
-    return 'Update Required';
+    return 'アップデートが必要です';
   }
 
   override get update_a(): string {
-    return 'Update Available';
+    return 'アップデートがあります';
   }
 
   override get update_rb(): string {
-    return 'A new version of the app is available. Please update to continue using the app.';
+    return 'アプリの新しいバージョンが利用可能です。引き続きアプリを使用するにはアップデートしてください。';
   }
 
   override get update_ab(): string {
-    return 'A new version of the app is available. Do you want to update now?';
+    return 'アプリの新しいバージョンが利用可能です。今すぐアップデートしますか？';
   }
 
   override get d_coming_soon(): string {
-    return 'Coming Soon';
+    return '近日公開';
   }
 
   override get d_coming_soon_body(): string {
-    return 'This feature is now on development. Stay tuned!';
+    return 'この機能は現在開発中です。お楽しみに！';
   }
 
   override get w_no_net(): string {
-    return 'No Internet Connection';
+    return 'インターネットに接続されていません';
   }
 
   override get op_later(): string {
-    return 'Later';
+    return '後で';
   }
 
   override get file_reinit(): string {
-    return 'Your order is processed. Once your order is ready, you will receive an email.';
+    return 'ご注文を処理しました。準備ができ次第、メールでお知らせします。';
   }
 
   override get check_connection(): string {
-    return 'Please check your internet connection.';
+    return 'インターネット接続を確認してください。';
   }
 }

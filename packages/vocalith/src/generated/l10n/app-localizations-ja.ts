@@ -5,7 +5,6 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Japanese texts of the application catalogue.
- * 12 of 486 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsJa extends AppLocalizations {
   constructor() {
@@ -13,27 +12,27 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override get action_items(): string {
-    return 'Action Items';
+    return 'アクションアイテム';
   }
 
   override get action_items_body(): string {
-    return 'Turn the content into actionable steps or tasks to stay organized and productive.';
+    return '内容を実行可能なステップやタスクに変え、整理された状態で生産性を高めます。';
   }
 
   override get blank_note_body(): string {
-    return 'Write your ideas, and we’ll help make them clear and polished.';
+    return 'アイデアを書き出せば、明確で洗練された文章に整えるお手伝いをします。';
   }
 
   override get calendar(): string {
-    return 'Calendar';
+    return 'カレンダー';
   }
 
   override get calendar_sync(): string {
-    return 'Sync Calendars';
+    return 'カレンダーを同期';
   }
 
   override get cancel(): string {
-    return 'Cancel';
+    return 'キャンセル';
   }
 
   override card_count(count: number): string {
@@ -41,151 +40,151 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override get chat(): string {
-    return 'Chat';
+    return 'チャット';
   }
 
   override get check_connection(): string {
-    return 'Please check your internet connection.';
+    return 'インターネット接続を確認してください。';
   }
 
   override get copy(): string {
-    return 'Copy';
+    return 'コピー';
   }
 
   override get correct(): string {
-    return 'Correct';
+    return '正解';
   }
 
   override get create(): string {
-    return 'Create';
+    return '作成';
   }
 
   override get custom(): string {
-    return 'Custom';
+    return 'カスタム';
   }
 
   override get custom_body(): string {
-    return 'Write your own prompt to tailor AI-generated results to your specific needs.';
+    return '独自のプロンプトを書いて、AIの生成結果をニーズに合わせて調整しましょう。';
   }
 
   override get delete(): string {
-    return 'Delete';
+    return '削除';
   }
 
   override get difficulty(): string {
-    return 'Difficulty';
+    return '難易度';
   }
 
   override get edit_info(): string {
-    return 'You can edit lines by double tapping on them.';
+    return '行をダブルタップすると編集できます。';
   }
 
   override get error(): string {
-    return 'Error';
+    return 'エラー';
   }
 
   override get error_loading_folders(): string {
-    return 'Error loading folders: ';
+    return 'フォルダの読み込みエラー：';
   }
 
   override get error_loading_user(): string {
-    return 'Error loading user: ';
+    return 'ユーザーの読み込みエラー：';
   }
 
   override get error_renaming_folder(): string {
-    return 'Error renaming folder: ';
+    return 'フォルダ名の変更エラー：';
   }
 
   override get error_renaming_workspace(): string {
-    return 'Error renaming workspace: ';
+    return 'ワークスペース名の変更エラー：';
   }
 
   override get flashcards(): string {
-    return 'Flashcards';
+    return 'フラッシュカード';
   }
 
   override get gen_from_note(): string {
-    return 'Generate from Note';
+    return 'ノートから生成';
   }
 
   override get gen_from_transcript(): string {
-    return 'Generate from Transcript';
+    return '文字起こしから生成';
   }
 
   override get gen_save_new(): string {
-    return 'Generated note saved as new note';
+    return '生成したノートを新しいノートとして保存しました';
   }
 
   override get generate(): string {
-    return 'Generate';
+    return '生成';
   }
 
   override get get_started(): string {
-    return 'Get Started';
+    return 'はじめよう';
   }
 
   override get get_started_meeting(): string {
-    return 'Transcribe Online Meeting';
+    return 'オンライン会議を文字起こし';
   }
 
   override get get_started_upload(): string {
-    return 'Upload a File';
+    return 'ファイルをアップロード';
   }
 
   override get go_note(): string {
-    return 'Go to note';
+    return 'ノートへ移動';
   }
 
   override get improve(): string {
-    return 'Improve';
+    return '改善';
   }
 
   override get join_meeting(): string {
-    return 'Join meeting';
+    return '会議に参加';
   }
 
   override get learn_the_content_in_this_transcript_with(): string {
-    return 'Learn the content in this transcript with:';
+    return 'この文字起こしの内容を学習する方法：';
   }
 
   override get loading(): string {
-    return 'Loading';
+    return '読み込み中';
   }
 
   override get local_file_body(): string {
-    return 'Upload your audio or video file, and we’ll turn it into text fast.';
+    return '音声または動画ファイルをアップロードすると、すばやくテキストに変換します。';
   }
 
   override get manage_members(): string {
-    return 'Manage Members';
+    return 'メンバーを管理';
   }
 
   override get name_speaker(): string {
-    return 'Speaker name';
+    return '話者名';
   }
 
   override get no_folders_found(): string {
-    return 'No folders found';
+    return 'フォルダが見つかりません';
   }
 
   override get no_workspaces_found(): string {
-    return 'No workspaces found';
+    return 'ワークスペースが見つかりません';
   }
 
   override get note(): string {
-    return 'Note';
+    return 'ノート';
   }
 
   override get notes(): string {
-    return 'Notes';
+    return 'ノート一覧';
   }
 
   override get onboarding_flashcard_renaissance_period(): string {
-    return 'During what period did the Renaissance spread?';
+    return 'ルネサンスはどの時代に広まりましたか？';
   }
 
   override get onboarding_flashcard_tap_to_flip(): string {
-    return 'Tap to Flip';
+    return 'タップして裏返す';
   }
 
   override question_count(count: number): string {
@@ -193,411 +192,411 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override get quiz(): string {
-    return 'Quiz';
+    return 'クイズ';
   }
 
   override get recent(): string {
-    return 'Recent';
+    return '最近';
   }
 
   override get record_(): string {
-    return 'Record';
+    return '録音';
   }
 
   override get record_audio(): string {
-    return 'Record Audio';
+    return '音声を録音';
   }
 
   override get record_audio_body(): string {
-    return 'Speak into the app, and we’ll instantly convert it to text.';
+    return 'アプリに向かって話すだけで、すぐにテキストに変換します。';
   }
 
   override get remove_calendar(): string {
-    return 'Disconnect';
+    return '連携を解除';
   }
 
   override get rename(): string {
-    return 'Rename';
+    return '名前を変更';
   }
 
   override get save(): string {
-    return 'Save';
+    return '保存';
   }
 
   override get search(): string {
-    return 'Search';
+    return '検索';
   }
 
   override get search_notes(): string {
-    return 'Search for notes...';
+    return 'ノートを検索...';
   }
 
   override get skip(): string {
-    return 'Skip';
+    return 'スキップ';
   }
 
   override get take_note(): string {
-    return 'Take Note';
+    return 'ノートを取る';
   }
 
   override get the_transcribe_(): string {
-    return 'Transcribe';
+    return '文字起こしする';
   }
 
   override get transcribe_file_process_error(): string {
-    return 'Please check if the media file works properly and try again. If you face the same issue, please try again on our website.';
+    return 'メディアファイルが正常に再生できるか確認して、もう一度お試しください。同じ問題が続く場合は、ウェブサイトでもう一度お試しください。';
   }
 
   override get transcript(): string {
-    return 'Transcript';
+    return '文字起こし';
   }
 
   override get transcription_language(): string {
-    return 'Transcription Language';
+    return '文字起こしの言語';
   }
 
   override get transcription_language_warn(): string {
-    return 'Make sure the language that is being spoken in the audio or video file is selected';
+    return '音声または動画ファイルで話されている言語が選択されていることを確認してください';
   }
 
   override get try_now(): string {
-    return 'Try Now';
+    return '今すぐ試す';
   }
 
   override get x_addNewSpeaker(): string {
-    return 'Add New Speaker';
+    return '新しい話者を追加';
   }
 
   override get x_meetingAssistant(): string {
-    return 'Meeting Assistant';
+    return '会議アシスタント';
   }
 
   override get youtube_video(): string {
-    return 'YouTube to Text';
+    return 'YouTubeをテキストに';
   }
 
   override get ai_chat(): string {
-    return 'AI Chat';
+    return 'AIチャット';
   }
 
   override get choose(): string {
-    return 'Choose';
+    return '選択';
   }
 
   override get cloud_file_body(): string {
-    return 'Import from Google Drive, Dropbox, or OneDrive and get an instant transcript.';
+    return 'Google Drive、Dropbox、OneDriveから読み込んで、すぐに文字起こしを取得できます。';
   }
 
   override get cloud_file_title(): string {
-    return 'Use Cloud Files';
+    return 'クラウドファイルを使う';
   }
 
   override get copied(): string {
-    return 'Copied';
+    return 'コピーしました';
   }
 
   override get enter_url(): string {
-    return 'Enter URL';
+    return 'URLを入力';
   }
 
   override get error_loading_files(): string {
-    return 'Error loading files: ';
+    return 'ファイルの読み込みエラー：';
   }
 
   override get error_loading_workspaces(): string {
-    return 'Error loading workspaces: ';
+    return 'ワークスペースの読み込みエラー：';
   }
 
   override get error_moving_files(): string {
-    return 'Error moving files: ';
+    return 'ファイルの移動エラー：';
   }
 
   override get error_valid_url(): string {
-    return 'Please enter a valid URL.';
+    return '有効なURLを入力してください。';
   }
 
   override get files(): string {
-    return 'Files';
+    return 'ファイル';
   }
 
   override get gen_from_ai(): string {
-    return 'Generate with AI';
+    return 'AIで生成';
   }
 
   override get get_started_record(): string {
-    return 'Record & Transcribe';
+    return '録音して文字起こし';
   }
 
   override get get_started_upload_from_url(): string {
-    return 'Upload from URL';
+    return 'URLからアップロード';
   }
 
   override get improve_action_add_famous_sayings_body(): string {
-    return 'Include well-known quotes to add impact to the text.';
+    return 'よく知られた名言を加えて、文章にインパクトを与えます。';
   }
 
   override get improve_action_add_famous_sayings_title(): string {
-    return 'Add Famous Sayings';
+    return '名言を追加';
   }
 
   override get improve_action_add_numerical_data_body(): string {
-    return 'Incorporate statistics or figures to provide evidence or context.';
+    return '統計や数値を盛り込み、根拠や背景を示します。';
   }
 
   override get improve_action_add_numerical_data_title(): string {
-    return 'Add Numerical Data';
+    return '数値データを追加';
   }
 
   override get improve_action_clarify_meaning_body(): string {
-    return 'Make the text more precise and understandable.';
+    return '文章をより正確で分かりやすくします。';
   }
 
   override get improve_action_clarify_meaning_title(): string {
-    return 'Clarify Meaning';
+    return '意味を明確に';
   }
 
   override get improve_action_explain_with_analogy_body(): string {
-    return 'Use analogies to make complex ideas easier to understand.';
+    return 'たとえを使って、複雑な考えを理解しやすくします。';
   }
 
   override get improve_action_explain_with_analogy_title(): string {
-    return 'Explain with Analogy';
+    return 'たとえで説明';
   }
 
   override get improve_action_give_examples_body(): string {
-    return 'Support the text with relevant and illustrative examples.';
+    return '関連性のある分かりやすい例で文章を補強します。';
   }
 
   override get improve_action_give_examples_title(): string {
-    return 'Give Examples';
+    return '例を挙げる';
   }
 
   override get improve_action_strengthen_main_idea_body(): string {
-    return 'Highlight and reinforce the central message of the text.';
+    return '文章の中心となるメッセージを強調し、補強します。';
   }
 
   override get improve_action_strengthen_main_idea_title(): string {
-    return 'Strengthen Main Idea';
+    return '主旨を強める';
   }
 
   override get improve_action_suggest_action_items_body(): string {
-    return 'Generate actionable steps or tasks based on the text.';
+    return '文章に基づいて実行可能なステップやタスクを生成します。';
   }
 
   override get improve_action_suggest_action_items_title(): string {
-    return 'Suggest Action Items';
+    return 'アクションアイテムを提案';
   }
 
   override get invalid_url(): string {
-    return 'Provided URL is invalid.';
+    return '指定されたURLは無効です。';
   }
 
   override get key_points(): string {
-    return 'Key Points';
+    return '要点';
   }
 
   override get key_points_body(): string {
-    return 'Extract the main ideas and critical points for quick reference and clarity.';
+    return '主なアイデアと重要なポイントを抽出し、すばやく参照できるよう明確にします。';
   }
 
   override get learn(): string {
-    return 'Learn';
+    return '学習';
   }
 
   override get local_file_title(): string {
-    return 'Upload a File';
+    return 'ファイルをアップロード';
   }
 
   override get meeting_url(): string {
-    return 'Meeting URL';
+    return '会議のURL';
   }
 
   override get meetings(): string {
-    return 'Meetings';
+    return '会議';
   }
 
   override get move_file(): string {
-    return 'Move File';
+    return 'ファイルを移動';
   }
 
   override get move_files(): string {
-    return 'Move Files';
+    return 'ファイルを移動';
   }
 
   override get new_note(): string {
-    return 'New Note';
+    return '新しいノート';
   }
 
   override get new_record(): string {
-    return 'New Record';
+    return '新しい録音';
   }
 
   override get no_files_found(): string {
-    return 'No files found';
+    return 'ファイルが見つかりません';
   }
 
   override get number_of_questions(): string {
-    return 'Number of Questions';
+    return '問題数';
   }
 
   override get play_speed(): string {
-    return 'Playback Speed';
+    return '再生速度';
   }
 
   override get select_style(): string {
-    return 'Select Style';
+    return 'スタイルを選択';
   }
 
   override get share(): string {
-    return 'Share';
+    return '共有';
   }
 
   override get summary(): string {
-    return 'Summary';
+    return '要約';
   }
 
   override get summary_body(): string {
-    return 'Get a concise overview of the content, highlighting the most important details.';
+    return '内容の簡潔な概要を取得し、最も重要な詳細を強調します。';
   }
 
   override get the_only_text(): string {
-    return 'Only Text';
+    return 'テキストのみ';
   }
 
   override get transcribe_file_upload_error(): string {
-    return 'An error occured while uploading the file. Please try again.';
+    return 'ファイルのアップロード中にエラーが発生しました。もう一度お試しください。';
   }
 
   override get transcribe_file_waiting_error(): string {
-    return 'An problem occured, check your file for error details.';
+    return '問題が発生しました。エラーの詳細はファイルを確認してください。';
   }
 
   override get transcribe_info_loading(): string {
-    return "Transcription is currently underway.\nFeel free to close this window and await the notification, or you will be automatically redirected to the transcript once it's ready.";
+    return '現在、文字起こしを行っています。\nこの画面を閉じて通知を待つこともできます。準備ができると自動的に文字起こしへ移動します。';
   }
 
   override get translate_language(): string {
-    return 'Translate Language';
+    return '翻訳する言語';
   }
 
   override get x_textAndTimestamps(): string {
-    return 'Text & Timestamps';
+    return 'テキストとタイムスタンプ';
   }
 
   override get x_textTimeSpeaker(): string {
-    return 'Text & Timestamps & Speakers';
+    return 'テキストとタイムスタンプと話者';
   }
 
   override get youtube_video_body(): string {
-    return 'Paste a YouTube link, and we’ll create subtitles or a full transcript.';
+    return 'YouTubeのリンクを貼り付けると、字幕または完全な文字起こしを作成します。';
   }
 
   override get answer(): string {
-    return 'Answer';
+    return '回答する';
   }
 
   override get copy_result_body(): string {
-    return 'Copy the generated text to your clipboard for quick use elsewhere.';
+    return '生成されたテキストをクリップボードにコピーして、ほかの場所ですぐに使えます。';
   }
 
   override get custom_ai_placeholder(): string {
-    return 'IE.g. write me a blog post about climate change and its effects on the environment';
+    return '例：気候変動とその環境への影響についてのブログ記事を書いて';
   }
 
   override get custom_note_placeholder(): string {
-    return 'IE.g. write me a blog post from this note, rewrite note removing special names';
+    return '例：このノートからブログ記事を書いて、固有名詞を除いてノートを書き直して';
   }
 
   override get custom_transcript_placeholder(): string {
-    return 'IE.g. write me blog post about this meeting, rewrite transcription removing special names';
+    return '例：この会議についてのブログ記事を書いて、固有名詞を除いて文字起こしを書き直して';
   }
 
   override get empty_note_warning_body(): string {
-    return 'This option requires content in the note. Please add text to proceed.';
+    return 'このオプションにはノートの内容が必要です。テキストを追加してから続けてください。';
   }
 
   override get empty_note_warning_title(): string {
-    return 'Note is Empty';
+    return 'ノートが空です';
   }
 
   override get improve_action_formal_body(): string {
-    return 'Adjust the text for a polished and professional tone.';
+    return '文章を洗練されたプロフェッショナルなトーンに整えます。';
   }
 
   override get improve_action_formal_title(): string {
-    return 'Formal';
+    return 'フォーマル';
   }
 
   override get improve_ai_placeholder(): string {
-    return 'IE.g. Fix grammar, enhance readability, then convert it to bullet points with easy-to-read language.';
+    return '例：文法を修正して読みやすくし、分かりやすい言葉で箇条書きにして。';
   }
 
   override get improve_result_body(): string {
-    return 'Refine this output further using improvement options, starting from this text.';
+    return 'このテキストを起点に、改善オプションを使ってさらに磨き上げます。';
   }
 
   override get note_saving(): string {
-    return 'Note is saving...';
+    return 'ノートを保存中...';
   }
 
   override get onboarding_feature_action_items(): string {
-    return 'Action Items';
+    return 'アクションアイテム';
   }
 
   override get onboarding_feature_ai_summary(): string {
-    return 'Get Transcription Summary in Seconds';
+    return '文字起こしの要約を数秒で';
   }
 
   override get onboarding_feature_ask_transcript(): string {
-    return 'Ask your transcript anything';
+    return '文字起こしに何でも質問';
   }
 
   override get onboarding_feature_chapter_highlights(): string {
-    return 'Chapter Highlights';
+    return 'チャプターのハイライト';
   }
 
   override get onboarding_feature_evaluate_strategies(): string {
-    return 'Evaluate strategies for replicating success in other markets.';
+    return 'ほかの市場でも成功を再現するための戦略を評価する。';
   }
 
   override get onboarding_feature_flashcards(): string {
-    return 'Get Flashcards and Quizzes';
+    return 'フラッシュカードとクイズを入手';
   }
 
   override get onboarding_feature_north_america(): string {
-    return 'North America led the way with unexpected demand.';
+    return '北米が予想外の需要で全体をけん引しました。';
   }
 
   override get onboarding_feature_plan_q2(): string {
-    return 'Plan for Q2 marketing initiatives to maintain momentum.';
+    return '勢いを維持するため、第2四半期のマーケティング施策を計画する。';
   }
 
   override get onboarding_feature_q1_answer(): string {
-    return 'Q1 sales exceeded projections by 12%, driven primarily by stronger-than-expected demand in the North American market and a successful launch of our new product line.';
+    return '第1四半期の売上は予測を12%上回りました。主な要因は、北米市場での予想以上に強い需要と新製品ラインの発売の成功です。';
   }
 
   override get onboarding_feature_q1_question(): string {
-    return 'How do Q1 sales compare to projections?';
+    return '第1四半期の売上は予測と比べてどうでしたか？';
   }
 
   override get onboarding_feature_sales_detail(): string {
-    return 'Sales surpassed projections by 12%, driven by North American market growth and the new product line launch.';
+    return '北米市場の成長と新製品ラインの発売により、売上は予測を12%上回りました。';
   }
 
   override get onboarding_feature_sales_summary(): string {
-    return 'Q1 Sales Meeting Summary';
+    return '第1四半期 営業会議の要約';
   }
 
   override get onboarding_feature_scale_production(): string {
-    return 'Scale production to meet rising demand.';
+    return '高まる需要に応えるため生産を拡大する。';
   }
 
   override get onboarding_feature_summary_title(): string {
-    return "Here's an example of How It Works:";
+    return '使い方の例をご紹介します：';
   }
 
   override get onboarding_feature_voice_notes(): string {
-    return 'Take Real Time Voice Notes';
+    return 'リアルタイムで音声ノートを取る';
   }
 
   override get onboarding_flashcard_progress(): string {
@@ -605,99 +604,99 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override get onboarding_flashcard_question_label(): string {
-    return 'Question';
+    return '質問';
   }
 
   override get onboarding_flashcard_renaissance_origin(): string {
-    return 'When and where did the Renaissance originate?';
+    return 'ルネサンスはいつ、どこで始まりましたか？';
   }
 
   override get onboarding_insights_subtitle(): string {
-    return 'Choose one and get it right alongside your transcript:';
+    return '1つ選ぶと、文字起こしと一緒にすぐ手に入ります：';
   }
 
   override get onboarding_insights_title(): string {
-    return 'Get Insights Fast';
+    return 'すばやくインサイトを得る';
   }
 
   override get onboarding_profession_subtitle(): string {
-    return 'In which field are you going to use Vocalith.';
+    return 'Vocalithをどの分野で使いますか。';
   }
 
   override get onboarding_profession_title(): string {
-    return 'What is your profession?';
+    return 'ご職業は何ですか？';
   }
 
   override get onboarding_transcribe_local(): string {
-    return 'Local File';
+    return 'ローカルファイル';
   }
 
   override get onboarding_transcribe_local_body(): string {
-    return 'Upload any audio or video files and convert them to text.';
+    return '音声または動画ファイルをアップロードして、テキストに変換します。';
   }
 
   override get onboarding_transcribe_subtitle(): string {
-    return 'Choose one of our most popular transcription tools to get started.';
+    return '人気の文字起こしツールから1つ選んで始めましょう。';
   }
 
   override get onboarding_transcribe_title(): string {
-    return 'Start to Transcribe';
+    return '文字起こしを始める';
   }
 
   override get onboarding_transcribe_voice(): string {
-    return 'Voice note';
+    return '音声ノート';
   }
 
   override get original(): string {
-    return 'Original';
+    return 'オリジナル';
   }
 
   override get replace_result_body(): string {
-    return 'Overwrite your current note with this generated text.';
+    return '現在のノートをこの生成テキストで上書きします。';
   }
 
   override get replace_result_title(): string {
-    return 'Replace with Current Note';
+    return '現在のノートと置き換える';
   }
 
   override get reset(): string {
-    return 'Reset';
+    return 'リセット';
   }
 
   override get save_result_body(): string {
-    return 'Create a new note with this generated content, keeping the original intact.';
+    return '元のノートはそのままに、この生成内容で新しいノートを作成します。';
   }
 
   override get save_result_title(): string {
-    return 'Save as New Note';
+    return '新しいノートとして保存';
   }
 
   override get close_answers(): string {
-    return 'Close answers';
+    return '回答を閉じる';
   }
 
   override get create_flashcard(): string {
-    return 'Create Flashcard';
+    return 'フラッシュカードを作成';
   }
 
   override get create_new(): string {
-    return 'Create New';
+    return '新規作成';
   }
 
   override get create_quiz(): string {
-    return 'Create Quiz';
+    return 'クイズを作成';
   }
 
   override get deck_options_sheet_title(): string {
-    return 'Options';
+    return 'オプション';
   }
 
   override get easy(): string {
-    return 'Easy';
+    return 'やさしい';
   }
 
   override get finish_quiz(): string {
-    return 'Finish Quiz';
+    return 'クイズを終了';
   }
 
   override flashcard_progress(current: number, total: number): string {
@@ -705,23 +704,23 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override get generate_new_quiz(): string {
-    return 'Generate new quiz';
+    return '新しいクイズを生成';
   }
 
   override get got_it(): string {
-    return 'I got it';
+    return '覚えた';
   }
 
   override get hard(): string {
-    return 'Hard';
+    return '難しい';
   }
 
   override get incorrect(): string {
-    return 'Incorrect';
+    return '不正解';
   }
 
   override get keep_learning(): string {
-    return 'Keep Learning';
+    return '学習を続ける';
   }
 
   override learn_tab_flashcard_count(count: number): string {
@@ -729,7 +728,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override get learn_tab_flashcards_description(): string {
-    return 'Learn key points of transcription with study cards.';
+    return '学習カードで文字起こしの要点を学びましょう。';
   }
 
   override learn_tab_question_count(count: number): string {
@@ -737,7 +736,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override get learn_tab_quiz_description(): string {
-    return 'Test your knowledge with transcription-based questions.';
+    return '文字起こしに基づく問題で知識を試しましょう。';
   }
 
   override learn_tab_result_description(percent: number): string {
@@ -745,83 +744,83 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override get learn_tab_result_subtitle(): string {
-    return "You've completed this session. Here's how you did:";
+    return 'このセッションが完了しました。結果は次のとおりです：';
   }
 
   override get learn_tab_result_title_best(): string {
-    return 'Flawless!';
+    return 'パーフェクト！';
   }
 
   override get learn_tab_result_title_epic_miss(): string {
-    return 'Epic Miss!';
+    return '大失敗！';
   }
 
   override get learn_tab_result_title_good(): string {
-    return 'Great Progress!';
+    return 'すばらしい進歩！';
   }
 
   override get learn_tab_result_title_keep_going(): string {
-    return 'Keep Going!';
+    return 'その調子！';
   }
 
   override get medium(): string {
-    return 'Medium';
+    return 'ふつう';
   }
 
   override get multiple_choice(): string {
-    return 'Multiple Choice';
+    return '多肢選択';
   }
 
   override get multiple_choice_description(): string {
-    return 'Choose the correct answer from several options.';
+    return '複数の選択肢から正しい答えを選びます。';
   }
 
   override get needs_review(): string {
-    return 'Needs review';
+    return '要復習';
   }
 
   override get onboarding_feature_demo_badge(): string {
-    return 'Demo';
+    return 'デモ';
   }
 
   override get onboarding_features_loading_step_description_ready(): string {
-    return 'You can now start using Vocalith to transcribe anything you want.';
+    return 'Vocalithを使って、何でも文字起こしできるようになりました。';
   }
 
   override get onboarding_features_loading_step_title(): string {
-    return 'Your file is being transcribed...';
+    return 'ファイルを文字起こし中...';
   }
 
   override get onboarding_features_loading_step_title_ready(): string {
-    return 'Your file is ready!';
+    return 'ファイルの準備ができました！';
   }
 
   override get onboarding_flashcard_swipe_tutorial(): string {
-    return 'Swipe right if you understood, left to review again.';
+    return '理解できたら右に、もう一度復習するなら左にスワイプしてください。';
   }
 
   override get onboarding_language_description(): string {
-    return 'Select the language spoken in the file.';
+    return 'ファイルで話されている言語を選択してください。';
   }
 
   override get onboarding_loading_step_description(): string {
-    return 'While we prepare your transcript, take the time to learn about our latest features.';
+    return '文字起こしを準備している間に、最新機能について知っておきましょう。';
   }
 
   override get onboarding_loading_step_title(): string {
-    return 'Your File is Preparing...';
+    return 'ファイルを準備中...';
   }
 
   override get onboarding_transcribe_demo(): string {
-    return 'Example File';
+    return 'サンプルファイル';
   }
 
   override get onboarding_transcribe_voice_body(): string {
-    return 'Record your voice. Send recordings and transcripts with a link.';
+    return '声を録音して、録音と文字起こしをリンクで送信できます。';
   }
 
   override get preparing_flashcards(): string {
-    return 'Preparing Flashcards';
+    return 'フラッシュカードを準備中';
   }
 
   override question_progress(current: number, total: number): string {
@@ -829,31 +828,31 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override get question_type(): string {
-    return 'Question Type';
+    return '問題の形式';
   }
 
   override get questions(): string {
-    return 'Questions';
+    return '問題';
   }
 
   override get quickly_review_and_memorize_key_terms_and_concepts(): string {
-    return 'Quickly review and memorize key terms and concepts.';
+    return '重要な用語や概念をすばやく復習して覚えましょう。';
   }
 
   override get quiz_preparing_questions(): string {
-    return 'Preparing Questions';
+    return '問題を準備中';
   }
 
   override get quiz_reaction_correct(): string {
-    return 'Nice!';
+    return '正解！';
   }
 
   override get quiz_reaction_incorrect(): string {
-    return 'Incorrect!';
+    return '不正解！';
   }
 
   override get retake_this_test(): string {
-    return 'Retake This Test';
+    return 'もう一度挑戦';
   }
 
   override review_cards(count: number): string {
@@ -861,107 +860,107 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override get see_answers(): string {
-    return 'See answers';
+    return '回答を見る';
   }
 
   override get take_the_quiz(): string {
-    return 'Take the quiz';
+    return 'クイズに挑戦';
   }
 
   override get test_your_understanding_of_the_content(): string {
-    return 'Test your understanding of the content.';
+    return '内容の理解度を確かめましょう。';
   }
 
   override get true_false(): string {
-    return 'True/False';
+    return '正誤';
   }
 
   override get true_false_description(): string {
-    return 'Decide whether the statement is true or false.';
+    return '文が正しいか誤りかを判断します。';
   }
 
   override get your_results(): string {
-    return 'Your Results';
+    return 'あなたの結果';
   }
 
   override get create_folder(): string {
-    return 'Create Folder';
+    return 'フォルダを作成';
   }
 
   override get delete_file(): string {
-    return 'Delete File';
+    return 'ファイルを削除';
   }
 
   override get delete_files(): string {
-    return 'Delete Files';
+    return '複数のファイルを削除';
   }
 
   override get delete_folder(): string {
-    return 'Delete Folder';
+    return 'フォルダを削除';
   }
 
   override get error_renaming_file(): string {
-    return 'Error renaming file: ';
+    return 'ファイル名の変更エラー：';
   }
 
   override get meeting(): string {
-    return 'Meeting';
+    return '会議';
   }
 
   override get move(): string {
-    return 'Move';
+    return '移動';
   }
 
   override get new_folder(): string {
-    return 'New Folder';
+    return '新しいフォルダ';
   }
 
   override get recent_files(): string {
-    return 'Recent Files';
+    return '最近のファイル';
   }
 
   override get record(): string {
-    return 'Record';
+    return '録音する';
   }
 
   override get rename_file(): string {
-    return 'Rename File';
+    return 'ファイル名を変更';
   }
 
   override get rename_folder(): string {
-    return 'Rename Folder';
+    return 'フォルダ名を変更';
   }
 
   override get see_all(): string {
-    return 'See All';
+    return 'すべて表示';
   }
 
   override get select_folder_to_move_file(): string {
-    return 'Select a folder to move the file to.';
+    return 'ファイルの移動先フォルダを選択してください。';
   }
 
   override get select_folder_to_move_files(): string {
-    return 'Select a folder to move the files to.';
+    return '複数のファイルの移動先フォルダを選択してください。';
   }
 
   override get share_with_workspace(): string {
-    return 'Share With Workspace';
+    return 'ワークスペースと共有';
   }
 
   override get studio(): string {
-    return 'Studio';
+    return 'スタジオ';
   }
 
   override get sure_delete_file(): string {
-    return 'Are you sure you want to delete this file?';
+    return 'このファイルを削除してもよろしいですか？';
   }
 
   override get sure_delete_files(): string {
-    return 'Are you sure you want to delete these files?';
+    return 'これらのファイルを削除してもよろしいですか？';
   }
 
   override get upload(): string {
-    return 'Upload';
+    return 'アップロード';
   }
 
   override welcome(name: string): string {
@@ -969,79 +968,79 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override get folder_name(): string {
-    return 'Folder Name';
+    return 'フォルダ名';
   }
 
   override get sure_delete_folder(): string {
-    return 'Are you sure you want to delete this folder?';
+    return 'このフォルダを削除してもよろしいですか？';
   }
 
   override get error_deleting_folder(): string {
-    return 'Error deleting folder: ';
+    return 'フォルダの削除エラー：';
   }
 
   override get rename_workspace(): string {
-    return 'Rename Workspace';
+    return 'ワークスペース名を変更';
   }
 
   override get delete_workspace(): string {
-    return 'Delete Workspace';
+    return 'ワークスペースを削除';
   }
 
   override get workspace_name(): string {
-    return 'Workspace Name';
+    return 'ワークスペース名';
   }
 
   override get sure_delete_workspace(): string {
-    return 'Are you sure you want to delete this workspace?';
+    return 'このワークスペースを削除してもよろしいですか？';
   }
 
   override get error_deleting_workspace(): string {
-    return 'Error deleting workspace: ';
+    return 'ワークスペースの削除エラー：';
   }
 
   override get select_workspace_to_move_file(): string {
-    return 'Select a workspace to move the file to. After moving, the file will no longer be accessible in this workspace.';
+    return 'ファイルの移動先ワークスペースを選択してください。移動後、このワークスペースではファイルにアクセスできなくなります。';
   }
 
   override get select_workspace_to_move_files(): string {
-    return 'Select a workspace to move the files to. After moving, the files will no longer be accessible in this workspace.';
+    return '複数のファイルの移動先ワークスペースを選択してください。移動後、このワークスペースではファイルにアクセスできなくなります。';
   }
 
   override get workspaces(): string {
-    return 'Workspaces';
+    return 'ワークスペース';
   }
 
   override get error_loading_recent_files(): string {
-    return 'Error loading recent files: ';
+    return '最近のファイルの読み込みエラー：';
   }
 
   override get no_recent_files_found(): string {
-    return 'No recent files found';
+    return '最近のファイルが見つかりません';
   }
 
   override get enter_email_address(): string {
-    return 'Enter email address';
+    return 'メールアドレスを入力';
   }
 
   override get invite(): string {
-    return 'Invite';
+    return '招待';
   }
 
   override get error_inviting_member(): string {
-    return 'Error inviting member: ';
+    return 'メンバーの招待エラー：';
   }
 
   override get no_members_found(): string {
-    return 'No members found';
+    return 'メンバーが見つかりません';
   }
 
   override get error_loading_members(): string {
-    return 'Error loading members: ';
+    return 'メンバーの読み込みエラー：';
   }
 
   override get remove_member(): string {
-    return 'Remove Member';
+    return 'メンバーを削除';
   }
 
   override remove_member_confirmation(address: string): string {
@@ -1049,803 +1048,803 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override get remove(): string {
-    return 'Remove';
+    return '削除';
   }
 
   override get error_removing_member(): string {
-    return 'Failed to remove member: ';
+    return 'メンバーを削除できませんでした：';
   }
 
   override get slider_banner_quiz(): string {
-    return 'Get Flashcards and Quizzes';
+    return 'フラッシュカードとクイズを入手';
   }
 
   override get slider_banner_ai_chat(): string {
-    return 'Ask your transcripts anything';
+    return '文字起こしに何でも質問';
   }
 
   override get slider_banner_ai_summary(): string {
-    return 'Get AI Summary of Your Transcripts';
+    return '文字起こしのAI要約を入手';
   }
 
   override get get_started_upload_from_youtube(): string {
-    return 'Upload from YouTube';
+    return 'YouTubeからアップロード';
   }
 
   override get get_started_upload_from_cloud(): string {
-    return 'Upload from Cloud';
+    return 'クラウドからアップロード';
   }
 
   override get get_started_record_audio(): string {
-    return 'Record Audio and Transcribe';
+    return '音声を録音して文字起こし';
   }
 
   override get transcribe_from_url(): string {
-    return 'Transcribe from URL';
+    return 'URLから文字起こし';
   }
 
   override get transcribe_from_url_warn(): string {
-    return 'Make sure that the video is public';
+    return '動画が公開されていることを確認してください';
   }
 
   override get copied_to_clipboard(): string {
-    return 'Copied to clipboard';
+    return 'クリップボードにコピーしました';
   }
 
   override get youtube_and_cloud_url(): string {
-    return 'File/Youtube URL';
+    return 'ファイル/YouTubeのURL';
   }
 
   override get go_to_transcript(): string {
-    return 'Go to Transcript';
+    return '文字起こしへ移動';
   }
 
   override get show_speakers(): string {
-    return 'Show Speakers';
+    return '話者を表示';
   }
 
   override get share_chat(): string {
-    return 'Share chat history';
+    return 'チャット履歴を共有';
   }
 
   override get clear_chat(): string {
-    return 'Clear chat history';
+    return 'チャット履歴を消去';
   }
 
   override get ignore_battery_p_body(): string {
-    return 'To prevent recording from stopping when the screen is off.';
+    return '画面がオフのときに録音が止まらないようにします。';
   }
 
   override get ignore_battery(): string {
-    return 'Ignore battery optimization';
+    return 'バッテリーの最適化を無視';
   }
 
   override get display_over_p_body(): string {
-    return 'For recording audio when the app is in the background or the screen is off.';
+    return 'アプリがバックグラウンドにあるときや画面がオフのときに録音するため。';
   }
 
   override get display_over(): string {
-    return 'Display over other apps';
+    return '他のアプリの上に表示';
   }
 
   override get mic_p_body(): string {
-    return 'For recording audio on the app.';
+    return 'アプリで録音するため。';
   }
 
   override get mic(): string {
-    return 'Microphone';
+    return 'マイク';
   }
 
   override get record_permissions(): string {
-    return 'Record Permissions';
+    return '録音の権限';
   }
 
   override get results(): string {
-    return 'Results';
+    return '結果';
   }
 
   override get export(): string {
-    return 'Export';
+    return 'エクスポート';
   }
 
   override get select_format(): string {
-    return 'Select Format';
+    return '形式を選択';
   }
 
   override get improve_action_rewrite_title(): string {
-    return 'Rewrite';
+    return '書き直す';
   }
 
   override get improve_action_rewrite_body(): string {
-    return 'Transform the text while preserving its original meaning.';
+    return '元の意味を保ったまま文章を作り変えます。';
   }
 
   override get improve_action_summarize_title(): string {
-    return 'Summarize';
+    return '要約する';
   }
 
   override get improve_action_summarize_body(): string {
-    return 'Condense the text into its key points for quick understanding.';
+    return '文章を要点に絞り込み、すばやく理解できるようにします。';
   }
 
   override get improve_action_longer_title(): string {
-    return 'Make Longer';
+    return '長くする';
   }
 
   override get improve_action_longer_body(): string {
-    return 'Expand the text with additional details and context.';
+    return '詳細や背景を加えて文章を膨らませます。';
   }
 
   override get improve_action_shorter_title(): string {
-    return 'Make Shorter';
+    return '短くする';
   }
 
   override get improve_action_shorter_body(): string {
-    return 'Trim the text to remove unnecessary details.';
+    return '不要な詳細を削って文章を短くします。';
   }
 
   override get improve_action_continue_writing_title(): string {
-    return 'Continue Writing';
+    return '続きを書く';
   }
 
   override get improve_action_continue_writing_body(): string {
-    return 'Extend the text while maintaining its flow and tone.';
+    return '流れとトーンを保ちながら文章を続けます。';
   }
 
   override get improve_action_suggest_header_title(): string {
-    return 'Suggest Header';
+    return '見出しを提案';
   }
 
   override get improve_action_suggest_header_body(): string {
-    return 'Create a compelling and relevant title for the text.';
+    return '文章にふさわしい魅力的なタイトルを作成します。';
   }
 
   override get improve_action_suggest_introduction_title(): string {
-    return 'Suggest Introduction';
+    return '導入を提案';
   }
 
   override get improve_action_suggest_introduction_body(): string {
-    return 'Provide an engaging opening to introduce the text effectively.';
+    return '文章を効果的に紹介する魅力的な書き出しを示します。';
   }
 
   override get improve_action_suggest_conclusion_title(): string {
-    return 'Suggest Conclusion';
+    return '結論を提案';
   }
 
   override get improve_action_suggest_conclusion_body(): string {
-    return "Craft a strong ending to summarize or reinforce the text's message.";
+    return '文章のメッセージをまとめたり補強したりする力強い結びを作ります。';
   }
 
   override get improve_action_suggest_improvements_title(): string {
-    return 'Suggest Improvements';
+    return '改善点を提案';
   }
 
   override get improve_action_suggest_improvements_body(): string {
-    return 'Offer enhancements to refine and elevate the text.';
+    return '文章を磨き上げ、質を高める改善案を示します。';
   }
 
   override get improve_action_suggest_references_title(): string {
-    return 'Suggest References';
+    return '参考文献を提案';
   }
 
   override get improve_action_suggest_references_body(): string {
-    return 'Provide relevant sources or citations for the text.';
+    return '文章に関連する情報源や引用を示します。';
   }
 
   override get improve_action_suggest_new_ideas_title(): string {
-    return 'Suggest New Ideas';
+    return '新しいアイデアを提案';
   }
 
   override get improve_action_suggest_new_ideas_body(): string {
-    return 'Generate fresh perspectives or additional concepts for the text.';
+    return '文章に新しい視点や追加のコンセプトを生み出します。';
   }
 
   override get improve_action_suggest_questions_title(): string {
-    return 'Suggest Questions';
+    return '質問を提案';
   }
 
   override get improve_action_suggest_questions_body(): string {
-    return 'Pose thoughtful questions to spark further exploration or discussion.';
+    return 'さらなる探求や議論のきっかけとなる、考えさせる質問を投げかけます。';
   }
 
   override get improve_action_suggest_call_to_action_title(): string {
-    return 'Suggest Call to Action';
+    return '行動喚起を提案';
   }
 
   override get improve_action_suggest_call_to_action_body(): string {
-    return 'Provide a persuasive action point to engage readers.';
+    return '読者を引きつける説得力のある行動喚起を示します。';
   }
 
   override get improve_action_simple_title(): string {
-    return 'Simple';
+    return 'シンプル';
   }
 
   override get improve_action_simple_body(): string {
-    return 'Simplify the text for better clarity and ease of understanding.';
+    return 'より明確で分かりやすくなるよう文章を簡潔にします。';
   }
 
   override get improve_action_informative_title(): string {
-    return 'Informative';
+    return '情報豊富';
   }
 
   override get improve_action_informative_body(): string {
-    return 'Enhance the text with clear and factual details.';
+    return '明確で事実に基づく詳細で文章を充実させます。';
   }
 
   override get improve_action_objectively_title(): string {
-    return 'Objectively';
+    return '客観的';
   }
 
   override get improve_action_objectively_body(): string {
-    return 'Present the text with an unbiased and neutral tone.';
+    return '偏りのない中立的なトーンで文章を表現します';
   }
 
   override get improve_action_analytical_title(): string {
-    return 'Analytical';
+    return '分析的';
   }
 
   override get improve_action_analytical_body(): string {
-    return 'Add a logical and in-depth analysis to the text.';
+    return '文章に論理的で踏み込んだ分析を加えます';
   }
 
   override get improve_action_persuasive_title(): string {
-    return 'Persuasive';
+    return '説得力';
   }
 
   override get improve_action_persuasive_body(): string {
-    return 'Refine the text to influence or convince the reader effectively.';
+    return '読者に効果的に働きかけ、納得させる文章に磨き上げます';
   }
 
   override get improve_action_narrative_title(): string {
-    return 'Narrative';
+    return '物語風';
   }
 
   override get improve_action_narrative_body(): string {
-    return 'Transform the text into an engaging story format.';
+    return '文章を引き込まれるストーリー形式に変えます';
   }
 
   override get improve_action_descriptive_title(): string {
-    return 'Descriptive';
+    return '描写的';
   }
 
   override get improve_action_descriptive_body(): string {
-    return 'Enrich the text with vivid and detailed descriptions.';
+    return '生き生きとした詳しい描写で文章を豊かにします';
   }
 
   override get improve_action_casual_body(): string {
-    return 'Adapt the text for a relaxed and informal tone.';
+    return '文章をリラックスしたくだけたトーンに整えます';
   }
 
   override get improve_action_funny_title(): string {
-    return 'Funny';
+    return 'ユーモア';
   }
 
   override get improve_action_funny_body(): string {
-    return 'Add humor to make the text entertaining and lighthearted.';
+    return 'ユーモアを加えて、楽しく軽快な文章にします';
   }
 
   override get improve_action_fix_grammar_spelling_title(): string {
-    return 'Fix Grammar & Spelling';
+    return '文法とスペルを修正';
   }
 
   override get improve_action_fix_grammar_spelling_body(): string {
-    return 'Correct any grammatical or spelling errors in the text.';
+    return '文章の文法やスペルの誤りを修正します';
   }
 
   override get improve_action_organize_text_title(): string {
-    return 'Organize Text';
+    return '文章を整理';
   }
 
   override get improve_action_organize_text_body(): string {
-    return 'Rearrange the text for a logical and cohesive structure.';
+    return '論理的でまとまりのある構成に文章を並べ替えます';
   }
 
   override get improve_action_rephrase_text_title(): string {
-    return 'Rephrase Text';
+    return '言い換える';
   }
 
   override get improve_action_rephrase_text_body(): string {
-    return 'Reword the text for better clarity or style.';
+    return 'より明確に、またはスタイルを整えるために文章を言い換えます';
   }
 
   override get improve_action_improve_text_title(): string {
-    return 'Improve Text';
+    return '文章を改善';
   }
 
   override get improve_action_improve_text_body(): string {
-    return 'Refine the text to enhance its overall quality.';
+    return '文章を磨いて全体の質を高めます';
   }
 
   override get improve_action_remove_redundant_text_title(): string {
-    return 'Remove Redundant Text';
+    return '冗長な部分を削除';
   }
 
   override get improve_action_remove_redundant_text_body(): string {
-    return 'Eliminate repetitive or unnecessary information.';
+    return '繰り返しや不要な情報を取り除きます';
   }
 
   override get improve_action_convert_to_list_title(): string {
-    return 'Convert to List';
+    return 'リストに変換';
   }
 
   override get improve_action_convert_to_list_body(): string {
-    return 'Organize the content into a clear and concise list format.';
+    return '内容を明確で簡潔なリスト形式に整理します';
   }
 
   override get generate_body(): string {
-    return 'Generate a new note using AI.';
+    return 'AIで新しいノートを生成します。';
   }
 
   override get improve_body(): string {
-    return 'Refine and enhance your note using AI.';
+    return 'AIでノートを磨き上げ、より良くします。';
   }
 
   override get gen_from_note_body(): string {
-    return 'Use your existing notes to create polished AI-generated content effortlessly.';
+    return '既存のノートから、洗練されたAI生成コンテンツを手軽に作成します。';
   }
 
   override get gen_from_transcript_body(): string {
-    return 'Transform your transcript into concise and structured notes with AI assistance.';
+    return 'AIの支援で、文字起こしを簡潔で構造化されたノートに変えます。';
   }
 
   override get gen_from_ai_body(): string {
-    return 'Write your custom prompt to let AI craft tailored notes just for you.';
+    return 'カスタムプロンプトを書いて、あなただけのノートをAIに作成させましょう。';
   }
 
   override get popular(): string {
-    return 'Popular';
+    return '人気';
   }
 
   override get improve_popular(): string {
-    return 'Quickly apply tried-and-true enhancements to make your notes more effective.';
+    return '実績のある改善をすばやく適用して、ノートをより効果的にします。';
   }
 
   override get style(): string {
-    return 'Style';
+    return 'スタイル';
   }
 
   override get improve_style(): string {
-    return 'Adjust the tone and style of your notes to suit your needs—formal, casual, or anything in between.';
+    return 'ノートのトーンとスタイルをニーズに合わせて調整します—フォーマル、カジュアル、その中間まで。';
   }
 
   override get improve_edit(): string {
-    return 'Refine your notes with AI-powered grammar and structure corrections.';
+    return 'AIによる文法と構成の修正でノートを磨き上げます。';
   }
 
   override get enrich(): string {
-    return 'Enrich';
+    return '充実';
   }
 
   override get improve_enrich(): string {
-    return 'Add depth to your notes with AI-generated insights and additional context.';
+    return 'AIが生成する洞察や追加の背景で、ノートに深みを加えます。';
   }
 
   override get improve_custom(): string {
-    return 'Define your preferences, and let AI improve notes exactly as you imagine.';
+    return '好みを指定すれば、思いどおりにAIがノートを改善します。';
   }
 
   override get record_done_info(): string {
-    return 'Recording saved. Transcribe it now if needed.';
+    return '録音を保存しました。必要なら今すぐ文字起こしできます。';
   }
 
   override get record_meeting(): string {
-    return 'Record Meeting';
+    return '会議を録音';
   }
 
   override get record_info_stop(): string {
-    return 'Tap to Save';
+    return 'タップして保存';
   }
 
   override get record_info_record(): string {
-    return 'Tap to Start';
+    return 'タップして開始';
   }
 
   override get select(): string {
-    return 'Select';
+    return '選択';
   }
 
   override get selected_record(): string {
-    return 'Selected Record';
+    return '選択した録音';
   }
 
   override get meeting_warn(): string {
-    return 'Make sure that meeting url is correct.';
+    return '会議のURLが正しいことを確認してください。';
   }
 
   override get meeting_info(): string {
-    return 'Paste a Teams, Zoom, or Google Meet link to record the session and get a transcript.';
+    return 'Teams、Zoom、Google Meetのリンクを貼り付けると、会議を録音して文字起こしを取得できます。';
   }
 
   override get file_url(): string {
-    return 'File Url';
+    return 'ファイルのURL';
   }
 
   override get video_url(): string {
-    return 'Video Url';
+    return '動画のURL';
   }
 
   override get cloud_warn(): string {
-    return 'Make sure that cloud file is public.';
+    return 'クラウドファイルが公開されていることを確認してください。';
   }
 
   override get youtube_warn(): string {
-    return 'Make sure that YouTube video is public.';
+    return 'YouTube動画が公開されていることを確認してください。';
   }
 
   override get selected_file(): string {
-    return 'Selected File';
+    return '選択したファイル';
   }
 
   override get cloud_file(): string {
-    return 'Cloud File';
+    return 'クラウドファイル';
   }
 
   override get local_file(): string {
-    return 'Local File';
+    return 'ローカルファイル';
   }
 
   override get new_transcript(): string {
-    return 'New Transcript';
+    return '新しい文字起こし';
   }
 
   override get onboarding_transcribe_demo_body(): string {
-    return 'See how Vocalith works.';
+    return 'Vocalithの仕組みを見てみましょう。';
   }
 
   override get transcribe_url_forbidden(): string {
-    return 'Please make sure that the file in URL is accessible to the public.';
+    return 'URLのファイルが一般公開されていることを確認してください。';
   }
 
   override get transcribe_url_no_file(): string {
-    return 'You will be notified when the transcription is ready. Please check back later.';
+    return '文字起こしの準備ができたら通知します。しばらくしてからもう一度ご確認ください。';
   }
 
   override get r_paused(): string {
-    return 'Recording is Paused';
+    return '録音を一時停止中';
   }
 
   override get r_recording(): string {
-    return 'Recording';
+    return '録音中';
   }
 
   override get transcribe_folder_fail(): string {
-    return 'Provided url belongs to a folder. Please provide a direct link to the file.';
+    return '指定されたURLはフォルダのものです。ファイルへの直接リンクを指定してください。';
   }
 
   override get transcribe_info_last_touches(): string {
-    return 'Finishing up the final touches to your transcript. Almost there!';
+    return '文字起こしの最終仕上げ中です。もう少しです！';
   }
 
   override get meetings_body(): string {
-    return 'Record and transcribe Teams, Zoom, or Google Meet meetings.';
+    return 'Teams、Zoom、Google Meetの会議を録音して文字起こしします。';
   }
 
   override get records_body(): string {
-    return 'Keep your voice recordings in one place. Transcribe them anytime you need.';
+    return '音声の録音を1か所にまとめて保管。必要なときにいつでも文字起こしできます。';
   }
 
   override get notes_body(): string {
-    return 'Write, edit, and organize your text notes in one place.';
+    return 'テキストのノートを1か所で作成、編集、整理できます。';
   }
 
   override get transcripts_body(): string {
-    return 'Convert audio or video files into synced text. Easily navigate the text while listening to the audio.';
+    return '音声や動画ファイルを同期されたテキストに変換。音声を聞きながらテキストを簡単にたどれます。';
   }
 
   override get calendar_sync_info(): string {
-    return 'Automatically capture and store meeting recordings, transcripts, audio, and video for every session or just selected ones, streamlining your workflow and saving valuable time.';
+    return 'すべての会議、または選んだ会議の録音、文字起こし、音声、動画を自動で取得して保存し、ワークフローを効率化して貴重な時間を節約します。';
   }
 
   override get calendar_connect(): string {
-    return 'Connect a calendar';
+    return 'カレンダーを接続';
   }
 
   override get remove_calendar_body(): string {
-    return 'Are you sure you want to disconnect your calendar?';
+    return 'カレンダーの連携を解除してもよろしいですか？';
   }
 
   override get join_meeting_expired(): string {
-    return 'Join meeting (Expired)';
+    return '会議に参加（期限切れ）';
   }
 
   override get voice_note(): string {
-    return 'Voice Note';
+    return '音声ノート';
   }
 
   override get done(): string {
-    return 'Done';
+    return '完了';
   }
 
   override get no_notes(): string {
-    return 'No notes yet.';
+    return 'まだノートがありません。';
   }
 
   override get note_search(): string {
-    return 'Search for notes...';
+    return 'ノートを検索...';
   }
 
   override get write_placeholder(): string {
-    return 'Write something...';
+    return '何か書いてください...';
   }
 
   override get delete_history_warn(): string {
-    return 'Are you sure you want to delete this chat history? This action cannot be undone.';
+    return 'このチャット履歴を削除してもよろしいですか？この操作は元に戻せません。';
   }
 
   override get sure_note_delete(): string {
-    return 'Are you sure you want to delete this note?';
+    return 'このノートを削除してもよろしいですか？';
   }
 
   override get lang_original(): string {
-    return 'Back to Original';
+    return '元の言語に戻す';
   }
 
   override get delete_note_success(): string {
-    return 'Note deleted successfully.';
+    return 'ノートを削除しました。';
   }
 
   override get save_note_success(): string {
-    return 'Note saved successfully.';
+    return 'ノートを保存しました。';
   }
 
   override get save_note_fail(): string {
-    return 'Couldn’t save the note.';
+    return 'ノートを保存できませんでした。';
   }
 
   override get type_message(): string {
-    return 'Type your message';
+    return 'メッセージを入力';
   }
 
   override get templete_save_body(): string {
-    return 'Will you save this template?';
+    return 'このテンプレートを保存しますか？';
   }
 
   override get templete_delete_body(): string {
-    return 'Are you sure to delete this template?';
+    return 'このテンプレートを削除してもよろしいですか？';
   }
 
   override get note_save_body(): string {
-    return 'Will you save this note?';
+    return 'このノートを保存しますか？';
   }
 
   override get improve_action_casual_title(): string {
-    return 'Casual';
+    return 'カジュアル';
   }
 
   override get note_delete_body(): string {
-    return 'Are you sure to delete this note?';
+    return 'このノートを削除してもよろしいですか？';
   }
 
   override get typing(): string {
-    return 'Typing';
+    return '入力中';
   }
 
   override get h_o_transcribe(): string {
-    return 'Transcribe From Any Source';
+    return 'あらゆるソースから文字起こし';
   }
 
   override get s_o_transcribe_1(): string {
-    return 'Tap to Upload';
+    return 'タップしてアップロード';
   }
 
   override get b_o_transcribe_1(): string {
-    return 'Simply tap the upload button and select files from your device.';
+    return 'アップロードボタンをタップして、デバイスからファイルを選ぶだけです。';
   }
 
   override get s_o_transcribe_2(): string {
-    return 'Instant Share';
+    return 'すぐに共有';
   }
 
   override get b_o_transcribe_2(): string {
-    return 'Seamlessly send media from other apps such as WhatsApp, Telegram, or your Gallery.';
+    return 'WhatsApp、Telegram、ギャラリーなどほかのアプリからメディアをスムーズに送信できます。';
   }
 
   override get s_o_transcribe_3(): string {
-    return 'Link Up';
+    return 'リンクでつなぐ';
   }
 
   override get b_o_transcribe_3(): string {
-    return 'Paste URLs from YouTube, Dropbox, or Google Drive and watch as we convert them to text.';
+    return 'YouTube、Dropbox、Google DriveのURLを貼り付ければ、テキストに変換します。';
   }
 
   override get h_o_translate(): string {
-    return 'Master Your Transcripts';
+    return '文字起こしを使いこなす';
   }
 
   override get s_o_translate_1(): string {
-    return 'Translate Instantly';
+    return 'すぐに翻訳';
   }
 
   override get b_o_translate_1(): string {
-    return 'Convert your transcripts to any language, making them accessible to a global audience.';
+    return '文字起こしをあらゆる言語に変換し、世界中の人に届けられます。';
   }
 
   override get s_o_translate_2(): string {
-    return 'Track with Precision';
+    return '正確に追跡';
   }
 
   override get b_o_translate_2(): string {
-    return 'Follow along with line-by-line tracking that keeps you on point.';
+    return '1行ずつの追跡で、内容を見失わずについていけます。';
   }
 
   override get s_o_translate_3(): string {
-    return 'Edit Effortlessly';
+    return '簡単に編集';
   }
 
   override get b_o_translate_3(): string {
-    return 'Adjust speaker names, add new speakers, and refine your text right in the app.';
+    return '話者名の調整、新しい話者の追加、テキストの修正をアプリ内で直接行えます。';
   }
 
   override get h_o_record(): string {
-    return 'Record with Confidence';
+    return '安心して録音';
   }
 
   override get s_o_record_1(): string {
-    return 'Privacy First';
+    return 'プライバシー第一';
   }
 
   override get b_o_record_1(): string {
-    return 'All recordings are stored locally, ensuring your data stays private and secure.';
+    return 'すべての録音は端末内に保存され、データは非公開で安全に保たれます。';
   }
 
   override get s_o_record_2(): string {
-    return 'Play and Manage';
+    return '再生と管理';
   }
 
   override get b_o_record_2(): string {
-    return 'Access and listen to your recordings anytime, right from the app.';
+    return 'アプリからいつでも録音にアクセスして聞くことができます。';
   }
 
   override get s_o_record_3(): string {
-    return 'Transcribe on Demand';
+    return '必要なときに文字起こし';
   }
 
   override get b_o_record_3(): string {
-    return 'Convert your recordings into text with just a tap, making it easier to review and share the content.';
+    return 'タップ1つで録音をテキストに変換し、内容の確認や共有が簡単になります。';
   }
 
   override get b_o_record_4(): string {
-    return 'Customize Easily';
+    return '簡単にカスタマイズ';
   }
 
   override get s_o_record_4(): string {
-    return 'Rename your recordings to keep everything organized.';
+    return '録音の名前を変更して、すべてを整理しておけます。';
   }
 
   override get h_o_export(): string {
-    return 'Export Your Way';
+    return '好きな形式でエクスポート';
   }
 
   override get s_o_export_1(): string {
-    return 'Multiple Formats';
+    return '複数の形式';
   }
 
   override get b_o_export_1(): string {
-    return 'Save your transcripts as PDF, TXT, SRT, or VTT files.';
+    return '文字起こしをPDF、TXT、SRT、VTTファイルとして保存できます。';
   }
 
   override get s_o_export_2(): string {
-    return 'Customizable Details';
+    return 'カスタマイズ可能な詳細';
   }
 
   override get b_o_export_2(): string {
-    return 'Opt for basic text, include timestamps, or add speaker labels to your export.';
+    return 'テキストのみ、タイムスタンプ付き、話者ラベル付きからエクスポート内容を選べます。';
   }
 
   override get s_o_export_3(): string {
-    return 'Adapt to Your Needs';
+    return 'ニーズに合わせて';
   }
 
   override get b_o_export_3(): string {
-    return "Whether it's for documentation, media editing, or research, create exports that serve your specific requirements.";
+    return '資料作成、メディア編集、研究など、目的に合ったエクスポートを作成できます。';
   }
 
   override get h_o_team(): string {
-    return 'Organize and Collaborate with Ease';
+    return '簡単に整理して共同作業';
   }
 
   override get s_o_team_1(): string {
-    return 'Create Workspaces';
+    return 'ワークスペースを作成';
   }
 
   override get b_o_team_1(): string {
-    return 'Set up dedicated spaces for different projects or teams.';
+    return 'プロジェクトやチームごとに専用のスペースを用意できます。';
   }
 
   override get s_o_team_2(): string {
-    return 'Organize with Folders';
+    return 'フォルダで整理';
   }
 
   override get b_o_team_2(): string {
-    return 'Easily create and rename folders to keep your transcripts neatly organized.';
+    return 'フォルダを簡単に作成・名前変更して、文字起こしをきれいに整理できます。';
   }
 
   override get s_o_team_3(): string {
-    return 'Collaborate Wisely';
+    return '賢く共同作業';
   }
 
   override get b_o_team_3(): string {
-    return 'Invite colleagues to your workspace to share and manage files.';
+    return '同僚をワークスペースに招待して、ファイルを共有・管理できます。';
   }
 
   override get copy_clip(): string {
-    return 'Copied to clipboard';
+    return 'クリップボードにコピーしました';
   }
 
   override get get_transcript_fail(): string {
-    return "Can't get transcript. Check file and internet, then retry.";
+    return '文字起こしを取得できません。ファイルとインターネット接続を確認して、もう一度お試しください。';
   }
 
   override get transcript_not_ready(): string {
-    return 'Wait for transcript to be ready.';
+    return '文字起こしの準備ができるまでお待ちください。';
   }
 
   override get save_transcript_fail(): string {
-    return 'Failed to save transcript. Check internet and try again.';
+    return '文字起こしを保存できませんでした。インターネット接続を確認して、もう一度お試しください。';
   }
 
   override get transcribe_url_fail(): string {
-    return 'The transcription process encountered an error. For error details, please click on the errored transcript.';
+    return '文字起こし処理でエラーが発生しました。エラーの詳細は、エラーになった文字起こしをクリックしてください。';
   }
 
   override get rename_speaker(): string {
-    return 'Rename speaker';
+    return '話者名を変更';
   }
 
   override get save_transcript_changes(): string {
-    return 'The content of this transcript has undergone modifications. Would you like to save these changes?';
+    return 'この文字起こしの内容が変更されています。変更を保存しますか？';
   }
 
   override get processing(): string {
-    return 'Processing';
+    return '処理中';
   }
 
   override get failed(): string {
-    return 'Failed';
+    return '失敗';
   }
 
   override get unknown_problem_msg(): string {
-    return 'A problem occured, please check your internet connection and try again.';
+    return '問題が発生しました。インターネット接続を確認して、もう一度お試しください。';
   }
 
   override get the_no_(): string {
-    return 'No';
+    return 'いいえ';
   }
 
   override get the_lang_(): string {
-    return 'Language';
+    return '言語';
   }
 
   override get x_unknownError(): string {
-    return 'Unknown error occurred. Please contact support.';
+    return '不明なエラーが発生しました。サポートにお問い合わせください。';
   }
 
   override get the_rename_(): string {
-    return 'Rename';
+    return '名前を変更';
   }
 
   override get x_close(): string {
-    return 'Close';
+    return '閉じる';
   }
 
   override get the_delete_but(): string {
-    return 'Delete';
+    return '削除';
   }
 
   override get x_shareText(): string {
-    return 'Share Text';
+    return 'テキストを共有';
   }
 
   override get x_linkToTrans(): string {
-    return 'Share Link to Transcription';
+    return '文字起こしへのリンクを共有';
   }
 
   override get x_share(): string {
-    return 'Share';
+    return '共有';
   }
 
   override get the_delete_but2(): string {
-    return 'Do you want to delete this recording ?';
+    return 'この録音を削除しますか？';
   }
 
   override get ok(): string {
@@ -1853,106 +1852,106 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override get hint_2(): string {
-    return 'Get pdf transcript from a audio or video file.';
+    return '音声や動画ファイルからPDFの文字起こしを入手できます。';
   }
 
   override get hint_1(): string {
-    return 'You can upload a video from YouTube, Google Drive, or Dropbox too.';
+    return 'YouTube、Google Drive、Dropboxから動画をアップロードすることもできます。';
   }
 
   override get hint_0(): string {
-    return 'You can upload a video from your phone or from a link';
+    return 'スマートフォンやリンクから動画をアップロードできます';
   }
 
   override get transcribe_file_processing(): string {
-    return 'Media file is processing...';
+    return 'メディアファイルを処理中...';
   }
 
   override get transcribe_file_uploading(): string {
-    return 'Media file is uploading...';
+    return 'メディアファイルをアップロード中...';
   }
 
   override get transcribe_url_uploading(): string {
-    return 'Your URL is processing. Please wait.';
+    return 'URLを処理しています。しばらくお待ちください。';
   }
 
   override get meeting_set_loading(): string {
-    return 'Setting up meeting assistant...';
+    return '会議アシスタントを準備中...';
   }
 
   override get session_expired(): string {
-    return 'You could not set up the meeting bot. Please try again.';
+    return '会議ボットを設定できませんでした。もう一度お試しください。';
   }
 
   override get meeting_not_found(): string {
-    return 'Meeting not found.';
+    return '会議が見つかりません。';
   }
 
   override get x_acceptAssistant(): string {
-    return 'Accept meeting assistant to the meeting, after meeting ended get the transcription in minutes!';
+    return '会議アシスタントを会議に参加させてください。会議終了後、数分で文字起こしを受け取れます！';
   }
 
   override get x_willJoinMeeting(): string {
-    return 'Bot will join the meeting in after a while.';
+    return 'まもなくボットが会議に参加します。';
   }
 
   override get x_shareMeetingAssistant(): string {
-    return 'Share meeting url below and wait for the meeting assistant to join the meeting';
+    return '下に会議のURLを入力して、会議アシスタントが会議に参加するまでお待ちください';
   }
 
   override get x_makeSureLanguage(): string {
-    return 'Please make sure your meeting language is correct.';
+    return '会議の言語が正しいことを確認してください。';
   }
 
   override get x_Otranscribe(): string {
-    return "Once you've set the language and service, let's start transcribing!";
+    return '言語とサービスを設定したら、文字起こしを始めましょう！';
   }
 
   override get x_OselectService(): string {
-    return 'You can select a service';
+    return 'サービスを選択できます';
   }
 
   override get x_OselectLang(): string {
-    return 'You can select a language';
+    return '言語を選択できます';
   }
 
   override get x_aboutToBeTranscribed(): string {
-    return 'Your file is about to be transcribed. Choose the language and the service options to continue.';
+    return 'ファイルの文字起こしを始めます。続けるには言語とサービスのオプションを選択してください。';
   }
 
   override get x_audioFile(): string {
-    return 'Audio File';
+    return '音声ファイル';
   }
 
   override get speaker_sep_(): string {
-    return 'Speaker Separated (Beta)';
+    return '話者分離（ベータ）';
   }
 
   override get subtitle_(): string {
-    return 'Subtitle';
+    return '字幕';
   }
 
   override get standard_(): string {
-    return 'Standard';
+    return '標準';
   }
 
   override get folders(): string {
-    return 'Folders';
+    return 'フォルダ';
   }
 
   override get new_workspace(): string {
-    return 'New Workspace';
+    return '新しいワークスペース';
   }
 
   override get selected(): string {
-    return 'Selected';
+    return '件選択中';
   }
 
   override get edit(): string {
-    return 'Edit';
+    return '編集';
   }
 
   override get invite_member(): string {
-    return 'Invite Member';
+    return 'メンバーを招待';
   }
 }
