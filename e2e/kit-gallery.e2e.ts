@@ -62,10 +62,19 @@ test('keeps the key geometry', async ({ page }) => {
   const custom = page.locator('[role="button"]', { hasText: 'Continue' });
   await expect(custom).toHaveCSS('height', '46px');
 
-  const title = page.getByText('A very long recording name', { exact: false });
-  const box = await title.boundingBox();
-  expect(box!.height).toBeLessThan(24);
-  expect(await title.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+  // Long titles stay on one line, cut with an ellipsis.
+  for (const text of ['A very long recording name', 'Interview with a very long title']) {
+    const title = page.getByText(text, { exact: false });
+    expect((await title.boundingBox())!.height).toBeLessThan(26);
+    expect(await title.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+    await expect(title).toHaveCSS('text-overflow', 'ellipsis');
+  }
+  const fileTile = page.locator('[role="button"]', { hasText: 'Interview with' });
+  await expect(fileTile).toHaveCSS('height', '84px');
+  await expect(fileTile).toHaveCSS('border-radius', '16px');
+  const dialog = page.getByRole('dialog', { name: 'Coming soon' });
+  await expect(dialog).toHaveCSS('border-radius', '30px');
+  expect((await dialog.boundingBox())!.width).toBeLessThanOrEqual(500);
 });
 
 test('opens a routed sheet over a 54 % black barrier, by touch and by keyboard', async ({

@@ -32,9 +32,21 @@ export function OutlinedTextField({
   const id = useId();
   const input = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
 
+  const box = useRef<HTMLDivElement>(null);
+
   useEffect(() => {
     if (autoFocus) input.current?.focus();
   }, [autoFocus]);
+
+  // A tap outside the field gives up the focus, which hides the on-screen keyboard.
+  useEffect(() => {
+    const onPointerDown = (event: PointerEvent) => {
+      if (box.current?.contains(event.target as Node)) return;
+      if (document.activeElement === input.current) input.current?.blur();
+    };
+    document.addEventListener('pointerdown', onPointerDown);
+    return () => document.removeEventListener('pointerdown', onPointerDown);
+  }, []);
 
   const shared = {
     id,
@@ -47,7 +59,7 @@ export function OutlinedTextField({
     onChange: (event: { target: { value: string } }) => onChange(event.target.value),
   };
   return (
-    <div className={styles.field}>
+    <div className={styles.field} ref={box}>
       <div className={`${styles.fieldBox} ${error ? styles.fieldInvalid : ''}`}>
         {label && (
           <label className={styles.fieldLabel} htmlFor={id}>

@@ -50,6 +50,13 @@ describe('ValidatedTextInputSheet', () => {
     expect(screen.getByRole('alert').textContent).toBe('Enter a name');
   });
 
+  it('gives up the focus on a tap outside the field', () => {
+    const { field } = setup('Notes');
+    expect(document.activeElement).toBe(field());
+    fireEvent.pointerDown(screen.getByText('Rename'));
+    expect(document.activeElement).not.toBe(field());
+  });
+
   it('is disabled while the confirm action runs, so a double press confirms once', async () => {
     let finish: () => void = () => {};
     const onConfirm = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
