@@ -1,4 +1,9 @@
-import { rootNavigatorKey, type PageKind, type PageOptions } from '@vocalith/toolkit';
+import {
+  rootNavigatorKey,
+  type PageKind,
+  type PageOptions,
+  type RouteState,
+} from '@vocalith/toolkit';
 
 /** How a route's page is presented: spread into a route definition. */
 export interface Presentation {
@@ -70,6 +75,17 @@ export const RouterHelper = {
   /** A modal sheet on the root navigator (300 ms, barrier 54 %, dismissed by a barrier tap). */
   modalSheet(swipeToDismiss: boolean): Presentation {
     return { kind: 'modalSheet', options: { swipeToDismiss } };
+  },
+
+  /** A presentation that the navigation's state chooses, once per opened page. */
+  byState(choose: (state: RouteState) => Presentation): {
+    readonly kind: (state: RouteState) => PageKind;
+    readonly options: (state: RouteState) => PageOptions;
+  } {
+    return {
+      kind: (state) => choose(state).kind,
+      options: (state) => choose(state).options ?? {},
+    };
   },
 
   draggableSheetPage: { kind: 'draggableSheetPage' } as Presentation,

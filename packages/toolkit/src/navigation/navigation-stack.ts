@@ -1,4 +1,4 @@
-import type { BuildTypes } from './route-definition.ts';
+import type { BuildTypes, PageKind, PageOptions } from './route-definition.ts';
 import type { RouteState } from './route-state.ts';
 import type { CompiledRoute, CompiledSheet, CompiledShell } from './route-table.ts';
 
@@ -8,6 +8,9 @@ export interface PageEntry<B extends BuildTypes = BuildTypes> {
   key: string;
   readonly route: CompiledRoute<B>;
   readonly state: RouteState;
+  /** How the page is presented, chosen from its state when it was put on the stack. */
+  readonly kind: PageKind;
+  readonly options: PageOptions;
   /** What the address bar shows while this page is on top. */
   readonly location: string;
 }

@@ -47,6 +47,12 @@ export type Redirect = (state: RouteState) => RedirectResult | Promise<RedirectR
 
 export type ScopeHook = (state: RouteState) => RouteScope | undefined;
 
+/**
+ * A value fixed in the table or chosen from the navigation that opens the page (a query flag that
+ * makes a dialog non-dismissible). Chosen once per page, when the page is put on its stack.
+ */
+export type ByState<T> = T | ((state: RouteState) => T);
+
 export interface RouteDefinition<B extends BuildTypes = BuildTypes> {
   readonly type?: 'route';
   /** Unique among all routes; used by the named operations and reported to observers. */
@@ -56,8 +62,8 @@ export interface RouteDefinition<B extends BuildTypes = BuildTypes> {
    * to the pattern of the route above ("editor/:orderId").
    */
   readonly path: string;
-  readonly kind?: PageKind;
-  readonly options?: PageOptions;
+  readonly kind?: ByState<PageKind>;
+  readonly options?: ByState<PageOptions>;
   /**
    * Key of the navigator that shows the page ("root", a branch's or a sheet's key). By default the
    * navigator of the nearest branch or sheet around the route, else the root.

@@ -1,11 +1,13 @@
 import { compile, match } from 'path-to-regexp';
 import type { MatchFunction, PathFunction } from 'path-to-regexp';
 import { formatQuery } from './parse-location.ts';
+import type { RouteState } from './route-state.ts';
 import {
   rootNavigatorKey,
   type BranchDefinition,
   type BuildTypes,
   type PageKind,
+  type PageOptions,
   type RouteDefinition,
   type RouteNode,
   type SheetDefinition,
@@ -18,7 +20,8 @@ export interface CompiledRoute<B extends BuildTypes = BuildTypes> {
   readonly type: 'route';
   readonly def: RouteDefinition<B>;
   readonly fullPath: string;
-  readonly kind: PageKind;
+  /** The kind and options of the page this route shows for a navigation's state. */
+  presentation(state: RouteState): PagePresentation;
   /** Navigator that shows the page. */
   readonly navigator: string;
   readonly children: readonly CompiledNode<B>[];
@@ -54,6 +57,11 @@ export interface CompiledSheet<B extends BuildTypes = BuildTypes> {
 
 export type CompiledNode<B extends BuildTypes = BuildTypes> =
   CompiledRoute<B> | CompiledShell<B> | CompiledSheet<B>;
+
+export interface PagePresentation {
+  readonly kind: PageKind;
+  readonly options: PageOptions;
+}
 
 /** Who owns a navigator: the root, a shell's branch or a sheet. */
 export type NavigatorOwner<B extends BuildTypes = BuildTypes> =
@@ -177,12 +185,16 @@ export class RouteTable<B extends BuildTypes = BuildTypes> {
     const fullPath = joinPath(parentPath, def.path);
     const navigator = this.navigatorOf(def.navigator, enclosingNavigator, `Route "${fullPath}"`);
     const insideSheet = this.navigators.get(enclosingNavigator)?.type === 'sheet';
+    const defaultKind: PageKind = insideSheet ? 'draggableSheetPage' : 'page';
     const route: CompiledRoute<B> = {
       type: 'route',
       def,
       fullPath,
       navigator,
-      kind: def.kind ?? (insideSheet ? 'draggableSheetPage' : 'page'),
+      presentation: (state) => ({
+        kind: (typeof def.kind === 'function' ? def.kind(state) : def.kind) ?? defaultKind,
+        options: (typeof def.options === 'function' ? def.options(state) : def.options) ?? {},
+      }),
       children: this.compileNodes(def.routes ?? [], fullPath, enclosingNavigator),
       matchExact: match<Params>(fullPath),
       matchPrefix:

@@ -6,6 +6,7 @@ import {
   shareUnchanged,
   topPage,
   type NavigatorStack,
+  type PageEntry,
   type StackEntry,
 } from './navigation-stack.ts';
 import type { NavigatorObserver, ObservedRoute } from './navigator-observer.ts';
@@ -178,7 +179,7 @@ export class Router<B extends BuildTypes = BuildTypes> {
   back(): boolean {
     const top = topPage(this.current);
     if (!top) return false;
-    if (top.page.route.kind === 'nonDismissibleDialog') return true;
+    if (top.page.kind === 'nonDismissibleDialog') return true;
     const holder = top.containers[0]?.entry;
     const onPop = holder?.type === 'sheet' ? holder.sheet.def.onPop : undefined;
     if (onPop && top.stack.entries.length === 1 && !onPop(top.page.state)) return true;
@@ -193,6 +194,7 @@ export class Router<B extends BuildTypes = BuildTypes> {
    */
   dismiss(key: string): boolean {
     const top = topPage(this.current);
+    if (top?.page.key === key && !barrierCloses(top.page)) return false;
     const holder = top?.containers[0]?.entry;
     const closesSheet =
       holder?.type === 'sheet' &&
@@ -441,11 +443,17 @@ export class Router<B extends BuildTypes = BuildTypes> {
   }
 }
 
+/** A dialog's barrier closes it unless the dialog is non-dismissible. */
+function barrierCloses(page: PageEntry): boolean {
+  if (page.kind === 'nonDismissibleDialog') return false;
+  return page.kind !== 'dialog' || page.options.barrierDismissible !== false;
+}
+
 function observed(entry: StackEntry, navigator: string): ObservedRoute {
   return {
     key: entry.key,
     name: entry.type === 'page' ? entry.route.def.name : undefined,
-    kind: entry.type === 'page' ? entry.route.kind : entry.type,
+    kind: entry.type === 'page' ? entry.kind : entry.type,
     state: entry.state,
     navigator,
   };

@@ -47,11 +47,13 @@ export class StackBuilder<B extends BuildTypes = BuildTypes> {
   }
 
   page(match: RouteMatch<B>, target: NavigationTarget): PageEntry<B> {
+    const state = this.state(match, target);
     return {
       type: 'page',
       key: this.newKey(),
       route: match.route,
-      state: this.state(match, target),
+      state,
+      ...match.route.presentation(state),
       location: match.matchedLocation + target.uri.search,
     };
   }
@@ -244,7 +246,11 @@ export class StackBuilder<B extends BuildTypes = BuildTypes> {
 
 function sameTarget<B extends BuildTypes>(old: StackEntry<B>, entry: StackEntry<B>): boolean {
   if (old.type === 'page' && entry.type === 'page') {
-    return old.route === entry.route && old.state.matchedLocation === entry.state.matchedLocation;
+    return (
+      old.route === entry.route &&
+      old.state.matchedLocation === entry.state.matchedLocation &&
+      old.kind === entry.kind
+    );
   }
   if (old.type === 'shell' && entry.type === 'shell') return old.shell === entry.shell;
   if (old.type === 'sheet' && entry.type === 'sheet') return old.sheet === entry.sheet;

@@ -68,6 +68,10 @@ export const settingsRoutes: readonly ReactRouteNode[] = [
   { name: BaseRoute.moreApps.name, path: 'more-apps', navigator: 'root', build: pending() },
 ];
 
+function isMandatoryUpdate(state: RouteState): boolean {
+  return state.queryParameters.mandatory === '1';
+}
+
 function teamScope(state: RouteState) {
   return { overrides: [currentParentIdProvider.overrideWithValue(state.pathParameters.teamId)] };
 }
@@ -315,10 +319,11 @@ export function baseRouter(input: BaseRouterInput): AppRouter {
     {
       name: BaseRoute.versionUpdate.name,
       path: BaseRoute.versionUpdate.path,
-      ...RouterHelper.getDialog(),
-      build: (state) => (
-        <PendingScreen arguments={{ mandatory: state.queryParameters.mandatory === '1' }} />
+      // Only "1" makes the update mandatory: then neither the barrier nor a back action closes it.
+      ...RouterHelper.byState((state) =>
+        isMandatoryUpdate(state) ? RouterHelper.getNoDismissibleDialog() : RouterHelper.getDialog(),
       ),
+      build: (state) => <PendingScreen arguments={{ mandatory: isMandatoryUpdate(state) }} />,
     },
     {
       name: BaseRoute.comingSoon.name,

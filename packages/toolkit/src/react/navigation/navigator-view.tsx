@@ -9,8 +9,7 @@ import { ShellLayer } from './shell-layer.tsx';
 import { usePresence } from './use-presence.ts';
 
 function exitMs(entry: StackEntry<ReactBuilds>): number {
-  if (entry.type === 'page')
-    return exitDuration(entry.route.kind, entry.route.def.options?.transitionDuration);
+  if (entry.type === 'page') return exitDuration(entry.kind, entry.options.transitionDuration);
   return exitDuration(entry.type);
 }
 

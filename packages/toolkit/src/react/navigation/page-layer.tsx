@@ -39,15 +39,15 @@ function PageContent({ entry }: { entry: PageEntry<ReactBuilds> }) {
 /** One page in the container of its kind, with that kind's barrier and transition. */
 export const PageLayer = memo(function PageLayer({ entry, phase, covered }: PageLayerProps) {
   const router = useRouter();
-  const options = entry.route.def.options ?? {};
+  const { options, kind } = entry;
   const inert = covered || phase === 'exit';
   const shared = { 'data-route': entry.route.def.name ?? entry.route.fullPath, inert };
   const content = <PageContent entry={entry} />;
 
-  switch (entry.route.kind) {
+  switch (kind) {
     case 'dialog':
     case 'nonDismissibleDialog': {
-      const dismissible = entry.route.kind === 'dialog' && options.barrierDismissible !== false;
+      const dismissible = kind === 'dialog' && options.barrierDismissible !== false;
       return (
         <div
           {...shared}
@@ -128,7 +128,7 @@ export const PageLayer = memo(function PageLayer({ entry, phase, covered }: Page
           {...shared}
           className={classes(
             styles.sheetPage,
-            entry.route.kind === 'scrollableSheetPage' && styles.scrollable,
+            kind === 'scrollableSheetPage' && styles.scrollable,
             phaseClass(phase),
           )}
           style={motion(sheetPageDuration, fastEaseInToSlowEaseOut)}
