@@ -4,7 +4,6 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Ukrainian texts of the base catalogue.
- * 1 of 317 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsUk extends AppLocalizations {
   constructor() {
@@ -12,159 +11,159 @@ export class AppLocalizationsUk extends AppLocalizations {
   }
 
   override get d_continue(): string {
-    return 'Continue';
+    return 'Продовжити';
   }
 
   override get continue_email(): string {
-    return 'Continue with Email';
+    return 'Продовжити з ел. поштою';
   }
 
   override get delete_account(): string {
-    return 'Delete Account';
+    return 'Видалити акаунт';
   }
 
   override get delete_file_fail(): string {
-    return 'File could not be deleted. Ensure you have a internet connection and try again.';
+    return "Не вдалося видалити файл. Перевірте з'єднання з інтернетом і спробуйте ще раз.";
   }
 
   override get delete_team(): string {
-    return 'Delete Workspace';
+    return 'Видалити робочий простір';
   }
 
   override get enter_valid_mail(): string {
-    return 'Enter a valid email';
+    return 'Введіть дійсну адресу ел. пошти';
   }
 
   override get files(): string {
-    return 'Files';
+    return 'Файли';
   }
 
   override get folder_name(): string {
-    return 'Folder Name';
+    return 'Назва папки';
   }
 
   override get invite_member(): string {
-    return 'Invite Member';
+    return 'Запросити учасника';
   }
 
   override get leave(): string {
-    return 'Leave';
+    return 'Вийти';
   }
 
   override get leave_team(): string {
-    return 'Leave From Workspace';
+    return 'Вийти з робочого простору';
   }
 
   override get manage_members(): string {
-    return 'Manage Members';
+    return 'Керування учасниками';
   }
 
   override get more_apps(): string {
-    return 'More Apps';
+    return 'Інші застосунки';
   }
 
   override get name_of_team(): string {
-    return 'Name of the Workspace';
+    return 'Назва робочого простору';
   }
 
   override get nothing_here(): string {
-    return 'Nothing here';
+    return 'Тут порожньо';
   }
 
   override get nothing_here_body(): string {
-    return 'Looks like nothing added yet.';
+    return 'Схоже, сюди ще нічого не додано.';
   }
 
   override get processing(): string {
-    return 'Processing';
+    return 'Обробка';
   }
 
   override get processingStatus(): string {
-    return 'This file is being processed. Please wait for a while and refresh the page.';
+    return 'Цей файл обробляється. Зачекайте трохи й оновіть сторінку.';
   }
 
   override get records(): string {
-    return 'Records';
+    return 'Записи';
   }
 
   override get rename_file_fail(): string {
-    return 'File could not be renamed. Ensure you have a internet connection and try again.';
+    return "Не вдалося перейменувати файл. Перевірте з'єднання з інтернетом і спробуйте ще раз.";
   }
 
   override get reset_password1(): string {
-    return 'Reset Password';
+    return 'Скидання пароля';
   }
 
   override get settings(): string {
-    return 'Settings';
+    return 'Налаштування';
   }
 
   override get share_with_team(): string {
-    return 'Share With Workspace';
+    return 'Поділитися з робочим простором';
   }
 
   override get support(): string {
-    return 'Support';
+    return 'Підтримка';
   }
 
   override get the_create_(): string {
-    return 'Create';
+    return 'Створити';
   }
 
   override get the_move_(): string {
-    return 'Move';
+    return 'Перемістити';
   }
 
   override get the_yes_(): string {
-    return 'Yes';
+    return 'Так';
   }
 
   override get transcripts(): string {
-    return 'Transcripts';
+    return 'Розшифровки';
   }
 
   override get update(): string {
-    return 'Update';
+    return 'Оновити';
   }
 
   override get uploadFailStatus(): string {
-    return 'It seems that there is a problem occured while uploading the file. Please try again to upload file.';
+    return 'Схоже, під час завантаження файлу виникла проблема. Спробуйте завантажити файл ще раз.';
   }
 
   override get user_not_found_msg(): string {
-    return 'There is no user associated with this email.';
+    return 'Немає користувача з цією адресою ел. пошти.';
   }
 
   override get verify_email_sent(): string {
-    return 'Verification email sent. Please check your inbox.';
+    return 'Лист для підтвердження надіслано. Перевірте пошту.';
   }
 
   override get x_next(): string {
-    return 'Next';
+    return 'Далі';
   }
 
   override get x_or(): string {
-    return 'or';
+    return 'або';
   }
 
   override get x_recentFiles(): string {
-    return 'Recent';
+    return 'Нещодавні';
   }
 
   override get x_signIn(): string {
-    return 'Sign In';
+    return 'Увійти';
   }
 
   override get x_signUp(): string {
-    return 'Sign Up';
+    return 'Зареєструватися';
   }
 
   override get copy_clip(): string {
-    return 'Copied to clipboard';
+    return 'Скопійовано в буфер обміну';
   }
 
   override get failed(): string {
-    return 'Failed';
+    return 'Помилка';
   }
 
   override get unknown_problem_msg(): string {
@@ -172,1110 +171,1110 @@ export class AppLocalizationsUk extends AppLocalizations {
   }
 
   override get the_no_(): string {
-    return 'No';
+    return 'Ні';
   }
 
   override get the_lang_(): string {
-    return 'Language';
+    return 'Мова';
   }
 
   override get x_unknownError(): string {
-    return 'Unknown error occurred. Please contact support.';
+    return 'Сталася невідома помилка. Зверніться до служби підтримки.';
   }
 
   override get the_rename_(): string {
-    return 'Rename';
+    return 'Перейменувати';
   }
 
   override get x_close(): string {
-    return 'Close';
+    return 'Закрити';
   }
 
   override get the_delete_but(): string {
-    return 'Delete';
+    return 'Видалити';
   }
 
   override get the_confirm_(): string {
-    return 'Confirm';
+    return 'Підтвердити';
   }
 
   override get the_logout_(): string {
-    return 'Sign out';
+    return 'Вийти з акаунта';
   }
 
   override get create_new_fold(): string {
-    return 'Create a new folder';
+    return 'Створити нову папку';
   }
 
   override get my_teams(): string {
-    return 'Workspaces';
+    return 'Робочі простори';
   }
 
   override get workspaces_tab(): string {
-    return 'Workspaces';
+    return 'Робочі простори';
   }
 
   override get the_password(): string {
-    return 'Password';
+    return 'Пароль';
   }
 
   override get error_special_chars(): string {
-    return "It should not contain special characters. And it shouldn't be empty.";
+    return 'Не повинно містити спеціальних символів і не повинно бути порожнім.';
   }
 
   override get the_save_(): string {
-    return 'Save';
+    return 'Зберегти';
   }
 
   override get the_cancel_(): string {
-    return 'Cancel';
+    return 'Скасувати';
   }
 
   override get afrikaans__(): string {
-    return 'Afrikaans (South Africa)';
+    return 'Африкаанс (ПАР)';
   }
 
   override get amharic__(): string {
-    return 'Amharic (Ethiopia)';
+    return 'Амхарська (Ефіопія)';
   }
 
   override get arabic__1(): string {
-    return 'Arabic (Algeria)';
+    return 'Арабська (Алжир)';
   }
 
   override get arabic__2(): string {
-    return 'Arabic (Bahrain)';
+    return 'Арабська (Бахрейн)';
   }
 
   override get arabic__3(): string {
-    return 'Arabic (Egypt)';
+    return 'Арабська (Єгипет)';
   }
 
   override get arabic__4(): string {
-    return 'Arabic (Iraq)';
+    return 'Арабська (Ірак)';
   }
 
   override get arabic__5(): string {
-    return 'Arabic (Israel)';
+    return 'Арабська (Ізраїль)';
   }
 
   override get arabic__6(): string {
-    return 'Arabic (Jordan)';
+    return 'Арабська (Йорданія)';
   }
 
   override get arabic__7(): string {
-    return 'Arabic (Kuwait)';
+    return 'Арабська (Кувейт)';
   }
 
   override get arabic__8(): string {
-    return 'Arabic (Lebanon)';
+    return 'Арабська (Ліван)';
   }
 
   override get arabic__9(): string {
-    return 'Arabic (Libya)';
+    return 'Арабська (Лівія)';
   }
 
   override get arabic__10(): string {
-    return 'Arabic (Morocco)';
+    return 'Арабська (Марокко)';
   }
 
   override get arabic__11(): string {
-    return 'Arabic (Oman)';
+    return 'Арабська (Оман)';
   }
 
   override get arabic__12(): string {
-    return 'Arabic (Palestinian Authority)';
+    return 'Арабська (Палестинська адміністрація)';
   }
 
   override get arabic__13(): string {
-    return 'Arabic (Qatar)';
+    return 'Арабська (Катар)';
   }
 
   override get arabic__14(): string {
-    return 'Arabic (Saudi Arabia)';
+    return 'Арабська (Саудівська Аравія)';
   }
 
   override get arabic__15(): string {
-    return 'Arabic (Syria)';
+    return 'Арабська (Сирія)';
   }
 
   override get arabic__16(): string {
-    return 'Arabic (Tunisia)';
+    return 'Арабська (Туніс)';
   }
 
   override get arabic__17(): string {
-    return 'Arabic (United Arab Emirates)';
+    return 'Арабська (ОАЕ)';
   }
 
   override get arabic__18(): string {
-    return 'Arabic (Yemen)';
+    return 'Арабська (Ємен)';
   }
 
   override get az_AZ(): string {
-    return 'Azerbaijani (Latin, Azerbaijan)';
+    return 'Азербайджанська (латиниця, Азербайджан)';
   }
 
   override get bulgarian__(): string {
-    return 'Bulgarian (Bulgaria)';
+    return 'Болгарська (Болгарія)';
   }
 
   override get bn_IN(): string {
-    return 'Bengali (India)';
+    return 'Бенгальська (Індія)';
   }
 
   override get bs_BA(): string {
-    return 'Bosnian (Bosnia and Herzegovina)';
+    return 'Боснійська (Боснія і Герцеговина)';
   }
 
   override get cy_GB(): string {
-    return 'Welsh (United Kingdom)';
+    return 'Валлійська (Велика Британія)';
   }
 
   override get eu_ES(): string {
-    return 'Basque (euskara)';
+    return 'Баскська (euskara)';
   }
 
   override get burmese__(): string {
-    return 'Burmese (Myanmar)';
+    return "Бірманська (М'янма)";
   }
 
   override get catalan__(): string {
-    return 'Catalan (Spain)';
+    return 'Каталонська (Іспанія)';
   }
 
   override get chinese__1(): string {
-    return 'Chinese (Cantonese Traditional)';
+    return 'Китайська (кантонська, традиційна)';
   }
 
   override get chinese__2(): string {
-    return 'Chinese (Mandarin Simplified)';
+    return 'Китайська (путунхуа, спрощена)';
   }
 
   override get chinese__3(): string {
-    return 'Chinese (Taiwanese Mandarin)';
+    return 'Китайська (тайванська путунхуа)';
   }
 
   override get croatian__(): string {
-    return 'Croatian (Croatia)';
+    return 'Хорватська (Хорватія)';
   }
 
   override get czech__(): string {
-    return 'Czech (Czech)';
+    return 'Чеська (Чехія)';
   }
 
   override get danish__(): string {
-    return 'Danish (Denmark)';
+    return 'Данська (Данія)';
   }
 
   override get dutch__1(): string {
-    return 'Dutch (Belgium)';
+    return 'Нідерландська (Бельгія)';
   }
 
   override get dutch__2(): string {
-    return 'Dutch (Netherlands)';
+    return 'Нідерландська (Нідерланди)';
   }
 
   override get english__1(): string {
-    return 'English (Australia)';
+    return 'Англійська (Австралія)';
   }
 
   override get english__2(): string {
-    return 'English (Canada)';
+    return 'Англійська (Канада)';
   }
 
   override get english__3(): string {
-    return 'English (Ghana)';
+    return 'Англійська (Гана)';
   }
 
   override get english__4(): string {
-    return 'English (Hong Kong)';
+    return 'Англійська (Гонконг)';
   }
 
   override get english__5(): string {
-    return 'English (India)';
+    return 'Англійська (Індія)';
   }
 
   override get english__6(): string {
-    return 'English (Ireland)';
+    return 'Англійська (Ірландія)';
   }
 
   override get english__7(): string {
-    return 'English (Kenya)';
+    return 'Англійська (Кенія)';
   }
 
   override get english__8(): string {
-    return 'English (New Zealand)';
+    return 'Англійська (Нова Зеландія)';
   }
 
   override get english__9(): string {
-    return 'English (Nigeria)';
+    return 'Англійська (Нігерія)';
   }
 
   override get english__10(): string {
-    return 'English (Philippines)';
+    return 'Англійська (Філіппіни)';
   }
 
   override get english__11(): string {
-    return 'English (Singapore)';
+    return 'Англійська (Сінгапур)';
   }
 
   override get english__12(): string {
-    return 'English (South Africa)';
+    return 'Англійська (ПАР)';
   }
 
   override get english__13(): string {
-    return 'English (Tanzania)';
+    return 'Англійська (Танзанія)';
   }
 
   override get english__14(): string {
-    return 'English (United Kingdom)';
+    return 'Англійська (Велика Британія)';
   }
 
   override get english__15(): string {
-    return 'English (United States)';
+    return 'Англійська (Сполучені Штати)';
   }
 
   override get estonian__(): string {
-    return 'Estonian (Estonia)';
+    return 'Естонська (Естонія)';
   }
 
   override get filipino__(): string {
-    return 'Filipino (Philippines)';
+    return 'Філіппінська (Філіппіни)';
   }
 
   override get finnish__(): string {
-    return 'Finnish (Finland)';
+    return 'Фінська (Фінляндія)';
   }
 
   override get french__1(): string {
-    return 'French (Belgium)';
+    return 'Французька (Бельгія)';
   }
 
   override get french__2(): string {
-    return 'French (Canada)';
+    return 'Французька (Канада)';
   }
 
   override get french__3(): string {
-    return 'French (France)';
+    return 'Французька (Франція)';
   }
 
   override get french__4(): string {
-    return 'French (Switzerland)';
+    return 'Французька (Швейцарія)';
   }
 
   override get german__1(): string {
-    return 'German (Austria)';
+    return 'Німецька (Австрія)';
   }
 
   override get german__2(): string {
-    return 'German (Germany)';
+    return 'Німецька (Німеччина)';
   }
 
   override get german__3(): string {
-    return 'German (Switzerland)';
+    return 'Німецька (Швейцарія)';
   }
 
   override get greek__(): string {
-    return 'Greek (Greece)';
+    return 'Грецька (Греція)';
   }
 
   override get gujarati__(): string {
-    return 'Gujarati (Indian)';
+    return 'Гуджараті (індійська)';
   }
 
   override get hebrew__(): string {
-    return 'Hebrew (Israel)';
+    return 'Іврит (Ізраїль)';
   }
 
   override get hindi__(): string {
-    return 'Hindi (India)';
+    return 'Гінді (Індія)';
   }
 
   override get hungarian__(): string {
-    return 'Hungarian (Hungary)';
+    return 'Угорська (Угорщина)';
   }
 
   override get icelandic__(): string {
-    return 'Icelandic (Iceland)';
+    return 'Ісландська (Ісландія)';
   }
 
   override get indonesian__(): string {
-    return 'Indonesian (Indonesia)';
+    return 'Індонезійська (Індонезія)';
   }
 
   override get irish__(): string {
-    return 'Irish (Ireland)';
+    return 'Ірландська (Ірландія)';
   }
 
   override get italian__(): string {
-    return 'Italian (Italy)';
+    return 'Італійська (Італія)';
   }
 
   override get japanese__(): string {
-    return 'Japanese (Japan)';
+    return 'Японська (Японія)';
   }
 
   override get javanese__(): string {
-    return 'Javanese (Indonesia)';
+    return 'Яванська (Індонезія)';
   }
 
   override get kannada__(): string {
-    return 'Kannada (India)';
+    return 'Каннада (Індія)';
   }
 
   override get khmer__(): string {
-    return 'Khmer (Cambodia)';
+    return 'Кхмерська (Камбоджа)';
   }
 
   override get korean__(): string {
-    return 'Korean (Korea)';
+    return 'Корейська (Корея)';
   }
 
   override get lao__(): string {
-    return 'Lao (Laos)';
+    return 'Лаоська (Лаос)';
   }
 
   override get latvian__(): string {
-    return 'Latvian (Latvia)';
+    return 'Латиська (Латвія)';
   }
 
   override get lithuanian__(): string {
-    return 'Lithuanian (Lithuania)';
+    return 'Литовська (Литва)';
   }
 
   override get macedonian__(): string {
-    return 'Macedonian (North Macedonia)';
+    return 'Македонська (Північна Македонія)';
   }
 
   override get malay__(): string {
-    return 'Malay (Malaysia)';
+    return 'Малайська (Малайзія)';
   }
 
   override get maltese__(): string {
-    return 'Maltese (Malta)';
+    return 'Мальтійська (Мальта)';
   }
 
   override get marathi__(): string {
-    return 'Marathi (India)';
+    return 'Маратхі (Індія)';
   }
 
   override get norwegian__(): string {
-    return 'Norwegian (Bokmål Norway)';
+    return 'Норвезька (букмол, Норвегія)';
   }
 
   override get persian__(): string {
-    return 'Persian (Iran)';
+    return 'Перська (Іран)';
   }
 
   override get polish__(): string {
-    return 'Polish (Poland)';
+    return 'Польська (Польща)';
   }
 
   override get portuguese__1(): string {
-    return 'Portuguese (Brazil)';
+    return 'Португальська (Бразилія)';
   }
 
   override get portuguese__2(): string {
-    return 'Portuguese (Portugal)';
+    return 'Португальська (Португалія)';
   }
 
   override get romanian__(): string {
-    return 'Romanian (Romania)';
+    return 'Румунська (Румунія)';
   }
 
   override get russian__(): string {
-    return 'Russian (Russia)';
+    return 'Російська (Росія)';
   }
 
   override get serbian__(): string {
-    return 'Serbian (Serbia)';
+    return 'Сербська (Сербія)';
   }
 
   override get sinhala__(): string {
-    return 'Sinhala (Sri Lanka)';
+    return 'Сингальська (Шрі-Ланка)';
   }
 
   override get slovak__(): string {
-    return 'Slovak (Slovakia)';
+    return 'Словацька (Словаччина)';
   }
 
   override get slovenian__(): string {
-    return 'Slovenian (Slovenia)';
+    return 'Словенська (Словенія)';
   }
 
   override get spanish__1(): string {
-    return 'Spanish (Argentina)';
+    return 'Іспанська (Аргентина)';
   }
 
   override get spanish__2(): string {
-    return 'Spanish (Bolivia)';
+    return 'Іспанська (Болівія)';
   }
 
   override get spanish__3(): string {
-    return 'Spanish (Chile)';
+    return 'Іспанська (Чилі)';
   }
 
   override get spanish__4(): string {
-    return 'Spanish (Colombia)';
+    return 'Іспанська (Колумбія)';
   }
 
   override get spanish__5(): string {
-    return 'Spanish (Costa Rica)';
+    return 'Іспанська (Коста-Рика)';
   }
 
   override get spanish__6(): string {
-    return 'Spanish (Cuba)';
+    return 'Іспанська (Куба)';
   }
 
   override get spanish__7(): string {
-    return 'Spanish (Dominican Republic)';
+    return 'Іспанська (Домініканська Республіка)';
   }
 
   override get spanish__8(): string {
-    return 'Spanish (Ecuador)';
+    return 'Іспанська (Еквадор)';
   }
 
   override get spanish__9(): string {
-    return 'Spanish (El Salvador)';
+    return 'Іспанська (Сальвадор)';
   }
 
   override get spanish__10(): string {
-    return 'Spanish (Equatorial Guinea)';
+    return 'Іспанська (Екваторіальна Гвінея)';
   }
 
   override get spanish__11(): string {
-    return 'Spanish (Guatemala)';
+    return 'Іспанська (Гватемала)';
   }
 
   override get spanish__12(): string {
-    return 'Spanish (Honduras)';
+    return 'Іспанська (Гондурас)';
   }
 
   override get spanish__13(): string {
-    return 'Spanish (Mexico)';
+    return 'Іспанська (Мексика)';
   }
 
   override get spanish__14(): string {
-    return 'Spanish (Nicaragua)';
+    return 'Іспанська (Нікарагуа)';
   }
 
   override get spanish__15(): string {
-    return 'Spanish (Panama)';
+    return 'Іспанська (Панама)';
   }
 
   override get spanish__16(): string {
-    return 'Spanish (Paraguay)';
+    return 'Іспанська (Парагвай)';
   }
 
   override get spanish__17(): string {
-    return 'Spanish (Peru)';
+    return 'Іспанська (Перу)';
   }
 
   override get spanish__18(): string {
-    return 'Spanish (Puerto Rico)';
+    return 'Іспанська (Пуерто-Рико)';
   }
 
   override get spanish__19(): string {
-    return 'Spanish (Spain)';
+    return 'Іспанська (Іспанія)';
   }
 
   override get spanish__20(): string {
-    return 'Spanish (Uruguay)';
+    return 'Іспанська (Уругвай)';
   }
 
   override get spanish__21(): string {
-    return 'Spanish (USA)';
+    return 'Іспанська (США)';
   }
 
   override get spanish__22(): string {
-    return 'Spanish (Venezuela)';
+    return 'Іспанська (Венесуела)';
   }
 
   override get swahili__1(): string {
-    return 'Swahili (Kenya)';
+    return 'Суахілі (Кенія)';
   }
 
   override get swahili__2(): string {
-    return 'Swahili (Tanzania)';
+    return 'Суахілі (Танзанія)';
   }
 
   override get swedish__(): string {
-    return 'Swedish (Sweden)';
+    return 'Шведська (Швеція)';
   }
 
   override get tamil__(): string {
-    return 'Tamil (India)';
+    return 'Тамільська (Індія)';
   }
 
   override get telugu__(): string {
-    return 'Telugu (India)';
+    return 'Телугу (Індія)';
   }
 
   override get thai__(): string {
-    return 'Thai (Thailand)';
+    return 'Тайська (Таїланд)';
   }
 
   override get turkish__(): string {
-    return 'Turkish (Turkey)';
+    return 'Турецька (Туреччина)';
   }
 
   override get ukrainian__(): string {
-    return 'Ukrainian (Ukraine)';
+    return 'Українська (Україна)';
   }
 
   override get uzbek__(): string {
-    return 'Uzbek (Uzbekistan)';
+    return 'Узбецька (Узбекистан)';
   }
 
   override get vietnamese__(): string {
-    return 'Vietnamese (Vietnam)';
+    return "В'єтнамська (В'єтнам)";
   }
 
   override get zulu__(): string {
-    return 'Zulu (South Africa)';
+    return 'Зулу (ПАР)';
   }
 
   override get hy_AM(): string {
-    return 'Armenian (Armenia)';
+    return 'Вірменська (Вірменія)';
   }
 
   override get it_CH(): string {
-    return 'Italian (Switzerland)';
+    return 'Італійська (Швейцарія)';
   }
 
   override get ka_GE(): string {
-    return 'Georgian (Georgia)';
+    return 'Грузинська (Грузія)';
   }
 
   override get kk_KZ(): string {
-    return 'Kazakh (Kazakhstan)';
+    return 'Казахська (Казахстан)';
   }
 
   override get ml_IN(): string {
-    return 'Malayalam (India)';
+    return 'Малаялам (Індія)';
   }
 
   override get mn_MN(): string {
-    return 'Mongolian (Mongolia)';
+    return 'Монгольська (Монголія)';
   }
 
   override get ne_NP(): string {
-    return 'Nepali (Nepal)';
+    return 'Непальська (Непал)';
   }
 
   override get pa_IN(): string {
-    return 'Punjabi (India)';
+    return 'Панджабі (Індія)';
   }
 
   override get ps_AF(): string {
-    return 'Pashto (Afghanistan)';
+    return 'Пушту (Афганістан)';
   }
 
   override get so_SO(): string {
-    return 'Somali (Somalia)';
+    return 'Сомалі (Сомалі)';
   }
 
   override get sq_AL(): string {
-    return 'Albanian (Albania)';
+    return 'Албанська (Албанія)';
   }
 
   override get ur_IN(): string {
-    return 'Urdu (India)';
+    return 'Урду (Індія)';
   }
 
   override get yue_CN(): string {
-    return 'Chinese (Cantonese, Simplified)';
+    return 'Китайська (кантонська, спрощена)';
   }
 
   override get the_spam(): string {
-    return "Don't forget to check your spam folder.";
+    return 'Не забудьте перевірити папку «Спам».';
   }
 
   override get reset_password2(): string {
-    return 'Receive an email to reset your password.';
+    return 'Отримайте лист для скидання пароля.';
   }
 
   override get rename_the_team(): string {
-    return 'Rename The Workspace';
+    return 'Перейменувати робочий простір';
   }
 
   override get sure_leave_team(): string {
-    return 'Are you sure that you want to leave?';
+    return 'Ви впевнені, що хочете вийти?';
   }
 
   override get the_invite(): string {
-    return 'Invite';
+    return 'Запросити';
   }
 
   override get create_team(): string {
-    return 'Create New Workspace';
+    return 'Створити робочий простір';
   }
 
   override get are_you_sure(): string {
-    return 'Are you sure that you want to delete this file?';
+    return 'Ви впевнені, що хочете видалити цей файл?';
   }
 
   override get x_noTranscription(): string {
-    return 'There is no file in this folder.';
+    return 'У цій папці немає файлів.';
   }
 
   override get x_add(): string {
-    return 'Add';
+    return 'Додати';
   }
 
   override get do_you_know(): string {
-    return 'Do you know?';
+    return 'А ви знали?';
   }
 
   override get move_file_desc(): string {
-    return 'Choose a folder to relocate the file.';
+    return 'Виберіть папку, до якої потрібно перемістити файл.';
   }
 
   override get move_to_team_desc(): string {
-    return 'Choose a workspace to move the file. Once moved, the file will no longer be accessible in this workspace.';
+    return 'Виберіть робочий простір для переміщення файлу. Після переміщення файл більше не буде доступний у цьому робочому просторі.';
   }
 
   override get email(): string {
-    return 'Email';
+    return 'Ел. пошта';
   }
 
   override get remove_member(): string {
-    return 'Remove Member';
+    return 'Видалення учасника';
   }
 
   override get invalidFileStatus(): string {
-    return 'This file is tried to be processed. But it is not a valid file. Please try again with a valid one.';
+    return 'Була спроба обробити цей файл, але він недійсний. Спробуйте ще раз із придатним файлом.';
   }
 
   override get tooLongStatus(): string {
-    return 'This file is tried to be processed. But it is longer than 6 hours. Please try again with a shorter one.';
+    return 'Була спроба обробити цей файл, але він довший за 6 годин. Спробуйте ще раз із коротшим файлом.';
   }
 
   override get shared_missing_file(): string {
-    return 'The file you are trying to share is missing.';
+    return 'Файл, яким ви намагаєтеся поділитися, відсутній.';
   }
 
   override get shared_url_invalid(): string {
-    return 'The URL you are trying to share is invalid.';
+    return 'URL, яким ви намагаєтеся поділитися, недійсний.';
   }
 
   override get shared_unknown(): string {
-    return 'An unknown error occured while sharing the file.';
+    return 'Під час надсилання файлу сталася невідома помилка.';
   }
 
   override get create_folder_fail(): string {
-    return 'Folder could not be created. Ensure you have a internet connection and try again.';
+    return "Не вдалося створити папку. Перевірте з'єднання з інтернетом і спробуйте ще раз.";
   }
 
   override get delete_folder_fail(): string {
-    return 'Folder could not be deleted. Ensure you have a internet connection and try again.';
+    return "Не вдалося видалити папку. Перевірте з'єднання з інтернетом і спробуйте ще раз.";
   }
 
   override get get_folder_fail(): string {
-    return 'Folder could not be fetched. Ensure you have a internet connection and try again.';
+    return "Не вдалося завантажити папки. Перевірте з'єднання з інтернетом і спробуйте ще раз.";
   }
 
   override get rename_folder_fail(): string {
-    return 'Folder could not be renamed. Ensure you have a internet connection and try again.';
+    return "Не вдалося перейменувати папку. Перевірте з'єднання з інтернетом і спробуйте ще раз.";
   }
 
   override get get_files_fail(): string {
-    return 'Files could not be fetched. Ensure you have a internet connection and try again.';
+    return "Не вдалося завантажити файли. Перевірте з'єднання з інтернетом і спробуйте ще раз.";
   }
 
   override get move_file_fail(): string {
-    return 'File could not be moved. Ensure you have a internet connection and try again.';
+    return "Не вдалося перемістити файл. Перевірте з'єднання з інтернетом і спробуйте ще раз.";
   }
 
   override get create_team_fail(): string {
-    return 'Workspace could not be created. Ensure you have an internet connection and try again.';
+    return "Не вдалося створити робочий простір. Перевірте з'єднання з інтернетом і спробуйте ще раз.";
   }
 
   override get delete_team_fail(): string {
-    return 'Workspace could not be deleted. Ensure you have a internet connection and try again.';
+    return "Не вдалося видалити робочий простір. Перевірте з'єднання з інтернетом і спробуйте ще раз.";
   }
 
   override get delete_member_team_fail(): string {
-    return 'Member could not be removed. Ensure you have a internet connection and try again.';
+    return "Не вдалося видалити учасника. Перевірте з'єднання з інтернетом і спробуйте ще раз.";
   }
 
   override get get_members_team_fail(): string {
-    return 'Members could not be fetched. Ensure you have a internet connection and try again.';
+    return "Не вдалося завантажити учасників. Перевірте з'єднання з інтернетом і спробуйте ще раз.";
   }
 
   override get get_teams_fail(): string {
-    return 'Workspaces could not be fetched. Ensure you have a internet connection and try again.';
+    return "Не вдалося завантажити робочі простори. Перевірте з'єднання з інтернетом і спробуйте ще раз.";
   }
 
   override get invite_team_fail(): string {
-    return 'User could not be invited. Ensure you have a internet connection and try again.';
+    return "Не вдалося запросити користувача. Перевірте з'єднання з інтернетом і спробуйте ще раз.";
   }
 
   override get rename_team_fail(): string {
-    return 'Workspace could not be renamed. Ensure you have a internet connection and try again.';
+    return "Не вдалося перейменувати робочий простір. Перевірте з'єднання з інтернетом і спробуйте ще раз.";
   }
 
   override get not_exist_team_fail(): string {
-    return 'Workspace does not exist.';
+    return 'Робочий простір не існує.';
   }
 
   override get team_invite(): string {
-    return 'User is invited to the workspace.';
+    return 'Користувача запрошено до робочого простору.';
   }
 
   override get team_leave(): string {
-    return 'You left the workspace successfully.';
+    return 'Ви вийшли з робочого простору.';
   }
 
   override get team_rename(): string {
-    return 'Workspace is renamed successfully.';
+    return 'Робочий простір перейменовано.';
   }
 
   override get team_delete(): string {
-    return 'Workspace is deleted successfully.';
+    return 'Робочий простір видалено.';
   }
 
   override get file_share(): string {
-    return 'File is shared with workspace successfully';
+    return 'Файл додано до робочого простору';
   }
 
   override get file_move(): string {
-    return 'File is moved to folder successfully';
+    return 'Файл переміщено до папки';
   }
 
   override get file_rename(): string {
-    return 'File is renamed successfully';
+    return 'Файл перейменовано';
   }
 
   override get file_delete(): string {
-    return 'File is deleted successfully';
+    return 'Файл видалено';
   }
 
   override get delete_2(): string {
-    return 'Are you sure that you want to delete your account and files permanently? This action can not be undone!';
+    return 'Ви впевнені, що хочете назавжди видалити акаунт і файли? Цю дію не можна скасувати!';
   }
 
   override get min6(): string {
-    return 'Enter minimum 6 characters.';
+    return 'Введіть щонайменше 6 символів.';
   }
 
   override get already_have(): string {
-    return 'Already have an account?';
+    return 'Уже маєте акаунт?';
   }
 
   override get resend_mail(): string {
-    return 'Resend Email';
+    return 'Надіслати лист ще раз';
   }
 
   override get x_wrongPassOrEmail(): string {
-    return 'Wrong Password or Email!';
+    return 'Неправильний пароль або ел. пошта!';
   }
 
   override get x_forgotPassword(): string {
-    return 'Forgot Password?';
+    return 'Забули пароль?';
   }
 
   override get x_signInWithGoogle(): string {
-    return 'Continue with Google';
+    return 'Продовжити з Google';
   }
 
   override get x_noAccountYet(): string {
-    return "Don't have an account yet?";
+    return 'Ще не маєте акаунта?';
   }
 
   override get x_verifyYourEmail(): string {
-    return 'Verify Your Email';
+    return 'Підтвердьте ел. пошту';
   }
 
   override get x_verifySentence(): string {
-    return 'Please verify your email address by clicking the link we sent you.';
+    return 'Підтвердьте адресу ел. пошти, перейшовши за посиланням, яке ми вам надіслали.';
   }
 
   override get x_reportBug(): string {
-    return 'Report a Bug';
+    return 'Повідомити про помилку';
   }
 
   override get x_home(): string {
-    return 'Home';
+    return 'Головна';
   }
 
   override get x_helpCenter(): string {
-    return 'Help';
+    return 'Довідка';
   }
 
   override get user_disabled_msg(): string {
-    return 'This account has been disabled. Please contact us for more information.';
+    return "Цей акаунт вимкнено. Зв'яжіться з нами, щоб дізнатися більше.";
   }
 
   override get email_already_in_use_msg(): string {
-    return 'This email is already in use. Please use forgot password option to reset your password.';
+    return 'Ця адреса ел. пошти вже використовується. Щоб скинути пароль, скористайтеся функцією відновлення пароля.';
   }
 
   override get weak_password_msg(): string {
-    return 'Password is too weak, please enhance your password.';
+    return 'Пароль надто слабкий, придумайте надійніший.';
   }
 
   override get account_exists_with_different_credential_msg(): string {
-    return 'An account already exists with the same email address but different sign-in credentials. Sign in using a provider associated with this email address.';
+    return "Акаунт із цією адресою ел. пошти вже існує, але з іншими обліковими даними. Увійдіть через спосіб, пов'язаний із цією адресою.";
   }
 
   override get invalid_credential_msg(): string {
-    return 'The credential is either malformed or has expired.';
+    return 'Облікові дані неправильні або застаріли.';
   }
 
   override get invalid_verification_code_msg(): string {
-    return 'The verification code of the credential is not valid.';
+    return 'Код підтвердження облікових даних недійсний.';
   }
 
   override get invalid_verification_id_msg(): string {
-    return 'The verification ID of the credential is not valid.';
+    return 'Ідентифікатор підтвердження облікових даних недійсний.';
   }
 
   override get passwords_not_match_msg(): string {
-    return 'Passwords do not match.';
+    return 'Паролі не збігаються.';
   }
 
   override get too_many_requests(): string {
-    return 'Too many requests. Try again later.';
+    return 'Забагато запитів. Спробуйте пізніше.';
   }
 
   override get logout_msg_header(): string {
-    return 'Are you sure you want to logout?';
+    return 'Ви впевнені, що хочете вийти?';
   }
 
   override get dark_mode(): string {
-    return 'Dark Mode';
+    return 'Темна тема';
   }
 
   override get privacy_policy(): string {
-    return 'Privacy Policy';
+    return 'Політика конфіденційності';
   }
 
   override get terms_of_service(): string {
-    return 'Terms of Service';
+    return 'Умови використання';
   }
 
   override get follow_instagram(): string {
-    return 'Follow us on Instagram';
+    return 'Ми в Instagram';
   }
 
   override get follow_x(): string {
-    return 'Follow us on X';
+    return 'Ми в X';
   }
 
   override get follow_linkedin(): string {
-    return 'Follow us on LinkedIn';
+    return 'Ми в LinkedIn';
   }
 
   override get follow_youtube(): string {
-    return 'Follow us on YouTube';
+    return 'Ми на YouTube';
   }
 
   override get like_us(): string {
-    return 'Like us, Rate us?';
+    return 'Подобається? Оцініть нас!';
   }
 
   override get about_us(): string {
-    return 'About us';
+    return 'Про нас';
   }
 
   override get share_us(): string {
-    return 'Invite Your Friends';
+    return 'Запросіть друзів';
   }
 
   override get auto(): string {
-    return 'Automatic';
+    return 'Автоматично';
   }
 
   override get social_h(): string {
-    return 'Social';
+    return 'Соцмережі';
   }
 
   override get about_h(): string {
-    return 'About';
+    return 'Про нас';
   }
 
   override get app_h(): string {
-    return 'App';
+    return 'Застосунок';
   }
 
   override get support_h(): string {
-    return 'Support';
+    return 'Підтримка';
   }
 
   override get version(): string {
-    return 'Version';
+    return 'Версія';
   }
 
   override get ad_model_vocalith_title(): string {
-    return 'Vocalith - Text to Speech';
+    return 'Вокаліт - Мовлення в текст';
   }
 
   override get ad_model_vocalith_body(): string {
-    return 'Transcribe audio to text instantly, anytime, anywhere';
+    return 'Миттєво перетворюйте аудіо на текст будь-коли й будь-де';
   }
 
   override get ad_model_penthrope_title(): string {
-    return 'Penthrope - AI Writer';
+    return 'Пентроуп - ШІ-автор';
   }
 
   override get ad_model_penthrope_body(): string {
-    return "Create and enhance your content with Penthrope's AI writer.";
+    return 'Створюйте й покращуйте контент з ШІ-автором Пентроуп';
   }
 
   override get ad_model_oratune_title(): string {
-    return 'Oratune - Text to Speech';
+    return 'Оратюн - Текст у мовлення';
   }
 
   override get ad_model_oratune_body(): string {
-    return 'Experience seamless text-to-audio conversion with Oratune 2.0';
+    return 'Плавне перетворення тексту на аудіо з Оратюн 2.0';
   }
 
   override get no_teams(): string {
-    return 'No workspace yet.';
+    return 'Робочих просторів поки немає.';
   }
 
   override get selected(): string {
-    return 'Selected';
+    return 'Вибрано';
   }
 
   override get delete_file_partial_fail(): string {
-    return 'Some files could not be deleted. Ensure these files are available.';
+    return 'Деякі файли не вдалося видалити. Переконайтеся, що ці файли доступні.';
   }
 
   override get move_file_partial_fail(): string {
-    return 'Some files could not be moved. Ensure these files are available.';
+    return 'Деякі файли не вдалося перемістити. Переконайтеся, що ці файли доступні.';
   }
 
   override get file_delete_multiple(): string {
-    return 'Files are deleted successfully.';
+    return 'Файли видалено.';
   }
 
   override get file_move_multiple(): string {
-    return 'Files are moved to folder successfully';
+    return 'Файли переміщено до папки';
   }
 
   override get file_share_multiple(): string {
-    return 'Files are shared with workspace successfully.';
+    return 'Файли додано до робочого простору.';
   }
 
   override get ask_delete_files(): string {
-    return 'Are you sure that you want to delete these files?';
+    return 'Ви впевнені, що хочете видалити ці файли?';
   }
 
   override get no_folders(): string {
-    return 'No folders yet. Create a new one from the top right corner on files page.';
+    return 'Папок поки немає. Створіть папку в правому верхньому куті сторінки файлів.';
   }
 
   override get no_workspaces(): string {
-    return 'No workspace yet. Create a new one from the top right corner on workspaces page.';
+    return 'Робочих просторів поки немає. Створіть його в правому верхньому куті сторінки робочих просторів.';
   }
 
   override get h_search_files(): string {
-    return 'Search for files...';
+    return 'Пошук файлів...';
   }
 
   override get h_search_teams(): string {
-    return 'Search for workspaces...';
+    return 'Пошук робочих просторів...';
   }
 
   override get h_empty_files(): string {
-    return 'No files found';
+    return 'Файлів не знайдено';
   }
 
   override get h_empty_teams(): string {
-    return 'No workspaces found';
+    return 'Робочих просторів не знайдено';
   }
 
   override get x_deleteFolderBody(): string {
-    return 'Deleting this folder will permanently remove it and any files within it.';
+    return 'Цю папку буде назавжди видалено разом з усіма файлами в ній.';
   }
 
   override get x_deleteTeamBody(): string {
-    return 'Deleting this workspace will permanently remove it along with all its folders and any files they may contain.';
+    return 'Цей робочий простір буде назавжди видалено разом з усіма його папками та файлами в них.';
   }
 
   override get file_name(): string {
-    return 'File Name';
+    return 'Назва файлу';
   }
 
   override get min_short(): string {
-    return 'min';
+    return 'хв';
   }
 
   override get search(): string {
-    return 'Search';
+    return 'Пошук';
   }
 
   override get folders(): string {
-    return 'Folders';
+    return 'Папки';
   }
 
   override get new_folder(): string {
-    return 'New folder';
+    return 'Нова папка';
   }
 
   override get new_workspace(): string {
-    return 'New Workspace';
+    return 'Новий простір';
   }
 
   override get apple_email_not_exist_msg(): string {
-    return 'While signing in with Apple, a problem occured. Please consider signing in with other options.';
+    return 'Під час входу через Apple виникла проблема. Спробуйте увійти іншим способом.';
   }
 
   override get rate_header(): string {
-    return 'Rate us';
+    return 'Оцініть нас';
   }
 
   override get rate_body(): string {
-    return 'Do you like this app? Then take some time to leave a review:';
+    return 'Вам подобається цей застосунок? Тоді знайдіть хвилинку й залиште відгук:';
   }
 
   override get op_rate(): string {
-    return 'Rate';
+    return 'Оцінити';
   }
 
   override get op_never(): string {
-    return 'Never';
+    return 'Ніколи';
   }
 
   override get update_r(): string {
-    return 'Update Required';
+    return 'Потрібне оновлення';
   }
 
   override get update_a(): string {
-    return 'Update Available';
+    return 'Доступне оновлення';
   }
 
   override get update_rb(): string {
-    return 'A new version of the app is available. Please update to continue using the app.';
+    return 'Доступна нова версія застосунку. Оновіть його, щоб продовжити роботу.';
   }
 
   override get update_ab(): string {
-    return 'A new version of the app is available. Do you want to update now?';
+    return 'Доступна нова версія застосунку. Оновити зараз?';
   }
 
   override get d_coming_soon(): string {
-    return 'Coming Soon';
+    return 'Незабаром';
   }
 
   override get d_coming_soon_body(): string {
-    return 'This feature is now on development. Stay tuned!';
+    return 'Ця функція зараз у розробці. Слідкуйте за новинами!';
   }
 
   override get w_no_net(): string {
-    return 'No Internet Connection';
+    return "Немає з'єднання з інтернетом";
   }
 
   override get op_later(): string {
-    return 'Later';
+    return 'Пізніше';
   }
 
   override get file_reinit(): string {
-    return 'Your order is processed. Once your order is ready, you will receive an email.';
+    return 'Ваше замовлення обробляється. Коли воно буде готове, ви отримаєте лист.';
   }
 
   override get check_connection(): string {
-    return 'Please check your internet connection.';
+    return "Перевірте з'єднання з інтернетом.";
   }
 }

@@ -5,7 +5,6 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Ukrainian texts of the application catalogue.
- * 13 of 486 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsUk extends AppLocalizations {
   constructor() {
@@ -13,27 +12,27 @@ export class AppLocalizationsUk extends AppLocalizations {
   }
 
   override get action_items(): string {
-    return 'Action Items';
+    return 'Завдання';
   }
 
   override get action_items_body(): string {
-    return 'Turn the content into actionable steps or tasks to stay organized and productive.';
+    return 'Перетворіть вміст на конкретні кроки чи завдання, щоб залишатися організованими та продуктивними.';
   }
 
   override get blank_note_body(): string {
-    return 'Write your ideas, and we’ll help make them clear and polished.';
+    return 'Записуйте свої ідеї, а ми допоможемо зробити їх чіткими та довершеними.';
   }
 
   override get calendar(): string {
-    return 'Calendar';
+    return 'Календар';
   }
 
   override get calendar_sync(): string {
-    return 'Sync Calendars';
+    return 'Синхронізація календарів';
   }
 
   override get cancel(): string {
-    return 'Cancel';
+    return 'Скасувати';
   }
 
   override card_count(count: number): string {
@@ -41,151 +40,151 @@ export class AppLocalizationsUk extends AppLocalizations {
   }
 
   override get chat(): string {
-    return 'Chat';
+    return 'Чат';
   }
 
   override get check_connection(): string {
-    return 'Please check your internet connection.';
+    return "Перевірте з'єднання з інтернетом.";
   }
 
   override get copy(): string {
-    return 'Copy';
+    return 'Копіювати';
   }
 
   override get correct(): string {
-    return 'Correct';
+    return 'Правильно';
   }
 
   override get create(): string {
-    return 'Create';
+    return 'Створити';
   }
 
   override get custom(): string {
-    return 'Custom';
+    return 'Власний варіант';
   }
 
   override get custom_body(): string {
-    return 'Write your own prompt to tailor AI-generated results to your specific needs.';
+    return 'Напишіть власний запит, щоб адаптувати результати ШІ до своїх потреб.';
   }
 
   override get delete(): string {
-    return 'Delete';
+    return 'Видалити';
   }
 
   override get difficulty(): string {
-    return 'Difficulty';
+    return 'Складність';
   }
 
   override get edit_info(): string {
-    return 'You can edit lines by double tapping on them.';
+    return 'Щоб змінити рядок, двічі торкніться його.';
   }
 
   override get error(): string {
-    return 'Error';
+    return 'Помилка';
   }
 
   override get error_loading_folders(): string {
-    return 'Error loading folders: ';
+    return 'Помилка завантаження папок: ';
   }
 
   override get error_loading_user(): string {
-    return 'Error loading user: ';
+    return 'Помилка завантаження користувача: ';
   }
 
   override get error_renaming_folder(): string {
-    return 'Error renaming folder: ';
+    return 'Помилка перейменування папки: ';
   }
 
   override get error_renaming_workspace(): string {
-    return 'Error renaming workspace: ';
+    return 'Помилка перейменування робочого простору: ';
   }
 
   override get flashcards(): string {
-    return 'Flashcards';
+    return 'Картки';
   }
 
   override get gen_from_note(): string {
-    return 'Generate from Note';
+    return 'Створити з нотатки';
   }
 
   override get gen_from_transcript(): string {
-    return 'Generate from Transcript';
+    return 'Створити з розшифровки';
   }
 
   override get gen_save_new(): string {
-    return 'Generated note saved as new note';
+    return 'Створений текст збережено як нову нотатку';
   }
 
   override get generate(): string {
-    return 'Generate';
+    return 'Створити';
   }
 
   override get get_started(): string {
-    return 'Get Started';
+    return 'Почати';
   }
 
   override get get_started_meeting(): string {
-    return 'Transcribe Online Meeting';
+    return 'Розшифрувати онлайн-зустріч';
   }
 
   override get get_started_upload(): string {
-    return 'Upload a File';
+    return 'Завантажити файл';
   }
 
   override get go_note(): string {
-    return 'Go to note';
+    return 'Перейти до нотатки';
   }
 
   override get improve(): string {
-    return 'Improve';
+    return 'Покращити';
   }
 
   override get join_meeting(): string {
-    return 'Join meeting';
+    return 'Приєднатися до зустрічі';
   }
 
   override get learn_the_content_in_this_transcript_with(): string {
-    return 'Learn the content in this transcript with:';
+    return 'Вивчайте вміст цієї розшифровки за допомогою:';
   }
 
   override get loading(): string {
-    return 'Loading';
+    return 'Завантаження';
   }
 
   override get local_file_body(): string {
-    return 'Upload your audio or video file, and we’ll turn it into text fast.';
+    return 'Завантажте аудіо- чи відеофайл, і ми швидко перетворимо його на текст.';
   }
 
   override get manage_members(): string {
-    return 'Manage Members';
+    return 'Керування учасниками';
   }
 
   override get name_speaker(): string {
-    return 'Speaker name';
+    return "Ім'я мовця";
   }
 
   override get no_folders_found(): string {
-    return 'No folders found';
+    return 'Папок не знайдено';
   }
 
   override get no_workspaces_found(): string {
-    return 'No workspaces found';
+    return 'Робочих просторів не знайдено';
   }
 
   override get note(): string {
-    return 'Note';
+    return 'Нотатка';
   }
 
   override get notes(): string {
-    return 'Notes';
+    return 'Нотатки';
   }
 
   override get onboarding_flashcard_renaissance_period(): string {
-    return 'During what period did the Renaissance spread?';
+    return 'У який період поширилося Відродження?';
   }
 
   override get onboarding_flashcard_tap_to_flip(): string {
-    return 'Tap to Flip';
+    return 'Торкніться, щоб перевернути';
   }
 
   override question_count(count: number): string {
@@ -193,411 +192,411 @@ export class AppLocalizationsUk extends AppLocalizations {
   }
 
   override get quiz(): string {
-    return 'Quiz';
+    return 'Тест';
   }
 
   override get recent(): string {
-    return 'Recent';
+    return 'Нещодавні';
   }
 
   override get record_(): string {
-    return 'Record';
+    return 'Запис';
   }
 
   override get record_audio(): string {
-    return 'Record Audio';
+    return 'Записати аудіо';
   }
 
   override get record_audio_body(): string {
-    return 'Speak into the app, and we’ll instantly convert it to text.';
+    return 'Говоріть у застосунок, і ми миттєво перетворимо мовлення на текст.';
   }
 
   override get remove_calendar(): string {
-    return 'Disconnect';
+    return "Від'єднати";
   }
 
   override get rename(): string {
-    return 'Rename';
+    return 'Перейменувати';
   }
 
   override get save(): string {
-    return 'Save';
+    return 'Зберегти';
   }
 
   override get search(): string {
-    return 'Search';
+    return 'Пошук';
   }
 
   override get search_notes(): string {
-    return 'Search for notes...';
+    return 'Пошук нотаток...';
   }
 
   override get skip(): string {
-    return 'Skip';
+    return 'Пропустити';
   }
 
   override get take_note(): string {
-    return 'Take Note';
+    return 'Створити нотатку';
   }
 
   override get the_transcribe_(): string {
-    return 'Transcribe';
+    return 'Розшифрувати';
   }
 
   override get transcribe_file_process_error(): string {
-    return 'Please check if the media file works properly and try again. If you face the same issue, please try again on our website.';
+    return 'Перевірте, чи медіафайл працює належним чином, і спробуйте ще раз. Якщо проблема повториться, спробуйте ще раз на нашому вебсайті.';
   }
 
   override get transcript(): string {
-    return 'Transcript';
+    return 'Розшифровка';
   }
 
   override get transcription_language(): string {
-    return 'Transcription Language';
+    return 'Мова розшифровки';
   }
 
   override get transcription_language_warn(): string {
-    return 'Make sure the language that is being spoken in the audio or video file is selected';
+    return 'Переконайтеся, що вибрано мову, якою говорять в аудіо- чи відеофайлі';
   }
 
   override get try_now(): string {
-    return 'Try Now';
+    return 'Спробувати';
   }
 
   override get x_addNewSpeaker(): string {
-    return 'Add New Speaker';
+    return 'Додати мовця';
   }
 
   override get x_meetingAssistant(): string {
-    return 'Meeting Assistant';
+    return 'Асистент зустрічей';
   }
 
   override get youtube_video(): string {
-    return 'YouTube to Text';
+    return 'YouTube у текст';
   }
 
   override get ai_chat(): string {
-    return 'AI Chat';
+    return 'ШІ-чат';
   }
 
   override get choose(): string {
-    return 'Choose';
+    return 'Виберіть';
   }
 
   override get cloud_file_body(): string {
-    return 'Import from Google Drive, Dropbox, or OneDrive and get an instant transcript.';
+    return 'Імпортуйте файли з Google Drive, Dropbox або OneDrive та миттєво отримайте розшифровку.';
   }
 
   override get cloud_file_title(): string {
-    return 'Use Cloud Files';
+    return 'Файли з хмари';
   }
 
   override get copied(): string {
-    return 'Copied';
+    return 'Скопійовано';
   }
 
   override get enter_url(): string {
-    return 'Enter URL';
+    return 'Введіть URL';
   }
 
   override get error_loading_files(): string {
-    return 'Error loading files: ';
+    return 'Помилка завантаження файлів: ';
   }
 
   override get error_loading_workspaces(): string {
-    return 'Error loading workspaces: ';
+    return 'Помилка завантаження робочих просторів: ';
   }
 
   override get error_moving_files(): string {
-    return 'Error moving files: ';
+    return 'Помилка переміщення файлів: ';
   }
 
   override get error_valid_url(): string {
-    return 'Please enter a valid URL.';
+    return 'Введіть дійсний URL.';
   }
 
   override get files(): string {
-    return 'Files';
+    return 'Файли';
   }
 
   override get gen_from_ai(): string {
-    return 'Generate with AI';
+    return 'Створити за допомогою ШІ';
   }
 
   override get get_started_record(): string {
-    return 'Record & Transcribe';
+    return 'Запис і розшифровка';
   }
 
   override get get_started_upload_from_url(): string {
-    return 'Upload from URL';
+    return 'Завантажити за URL';
   }
 
   override get improve_action_add_famous_sayings_body(): string {
-    return 'Include well-known quotes to add impact to the text.';
+    return 'Додайте відомі цитати, щоб посилити вплив тексту.';
   }
 
   override get improve_action_add_famous_sayings_title(): string {
-    return 'Add Famous Sayings';
+    return 'Додати цитати';
   }
 
   override get improve_action_add_numerical_data_body(): string {
-    return 'Incorporate statistics or figures to provide evidence or context.';
+    return 'Додайте статистику чи цифри як доказ або контекст.';
   }
 
   override get improve_action_add_numerical_data_title(): string {
-    return 'Add Numerical Data';
+    return 'Додати цифри';
   }
 
   override get improve_action_clarify_meaning_body(): string {
-    return 'Make the text more precise and understandable.';
+    return 'Зробіть текст точнішим і зрозумілішим.';
   }
 
   override get improve_action_clarify_meaning_title(): string {
-    return 'Clarify Meaning';
+    return 'Прояснити зміст';
   }
 
   override get improve_action_explain_with_analogy_body(): string {
-    return 'Use analogies to make complex ideas easier to understand.';
+    return 'Використайте аналогії, щоб складні ідеї було легше зрозуміти.';
   }
 
   override get improve_action_explain_with_analogy_title(): string {
-    return 'Explain with Analogy';
+    return 'Пояснити через аналогію';
   }
 
   override get improve_action_give_examples_body(): string {
-    return 'Support the text with relevant and illustrative examples.';
+    return 'Підкріпіть текст доречними та наочними прикладами.';
   }
 
   override get improve_action_give_examples_title(): string {
-    return 'Give Examples';
+    return 'Навести приклади';
   }
 
   override get improve_action_strengthen_main_idea_body(): string {
-    return 'Highlight and reinforce the central message of the text.';
+    return 'Виділіть і посильте головну думку тексту.';
   }
 
   override get improve_action_strengthen_main_idea_title(): string {
-    return 'Strengthen Main Idea';
+    return 'Посилити головну думку';
   }
 
   override get improve_action_suggest_action_items_body(): string {
-    return 'Generate actionable steps or tasks based on the text.';
+    return 'Складіть конкретні кроки чи завдання на основі тексту.';
   }
 
   override get improve_action_suggest_action_items_title(): string {
-    return 'Suggest Action Items';
+    return 'Запропонувати завдання';
   }
 
   override get invalid_url(): string {
-    return 'Provided URL is invalid.';
+    return 'Указано недійсний URL.';
   }
 
   override get key_points(): string {
-    return 'Key Points';
+    return 'Ключові моменти';
   }
 
   override get key_points_body(): string {
-    return 'Extract the main ideas and critical points for quick reference and clarity.';
+    return 'Виділіть головні ідеї та важливі моменти для швидкої довідки й ясності.';
   }
 
   override get learn(): string {
-    return 'Learn';
+    return 'Навчання';
   }
 
   override get local_file_title(): string {
-    return 'Upload a File';
+    return 'Завантажити файл';
   }
 
   override get meeting_url(): string {
-    return 'Meeting URL';
+    return 'URL зустрічі';
   }
 
   override get meetings(): string {
-    return 'Meetings';
+    return 'Зустрічі';
   }
 
   override get move_file(): string {
-    return 'Move File';
+    return 'Перемістити файл';
   }
 
   override get move_files(): string {
-    return 'Move Files';
+    return 'Перемістити файли';
   }
 
   override get new_note(): string {
-    return 'New Note';
+    return 'Нова нотатка';
   }
 
   override get new_record(): string {
-    return 'New Record';
+    return 'Новий запис';
   }
 
   override get no_files_found(): string {
-    return 'No files found';
+    return 'Файлів не знайдено';
   }
 
   override get number_of_questions(): string {
-    return 'Number of Questions';
+    return 'Кількість запитань';
   }
 
   override get play_speed(): string {
-    return 'Playback Speed';
+    return 'Швидкість відтворення';
   }
 
   override get select_style(): string {
-    return 'Select Style';
+    return 'Виберіть стиль';
   }
 
   override get share(): string {
-    return 'Share';
+    return 'Поділитися';
   }
 
   override get summary(): string {
-    return 'Summary';
+    return 'Підсумок';
   }
 
   override get summary_body(): string {
-    return 'Get a concise overview of the content, highlighting the most important details.';
+    return 'Отримайте стислий огляд вмісту з найважливішими деталями.';
   }
 
   override get the_only_text(): string {
-    return 'Only Text';
+    return 'Лише текст';
   }
 
   override get transcribe_file_upload_error(): string {
-    return 'An error occured while uploading the file. Please try again.';
+    return 'Під час завантаження файлу сталася помилка. Спробуйте ще раз.';
   }
 
   override get transcribe_file_waiting_error(): string {
-    return 'An problem occured, check your file for error details.';
+    return 'Сталася проблема, подробиці помилки дивіться у файлі.';
   }
 
   override get transcribe_info_loading(): string {
-    return "Transcription is currently underway.\nFeel free to close this window and await the notification, or you will be automatically redirected to the transcript once it's ready.";
+    return 'Триває розшифрування.\nМожете закрити це вікно й дочекатися сповіщення, або вас буде автоматично перенаправлено до розшифровки, щойно вона буде готова.';
   }
 
   override get translate_language(): string {
-    return 'Translate Language';
+    return 'Мова перекладу';
   }
 
   override get x_textAndTimestamps(): string {
-    return 'Text & Timestamps';
+    return 'Текст і часові позначки';
   }
 
   override get x_textTimeSpeaker(): string {
-    return 'Text & Timestamps & Speakers';
+    return 'Текст, часові позначки й мовці';
   }
 
   override get youtube_video_body(): string {
-    return 'Paste a YouTube link, and we’ll create subtitles or a full transcript.';
+    return 'Вставте посилання на YouTube, і ми створимо субтитри або повну розшифровку.';
   }
 
   override get answer(): string {
-    return 'Answer';
+    return 'Відповісти';
   }
 
   override get copy_result_body(): string {
-    return 'Copy the generated text to your clipboard for quick use elsewhere.';
+    return 'Скопіюйте створений текст у буфер обміну, щоб швидко використати його деінде.';
   }
 
   override get custom_ai_placeholder(): string {
-    return 'IE.g. write me a blog post about climate change and its effects on the environment';
+    return 'Наприклад, напиши допис для блогу про зміну клімату та її вплив на довкілля';
   }
 
   override get custom_note_placeholder(): string {
-    return 'IE.g. write me a blog post from this note, rewrite note removing special names';
+    return 'Наприклад, напиши допис для блогу за цією нотаткою, перепиши нотатку без власних імен';
   }
 
   override get custom_transcript_placeholder(): string {
-    return 'IE.g. write me blog post about this meeting, rewrite transcription removing special names';
+    return 'Наприклад, напиши допис для блогу про цю зустріч, перепиши розшифровку без власних імен';
   }
 
   override get empty_note_warning_body(): string {
-    return 'This option requires content in the note. Please add text to proceed.';
+    return 'Для цієї дії в нотатці має бути вміст. Додайте текст, щоб продовжити.';
   }
 
   override get empty_note_warning_title(): string {
-    return 'Note is Empty';
+    return 'Нотатка порожня';
   }
 
   override get improve_action_formal_body(): string {
-    return 'Adjust the text for a polished and professional tone.';
+    return 'Надайте тексту довершеного й професійного тону.';
   }
 
   override get improve_action_formal_title(): string {
-    return 'Formal';
+    return 'Офіційний';
   }
 
   override get improve_ai_placeholder(): string {
-    return 'IE.g. Fix grammar, enhance readability, then convert it to bullet points with easy-to-read language.';
+    return 'Наприклад, виправ граматику, покращ читабельність, потім перетвори на список простою мовою.';
   }
 
   override get improve_result_body(): string {
-    return 'Refine this output further using improvement options, starting from this text.';
+    return 'Доопрацюйте цей результат за допомогою варіантів покращення, починаючи з цього тексту.';
   }
 
   override get note_saving(): string {
-    return 'Note is saving...';
+    return 'Нотатка зберігається...';
   }
 
   override get onboarding_feature_action_items(): string {
-    return 'Action Items';
+    return 'Завдання';
   }
 
   override get onboarding_feature_ai_summary(): string {
-    return 'Get Transcription Summary in Seconds';
+    return 'Підсумок розшифровки за секунди';
   }
 
   override get onboarding_feature_ask_transcript(): string {
-    return 'Ask your transcript anything';
+    return 'Запитайте що завгодно про свою розшифровку';
   }
 
   override get onboarding_feature_chapter_highlights(): string {
-    return 'Chapter Highlights';
+    return 'Головне за розділами';
   }
 
   override get onboarding_feature_evaluate_strategies(): string {
-    return 'Evaluate strategies for replicating success in other markets.';
+    return 'Оцінити стратегії повторення успіху на інших ринках.';
   }
 
   override get onboarding_feature_flashcards(): string {
-    return 'Get Flashcards and Quizzes';
+    return 'Картки й тести';
   }
 
   override get onboarding_feature_north_america(): string {
-    return 'North America led the way with unexpected demand.';
+    return 'Лідером стала Північна Америка з несподівано високим попитом.';
   }
 
   override get onboarding_feature_plan_q2(): string {
-    return 'Plan for Q2 marketing initiatives to maintain momentum.';
+    return 'Спланувати маркетингові ініціативи на II квартал, щоб зберегти темп.';
   }
 
   override get onboarding_feature_q1_answer(): string {
-    return 'Q1 sales exceeded projections by 12%, driven primarily by stronger-than-expected demand in the North American market and a successful launch of our new product line.';
+    return 'Продажі в I кварталі перевищили прогноз на 12%, передусім завдяки вищому за очікування попиту на північноамериканському ринку та успішному запуску нашої нової лінійки продуктів.';
   }
 
   override get onboarding_feature_q1_question(): string {
-    return 'How do Q1 sales compare to projections?';
+    return 'Як продажі I кварталу співвідносяться з прогнозом?';
   }
 
   override get onboarding_feature_sales_detail(): string {
-    return 'Sales surpassed projections by 12%, driven by North American market growth and the new product line launch.';
+    return 'Продажі перевищили прогноз на 12% завдяки зростанню північноамериканського ринку та запуску нової лінійки продуктів.';
   }
 
   override get onboarding_feature_sales_summary(): string {
-    return 'Q1 Sales Meeting Summary';
+    return 'Підсумок зустрічі щодо продажів за I квартал';
   }
 
   override get onboarding_feature_scale_production(): string {
-    return 'Scale production to meet rising demand.';
+    return 'Наростити виробництво, щоб задовольнити зростаючий попит.';
   }
 
   override get onboarding_feature_summary_title(): string {
-    return "Here's an example of How It Works:";
+    return 'Ось приклад того, як це працює:';
   }
 
   override get onboarding_feature_voice_notes(): string {
-    return 'Take Real Time Voice Notes';
+    return 'Голосові нотатки в реальному часі';
   }
 
   override get onboarding_flashcard_progress(): string {
@@ -605,99 +604,99 @@ export class AppLocalizationsUk extends AppLocalizations {
   }
 
   override get onboarding_flashcard_question_label(): string {
-    return 'Question';
+    return 'Запитання';
   }
 
   override get onboarding_flashcard_renaissance_origin(): string {
-    return 'When and where did the Renaissance originate?';
+    return 'Коли й де зародилося Відродження?';
   }
 
   override get onboarding_insights_subtitle(): string {
-    return 'Choose one and get it right alongside your transcript:';
+    return 'Виберіть варіант і отримайте його просто поруч із розшифровкою:';
   }
 
   override get onboarding_insights_title(): string {
-    return 'Get Insights Fast';
+    return 'Швидкі висновки';
   }
 
   override get onboarding_profession_subtitle(): string {
-    return 'In which field are you going to use Vocalith.';
+    return 'У якій сфері ви будете використовувати Vocalith.';
   }
 
   override get onboarding_profession_title(): string {
-    return 'What is your profession?';
+    return 'Ким ви працюєте?';
   }
 
   override get onboarding_transcribe_local(): string {
-    return 'Local File';
+    return 'Локальний файл';
   }
 
   override get onboarding_transcribe_local_body(): string {
-    return 'Upload any audio or video files and convert them to text.';
+    return 'Завантажте будь-які аудіо- чи відеофайли та перетворіть їх на текст.';
   }
 
   override get onboarding_transcribe_subtitle(): string {
-    return 'Choose one of our most popular transcription tools to get started.';
+    return 'Виберіть один із наших найпопулярніших інструментів розшифрування, щоб почати.';
   }
 
   override get onboarding_transcribe_title(): string {
-    return 'Start to Transcribe';
+    return 'Почніть розшифрування';
   }
 
   override get onboarding_transcribe_voice(): string {
-    return 'Voice note';
+    return 'Голосова нотатка';
   }
 
   override get original(): string {
-    return 'Original';
+    return 'Оригінал';
   }
 
   override get replace_result_body(): string {
-    return 'Overwrite your current note with this generated text.';
+    return 'Замінити поточну нотатку цим створеним текстом.';
   }
 
   override get replace_result_title(): string {
-    return 'Replace with Current Note';
+    return 'Замінити поточну нотатку';
   }
 
   override get reset(): string {
-    return 'Reset';
+    return 'Скинути';
   }
 
   override get save_result_body(): string {
-    return 'Create a new note with this generated content, keeping the original intact.';
+    return 'Створити нову нотатку з цим вмістом, залишивши оригінал без змін.';
   }
 
   override get save_result_title(): string {
-    return 'Save as New Note';
+    return 'Зберегти як нову нотатку';
   }
 
   override get close_answers(): string {
-    return 'Close answers';
+    return 'Сховати відповіді';
   }
 
   override get create_flashcard(): string {
-    return 'Create Flashcard';
+    return 'Створити картки';
   }
 
   override get create_new(): string {
-    return 'Create New';
+    return 'Створити';
   }
 
   override get create_quiz(): string {
-    return 'Create Quiz';
+    return 'Створити тест';
   }
 
   override get deck_options_sheet_title(): string {
-    return 'Options';
+    return 'Параметри';
   }
 
   override get easy(): string {
-    return 'Easy';
+    return 'Легкий';
   }
 
   override get finish_quiz(): string {
-    return 'Finish Quiz';
+    return 'Завершити тест';
   }
 
   override flashcard_progress(current: number, total: number): string {
@@ -705,23 +704,23 @@ export class AppLocalizationsUk extends AppLocalizations {
   }
 
   override get generate_new_quiz(): string {
-    return 'Generate new quiz';
+    return 'Створити новий тест';
   }
 
   override get got_it(): string {
-    return 'I got it';
+    return 'Зрозуміло';
   }
 
   override get hard(): string {
-    return 'Hard';
+    return 'Складний';
   }
 
   override get incorrect(): string {
-    return 'Incorrect';
+    return 'Неправильно';
   }
 
   override get keep_learning(): string {
-    return 'Keep Learning';
+    return 'Вчити далі';
   }
 
   override learn_tab_flashcard_count(count: number): string {
@@ -729,7 +728,7 @@ export class AppLocalizationsUk extends AppLocalizations {
   }
 
   override get learn_tab_flashcards_description(): string {
-    return 'Learn key points of transcription with study cards.';
+    return 'Вивчайте ключові моменти розшифровки за допомогою навчальних карток.';
   }
 
   override learn_tab_question_count(count: number): string {
@@ -737,7 +736,7 @@ export class AppLocalizationsUk extends AppLocalizations {
   }
 
   override get learn_tab_quiz_description(): string {
-    return 'Test your knowledge with transcription-based questions.';
+    return 'Перевірте свої знання за допомогою запитань за розшифровкою.';
   }
 
   override learn_tab_result_description(percent: number): string {
@@ -745,83 +744,83 @@ export class AppLocalizationsUk extends AppLocalizations {
   }
 
   override get learn_tab_result_subtitle(): string {
-    return "You've completed this session. Here's how you did:";
+    return 'Ви завершили заняття. Ось ваші результати:';
   }
 
   override get learn_tab_result_title_best(): string {
-    return 'Flawless!';
+    return 'Бездоганно!';
   }
 
   override get learn_tab_result_title_epic_miss(): string {
-    return 'Epic Miss!';
+    return 'Повний промах!';
   }
 
   override get learn_tab_result_title_good(): string {
-    return 'Great Progress!';
+    return 'Чудовий прогрес!';
   }
 
   override get learn_tab_result_title_keep_going(): string {
-    return 'Keep Going!';
+    return 'Не зупиняйтеся!';
   }
 
   override get medium(): string {
-    return 'Medium';
+    return 'Середній';
   }
 
   override get multiple_choice(): string {
-    return 'Multiple Choice';
+    return 'Вибір відповіді';
   }
 
   override get multiple_choice_description(): string {
-    return 'Choose the correct answer from several options.';
+    return 'Виберіть правильну відповідь із кількох варіантів.';
   }
 
   override get needs_review(): string {
-    return 'Needs review';
+    return 'Потрібно повторити';
   }
 
   override get onboarding_feature_demo_badge(): string {
-    return 'Demo';
+    return 'Демо';
   }
 
   override get onboarding_features_loading_step_description_ready(): string {
-    return 'You can now start using Vocalith to transcribe anything you want.';
+    return 'Тепер ви можете розшифровувати з Vocalith усе, що забажаєте.';
   }
 
   override get onboarding_features_loading_step_title(): string {
-    return 'Your file is being transcribed...';
+    return 'Ваш файл розшифровується...';
   }
 
   override get onboarding_features_loading_step_title_ready(): string {
-    return 'Your file is ready!';
+    return 'Ваш файл готовий!';
   }
 
   override get onboarding_flashcard_swipe_tutorial(): string {
-    return 'Swipe right if you understood, left to review again.';
+    return 'Проведіть праворуч, якщо зрозуміли, ліворуч — щоб повторити.';
   }
 
   override get onboarding_language_description(): string {
-    return 'Select the language spoken in the file.';
+    return 'Виберіть мову, якою говорять у файлі.';
   }
 
   override get onboarding_loading_step_description(): string {
-    return 'While we prepare your transcript, take the time to learn about our latest features.';
+    return 'Поки ми готуємо вашу розшифровку, ознайомтеся з нашими новими функціями.';
   }
 
   override get onboarding_loading_step_title(): string {
-    return 'Your File is Preparing...';
+    return 'Ваш файл готується...';
   }
 
   override get onboarding_transcribe_demo(): string {
-    return 'Example File';
+    return 'Приклад файлу';
   }
 
   override get onboarding_transcribe_voice_body(): string {
-    return 'Record your voice. Send recordings and transcripts with a link.';
+    return 'Запишіть свій голос. Надсилайте записи й розшифровки за посиланням.';
   }
 
   override get preparing_flashcards(): string {
-    return 'Preparing Flashcards';
+    return 'Готуємо картки';
   }
 
   override question_progress(current: number, total: number): string {
@@ -829,31 +828,31 @@ export class AppLocalizationsUk extends AppLocalizations {
   }
 
   override get question_type(): string {
-    return 'Question Type';
+    return 'Тип запитань';
   }
 
   override get questions(): string {
-    return 'Questions';
+    return 'Запитання';
   }
 
   override get quickly_review_and_memorize_key_terms_and_concepts(): string {
-    return 'Quickly review and memorize key terms and concepts.';
+    return "Швидко повторіть і запам'ятайте ключові терміни та поняття.";
   }
 
   override get quiz_preparing_questions(): string {
-    return 'Preparing Questions';
+    return 'Готуємо запитання';
   }
 
   override get quiz_reaction_correct(): string {
-    return 'Nice!';
+    return 'Чудово!';
   }
 
   override get quiz_reaction_incorrect(): string {
-    return 'Incorrect!';
+    return 'Неправильно!';
   }
 
   override get retake_this_test(): string {
-    return 'Retake This Test';
+    return 'Пройти тест знову';
   }
 
   override review_cards(count: number): string {
@@ -861,107 +860,107 @@ export class AppLocalizationsUk extends AppLocalizations {
   }
 
   override get see_answers(): string {
-    return 'See answers';
+    return 'Показати відповіді';
   }
 
   override get take_the_quiz(): string {
-    return 'Take the quiz';
+    return 'Пройти тест';
   }
 
   override get test_your_understanding_of_the_content(): string {
-    return 'Test your understanding of the content.';
+    return 'Перевірте, як ви зрозуміли вміст.';
   }
 
   override get true_false(): string {
-    return 'True/False';
+    return 'Правда/Неправда';
   }
 
   override get true_false_description(): string {
-    return 'Decide whether the statement is true or false.';
+    return 'Визначте, правдиве твердження чи хибне.';
   }
 
   override get your_results(): string {
-    return 'Your Results';
+    return 'Ваші результати';
   }
 
   override get create_folder(): string {
-    return 'Create Folder';
+    return 'Створити папку';
   }
 
   override get delete_file(): string {
-    return 'Delete File';
+    return 'Видалити файл';
   }
 
   override get delete_files(): string {
-    return 'Delete Files';
+    return 'Видалити файли';
   }
 
   override get delete_folder(): string {
-    return 'Delete Folder';
+    return 'Видалити папку';
   }
 
   override get error_renaming_file(): string {
-    return 'Error renaming file: ';
+    return 'Помилка перейменування файлу: ';
   }
 
   override get meeting(): string {
-    return 'Meeting';
+    return 'Зустріч';
   }
 
   override get move(): string {
-    return 'Move';
+    return 'Перемістити';
   }
 
   override get new_folder(): string {
-    return 'New Folder';
+    return 'Нова папка';
   }
 
   override get recent_files(): string {
-    return 'Recent Files';
+    return 'Нещодавні файли';
   }
 
   override get record(): string {
-    return 'Record';
+    return 'Записати';
   }
 
   override get rename_file(): string {
-    return 'Rename File';
+    return 'Перейменувати файл';
   }
 
   override get rename_folder(): string {
-    return 'Rename Folder';
+    return 'Перейменувати папку';
   }
 
   override get see_all(): string {
-    return 'See All';
+    return 'Показати всі';
   }
 
   override get select_folder_to_move_file(): string {
-    return 'Select a folder to move the file to.';
+    return 'Виберіть папку, до якої потрібно перемістити файл.';
   }
 
   override get select_folder_to_move_files(): string {
-    return 'Select a folder to move the files to.';
+    return 'Виберіть папку, до якої потрібно перемістити файли.';
   }
 
   override get share_with_workspace(): string {
-    return 'Share With Workspace';
+    return 'Поділитися з робочим простором';
   }
 
   override get studio(): string {
-    return 'Studio';
+    return 'Студія';
   }
 
   override get sure_delete_file(): string {
-    return 'Are you sure you want to delete this file?';
+    return 'Ви впевнені, що хочете видалити цей файл?';
   }
 
   override get sure_delete_files(): string {
-    return 'Are you sure you want to delete these files?';
+    return 'Ви впевнені, що хочете видалити ці файли?';
   }
 
   override get upload(): string {
-    return 'Upload';
+    return 'Завантажити';
   }
 
   override welcome(name: string): string {
@@ -969,79 +968,79 @@ export class AppLocalizationsUk extends AppLocalizations {
   }
 
   override get folder_name(): string {
-    return 'Folder Name';
+    return 'Назва папки';
   }
 
   override get sure_delete_folder(): string {
-    return 'Are you sure you want to delete this folder?';
+    return 'Ви впевнені, що хочете видалити цю папку?';
   }
 
   override get error_deleting_folder(): string {
-    return 'Error deleting folder: ';
+    return 'Помилка видалення папки: ';
   }
 
   override get rename_workspace(): string {
-    return 'Rename Workspace';
+    return 'Перейменувати робочий простір';
   }
 
   override get delete_workspace(): string {
-    return 'Delete Workspace';
+    return 'Видалити робочий простір';
   }
 
   override get workspace_name(): string {
-    return 'Workspace Name';
+    return 'Назва робочого простору';
   }
 
   override get sure_delete_workspace(): string {
-    return 'Are you sure you want to delete this workspace?';
+    return 'Ви впевнені, що хочете видалити цей робочий простір?';
   }
 
   override get error_deleting_workspace(): string {
-    return 'Error deleting workspace: ';
+    return 'Помилка видалення робочого простору: ';
   }
 
   override get select_workspace_to_move_file(): string {
-    return 'Select a workspace to move the file to. After moving, the file will no longer be accessible in this workspace.';
+    return 'Виберіть робочий простір, до якого потрібно перемістити файл. Після переміщення файл більше не буде доступний у цьому робочому просторі.';
   }
 
   override get select_workspace_to_move_files(): string {
-    return 'Select a workspace to move the files to. After moving, the files will no longer be accessible in this workspace.';
+    return 'Виберіть робочий простір, до якого потрібно перемістити файли. Після переміщення файли більше не будуть доступні в цьому робочому просторі.';
   }
 
   override get workspaces(): string {
-    return 'Workspaces';
+    return 'Робочі простори';
   }
 
   override get error_loading_recent_files(): string {
-    return 'Error loading recent files: ';
+    return 'Помилка завантаження нещодавніх файлів: ';
   }
 
   override get no_recent_files_found(): string {
-    return 'No recent files found';
+    return 'Нещодавніх файлів не знайдено';
   }
 
   override get enter_email_address(): string {
-    return 'Enter email address';
+    return 'Введіть адресу електронної пошти';
   }
 
   override get invite(): string {
-    return 'Invite';
+    return 'Запросити';
   }
 
   override get error_inviting_member(): string {
-    return 'Error inviting member: ';
+    return 'Помилка запрошення учасника: ';
   }
 
   override get no_members_found(): string {
-    return 'No members found';
+    return 'Учасників не знайдено';
   }
 
   override get error_loading_members(): string {
-    return 'Error loading members: ';
+    return 'Помилка завантаження учасників: ';
   }
 
   override get remove_member(): string {
-    return 'Remove Member';
+    return 'Видалити учасника';
   }
 
   override remove_member_confirmation(address: string): string {
@@ -1049,759 +1048,759 @@ export class AppLocalizationsUk extends AppLocalizations {
   }
 
   override get remove(): string {
-    return 'Remove';
+    return 'Видалити';
   }
 
   override get error_removing_member(): string {
-    return 'Failed to remove member: ';
+    return 'Не вдалося видалити учасника: ';
   }
 
   override get slider_banner_quiz(): string {
-    return 'Get Flashcards and Quizzes';
+    return 'Картки й тести';
   }
 
   override get slider_banner_ai_chat(): string {
-    return 'Ask your transcripts anything';
+    return 'Запитайте що завгодно про свої розшифровки';
   }
 
   override get slider_banner_ai_summary(): string {
-    return 'Get AI Summary of Your Transcripts';
+    return 'ШІ-підсумок ваших розшифровок';
   }
 
   override get get_started_upload_from_youtube(): string {
-    return 'Upload from YouTube';
+    return 'Завантажити з YouTube';
   }
 
   override get get_started_upload_from_cloud(): string {
-    return 'Upload from Cloud';
+    return 'Завантажити з хмари';
   }
 
   override get get_started_record_audio(): string {
-    return 'Record Audio and Transcribe';
+    return 'Записати аудіо й розшифрувати';
   }
 
   override get transcribe_from_url(): string {
-    return 'Transcribe from URL';
+    return 'Розшифрувати за URL';
   }
 
   override get transcribe_from_url_warn(): string {
-    return 'Make sure that the video is public';
+    return 'Переконайтеся, що відео загальнодоступне';
   }
 
   override get copied_to_clipboard(): string {
-    return 'Copied to clipboard';
+    return 'Скопійовано в буфер обміну';
   }
 
   override get youtube_and_cloud_url(): string {
-    return 'File/Youtube URL';
+    return 'URL файлу/Youtube';
   }
 
   override get go_to_transcript(): string {
-    return 'Go to Transcript';
+    return 'Перейти до розшифровки';
   }
 
   override get show_speakers(): string {
-    return 'Show Speakers';
+    return 'Показувати мовців';
   }
 
   override get share_chat(): string {
-    return 'Share chat history';
+    return 'Поділитися історією чату';
   }
 
   override get clear_chat(): string {
-    return 'Clear chat history';
+    return 'Очистити історію чату';
   }
 
   override get ignore_battery_p_body(): string {
-    return 'To prevent recording from stopping when the screen is off.';
+    return 'Щоб запис не зупинявся, коли екран вимкнено.';
   }
 
   override get ignore_battery(): string {
-    return 'Ignore battery optimization';
+    return 'Ігнорувати оптимізацію батареї';
   }
 
   override get display_over_p_body(): string {
-    return 'For recording audio when the app is in the background or the screen is off.';
+    return 'Для запису аудіо, коли застосунок працює у фоні або екран вимкнено.';
   }
 
   override get display_over(): string {
-    return 'Display over other apps';
+    return 'Поверх інших застосунків';
   }
 
   override get mic_p_body(): string {
-    return 'For recording audio on the app.';
+    return 'Для запису аудіо в застосунку.';
   }
 
   override get mic(): string {
-    return 'Microphone';
+    return 'Мікрофон';
   }
 
   override get record_permissions(): string {
-    return 'Record Permissions';
+    return 'Дозволи для запису';
   }
 
   override get results(): string {
-    return 'Results';
+    return 'Результати';
   }
 
   override get export(): string {
-    return 'Export';
+    return 'Експорт';
   }
 
   override get select_format(): string {
-    return 'Select Format';
+    return 'Виберіть формат';
   }
 
   override get improve_action_rewrite_title(): string {
-    return 'Rewrite';
+    return 'Переписати';
   }
 
   override get improve_action_rewrite_body(): string {
-    return 'Transform the text while preserving its original meaning.';
+    return 'Змініть текст, зберігши його початковий зміст.';
   }
 
   override get improve_action_summarize_title(): string {
-    return 'Summarize';
+    return 'Підсумувати';
   }
 
   override get improve_action_summarize_body(): string {
-    return 'Condense the text into its key points for quick understanding.';
+    return 'Стисніть текст до ключових моментів для швидкого розуміння.';
   }
 
   override get improve_action_longer_title(): string {
-    return 'Make Longer';
+    return 'Зробити довшим';
   }
 
   override get improve_action_longer_body(): string {
-    return 'Expand the text with additional details and context.';
+    return 'Доповніть текст подробицями та контекстом.';
   }
 
   override get improve_action_shorter_title(): string {
-    return 'Make Shorter';
+    return 'Зробити коротшим';
   }
 
   override get improve_action_shorter_body(): string {
-    return 'Trim the text to remove unnecessary details.';
+    return 'Скоротіть текст, прибравши зайві подробиці.';
   }
 
   override get improve_action_continue_writing_title(): string {
-    return 'Continue Writing';
+    return 'Продовжити текст';
   }
 
   override get improve_action_continue_writing_body(): string {
-    return 'Extend the text while maintaining its flow and tone.';
+    return 'Продовжте текст, зберігши його ритм і тон.';
   }
 
   override get improve_action_suggest_header_title(): string {
-    return 'Suggest Header';
+    return 'Запропонувати заголовок';
   }
 
   override get improve_action_suggest_header_body(): string {
-    return 'Create a compelling and relevant title for the text.';
+    return 'Створіть яскравий і доречний заголовок для тексту.';
   }
 
   override get improve_action_suggest_introduction_title(): string {
-    return 'Suggest Introduction';
+    return 'Запропонувати вступ';
   }
 
   override get improve_action_suggest_introduction_body(): string {
-    return 'Provide an engaging opening to introduce the text effectively.';
+    return 'Додайте захопливий початок, який вдало представить текст.';
   }
 
   override get improve_action_suggest_conclusion_title(): string {
-    return 'Suggest Conclusion';
+    return 'Запропонувати висновок';
   }
 
   override get improve_action_suggest_conclusion_body(): string {
-    return "Craft a strong ending to summarize or reinforce the text's message.";
+    return 'Створіть сильне завершення, яке підсумує чи підкріпить думку тексту.';
   }
 
   override get improve_action_suggest_improvements_title(): string {
-    return 'Suggest Improvements';
+    return 'Запропонувати покращення';
   }
 
   override get improve_action_suggest_improvements_body(): string {
-    return 'Offer enhancements to refine and elevate the text.';
+    return 'Запропонуйте покращення, щоб відшліфувати й піднести текст.';
   }
 
   override get improve_action_suggest_references_title(): string {
-    return 'Suggest References';
+    return 'Запропонувати джерела';
   }
 
   override get improve_action_suggest_references_body(): string {
-    return 'Provide relevant sources or citations for the text.';
+    return 'Доберіть доречні джерела чи цитати для тексту.';
   }
 
   override get improve_action_suggest_new_ideas_title(): string {
-    return 'Suggest New Ideas';
+    return 'Запропонувати нові ідеї';
   }
 
   override get improve_action_suggest_new_ideas_body(): string {
-    return 'Generate fresh perspectives or additional concepts for the text.';
+    return 'Знайдіть свіжі погляди чи додаткові ідеї для тексту.';
   }
 
   override get improve_action_suggest_questions_title(): string {
-    return 'Suggest Questions';
+    return 'Запропонувати запитання';
   }
 
   override get improve_action_suggest_questions_body(): string {
-    return 'Pose thoughtful questions to spark further exploration or discussion.';
+    return 'Поставте вдумливі запитання, що спонукають до подальшого вивчення чи обговорення.';
   }
 
   override get improve_action_suggest_call_to_action_title(): string {
-    return 'Suggest Call to Action';
+    return 'Запропонувати заклик до дії';
   }
 
   override get improve_action_suggest_call_to_action_body(): string {
-    return 'Provide a persuasive action point to engage readers.';
+    return 'Додайте переконливий заклик, який залучить читачів.';
   }
 
   override get improve_action_simple_title(): string {
-    return 'Simple';
+    return 'Просто';
   }
 
   override get improve_action_simple_body(): string {
-    return 'Simplify the text for better clarity and ease of understanding.';
+    return 'Спростіть текст, щоб він став чіткішим і зрозумілішим.';
   }
 
   override get improve_action_informative_title(): string {
-    return 'Informative';
+    return 'Інформативно';
   }
 
   override get improve_action_informative_body(): string {
-    return 'Enhance the text with clear and factual details.';
+    return 'Доповніть текст чіткими й фактичними подробицями.';
   }
 
   override get improve_action_objectively_title(): string {
-    return 'Objectively';
+    return "Об'єктивно";
   }
 
   override get improve_action_objectively_body(): string {
-    return 'Present the text with an unbiased and neutral tone.';
+    return 'Викладіть текст неупередженим і нейтральним тоном';
   }
 
   override get improve_action_analytical_title(): string {
-    return 'Analytical';
+    return 'Аналітично';
   }
 
   override get improve_action_analytical_body(): string {
-    return 'Add a logical and in-depth analysis to the text.';
+    return 'Додайте до тексту логічний і глибокий аналіз';
   }
 
   override get improve_action_persuasive_title(): string {
-    return 'Persuasive';
+    return 'Переконливо';
   }
 
   override get improve_action_persuasive_body(): string {
-    return 'Refine the text to influence or convince the reader effectively.';
+    return 'Доопрацюйте текст, щоб він ефективно впливав на читача чи переконував його';
   }
 
   override get improve_action_narrative_title(): string {
-    return 'Narrative';
+    return 'Розповідно';
   }
 
   override get improve_action_narrative_body(): string {
-    return 'Transform the text into an engaging story format.';
+    return 'Перетворіть текст на захопливу розповідь';
   }
 
   override get improve_action_descriptive_title(): string {
-    return 'Descriptive';
+    return 'Описово';
   }
 
   override get improve_action_descriptive_body(): string {
-    return 'Enrich the text with vivid and detailed descriptions.';
+    return 'Збагатіть текст яскравими й докладними описами';
   }
 
   override get improve_action_casual_body(): string {
-    return 'Adapt the text for a relaxed and informal tone.';
+    return 'Надайте тексту невимушеного й неформального тону';
   }
 
   override get improve_action_funny_title(): string {
-    return 'Funny';
+    return 'З гумором';
   }
 
   override get improve_action_funny_body(): string {
-    return 'Add humor to make the text entertaining and lighthearted.';
+    return 'Додайте гумору, щоб текст став цікавим і легким';
   }
 
   override get improve_action_fix_grammar_spelling_title(): string {
-    return 'Fix Grammar & Spelling';
+    return 'Виправити граматику й правопис';
   }
 
   override get improve_action_fix_grammar_spelling_body(): string {
-    return 'Correct any grammatical or spelling errors in the text.';
+    return 'Виправте граматичні та орфографічні помилки в тексті';
   }
 
   override get improve_action_organize_text_title(): string {
-    return 'Organize Text';
+    return 'Упорядкувати текст';
   }
 
   override get improve_action_organize_text_body(): string {
-    return 'Rearrange the text for a logical and cohesive structure.';
+    return 'Перебудуйте текст, щоб його структура стала логічною та цілісною';
   }
 
   override get improve_action_rephrase_text_title(): string {
-    return 'Rephrase Text';
+    return 'Перефразувати текст';
   }
 
   override get improve_action_rephrase_text_body(): string {
-    return 'Reword the text for better clarity or style.';
+    return 'Переформулюйте текст для більшої ясності чи кращого стилю';
   }
 
   override get improve_action_improve_text_title(): string {
-    return 'Improve Text';
+    return 'Покращити текст';
   }
 
   override get improve_action_improve_text_body(): string {
-    return 'Refine the text to enhance its overall quality.';
+    return 'Доопрацюйте текст, щоб підвищити його загальну якість';
   }
 
   override get improve_action_remove_redundant_text_title(): string {
-    return 'Remove Redundant Text';
+    return 'Прибрати зайве';
   }
 
   override get improve_action_remove_redundant_text_body(): string {
-    return 'Eliminate repetitive or unnecessary information.';
+    return 'Вилучіть повторювану чи непотрібну інформацію';
   }
 
   override get improve_action_convert_to_list_title(): string {
-    return 'Convert to List';
+    return 'Перетворити на список';
   }
 
   override get improve_action_convert_to_list_body(): string {
-    return 'Organize the content into a clear and concise list format.';
+    return 'Оформіть вміст у вигляді чіткого й стислого списку';
   }
 
   override get generate_body(): string {
-    return 'Generate a new note using AI.';
+    return 'Створіть нову нотатку за допомогою ШІ.';
   }
 
   override get improve_body(): string {
-    return 'Refine and enhance your note using AI.';
+    return 'Доопрацюйте й покращте нотатку за допомогою ШІ.';
   }
 
   override get gen_from_note_body(): string {
-    return 'Use your existing notes to create polished AI-generated content effortlessly.';
+    return 'Використовуйте свої нотатки, щоб без зусиль створювати довершений текст за допомогою ШІ.';
   }
 
   override get gen_from_transcript_body(): string {
-    return 'Transform your transcript into concise and structured notes with AI assistance.';
+    return 'Перетворіть розшифровку на стислі та структуровані нотатки за допомогою ШІ.';
   }
 
   override get gen_from_ai_body(): string {
-    return 'Write your custom prompt to let AI craft tailored notes just for you.';
+    return 'Напишіть свій запит, і ШІ створить нотатки саме для вас.';
   }
 
   override get popular(): string {
-    return 'Popular';
+    return 'Популярне';
   }
 
   override get improve_popular(): string {
-    return 'Quickly apply tried-and-true enhancements to make your notes more effective.';
+    return 'Швидко застосуйте перевірені покращення, щоб зробити нотатки ефективнішими.';
   }
 
   override get style(): string {
-    return 'Style';
+    return 'Стиль';
   }
 
   override get improve_style(): string {
-    return 'Adjust the tone and style of your notes to suit your needs—formal, casual, or anything in between.';
+    return 'Налаштуйте тон і стиль нотаток під свої потреби—офіційний, невимушений чи щось середнє.';
   }
 
   override get improve_edit(): string {
-    return 'Refine your notes with AI-powered grammar and structure corrections.';
+    return 'Доопрацюйте нотатки за допомогою ШІ: виправлення граматики та структури.';
   }
 
   override get enrich(): string {
-    return 'Enrich';
+    return 'Збагатити';
   }
 
   override get improve_enrich(): string {
-    return 'Add depth to your notes with AI-generated insights and additional context.';
+    return 'Додайте нотаткам глибини за допомогою висновків ШІ та додаткового контексту.';
   }
 
   override get improve_custom(): string {
-    return 'Define your preferences, and let AI improve notes exactly as you imagine.';
+    return 'Визначте свої вподобання, і ШІ покращить нотатки саме так, як ви задумали.';
   }
 
   override get record_done_info(): string {
-    return 'Recording saved. Transcribe it now if needed.';
+    return 'Запис збережено. Розшифруйте його зараз, якщо потрібно.';
   }
 
   override get record_meeting(): string {
-    return 'Record Meeting';
+    return 'Записати зустріч';
   }
 
   override get record_info_stop(): string {
-    return 'Tap to Save';
+    return 'Торкніться, щоб зберегти';
   }
 
   override get record_info_record(): string {
-    return 'Tap to Start';
+    return 'Торкніться, щоб почати';
   }
 
   override get select(): string {
-    return 'Select';
+    return 'Вибрати';
   }
 
   override get selected_record(): string {
-    return 'Selected Record';
+    return 'Вибраний запис';
   }
 
   override get meeting_warn(): string {
-    return 'Make sure that meeting url is correct.';
+    return 'Переконайтеся, що посилання на зустріч правильне.';
   }
 
   override get meeting_info(): string {
-    return 'Paste a Teams, Zoom, or Google Meet link to record the session and get a transcript.';
+    return 'Вставте посилання на Teams, Zoom або Google Meet, щоб записати зустріч і отримати розшифровку.';
   }
 
   override get file_url(): string {
-    return 'File Url';
+    return 'Посилання на файл';
   }
 
   override get video_url(): string {
-    return 'Video Url';
+    return 'Посилання на відео';
   }
 
   override get cloud_warn(): string {
-    return 'Make sure that cloud file is public.';
+    return 'Переконайтеся, що файл у хмарі загальнодоступний.';
   }
 
   override get youtube_warn(): string {
-    return 'Make sure that YouTube video is public.';
+    return 'Переконайтеся, що відео на YouTube загальнодоступне.';
   }
 
   override get selected_file(): string {
-    return 'Selected File';
+    return 'Вибраний файл';
   }
 
   override get cloud_file(): string {
-    return 'Cloud File';
+    return 'Файл із хмари';
   }
 
   override get local_file(): string {
-    return 'Local File';
+    return 'Локальний файл';
   }
 
   override get new_transcript(): string {
-    return 'New Transcript';
+    return 'Нова розшифровка';
   }
 
   override get onboarding_transcribe_demo_body(): string {
-    return 'See how Vocalith works.';
+    return 'Подивіться, як працює Vocalith.';
   }
 
   override get transcribe_url_forbidden(): string {
-    return 'Please make sure that the file in URL is accessible to the public.';
+    return 'Переконайтеся, що файл за цим URL загальнодоступний.';
   }
 
   override get transcribe_url_no_file(): string {
-    return 'You will be notified when the transcription is ready. Please check back later.';
+    return 'Ви отримаєте сповіщення, коли розшифровка буде готова. Загляньте пізніше.';
   }
 
   override get r_paused(): string {
-    return 'Recording is Paused';
+    return 'Запис призупинено';
   }
 
   override get r_recording(): string {
-    return 'Recording';
+    return 'Триває запис';
   }
 
   override get transcribe_folder_fail(): string {
-    return 'Provided url belongs to a folder. Please provide a direct link to the file.';
+    return 'Указане посилання веде на папку. Надайте пряме посилання на файл.';
   }
 
   override get transcribe_info_last_touches(): string {
-    return 'Finishing up the final touches to your transcript. Almost there!';
+    return 'Наносимо останні штрихи на вашу розшифровку. Майже готово!';
   }
 
   override get meetings_body(): string {
-    return 'Record and transcribe Teams, Zoom, or Google Meet meetings.';
+    return 'Записуйте й розшифровуйте зустрічі в Teams, Zoom або Google Meet.';
   }
 
   override get records_body(): string {
-    return 'Keep your voice recordings in one place. Transcribe them anytime you need.';
+    return 'Зберігайте голосові записи в одному місці. Розшифровуйте їх, коли потрібно.';
   }
 
   override get notes_body(): string {
-    return 'Write, edit, and organize your text notes in one place.';
+    return 'Пишіть, редагуйте й упорядковуйте текстові нотатки в одному місці.';
   }
 
   override get transcripts_body(): string {
-    return 'Convert audio or video files into synced text. Easily navigate the text while listening to the audio.';
+    return 'Перетворюйте аудіо- та відеофайли на синхронізований текст. Легко переміщуйтеся текстом, слухаючи аудіо.';
   }
 
   override get calendar_sync_info(): string {
-    return 'Automatically capture and store meeting recordings, transcripts, audio, and video for every session or just selected ones, streamlining your workflow and saving valuable time.';
+    return 'Автоматично зберігайте записи, розшифровки, аудіо та відео кожної зустрічі чи лише вибраних, спрощуючи роботу й заощаджуючи цінний час.';
   }
 
   override get calendar_connect(): string {
-    return 'Connect a calendar';
+    return "Під'єднати календар";
   }
 
   override get remove_calendar_body(): string {
-    return 'Are you sure you want to disconnect your calendar?';
+    return "Ви впевнені, що хочете від'єднати календар?";
   }
 
   override get join_meeting_expired(): string {
-    return 'Join meeting (Expired)';
+    return 'Приєднатися до зустрічі (завершилася)';
   }
 
   override get voice_note(): string {
-    return 'Voice Note';
+    return 'Голосова нотатка';
   }
 
   override get done(): string {
-    return 'Done';
+    return 'Готово';
   }
 
   override get no_notes(): string {
-    return 'No notes yet.';
+    return 'Нотаток поки немає.';
   }
 
   override get note_search(): string {
-    return 'Search for notes...';
+    return 'Пошук нотаток...';
   }
 
   override get write_placeholder(): string {
-    return 'Write something...';
+    return 'Напишіть щось...';
   }
 
   override get delete_history_warn(): string {
-    return 'Are you sure you want to delete this chat history? This action cannot be undone.';
+    return 'Ви впевнені, що хочете видалити історію цього чату? Цю дію не можна скасувати.';
   }
 
   override get sure_note_delete(): string {
-    return 'Are you sure you want to delete this note?';
+    return 'Ви впевнені, що хочете видалити цю нотатку?';
   }
 
   override get lang_original(): string {
-    return 'Back to Original';
+    return 'Повернутися до оригіналу';
   }
 
   override get delete_note_success(): string {
-    return 'Note deleted successfully.';
+    return 'Нотатку видалено.';
   }
 
   override get save_note_success(): string {
-    return 'Note saved successfully.';
+    return 'Нотатку збережено.';
   }
 
   override get save_note_fail(): string {
-    return 'Couldn’t save the note.';
+    return 'Не вдалося зберегти нотатку.';
   }
 
   override get type_message(): string {
-    return 'Type your message';
+    return 'Введіть повідомлення';
   }
 
   override get templete_save_body(): string {
-    return 'Will you save this template?';
+    return 'Зберегти цей шаблон?';
   }
 
   override get templete_delete_body(): string {
-    return 'Are you sure to delete this template?';
+    return 'Ви впевнені, що хочете видалити цей шаблон?';
   }
 
   override get note_save_body(): string {
-    return 'Will you save this note?';
+    return 'Зберегти цю нотатку?';
   }
 
   override get improve_action_casual_title(): string {
-    return 'Casual';
+    return 'Невимушено';
   }
 
   override get note_delete_body(): string {
-    return 'Are you sure to delete this note?';
+    return 'Ви впевнені, що хочете видалити цю нотатку?';
   }
 
   override get typing(): string {
-    return 'Typing';
+    return 'Друкує';
   }
 
   override get h_o_transcribe(): string {
-    return 'Transcribe From Any Source';
+    return 'Розшифровка з будь-якого джерела';
   }
 
   override get s_o_transcribe_1(): string {
-    return 'Tap to Upload';
+    return 'Завантаження одним дотиком';
   }
 
   override get b_o_transcribe_1(): string {
-    return 'Simply tap the upload button and select files from your device.';
+    return 'Просто торкніться кнопки завантаження й виберіть файли на пристрої.';
   }
 
   override get s_o_transcribe_2(): string {
-    return 'Instant Share';
+    return 'Миттєве надсилання';
   }
 
   override get b_o_transcribe_2(): string {
-    return 'Seamlessly send media from other apps such as WhatsApp, Telegram, or your Gallery.';
+    return 'Легко надсилайте медіа з інших застосунків, як-от WhatsApp, Telegram чи Галерея.';
   }
 
   override get s_o_transcribe_3(): string {
-    return 'Link Up';
+    return 'За посиланням';
   }
 
   override get b_o_transcribe_3(): string {
-    return 'Paste URLs from YouTube, Dropbox, or Google Drive and watch as we convert them to text.';
+    return 'Вставляйте посилання з YouTube, Dropbox або Google Drive і дивіться, як ми перетворюємо їх на текст.';
   }
 
   override get h_o_translate(): string {
-    return 'Master Your Transcripts';
+    return 'Повний контроль над розшифровками';
   }
 
   override get s_o_translate_1(): string {
-    return 'Translate Instantly';
+    return 'Миттєвий переклад';
   }
 
   override get b_o_translate_1(): string {
-    return 'Convert your transcripts to any language, making them accessible to a global audience.';
+    return 'Перекладайте розшифровки будь-якою мовою, роблячи їх доступними для аудиторії в усьому світі.';
   }
 
   override get s_o_translate_2(): string {
-    return 'Track with Precision';
+    return 'Точне відстеження';
   }
 
   override get b_o_translate_2(): string {
-    return 'Follow along with line-by-line tracking that keeps you on point.';
+    return 'Стежте за текстом рядок за рядком і не губіть нитку.';
   }
 
   override get s_o_translate_3(): string {
-    return 'Edit Effortlessly';
+    return 'Легке редагування';
   }
 
   override get b_o_translate_3(): string {
-    return 'Adjust speaker names, add new speakers, and refine your text right in the app.';
+    return 'Змінюйте імена мовців, додавайте нових і доопрацьовуйте текст просто в застосунку.';
   }
 
   override get h_o_record(): string {
-    return 'Record with Confidence';
+    return 'Записуйте впевнено';
   }
 
   override get s_o_record_1(): string {
-    return 'Privacy First';
+    return 'Конфіденційність понад усе';
   }
 
   override get b_o_record_1(): string {
-    return 'All recordings are stored locally, ensuring your data stays private and secure.';
+    return 'Усі записи зберігаються локально, тож ваші дані залишаються конфіденційними й захищеними.';
   }
 
   override get s_o_record_2(): string {
-    return 'Play and Manage';
+    return 'Відтворення й керування';
   }
 
   override get b_o_record_2(): string {
-    return 'Access and listen to your recordings anytime, right from the app.';
+    return 'Відкривайте й слухайте свої записи будь-коли просто в застосунку.';
   }
 
   override get s_o_record_3(): string {
-    return 'Transcribe on Demand';
+    return 'Розшифровка на вимогу';
   }
 
   override get b_o_record_3(): string {
-    return 'Convert your recordings into text with just a tap, making it easier to review and share the content.';
+    return 'Перетворюйте записи на текст одним дотиком, щоб легше переглядати вміст і ділитися ним.';
   }
 
   override get b_o_record_4(): string {
-    return 'Customize Easily';
+    return 'Просте налаштування';
   }
 
   override get s_o_record_4(): string {
-    return 'Rename your recordings to keep everything organized.';
+    return 'Перейменовуйте записи, щоб усе було впорядковано.';
   }
 
   override get h_o_export(): string {
-    return 'Export Your Way';
+    return 'Експорт на ваш смак';
   }
 
   override get s_o_export_1(): string {
-    return 'Multiple Formats';
+    return 'Різні формати';
   }
 
   override get b_o_export_1(): string {
-    return 'Save your transcripts as PDF, TXT, SRT, or VTT files.';
+    return 'Зберігайте розшифровки у файли PDF, TXT, SRT або VTT.';
   }
 
   override get s_o_export_2(): string {
-    return 'Customizable Details';
+    return 'Гнучкі деталі';
   }
 
   override get b_o_export_2(): string {
-    return 'Opt for basic text, include timestamps, or add speaker labels to your export.';
+    return 'Виберіть простий текст, додайте часові позначки чи підписи мовців до експорту.';
   }
 
   override get s_o_export_3(): string {
-    return 'Adapt to Your Needs';
+    return 'Під ваші потреби';
   }
 
   override get b_o_export_3(): string {
-    return "Whether it's for documentation, media editing, or research, create exports that serve your specific requirements.";
+    return 'Для документації, монтажу чи досліджень — створюйте експорт, що відповідає вашим вимогам.';
   }
 
   override get h_o_team(): string {
-    return 'Organize and Collaborate with Ease';
+    return 'Упорядковуйте та співпрацюйте легко';
   }
 
   override get s_o_team_1(): string {
-    return 'Create Workspaces';
+    return 'Створюйте робочі простори';
   }
 
   override get b_o_team_1(): string {
-    return 'Set up dedicated spaces for different projects or teams.';
+    return 'Створіть окремі простори для різних проєктів чи команд.';
   }
 
   override get s_o_team_2(): string {
-    return 'Organize with Folders';
+    return 'Упорядковуйте за папками';
   }
 
   override get b_o_team_2(): string {
-    return 'Easily create and rename folders to keep your transcripts neatly organized.';
+    return 'Легко створюйте й перейменовуйте папки, щоб розшифровки були акуратно впорядковані.';
   }
 
   override get s_o_team_3(): string {
-    return 'Collaborate Wisely';
+    return 'Співпрацюйте розумно';
   }
 
   override get b_o_team_3(): string {
-    return 'Invite colleagues to your workspace to share and manage files.';
+    return 'Запрошуйте колег до робочого простору, щоб ділитися файлами й керувати ними.';
   }
 
   override get copy_clip(): string {
-    return 'Copied to clipboard';
+    return 'Скопійовано в буфер обміну';
   }
 
   override get get_transcript_fail(): string {
-    return "Can't get transcript. Check file and internet, then retry.";
+    return 'Не вдалося отримати розшифровку. Перевірте файл та інтернет, потім повторіть спробу.';
   }
 
   override get transcript_not_ready(): string {
-    return 'Wait for transcript to be ready.';
+    return 'Зачекайте, поки розшифровка буде готова.';
   }
 
   override get save_transcript_fail(): string {
-    return 'Failed to save transcript. Check internet and try again.';
+    return 'Не вдалося зберегти розшифровку. Перевірте інтернет і спробуйте ще раз.';
   }
 
   override get transcribe_url_fail(): string {
-    return 'The transcription process encountered an error. For error details, please click on the errored transcript.';
+    return 'Під час розшифрування сталася помилка. Щоб дізнатися подробиці, натисніть на розшифровку з помилкою.';
   }
 
   override get rename_speaker(): string {
-    return 'Rename speaker';
+    return 'Перейменувати мовця';
   }
 
   override get save_transcript_changes(): string {
-    return 'The content of this transcript has undergone modifications. Would you like to save these changes?';
+    return 'Вміст цієї розшифровки змінено. Бажаєте зберегти зміни?';
   }
 
   override get processing(): string {
-    return 'Processing';
+    return 'Обробка';
   }
 
   override get failed(): string {
-    return 'Failed';
+    return 'Помилка';
   }
 
   override get unknown_problem_msg(): string {
@@ -1809,43 +1808,43 @@ export class AppLocalizationsUk extends AppLocalizations {
   }
 
   override get the_no_(): string {
-    return 'No';
+    return 'Ні';
   }
 
   override get the_lang_(): string {
-    return 'Language';
+    return 'Мова';
   }
 
   override get x_unknownError(): string {
-    return 'Unknown error occurred. Please contact support.';
+    return 'Сталася невідома помилка. Зверніться до служби підтримки.';
   }
 
   override get the_rename_(): string {
-    return 'Rename';
+    return 'Перейменувати';
   }
 
   override get x_close(): string {
-    return 'Close';
+    return 'Закрити';
   }
 
   override get the_delete_but(): string {
-    return 'Delete';
+    return 'Видалити';
   }
 
   override get x_shareText(): string {
-    return 'Share Text';
+    return 'Поділитися текстом';
   }
 
   override get x_linkToTrans(): string {
-    return 'Share Link to Transcription';
+    return 'Поділитися посиланням на розшифровку';
   }
 
   override get x_share(): string {
-    return 'Share';
+    return 'Поділитися';
   }
 
   override get the_delete_but2(): string {
-    return 'Do you want to delete this recording ?';
+    return 'Бажаєте видалити цей запис?';
   }
 
   override get ok(): string {
@@ -1853,106 +1852,106 @@ export class AppLocalizationsUk extends AppLocalizations {
   }
 
   override get hint_2(): string {
-    return 'Get pdf transcript from a audio or video file.';
+    return 'Отримайте розшифровку в pdf з аудіо- чи відеофайлу.';
   }
 
   override get hint_1(): string {
-    return 'You can upload a video from YouTube, Google Drive, or Dropbox too.';
+    return 'Також можна завантажити відео з YouTube, Google Drive або Dropbox.';
   }
 
   override get hint_0(): string {
-    return 'You can upload a video from your phone or from a link';
+    return 'Можна завантажити відео з телефона або за посиланням';
   }
 
   override get transcribe_file_processing(): string {
-    return 'Media file is processing...';
+    return 'Медіафайл обробляється...';
   }
 
   override get transcribe_file_uploading(): string {
-    return 'Media file is uploading...';
+    return 'Медіафайл завантажується...';
   }
 
   override get transcribe_url_uploading(): string {
-    return 'Your URL is processing. Please wait.';
+    return 'Ваш URL обробляється. Зачекайте.';
   }
 
   override get meeting_set_loading(): string {
-    return 'Setting up meeting assistant...';
+    return 'Налаштовуємо асистента зустрічей...';
   }
 
   override get session_expired(): string {
-    return 'You could not set up the meeting bot. Please try again.';
+    return 'Не вдалося налаштувати бота для зустрічі. Спробуйте ще раз.';
   }
 
   override get meeting_not_found(): string {
-    return 'Meeting not found.';
+    return 'Зустріч не знайдено.';
   }
 
   override get x_acceptAssistant(): string {
-    return 'Accept meeting assistant to the meeting, after meeting ended get the transcription in minutes!';
+    return 'Впустіть асистента на зустріч, і після її завершення ви отримаєте розшифровку за лічені хвилини!';
   }
 
   override get x_willJoinMeeting(): string {
-    return 'Bot will join the meeting in after a while.';
+    return 'Бот незабаром приєднається до зустрічі.';
   }
 
   override get x_shareMeetingAssistant(): string {
-    return 'Share meeting url below and wait for the meeting assistant to join the meeting';
+    return 'Вкажіть посилання на зустріч нижче й дочекайтеся, поки асистент приєднається до неї';
   }
 
   override get x_makeSureLanguage(): string {
-    return 'Please make sure your meeting language is correct.';
+    return 'Переконайтеся, що мову зустрічі вказано правильно.';
   }
 
   override get x_Otranscribe(): string {
-    return "Once you've set the language and service, let's start transcribing!";
+    return 'Коли мову та сервіс вибрано, почнімо розшифрування!';
   }
 
   override get x_OselectService(): string {
-    return 'You can select a service';
+    return 'Тут можна вибрати сервіс';
   }
 
   override get x_OselectLang(): string {
-    return 'You can select a language';
+    return 'Тут можна вибрати мову';
   }
 
   override get x_aboutToBeTranscribed(): string {
-    return 'Your file is about to be transcribed. Choose the language and the service options to continue.';
+    return 'Ваш файл незабаром буде розшифровано. Виберіть мову та параметри сервісу, щоб продовжити.';
   }
 
   override get x_audioFile(): string {
-    return 'Audio File';
+    return 'Аудіофайл';
   }
 
   override get speaker_sep_(): string {
-    return 'Speaker Separated (Beta)';
+    return 'Розділення за мовцями (бета)';
   }
 
   override get subtitle_(): string {
-    return 'Subtitle';
+    return 'Субтитри';
   }
 
   override get standard_(): string {
-    return 'Standard';
+    return 'Стандарт';
   }
 
   override get folders(): string {
-    return 'Folders';
+    return 'Папки';
   }
 
   override get new_workspace(): string {
-    return 'New Workspace';
+    return 'Новий робочий простір';
   }
 
   override get selected(): string {
-    return 'Selected';
+    return 'Вибрано';
   }
 
   override get edit(): string {
-    return 'Edit';
+    return 'Редагування';
   }
 
   override get invite_member(): string {
-    return 'Invite Member';
+    return 'Запросити учасника';
   }
 }
