@@ -26,9 +26,10 @@ export function ZarcelCopyButton({ getText, label, onCopyFailed }: ZarcelCopyBut
 
   useEffect(() => {
     mounted.current = true;
+    const pending = timers.current;
     return () => {
       mounted.current = false;
-      timers.current.forEach(clearTimeout);
+      pending.forEach(clearTimeout);
     };
   }, []);
 
@@ -46,7 +47,7 @@ export function ZarcelCopyButton({ getText, label, onCopyFailed }: ZarcelCopyBut
       return;
     }
     if (!mounted.current) return;
-    timers.current = [];
+    timers.current.length = 0;
     setPhase('toCheck');
     at(copyCrossfadeMs, () => setPhase('check'));
     at(copyCheckHoldMs, () => {
