@@ -4,7 +4,6 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Chinese texts of the base catalogue.
- * 19 of 317 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsZh extends AppLocalizations {
   constructor() {
@@ -12,223 +11,223 @@ export class AppLocalizationsZh extends AppLocalizations {
   }
 
   override get d_continue(): string {
-    return 'Continue';
+    return '继续';
   }
 
   override get continue_email(): string {
-    return 'Continue with Email';
+    return '使用电子邮件继续';
   }
 
   override get delete_account(): string {
-    return 'Delete Account';
+    return '删除账户';
   }
 
   override get delete_file_fail(): string {
-    return 'File could not be deleted. Ensure you have a internet connection and try again.';
+    return '无法删除文件。请确保网络连接正常后重试。';
   }
 
   override get delete_team(): string {
-    return 'Delete Workspace';
+    return '删除工作区';
   }
 
   override get enter_valid_mail(): string {
-    return 'Enter a valid email';
+    return '请输入有效的电子邮件地址';
   }
 
   override get files(): string {
-    return 'Files';
+    return '文件';
   }
 
   override get folder_name(): string {
-    return 'Folder Name';
+    return '文件夹名称';
   }
 
   override get invite_member(): string {
-    return 'Invite Member';
+    return '邀请成员';
   }
 
   override get leave(): string {
-    return 'Leave';
+    return '不保存并离开';
   }
 
   override get leave_team(): string {
-    return 'Leave From Workspace';
+    return '退出工作区';
   }
 
   override get manage_members(): string {
-    return 'Manage Members';
+    return '管理成员';
   }
 
   override get more_apps(): string {
-    return 'More Apps';
+    return '更多应用';
   }
 
   override get name_of_team(): string {
-    return 'Name of the Workspace';
+    return '工作区名称';
   }
 
   override get nothing_here(): string {
-    return 'Nothing here';
+    return '这里什么都没有';
   }
 
   override get nothing_here_body(): string {
-    return 'Looks like nothing added yet.';
+    return '似乎还没有添加任何内容。';
   }
 
   override get processing(): string {
-    return 'Processing';
+    return '处理中';
   }
 
   override get processingStatus(): string {
-    return 'This file is being processed. Please wait for a while and refresh the page.';
+    return '此文件正在处理中。请稍候片刻，然后刷新页面。';
   }
 
   override get records(): string {
-    return 'Records';
+    return '录音';
   }
 
   override get rename_file_fail(): string {
-    return 'File could not be renamed. Ensure you have a internet connection and try again.';
+    return '无法重命名文件。请确保网络连接正常后重试。';
   }
 
   override get reset_password1(): string {
-    return 'Reset Password';
+    return '重置密码';
   }
 
   override get settings(): string {
-    return 'Settings';
+    return '设置';
   }
 
   override get share_with_team(): string {
-    return 'Share With Workspace';
+    return '分享到工作区';
   }
 
   override get support(): string {
-    return 'Support';
+    return '客服支持';
   }
 
   override get the_create_(): string {
-    return 'Create';
+    return '创建';
   }
 
   override get the_move_(): string {
-    return 'Move';
+    return '移动';
   }
 
   override get the_yes_(): string {
-    return 'Yes';
+    return '是';
   }
 
   override get transcripts(): string {
-    return 'Transcripts';
+    return '转录稿';
   }
 
   override get update(): string {
-    return 'Update';
+    return '更新';
   }
 
   override get uploadFailStatus(): string {
-    return 'It seems that there is a problem occured while uploading the file. Please try again to upload file.';
+    return '上传文件时似乎出现了问题。请重新上传文件。';
   }
 
   override get user_not_found_msg(): string {
-    return 'There is no user associated with this email.';
+    return '没有与此电子邮件关联的用户。';
   }
 
   override get verify_email_sent(): string {
-    return 'Verification email sent. Please check your inbox.';
+    return '验证邮件已发送。请查看你的收件箱。';
   }
 
   override get x_next(): string {
-    return 'Next';
+    return '下一步';
   }
 
   override get x_or(): string {
-    return 'or';
+    return '或';
   }
 
   override get x_recentFiles(): string {
-    return 'Recent';
+    return '最近';
   }
 
   override get x_signIn(): string {
-    return 'Sign In';
+    return '登录';
   }
 
   override get x_signUp(): string {
-    return 'Sign Up';
+    return '注册';
   }
 
   override get copy_clip(): string {
-    return 'Copied to clipboard';
+    return '已复制到剪贴板';
   }
 
   override get failed(): string {
-    return 'Failed';
+    return '失败';
   }
 
   override get unknown_problem_msg(): string {
-    return 'A problem occured, please check your internet connection and try again.';
+    return '出现问题，请检查你的网络连接后重试。';
   }
 
   override get the_no_(): string {
-    return 'No';
+    return '否';
   }
 
   override get the_lang_(): string {
-    return 'Language';
+    return '语言';
   }
 
   override get x_unknownError(): string {
-    return 'Unknown error occurred. Please contact support.';
+    return '发生未知错误。请联系客服。';
   }
 
   override get the_rename_(): string {
-    return 'Rename';
+    return '重命名';
   }
 
   override get x_close(): string {
-    return 'Close';
+    return '关闭';
   }
 
   override get the_delete_but(): string {
-    return 'Delete';
+    return '删除';
   }
 
   override get the_confirm_(): string {
-    return 'Confirm';
+    return '确认';
   }
 
   override get the_logout_(): string {
-    return 'Sign out';
+    return '退出登录';
   }
 
   override get create_new_fold(): string {
-    return 'Create a new folder';
+    return '新建一个文件夹';
   }
 
   override get my_teams(): string {
-    return 'Workspaces';
+    return '工作区';
   }
 
   override get workspaces_tab(): string {
-    return 'Workspaces';
+    return '工作区';
   }
 
   override get the_password(): string {
-    return 'Password';
+    return '密码';
   }
 
   override get error_special_chars(): string {
-    return "It should not contain special characters. And it shouldn't be empty.";
+    return '不能包含特殊字符，且不能为空。';
   }
 
   override get the_save_(): string {
-    return 'Save';
+    return '保存';
   }
 
   override get the_cancel_(): string {
-    return 'Cancel';
+    return '取消';
   }
 
   override get afrikaans__(): string {
@@ -236,15 +235,15 @@ export class AppLocalizationsZh extends AppLocalizations {
   }
 
   override get amharic__(): string {
-    return 'Amharic (Ethiopia)';
+    return '阿姆哈拉语（埃塞俄比亚）';
   }
 
   override get arabic__1(): string {
-    return 'Arabic (Algeria)';
+    return '阿拉伯语（阿尔及利亚）';
   }
 
   override get arabic__2(): string {
-    return 'Arabic (Bahrain)';
+    return '阿拉伯语（巴林）';
   }
 
   override get arabic__3(): string {
@@ -252,7 +251,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   }
 
   override get arabic__4(): string {
-    return 'Arabic (Iraq)';
+    return '阿拉伯语（伊拉克）';
   }
 
   override get arabic__5(): string {
@@ -260,11 +259,11 @@ export class AppLocalizationsZh extends AppLocalizations {
   }
 
   override get arabic__6(): string {
-    return 'Arabic (Jordan)';
+    return '阿拉伯语（约旦）';
   }
 
   override get arabic__7(): string {
-    return 'Arabic (Kuwait)';
+    return '阿拉伯语（科威特）';
   }
 
   override get arabic__8(): string {
@@ -272,11 +271,11 @@ export class AppLocalizationsZh extends AppLocalizations {
   }
 
   override get arabic__9(): string {
-    return 'Arabic (Libya)';
+    return '阿拉伯语（利比亚）';
   }
 
   override get arabic__10(): string {
-    return 'Arabic (Morocco)';
+    return '阿拉伯语（摩洛哥）';
   }
 
   override get arabic__11(): string {
@@ -284,11 +283,11 @@ export class AppLocalizationsZh extends AppLocalizations {
   }
 
   override get arabic__12(): string {
-    return 'Arabic (Palestinian Authority)';
+    return '阿拉伯语（巴勒斯坦民族权力机构）';
   }
 
   override get arabic__13(): string {
-    return 'Arabic (Qatar)';
+    return '阿拉伯语（卡塔尔）';
   }
 
   override get arabic__14(): string {
@@ -296,39 +295,39 @@ export class AppLocalizationsZh extends AppLocalizations {
   }
 
   override get arabic__15(): string {
-    return 'Arabic (Syria)';
+    return '阿拉伯语（叙利亚）';
   }
 
   override get arabic__16(): string {
-    return 'Arabic (Tunisia)';
+    return '阿拉伯语（突尼斯）';
   }
 
   override get arabic__17(): string {
-    return 'Arabic (United Arab Emirates)';
+    return '阿拉伯语（阿拉伯联合酋长国）';
   }
 
   override get arabic__18(): string {
-    return 'Arabic (Yemen)';
+    return '阿拉伯语（也门）';
   }
 
   override get az_AZ(): string {
-    return 'Azerbaijani (Latin, Azerbaijan)';
+    return '阿塞拜疆语（拉丁字母，阿塞拜疆）';
   }
 
   override get bulgarian__(): string {
-    return 'Bulgarian (Bulgaria)';
+    return '保加利亚语（保加利亚）';
   }
 
   override get bn_IN(): string {
-    return 'Bengali (India)';
+    return '孟加拉语（印度）';
   }
 
   override get bs_BA(): string {
-    return 'Bosnian (Bosnia and Herzegovina)';
+    return '波斯尼亚语（波斯尼亚和黑塞哥维那）';
   }
 
   override get cy_GB(): string {
-    return 'Welsh (United Kingdom)';
+    return '威尔士语（英国）';
   }
 
   override get eu_ES(): string {
@@ -336,51 +335,51 @@ export class AppLocalizationsZh extends AppLocalizations {
   }
 
   override get burmese__(): string {
-    return 'Burmese (Myanmar)';
+    return '缅甸语（缅甸）';
   }
 
   override get catalan__(): string {
-    return 'Catalan (Spain)';
+    return '加泰罗尼亚语（西班牙）';
   }
 
   override get chinese__1(): string {
-    return 'Chinese (Cantonese Traditional)';
+    return '中文（粤语繁体）';
   }
 
   override get chinese__2(): string {
-    return 'Chinese (Mandarin Simplified)';
+    return '中文（普通话简体）';
   }
 
   override get chinese__3(): string {
-    return 'Chinese (Taiwanese Mandarin)';
+    return '中文（台湾普通话）';
   }
 
   override get croatian__(): string {
-    return 'Croatian (Croatia)';
+    return '克罗地亚语（克罗地亚）';
   }
 
   override get czech__(): string {
-    return 'Czech (Czech)';
+    return '捷克语（捷克）';
   }
 
   override get danish__(): string {
-    return 'Danish (Denmark)';
+    return '丹麦语（丹麦）';
   }
 
   override get dutch__1(): string {
-    return 'Dutch (Belgium)';
+    return '荷兰语（比利时）';
   }
 
   override get dutch__2(): string {
-    return 'Dutch (Netherlands)';
+    return '荷兰语（荷兰）';
   }
 
   override get english__1(): string {
-    return 'English (Australia)';
+    return '英语（澳大利亚）';
   }
 
   override get english__2(): string {
-    return 'English (Canada)';
+    return '英语（加拿大）';
   }
 
   override get english__3(): string {
@@ -388,7 +387,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   }
 
   override get english__4(): string {
-    return 'English (Hong Kong)';
+    return '英语（香港）';
   }
 
   override get english__5(): string {
@@ -400,7 +399,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   }
 
   override get english__7(): string {
-    return 'English (Kenya)';
+    return '英语（肯尼亚）';
   }
 
   override get english__8(): string {
@@ -412,11 +411,11 @@ export class AppLocalizationsZh extends AppLocalizations {
   }
 
   override get english__10(): string {
-    return 'English (Philippines)';
+    return '英语（菲律宾）';
   }
 
   override get english__11(): string {
-    return 'English (Singapore)';
+    return '英语（新加坡）';
   }
 
   override get english__12(): string {
@@ -424,139 +423,139 @@ export class AppLocalizationsZh extends AppLocalizations {
   }
 
   override get english__13(): string {
-    return 'English (Tanzania)';
+    return '英语（坦桑尼亚）';
   }
 
   override get english__14(): string {
-    return 'English (United Kingdom)';
+    return '英语（英国）';
   }
 
   override get english__15(): string {
-    return 'English (United States)';
+    return '英语（美国）';
   }
 
   override get estonian__(): string {
-    return 'Estonian (Estonia)';
+    return '爱沙尼亚语（爱沙尼亚）';
   }
 
   override get filipino__(): string {
-    return 'Filipino (Philippines)';
+    return '菲律宾语（菲律宾）';
   }
 
   override get finnish__(): string {
-    return 'Finnish (Finland)';
+    return '芬兰语（芬兰）';
   }
 
   override get french__1(): string {
-    return 'French (Belgium)';
+    return '法语（比利时）';
   }
 
   override get french__2(): string {
-    return 'French (Canada)';
+    return '法语（加拿大）';
   }
 
   override get french__3(): string {
-    return 'French (France)';
+    return '法语（法国）';
   }
 
   override get french__4(): string {
-    return 'French (Switzerland)';
+    return '法语（瑞士）';
   }
 
   override get german__1(): string {
-    return 'German (Austria)';
+    return '德语（奥地利）';
   }
 
   override get german__2(): string {
-    return 'German (Germany)';
+    return '德语（德国）';
   }
 
   override get german__3(): string {
-    return 'German (Switzerland)';
+    return '德语（瑞士）';
   }
 
   override get greek__(): string {
-    return 'Greek (Greece)';
+    return '希腊语（希腊）';
   }
 
   override get gujarati__(): string {
-    return 'Gujarati (Indian)';
+    return '古吉拉特语（印度的）';
   }
 
   override get hebrew__(): string {
-    return 'Hebrew (Israel)';
+    return '希伯来语（以色列）';
   }
 
   override get hindi__(): string {
-    return 'Hindi (India)';
+    return '印地语（印度）';
   }
 
   override get hungarian__(): string {
-    return 'Hungarian (Hungary)';
+    return '匈牙利语（匈牙利）';
   }
 
   override get icelandic__(): string {
-    return 'Icelandic (Iceland)';
+    return '冰岛语（冰岛）';
   }
 
   override get indonesian__(): string {
-    return 'Indonesian (Indonesia)';
+    return '印度尼西亚语（印度尼西亚）';
   }
 
   override get irish__(): string {
-    return 'Irish (Ireland)';
+    return '爱尔兰语（爱尔兰）';
   }
 
   override get italian__(): string {
-    return 'Italian (Italy)';
+    return '意大利语（意大利）';
   }
 
   override get japanese__(): string {
-    return 'Japanese (Japan)';
+    return '日语（日本）';
   }
 
   override get javanese__(): string {
-    return 'Javanese (Indonesia)';
+    return '爪哇语（印度尼西亚）';
   }
 
   override get kannada__(): string {
-    return 'Kannada (India)';
+    return '卡纳达语（印度）';
   }
 
   override get khmer__(): string {
-    return 'Khmer (Cambodia)';
+    return '高棉语（柬埔寨）';
   }
 
   override get korean__(): string {
-    return 'Korean (Korea)';
+    return '韩语（韩国）';
   }
 
   override get lao__(): string {
-    return 'Lao (Laos)';
+    return '老挝语（老挝）';
   }
 
   override get latvian__(): string {
-    return 'Latvian (Latvia)';
+    return '拉脱维亚语（拉脱维亚）';
   }
 
   override get lithuanian__(): string {
-    return 'Lithuanian (Lithuania)';
+    return '立陶宛语（立陶宛）';
   }
 
   override get macedonian__(): string {
-    return 'Macedonian (North Macedonia)';
+    return '马其顿语（北马其顿）';
   }
 
   override get malay__(): string {
-    return 'Malay (Malaysia)';
+    return '马来语（马来西亚）';
   }
 
   override get maltese__(): string {
-    return 'Maltese (Malta)';
+    return '马耳他语（马耳他）';
   }
 
   override get marathi__(): string {
-    return 'Marathi (India)';
+    return '马拉地语（印度）';
   }
 
   override get norwegian__(): string {
@@ -564,11 +563,11 @@ export class AppLocalizationsZh extends AppLocalizations {
   }
 
   override get persian__(): string {
-    return 'Persian (Iran)';
+    return '波斯语（伊朗）';
   }
 
   override get polish__(): string {
-    return 'Polish (Poland)';
+    return '波兰语（波兰）';
   }
 
   override get portuguese__1(): string {
@@ -580,11 +579,11 @@ export class AppLocalizationsZh extends AppLocalizations {
   }
 
   override get romanian__(): string {
-    return 'Romanian (Romania)';
+    return '罗马尼亚语（罗马尼亚）';
   }
 
   override get russian__(): string {
-    return 'Russian (Russia)';
+    return '俄语（俄罗斯）';
   }
 
   override get serbian__(): string {
@@ -592,111 +591,111 @@ export class AppLocalizationsZh extends AppLocalizations {
   }
 
   override get sinhala__(): string {
-    return 'Sinhala (Sri Lanka)';
+    return '僧伽罗语（斯里兰卡）';
   }
 
   override get slovak__(): string {
-    return 'Slovak (Slovakia)';
+    return '斯洛伐克语（斯洛伐克）';
   }
 
   override get slovenian__(): string {
-    return 'Slovenian (Slovenia)';
+    return '斯洛文尼亚语（斯洛文尼亚）';
   }
 
   override get spanish__1(): string {
-    return 'Spanish (Argentina)';
+    return '西班牙语（阿根廷）';
   }
 
   override get spanish__2(): string {
-    return 'Spanish (Bolivia)';
+    return '西班牙语（玻利维亚）';
   }
 
   override get spanish__3(): string {
-    return 'Spanish (Chile)';
+    return '西班牙语（智利）';
   }
 
   override get spanish__4(): string {
-    return 'Spanish (Colombia)';
+    return '西班牙语（哥伦比亚）';
   }
 
   override get spanish__5(): string {
-    return 'Spanish (Costa Rica)';
+    return '西班牙语（哥斯达黎加）';
   }
 
   override get spanish__6(): string {
-    return 'Spanish (Cuba)';
+    return '西班牙语（古巴）';
   }
 
   override get spanish__7(): string {
-    return 'Spanish (Dominican Republic)';
+    return '西班牙语（多米尼加共和国）';
   }
 
   override get spanish__8(): string {
-    return 'Spanish (Ecuador)';
+    return '西班牙语（厄瓜多尔）';
   }
 
   override get spanish__9(): string {
-    return 'Spanish (El Salvador)';
+    return '西班牙语（萨尔瓦多）';
   }
 
   override get spanish__10(): string {
-    return 'Spanish (Equatorial Guinea)';
+    return '西班牙语（赤道几内亚）';
   }
 
   override get spanish__11(): string {
-    return 'Spanish (Guatemala)';
+    return '西班牙语（危地马拉）';
   }
 
   override get spanish__12(): string {
-    return 'Spanish (Honduras)';
+    return '西班牙语（洪都拉斯）';
   }
 
   override get spanish__13(): string {
-    return 'Spanish (Mexico)';
+    return '西班牙语（墨西哥）';
   }
 
   override get spanish__14(): string {
-    return 'Spanish (Nicaragua)';
+    return '西班牙语（尼加拉瓜）';
   }
 
   override get spanish__15(): string {
-    return 'Spanish (Panama)';
+    return '西班牙语（巴拿马）';
   }
 
   override get spanish__16(): string {
-    return 'Spanish (Paraguay)';
+    return '西班牙语（巴拉圭）';
   }
 
   override get spanish__17(): string {
-    return 'Spanish (Peru)';
+    return '西班牙语（秘鲁）';
   }
 
   override get spanish__18(): string {
-    return 'Spanish (Puerto Rico)';
+    return '西班牙语（波多黎各）';
   }
 
   override get spanish__19(): string {
-    return 'Spanish (Spain)';
+    return '西班牙语（西班牙）';
   }
 
   override get spanish__20(): string {
-    return 'Spanish (Uruguay)';
+    return '西班牙语（乌拉圭）';
   }
 
   override get spanish__21(): string {
-    return 'Spanish (USA)';
+    return '西班牙语（美国）';
   }
 
   override get spanish__22(): string {
-    return 'Spanish (Venezuela)';
+    return '西班牙语（委内瑞拉）';
   }
 
   override get swahili__1(): string {
-    return 'Swahili (Kenya)';
+    return '斯瓦希里语（肯尼亚）';
   }
 
   override get swahili__2(): string {
-    return 'Swahili (Tanzania)';
+    return '斯瓦希里语（坦桑尼亚）';
   }
 
   override get swedish__(): string {
@@ -704,15 +703,15 @@ export class AppLocalizationsZh extends AppLocalizations {
   }
 
   override get tamil__(): string {
-    return 'Tamil (India)';
+    return '泰米尔语（印度）';
   }
 
   override get telugu__(): string {
-    return 'Telugu (India)';
+    return '泰卢固语（印度）';
   }
 
   override get thai__(): string {
-    return 'Thai (Thailand)';
+    return '泰语（泰国）';
   }
 
   override get turkish__(): string {
@@ -720,562 +719,562 @@ export class AppLocalizationsZh extends AppLocalizations {
   }
 
   override get ukrainian__(): string {
-    return 'Ukrainian (Ukraine)';
+    return '乌克兰语（乌克兰）';
   }
 
   override get uzbek__(): string {
-    return 'Uzbek (Uzbekistan)';
+    return '乌兹别克语（乌兹别克斯坦）';
   }
 
   override get vietnamese__(): string {
-    return 'Vietnamese (Vietnam)';
+    return '越南语（越南）';
   }
 
   override get zulu__(): string {
-    return 'Zulu (South Africa)';
+    return '祖鲁语（南非）';
   }
 
   override get hy_AM(): string {
-    return 'Armenian (Armenia)';
+    return '亚美尼亚语（亚美尼亚）';
   }
 
   override get it_CH(): string {
-    return 'Italian (Switzerland)';
+    return '意大利语（瑞士）';
   }
 
   override get ka_GE(): string {
-    return 'Georgian (Georgia)';
+    return '格鲁吉亚语（格鲁吉亚）';
   }
 
   override get kk_KZ(): string {
-    return 'Kazakh (Kazakhstan)';
+    return '哈萨克语（哈萨克斯坦）';
   }
 
   override get ml_IN(): string {
-    return 'Malayalam (India)';
+    return '马拉雅拉姆语（印度）';
   }
 
   override get mn_MN(): string {
-    return 'Mongolian (Mongolia)';
+    return '蒙古语（蒙古）';
   }
 
   override get ne_NP(): string {
-    return 'Nepali (Nepal)';
+    return '尼泊尔语（尼泊尔）';
   }
 
   override get pa_IN(): string {
-    return 'Punjabi (India)';
+    return '旁遮普语（印度）';
   }
 
   override get ps_AF(): string {
-    return 'Pashto (Afghanistan)';
+    return '普什图语（阿富汗）';
   }
 
   override get so_SO(): string {
-    return 'Somali (Somalia)';
+    return '索马里语（索马里）';
   }
 
   override get sq_AL(): string {
-    return 'Albanian (Albania)';
+    return '阿尔巴尼亚语（阿尔巴尼亚）';
   }
 
   override get ur_IN(): string {
-    return 'Urdu (India)';
+    return '乌尔都语（印度）';
   }
 
   override get yue_CN(): string {
-    return 'Chinese (Cantonese, Simplified)';
+    return '中文（粤语，简体）';
   }
 
   override get the_spam(): string {
-    return "Don't forget to check your spam folder.";
+    return '别忘了检查你的垃圾邮件文件夹。';
   }
 
   override get reset_password2(): string {
-    return 'Receive an email to reset your password.';
+    return '接收一封重置密码的电子邮件。';
   }
 
   override get rename_the_team(): string {
-    return 'Rename The Workspace';
+    return '重命名该工作区';
   }
 
   override get sure_leave_team(): string {
-    return 'Are you sure that you want to leave?';
+    return '确定要退出吗？';
   }
 
   override get the_invite(): string {
-    return 'Invite';
+    return '邀请';
   }
 
   override get create_team(): string {
-    return 'Create New Workspace';
+    return '创建新工作区';
   }
 
   override get are_you_sure(): string {
-    return 'Are you sure that you want to delete this file?';
+    return '确定要删除此文件吗？';
   }
 
   override get x_noTranscription(): string {
-    return 'There is no file in this folder.';
+    return '此文件夹中没有文件。';
   }
 
   override get x_add(): string {
-    return 'Add';
+    return '添加';
   }
 
   override get do_you_know(): string {
-    return 'Do you know?';
+    return '你知道吗？';
   }
 
   override get move_file_desc(): string {
-    return 'Choose a folder to relocate the file.';
+    return '选择一个文件夹来存放该文件。';
   }
 
   override get move_to_team_desc(): string {
-    return 'Choose a workspace to move the file. Once moved, the file will no longer be accessible in this workspace.';
+    return '选择要将文件移动到的工作区。移动后，将无法再在此工作区中访问该文件。';
   }
 
   override get email(): string {
-    return 'Email';
+    return '电子邮件';
   }
 
   override get remove_member(): string {
-    return 'Remove Member';
+    return '删除成员';
   }
 
   override get invalidFileStatus(): string {
-    return 'This file is tried to be processed. But it is not a valid file. Please try again with a valid one.';
+    return '已尝试处理此文件，但它不是有效的文件。请使用有效的文件重试。';
   }
 
   override get tooLongStatus(): string {
-    return 'This file is tried to be processed. But it is longer than 6 hours. Please try again with a shorter one.';
+    return '已尝试处理此文件，但它的时长超过 6 小时。请使用更短的文件重试。';
   }
 
   override get shared_missing_file(): string {
-    return 'The file you are trying to share is missing.';
+    return '你要分享的文件不存在。';
   }
 
   override get shared_url_invalid(): string {
-    return 'The URL you are trying to share is invalid.';
+    return '你要分享的 URL 无效。';
   }
 
   override get shared_unknown(): string {
-    return 'An unknown error occured while sharing the file.';
+    return '分享文件时发生未知错误。';
   }
 
   override get create_folder_fail(): string {
-    return 'Folder could not be created. Ensure you have a internet connection and try again.';
+    return '无法创建文件夹。请确保网络连接正常后重试。';
   }
 
   override get delete_folder_fail(): string {
-    return 'Folder could not be deleted. Ensure you have a internet connection and try again.';
+    return '无法删除文件夹。请确保网络连接正常后重试。';
   }
 
   override get get_folder_fail(): string {
-    return 'Folder could not be fetched. Ensure you have a internet connection and try again.';
+    return '无法获取文件夹。请确保网络连接正常后重试。';
   }
 
   override get rename_folder_fail(): string {
-    return 'Folder could not be renamed. Ensure you have a internet connection and try again.';
+    return '无法重命名文件夹。请确保网络连接正常后重试。';
   }
 
   override get get_files_fail(): string {
-    return 'Files could not be fetched. Ensure you have a internet connection and try again.';
+    return '无法获取文件。请确保网络连接正常后重试。';
   }
 
   override get move_file_fail(): string {
-    return 'File could not be moved. Ensure you have a internet connection and try again.';
+    return '无法移动文件。请确保网络连接正常后重试。';
   }
 
   override get create_team_fail(): string {
-    return 'Workspace could not be created. Ensure you have an internet connection and try again.';
+    return '无法创建工作区。请确保网络连接正常后重试。';
   }
 
   override get delete_team_fail(): string {
-    return 'Workspace could not be deleted. Ensure you have a internet connection and try again.';
+    return '无法删除工作区。请确保网络连接正常后重试。';
   }
 
   override get delete_member_team_fail(): string {
-    return 'Member could not be removed. Ensure you have a internet connection and try again.';
+    return '无法移除成员。请确保网络连接正常后重试。';
   }
 
   override get get_members_team_fail(): string {
-    return 'Members could not be fetched. Ensure you have a internet connection and try again.';
+    return '无法获取成员。请确保网络连接正常后重试。';
   }
 
   override get get_teams_fail(): string {
-    return 'Workspaces could not be fetched. Ensure you have a internet connection and try again.';
+    return '无法获取工作区。请确保网络连接正常后重试。';
   }
 
   override get invite_team_fail(): string {
-    return 'User could not be invited. Ensure you have a internet connection and try again.';
+    return '无法邀请用户。请确保网络连接正常后重试。';
   }
 
   override get rename_team_fail(): string {
-    return 'Workspace could not be renamed. Ensure you have a internet connection and try again.';
+    return '无法重命名工作区。请确保网络连接正常后重试。';
   }
 
   override get not_exist_team_fail(): string {
-    return 'Workspace does not exist.';
+    return '工作区不存在。';
   }
 
   override get team_invite(): string {
-    return 'User is invited to the workspace.';
+    return '已邀请用户加入工作区。';
   }
 
   override get team_leave(): string {
-    return 'You left the workspace successfully.';
+    return '你已成功退出工作区。';
   }
 
   override get team_rename(): string {
-    return 'Workspace is renamed successfully.';
+    return '工作区已成功重命名。';
   }
 
   override get team_delete(): string {
-    return 'Workspace is deleted successfully.';
+    return '工作区已成功删除。';
   }
 
   override get file_share(): string {
-    return 'File is shared with workspace successfully';
+    return '文件已成功分享到工作区';
   }
 
   override get file_move(): string {
-    return 'File is moved to folder successfully';
+    return '文件已成功移动到文件夹';
   }
 
   override get file_rename(): string {
-    return 'File is renamed successfully';
+    return '文件已成功重命名';
   }
 
   override get file_delete(): string {
-    return 'File is deleted successfully';
+    return '文件已成功删除';
   }
 
   override get delete_2(): string {
-    return 'Are you sure that you want to delete your account and files permanently? This action can not be undone!';
+    return '确定要永久删除你的账户和文件吗？此操作无法撤销！';
   }
 
   override get min6(): string {
-    return 'Enter minimum 6 characters.';
+    return '请至少输入 6 个字符。';
   }
 
   override get already_have(): string {
-    return 'Already have an account?';
+    return '已有账户？';
   }
 
   override get resend_mail(): string {
-    return 'Resend Email';
+    return '重新发送邮件';
   }
 
   override get x_wrongPassOrEmail(): string {
-    return 'Wrong Password or Email!';
+    return '密码或电子邮件错误！';
   }
 
   override get x_forgotPassword(): string {
-    return 'Forgot Password?';
+    return '忘记密码？';
   }
 
   override get x_signInWithGoogle(): string {
-    return 'Continue with Google';
+    return '使用 Google 继续';
   }
 
   override get x_noAccountYet(): string {
-    return "Don't have an account yet?";
+    return '还没有账户？';
   }
 
   override get x_verifyYourEmail(): string {
-    return 'Verify Your Email';
+    return '验证你的电子邮件';
   }
 
   override get x_verifySentence(): string {
-    return 'Please verify your email address by clicking the link we sent you.';
+    return '请点击我们发送给你的链接来验证你的电子邮件地址。';
   }
 
   override get x_reportBug(): string {
-    return 'Report a Bug';
+    return '报告问题';
   }
 
   override get x_home(): string {
-    return 'Home';
+    return '首页';
   }
 
   override get x_helpCenter(): string {
-    return 'Help';
+    return '帮助';
   }
 
   override get user_disabled_msg(): string {
-    return 'This account has been disabled. Please contact us for more information.';
+    return '此账户已被停用。请联系我们了解更多信息。';
   }
 
   override get email_already_in_use_msg(): string {
-    return 'This email is already in use. Please use forgot password option to reset your password.';
+    return '此电子邮件已被使用。请使用忘记密码选项重置你的密码。';
   }
 
   override get weak_password_msg(): string {
-    return 'Password is too weak, please enhance your password.';
+    return '密码强度太弱，请加强你的密码。';
   }
 
   override get account_exists_with_different_credential_msg(): string {
-    return 'An account already exists with the same email address but different sign-in credentials. Sign in using a provider associated with this email address.';
+    return '已存在使用相同电子邮件地址但登录凭据不同的账户。请使用与此电子邮件地址关联的提供方登录。';
   }
 
   override get invalid_credential_msg(): string {
-    return 'The credential is either malformed or has expired.';
+    return '凭据格式错误或已过期。';
   }
 
   override get invalid_verification_code_msg(): string {
-    return 'The verification code of the credential is not valid.';
+    return '凭据的验证码无效。';
   }
 
   override get invalid_verification_id_msg(): string {
-    return 'The verification ID of the credential is not valid.';
+    return '凭据的验证 ID 无效。';
   }
 
   override get passwords_not_match_msg(): string {
-    return 'Passwords do not match.';
+    return '两次输入的密码不一致。';
   }
 
   override get too_many_requests(): string {
-    return 'Too many requests. Try again later.';
+    return '请求过多，请稍后重试。';
   }
 
   override get logout_msg_header(): string {
-    return 'Are you sure you want to logout?';
+    return '确定要退出登录吗？';
   }
 
   override get dark_mode(): string {
-    return 'Dark Mode';
+    return '深色模式';
   }
 
   override get privacy_policy(): string {
-    return 'Privacy Policy';
+    return '隐私政策';
   }
 
   override get terms_of_service(): string {
-    return 'Terms of Service';
+    return '服务条款';
   }
 
   override get follow_instagram(): string {
-    return 'Follow us on Instagram';
+    return '在 Instagram 上关注我们';
   }
 
   override get follow_x(): string {
-    return 'Follow us on X';
+    return '在 Twitter 上关注我们';
   }
 
   override get follow_linkedin(): string {
-    return 'Follow us on LinkedIn';
+    return '在 LinkedIn 上关注我们';
   }
 
   override get follow_youtube(): string {
-    return 'Follow us on YouTube';
+    return '在 YouTube 上关注我们';
   }
 
   override get like_us(): string {
-    return 'Like us, Rate us?';
+    return '给我们评分';
   }
 
   override get about_us(): string {
-    return 'About us';
+    return '关于我们';
   }
 
   override get share_us(): string {
-    return 'Invite Your Friends';
+    return '邀请你的朋友';
   }
 
   override get auto(): string {
-    return 'Automatic';
+    return '自动';
   }
 
   override get social_h(): string {
-    return 'Social';
+    return '社交';
   }
 
   override get about_h(): string {
-    return 'About';
+    return '关于';
   }
 
   override get app_h(): string {
-    return 'App';
+    return '应用';
   }
 
   override get support_h(): string {
-    return 'Support';
+    return '支持';
   }
 
   override get version(): string {
-    return 'Version';
+    return '版本';
   }
 
   override get ad_model_vocalith_title(): string {
-    return 'Vocalith - Text to Speech';
+    return '沃卡利斯 - 语音转文字';
   }
 
   override get ad_model_vocalith_body(): string {
-    return 'Transcribe audio to text instantly, anytime, anywhere';
+    return '随时随地，立即将音频转为文字';
   }
 
   override get ad_model_penthrope_title(): string {
-    return 'Penthrope - AI Writer';
+    return '彭斯罗普 - AI 写作助手';
   }
 
   override get ad_model_penthrope_body(): string {
-    return "Create and enhance your content with Penthrope's AI writer.";
+    return '使用彭斯罗普的 AI 写作助手创作和完善你的内容';
   }
 
   override get ad_model_oratune_title(): string {
-    return 'Oratune - Text to Speech';
+    return '奥拉图恩 - 文字转语音';
   }
 
   override get ad_model_oratune_body(): string {
-    return 'Experience seamless text-to-audio conversion with Oratune 2.0';
+    return '体验奥拉图恩 2.0 流畅的文字转音频功能';
   }
 
   override get no_teams(): string {
-    return 'No workspace yet.';
+    return '还没有工作区。';
   }
 
   override get selected(): string {
-    return 'Selected';
+    return '项已选';
   }
 
   override get delete_file_partial_fail(): string {
-    return 'Some files could not be deleted. Ensure these files are available.';
+    return '部分文件无法删除。请确保这些文件可用。';
   }
 
   override get move_file_partial_fail(): string {
-    return 'Some files could not be moved. Ensure these files are available.';
+    return '部分文件无法移动。请确保这些文件可用。';
   }
 
   override get file_delete_multiple(): string {
-    return 'Files are deleted successfully.';
+    return '多个文件已成功删除。';
   }
 
   override get file_move_multiple(): string {
-    return 'Files are moved to folder successfully';
+    return '文件已成功移动到文件夹';
   }
 
   override get file_share_multiple(): string {
-    return 'Files are shared with workspace successfully.';
+    return '多个文件已成功分享到工作区。';
   }
 
   override get ask_delete_files(): string {
-    return 'Are you sure that you want to delete these files?';
+    return '确定要删除这些文件吗？';
   }
 
   override get no_folders(): string {
-    return 'No folders yet. Create a new one from the top right corner on files page.';
+    return '还没有文件夹。请在文件页面右上角新建一个。';
   }
 
   override get no_workspaces(): string {
-    return 'No workspace yet. Create a new one from the top right corner on workspaces page.';
+    return '还没有工作区。请在工作区页面右上角新建一个。';
   }
 
   override get h_search_files(): string {
-    return 'Search for files...';
+    return '搜索文件...';
   }
 
   override get h_search_teams(): string {
-    return 'Search for workspaces...';
+    return '搜索工作区...';
   }
 
   override get h_empty_files(): string {
-    return 'No files found';
+    return '未找到文件';
   }
 
   override get h_empty_teams(): string {
-    return 'No workspaces found';
+    return '未找到工作区';
   }
 
   override get x_deleteFolderBody(): string {
-    return 'Deleting this folder will permanently remove it and any files within it.';
+    return '删除此文件夹将永久移除该文件夹及其中的所有文件。';
   }
 
   override get x_deleteTeamBody(): string {
-    return 'Deleting this workspace will permanently remove it along with all its folders and any files they may contain.';
+    return '删除此工作区将永久移除该工作区及其所有文件夹，以及其中可能包含的所有文件。';
   }
 
   override get file_name(): string {
-    return 'File Name';
+    return '文件名';
   }
 
   override get min_short(): string {
-    return 'min';
+    return '分钟';
   }
 
   override get search(): string {
-    return 'Search';
+    return '搜索';
   }
 
   override get folders(): string {
-    return 'Folders';
+    return '文件夹';
   }
 
   override get new_folder(): string {
-    return 'New folder';
+    return '新文件夹';
   }
 
   override get new_workspace(): string {
-    return 'New Workspace';
+    return '新工作区';
   }
 
   override get apple_email_not_exist_msg(): string {
-    return 'While signing in with Apple, a problem occured. Please consider signing in with other options.';
+    return '使用 Apple 登录时出现问题。请考虑使用其他方式登录。';
   }
 
   override get rate_header(): string {
-    return 'Rate us';
+    return '给我们评分';
   }
 
   override get rate_body(): string {
-    return 'Do you like this app? Then take some time to leave a review:';
+    return '喜欢这个应用吗？那就花点时间留下评价吧：';
   }
 
   override get op_rate(): string {
-    return 'Rate';
+    return '评分';
   }
 
   override get op_never(): string {
-    return 'Never';
+    return '不再提示';
   }
 
   override get update_r(): string {
-    return 'Update Required';
+    return '需要更新';
   }
 
   override get update_a(): string {
-    return 'Update Available';
+    return '有可用更新';
   }
 
   override get update_rb(): string {
-    return 'A new version of the app is available. Please update to continue using the app.';
+    return '应用有新版本可用。请更新以继续使用应用。';
   }
 
   override get update_ab(): string {
-    return 'A new version of the app is available. Do you want to update now?';
+    return '应用有新版本可用。要立即更新吗？';
   }
 
   override get d_coming_soon(): string {
-    return 'Coming Soon';
+    return '即将推出';
   }
 
   override get d_coming_soon_body(): string {
-    return 'This feature is now on development. Stay tuned!';
+    return '此功能正在开发中，敬请期待！';
   }
 
   override get w_no_net(): string {
-    return 'No Internet Connection';
+    return '无网络连接';
   }
 
   override get op_later(): string {
-    return 'Later';
+    return '稍后';
   }
 
   override get file_reinit(): string {
-    return 'Your order is processed. Once your order is ready, you will receive an email.';
+    return '你的订单已处理。订单准备就绪后，你将收到一封电子邮件。';
   }
 
   override get check_connection(): string {
-    return 'Please check your internet connection.';
+    return '请检查你的网络连接。';
   }
 }

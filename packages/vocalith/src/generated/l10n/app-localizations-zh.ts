@@ -5,7 +5,6 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Chinese texts of the application catalogue.
- * 11 of 486 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsZh extends AppLocalizations {
   constructor() {
@@ -13,27 +12,27 @@ export class AppLocalizationsZh extends AppLocalizations {
   }
 
   override get action_items(): string {
-    return 'Action Items';
+    return '行动项';
   }
 
   override get action_items_body(): string {
-    return 'Turn the content into actionable steps or tasks to stay organized and productive.';
+    return '将内容转化为可执行的步骤或任务，保持条理、提高效率。';
   }
 
   override get blank_note_body(): string {
-    return 'Write your ideas, and we’ll help make them clear and polished.';
+    return '写下你的想法，我们帮你把它们变得清晰、精炼。';
   }
 
   override get calendar(): string {
-    return 'Calendar';
+    return '日历';
   }
 
   override get calendar_sync(): string {
-    return 'Sync Calendars';
+    return '同步日历';
   }
 
   override get cancel(): string {
-    return 'Cancel';
+    return '取消';
   }
 
   override card_count(count: number): string {
@@ -41,151 +40,151 @@ export class AppLocalizationsZh extends AppLocalizations {
   }
 
   override get chat(): string {
-    return 'Chat';
+    return '聊天';
   }
 
   override get check_connection(): string {
-    return 'Please check your internet connection.';
+    return '请检查你的网络连接。';
   }
 
   override get copy(): string {
-    return 'Copy';
+    return '复制';
   }
 
   override get correct(): string {
-    return 'Correct';
+    return '正确';
   }
 
   override get create(): string {
-    return 'Create';
+    return '创建';
   }
 
   override get custom(): string {
-    return 'Custom';
+    return '自定义';
   }
 
   override get custom_body(): string {
-    return 'Write your own prompt to tailor AI-generated results to your specific needs.';
+    return '编写你自己的提示词，让 AI 生成的结果满足你的具体需求。';
   }
 
   override get delete(): string {
-    return 'Delete';
+    return '删除';
   }
 
   override get difficulty(): string {
-    return 'Difficulty';
+    return '难度';
   }
 
   override get edit_info(): string {
-    return 'You can edit lines by double tapping on them.';
+    return '双击某一行即可编辑。';
   }
 
   override get error(): string {
-    return 'Error';
+    return '错误';
   }
 
   override get error_loading_folders(): string {
-    return 'Error loading folders: ';
+    return '加载文件夹时出错：';
   }
 
   override get error_loading_user(): string {
-    return 'Error loading user: ';
+    return '加载用户时出错：';
   }
 
   override get error_renaming_folder(): string {
-    return 'Error renaming folder: ';
+    return '重命名文件夹时出错：';
   }
 
   override get error_renaming_workspace(): string {
-    return 'Error renaming workspace: ';
+    return '重命名工作区时出错：';
   }
 
   override get flashcards(): string {
-    return 'Flashcards';
+    return '闪卡';
   }
 
   override get gen_from_note(): string {
-    return 'Generate from Note';
+    return '从笔记生成';
   }
 
   override get gen_from_transcript(): string {
-    return 'Generate from Transcript';
+    return '从转录稿生成';
   }
 
   override get gen_save_new(): string {
-    return 'Generated note saved as new note';
+    return '生成的笔记已另存为新笔记';
   }
 
   override get generate(): string {
-    return 'Generate';
+    return '生成';
   }
 
   override get get_started(): string {
-    return 'Get Started';
+    return '开始使用';
   }
 
   override get get_started_meeting(): string {
-    return 'Transcribe Online Meeting';
+    return '转录在线会议';
   }
 
   override get get_started_upload(): string {
-    return 'Upload a File';
+    return '上传文件';
   }
 
   override get go_note(): string {
-    return 'Go to note';
+    return '前往笔记';
   }
 
   override get improve(): string {
-    return 'Improve';
+    return '改进';
   }
 
   override get join_meeting(): string {
-    return 'Join meeting';
+    return '加入会议';
   }
 
   override get learn_the_content_in_this_transcript_with(): string {
-    return 'Learn the content in this transcript with:';
+    return '通过以下方式学习此转录稿的内容：';
   }
 
   override get loading(): string {
-    return 'Loading';
+    return '加载中';
   }
 
   override get local_file_body(): string {
-    return 'Upload your audio or video file, and we’ll turn it into text fast.';
+    return '上传你的音频或视频文件，我们会快速将其转为文字。';
   }
 
   override get manage_members(): string {
-    return 'Manage Members';
+    return '管理成员';
   }
 
   override get name_speaker(): string {
-    return 'Speaker name';
+    return '说话人名称';
   }
 
   override get no_folders_found(): string {
-    return 'No folders found';
+    return '未找到文件夹';
   }
 
   override get no_workspaces_found(): string {
-    return 'No workspaces found';
+    return '未找到工作区';
   }
 
   override get note(): string {
-    return 'Note';
+    return '笔记';
   }
 
   override get notes(): string {
-    return 'Notes';
+    return '笔记';
   }
 
   override get onboarding_flashcard_renaissance_period(): string {
-    return 'During what period did the Renaissance spread?';
+    return '文艺复兴在哪个时期传播开来？';
   }
 
   override get onboarding_flashcard_tap_to_flip(): string {
-    return 'Tap to Flip';
+    return '点按翻转';
   }
 
   override question_count(count: number): string {
@@ -193,411 +192,411 @@ export class AppLocalizationsZh extends AppLocalizations {
   }
 
   override get quiz(): string {
-    return 'Quiz';
+    return '测验';
   }
 
   override get recent(): string {
-    return 'Recent';
+    return '最近';
   }
 
   override get record_(): string {
-    return 'Record';
+    return '录音';
   }
 
   override get record_audio(): string {
-    return 'Record Audio';
+    return '录制音频';
   }
 
   override get record_audio_body(): string {
-    return 'Speak into the app, and we’ll instantly convert it to text.';
+    return '对着应用说话，我们会立即将其转为文字。';
   }
 
   override get remove_calendar(): string {
-    return 'Disconnect';
+    return '断开连接';
   }
 
   override get rename(): string {
-    return 'Rename';
+    return '重命名';
   }
 
   override get save(): string {
-    return 'Save';
+    return '保存';
   }
 
   override get search(): string {
-    return 'Search';
+    return '搜索';
   }
 
   override get search_notes(): string {
-    return 'Search for notes...';
+    return '搜索笔记...';
   }
 
   override get skip(): string {
-    return 'Skip';
+    return '跳过';
   }
 
   override get take_note(): string {
-    return 'Take Note';
+    return '记笔记';
   }
 
   override get the_transcribe_(): string {
-    return 'Transcribe';
+    return '转录';
   }
 
   override get transcribe_file_process_error(): string {
-    return 'Please check if the media file works properly and try again. If you face the same issue, please try again on our website.';
+    return '请检查媒体文件是否能正常播放，然后重试。如果仍遇到同样的问题，请在我们的网站上重试。';
   }
 
   override get transcript(): string {
-    return 'Transcript';
+    return '转录稿';
   }
 
   override get transcription_language(): string {
-    return 'Transcription Language';
+    return '转录语言';
   }
 
   override get transcription_language_warn(): string {
-    return 'Make sure the language that is being spoken in the audio or video file is selected';
+    return '请确保已选择音频或视频文件中所说的语言';
   }
 
   override get try_now(): string {
-    return 'Try Now';
+    return '立即试用';
   }
 
   override get x_addNewSpeaker(): string {
-    return 'Add New Speaker';
+    return '添加新说话人';
   }
 
   override get x_meetingAssistant(): string {
-    return 'Meeting Assistant';
+    return '会议助手';
   }
 
   override get youtube_video(): string {
-    return 'YouTube to Text';
+    return 'YouTube 转文字';
   }
 
   override get ai_chat(): string {
-    return 'AI Chat';
+    return 'AI 聊天';
   }
 
   override get choose(): string {
-    return 'Choose';
+    return '选择';
   }
 
   override get cloud_file_body(): string {
-    return 'Import from Google Drive, Dropbox, or OneDrive and get an instant transcript.';
+    return '从 Google Drive、Dropbox 或 OneDrive 导入，立即获得转录稿。';
   }
 
   override get cloud_file_title(): string {
-    return 'Use Cloud Files';
+    return '使用云端文件';
   }
 
   override get copied(): string {
-    return 'Copied';
+    return '已复制';
   }
 
   override get enter_url(): string {
-    return 'Enter URL';
+    return '输入 URL';
   }
 
   override get error_loading_files(): string {
-    return 'Error loading files: ';
+    return '加载文件时出错：';
   }
 
   override get error_loading_workspaces(): string {
-    return 'Error loading workspaces: ';
+    return '加载工作区时出错：';
   }
 
   override get error_moving_files(): string {
-    return 'Error moving files: ';
+    return '移动文件时出错：';
   }
 
   override get error_valid_url(): string {
-    return 'Please enter a valid URL.';
+    return '请输入有效的 URL。';
   }
 
   override get files(): string {
-    return 'Files';
+    return '文件';
   }
 
   override get gen_from_ai(): string {
-    return 'Generate with AI';
+    return '用 AI 生成';
   }
 
   override get get_started_record(): string {
-    return 'Record & Transcribe';
+    return '录音并转录';
   }
 
   override get get_started_upload_from_url(): string {
-    return 'Upload from URL';
+    return '从 URL 上传';
   }
 
   override get improve_action_add_famous_sayings_body(): string {
-    return 'Include well-known quotes to add impact to the text.';
+    return '加入广为人知的名言，增强文本的感染力。';
   }
 
   override get improve_action_add_famous_sayings_title(): string {
-    return 'Add Famous Sayings';
+    return '添加名言';
   }
 
   override get improve_action_add_numerical_data_body(): string {
-    return 'Incorporate statistics or figures to provide evidence or context.';
+    return '加入统计数据或数字，提供依据或背景。';
   }
 
   override get improve_action_add_numerical_data_title(): string {
-    return 'Add Numerical Data';
+    return '添加数据';
   }
 
   override get improve_action_clarify_meaning_body(): string {
-    return 'Make the text more precise and understandable.';
+    return '让文本更准确、更易懂。';
   }
 
   override get improve_action_clarify_meaning_title(): string {
-    return 'Clarify Meaning';
+    return '明确含义';
   }
 
   override get improve_action_explain_with_analogy_body(): string {
-    return 'Use analogies to make complex ideas easier to understand.';
+    return '用类比让复杂的概念更容易理解。';
   }
 
   override get improve_action_explain_with_analogy_title(): string {
-    return 'Explain with Analogy';
+    return '用类比解释';
   }
 
   override get improve_action_give_examples_body(): string {
-    return 'Support the text with relevant and illustrative examples.';
+    return '用相关且具说明性的例子支撑文本。';
   }
 
   override get improve_action_give_examples_title(): string {
-    return 'Give Examples';
+    return '举例说明';
   }
 
   override get improve_action_strengthen_main_idea_body(): string {
-    return 'Highlight and reinforce the central message of the text.';
+    return '突出并强化文本的核心信息。';
   }
 
   override get improve_action_strengthen_main_idea_title(): string {
-    return 'Strengthen Main Idea';
+    return '强化主旨';
   }
 
   override get improve_action_suggest_action_items_body(): string {
-    return 'Generate actionable steps or tasks based on the text.';
+    return '根据文本生成可执行的步骤或任务。';
   }
 
   override get improve_action_suggest_action_items_title(): string {
-    return 'Suggest Action Items';
+    return '建议行动项';
   }
 
   override get invalid_url(): string {
-    return 'Provided URL is invalid.';
+    return '提供的 URL 无效。';
   }
 
   override get key_points(): string {
-    return 'Key Points';
+    return '要点';
   }
 
   override get key_points_body(): string {
-    return 'Extract the main ideas and critical points for quick reference and clarity.';
+    return '提取主要观点和关键要点，便于快速查阅、一目了然。';
   }
 
   override get learn(): string {
-    return 'Learn';
+    return '学习';
   }
 
   override get local_file_title(): string {
-    return 'Upload a File';
+    return '上传文件';
   }
 
   override get meeting_url(): string {
-    return 'Meeting URL';
+    return '会议 URL';
   }
 
   override get meetings(): string {
-    return 'Meetings';
+    return '会议';
   }
 
   override get move_file(): string {
-    return 'Move File';
+    return '移动文件';
   }
 
   override get move_files(): string {
-    return 'Move Files';
+    return '移动文件';
   }
 
   override get new_note(): string {
-    return 'New Note';
+    return '新建笔记';
   }
 
   override get new_record(): string {
-    return 'New Record';
+    return '新建录音';
   }
 
   override get no_files_found(): string {
-    return 'No files found';
+    return '未找到文件';
   }
 
   override get number_of_questions(): string {
-    return 'Number of Questions';
+    return '题目数量';
   }
 
   override get play_speed(): string {
-    return 'Playback Speed';
+    return '播放速度';
   }
 
   override get select_style(): string {
-    return 'Select Style';
+    return '选择样式';
   }
 
   override get share(): string {
-    return 'Share';
+    return '分享';
   }
 
   override get summary(): string {
-    return 'Summary';
+    return '摘要';
   }
 
   override get summary_body(): string {
-    return 'Get a concise overview of the content, highlighting the most important details.';
+    return '获取内容的简明概览，突出最重要的细节。';
   }
 
   override get the_only_text(): string {
-    return 'Only Text';
+    return '仅文本';
   }
 
   override get transcribe_file_upload_error(): string {
-    return 'An error occured while uploading the file. Please try again.';
+    return '上传文件时出错，请重试。';
   }
 
   override get transcribe_file_waiting_error(): string {
-    return 'An problem occured, check your file for error details.';
+    return '出现问题，请查看文件了解错误详情。';
   }
 
   override get transcribe_info_loading(): string {
-    return "Transcription is currently underway.\nFeel free to close this window and await the notification, or you will be automatically redirected to the transcript once it's ready.";
+    return '正在转录中。\n你可以关闭此窗口等待通知，转录稿准备就绪后也会自动跳转。';
   }
 
   override get translate_language(): string {
-    return 'Translate Language';
+    return '翻译语言';
   }
 
   override get x_textAndTimestamps(): string {
-    return 'Text & Timestamps';
+    return '文本和时间戳';
   }
 
   override get x_textTimeSpeaker(): string {
-    return 'Text & Timestamps & Speakers';
+    return '文本、时间戳和说话人';
   }
 
   override get youtube_video_body(): string {
-    return 'Paste a YouTube link, and we’ll create subtitles or a full transcript.';
+    return '粘贴 YouTube 链接，我们会生成字幕或完整的转录稿。';
   }
 
   override get answer(): string {
-    return 'Answer';
+    return '作答';
   }
 
   override get copy_result_body(): string {
-    return 'Copy the generated text to your clipboard for quick use elsewhere.';
+    return '将生成的文本复制到剪贴板，方便在其他地方快速使用。';
   }
 
   override get custom_ai_placeholder(): string {
-    return 'IE.g. write me a blog post about climate change and its effects on the environment';
+    return '例如：给我写一篇关于气候变化及其对环境影响的博客文章';
   }
 
   override get custom_note_placeholder(): string {
-    return 'IE.g. write me a blog post from this note, rewrite note removing special names';
+    return '例如：根据这条笔记给我写一篇博客文章，改写笔记并去掉特定名称';
   }
 
   override get custom_transcript_placeholder(): string {
-    return 'IE.g. write me blog post about this meeting, rewrite transcription removing special names';
+    return '例如：给我写一篇关于这次会议的博客文章，改写转录内容并去掉特定名称';
   }
 
   override get empty_note_warning_body(): string {
-    return 'This option requires content in the note. Please add text to proceed.';
+    return '此选项需要笔记中有内容，请先添加文字再继续。';
   }
 
   override get empty_note_warning_title(): string {
-    return 'Note is Empty';
+    return '笔记为空';
   }
 
   override get improve_action_formal_body(): string {
-    return 'Adjust the text for a polished and professional tone.';
+    return '将文本调整为精炼、专业的语气。';
   }
 
   override get improve_action_formal_title(): string {
-    return 'Formal';
+    return '正式';
   }
 
   override get improve_ai_placeholder(): string {
-    return 'IE.g. Fix grammar, enhance readability, then convert it to bullet points with easy-to-read language.';
+    return '例如：修正语法，提高可读性，然后用通俗易懂的语言转换成要点列表。';
   }
 
   override get improve_result_body(): string {
-    return 'Refine this output further using improvement options, starting from this text.';
+    return '以此文本为起点，使用改进选项进一步完善此结果。';
   }
 
   override get note_saving(): string {
-    return 'Note is saving...';
+    return '笔记保存中...';
   }
 
   override get onboarding_feature_action_items(): string {
-    return 'Action Items';
+    return '行动项';
   }
 
   override get onboarding_feature_ai_summary(): string {
-    return 'Get Transcription Summary in Seconds';
+    return '几秒钟获得转录摘要';
   }
 
   override get onboarding_feature_ask_transcript(): string {
-    return 'Ask your transcript anything';
+    return '向你的转录稿提出任何问题';
   }
 
   override get onboarding_feature_chapter_highlights(): string {
-    return 'Chapter Highlights';
+    return '章节要点';
   }
 
   override get onboarding_feature_evaluate_strategies(): string {
-    return 'Evaluate strategies for replicating success in other markets.';
+    return '评估在其他市场复制成功经验的策略。';
   }
 
   override get onboarding_feature_flashcards(): string {
-    return 'Get Flashcards and Quizzes';
+    return '获取闪卡和测验';
   }
 
   override get onboarding_feature_north_america(): string {
-    return 'North America led the way with unexpected demand.';
+    return '北美凭借超出预期的需求领跑。';
   }
 
   override get onboarding_feature_plan_q2(): string {
-    return 'Plan for Q2 marketing initiatives to maintain momentum.';
+    return '规划第二季度营销活动，保持增长势头。';
   }
 
   override get onboarding_feature_q1_answer(): string {
-    return 'Q1 sales exceeded projections by 12%, driven primarily by stronger-than-expected demand in the North American market and a successful launch of our new product line.';
+    return '第一季度销售额超出预测 12%，主要得益于北美市场强于预期的需求以及新产品线的成功发布。';
   }
 
   override get onboarding_feature_q1_question(): string {
-    return 'How do Q1 sales compare to projections?';
+    return '第一季度销售额与预测相比如何？';
   }
 
   override get onboarding_feature_sales_detail(): string {
-    return 'Sales surpassed projections by 12%, driven by North American market growth and the new product line launch.';
+    return '受北美市场增长和新产品线发布的推动，销售额超出预测 12%。';
   }
 
   override get onboarding_feature_sales_summary(): string {
-    return 'Q1 Sales Meeting Summary';
+    return '第一季度销售会议摘要';
   }
 
   override get onboarding_feature_scale_production(): string {
-    return 'Scale production to meet rising demand.';
+    return '扩大生产以满足不断增长的需求。';
   }
 
   override get onboarding_feature_summary_title(): string {
-    return "Here's an example of How It Works:";
+    return '以下是使用示例：';
   }
 
   override get onboarding_feature_voice_notes(): string {
-    return 'Take Real Time Voice Notes';
+    return '实时记录语音笔记';
   }
 
   override get onboarding_flashcard_progress(): string {
@@ -605,99 +604,99 @@ export class AppLocalizationsZh extends AppLocalizations {
   }
 
   override get onboarding_flashcard_question_label(): string {
-    return 'Question';
+    return '问题';
   }
 
   override get onboarding_flashcard_renaissance_origin(): string {
-    return 'When and where did the Renaissance originate?';
+    return '文艺复兴起源于何时何地？';
   }
 
   override get onboarding_insights_subtitle(): string {
-    return 'Choose one and get it right alongside your transcript:';
+    return '选择一项，与转录稿一同获得：';
   }
 
   override get onboarding_insights_title(): string {
-    return 'Get Insights Fast';
+    return '快速获取洞察';
   }
 
   override get onboarding_profession_subtitle(): string {
-    return 'In which field are you going to use Vocalith.';
+    return '你打算在哪个领域使用 Vocalith。';
   }
 
   override get onboarding_profession_title(): string {
-    return 'What is your profession?';
+    return '你的职业是什么？';
   }
 
   override get onboarding_transcribe_local(): string {
-    return 'Local File';
+    return '本地文件';
   }
 
   override get onboarding_transcribe_local_body(): string {
-    return 'Upload any audio or video files and convert them to text.';
+    return '上传任意音频或视频文件，将其转为文字。';
   }
 
   override get onboarding_transcribe_subtitle(): string {
-    return 'Choose one of our most popular transcription tools to get started.';
+    return '选择一款我们最受欢迎的转录工具开始使用。';
   }
 
   override get onboarding_transcribe_title(): string {
-    return 'Start to Transcribe';
+    return '开始转录';
   }
 
   override get onboarding_transcribe_voice(): string {
-    return 'Voice note';
+    return '语音笔记';
   }
 
   override get original(): string {
-    return 'Original';
+    return '原文';
   }
 
   override get replace_result_body(): string {
-    return 'Overwrite your current note with this generated text.';
+    return '用生成的文本覆盖当前笔记。';
   }
 
   override get replace_result_title(): string {
-    return 'Replace with Current Note';
+    return '替换当前笔记';
   }
 
   override get reset(): string {
-    return 'Reset';
+    return '重置';
   }
 
   override get save_result_body(): string {
-    return 'Create a new note with this generated content, keeping the original intact.';
+    return '用生成的内容创建一条新笔记，保留原笔记不变。';
   }
 
   override get save_result_title(): string {
-    return 'Save as New Note';
+    return '另存为新笔记';
   }
 
   override get close_answers(): string {
-    return 'Close answers';
+    return '收起答案';
   }
 
   override get create_flashcard(): string {
-    return 'Create Flashcard';
+    return '创建闪卡';
   }
 
   override get create_new(): string {
-    return 'Create New';
+    return '新建';
   }
 
   override get create_quiz(): string {
-    return 'Create Quiz';
+    return '创建测验';
   }
 
   override get deck_options_sheet_title(): string {
-    return 'Options';
+    return '选项';
   }
 
   override get easy(): string {
-    return 'Easy';
+    return '简单';
   }
 
   override get finish_quiz(): string {
-    return 'Finish Quiz';
+    return '完成测验';
   }
 
   override flashcard_progress(current: number, total: number): string {
@@ -705,23 +704,23 @@ export class AppLocalizationsZh extends AppLocalizations {
   }
 
   override get generate_new_quiz(): string {
-    return 'Generate new quiz';
+    return '生成新测验';
   }
 
   override get got_it(): string {
-    return 'I got it';
+    return '我会了';
   }
 
   override get hard(): string {
-    return 'Hard';
+    return '困难';
   }
 
   override get incorrect(): string {
-    return 'Incorrect';
+    return '错误';
   }
 
   override get keep_learning(): string {
-    return 'Keep Learning';
+    return '继续学习';
   }
 
   override learn_tab_flashcard_count(count: number): string {
@@ -729,7 +728,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   }
 
   override get learn_tab_flashcards_description(): string {
-    return 'Learn key points of transcription with study cards.';
+    return '用学习卡片掌握转录内容的要点。';
   }
 
   override learn_tab_question_count(count: number): string {
@@ -737,7 +736,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   }
 
   override get learn_tab_quiz_description(): string {
-    return 'Test your knowledge with transcription-based questions.';
+    return '用基于转录内容的题目检验你的知识。';
   }
 
   override learn_tab_result_description(percent: number): string {
@@ -745,83 +744,83 @@ export class AppLocalizationsZh extends AppLocalizations {
   }
 
   override get learn_tab_result_subtitle(): string {
-    return "You've completed this session. Here's how you did:";
+    return '你已完成本轮学习，成绩如下：';
   }
 
   override get learn_tab_result_title_best(): string {
-    return 'Flawless!';
+    return '完美无缺！';
   }
 
   override get learn_tab_result_title_epic_miss(): string {
-    return 'Epic Miss!';
+    return '全军覆没！';
   }
 
   override get learn_tab_result_title_good(): string {
-    return 'Great Progress!';
+    return '进步很大！';
   }
 
   override get learn_tab_result_title_keep_going(): string {
-    return 'Keep Going!';
+    return '继续加油！';
   }
 
   override get medium(): string {
-    return 'Medium';
+    return '中等';
   }
 
   override get multiple_choice(): string {
-    return 'Multiple Choice';
+    return '选择题';
   }
 
   override get multiple_choice_description(): string {
-    return 'Choose the correct answer from several options.';
+    return '从多个选项中选出正确答案。';
   }
 
   override get needs_review(): string {
-    return 'Needs review';
+    return '需要复习';
   }
 
   override get onboarding_feature_demo_badge(): string {
-    return 'Demo';
+    return '演示';
   }
 
   override get onboarding_features_loading_step_description_ready(): string {
-    return 'You can now start using Vocalith to transcribe anything you want.';
+    return '现在你可以开始使用 Vocalith 转录任何内容了。';
   }
 
   override get onboarding_features_loading_step_title(): string {
-    return 'Your file is being transcribed...';
+    return '正在转录你的文件...';
   }
 
   override get onboarding_features_loading_step_title_ready(): string {
-    return 'Your file is ready!';
+    return '你的文件已就绪！';
   }
 
   override get onboarding_flashcard_swipe_tutorial(): string {
-    return 'Swipe right if you understood, left to review again.';
+    return '理解了就向右滑，需要再复习就向左滑。';
   }
 
   override get onboarding_language_description(): string {
-    return 'Select the language spoken in the file.';
+    return '选择文件中所说的语言。';
   }
 
   override get onboarding_loading_step_description(): string {
-    return 'While we prepare your transcript, take the time to learn about our latest features.';
+    return '在我们准备转录稿的同时，花点时间了解一下我们的最新功能。';
   }
 
   override get onboarding_loading_step_title(): string {
-    return 'Your File is Preparing...';
+    return '正在准备你的文件...';
   }
 
   override get onboarding_transcribe_demo(): string {
-    return 'Example File';
+    return '示例文件';
   }
 
   override get onboarding_transcribe_voice_body(): string {
-    return 'Record your voice. Send recordings and transcripts with a link.';
+    return '录下你的声音，通过链接发送录音和转录稿。';
   }
 
   override get preparing_flashcards(): string {
-    return 'Preparing Flashcards';
+    return '正在准备闪卡';
   }
 
   override question_progress(current: number, total: number): string {
@@ -829,31 +828,31 @@ export class AppLocalizationsZh extends AppLocalizations {
   }
 
   override get question_type(): string {
-    return 'Question Type';
+    return '题型';
   }
 
   override get questions(): string {
-    return 'Questions';
+    return '题目';
   }
 
   override get quickly_review_and_memorize_key_terms_and_concepts(): string {
-    return 'Quickly review and memorize key terms and concepts.';
+    return '快速复习并记住关键术语和概念。';
   }
 
   override get quiz_preparing_questions(): string {
-    return 'Preparing Questions';
+    return '正在准备题目';
   }
 
   override get quiz_reaction_correct(): string {
-    return 'Nice!';
+    return '答对了！';
   }
 
   override get quiz_reaction_incorrect(): string {
-    return 'Incorrect!';
+    return '答错了！';
   }
 
   override get retake_this_test(): string {
-    return 'Retake This Test';
+    return '重新测验';
   }
 
   override review_cards(count: number): string {
@@ -861,107 +860,107 @@ export class AppLocalizationsZh extends AppLocalizations {
   }
 
   override get see_answers(): string {
-    return 'See answers';
+    return '查看答案';
   }
 
   override get take_the_quiz(): string {
-    return 'Take the quiz';
+    return '参加测验';
   }
 
   override get test_your_understanding_of_the_content(): string {
-    return 'Test your understanding of the content.';
+    return '检验你对内容的理解。';
   }
 
   override get true_false(): string {
-    return 'True/False';
+    return '判断题';
   }
 
   override get true_false_description(): string {
-    return 'Decide whether the statement is true or false.';
+    return '判断陈述是对还是错。';
   }
 
   override get your_results(): string {
-    return 'Your Results';
+    return '你的成绩';
   }
 
   override get create_folder(): string {
-    return 'Create Folder';
+    return '创建文件夹';
   }
 
   override get delete_file(): string {
-    return 'Delete File';
+    return '删除文件';
   }
 
   override get delete_files(): string {
-    return 'Delete Files';
+    return '删除多个文件';
   }
 
   override get delete_folder(): string {
-    return 'Delete Folder';
+    return '删除文件夹';
   }
 
   override get error_renaming_file(): string {
-    return 'Error renaming file: ';
+    return '重命名文件时出错：';
   }
 
   override get meeting(): string {
-    return 'Meeting';
+    return '会议';
   }
 
   override get move(): string {
-    return 'Move';
+    return '移动';
   }
 
   override get new_folder(): string {
-    return 'New Folder';
+    return '新建文件夹';
   }
 
   override get recent_files(): string {
-    return 'Recent Files';
+    return '最近文件';
   }
 
   override get record(): string {
-    return 'Record';
+    return '开始录音';
   }
 
   override get rename_file(): string {
-    return 'Rename File';
+    return '重命名文件';
   }
 
   override get rename_folder(): string {
-    return 'Rename Folder';
+    return '重命名文件夹';
   }
 
   override get see_all(): string {
-    return 'See All';
+    return '查看全部';
   }
 
   override get select_folder_to_move_file(): string {
-    return 'Select a folder to move the file to.';
+    return '选择要将该文件移动到的文件夹。';
   }
 
   override get select_folder_to_move_files(): string {
-    return 'Select a folder to move the files to.';
+    return '选择要将这些文件移动到的文件夹。';
   }
 
   override get share_with_workspace(): string {
-    return 'Share With Workspace';
+    return '分享到工作区';
   }
 
   override get studio(): string {
-    return 'Studio';
+    return '工作室';
   }
 
   override get sure_delete_file(): string {
-    return 'Are you sure you want to delete this file?';
+    return '确定要删除此文件吗？';
   }
 
   override get sure_delete_files(): string {
-    return 'Are you sure you want to delete these files?';
+    return '确定要删除这些文件吗？';
   }
 
   override get upload(): string {
-    return 'Upload';
+    return '上传';
   }
 
   override welcome(name: string): string {
@@ -969,79 +968,79 @@ export class AppLocalizationsZh extends AppLocalizations {
   }
 
   override get folder_name(): string {
-    return 'Folder Name';
+    return '文件夹名称';
   }
 
   override get sure_delete_folder(): string {
-    return 'Are you sure you want to delete this folder?';
+    return '确定要删除此文件夹吗？';
   }
 
   override get error_deleting_folder(): string {
-    return 'Error deleting folder: ';
+    return '删除文件夹时出错：';
   }
 
   override get rename_workspace(): string {
-    return 'Rename Workspace';
+    return '重命名工作区';
   }
 
   override get delete_workspace(): string {
-    return 'Delete Workspace';
+    return '删除工作区';
   }
 
   override get workspace_name(): string {
-    return 'Workspace Name';
+    return '工作区名称';
   }
 
   override get sure_delete_workspace(): string {
-    return 'Are you sure you want to delete this workspace?';
+    return '确定要删除此工作区吗？';
   }
 
   override get error_deleting_workspace(): string {
-    return 'Error deleting workspace: ';
+    return '删除工作区时出错：';
   }
 
   override get select_workspace_to_move_file(): string {
-    return 'Select a workspace to move the file to. After moving, the file will no longer be accessible in this workspace.';
+    return '选择要将该文件移动到的工作区。移动后，将无法再在此工作区中访问该文件。';
   }
 
   override get select_workspace_to_move_files(): string {
-    return 'Select a workspace to move the files to. After moving, the files will no longer be accessible in this workspace.';
+    return '选择要将这些文件移动到的工作区。移动后，将无法再在此工作区中访问这些文件。';
   }
 
   override get workspaces(): string {
-    return 'Workspaces';
+    return '工作区';
   }
 
   override get error_loading_recent_files(): string {
-    return 'Error loading recent files: ';
+    return '加载最近文件时出错：';
   }
 
   override get no_recent_files_found(): string {
-    return 'No recent files found';
+    return '未找到最近文件';
   }
 
   override get enter_email_address(): string {
-    return 'Enter email address';
+    return '输入电子邮件地址';
   }
 
   override get invite(): string {
-    return 'Invite';
+    return '邀请';
   }
 
   override get error_inviting_member(): string {
-    return 'Error inviting member: ';
+    return '邀请成员时出错：';
   }
 
   override get no_members_found(): string {
-    return 'No members found';
+    return '未找到成员';
   }
 
   override get error_loading_members(): string {
-    return 'Error loading members: ';
+    return '加载成员时出错：';
   }
 
   override get remove_member(): string {
-    return 'Remove Member';
+    return '移除成员';
   }
 
   override remove_member_confirmation(address: string): string {
@@ -1049,910 +1048,910 @@ export class AppLocalizationsZh extends AppLocalizations {
   }
 
   override get remove(): string {
-    return 'Remove';
+    return '移除';
   }
 
   override get error_removing_member(): string {
-    return 'Failed to remove member: ';
+    return '移除成员失败：';
   }
 
   override get slider_banner_quiz(): string {
-    return 'Get Flashcards and Quizzes';
+    return '获取闪卡和测验';
   }
 
   override get slider_banner_ai_chat(): string {
-    return 'Ask your transcripts anything';
+    return '向你的转录稿提出任何问题';
   }
 
   override get slider_banner_ai_summary(): string {
-    return 'Get AI Summary of Your Transcripts';
+    return '获取转录稿的 AI 摘要';
   }
 
   override get get_started_upload_from_youtube(): string {
-    return 'Upload from YouTube';
+    return '从 YouTube 上传';
   }
 
   override get get_started_upload_from_cloud(): string {
-    return 'Upload from Cloud';
+    return '从云端上传';
   }
 
   override get get_started_record_audio(): string {
-    return 'Record Audio and Transcribe';
+    return '录制音频并转录';
   }
 
   override get transcribe_from_url(): string {
-    return 'Transcribe from URL';
+    return '从 URL 转录';
   }
 
   override get transcribe_from_url_warn(): string {
-    return 'Make sure that the video is public';
+    return '请确保视频是公开的';
   }
 
   override get copied_to_clipboard(): string {
-    return 'Copied to clipboard';
+    return '已复制到剪贴板';
   }
 
   override get youtube_and_cloud_url(): string {
-    return 'File/Youtube URL';
+    return '文件/YouTube URL';
   }
 
   override get go_to_transcript(): string {
-    return 'Go to Transcript';
+    return '前往转录稿';
   }
 
   override get show_speakers(): string {
-    return 'Show Speakers';
+    return '显示说话人';
   }
 
   override get share_chat(): string {
-    return 'Share chat history';
+    return '分享聊天记录';
   }
 
   override get clear_chat(): string {
-    return 'Clear chat history';
+    return '清除聊天记录';
   }
 
   override get ignore_battery_p_body(): string {
-    return 'To prevent recording from stopping when the screen is off.';
+    return '防止在屏幕关闭时录音中断。';
   }
 
   override get ignore_battery(): string {
-    return 'Ignore battery optimization';
+    return '忽略电池优化';
   }
 
   override get display_over_p_body(): string {
-    return 'For recording audio when the app is in the background or the screen is off.';
+    return '用于在应用处于后台或屏幕关闭时录音。';
   }
 
   override get display_over(): string {
-    return 'Display over other apps';
+    return '显示在其他应用上层';
   }
 
   override get mic_p_body(): string {
-    return 'For recording audio on the app.';
+    return '用于在应用中录音。';
   }
 
   override get mic(): string {
-    return 'Microphone';
+    return '麦克风';
   }
 
   override get record_permissions(): string {
-    return 'Record Permissions';
+    return '录音权限';
   }
 
   override get results(): string {
-    return 'Results';
+    return '结果';
   }
 
   override get export(): string {
-    return 'Export';
+    return '导出';
   }
 
   override get select_format(): string {
-    return 'Select Format';
+    return '选择格式';
   }
 
   override get improve_action_rewrite_title(): string {
-    return 'Rewrite';
+    return '重写';
   }
 
   override get improve_action_rewrite_body(): string {
-    return 'Transform the text while preserving its original meaning.';
+    return '在保留原意的前提下改写文本。';
   }
 
   override get improve_action_summarize_title(): string {
-    return 'Summarize';
+    return '总结';
   }
 
   override get improve_action_summarize_body(): string {
-    return 'Condense the text into its key points for quick understanding.';
+    return '将文本浓缩为要点，便于快速理解。';
   }
 
   override get improve_action_longer_title(): string {
-    return 'Make Longer';
+    return '扩写';
   }
 
   override get improve_action_longer_body(): string {
-    return 'Expand the text with additional details and context.';
+    return '用更多细节和背景扩充文本。';
   }
 
   override get improve_action_shorter_title(): string {
-    return 'Make Shorter';
+    return '缩写';
   }
 
   override get improve_action_shorter_body(): string {
-    return 'Trim the text to remove unnecessary details.';
+    return '精简文本，删除不必要的细节。';
   }
 
   override get improve_action_continue_writing_title(): string {
-    return 'Continue Writing';
+    return '续写';
   }
 
   override get improve_action_continue_writing_body(): string {
-    return 'Extend the text while maintaining its flow and tone.';
+    return '在保持行文流畅和语气一致的前提下延续文本。';
   }
 
   override get improve_action_suggest_header_title(): string {
-    return 'Suggest Header';
+    return '建议标题';
   }
 
   override get improve_action_suggest_header_body(): string {
-    return 'Create a compelling and relevant title for the text.';
+    return '为文本拟一个吸引人且贴切的标题。';
   }
 
   override get improve_action_suggest_introduction_title(): string {
-    return 'Suggest Introduction';
+    return '建议引言';
   }
 
   override get improve_action_suggest_introduction_body(): string {
-    return 'Provide an engaging opening to introduce the text effectively.';
+    return '提供引人入胜的开头，有效引出文本。';
   }
 
   override get improve_action_suggest_conclusion_title(): string {
-    return 'Suggest Conclusion';
+    return '建议结论';
   }
 
   override get improve_action_suggest_conclusion_body(): string {
-    return "Craft a strong ending to summarize or reinforce the text's message.";
+    return '写出有力的结尾，总结或强化文本的信息。';
   }
 
   override get improve_action_suggest_improvements_title(): string {
-    return 'Suggest Improvements';
+    return '建议改进';
   }
 
   override get improve_action_suggest_improvements_body(): string {
-    return 'Offer enhancements to refine and elevate the text.';
+    return '提出改进建议，完善并提升文本。';
   }
 
   override get improve_action_suggest_references_title(): string {
-    return 'Suggest References';
+    return '建议参考资料';
   }
 
   override get improve_action_suggest_references_body(): string {
-    return 'Provide relevant sources or citations for the text.';
+    return '为文本提供相关的来源或引用。';
   }
 
   override get improve_action_suggest_new_ideas_title(): string {
-    return 'Suggest New Ideas';
+    return '建议新想法';
   }
 
   override get improve_action_suggest_new_ideas_body(): string {
-    return 'Generate fresh perspectives or additional concepts for the text.';
+    return '为文本带来新的视角或更多的概念。';
   }
 
   override get improve_action_suggest_questions_title(): string {
-    return 'Suggest Questions';
+    return '建议问题';
   }
 
   override get improve_action_suggest_questions_body(): string {
-    return 'Pose thoughtful questions to spark further exploration or discussion.';
+    return '提出发人深省的问题，激发进一步的探索或讨论。';
   }
 
   override get improve_action_suggest_call_to_action_title(): string {
-    return 'Suggest Call to Action';
+    return '建议行动号召';
   }
 
   override get improve_action_suggest_call_to_action_body(): string {
-    return 'Provide a persuasive action point to engage readers.';
+    return '提供有说服力的行动号召，吸引读者参与。';
   }
 
   override get improve_action_simple_title(): string {
-    return 'Simple';
+    return '简洁';
   }
 
   override get improve_action_simple_body(): string {
-    return 'Simplify the text for better clarity and ease of understanding.';
+    return '简化文本，使其更清晰、更易理解。';
   }
 
   override get improve_action_informative_title(): string {
-    return 'Informative';
+    return '信息丰富';
   }
 
   override get improve_action_informative_body(): string {
-    return 'Enhance the text with clear and factual details.';
+    return '用清晰、真实的细节充实文本。';
   }
 
   override get improve_action_objectively_title(): string {
-    return 'Objectively';
+    return '客观';
   }
 
   override get improve_action_objectively_body(): string {
-    return 'Present the text with an unbiased and neutral tone.';
+    return '以公正、中立的语气呈现文本';
   }
 
   override get improve_action_analytical_title(): string {
-    return 'Analytical';
+    return '分析性';
   }
 
   override get improve_action_analytical_body(): string {
-    return 'Add a logical and in-depth analysis to the text.';
+    return '为文本加入有逻辑、有深度的分析';
   }
 
   override get improve_action_persuasive_title(): string {
-    return 'Persuasive';
+    return '有说服力';
   }
 
   override get improve_action_persuasive_body(): string {
-    return 'Refine the text to influence or convince the reader effectively.';
+    return '完善文本，有效地影响或说服读者';
   }
 
   override get improve_action_narrative_title(): string {
-    return 'Narrative';
+    return '叙事性';
   }
 
   override get improve_action_narrative_body(): string {
-    return 'Transform the text into an engaging story format.';
+    return '将文本改写为引人入胜的故事形式';
   }
 
   override get improve_action_descriptive_title(): string {
-    return 'Descriptive';
+    return '描述性';
   }
 
   override get improve_action_descriptive_body(): string {
-    return 'Enrich the text with vivid and detailed descriptions.';
+    return '用生动、细致的描写丰富文本';
   }
 
   override get improve_action_casual_body(): string {
-    return 'Adapt the text for a relaxed and informal tone.';
+    return '将文本调整为轻松、随意的语气';
   }
 
   override get improve_action_funny_title(): string {
-    return 'Funny';
+    return '幽默';
   }
 
   override get improve_action_funny_body(): string {
-    return 'Add humor to make the text entertaining and lighthearted.';
+    return '加入幽默元素，让文本有趣又轻松';
   }
 
   override get improve_action_fix_grammar_spelling_title(): string {
-    return 'Fix Grammar & Spelling';
+    return '修正语法和拼写';
   }
 
   override get improve_action_fix_grammar_spelling_body(): string {
-    return 'Correct any grammatical or spelling errors in the text.';
+    return '修正文本中的语法或拼写错误';
   }
 
   override get improve_action_organize_text_title(): string {
-    return 'Organize Text';
+    return '整理文本';
   }
 
   override get improve_action_organize_text_body(): string {
-    return 'Rearrange the text for a logical and cohesive structure.';
+    return '重新编排文本，使结构有逻辑、更连贯';
   }
 
   override get improve_action_rephrase_text_title(): string {
-    return 'Rephrase Text';
+    return '换个说法';
   }
 
   override get improve_action_rephrase_text_body(): string {
-    return 'Reword the text for better clarity or style.';
+    return '改写文本的措辞，使其更清晰或更有风格';
   }
 
   override get improve_action_improve_text_title(): string {
-    return 'Improve Text';
+    return '改进文本';
   }
 
   override get improve_action_improve_text_body(): string {
-    return 'Refine the text to enhance its overall quality.';
+    return '完善文本，提升整体质量';
   }
 
   override get improve_action_remove_redundant_text_title(): string {
-    return 'Remove Redundant Text';
+    return '删除冗余内容';
   }
 
   override get improve_action_remove_redundant_text_body(): string {
-    return 'Eliminate repetitive or unnecessary information.';
+    return '去除重复或不必要的信息';
   }
 
   override get improve_action_convert_to_list_title(): string {
-    return 'Convert to List';
+    return '转换为列表';
   }
 
   override get improve_action_convert_to_list_body(): string {
-    return 'Organize the content into a clear and concise list format.';
+    return '将内容整理为清晰简洁的列表形式';
   }
 
   override get generate_body(): string {
-    return 'Generate a new note using AI.';
+    return '使用 AI 生成新笔记。';
   }
 
   override get improve_body(): string {
-    return 'Refine and enhance your note using AI.';
+    return '使用 AI 完善和改进你的笔记。';
   }
 
   override get gen_from_note_body(): string {
-    return 'Use your existing notes to create polished AI-generated content effortlessly.';
+    return '利用你现有的笔记，轻松创建精炼的 AI 生成内容。';
   }
 
   override get gen_from_transcript_body(): string {
-    return 'Transform your transcript into concise and structured notes with AI assistance.';
+    return '在 AI 的帮助下，将转录稿转化为简洁、结构清晰的笔记。';
   }
 
   override get gen_from_ai_body(): string {
-    return 'Write your custom prompt to let AI craft tailored notes just for you.';
+    return '编写自定义提示词，让 AI 为你量身打造笔记。';
   }
 
   override get popular(): string {
-    return 'Popular';
+    return '热门';
   }
 
   override get improve_popular(): string {
-    return 'Quickly apply tried-and-true enhancements to make your notes more effective.';
+    return '快速应用久经考验的改进，让你的笔记更有成效。';
   }
 
   override get style(): string {
-    return 'Style';
+    return '风格';
   }
 
   override get improve_style(): string {
-    return 'Adjust the tone and style of your notes to suit your needs—formal, casual, or anything in between.';
+    return '调整笔记的语气和风格以满足你的需求—正式、随意或介于两者之间。';
   }
 
   override get improve_edit(): string {
-    return 'Refine your notes with AI-powered grammar and structure corrections.';
+    return '借助 AI 的语法和结构修正来完善你的笔记。';
   }
 
   override get enrich(): string {
-    return 'Enrich';
+    return '丰富';
   }
 
   override get improve_enrich(): string {
-    return 'Add depth to your notes with AI-generated insights and additional context.';
+    return '借助 AI 生成的见解和更多背景，为你的笔记增添深度。';
   }
 
   override get improve_custom(): string {
-    return 'Define your preferences, and let AI improve notes exactly as you imagine.';
+    return '设定你的偏好，让 AI 完全按你的设想改进笔记。';
   }
 
   override get record_done_info(): string {
-    return 'Recording saved. Transcribe it now if needed.';
+    return '录音已保存。如有需要，可立即转录。';
   }
 
   override get record_meeting(): string {
-    return 'Record Meeting';
+    return '录制会议';
   }
 
   override get record_info_stop(): string {
-    return 'Tap to Save';
+    return '点按保存';
   }
 
   override get record_info_record(): string {
-    return 'Tap to Start';
+    return '点按开始';
   }
 
   override get select(): string {
-    return 'Select';
+    return '选择';
   }
 
   override get selected_record(): string {
-    return 'Selected Record';
+    return '已选录音';
   }
 
   override get meeting_warn(): string {
-    return 'Make sure that meeting url is correct.';
+    return '请确保会议 URL 正确。';
   }
 
   override get meeting_info(): string {
-    return 'Paste a Teams, Zoom, or Google Meet link to record the session and get a transcript.';
+    return '粘贴 Teams、Zoom 或 Google Meet 链接，即可录制会议并获取转录稿。';
   }
 
   override get file_url(): string {
-    return 'File Url';
+    return '文件 URL';
   }
 
   override get video_url(): string {
-    return 'Video Url';
+    return '视频 URL';
   }
 
   override get cloud_warn(): string {
-    return 'Make sure that cloud file is public.';
+    return '请确保云端文件是公开的。';
   }
 
   override get youtube_warn(): string {
-    return 'Make sure that YouTube video is public.';
+    return '请确保 YouTube 视频是公开的。';
   }
 
   override get selected_file(): string {
-    return 'Selected File';
+    return '已选文件';
   }
 
   override get cloud_file(): string {
-    return 'Cloud File';
+    return '云端文件';
   }
 
   override get local_file(): string {
-    return 'Local File';
+    return '本地文件';
   }
 
   override get new_transcript(): string {
-    return 'New Transcript';
+    return '新建转录';
   }
 
   override get onboarding_transcribe_demo_body(): string {
-    return 'See how Vocalith works.';
+    return '看看 Vocalith 如何运作。';
   }
 
   override get transcribe_url_forbidden(): string {
-    return 'Please make sure that the file in URL is accessible to the public.';
+    return '请确保该 URL 中的文件已公开访问。';
   }
 
   override get transcribe_url_no_file(): string {
-    return 'You will be notified when the transcription is ready. Please check back later.';
+    return '转录完成后我们会通知你，请稍后再来查看。';
   }
 
   override get r_paused(): string {
-    return 'Recording is Paused';
+    return '录音已暂停';
   }
 
   override get r_recording(): string {
-    return 'Recording';
+    return '正在录音';
   }
 
   override get transcribe_folder_fail(): string {
-    return 'Provided url belongs to a folder. Please provide a direct link to the file.';
+    return '提供的 URL 指向一个文件夹，请提供文件的直接链接。';
   }
 
   override get transcribe_info_last_touches(): string {
-    return 'Finishing up the final touches to your transcript. Almost there!';
+    return '正在为你的转录稿做最后的润色，马上就好！';
   }
 
   override get meetings_body(): string {
-    return 'Record and transcribe Teams, Zoom, or Google Meet meetings.';
+    return '录制并转录 Teams、Zoom 或 Google Meet 会议。';
   }
 
   override get records_body(): string {
-    return 'Keep your voice recordings in one place. Transcribe them anytime you need.';
+    return '将你的录音集中保存在一处，随时按需转录。';
   }
 
   override get notes_body(): string {
-    return 'Write, edit, and organize your text notes in one place.';
+    return '在一处编写、编辑和整理你的文字笔记。';
   }
 
   override get transcripts_body(): string {
-    return 'Convert audio or video files into synced text. Easily navigate the text while listening to the audio.';
+    return '将音频或视频文件转换为同步文本，边听音频边轻松浏览文本。';
   }
 
   override get calendar_sync_info(): string {
-    return 'Automatically capture and store meeting recordings, transcripts, audio, and video for every session or just selected ones, streamlining your workflow and saving valuable time.';
+    return '自动捕获并保存每场会议或所选会议的录音、转录稿、音频和视频，简化你的工作流程，节省宝贵时间。';
   }
 
   override get calendar_connect(): string {
-    return 'Connect a calendar';
+    return '连接日历';
   }
 
   override get remove_calendar_body(): string {
-    return 'Are you sure you want to disconnect your calendar?';
+    return '确定要断开日历连接吗？';
   }
 
   override get join_meeting_expired(): string {
-    return 'Join meeting (Expired)';
+    return '加入会议（已过期）';
   }
 
   override get voice_note(): string {
-    return 'Voice Note';
+    return '语音笔记';
   }
 
   override get done(): string {
-    return 'Done';
+    return '已完成';
   }
 
   override get no_notes(): string {
-    return 'No notes yet.';
+    return '暂无笔记。';
   }
 
   override get note_search(): string {
-    return 'Search for notes...';
+    return '搜索笔记...';
   }
 
   override get write_placeholder(): string {
-    return 'Write something...';
+    return '写点什么...';
   }
 
   override get delete_history_warn(): string {
-    return 'Are you sure you want to delete this chat history? This action cannot be undone.';
+    return '确定要删除此聊天记录吗？此操作无法撤销。';
   }
 
   override get sure_note_delete(): string {
-    return 'Are you sure you want to delete this note?';
+    return '确定要删除此笔记吗？';
   }
 
   override get lang_original(): string {
-    return 'Back to Original';
+    return '返回原文';
   }
 
   override get delete_note_success(): string {
-    return 'Note deleted successfully.';
+    return '笔记已删除。';
   }
 
   override get save_note_success(): string {
-    return 'Note saved successfully.';
+    return '笔记已保存。';
   }
 
   override get save_note_fail(): string {
-    return 'Couldn’t save the note.';
+    return '无法保存笔记。';
   }
 
   override get type_message(): string {
-    return 'Type your message';
+    return '输入你的消息';
   }
 
   override get templete_save_body(): string {
-    return 'Will you save this template?';
+    return '要保存此模板吗？';
   }
 
   override get templete_delete_body(): string {
-    return 'Are you sure to delete this template?';
+    return '确定删除此模板吗？';
   }
 
   override get note_save_body(): string {
-    return 'Will you save this note?';
+    return '要保存此笔记吗？';
   }
 
   override get improve_action_casual_title(): string {
-    return 'Casual';
+    return '随意';
   }
 
   override get note_delete_body(): string {
-    return 'Are you sure to delete this note?';
+    return '确定删除此笔记吗？';
   }
 
   override get typing(): string {
-    return 'Typing';
+    return '正在输入';
   }
 
   override get h_o_transcribe(): string {
-    return 'Transcribe From Any Source';
+    return '从任意来源转录';
   }
 
   override get s_o_transcribe_1(): string {
-    return 'Tap to Upload';
+    return '点按上传';
   }
 
   override get b_o_transcribe_1(): string {
-    return 'Simply tap the upload button and select files from your device.';
+    return '只需点按上传按钮，然后从设备中选择文件。';
   }
 
   override get s_o_transcribe_2(): string {
-    return 'Instant Share';
+    return '即时分享';
   }
 
   override get b_o_transcribe_2(): string {
-    return 'Seamlessly send media from other apps such as WhatsApp, Telegram, or your Gallery.';
+    return '从 WhatsApp、Telegram 或相册等其他应用无缝发送媒体。';
   }
 
   override get s_o_transcribe_3(): string {
-    return 'Link Up';
+    return '链接导入';
   }
 
   override get b_o_transcribe_3(): string {
-    return 'Paste URLs from YouTube, Dropbox, or Google Drive and watch as we convert them to text.';
+    return '粘贴来自 YouTube、Dropbox 或 Google Drive 的 URL，看我们将其转为文字。';
   }
 
   override get h_o_translate(): string {
-    return 'Master Your Transcripts';
+    return '玩转你的转录稿';
   }
 
   override get s_o_translate_1(): string {
-    return 'Translate Instantly';
+    return '即时翻译';
   }
 
   override get b_o_translate_1(): string {
-    return 'Convert your transcripts to any language, making them accessible to a global audience.';
+    return '将转录稿翻译成任意语言，让全球受众都能读懂。';
   }
 
   override get s_o_translate_2(): string {
-    return 'Track with Precision';
+    return '精准跟读';
   }
 
   override get b_o_translate_2(): string {
-    return 'Follow along with line-by-line tracking that keeps you on point.';
+    return '逐行跟踪，让你始终跟上进度。';
   }
 
   override get s_o_translate_3(): string {
-    return 'Edit Effortlessly';
+    return '轻松编辑';
   }
 
   override get b_o_translate_3(): string {
-    return 'Adjust speaker names, add new speakers, and refine your text right in the app.';
+    return '直接在应用中调整说话人名称、添加新说话人并润色文本。';
   }
 
   override get h_o_record(): string {
-    return 'Record with Confidence';
+    return '放心录音';
   }
 
   override get s_o_record_1(): string {
-    return 'Privacy First';
+    return '隐私优先';
   }
 
   override get b_o_record_1(): string {
-    return 'All recordings are stored locally, ensuring your data stays private and secure.';
+    return '所有录音都保存在本地，确保你的数据私密安全。';
   }
 
   override get s_o_record_2(): string {
-    return 'Play and Manage';
+    return '播放与管理';
   }
 
   override get b_o_record_2(): string {
-    return 'Access and listen to your recordings anytime, right from the app.';
+    return '随时在应用中访问和收听你的录音。';
   }
 
   override get s_o_record_3(): string {
-    return 'Transcribe on Demand';
+    return '按需转录';
   }
 
   override get b_o_record_3(): string {
-    return 'Convert your recordings into text with just a tap, making it easier to review and share the content.';
+    return '只需轻点一下即可将录音转为文字，方便查看和分享内容。';
   }
 
   override get b_o_record_4(): string {
-    return 'Customize Easily';
+    return '轻松自定义';
   }
 
   override get s_o_record_4(): string {
-    return 'Rename your recordings to keep everything organized.';
+    return '重命名你的录音，让一切井井有条。';
   }
 
   override get h_o_export(): string {
-    return 'Export Your Way';
+    return '随心导出';
   }
 
   override get s_o_export_1(): string {
-    return 'Multiple Formats';
+    return '多种格式';
   }
 
   override get b_o_export_1(): string {
-    return 'Save your transcripts as PDF, TXT, SRT, or VTT files.';
+    return '将转录稿保存为 PDF、TXT、SRT 或 VTT 文件。';
   }
 
   override get s_o_export_2(): string {
-    return 'Customizable Details';
+    return '可自定义细节';
   }
 
   override get b_o_export_2(): string {
-    return 'Opt for basic text, include timestamps, or add speaker labels to your export.';
+    return '可选择纯文本、包含时间戳或在导出中添加说话人标签。';
   }
 
   override get s_o_export_3(): string {
-    return 'Adapt to Your Needs';
+    return '满足你的需求';
   }
 
   override get b_o_export_3(): string {
-    return "Whether it's for documentation, media editing, or research, create exports that serve your specific requirements.";
+    return '无论是用于文档、媒体编辑还是研究，都能创建满足你特定需求的导出文件。';
   }
 
   override get h_o_team(): string {
-    return 'Organize and Collaborate with Ease';
+    return '轻松整理与协作';
   }
 
   override get s_o_team_1(): string {
-    return 'Create Workspaces';
+    return '创建工作区';
   }
 
   override get b_o_team_1(): string {
-    return 'Set up dedicated spaces for different projects or teams.';
+    return '为不同的项目或团队设置专属空间。';
   }
 
   override get s_o_team_2(): string {
-    return 'Organize with Folders';
+    return '用文件夹整理';
   }
 
   override get b_o_team_2(): string {
-    return 'Easily create and rename folders to keep your transcripts neatly organized.';
+    return '轻松创建和重命名文件夹，让你的转录稿整齐有序。';
   }
 
   override get s_o_team_3(): string {
-    return 'Collaborate Wisely';
+    return '高效协作';
   }
 
   override get b_o_team_3(): string {
-    return 'Invite colleagues to your workspace to share and manage files.';
+    return '邀请同事加入你的工作区，共享和管理文件。';
   }
 
   override get copy_clip(): string {
-    return 'Copied to clipboard';
+    return '已复制到剪贴板';
   }
 
   override get get_transcript_fail(): string {
-    return "Can't get transcript. Check file and internet, then retry.";
+    return '无法获取转录稿。请检查文件和网络，然后重试。';
   }
 
   override get transcript_not_ready(): string {
-    return 'Wait for transcript to be ready.';
+    return '请等待转录稿准备就绪。';
   }
 
   override get save_transcript_fail(): string {
-    return 'Failed to save transcript. Check internet and try again.';
+    return '保存转录稿失败。请检查网络后重试。';
   }
 
   override get transcribe_url_fail(): string {
-    return 'The transcription process encountered an error. For error details, please click on the errored transcript.';
+    return '转录过程中出现错误。如需了解错误详情，请点击出错的转录稿。';
   }
 
   override get rename_speaker(): string {
-    return 'Rename speaker';
+    return '重命名说话人';
   }
 
   override get save_transcript_changes(): string {
-    return 'The content of this transcript has undergone modifications. Would you like to save these changes?';
+    return '此转录稿的内容已被修改。是否保存这些更改？';
   }
 
   override get processing(): string {
-    return 'Processing';
+    return '处理中';
   }
 
   override get failed(): string {
-    return 'Failed';
+    return '失败';
   }
 
   override get unknown_problem_msg(): string {
-    return 'A problem occured, please check your internet connection and try again.';
+    return '出现问题，请检查你的网络连接后重试。';
   }
 
   override get the_no_(): string {
-    return 'No';
+    return '否';
   }
 
   override get the_lang_(): string {
-    return 'Language';
+    return '语言';
   }
 
   override get x_unknownError(): string {
-    return 'Unknown error occurred. Please contact support.';
+    return '发生未知错误。请联系客服。';
   }
 
   override get the_rename_(): string {
-    return 'Rename';
+    return '重命名';
   }
 
   override get x_close(): string {
-    return 'Close';
+    return '关闭';
   }
 
   override get the_delete_but(): string {
-    return 'Delete';
+    return '删除';
   }
 
   override get x_shareText(): string {
-    return 'Share Text';
+    return '分享文本';
   }
 
   override get x_linkToTrans(): string {
-    return 'Share Link to Transcription';
+    return '分享转录稿链接';
   }
 
   override get x_share(): string {
-    return 'Share';
+    return '分享';
   }
 
   override get the_delete_but2(): string {
-    return 'Do you want to delete this recording ?';
+    return '要删除此录音吗？';
   }
 
   override get ok(): string {
-    return 'OK';
+    return '确定';
   }
 
   override get hint_2(): string {
-    return 'Get pdf transcript from a audio or video file.';
+    return '从音频或视频文件获取 PDF 转录稿。';
   }
 
   override get hint_1(): string {
-    return 'You can upload a video from YouTube, Google Drive, or Dropbox too.';
+    return '你也可以从 YouTube、Google Drive 或 Dropbox 上传视频。';
   }
 
   override get hint_0(): string {
-    return 'You can upload a video from your phone or from a link';
+    return '你可以从手机或通过链接上传视频';
   }
 
   override get transcribe_file_processing(): string {
-    return 'Media file is processing...';
+    return '媒体文件处理中...';
   }
 
   override get transcribe_file_uploading(): string {
-    return 'Media file is uploading...';
+    return '媒体文件上传中...';
   }
 
   override get transcribe_url_uploading(): string {
-    return 'Your URL is processing. Please wait.';
+    return '正在处理你的 URL，请稍候。';
   }
 
   override get meeting_set_loading(): string {
-    return 'Setting up meeting assistant...';
+    return '正在设置会议助手...';
   }
 
   override get session_expired(): string {
-    return 'You could not set up the meeting bot. Please try again.';
+    return '无法设置会议机器人，请重试。';
   }
 
   override get meeting_not_found(): string {
-    return 'Meeting not found.';
+    return '未找到会议。';
   }
 
   override get x_acceptAssistant(): string {
-    return 'Accept meeting assistant to the meeting, after meeting ended get the transcription in minutes!';
+    return '请允许会议助手加入会议，会议结束后几分钟内即可获得转录！';
   }
 
   override get x_willJoinMeeting(): string {
-    return 'Bot will join the meeting in after a while.';
+    return '机器人稍后将加入会议。';
   }
 
   override get x_shareMeetingAssistant(): string {
-    return 'Share meeting url below and wait for the meeting assistant to join the meeting';
+    return '在下方分享会议 URL，然后等待会议助手加入会议';
   }
 
   override get x_makeSureLanguage(): string {
-    return 'Please make sure your meeting language is correct.';
+    return '请确保你的会议语言正确。';
   }
 
   override get x_Otranscribe(): string {
-    return "Once you've set the language and service, let's start transcribing!";
+    return '设置好语言和服务后，就开始转录吧！';
   }
 
   override get x_OselectService(): string {
-    return 'You can select a service';
+    return '你可以选择服务';
   }
 
   override get x_OselectLang(): string {
-    return 'You can select a language';
+    return '你可以选择语言';
   }
 
   override get x_aboutToBeTranscribed(): string {
-    return 'Your file is about to be transcribed. Choose the language and the service options to continue.';
+    return '你的文件即将被转录。请选择语言和服务选项以继续。';
   }
 
   override get x_audioFile(): string {
-    return 'Audio File';
+    return '音频文件';
   }
 
   override get speaker_sep_(): string {
-    return 'Speaker Separated (Beta)';
+    return '区分说话人（测试版）';
   }
 
   override get subtitle_(): string {
-    return 'Subtitle';
+    return '字幕';
   }
 
   override get standard_(): string {
-    return 'Standard';
+    return '标准';
   }
 
   override get folders(): string {
-    return 'Folders';
+    return '文件夹';
   }
 
   override get new_workspace(): string {
-    return 'New Workspace';
+    return '新建工作区';
   }
 
   override get selected(): string {
-    return 'Selected';
+    return '项已选';
   }
 
   override get edit(): string {
-    return 'Edit';
+    return '编辑';
   }
 
   override get invite_member(): string {
-    return 'Invite Member';
+    return '邀请成员';
   }
 }
