@@ -4,7 +4,6 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Urdu texts of the base catalogue.
- * 4 of 317 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsUr extends AppLocalizations {
   constructor() {
@@ -12,199 +11,199 @@ export class AppLocalizationsUr extends AppLocalizations {
   }
 
   override get d_continue(): string {
-    return 'Continue';
+    return 'جاری رکھیں';
   }
 
   override get continue_email(): string {
-    return 'Continue with Email';
+    return 'ای میل کے ساتھ جاری رکھیں';
   }
 
   override get delete_account(): string {
-    return 'Delete Account';
+    return 'اکاؤنٹ حذف کریں';
   }
 
   override get delete_file_fail(): string {
-    return 'File could not be deleted. Ensure you have a internet connection and try again.';
+    return 'فائل حذف نہیں ہو سکی۔ یقینی بنائیں کہ آپ کا انٹرنیٹ کنکشن موجود ہے اور دوبارہ کوشش کریں۔';
   }
 
   override get delete_team(): string {
-    return 'Delete Workspace';
+    return 'ورک اسپیس حذف کریں';
   }
 
   override get enter_valid_mail(): string {
-    return 'Enter a valid email';
+    return 'درست ای میل درج کریں';
   }
 
   override get files(): string {
-    return 'Files';
+    return 'فائلیں';
   }
 
   override get folder_name(): string {
-    return 'Folder Name';
+    return 'فولڈر کا نام';
   }
 
   override get invite_member(): string {
-    return 'Invite Member';
+    return 'رکن کو مدعو کریں';
   }
 
   override get leave(): string {
-    return 'Leave';
+    return 'چھوڑیں';
   }
 
   override get leave_team(): string {
-    return 'Leave From Workspace';
+    return 'ورک اسپیس سے نکلیں';
   }
 
   override get manage_members(): string {
-    return 'Manage Members';
+    return 'اراکین کا نظم کریں';
   }
 
   override get more_apps(): string {
-    return 'More Apps';
+    return 'مزید ایپس';
   }
 
   override get name_of_team(): string {
-    return 'Name of the Workspace';
+    return 'ورک اسپیس کا نام';
   }
 
   override get nothing_here(): string {
-    return 'Nothing here';
+    return 'یہاں کچھ نہیں ہے';
   }
 
   override get nothing_here_body(): string {
-    return 'Looks like nothing added yet.';
+    return 'لگتا ہے ابھی تک کچھ شامل نہیں کیا گیا۔';
   }
 
   override get processing(): string {
-    return 'Processing';
+    return 'پروسیسنگ';
   }
 
   override get processingStatus(): string {
-    return 'This file is being processed. Please wait for a while and refresh the page.';
+    return 'اس فائل پر کارروائی ہو رہی ہے۔ براہ کرم کچھ دیر انتظار کریں اور صفحہ ریفریش کریں۔';
   }
 
   override get records(): string {
-    return 'Records';
+    return 'ریکارڈنگز';
   }
 
   override get rename_file_fail(): string {
-    return 'File could not be renamed. Ensure you have a internet connection and try again.';
+    return 'فائل کا نام نہیں بدلا جا سکا۔ یقینی بنائیں کہ آپ کا انٹرنیٹ کنکشن موجود ہے اور دوبارہ کوشش کریں۔';
   }
 
   override get reset_password1(): string {
-    return 'Reset Password';
+    return 'پاس ورڈ ری سیٹ کریں';
   }
 
   override get settings(): string {
-    return 'Settings';
+    return 'ترتیبات';
   }
 
   override get share_with_team(): string {
-    return 'Share With Workspace';
+    return 'ورک اسپیس کے ساتھ شیئر کریں';
   }
 
   override get support(): string {
-    return 'Support';
+    return 'سپورٹ';
   }
 
   override get the_create_(): string {
-    return 'Create';
+    return 'بنائیں';
   }
 
   override get the_move_(): string {
-    return 'Move';
+    return 'منتقل کریں';
   }
 
   override get the_yes_(): string {
-    return 'Yes';
+    return 'ہاں';
   }
 
   override get transcripts(): string {
-    return 'Transcripts';
+    return 'ٹرانسکرپٹس';
   }
 
   override get update(): string {
-    return 'Update';
+    return 'اپ ڈیٹ کریں';
   }
 
   override get uploadFailStatus(): string {
-    return 'It seems that there is a problem occured while uploading the file. Please try again to upload file.';
+    return 'لگتا ہے فائل اپ لوڈ کرتے وقت کوئی مسئلہ پیش آیا۔ براہ کرم فائل دوبارہ اپ لوڈ کرنے کی کوشش کریں۔';
   }
 
   override get user_not_found_msg(): string {
-    return 'There is no user associated with this email.';
+    return 'اس ای میل سے کوئی صارف وابستہ نہیں ہے۔';
   }
 
   override get verify_email_sent(): string {
-    return 'Verification email sent. Please check your inbox.';
+    return 'تصدیقی ای میل بھیج دی گئی۔ براہ کرم اپنا ان باکس چیک کریں۔';
   }
 
   override get x_next(): string {
-    return 'Next';
+    return 'اگلا';
   }
 
   override get x_or(): string {
-    return 'or';
+    return 'یا';
   }
 
   override get x_recentFiles(): string {
-    return 'Recent';
+    return 'حالیہ';
   }
 
   override get x_signIn(): string {
-    return 'Sign In';
+    return 'سائن ان کریں';
   }
 
   override get x_signUp(): string {
-    return 'Sign Up';
+    return 'سائن اپ کریں';
   }
 
   override get copy_clip(): string {
-    return 'Copied to clipboard';
+    return 'کلپ بورڈ پر کاپی ہو گیا';
   }
 
   override get failed(): string {
-    return 'Failed';
+    return 'ناکام';
   }
 
   override get unknown_problem_msg(): string {
-    return 'A problem occured, please check your internet connection and try again.';
+    return 'ایک مسئلہ پیش آیا، براہ کرم اپنا انٹرنیٹ کنکشن چیک کریں اور دوبارہ کوشش کریں۔';
   }
 
   override get the_no_(): string {
-    return 'No';
+    return 'نہیں';
   }
 
   override get the_lang_(): string {
-    return 'Language';
+    return 'زبان';
   }
 
   override get x_unknownError(): string {
-    return 'Unknown error occurred. Please contact support.';
+    return 'نامعلوم خرابی پیش آئی۔ براہ کرم سپورٹ سے رابطہ کریں۔';
   }
 
   override get the_rename_(): string {
-    return 'Rename';
+    return 'نام بدلیں';
   }
 
   override get x_close(): string {
-    return 'Close';
+    return 'بند کریں';
   }
 
   override get the_delete_but(): string {
-    return 'Delete';
+    return 'حذف کریں';
   }
 
   override get the_confirm_(): string {
-    return 'Confirm';
+    return 'تصدیق کریں';
   }
 
   override get the_logout_(): string {
-    return 'Sign out';
+    return 'سائن آؤٹ کریں';
   }
 
   override get create_new_fold(): string {
-    return 'Create a new folder';
+    return 'نیا فولڈر بنائیں';
   }
 
   override get my_teams(): string {
@@ -216,319 +215,319 @@ export class AppLocalizationsUr extends AppLocalizations {
   }
 
   override get the_password(): string {
-    return 'Password';
+    return 'پاس ورڈ';
   }
 
   override get error_special_chars(): string {
-    return "It should not contain special characters. And it shouldn't be empty.";
+    return 'اس میں خاص حروف نہیں ہونے چاہئیں۔ اور یہ خالی نہیں ہونا چاہیے۔';
   }
 
   override get the_save_(): string {
-    return 'Save';
+    return 'محفوظ کریں';
   }
 
   override get the_cancel_(): string {
-    return 'Cancel';
+    return 'منسوخ کریں';
   }
 
   override get afrikaans__(): string {
-    return 'Afrikaans (South Africa)';
+    return 'افریقانس (جنوبی افریقہ)';
   }
 
   override get amharic__(): string {
-    return 'Amharic (Ethiopia)';
+    return 'امہاری (ایتھوپیا)';
   }
 
   override get arabic__1(): string {
-    return 'Arabic (Algeria)';
+    return 'عربی (الجزائر)';
   }
 
   override get arabic__2(): string {
-    return 'Arabic (Bahrain)';
+    return 'عربی (بحرین)';
   }
 
   override get arabic__3(): string {
-    return 'Arabic (Egypt)';
+    return 'عربی (مصر)';
   }
 
   override get arabic__4(): string {
-    return 'Arabic (Iraq)';
+    return 'عربی (عراق)';
   }
 
   override get arabic__5(): string {
-    return 'Arabic (Israel)';
+    return 'عربی (اسرائیل)';
   }
 
   override get arabic__6(): string {
-    return 'Arabic (Jordan)';
+    return 'عربی (اردن)';
   }
 
   override get arabic__7(): string {
-    return 'Arabic (Kuwait)';
+    return 'عربی (کویت)';
   }
 
   override get arabic__8(): string {
-    return 'Arabic (Lebanon)';
+    return 'عربی (لبنان)';
   }
 
   override get arabic__9(): string {
-    return 'Arabic (Libya)';
+    return 'عربی (لیبیا)';
   }
 
   override get arabic__10(): string {
-    return 'Arabic (Morocco)';
+    return 'عربی (مراکش)';
   }
 
   override get arabic__11(): string {
-    return 'Arabic (Oman)';
+    return 'عربی (عمان)';
   }
 
   override get arabic__12(): string {
-    return 'Arabic (Palestinian Authority)';
+    return 'عربی (فلسطینی اتھارٹی)';
   }
 
   override get arabic__13(): string {
-    return 'Arabic (Qatar)';
+    return 'عربی (قطر)';
   }
 
   override get arabic__14(): string {
-    return 'Arabic (Saudi Arabia)';
+    return 'عربی (سعودی عرب)';
   }
 
   override get arabic__15(): string {
-    return 'Arabic (Syria)';
+    return 'عربی (شام)';
   }
 
   override get arabic__16(): string {
-    return 'Arabic (Tunisia)';
+    return 'عربی (تیونس)';
   }
 
   override get arabic__17(): string {
-    return 'Arabic (United Arab Emirates)';
+    return 'عربی (متحدہ عرب امارات)';
   }
 
   override get arabic__18(): string {
-    return 'Arabic (Yemen)';
+    return 'عربی (یمن)';
   }
 
   override get az_AZ(): string {
-    return 'Azerbaijani (Latin, Azerbaijan)';
+    return 'آذربائیجانی (لاطینی، آذربائیجان)';
   }
 
   override get bulgarian__(): string {
-    return 'Bulgarian (Bulgaria)';
+    return 'بلغاریائی (بلغاریہ)';
   }
 
   override get bn_IN(): string {
-    return 'Bengali (India)';
+    return 'بنگالی (بھارت)';
   }
 
   override get bs_BA(): string {
-    return 'Bosnian (Bosnia and Herzegovina)';
+    return 'بوسنیائی (بوسنیا اور ہرزیگووینا)';
   }
 
   override get cy_GB(): string {
-    return 'Welsh (United Kingdom)';
+    return 'ویلش (برطانیہ)';
   }
 
   override get eu_ES(): string {
-    return 'Basque (euskara)';
+    return 'باسک (euskara)';
   }
 
   override get burmese__(): string {
-    return 'Burmese (Myanmar)';
+    return 'برمی (میانمار)';
   }
 
   override get catalan__(): string {
-    return 'Catalan (Spain)';
+    return 'کاتالان (اسپین)';
   }
 
   override get chinese__1(): string {
-    return 'Chinese (Cantonese Traditional)';
+    return 'چینی (کینٹونیز روایتی)';
   }
 
   override get chinese__2(): string {
-    return 'Chinese (Mandarin Simplified)';
+    return 'چینی (مینڈارن آسان)';
   }
 
   override get chinese__3(): string {
-    return 'Chinese (Taiwanese Mandarin)';
+    return 'چینی (تائیوانی مینڈارن)';
   }
 
   override get croatian__(): string {
-    return 'Croatian (Croatia)';
+    return 'کروشیائی (کروشیا)';
   }
 
   override get czech__(): string {
-    return 'Czech (Czech)';
+    return 'چیک (چیک)';
   }
 
   override get danish__(): string {
-    return 'Danish (Denmark)';
+    return 'ڈینش (ڈنمارک)';
   }
 
   override get dutch__1(): string {
-    return 'Dutch (Belgium)';
+    return 'ڈچ (بیلجیم)';
   }
 
   override get dutch__2(): string {
-    return 'Dutch (Netherlands)';
+    return 'ڈچ (نیدرلینڈز)';
   }
 
   override get english__1(): string {
-    return 'English (Australia)';
+    return 'انگریزی (آسٹریلیا)';
   }
 
   override get english__2(): string {
-    return 'English (Canada)';
+    return 'انگریزی (کینیڈا)';
   }
 
   override get english__3(): string {
-    return 'English (Ghana)';
+    return 'انگریزی (گھانا)';
   }
 
   override get english__4(): string {
-    return 'English (Hong Kong)';
+    return 'انگریزی (ہانگ کانگ)';
   }
 
   override get english__5(): string {
-    return 'English (India)';
+    return 'انگریزی (بھارت)';
   }
 
   override get english__6(): string {
-    return 'English (Ireland)';
+    return 'انگریزی (آئرلینڈ)';
   }
 
   override get english__7(): string {
-    return 'English (Kenya)';
+    return 'انگریزی (کینیا)';
   }
 
   override get english__8(): string {
-    return 'English (New Zealand)';
+    return 'انگریزی (نیوزی لینڈ)';
   }
 
   override get english__9(): string {
-    return 'English (Nigeria)';
+    return 'انگریزی (نائجیریا)';
   }
 
   override get english__10(): string {
-    return 'English (Philippines)';
+    return 'انگریزی (فلپائن)';
   }
 
   override get english__11(): string {
-    return 'English (Singapore)';
+    return 'انگریزی (سنگاپور)';
   }
 
   override get english__12(): string {
-    return 'English (South Africa)';
+    return 'انگریزی (جنوبی افریقہ)';
   }
 
   override get english__13(): string {
-    return 'English (Tanzania)';
+    return 'انگریزی (تنزانیہ)';
   }
 
   override get english__14(): string {
-    return 'English (United Kingdom)';
+    return 'انگریزی (برطانیہ)';
   }
 
   override get english__15(): string {
-    return 'English (United States)';
+    return 'انگریزی (ریاستہائے متحدہ)';
   }
 
   override get estonian__(): string {
-    return 'Estonian (Estonia)';
+    return 'اسٹونیائی (اسٹونیا)';
   }
 
   override get filipino__(): string {
-    return 'Filipino (Philippines)';
+    return 'فلپائنی (فلپائن)';
   }
 
   override get finnish__(): string {
-    return 'Finnish (Finland)';
+    return 'فننش (فن لینڈ)';
   }
 
   override get french__1(): string {
-    return 'French (Belgium)';
+    return 'فرانسیسی (بیلجیم)';
   }
 
   override get french__2(): string {
-    return 'French (Canada)';
+    return 'فرانسیسی (کینیڈا)';
   }
 
   override get french__3(): string {
-    return 'French (France)';
+    return 'فرانسیسی (فرانس)';
   }
 
   override get french__4(): string {
-    return 'French (Switzerland)';
+    return 'فرانسیسی (سوئٹزرلینڈ)';
   }
 
   override get german__1(): string {
-    return 'German (Austria)';
+    return 'جرمن (آسٹریا)';
   }
 
   override get german__2(): string {
-    return 'German (Germany)';
+    return 'جرمن (جرمنی)';
   }
 
   override get german__3(): string {
-    return 'German (Switzerland)';
+    return 'جرمن (سوئٹزرلینڈ)';
   }
 
   override get greek__(): string {
-    return 'Greek (Greece)';
+    return 'یونانی (یونان)';
   }
 
   override get gujarati__(): string {
-    return 'Gujarati (Indian)';
+    return 'گجراتی (بھارتی)';
   }
 
   override get hebrew__(): string {
-    return 'Hebrew (Israel)';
+    return 'عبرانی (اسرائیل)';
   }
 
   override get hindi__(): string {
-    return 'Hindi (India)';
+    return 'ہندی (بھارت)';
   }
 
   override get hungarian__(): string {
-    return 'Hungarian (Hungary)';
+    return 'ہنگیرین (ہنگری)';
   }
 
   override get icelandic__(): string {
-    return 'Icelandic (Iceland)';
+    return 'آئس لینڈک (آئس لینڈ)';
   }
 
   override get indonesian__(): string {
-    return 'Indonesian (Indonesia)';
+    return 'انڈونیشیائی (انڈونیشیا)';
   }
 
   override get irish__(): string {
-    return 'Irish (Ireland)';
+    return 'آئرش (آئرلینڈ)';
   }
 
   override get italian__(): string {
-    return 'Italian (Italy)';
+    return 'اطالوی (اٹلی)';
   }
 
   override get japanese__(): string {
-    return 'Japanese (Japan)';
+    return 'جاپانی (جاپان)';
   }
 
   override get javanese__(): string {
-    return 'Javanese (Indonesia)';
+    return 'جاوی (Indonesia)';
   }
 
   override get kannada__(): string {
-    return 'Kannada (India)';
+    return 'کنڑ (بھارت)';
   }
 
   override get khmer__(): string {
-    return 'Khmer (Cambodia)';
+    return 'خمیر (کمبوڈیا)';
   }
 
   override get korean__(): string {
-    return 'Korean (Korea)';
+    return 'کوریائی (کوریا)';
   }
 
   override get lao__(): string {
@@ -536,195 +535,195 @@ export class AppLocalizationsUr extends AppLocalizations {
   }
 
   override get latvian__(): string {
-    return 'Latvian (Latvia)';
+    return 'لیٹوین (لٹویا)';
   }
 
   override get lithuanian__(): string {
-    return 'Lithuanian (Lithuania)';
+    return 'لتھوینین (لتھوانیا)';
   }
 
   override get macedonian__(): string {
-    return 'Macedonian (North Macedonia)';
+    return 'مقدونیائی (شمالی مقدونیہ)';
   }
 
   override get malay__(): string {
-    return 'Malay (Malaysia)';
+    return 'مالے (ملائیشیا)';
   }
 
   override get maltese__(): string {
-    return 'Maltese (Malta)';
+    return 'مالٹی (مالٹا)';
   }
 
   override get marathi__(): string {
-    return 'Marathi (India)';
+    return 'مراٹھی (بھارت)';
   }
 
   override get norwegian__(): string {
-    return 'Norwegian (Bokmål Norway)';
+    return 'نارویجین (بوکمال ناروے)';
   }
 
   override get persian__(): string {
-    return 'Persian (Iran)';
+    return 'فارسی (ایران)';
   }
 
   override get polish__(): string {
-    return 'Polish (Poland)';
+    return 'پولش (پولینڈ)';
   }
 
   override get portuguese__1(): string {
-    return 'Portuguese (Brazil)';
+    return 'پرتگالی (برازیل)';
   }
 
   override get portuguese__2(): string {
-    return 'Portuguese (Portugal)';
+    return 'پرتگالی (پرتگال)';
   }
 
   override get romanian__(): string {
-    return 'Romanian (Romania)';
+    return 'رومانیائی (رومانیہ)';
   }
 
   override get russian__(): string {
-    return 'Russian (Russia)';
+    return 'روسی (روس)';
   }
 
   override get serbian__(): string {
-    return 'Serbian (Serbia)';
+    return 'سربیائی (سربیا)';
   }
 
   override get sinhala__(): string {
-    return 'Sinhala (Sri Lanka)';
+    return 'سنہالا (سری لنکا)';
   }
 
   override get slovak__(): string {
-    return 'Slovak (Slovakia)';
+    return 'سلوواک (سلوواکیہ)';
   }
 
   override get slovenian__(): string {
-    return 'Slovenian (Slovenia)';
+    return 'سلووینیائی (سلووینیا)';
   }
 
   override get spanish__1(): string {
-    return 'Spanish (Argentina)';
+    return 'ہسپانوی (ارجنٹینا)';
   }
 
   override get spanish__2(): string {
-    return 'Spanish (Bolivia)';
+    return 'ہسپانوی (بولیویا)';
   }
 
   override get spanish__3(): string {
-    return 'Spanish (Chile)';
+    return 'ہسپانوی (چلی)';
   }
 
   override get spanish__4(): string {
-    return 'Spanish (Colombia)';
+    return 'ہسپانوی (کولمبیا)';
   }
 
   override get spanish__5(): string {
-    return 'Spanish (Costa Rica)';
+    return 'ہسپانوی (کوسٹا ریکا)';
   }
 
   override get spanish__6(): string {
-    return 'Spanish (Cuba)';
+    return 'ہسپانوی (کیوبا)';
   }
 
   override get spanish__7(): string {
-    return 'Spanish (Dominican Republic)';
+    return 'ہسپانوی (ڈومینیکن ریپبلک)';
   }
 
   override get spanish__8(): string {
-    return 'Spanish (Ecuador)';
+    return 'ہسپانوی (ایکواڈور)';
   }
 
   override get spanish__9(): string {
-    return 'Spanish (El Salvador)';
+    return 'ہسپانوی (ایل سلواڈور)';
   }
 
   override get spanish__10(): string {
-    return 'Spanish (Equatorial Guinea)';
+    return 'ہسپانوی (استوائی گنی)';
   }
 
   override get spanish__11(): string {
-    return 'Spanish (Guatemala)';
+    return 'ہسپانوی (گوئٹے مالا)';
   }
 
   override get spanish__12(): string {
-    return 'Spanish (Honduras)';
+    return 'ہسپانوی (ہونڈوراس)';
   }
 
   override get spanish__13(): string {
-    return 'Spanish (Mexico)';
+    return 'ہسپانوی (میکسیکو)';
   }
 
   override get spanish__14(): string {
-    return 'Spanish (Nicaragua)';
+    return 'ہسپانوی (نکاراگوا)';
   }
 
   override get spanish__15(): string {
-    return 'Spanish (Panama)';
+    return 'ہسپانوی (پاناما)';
   }
 
   override get spanish__16(): string {
-    return 'Spanish (Paraguay)';
+    return 'ہسپانوی (پیراگوئے)';
   }
 
   override get spanish__17(): string {
-    return 'Spanish (Peru)';
+    return 'ہسپانوی (پیرو)';
   }
 
   override get spanish__18(): string {
-    return 'Spanish (Puerto Rico)';
+    return 'ہسپانوی (پورٹو ریکو)';
   }
 
   override get spanish__19(): string {
-    return 'Spanish (Spain)';
+    return 'ہسپانوی (اسپین)';
   }
 
   override get spanish__20(): string {
-    return 'Spanish (Uruguay)';
+    return 'ہسپانوی (یوراگوئے)';
   }
 
   override get spanish__21(): string {
-    return 'Spanish (USA)';
+    return 'ہسپانوی (امریکہ)';
   }
 
   override get spanish__22(): string {
-    return 'Spanish (Venezuela)';
+    return 'ہسپانوی (وینزویلا)';
   }
 
   override get swahili__1(): string {
-    return 'Swahili (Kenya)';
+    return 'سواحلی (کینیا)';
   }
 
   override get swahili__2(): string {
-    return 'Swahili (Tanzania)';
+    return 'سواحلی (تنزانیہ)';
   }
 
   override get swedish__(): string {
-    return 'Swedish (Sweden)';
+    return 'سویڈش (سویڈن)';
   }
 
   override get tamil__(): string {
-    return 'Tamil (India)';
+    return 'تمل (بھارت)';
   }
 
   override get telugu__(): string {
-    return 'Telugu (India)';
+    return 'تیلگو (بھارت)';
   }
 
   override get thai__(): string {
-    return 'Thai (Thailand)';
+    return 'تھائی (تھائی لینڈ)';
   }
 
   override get turkish__(): string {
-    return 'Turkish (Turkey)';
+    return 'ترکی (ترکی)';
   }
 
   override get ukrainian__(): string {
-    return 'Ukrainian (Ukraine)';
+    return 'یوکرینی (یوکرین)';
   }
 
   override get uzbek__(): string {
-    return 'Uzbek (Uzbekistan)';
+    return 'ازبک (ازبکستان)';
   }
 
   override get vietnamese__(): string {
@@ -732,550 +731,550 @@ export class AppLocalizationsUr extends AppLocalizations {
   }
 
   override get zulu__(): string {
-    return 'Zulu (South Africa)';
+    return 'زولو (جنوبی افریقہ)';
   }
 
   override get hy_AM(): string {
-    return 'Armenian (Armenia)';
+    return 'آرمینیائی (آرمینیا)';
   }
 
   override get it_CH(): string {
-    return 'Italian (Switzerland)';
+    return 'اطالوی (سوئٹزرلینڈ)';
   }
 
   override get ka_GE(): string {
-    return 'Georgian (Georgia)';
+    return 'جارجیائی (جارجیا)';
   }
 
   override get kk_KZ(): string {
-    return 'Kazakh (Kazakhstan)';
+    return 'قازق (قازقستان)';
   }
 
   override get ml_IN(): string {
-    return 'Malayalam (India)';
+    return 'ملیالم (بھارت)';
   }
 
   override get mn_MN(): string {
-    return 'Mongolian (Mongolia)';
+    return 'منگولیائی (منگولیا)';
   }
 
   override get ne_NP(): string {
-    return 'Nepali (Nepal)';
+    return 'نیپالی (نیپال)';
   }
 
   override get pa_IN(): string {
-    return 'Punjabi (India)';
+    return 'پنجابی (بھارت)';
   }
 
   override get ps_AF(): string {
-    return 'Pashto (Afghanistan)';
+    return 'پشتو (افغانستان)';
   }
 
   override get so_SO(): string {
-    return 'Somali (Somalia)';
+    return 'صومالی (صومالیہ)';
   }
 
   override get sq_AL(): string {
-    return 'Albanian (Albania)';
+    return 'البانوی (البانیہ)';
   }
 
   override get ur_IN(): string {
-    return 'Urdu (India)';
+    return 'اردو (بھارت)';
   }
 
   override get yue_CN(): string {
-    return 'Chinese (Cantonese, Simplified)';
+    return 'چینی (کینٹونیز، آسان)';
   }
 
   override get the_spam(): string {
-    return "Don't forget to check your spam folder.";
+    return 'اپنا اسپام فولڈر چیک کرنا نہ بھولیں۔';
   }
 
   override get reset_password2(): string {
-    return 'Receive an email to reset your password.';
+    return 'اپنا پاس ورڈ ری سیٹ کرنے کے لیے ای میل حاصل کریں۔';
   }
 
   override get rename_the_team(): string {
-    return 'Rename The Workspace';
+    return 'ورک اسپیس کا نام تبدیل کریں';
   }
 
   override get sure_leave_team(): string {
-    return 'Are you sure that you want to leave?';
+    return 'کیا آپ واقعی نکلنا چاہتے ہیں؟';
   }
 
   override get the_invite(): string {
-    return 'Invite';
+    return 'مدعو کریں';
   }
 
   override get create_team(): string {
-    return 'Create New Workspace';
+    return 'نیا ورک اسپیس بنائیں';
   }
 
   override get are_you_sure(): string {
-    return 'Are you sure that you want to delete this file?';
+    return 'کیا آپ واقعی یہ فائل حذف کرنا چاہتے ہیں؟';
   }
 
   override get x_noTranscription(): string {
-    return 'There is no file in this folder.';
+    return 'اس فولڈر میں کوئی فائل نہیں ہے۔';
   }
 
   override get x_add(): string {
-    return 'Add';
+    return 'شامل کریں';
   }
 
   override get do_you_know(): string {
-    return 'Do you know?';
+    return 'کیا آپ جانتے ہیں؟';
   }
 
   override get move_file_desc(): string {
-    return 'Choose a folder to relocate the file.';
+    return 'فائل منتقل کرنے کے لیے ایک فولڈر منتخب کریں۔';
   }
 
   override get move_to_team_desc(): string {
-    return 'Choose a workspace to move the file. Once moved, the file will no longer be accessible in this workspace.';
+    return 'فائل منتقل کرنے کے لیے ایک ورک اسپیس منتخب کریں۔ منتقل ہونے کے بعد فائل اس ورک اسپیس میں دستیاب نہیں رہے گی۔';
   }
 
   override get email(): string {
-    return 'Email';
+    return 'ای میل';
   }
 
   override get remove_member(): string {
-    return 'Remove Member';
+    return 'رکن کو ہٹائیں';
   }
 
   override get invalidFileStatus(): string {
-    return 'This file is tried to be processed. But it is not a valid file. Please try again with a valid one.';
+    return 'اس فائل پر کارروائی کی کوشش کی گئی، لیکن یہ درست فائل نہیں ہے۔ براہ کرم درست فائل کے ساتھ دوبارہ کوشش کریں۔';
   }
 
   override get tooLongStatus(): string {
-    return 'This file is tried to be processed. But it is longer than 6 hours. Please try again with a shorter one.';
+    return 'اس فائل پر کارروائی کی کوشش کی گئی، لیکن یہ 6 گھنٹے سے زیادہ طویل ہے۔ براہ کرم چھوٹی فائل کے ساتھ دوبارہ کوشش کریں۔';
   }
 
   override get shared_missing_file(): string {
-    return 'The file you are trying to share is missing.';
+    return 'جو فائل آپ شیئر کرنے کی کوشش کر رہے ہیں وہ موجود نہیں ہے۔';
   }
 
   override get shared_url_invalid(): string {
-    return 'The URL you are trying to share is invalid.';
+    return 'جو URL آپ شیئر کرنے کی کوشش کر رہے ہیں وہ غلط ہے۔';
   }
 
   override get shared_unknown(): string {
-    return 'An unknown error occured while sharing the file.';
+    return 'فائل شیئر کرتے وقت ایک نامعلوم خرابی پیش آئی۔';
   }
 
   override get create_folder_fail(): string {
-    return 'Folder could not be created. Ensure you have a internet connection and try again.';
+    return 'فولڈر نہیں بن سکا۔ یقینی بنائیں کہ آپ کا انٹرنیٹ کنکشن موجود ہے اور دوبارہ کوشش کریں۔';
   }
 
   override get delete_folder_fail(): string {
-    return 'Folder could not be deleted. Ensure you have a internet connection and try again.';
+    return 'فولڈر حذف نہیں ہو سکا۔ یقینی بنائیں کہ آپ کا انٹرنیٹ کنکشن موجود ہے اور دوبارہ کوشش کریں۔';
   }
 
   override get get_folder_fail(): string {
-    return 'Folder could not be fetched. Ensure you have a internet connection and try again.';
+    return 'فولڈر حاصل نہیں ہو سکا۔ یقینی بنائیں کہ آپ کا انٹرنیٹ کنکشن موجود ہے اور دوبارہ کوشش کریں۔';
   }
 
   override get rename_folder_fail(): string {
-    return 'Folder could not be renamed. Ensure you have a internet connection and try again.';
+    return 'فولڈر کا نام نہیں بدلا جا سکا۔ یقینی بنائیں کہ آپ کا انٹرنیٹ کنکشن موجود ہے اور دوبارہ کوشش کریں۔';
   }
 
   override get get_files_fail(): string {
-    return 'Files could not be fetched. Ensure you have a internet connection and try again.';
+    return 'فائلیں حاصل نہیں ہو سکیں۔ یقینی بنائیں کہ آپ کا انٹرنیٹ کنکشن موجود ہے اور دوبارہ کوشش کریں۔';
   }
 
   override get move_file_fail(): string {
-    return 'File could not be moved. Ensure you have a internet connection and try again.';
+    return 'فائل منتقل نہیں ہو سکی۔ یقینی بنائیں کہ آپ کا انٹرنیٹ کنکشن موجود ہے اور دوبارہ کوشش کریں۔';
   }
 
   override get create_team_fail(): string {
-    return 'Workspace could not be created. Ensure you have an internet connection and try again.';
+    return 'ورک اسپیس نہیں بن سکا۔ یقینی بنائیں کہ آپ کا انٹرنیٹ کنکشن موجود ہے اور دوبارہ کوشش کریں۔';
   }
 
   override get delete_team_fail(): string {
-    return 'Workspace could not be deleted. Ensure you have a internet connection and try again.';
+    return 'ورک اسپیس حذف نہیں ہو سکا۔ یقینی بنائیں کہ آپ کا انٹرنیٹ کنکشن موجود ہے اور دوبارہ کوشش کریں۔';
   }
 
   override get delete_member_team_fail(): string {
-    return 'Member could not be removed. Ensure you have a internet connection and try again.';
+    return 'رکن کو ہٹایا نہیں جا سکا۔ یقینی بنائیں کہ آپ کا انٹرنیٹ کنکشن موجود ہے اور دوبارہ کوشش کریں۔';
   }
 
   override get get_members_team_fail(): string {
-    return 'Members could not be fetched. Ensure you have a internet connection and try again.';
+    return 'اراکین حاصل نہیں ہو سکے۔ یقینی بنائیں کہ آپ کا انٹرنیٹ کنکشن موجود ہے اور دوبارہ کوشش کریں۔';
   }
 
   override get get_teams_fail(): string {
-    return 'Workspaces could not be fetched. Ensure you have a internet connection and try again.';
+    return 'ورک اسپیسز حاصل نہیں ہو سکیں۔ یقینی بنائیں کہ آپ کا انٹرنیٹ کنکشن موجود ہے اور دوبارہ کوشش کریں۔';
   }
 
   override get invite_team_fail(): string {
-    return 'User could not be invited. Ensure you have a internet connection and try again.';
+    return 'صارف کو مدعو نہیں کیا جا سکا۔ یقینی بنائیں کہ آپ کا انٹرنیٹ کنکشن موجود ہے اور دوبارہ کوشش کریں۔';
   }
 
   override get rename_team_fail(): string {
-    return 'Workspace could not be renamed. Ensure you have a internet connection and try again.';
+    return 'ورک اسپیس کا نام نہیں بدلا جا سکا۔ یقینی بنائیں کہ آپ کا انٹرنیٹ کنکشن موجود ہے اور دوبارہ کوشش کریں۔';
   }
 
   override get not_exist_team_fail(): string {
-    return 'Workspace does not exist.';
+    return 'ورک اسپیس موجود نہیں ہے۔';
   }
 
   override get team_invite(): string {
-    return 'User is invited to the workspace.';
+    return 'صارف کو ورک اسپیس میں مدعو کر دیا گیا ہے۔';
   }
 
   override get team_leave(): string {
-    return 'You left the workspace successfully.';
+    return 'آپ کامیابی سے ورک اسپیس سے نکل گئے۔';
   }
 
   override get team_rename(): string {
-    return 'Workspace is renamed successfully.';
+    return 'ورک اسپیس کا نام کامیابی سے بدل دیا گیا ہے۔';
   }
 
   override get team_delete(): string {
-    return 'Workspace is deleted successfully.';
+    return 'ورک اسپیس کامیابی سے حذف کر دیا گیا ہے۔';
   }
 
   override get file_share(): string {
-    return 'File is shared with workspace successfully';
+    return 'فائل کامیابی سے ورک اسپیس کے ساتھ شیئر ہو گئی';
   }
 
   override get file_move(): string {
-    return 'File is moved to folder successfully';
+    return 'فائل کامیابی سے فولڈر میں منتقل ہو گئی';
   }
 
   override get file_rename(): string {
-    return 'File is renamed successfully';
+    return 'فائل کا نام کامیابی سے بدل دیا گیا';
   }
 
   override get file_delete(): string {
-    return 'File is deleted successfully';
+    return 'فائل کامیابی سے حذف ہو گئی';
   }
 
   override get delete_2(): string {
-    return 'Are you sure that you want to delete your account and files permanently? This action can not be undone!';
+    return 'کیا آپ واقعی اپنا اکاؤنٹ اور فائلیں مستقل طور پر حذف کرنا چاہتے ہیں؟ یہ عمل واپس نہیں کیا جا سکتا!';
   }
 
   override get min6(): string {
-    return 'Enter minimum 6 characters.';
+    return 'کم از کم 6 حروف درج کریں۔';
   }
 
   override get already_have(): string {
-    return 'Already have an account?';
+    return 'پہلے سے اکاؤنٹ ہے؟';
   }
 
   override get resend_mail(): string {
-    return 'Resend Email';
+    return 'ای میل دوبارہ بھیجیں';
   }
 
   override get x_wrongPassOrEmail(): string {
-    return 'Wrong Password or Email!';
+    return 'غلط پاس ورڈ یا ای میل!';
   }
 
   override get x_forgotPassword(): string {
-    return 'Forgot Password?';
+    return 'پاس ورڈ بھول گئے؟';
   }
 
   override get x_signInWithGoogle(): string {
-    return 'Continue with Google';
+    return 'Google کے ساتھ جاری رکھیں';
   }
 
   override get x_noAccountYet(): string {
-    return "Don't have an account yet?";
+    return 'ابھی تک اکاؤنٹ نہیں ہے؟';
   }
 
   override get x_verifyYourEmail(): string {
-    return 'Verify Your Email';
+    return 'اپنی ای میل کی تصدیق کریں';
   }
 
   override get x_verifySentence(): string {
-    return 'Please verify your email address by clicking the link we sent you.';
+    return 'براہ کرم ہمارے بھیجے گئے لنک پر کلک کر کے اپنے ای میل ایڈریس کی تصدیق کریں۔';
   }
 
   override get x_reportBug(): string {
-    return 'Report a Bug';
+    return 'بگ کی اطلاع دیں';
   }
 
   override get x_home(): string {
-    return 'Home';
+    return 'ہوم';
   }
 
   override get x_helpCenter(): string {
-    return 'Help';
+    return 'مدد';
   }
 
   override get user_disabled_msg(): string {
-    return 'This account has been disabled. Please contact us for more information.';
+    return 'یہ اکاؤنٹ غیر فعال کر دیا گیا ہے۔ مزید معلومات کے لیے براہ کرم ہم سے رابطہ کریں۔';
   }
 
   override get email_already_in_use_msg(): string {
-    return 'This email is already in use. Please use forgot password option to reset your password.';
+    return 'یہ ای میل پہلے سے استعمال میں ہے۔ اپنا پاس ورڈ ری سیٹ کرنے کے لیے براہ کرم پاس ورڈ بھول جانے کا آپشن استعمال کریں۔';
   }
 
   override get weak_password_msg(): string {
-    return 'Password is too weak, please enhance your password.';
+    return 'پاس ورڈ بہت کمزور ہے، براہ کرم اپنا پاس ورڈ مضبوط بنائیں۔';
   }
 
   override get account_exists_with_different_credential_msg(): string {
-    return 'An account already exists with the same email address but different sign-in credentials. Sign in using a provider associated with this email address.';
+    return 'اسی ای میل ایڈریس کے ساتھ لیکن مختلف سائن ان اسناد کے ساتھ ایک اکاؤنٹ پہلے سے موجود ہے۔ اس ای میل ایڈریس سے وابستہ فراہم کنندہ کے ذریعے سائن ان کریں۔';
   }
 
   override get invalid_credential_msg(): string {
-    return 'The credential is either malformed or has expired.';
+    return 'اسناد یا تو خراب ہیں یا ان کی میعاد ختم ہو چکی ہے۔';
   }
 
   override get invalid_verification_code_msg(): string {
-    return 'The verification code of the credential is not valid.';
+    return 'اسناد کا تصدیقی کوڈ درست نہیں ہے۔';
   }
 
   override get invalid_verification_id_msg(): string {
-    return 'The verification ID of the credential is not valid.';
+    return 'اسناد کی تصدیقی ID درست نہیں ہے۔';
   }
 
   override get passwords_not_match_msg(): string {
-    return 'Passwords do not match.';
+    return 'پاس ورڈز مماثل نہیں ہیں۔';
   }
 
   override get too_many_requests(): string {
-    return 'Too many requests. Try again later.';
+    return 'بہت زیادہ درخواستیں۔ بعد میں دوبارہ کوشش کریں۔';
   }
 
   override get logout_msg_header(): string {
-    return 'Are you sure you want to logout?';
+    return 'کیا آپ واقعی لاگ آؤٹ کرنا چاہتے ہیں؟';
   }
 
   override get dark_mode(): string {
-    return 'Dark Mode';
+    return 'ڈارک موڈ';
   }
 
   override get privacy_policy(): string {
-    return 'Privacy Policy';
+    return 'رازداری کی پالیسی';
   }
 
   override get terms_of_service(): string {
-    return 'Terms of Service';
+    return 'سروس کی شرائط';
   }
 
   override get follow_instagram(): string {
-    return 'Follow us on Instagram';
+    return 'Instagram پر ہمیں فالو کریں';
   }
 
   override get follow_x(): string {
-    return 'Follow us on X';
+    return 'Twitter پر ہمیں فالو کریں';
   }
 
   override get follow_linkedin(): string {
-    return 'Follow us on LinkedIn';
+    return 'LinkedIn پر ہمیں فالو کریں';
   }
 
   override get follow_youtube(): string {
-    return 'Follow us on YouTube';
+    return 'YouTube پر ہمیں فالو کریں';
   }
 
   override get like_us(): string {
-    return 'Like us, Rate us?';
+    return 'ہمیں ریٹ کریں';
   }
 
   override get about_us(): string {
-    return 'About us';
+    return 'ہمارے بارے میں';
   }
 
   override get share_us(): string {
-    return 'Invite Your Friends';
+    return 'اپنے دوستوں کو مدعو کریں';
   }
 
   override get auto(): string {
-    return 'Automatic';
+    return 'خودکار';
   }
 
   override get social_h(): string {
-    return 'Social';
+    return 'سوشل';
   }
 
   override get about_h(): string {
-    return 'About';
+    return 'تعارف';
   }
 
   override get app_h(): string {
-    return 'App';
+    return 'ایپ';
   }
 
   override get support_h(): string {
-    return 'Support';
+    return 'مدد';
   }
 
   override get version(): string {
-    return 'Version';
+    return 'ورژن';
   }
 
   override get ad_model_vocalith_title(): string {
-    return 'Vocalith - Text to Speech';
+    return 'ووکالتھ - تقریر سے متن';
   }
 
   override get ad_model_vocalith_body(): string {
-    return 'Transcribe audio to text instantly, anytime, anywhere';
+    return 'آڈیو کو فوراً متن میں ٹرانسکرائب کریں، کبھی بھی، کہیں بھی';
   }
 
   override get ad_model_penthrope_title(): string {
-    return 'Penthrope - AI Writer';
+    return 'پینتھروپ - AI رائٹر';
   }
 
   override get ad_model_penthrope_body(): string {
-    return "Create and enhance your content with Penthrope's AI writer.";
+    return 'پینتھروپ کے AI رائٹر کے ساتھ اپنا مواد بنائیں اور بہتر کریں';
   }
 
   override get ad_model_oratune_title(): string {
-    return 'Oratune - Text to Speech';
+    return 'اوراٹیون - متن سے تقریر';
   }
 
   override get ad_model_oratune_body(): string {
-    return 'Experience seamless text-to-audio conversion with Oratune 2.0';
+    return 'اوراٹیون 2.0 کے ساتھ متن سے آڈیو میں ہموار تبدیلی کا تجربہ کریں';
   }
 
   override get no_teams(): string {
-    return 'No workspace yet.';
+    return 'ابھی تک کوئی ورک اسپیس نہیں۔';
   }
 
   override get selected(): string {
-    return 'Selected';
+    return 'منتخب';
   }
 
   override get delete_file_partial_fail(): string {
-    return 'Some files could not be deleted. Ensure these files are available.';
+    return 'کچھ فائلیں حذف نہیں ہو سکیں۔ یقینی بنائیں کہ یہ فائلیں دستیاب ہیں۔';
   }
 
   override get move_file_partial_fail(): string {
-    return 'Some files could not be moved. Ensure these files are available.';
+    return 'کچھ فائلیں منتقل نہیں ہو سکیں۔ یقینی بنائیں کہ یہ فائلیں دستیاب ہیں۔';
   }
 
   override get file_delete_multiple(): string {
-    return 'Files are deleted successfully.';
+    return 'فائلیں کامیابی سے حذف ہو گئیں۔';
   }
 
   override get file_move_multiple(): string {
-    return 'Files are moved to folder successfully';
+    return 'فائلیں کامیابی سے فولڈر میں منتقل ہو گئیں';
   }
 
   override get file_share_multiple(): string {
-    return 'Files are shared with workspace successfully.';
+    return 'فائلیں کامیابی سے ورک اسپیس کے ساتھ شیئر ہو گئیں۔';
   }
 
   override get ask_delete_files(): string {
-    return 'Are you sure that you want to delete these files?';
+    return 'کیا آپ واقعی یہ فائلیں حذف کرنا چاہتے ہیں؟';
   }
 
   override get no_folders(): string {
-    return 'No folders yet. Create a new one from the top right corner on files page.';
+    return 'ابھی تک کوئی فولڈر نہیں۔ فائلوں کے صفحے پر اوپر دائیں کونے سے نیا بنائیں۔';
   }
 
   override get no_workspaces(): string {
-    return 'No workspace yet. Create a new one from the top right corner on workspaces page.';
+    return 'ابھی تک کوئی ورک اسپیس نہیں۔ ورک اسپیسز کے صفحے پر اوپر دائیں کونے سے نیا بنائیں۔';
   }
 
   override get h_search_files(): string {
-    return 'Search for files...';
+    return 'فائلیں تلاش کریں...';
   }
 
   override get h_search_teams(): string {
-    return 'Search for workspaces...';
+    return 'ورک اسپیسز تلاش کریں...';
   }
 
   override get h_empty_files(): string {
-    return 'No files found';
+    return 'کوئی فائل نہیں ملی';
   }
 
   override get h_empty_teams(): string {
-    return 'No workspaces found';
+    return 'کوئی ورک اسپیس نہیں ملی';
   }
 
   override get x_deleteFolderBody(): string {
-    return 'Deleting this folder will permanently remove it and any files within it.';
+    return 'اس فولڈر کو حذف کرنے سے یہ اور اس کے اندر موجود تمام فائلیں مستقل طور پر ختم ہو جائیں گی۔';
   }
 
   override get x_deleteTeamBody(): string {
-    return 'Deleting this workspace will permanently remove it along with all its folders and any files they may contain.';
+    return 'اس ورک اسپیس کو حذف کرنے سے یہ اپنے تمام فولڈرز اور ان میں موجود تمام فائلوں سمیت مستقل طور پر ختم ہو جائے گا۔';
   }
 
   override get file_name(): string {
-    return 'File Name';
+    return 'فائل کا نام';
   }
 
   override get min_short(): string {
-    return 'min';
+    return 'منٹ';
   }
 
   override get search(): string {
-    return 'Search';
+    return 'تلاش کریں';
   }
 
   override get folders(): string {
-    return 'Folders';
+    return 'فولڈرز';
   }
 
   override get new_folder(): string {
-    return 'New folder';
+    return 'نیا فولڈر';
   }
 
   override get new_workspace(): string {
-    return 'New Workspace';
+    return 'نیا ورک اسپیس';
   }
 
   override get apple_email_not_exist_msg(): string {
-    return 'While signing in with Apple, a problem occured. Please consider signing in with other options.';
+    return 'Apple کے ساتھ سائن ان کرتے وقت ایک مسئلہ پیش آیا۔ براہ کرم دوسرے آپشنز کے ساتھ سائن ان کرنے پر غور کریں۔';
   }
 
   override get rate_header(): string {
-    return 'Rate us';
+    return 'ہمیں ریٹ کریں';
   }
 
   override get rate_body(): string {
-    return 'Do you like this app? Then take some time to leave a review:';
+    return 'کیا آپ کو یہ ایپ پسند ہے؟ تو کچھ وقت نکال کر ریویو دیں:';
   }
 
   override get op_rate(): string {
-    return 'Rate';
+    return 'ریٹ کریں';
   }
 
   override get op_never(): string {
-    return 'Never';
+    return 'کبھی نہیں';
   }
 
   override get update_r(): string {
-    return 'Update Required';
+    return 'اپ ڈیٹ ضروری ہے';
   }
 
   override get update_a(): string {
-    return 'Update Available';
+    return 'اپ ڈیٹ دستیاب ہے';
   }
 
   override get update_rb(): string {
-    return 'A new version of the app is available. Please update to continue using the app.';
+    return 'ایپ کا نیا ورژن دستیاب ہے۔ ایپ کا استعمال جاری رکھنے کے لیے براہ کرم اپ ڈیٹ کریں۔';
   }
 
   override get update_ab(): string {
-    return 'A new version of the app is available. Do you want to update now?';
+    return 'ایپ کا نیا ورژن دستیاب ہے۔ کیا آپ ابھی اپ ڈیٹ کرنا چاہتے ہیں؟';
   }
 
   override get d_coming_soon(): string {
-    return 'Coming Soon';
+    return 'جلد آ رہا ہے';
   }
 
   override get d_coming_soon_body(): string {
-    return 'This feature is now on development. Stay tuned!';
+    return 'یہ فیچر ابھی تیاری کے مراحل میں ہے۔ ہمارے ساتھ رہیں!';
   }
 
   override get w_no_net(): string {
-    return 'No Internet Connection';
+    return 'انٹرنیٹ کنکشن نہیں ہے';
   }
 
   override get op_later(): string {
-    return 'Later';
+    return 'بعد میں';
   }
 
   override get file_reinit(): string {
-    return 'Your order is processed. Once your order is ready, you will receive an email.';
+    return 'آپ کے آرڈر پر کارروائی ہو رہی ہے۔ آرڈر تیار ہوتے ہی آپ کو ای میل موصول ہوگی۔';
   }
 
   override get check_connection(): string {
-    return 'Please check your internet connection.';
+    return 'براہ کرم اپنا انٹرنیٹ کنکشن چیک کریں۔';
   }
 }

@@ -5,7 +5,6 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Urdu texts of the application catalogue.
- * 12 of 486 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsUr extends AppLocalizations {
   constructor() {
@@ -13,27 +12,27 @@ export class AppLocalizationsUr extends AppLocalizations {
   }
 
   override get action_items(): string {
-    return 'Action Items';
+    return 'ایکشن آئٹمز';
   }
 
   override get action_items_body(): string {
-    return 'Turn the content into actionable steps or tasks to stay organized and productive.';
+    return 'منظم اور نتیجہ خیز رہنے کے لیے مواد کو قابلِ عمل اقدامات یا کاموں میں بدلیں۔';
   }
 
   override get blank_note_body(): string {
-    return 'Write your ideas, and we’ll help make them clear and polished.';
+    return 'اپنے خیالات لکھیں، اور ہم انہیں واضح اور نکھرا ہوا بنانے میں مدد کریں گے۔';
   }
 
   override get calendar(): string {
-    return 'Calendar';
+    return 'کیلنڈر';
   }
 
   override get calendar_sync(): string {
-    return 'Sync Calendars';
+    return 'کیلنڈرز ہم آہنگ کریں';
   }
 
   override get cancel(): string {
-    return 'Cancel';
+    return 'منسوخ کریں';
   }
 
   override card_count(count: number): string {
@@ -41,151 +40,151 @@ export class AppLocalizationsUr extends AppLocalizations {
   }
 
   override get chat(): string {
-    return 'Chat';
+    return 'چیٹ';
   }
 
   override get check_connection(): string {
-    return 'Please check your internet connection.';
+    return 'براہ کرم اپنا انٹرنیٹ کنکشن چیک کریں۔';
   }
 
   override get copy(): string {
-    return 'Copy';
+    return 'کاپی کریں';
   }
 
   override get correct(): string {
-    return 'Correct';
+    return 'درست';
   }
 
   override get create(): string {
-    return 'Create';
+    return 'بنائیں';
   }
 
   override get custom(): string {
-    return 'Custom';
+    return 'حسبِ ضرورت';
   }
 
   override get custom_body(): string {
-    return 'Write your own prompt to tailor AI-generated results to your specific needs.';
+    return 'AI سے تیار کردہ نتائج کو اپنی مخصوص ضروریات کے مطابق ڈھالنے کے لیے اپنا پرامپٹ لکھیں۔';
   }
 
   override get delete(): string {
-    return 'Delete';
+    return 'حذف کریں';
   }
 
   override get difficulty(): string {
-    return 'Difficulty';
+    return 'مشکل کی سطح';
   }
 
   override get edit_info(): string {
-    return 'You can edit lines by double tapping on them.';
+    return 'آپ لائنوں پر دو بار ٹیپ کر کے ان میں ترمیم کر سکتے ہیں۔';
   }
 
   override get error(): string {
-    return 'Error';
+    return 'خرابی';
   }
 
   override get error_loading_folders(): string {
-    return 'Error loading folders: ';
+    return 'فولڈرز لوڈ کرنے میں خرابی: ';
   }
 
   override get error_loading_user(): string {
-    return 'Error loading user: ';
+    return 'صارف لوڈ کرنے میں خرابی: ';
   }
 
   override get error_renaming_folder(): string {
-    return 'Error renaming folder: ';
+    return 'فولڈر کا نام بدلنے میں خرابی: ';
   }
 
   override get error_renaming_workspace(): string {
-    return 'Error renaming workspace: ';
+    return 'ورک اسپیس کا نام بدلنے میں خرابی: ';
   }
 
   override get flashcards(): string {
-    return 'Flashcards';
+    return 'فلیش کارڈز';
   }
 
   override get gen_from_note(): string {
-    return 'Generate from Note';
+    return 'نوٹ سے تیار کریں';
   }
 
   override get gen_from_transcript(): string {
-    return 'Generate from Transcript';
+    return 'ٹرانسکرپٹ سے تیار کریں';
   }
 
   override get gen_save_new(): string {
-    return 'Generated note saved as new note';
+    return 'تیار کردہ نوٹ نئے نوٹ کے طور پر محفوظ ہو گیا';
   }
 
   override get generate(): string {
-    return 'Generate';
+    return 'تیار کریں';
   }
 
   override get get_started(): string {
-    return 'Get Started';
+    return 'شروع کریں';
   }
 
   override get get_started_meeting(): string {
-    return 'Transcribe Online Meeting';
+    return 'آن لائن میٹنگ ٹرانسکرائب کریں';
   }
 
   override get get_started_upload(): string {
-    return 'Upload a File';
+    return 'فائل اپ لوڈ کریں';
   }
 
   override get go_note(): string {
-    return 'Go to note';
+    return 'نوٹ پر جائیں';
   }
 
   override get improve(): string {
-    return 'Improve';
+    return 'بہتر بنائیں';
   }
 
   override get join_meeting(): string {
-    return 'Join meeting';
+    return 'میٹنگ میں شامل ہوں';
   }
 
   override get learn_the_content_in_this_transcript_with(): string {
-    return 'Learn the content in this transcript with:';
+    return 'اس ٹرانسکرپٹ کا مواد اس کے ذریعے سیکھیں:';
   }
 
   override get loading(): string {
-    return 'Loading';
+    return 'لوڈ ہو رہا ہے';
   }
 
   override get local_file_body(): string {
-    return 'Upload your audio or video file, and we’ll turn it into text fast.';
+    return 'اپنی آڈیو یا ویڈیو فائل اپ لوڈ کریں، اور ہم اسے تیزی سے متن میں بدل دیں گے۔';
   }
 
   override get manage_members(): string {
-    return 'Manage Members';
+    return 'اراکین کا نظم کریں';
   }
 
   override get name_speaker(): string {
-    return 'Speaker name';
+    return 'اسپیکر کا نام';
   }
 
   override get no_folders_found(): string {
-    return 'No folders found';
+    return 'کوئی فولڈر نہیں ملا';
   }
 
   override get no_workspaces_found(): string {
-    return 'No workspaces found';
+    return 'کوئی ورک اسپیس نہیں ملی';
   }
 
   override get note(): string {
-    return 'Note';
+    return 'نوٹ';
   }
 
   override get notes(): string {
-    return 'Notes';
+    return 'نوٹس';
   }
 
   override get onboarding_flashcard_renaissance_period(): string {
-    return 'During what period did the Renaissance spread?';
+    return 'نشاۃ ثانیہ کس دور میں پھیلی؟';
   }
 
   override get onboarding_flashcard_tap_to_flip(): string {
-    return 'Tap to Flip';
+    return 'پلٹنے کے لیے ٹیپ کریں';
   }
 
   override question_count(count: number): string {
@@ -193,411 +192,411 @@ export class AppLocalizationsUr extends AppLocalizations {
   }
 
   override get quiz(): string {
-    return 'Quiz';
+    return 'کوئز';
   }
 
   override get recent(): string {
-    return 'Recent';
+    return 'حالیہ';
   }
 
   override get record_(): string {
-    return 'Record';
+    return 'ریکارڈ';
   }
 
   override get record_audio(): string {
-    return 'Record Audio';
+    return 'آڈیو ریکارڈ کریں';
   }
 
   override get record_audio_body(): string {
-    return 'Speak into the app, and we’ll instantly convert it to text.';
+    return 'ایپ میں بولیں، اور ہم اسے فوراً متن میں بدل دیں گے۔';
   }
 
   override get remove_calendar(): string {
-    return 'Disconnect';
+    return 'منقطع کریں';
   }
 
   override get rename(): string {
-    return 'Rename';
+    return 'نام بدلیں';
   }
 
   override get save(): string {
-    return 'Save';
+    return 'محفوظ کریں';
   }
 
   override get search(): string {
-    return 'Search';
+    return 'تلاش کریں';
   }
 
   override get search_notes(): string {
-    return 'Search for notes...';
+    return 'نوٹس تلاش کریں...';
   }
 
   override get skip(): string {
-    return 'Skip';
+    return 'چھوڑیں';
   }
 
   override get take_note(): string {
-    return 'Take Note';
+    return 'نوٹ لیں';
   }
 
   override get the_transcribe_(): string {
-    return 'Transcribe';
+    return 'ٹرانسکرائب کریں';
   }
 
   override get transcribe_file_process_error(): string {
-    return 'Please check if the media file works properly and try again. If you face the same issue, please try again on our website.';
+    return 'براہ کرم چیک کریں کہ میڈیا فائل ٹھیک سے کام کر رہی ہے اور دوبارہ کوشش کریں۔ اگر آپ کو یہی مسئلہ پیش آئے تو براہ کرم ہماری ویب سائٹ پر دوبارہ کوشش کریں۔';
   }
 
   override get transcript(): string {
-    return 'Transcript';
+    return 'ٹرانسکرپٹ';
   }
 
   override get transcription_language(): string {
-    return 'Transcription Language';
+    return 'ٹرانسکرپشن کی زبان';
   }
 
   override get transcription_language_warn(): string {
-    return 'Make sure the language that is being spoken in the audio or video file is selected';
+    return 'یقینی بنائیں کہ آڈیو یا ویڈیو فائل میں بولی جانے والی زبان منتخب کی گئی ہے';
   }
 
   override get try_now(): string {
-    return 'Try Now';
+    return 'ابھی آزمائیں';
   }
 
   override get x_addNewSpeaker(): string {
-    return 'Add New Speaker';
+    return 'نیا اسپیکر شامل کریں';
   }
 
   override get x_meetingAssistant(): string {
-    return 'Meeting Assistant';
+    return 'میٹنگ اسسٹنٹ';
   }
 
   override get youtube_video(): string {
-    return 'YouTube to Text';
+    return 'YouTube سے متن';
   }
 
   override get ai_chat(): string {
-    return 'AI Chat';
+    return 'AI چیٹ';
   }
 
   override get choose(): string {
-    return 'Choose';
+    return 'منتخب کریں';
   }
 
   override get cloud_file_body(): string {
-    return 'Import from Google Drive, Dropbox, or OneDrive and get an instant transcript.';
+    return 'Google Drive، Dropbox یا OneDrive سے درآمد کریں اور فوری ٹرانسکرپٹ حاصل کریں۔';
   }
 
   override get cloud_file_title(): string {
-    return 'Use Cloud Files';
+    return 'کلاؤڈ فائلیں استعمال کریں';
   }
 
   override get copied(): string {
-    return 'Copied';
+    return 'کاپی ہو گیا';
   }
 
   override get enter_url(): string {
-    return 'Enter URL';
+    return 'URL درج کریں';
   }
 
   override get error_loading_files(): string {
-    return 'Error loading files: ';
+    return 'فائلیں لوڈ کرنے میں خرابی: ';
   }
 
   override get error_loading_workspaces(): string {
-    return 'Error loading workspaces: ';
+    return 'ورک اسپیسز لوڈ کرنے میں خرابی: ';
   }
 
   override get error_moving_files(): string {
-    return 'Error moving files: ';
+    return 'فائلیں منتقل کرنے میں خرابی: ';
   }
 
   override get error_valid_url(): string {
-    return 'Please enter a valid URL.';
+    return 'براہ کرم درست URL درج کریں۔';
   }
 
   override get files(): string {
-    return 'Files';
+    return 'فائلیں';
   }
 
   override get gen_from_ai(): string {
-    return 'Generate with AI';
+    return 'AI کے ساتھ تیار کریں';
   }
 
   override get get_started_record(): string {
-    return 'Record & Transcribe';
+    return 'ریکارڈ اور ٹرانسکرائب کریں';
   }
 
   override get get_started_upload_from_url(): string {
-    return 'Upload from URL';
+    return 'URL سے اپ لوڈ کریں';
   }
 
   override get improve_action_add_famous_sayings_body(): string {
-    return 'Include well-known quotes to add impact to the text.';
+    return 'متن میں اثر پیدا کرنے کے لیے مشہور اقوال شامل کریں۔';
   }
 
   override get improve_action_add_famous_sayings_title(): string {
-    return 'Add Famous Sayings';
+    return 'مشہور اقوال شامل کریں';
   }
 
   override get improve_action_add_numerical_data_body(): string {
-    return 'Incorporate statistics or figures to provide evidence or context.';
+    return 'ثبوت یا سیاق و سباق فراہم کرنے کے لیے اعداد و شمار شامل کریں۔';
   }
 
   override get improve_action_add_numerical_data_title(): string {
-    return 'Add Numerical Data';
+    return 'عددی ڈیٹا شامل کریں';
   }
 
   override get improve_action_clarify_meaning_body(): string {
-    return 'Make the text more precise and understandable.';
+    return 'متن کو زیادہ درست اور قابلِ فہم بنائیں۔';
   }
 
   override get improve_action_clarify_meaning_title(): string {
-    return 'Clarify Meaning';
+    return 'مطلب واضح کریں';
   }
 
   override get improve_action_explain_with_analogy_body(): string {
-    return 'Use analogies to make complex ideas easier to understand.';
+    return 'پیچیدہ خیالات کو سمجھنا آسان بنانے کے لیے تشبیہات استعمال کریں۔';
   }
 
   override get improve_action_explain_with_analogy_title(): string {
-    return 'Explain with Analogy';
+    return 'تشبیہ سے سمجھائیں';
   }
 
   override get improve_action_give_examples_body(): string {
-    return 'Support the text with relevant and illustrative examples.';
+    return 'متن کو متعلقہ اور وضاحتی مثالوں سے تقویت دیں۔';
   }
 
   override get improve_action_give_examples_title(): string {
-    return 'Give Examples';
+    return 'مثالیں دیں';
   }
 
   override get improve_action_strengthen_main_idea_body(): string {
-    return 'Highlight and reinforce the central message of the text.';
+    return 'متن کے مرکزی پیغام کو نمایاں اور مضبوط کریں۔';
   }
 
   override get improve_action_strengthen_main_idea_title(): string {
-    return 'Strengthen Main Idea';
+    return 'مرکزی خیال مضبوط کریں';
   }
 
   override get improve_action_suggest_action_items_body(): string {
-    return 'Generate actionable steps or tasks based on the text.';
+    return 'متن کی بنیاد پر قابلِ عمل اقدامات یا کام تیار کریں۔';
   }
 
   override get improve_action_suggest_action_items_title(): string {
-    return 'Suggest Action Items';
+    return 'ایکشن آئٹمز تجویز کریں';
   }
 
   override get invalid_url(): string {
-    return 'Provided URL is invalid.';
+    return 'فراہم کردہ URL غلط ہے۔';
   }
 
   override get key_points(): string {
-    return 'Key Points';
+    return 'اہم نکات';
   }
 
   override get key_points_body(): string {
-    return 'Extract the main ideas and critical points for quick reference and clarity.';
+    return 'فوری حوالے اور وضاحت کے لیے مرکزی خیالات اور اہم نکات نکالیں۔';
   }
 
   override get learn(): string {
-    return 'Learn';
+    return 'سیکھیں';
   }
 
   override get local_file_title(): string {
-    return 'Upload a File';
+    return 'فائل اپ لوڈ کریں';
   }
 
   override get meeting_url(): string {
-    return 'Meeting URL';
+    return 'میٹنگ URL';
   }
 
   override get meetings(): string {
-    return 'Meetings';
+    return 'میٹنگز';
   }
 
   override get move_file(): string {
-    return 'Move File';
+    return 'فائل منتقل کریں';
   }
 
   override get move_files(): string {
-    return 'Move Files';
+    return 'فائلیں منتقل کریں';
   }
 
   override get new_note(): string {
-    return 'New Note';
+    return 'نیا نوٹ';
   }
 
   override get new_record(): string {
-    return 'New Record';
+    return 'نئی ریکارڈنگ';
   }
 
   override get no_files_found(): string {
-    return 'No files found';
+    return 'کوئی فائل نہیں ملی';
   }
 
   override get number_of_questions(): string {
-    return 'Number of Questions';
+    return 'سوالات کی تعداد';
   }
 
   override get play_speed(): string {
-    return 'Playback Speed';
+    return 'پلے بیک کی رفتار';
   }
 
   override get select_style(): string {
-    return 'Select Style';
+    return 'انداز منتخب کریں';
   }
 
   override get share(): string {
-    return 'Share';
+    return 'شیئر کریں';
   }
 
   override get summary(): string {
-    return 'Summary';
+    return 'خلاصہ';
   }
 
   override get summary_body(): string {
-    return 'Get a concise overview of the content, highlighting the most important details.';
+    return 'اہم ترین تفصیلات کو نمایاں کرتے ہوئے مواد کا مختصر جائزہ حاصل کریں۔';
   }
 
   override get the_only_text(): string {
-    return 'Only Text';
+    return 'صرف متن';
   }
 
   override get transcribe_file_upload_error(): string {
-    return 'An error occured while uploading the file. Please try again.';
+    return 'فائل اپ لوڈ کرتے وقت ایک خرابی پیش آئی۔ براہ کرم دوبارہ کوشش کریں۔';
   }
 
   override get transcribe_file_waiting_error(): string {
-    return 'An problem occured, check your file for error details.';
+    return 'ایک مسئلہ پیش آیا، خرابی کی تفصیلات کے لیے اپنی فائل چیک کریں۔';
   }
 
   override get transcribe_info_loading(): string {
-    return "Transcription is currently underway.\nFeel free to close this window and await the notification, or you will be automatically redirected to the transcript once it's ready.";
+    return 'ٹرانسکرپشن اس وقت جاری ہے۔\nآپ یہ ونڈو بند کر کے اطلاع کا انتظار کر سکتے ہیں، یا ٹرانسکرپٹ تیار ہوتے ہی آپ کو خود بخود اس پر بھیج دیا جائے گا۔';
   }
 
   override get translate_language(): string {
-    return 'Translate Language';
+    return 'ترجمے کی زبان';
   }
 
   override get x_textAndTimestamps(): string {
-    return 'Text & Timestamps';
+    return 'متن اور ٹائم اسٹیمپس';
   }
 
   override get x_textTimeSpeaker(): string {
-    return 'Text & Timestamps & Speakers';
+    return 'متن، ٹائم اسٹیمپس اور اسپیکرز';
   }
 
   override get youtube_video_body(): string {
-    return 'Paste a YouTube link, and we’ll create subtitles or a full transcript.';
+    return 'YouTube لنک پیسٹ کریں، اور ہم سب ٹائٹلز یا مکمل ٹرانسکرپٹ بنا دیں گے۔';
   }
 
   override get answer(): string {
-    return 'Answer';
+    return 'جواب';
   }
 
   override get copy_result_body(): string {
-    return 'Copy the generated text to your clipboard for quick use elsewhere.';
+    return 'تیار کردہ متن کو کہیں اور فوری استعمال کے لیے اپنے کلپ بورڈ پر کاپی کریں۔';
   }
 
   override get custom_ai_placeholder(): string {
-    return 'IE.g. write me a blog post about climate change and its effects on the environment';
+    return 'مثلاً: میرے لیے موسمیاتی تبدیلی اور ماحول پر اس کے اثرات کے بارے میں ایک بلاگ پوسٹ لکھیں';
   }
 
   override get custom_note_placeholder(): string {
-    return 'IE.g. write me a blog post from this note, rewrite note removing special names';
+    return 'مثلاً: اس نوٹ سے میرے لیے ایک بلاگ پوسٹ لکھیں، خاص نام ہٹا کر نوٹ دوبارہ لکھیں';
   }
 
   override get custom_transcript_placeholder(): string {
-    return 'IE.g. write me blog post about this meeting, rewrite transcription removing special names';
+    return 'مثلاً: اس میٹنگ کے بارے میں میرے لیے بلاگ پوسٹ لکھیں، خاص نام ہٹا کر ٹرانسکرپشن دوبارہ لکھیں';
   }
 
   override get empty_note_warning_body(): string {
-    return 'This option requires content in the note. Please add text to proceed.';
+    return 'اس آپشن کے لیے نوٹ میں مواد ہونا ضروری ہے۔ آگے بڑھنے کے لیے براہ کرم متن شامل کریں۔';
   }
 
   override get empty_note_warning_title(): string {
-    return 'Note is Empty';
+    return 'نوٹ خالی ہے';
   }
 
   override get improve_action_formal_body(): string {
-    return 'Adjust the text for a polished and professional tone.';
+    return 'متن کو شستہ اور پیشہ ورانہ لہجے میں ڈھالیں۔';
   }
 
   override get improve_action_formal_title(): string {
-    return 'Formal';
+    return 'رسمی';
   }
 
   override get improve_ai_placeholder(): string {
-    return 'IE.g. Fix grammar, enhance readability, then convert it to bullet points with easy-to-read language.';
+    return 'مثلاً: گرامر درست کریں، پڑھنے میں آسانی بڑھائیں، پھر اسے آسان زبان میں بلٹ پوائنٹس میں بدلیں۔';
   }
 
   override get improve_result_body(): string {
-    return 'Refine this output further using improvement options, starting from this text.';
+    return 'اسی متن سے شروع کرتے ہوئے بہتری کے آپشنز کے ذریعے اس نتیجے کو مزید نکھاریں۔';
   }
 
   override get note_saving(): string {
-    return 'Note is saving...';
+    return 'نوٹ محفوظ ہو رہا ہے...';
   }
 
   override get onboarding_feature_action_items(): string {
-    return 'Action Items';
+    return 'ایکشن آئٹمز';
   }
 
   override get onboarding_feature_ai_summary(): string {
-    return 'Get Transcription Summary in Seconds';
+    return 'سیکنڈوں میں ٹرانسکرپشن کا خلاصہ حاصل کریں';
   }
 
   override get onboarding_feature_ask_transcript(): string {
-    return 'Ask your transcript anything';
+    return 'اپنے ٹرانسکرپٹ سے کچھ بھی پوچھیں';
   }
 
   override get onboarding_feature_chapter_highlights(): string {
-    return 'Chapter Highlights';
+    return 'ابواب کی جھلکیاں';
   }
 
   override get onboarding_feature_evaluate_strategies(): string {
-    return 'Evaluate strategies for replicating success in other markets.';
+    return 'دیگر مارکیٹوں میں کامیابی دہرانے کی حکمت عملیوں کا جائزہ لیں۔';
   }
 
   override get onboarding_feature_flashcards(): string {
-    return 'Get Flashcards and Quizzes';
+    return 'فلیش کارڈز اور کوئز حاصل کریں';
   }
 
   override get onboarding_feature_north_america(): string {
-    return 'North America led the way with unexpected demand.';
+    return 'شمالی امریکہ غیر متوقع طلب کے ساتھ سب سے آگے رہا۔';
   }
 
   override get onboarding_feature_plan_q2(): string {
-    return 'Plan for Q2 marketing initiatives to maintain momentum.';
+    return 'رفتار برقرار رکھنے کے لیے Q2 کے مارکیٹنگ اقدامات کی منصوبہ بندی کریں۔';
   }
 
   override get onboarding_feature_q1_answer(): string {
-    return 'Q1 sales exceeded projections by 12%, driven primarily by stronger-than-expected demand in the North American market and a successful launch of our new product line.';
+    return 'Q1 کی فروخت اندازوں سے 12% زیادہ رہی، جس کی بنیادی وجہ شمالی امریکہ کی مارکیٹ میں توقع سے زیادہ طلب اور ہماری نئی پروڈکٹ لائن کا کامیاب آغاز تھا۔';
   }
 
   override get onboarding_feature_q1_question(): string {
-    return 'How do Q1 sales compare to projections?';
+    return 'Q1 کی فروخت اندازوں کے مقابلے میں کیسی رہی؟';
   }
 
   override get onboarding_feature_sales_detail(): string {
-    return 'Sales surpassed projections by 12%, driven by North American market growth and the new product line launch.';
+    return 'فروخت اندازوں سے 12% بڑھ گئی، جس کی وجہ شمالی امریکہ کی مارکیٹ میں ترقی اور نئی پروڈکٹ لائن کا آغاز تھا۔';
   }
 
   override get onboarding_feature_sales_summary(): string {
-    return 'Q1 Sales Meeting Summary';
+    return 'Q1 سیلز میٹنگ کا خلاصہ';
   }
 
   override get onboarding_feature_scale_production(): string {
-    return 'Scale production to meet rising demand.';
+    return 'بڑھتی ہوئی طلب پوری کرنے کے لیے پیداوار بڑھائیں۔';
   }
 
   override get onboarding_feature_summary_title(): string {
-    return "Here's an example of How It Works:";
+    return 'یہ کیسے کام کرتا ہے، اس کی ایک مثال:';
   }
 
   override get onboarding_feature_voice_notes(): string {
-    return 'Take Real Time Voice Notes';
+    return 'ریئل ٹائم وائس نوٹس لیں';
   }
 
   override get onboarding_flashcard_progress(): string {
@@ -605,99 +604,99 @@ export class AppLocalizationsUr extends AppLocalizations {
   }
 
   override get onboarding_flashcard_question_label(): string {
-    return 'Question';
+    return 'سوال';
   }
 
   override get onboarding_flashcard_renaissance_origin(): string {
-    return 'When and where did the Renaissance originate?';
+    return 'نشاۃ ثانیہ کب اور کہاں شروع ہوئی؟';
   }
 
   override get onboarding_insights_subtitle(): string {
-    return 'Choose one and get it right alongside your transcript:';
+    return 'ایک منتخب کریں اور اسے اپنے ٹرانسکرپٹ کے ساتھ ہی حاصل کریں:';
   }
 
   override get onboarding_insights_title(): string {
-    return 'Get Insights Fast';
+    return 'تیزی سے بصیرت حاصل کریں';
   }
 
   override get onboarding_profession_subtitle(): string {
-    return 'In which field are you going to use Vocalith.';
+    return 'آپ Vocalith کو کس شعبے میں استعمال کرنے والے ہیں۔';
   }
 
   override get onboarding_profession_title(): string {
-    return 'What is your profession?';
+    return 'آپ کا پیشہ کیا ہے؟';
   }
 
   override get onboarding_transcribe_local(): string {
-    return 'Local File';
+    return 'مقامی فائل';
   }
 
   override get onboarding_transcribe_local_body(): string {
-    return 'Upload any audio or video files and convert them to text.';
+    return 'کوئی بھی آڈیو یا ویڈیو فائلیں اپ لوڈ کریں اور انہیں متن میں بدلیں۔';
   }
 
   override get onboarding_transcribe_subtitle(): string {
-    return 'Choose one of our most popular transcription tools to get started.';
+    return 'شروع کرنے کے لیے ہمارے مقبول ترین ٹرانسکرپشن ٹولز میں سے ایک منتخب کریں۔';
   }
 
   override get onboarding_transcribe_title(): string {
-    return 'Start to Transcribe';
+    return 'ٹرانسکرائب کرنا شروع کریں';
   }
 
   override get onboarding_transcribe_voice(): string {
-    return 'Voice note';
+    return 'وائس نوٹ';
   }
 
   override get original(): string {
-    return 'Original';
+    return 'اصل';
   }
 
   override get replace_result_body(): string {
-    return 'Overwrite your current note with this generated text.';
+    return 'اپنے موجودہ نوٹ کو اس تیار کردہ متن سے بدل دیں۔';
   }
 
   override get replace_result_title(): string {
-    return 'Replace with Current Note';
+    return 'موجودہ نوٹ سے بدلیں';
   }
 
   override get reset(): string {
-    return 'Reset';
+    return 'ری سیٹ';
   }
 
   override get save_result_body(): string {
-    return 'Create a new note with this generated content, keeping the original intact.';
+    return 'اصل کو برقرار رکھتے ہوئے اس تیار کردہ مواد سے نیا نوٹ بنائیں۔';
   }
 
   override get save_result_title(): string {
-    return 'Save as New Note';
+    return 'نئے نوٹ کے طور پر محفوظ کریں';
   }
 
   override get close_answers(): string {
-    return 'Close answers';
+    return 'جوابات بند کریں';
   }
 
   override get create_flashcard(): string {
-    return 'Create Flashcard';
+    return 'فلیش کارڈ بنائیں';
   }
 
   override get create_new(): string {
-    return 'Create New';
+    return 'نیا بنائیں';
   }
 
   override get create_quiz(): string {
-    return 'Create Quiz';
+    return 'کوئز بنائیں';
   }
 
   override get deck_options_sheet_title(): string {
-    return 'Options';
+    return 'اختیارات';
   }
 
   override get easy(): string {
-    return 'Easy';
+    return 'آسان';
   }
 
   override get finish_quiz(): string {
-    return 'Finish Quiz';
+    return 'کوئز ختم کریں';
   }
 
   override flashcard_progress(current: number, total: number): string {
@@ -705,23 +704,23 @@ export class AppLocalizationsUr extends AppLocalizations {
   }
 
   override get generate_new_quiz(): string {
-    return 'Generate new quiz';
+    return 'نیا کوئز تیار کریں';
   }
 
   override get got_it(): string {
-    return 'I got it';
+    return 'میں سمجھ گیا';
   }
 
   override get hard(): string {
-    return 'Hard';
+    return 'مشکل';
   }
 
   override get incorrect(): string {
-    return 'Incorrect';
+    return 'غلط';
   }
 
   override get keep_learning(): string {
-    return 'Keep Learning';
+    return 'سیکھتے رہیں';
   }
 
   override learn_tab_flashcard_count(count: number): string {
@@ -729,7 +728,7 @@ export class AppLocalizationsUr extends AppLocalizations {
   }
 
   override get learn_tab_flashcards_description(): string {
-    return 'Learn key points of transcription with study cards.';
+    return 'اسٹڈی کارڈز کے ساتھ ٹرانسکرپشن کے اہم نکات سیکھیں۔';
   }
 
   override learn_tab_question_count(count: number): string {
@@ -737,7 +736,7 @@ export class AppLocalizationsUr extends AppLocalizations {
   }
 
   override get learn_tab_quiz_description(): string {
-    return 'Test your knowledge with transcription-based questions.';
+    return 'ٹرانسکرپشن پر مبنی سوالات سے اپنے علم کی جانچ کریں۔';
   }
 
   override learn_tab_result_description(percent: number): string {
@@ -745,83 +744,83 @@ export class AppLocalizationsUr extends AppLocalizations {
   }
 
   override get learn_tab_result_subtitle(): string {
-    return "You've completed this session. Here's how you did:";
+    return 'آپ نے یہ سیشن مکمل کر لیا ہے۔ آپ کی کارکردگی یہ رہی:';
   }
 
   override get learn_tab_result_title_best(): string {
-    return 'Flawless!';
+    return 'بے عیب!';
   }
 
   override get learn_tab_result_title_epic_miss(): string {
-    return 'Epic Miss!';
+    return 'بڑی چوک!';
   }
 
   override get learn_tab_result_title_good(): string {
-    return 'Great Progress!';
+    return 'زبردست پیش رفت!';
   }
 
   override get learn_tab_result_title_keep_going(): string {
-    return 'Keep Going!';
+    return 'جاری رکھیں!';
   }
 
   override get medium(): string {
-    return 'Medium';
+    return 'درمیانہ';
   }
 
   override get multiple_choice(): string {
-    return 'Multiple Choice';
+    return 'کثیر انتخابی';
   }
 
   override get multiple_choice_description(): string {
-    return 'Choose the correct answer from several options.';
+    return 'کئی آپشنز میں سے درست جواب منتخب کریں۔';
   }
 
   override get needs_review(): string {
-    return 'Needs review';
+    return 'جائزے کی ضرورت';
   }
 
   override get onboarding_feature_demo_badge(): string {
-    return 'Demo';
+    return 'ڈیمو';
   }
 
   override get onboarding_features_loading_step_description_ready(): string {
-    return 'You can now start using Vocalith to transcribe anything you want.';
+    return 'اب آپ جو چاہیں ٹرانسکرائب کرنے کے لیے Vocalith کا استعمال شروع کر سکتے ہیں۔';
   }
 
   override get onboarding_features_loading_step_title(): string {
-    return 'Your file is being transcribed...';
+    return 'آپ کی فائل ٹرانسکرائب ہو رہی ہے...';
   }
 
   override get onboarding_features_loading_step_title_ready(): string {
-    return 'Your file is ready!';
+    return 'آپ کی فائل تیار ہے!';
   }
 
   override get onboarding_flashcard_swipe_tutorial(): string {
-    return 'Swipe right if you understood, left to review again.';
+    return 'اگر سمجھ گئے ہیں تو دائیں سوائپ کریں، دوبارہ جائزے کے لیے بائیں۔';
   }
 
   override get onboarding_language_description(): string {
-    return 'Select the language spoken in the file.';
+    return 'فائل میں بولی جانے والی زبان منتخب کریں۔';
   }
 
   override get onboarding_loading_step_description(): string {
-    return 'While we prepare your transcript, take the time to learn about our latest features.';
+    return 'جب تک ہم آپ کا ٹرانسکرپٹ تیار کر رہے ہیں، ہماری تازہ ترین خصوصیات کے بارے میں جان لیں۔';
   }
 
   override get onboarding_loading_step_title(): string {
-    return 'Your File is Preparing...';
+    return 'آپ کی فائل تیار ہو رہی ہے...';
   }
 
   override get onboarding_transcribe_demo(): string {
-    return 'Example File';
+    return 'مثالی فائل';
   }
 
   override get onboarding_transcribe_voice_body(): string {
-    return 'Record your voice. Send recordings and transcripts with a link.';
+    return 'اپنی آواز ریکارڈ کریں۔ ریکارڈنگز اور ٹرانسکرپٹس لنک کے ذریعے بھیجیں۔';
   }
 
   override get preparing_flashcards(): string {
-    return 'Preparing Flashcards';
+    return 'فلیش کارڈز تیار ہو رہے ہیں';
   }
 
   override question_progress(current: number, total: number): string {
@@ -829,31 +828,31 @@ export class AppLocalizationsUr extends AppLocalizations {
   }
 
   override get question_type(): string {
-    return 'Question Type';
+    return 'سوال کی قسم';
   }
 
   override get questions(): string {
-    return 'Questions';
+    return 'سوالات';
   }
 
   override get quickly_review_and_memorize_key_terms_and_concepts(): string {
-    return 'Quickly review and memorize key terms and concepts.';
+    return 'اہم اصطلاحات اور تصورات کا جلدی سے جائزہ لیں اور انہیں یاد کریں۔';
   }
 
   override get quiz_preparing_questions(): string {
-    return 'Preparing Questions';
+    return 'سوالات تیار ہو رہے ہیں';
   }
 
   override get quiz_reaction_correct(): string {
-    return 'Nice!';
+    return 'بہت خوب!';
   }
 
   override get quiz_reaction_incorrect(): string {
-    return 'Incorrect!';
+    return 'غلط!';
   }
 
   override get retake_this_test(): string {
-    return 'Retake This Test';
+    return 'یہ ٹیسٹ دوبارہ دیں';
   }
 
   override review_cards(count: number): string {
@@ -861,107 +860,107 @@ export class AppLocalizationsUr extends AppLocalizations {
   }
 
   override get see_answers(): string {
-    return 'See answers';
+    return 'جوابات دیکھیں';
   }
 
   override get take_the_quiz(): string {
-    return 'Take the quiz';
+    return 'کوئز دیں';
   }
 
   override get test_your_understanding_of_the_content(): string {
-    return 'Test your understanding of the content.';
+    return 'مواد کے بارے میں اپنی سمجھ کی جانچ کریں۔';
   }
 
   override get true_false(): string {
-    return 'True/False';
+    return 'درست/غلط';
   }
 
   override get true_false_description(): string {
-    return 'Decide whether the statement is true or false.';
+    return 'فیصلہ کریں کہ بیان درست ہے یا غلط۔';
   }
 
   override get your_results(): string {
-    return 'Your Results';
+    return 'آپ کے نتائج';
   }
 
   override get create_folder(): string {
-    return 'Create Folder';
+    return 'فولڈر بنائیں';
   }
 
   override get delete_file(): string {
-    return 'Delete File';
+    return 'فائل حذف کریں';
   }
 
   override get delete_files(): string {
-    return 'Delete Files';
+    return 'فائلیں حذف کریں';
   }
 
   override get delete_folder(): string {
-    return 'Delete Folder';
+    return 'فولڈر حذف کریں';
   }
 
   override get error_renaming_file(): string {
-    return 'Error renaming file: ';
+    return 'فائل کا نام بدلنے میں خرابی: ';
   }
 
   override get meeting(): string {
-    return 'Meeting';
+    return 'میٹنگ';
   }
 
   override get move(): string {
-    return 'Move';
+    return 'منتقل کریں';
   }
 
   override get new_folder(): string {
-    return 'New Folder';
+    return 'نیا فولڈر';
   }
 
   override get recent_files(): string {
-    return 'Recent Files';
+    return 'حالیہ فائلیں';
   }
 
   override get record(): string {
-    return 'Record';
+    return 'ریکارڈ کریں';
   }
 
   override get rename_file(): string {
-    return 'Rename File';
+    return 'فائل کا نام بدلیں';
   }
 
   override get rename_folder(): string {
-    return 'Rename Folder';
+    return 'فولڈر کا نام بدلیں';
   }
 
   override get see_all(): string {
-    return 'See All';
+    return 'سب دیکھیں';
   }
 
   override get select_folder_to_move_file(): string {
-    return 'Select a folder to move the file to.';
+    return 'فائل منتقل کرنے کے لیے ایک فولڈر منتخب کریں۔';
   }
 
   override get select_folder_to_move_files(): string {
-    return 'Select a folder to move the files to.';
+    return 'فائلیں منتقل کرنے کے لیے ایک فولڈر منتخب کریں۔';
   }
 
   override get share_with_workspace(): string {
-    return 'Share With Workspace';
+    return 'ورک اسپیس کے ساتھ شیئر کریں';
   }
 
   override get studio(): string {
-    return 'Studio';
+    return 'اسٹوڈیو';
   }
 
   override get sure_delete_file(): string {
-    return 'Are you sure you want to delete this file?';
+    return 'کیا آپ واقعی یہ فائل حذف کرنا چاہتے ہیں؟';
   }
 
   override get sure_delete_files(): string {
-    return 'Are you sure you want to delete these files?';
+    return 'کیا آپ واقعی یہ فائلیں حذف کرنا چاہتے ہیں؟';
   }
 
   override get upload(): string {
-    return 'Upload';
+    return 'اپ لوڈ کریں';
   }
 
   override welcome(name: string): string {
@@ -969,79 +968,79 @@ export class AppLocalizationsUr extends AppLocalizations {
   }
 
   override get folder_name(): string {
-    return 'Folder Name';
+    return 'فولڈر کا نام';
   }
 
   override get sure_delete_folder(): string {
-    return 'Are you sure you want to delete this folder?';
+    return 'کیا آپ واقعی یہ فولڈر حذف کرنا چاہتے ہیں؟';
   }
 
   override get error_deleting_folder(): string {
-    return 'Error deleting folder: ';
+    return 'فولڈر حذف کرنے میں خرابی: ';
   }
 
   override get rename_workspace(): string {
-    return 'Rename Workspace';
+    return 'ورک اسپیس کا نام بدلیں';
   }
 
   override get delete_workspace(): string {
-    return 'Delete Workspace';
+    return 'ورک اسپیس حذف کریں';
   }
 
   override get workspace_name(): string {
-    return 'Workspace Name';
+    return 'ورک اسپیس کا نام';
   }
 
   override get sure_delete_workspace(): string {
-    return 'Are you sure you want to delete this workspace?';
+    return 'کیا آپ واقعی یہ ورک اسپیس حذف کرنا چاہتے ہیں؟';
   }
 
   override get error_deleting_workspace(): string {
-    return 'Error deleting workspace: ';
+    return 'ورک اسپیس حذف کرنے میں خرابی: ';
   }
 
   override get select_workspace_to_move_file(): string {
-    return 'Select a workspace to move the file to. After moving, the file will no longer be accessible in this workspace.';
+    return 'فائل منتقل کرنے کے لیے ایک ورک اسپیس منتخب کریں۔ منتقل کرنے کے بعد فائل اس ورک اسپیس میں دستیاب نہیں رہے گی۔';
   }
 
   override get select_workspace_to_move_files(): string {
-    return 'Select a workspace to move the files to. After moving, the files will no longer be accessible in this workspace.';
+    return 'فائلیں منتقل کرنے کے لیے ایک ورک اسپیس منتخب کریں۔ منتقل کرنے کے بعد فائلیں اس ورک اسپیس میں دستیاب نہیں رہیں گی۔';
   }
 
   override get workspaces(): string {
-    return 'Workspaces';
+    return 'ورک اسپیسز';
   }
 
   override get error_loading_recent_files(): string {
-    return 'Error loading recent files: ';
+    return 'حالیہ فائلیں لوڈ کرنے میں خرابی: ';
   }
 
   override get no_recent_files_found(): string {
-    return 'No recent files found';
+    return 'کوئی حالیہ فائل نہیں ملی';
   }
 
   override get enter_email_address(): string {
-    return 'Enter email address';
+    return 'ای میل ایڈریس درج کریں';
   }
 
   override get invite(): string {
-    return 'Invite';
+    return 'مدعو کریں';
   }
 
   override get error_inviting_member(): string {
-    return 'Error inviting member: ';
+    return 'رکن کو مدعو کرنے میں خرابی: ';
   }
 
   override get no_members_found(): string {
-    return 'No members found';
+    return 'کوئی رکن نہیں ملا';
   }
 
   override get error_loading_members(): string {
-    return 'Error loading members: ';
+    return 'اراکین لوڈ کرنے میں خرابی: ';
   }
 
   override get remove_member(): string {
-    return 'Remove Member';
+    return 'رکن ہٹائیں';
   }
 
   override remove_member_confirmation(address: string): string {
@@ -1049,883 +1048,883 @@ export class AppLocalizationsUr extends AppLocalizations {
   }
 
   override get remove(): string {
-    return 'Remove';
+    return 'ہٹائیں';
   }
 
   override get error_removing_member(): string {
-    return 'Failed to remove member: ';
+    return 'رکن کو ہٹانے میں ناکامی: ';
   }
 
   override get slider_banner_quiz(): string {
-    return 'Get Flashcards and Quizzes';
+    return 'فلیش کارڈز اور کوئز حاصل کریں';
   }
 
   override get slider_banner_ai_chat(): string {
-    return 'Ask your transcripts anything';
+    return 'اپنے ٹرانسکرپٹس سے کچھ بھی پوچھیں';
   }
 
   override get slider_banner_ai_summary(): string {
-    return 'Get AI Summary of Your Transcripts';
+    return 'اپنے ٹرانسکرپٹس کا AI خلاصہ حاصل کریں';
   }
 
   override get get_started_upload_from_youtube(): string {
-    return 'Upload from YouTube';
+    return 'YouTube سے اپ لوڈ کریں';
   }
 
   override get get_started_upload_from_cloud(): string {
-    return 'Upload from Cloud';
+    return 'کلاؤڈ سے اپ لوڈ کریں';
   }
 
   override get get_started_record_audio(): string {
-    return 'Record Audio and Transcribe';
+    return 'آڈیو ریکارڈ اور ٹرانسکرائب کریں';
   }
 
   override get transcribe_from_url(): string {
-    return 'Transcribe from URL';
+    return 'URL سے ٹرانسکرائب کریں';
   }
 
   override get transcribe_from_url_warn(): string {
-    return 'Make sure that the video is public';
+    return 'یقینی بنائیں کہ ویڈیو عوامی ہے';
   }
 
   override get copied_to_clipboard(): string {
-    return 'Copied to clipboard';
+    return 'کلپ بورڈ پر کاپی ہو گیا';
   }
 
   override get youtube_and_cloud_url(): string {
-    return 'File/Youtube URL';
+    return 'فائل/Youtube URL';
   }
 
   override get go_to_transcript(): string {
-    return 'Go to Transcript';
+    return 'ٹرانسکرپٹ پر جائیں';
   }
 
   override get show_speakers(): string {
-    return 'Show Speakers';
+    return 'اسپیکرز دکھائیں';
   }
 
   override get share_chat(): string {
-    return 'Share chat history';
+    return 'چیٹ کی تاریخ شیئر کریں';
   }
 
   override get clear_chat(): string {
-    return 'Clear chat history';
+    return 'چیٹ کی تاریخ صاف کریں';
   }
 
   override get ignore_battery_p_body(): string {
-    return 'To prevent recording from stopping when the screen is off.';
+    return 'اسکرین بند ہونے پر ریکارڈنگ رکنے سے بچانے کے لیے۔';
   }
 
   override get ignore_battery(): string {
-    return 'Ignore battery optimization';
+    return 'بیٹری آپٹیمائزیشن نظر انداز کریں';
   }
 
   override get display_over_p_body(): string {
-    return 'For recording audio when the app is in the background or the screen is off.';
+    return 'جب ایپ پس منظر میں ہو یا اسکرین بند ہو تو آڈیو ریکارڈ کرنے کے لیے۔';
   }
 
   override get display_over(): string {
-    return 'Display over other apps';
+    return 'دیگر ایپس کے اوپر دکھائیں';
   }
 
   override get mic_p_body(): string {
-    return 'For recording audio on the app.';
+    return 'ایپ پر آڈیو ریکارڈ کرنے کے لیے۔';
   }
 
   override get mic(): string {
-    return 'Microphone';
+    return 'مائیکروفون';
   }
 
   override get record_permissions(): string {
-    return 'Record Permissions';
+    return 'ریکارڈنگ کی اجازتیں';
   }
 
   override get results(): string {
-    return 'Results';
+    return 'نتائج';
   }
 
   override get export(): string {
-    return 'Export';
+    return 'ایکسپورٹ کریں';
   }
 
   override get select_format(): string {
-    return 'Select Format';
+    return 'فارمیٹ منتخب کریں';
   }
 
   override get improve_action_rewrite_title(): string {
-    return 'Rewrite';
+    return 'دوبارہ لکھیں';
   }
 
   override get improve_action_rewrite_body(): string {
-    return 'Transform the text while preserving its original meaning.';
+    return 'اصل مطلب برقرار رکھتے ہوئے متن کو بدلیں۔';
   }
 
   override get improve_action_summarize_title(): string {
-    return 'Summarize';
+    return 'خلاصہ کریں';
   }
 
   override get improve_action_summarize_body(): string {
-    return 'Condense the text into its key points for quick understanding.';
+    return 'فوری سمجھ کے لیے متن کو اس کے اہم نکات میں سمیٹیں۔';
   }
 
   override get improve_action_longer_title(): string {
-    return 'Make Longer';
+    return 'طویل کریں';
   }
 
   override get improve_action_longer_body(): string {
-    return 'Expand the text with additional details and context.';
+    return 'متن کو اضافی تفصیلات اور سیاق و سباق سے وسعت دیں۔';
   }
 
   override get improve_action_shorter_title(): string {
-    return 'Make Shorter';
+    return 'مختصر کریں';
   }
 
   override get improve_action_shorter_body(): string {
-    return 'Trim the text to remove unnecessary details.';
+    return 'غیر ضروری تفصیلات ہٹانے کے لیے متن کو مختصر کریں۔';
   }
 
   override get improve_action_continue_writing_title(): string {
-    return 'Continue Writing';
+    return 'لکھنا جاری رکھیں';
   }
 
   override get improve_action_continue_writing_body(): string {
-    return 'Extend the text while maintaining its flow and tone.';
+    return 'متن کے بہاؤ اور لہجے کو برقرار رکھتے ہوئے اسے آگے بڑھائیں۔';
   }
 
   override get improve_action_suggest_header_title(): string {
-    return 'Suggest Header';
+    return 'عنوان تجویز کریں';
   }
 
   override get improve_action_suggest_header_body(): string {
-    return 'Create a compelling and relevant title for the text.';
+    return 'متن کے لیے ایک پرکشش اور موزوں عنوان بنائیں۔';
   }
 
   override get improve_action_suggest_introduction_title(): string {
-    return 'Suggest Introduction';
+    return 'تعارف تجویز کریں';
   }
 
   override get improve_action_suggest_introduction_body(): string {
-    return 'Provide an engaging opening to introduce the text effectively.';
+    return 'متن کو مؤثر انداز میں متعارف کرانے کے لیے دلچسپ آغاز فراہم کریں۔';
   }
 
   override get improve_action_suggest_conclusion_title(): string {
-    return 'Suggest Conclusion';
+    return 'اختتامیہ تجویز کریں';
   }
 
   override get improve_action_suggest_conclusion_body(): string {
-    return "Craft a strong ending to summarize or reinforce the text's message.";
+    return 'متن کے پیغام کا خلاصہ کرنے یا اسے تقویت دینے کے لیے مضبوط اختتام لکھیں۔';
   }
 
   override get improve_action_suggest_improvements_title(): string {
-    return 'Suggest Improvements';
+    return 'بہتری تجویز کریں';
   }
 
   override get improve_action_suggest_improvements_body(): string {
-    return 'Offer enhancements to refine and elevate the text.';
+    return 'متن کو نکھارنے اور بلند کرنے کے لیے بہتریاں پیش کریں۔';
   }
 
   override get improve_action_suggest_references_title(): string {
-    return 'Suggest References';
+    return 'حوالہ جات تجویز کریں';
   }
 
   override get improve_action_suggest_references_body(): string {
-    return 'Provide relevant sources or citations for the text.';
+    return 'متن کے لیے متعلقہ ذرائع یا حوالے فراہم کریں۔';
   }
 
   override get improve_action_suggest_new_ideas_title(): string {
-    return 'Suggest New Ideas';
+    return 'نئے خیالات تجویز کریں';
   }
 
   override get improve_action_suggest_new_ideas_body(): string {
-    return 'Generate fresh perspectives or additional concepts for the text.';
+    return 'متن کے لیے نئے زاویے یا اضافی تصورات پیدا کریں۔';
   }
 
   override get improve_action_suggest_questions_title(): string {
-    return 'Suggest Questions';
+    return 'سوالات تجویز کریں';
   }
 
   override get improve_action_suggest_questions_body(): string {
-    return 'Pose thoughtful questions to spark further exploration or discussion.';
+    return 'مزید کھوج یا بحث کو ابھارنے کے لیے سوچے سمجھے سوالات اٹھائیں۔';
   }
 
   override get improve_action_suggest_call_to_action_title(): string {
-    return 'Suggest Call to Action';
+    return 'کال ٹو ایکشن تجویز کریں';
   }
 
   override get improve_action_suggest_call_to_action_body(): string {
-    return 'Provide a persuasive action point to engage readers.';
+    return 'قارئین کو متوجہ کرنے کے لیے ایک قائل کرنے والا عملی نکتہ فراہم کریں۔';
   }
 
   override get improve_action_simple_title(): string {
-    return 'Simple';
+    return 'سادہ';
   }
 
   override get improve_action_simple_body(): string {
-    return 'Simplify the text for better clarity and ease of understanding.';
+    return 'بہتر وضاحت اور آسان فہم کے لیے متن کو سادہ بنائیں۔';
   }
 
   override get improve_action_informative_title(): string {
-    return 'Informative';
+    return 'معلوماتی';
   }
 
   override get improve_action_informative_body(): string {
-    return 'Enhance the text with clear and factual details.';
+    return 'متن کو واضح اور حقائق پر مبنی تفصیلات سے بہتر بنائیں۔';
   }
 
   override get improve_action_objectively_title(): string {
-    return 'Objectively';
+    return 'معروضی';
   }
 
   override get improve_action_objectively_body(): string {
-    return 'Present the text with an unbiased and neutral tone.';
+    return 'متن کو غیر جانبدار اور متوازن لہجے میں پیش کریں';
   }
 
   override get improve_action_analytical_title(): string {
-    return 'Analytical';
+    return 'تجزیاتی';
   }
 
   override get improve_action_analytical_body(): string {
-    return 'Add a logical and in-depth analysis to the text.';
+    return 'متن میں منطقی اور گہرا تجزیہ شامل کریں';
   }
 
   override get improve_action_persuasive_title(): string {
-    return 'Persuasive';
+    return 'قائل کن';
   }
 
   override get improve_action_persuasive_body(): string {
-    return 'Refine the text to influence or convince the reader effectively.';
+    return 'قاری کو مؤثر طریقے سے متاثر یا قائل کرنے کے لیے متن کو نکھاریں';
   }
 
   override get improve_action_narrative_title(): string {
-    return 'Narrative';
+    return 'بیانیہ';
   }
 
   override get improve_action_narrative_body(): string {
-    return 'Transform the text into an engaging story format.';
+    return 'متن کو ایک دلچسپ کہانی کی شکل میں ڈھالیں';
   }
 
   override get improve_action_descriptive_title(): string {
-    return 'Descriptive';
+    return 'توضیحی';
   }
 
   override get improve_action_descriptive_body(): string {
-    return 'Enrich the text with vivid and detailed descriptions.';
+    return 'متن کو واضح اور تفصیلی بیانات سے مالا مال کریں';
   }
 
   override get improve_action_casual_body(): string {
-    return 'Adapt the text for a relaxed and informal tone.';
+    return 'متن کو پُرسکون اور غیر رسمی لہجے میں ڈھالیں';
   }
 
   override get improve_action_funny_title(): string {
-    return 'Funny';
+    return 'مزاحیہ';
   }
 
   override get improve_action_funny_body(): string {
-    return 'Add humor to make the text entertaining and lighthearted.';
+    return 'متن کو دلچسپ اور ہلکا پھلکا بنانے کے لیے مزاح شامل کریں';
   }
 
   override get improve_action_fix_grammar_spelling_title(): string {
-    return 'Fix Grammar & Spelling';
+    return 'گرامر اور ہجے درست کریں';
   }
 
   override get improve_action_fix_grammar_spelling_body(): string {
-    return 'Correct any grammatical or spelling errors in the text.';
+    return 'متن میں گرامر یا ہجے کی کوئی بھی غلطی درست کریں';
   }
 
   override get improve_action_organize_text_title(): string {
-    return 'Organize Text';
+    return 'متن منظم کریں';
   }
 
   override get improve_action_organize_text_body(): string {
-    return 'Rearrange the text for a logical and cohesive structure.';
+    return 'منطقی اور مربوط ڈھانچے کے لیے متن کو نئے سرے سے ترتیب دیں';
   }
 
   override get improve_action_rephrase_text_title(): string {
-    return 'Rephrase Text';
+    return 'متن کو نئے الفاظ دیں';
   }
 
   override get improve_action_rephrase_text_body(): string {
-    return 'Reword the text for better clarity or style.';
+    return 'بہتر وضاحت یا انداز کے لیے متن کو دوسرے الفاظ میں لکھیں';
   }
 
   override get improve_action_improve_text_title(): string {
-    return 'Improve Text';
+    return 'متن بہتر بنائیں';
   }
 
   override get improve_action_improve_text_body(): string {
-    return 'Refine the text to enhance its overall quality.';
+    return 'متن کے مجموعی معیار کو بڑھانے کے لیے اسے نکھاریں';
   }
 
   override get improve_action_remove_redundant_text_title(): string {
-    return 'Remove Redundant Text';
+    return 'فالتو متن ہٹائیں';
   }
 
   override get improve_action_remove_redundant_text_body(): string {
-    return 'Eliminate repetitive or unnecessary information.';
+    return 'دہرائی گئی یا غیر ضروری معلومات ختم کریں';
   }
 
   override get improve_action_convert_to_list_title(): string {
-    return 'Convert to List';
+    return 'فہرست میں بدلیں';
   }
 
   override get improve_action_convert_to_list_body(): string {
-    return 'Organize the content into a clear and concise list format.';
+    return 'مواد کو واضح اور جامع فہرست کی شکل میں ترتیب دیں';
   }
 
   override get generate_body(): string {
-    return 'Generate a new note using AI.';
+    return 'AI کے ذریعے نیا نوٹ تیار کریں۔';
   }
 
   override get improve_body(): string {
-    return 'Refine and enhance your note using AI.';
+    return 'AI کے ذریعے اپنے نوٹ کو نکھاریں اور بہتر بنائیں۔';
   }
 
   override get gen_from_note_body(): string {
-    return 'Use your existing notes to create polished AI-generated content effortlessly.';
+    return 'اپنے موجودہ نوٹس سے آسانی سے AI کے ذریعے نکھرا ہوا مواد تیار کریں۔';
   }
 
   override get gen_from_transcript_body(): string {
-    return 'Transform your transcript into concise and structured notes with AI assistance.';
+    return 'AI کی مدد سے اپنے ٹرانسکرپٹ کو مختصر اور منظم نوٹس میں بدلیں۔';
   }
 
   override get gen_from_ai_body(): string {
-    return 'Write your custom prompt to let AI craft tailored notes just for you.';
+    return 'اپنا پرامپٹ لکھیں تاکہ AI صرف آپ کے لیے موزوں نوٹس تیار کرے۔';
   }
 
   override get popular(): string {
-    return 'Popular';
+    return 'مقبول';
   }
 
   override get improve_popular(): string {
-    return 'Quickly apply tried-and-true enhancements to make your notes more effective.';
+    return 'اپنے نوٹس کو زیادہ مؤثر بنانے کے لیے آزمودہ بہتریاں فوراً لاگو کریں۔';
   }
 
   override get style(): string {
-    return 'Style';
+    return 'انداز';
   }
 
   override get improve_style(): string {
-    return 'Adjust the tone and style of your notes to suit your needs—formal, casual, or anything in between.';
+    return 'اپنی ضروریات کے مطابق اپنے نوٹس کا لہجہ اور انداز بدلیں—رسمی، غیر رسمی، یا ان کے درمیان کچھ بھی۔';
   }
 
   override get improve_edit(): string {
-    return 'Refine your notes with AI-powered grammar and structure corrections.';
+    return 'AI پر مبنی گرامر اور ساخت کی اصلاح سے اپنے نوٹس نکھاریں۔';
   }
 
   override get enrich(): string {
-    return 'Enrich';
+    return 'مالا مال کریں';
   }
 
   override get improve_enrich(): string {
-    return 'Add depth to your notes with AI-generated insights and additional context.';
+    return 'AI سے حاصل کردہ بصیرت اور اضافی سیاق و سباق سے اپنے نوٹس میں گہرائی پیدا کریں۔';
   }
 
   override get improve_custom(): string {
-    return 'Define your preferences, and let AI improve notes exactly as you imagine.';
+    return 'اپنی ترجیحات طے کریں، اور AI کو نوٹس بالکل ویسے بہتر بنانے دیں جیسے آپ تصور کرتے ہیں۔';
   }
 
   override get record_done_info(): string {
-    return 'Recording saved. Transcribe it now if needed.';
+    return 'ریکارڈنگ محفوظ ہو گئی۔ ضرورت ہو تو اسے ابھی ٹرانسکرائب کریں۔';
   }
 
   override get record_meeting(): string {
-    return 'Record Meeting';
+    return 'میٹنگ ریکارڈ کریں';
   }
 
   override get record_info_stop(): string {
-    return 'Tap to Save';
+    return 'محفوظ کرنے کے لیے ٹیپ کریں';
   }
 
   override get record_info_record(): string {
-    return 'Tap to Start';
+    return 'شروع کرنے کے لیے ٹیپ کریں';
   }
 
   override get select(): string {
-    return 'Select';
+    return 'منتخب کریں';
   }
 
   override get selected_record(): string {
-    return 'Selected Record';
+    return 'منتخب ریکارڈنگ';
   }
 
   override get meeting_warn(): string {
-    return 'Make sure that meeting url is correct.';
+    return 'یقینی بنائیں کہ میٹنگ کا url درست ہے۔';
   }
 
   override get meeting_info(): string {
-    return 'Paste a Teams, Zoom, or Google Meet link to record the session and get a transcript.';
+    return 'سیشن ریکارڈ کرنے اور ٹرانسکرپٹ حاصل کرنے کے لیے Teams، Zoom یا Google Meet کا لنک پیسٹ کریں۔';
   }
 
   override get file_url(): string {
-    return 'File Url';
+    return 'فائل Url';
   }
 
   override get video_url(): string {
-    return 'Video Url';
+    return 'ویڈیو Url';
   }
 
   override get cloud_warn(): string {
-    return 'Make sure that cloud file is public.';
+    return 'یقینی بنائیں کہ کلاؤڈ فائل عوامی ہے۔';
   }
 
   override get youtube_warn(): string {
-    return 'Make sure that YouTube video is public.';
+    return 'یقینی بنائیں کہ یوٹیوب ویڈیو عوامی ہے۔';
   }
 
   override get selected_file(): string {
-    return 'Selected File';
+    return 'منتخب فائل';
   }
 
   override get cloud_file(): string {
-    return 'Cloud File';
+    return 'کلاؤڈ فائل';
   }
 
   override get local_file(): string {
-    return 'Local File';
+    return 'مقامی فائل';
   }
 
   override get new_transcript(): string {
-    return 'New Transcript';
+    return 'نیا ٹرانسکرپٹ';
   }
 
   override get onboarding_transcribe_demo_body(): string {
-    return 'See how Vocalith works.';
+    return 'دیکھیں کہ Vocalith کیسے کام کرتا ہے۔';
   }
 
   override get transcribe_url_forbidden(): string {
-    return 'Please make sure that the file in URL is accessible to the public.';
+    return 'براہ کرم یقینی بنائیں کہ URL میں موجود فائل عوام کے لیے قابلِ رسائی ہے۔';
   }
 
   override get transcribe_url_no_file(): string {
-    return 'You will be notified when the transcription is ready. Please check back later.';
+    return 'ٹرانسکرپشن تیار ہونے پر آپ کو مطلع کیا جائے گا۔ براہ کرم بعد میں دوبارہ دیکھیں۔';
   }
 
   override get r_paused(): string {
-    return 'Recording is Paused';
+    return 'ریکارڈنگ موقوف ہے';
   }
 
   override get r_recording(): string {
-    return 'Recording';
+    return 'ریکارڈنگ جاری ہے';
   }
 
   override get transcribe_folder_fail(): string {
-    return 'Provided url belongs to a folder. Please provide a direct link to the file.';
+    return 'فراہم کردہ url ایک فولڈر کا ہے۔ براہ کرم فائل کا براہِ راست لنک فراہم کریں۔';
   }
 
   override get transcribe_info_last_touches(): string {
-    return 'Finishing up the final touches to your transcript. Almost there!';
+    return 'آپ کے ٹرانسکرپٹ کو آخری شکل دی جا رہی ہے۔ بس تھوڑی دیر اور!';
   }
 
   override get meetings_body(): string {
-    return 'Record and transcribe Teams, Zoom, or Google Meet meetings.';
+    return 'Teams، Zoom یا Google Meet کی میٹنگز ریکارڈ اور ٹرانسکرائب کریں۔';
   }
 
   override get records_body(): string {
-    return 'Keep your voice recordings in one place. Transcribe them anytime you need.';
+    return 'اپنی وائس ریکارڈنگز ایک جگہ رکھیں۔ جب چاہیں انہیں ٹرانسکرائب کریں۔';
   }
 
   override get notes_body(): string {
-    return 'Write, edit, and organize your text notes in one place.';
+    return 'اپنے متنی نوٹس ایک جگہ لکھیں، ان میں ترمیم کریں اور انہیں منظم کریں۔';
   }
 
   override get transcripts_body(): string {
-    return 'Convert audio or video files into synced text. Easily navigate the text while listening to the audio.';
+    return 'آڈیو یا ویڈیو فائلوں کو ہم وقت متن میں بدلیں۔ آڈیو سنتے ہوئے آسانی سے متن میں گھومیں۔';
   }
 
   override get calendar_sync_info(): string {
-    return 'Automatically capture and store meeting recordings, transcripts, audio, and video for every session or just selected ones, streamlining your workflow and saving valuable time.';
+    return 'ہر سیشن یا صرف منتخب سیشنز کے لیے میٹنگ کی ریکارڈنگز، ٹرانسکرپٹس، آڈیو اور ویڈیو خود بخود محفوظ کریں، اپنے کام کو آسان بنائیں اور قیمتی وقت بچائیں۔';
   }
 
   override get calendar_connect(): string {
-    return 'Connect a calendar';
+    return 'کیلنڈر منسلک کریں';
   }
 
   override get remove_calendar_body(): string {
-    return 'Are you sure you want to disconnect your calendar?';
+    return 'کیا آپ واقعی اپنا کیلنڈر منقطع کرنا چاہتے ہیں؟';
   }
 
   override get join_meeting_expired(): string {
-    return 'Join meeting (Expired)';
+    return 'میٹنگ میں شامل ہوں (میعاد ختم)';
   }
 
   override get voice_note(): string {
-    return 'Voice Note';
+    return 'وائس نوٹ';
   }
 
   override get done(): string {
-    return 'Done';
+    return 'مکمل';
   }
 
   override get no_notes(): string {
-    return 'No notes yet.';
+    return 'ابھی تک کوئی نوٹ نہیں۔';
   }
 
   override get note_search(): string {
-    return 'Search for notes...';
+    return 'نوٹس تلاش کریں...';
   }
 
   override get write_placeholder(): string {
-    return 'Write something...';
+    return 'کچھ لکھیں...';
   }
 
   override get delete_history_warn(): string {
-    return 'Are you sure you want to delete this chat history? This action cannot be undone.';
+    return 'کیا آپ واقعی یہ چیٹ کی تاریخ حذف کرنا چاہتے ہیں؟ یہ عمل واپس نہیں کیا جا سکتا۔';
   }
 
   override get sure_note_delete(): string {
-    return 'Are you sure you want to delete this note?';
+    return 'کیا آپ واقعی یہ نوٹ حذف کرنا چاہتے ہیں؟';
   }
 
   override get lang_original(): string {
-    return 'Back to Original';
+    return 'اصل پر واپس جائیں';
   }
 
   override get delete_note_success(): string {
-    return 'Note deleted successfully.';
+    return 'نوٹ کامیابی سے حذف ہو گیا۔';
   }
 
   override get save_note_success(): string {
-    return 'Note saved successfully.';
+    return 'نوٹ کامیابی سے محفوظ ہو گیا۔';
   }
 
   override get save_note_fail(): string {
-    return 'Couldn’t save the note.';
+    return 'نوٹ محفوظ نہیں ہو سکا۔';
   }
 
   override get type_message(): string {
-    return 'Type your message';
+    return 'اپنا پیغام لکھیں';
   }
 
   override get templete_save_body(): string {
-    return 'Will you save this template?';
+    return 'کیا آپ یہ ٹیمپلیٹ محفوظ کریں گے؟';
   }
 
   override get templete_delete_body(): string {
-    return 'Are you sure to delete this template?';
+    return 'کیا آپ واقعی یہ ٹیمپلیٹ حذف کرنا چاہتے ہیں؟';
   }
 
   override get note_save_body(): string {
-    return 'Will you save this note?';
+    return 'کیا آپ یہ نوٹ محفوظ کریں گے؟';
   }
 
   override get improve_action_casual_title(): string {
-    return 'Casual';
+    return 'غیر رسمی';
   }
 
   override get note_delete_body(): string {
-    return 'Are you sure to delete this note?';
+    return 'کیا آپ واقعی یہ نوٹ حذف کرنا چاہتے ہیں؟';
   }
 
   override get typing(): string {
-    return 'Typing';
+    return 'لکھ رہا ہے';
   }
 
   override get h_o_transcribe(): string {
-    return 'Transcribe From Any Source';
+    return 'کسی بھی ذریعے سے ٹرانسکرائب کریں';
   }
 
   override get s_o_transcribe_1(): string {
-    return 'Tap to Upload';
+    return 'اپ لوڈ کے لیے ٹیپ کریں';
   }
 
   override get b_o_transcribe_1(): string {
-    return 'Simply tap the upload button and select files from your device.';
+    return 'بس اپ لوڈ بٹن پر ٹیپ کریں اور اپنے آلے سے فائلیں منتخب کریں۔';
   }
 
   override get s_o_transcribe_2(): string {
-    return 'Instant Share';
+    return 'فوری شیئر';
   }
 
   override get b_o_transcribe_2(): string {
-    return 'Seamlessly send media from other apps such as WhatsApp, Telegram, or your Gallery.';
+    return 'WhatsApp، Telegram یا اپنی گیلری جیسی دیگر ایپس سے آسانی سے میڈیا بھیجیں۔';
   }
 
   override get s_o_transcribe_3(): string {
-    return 'Link Up';
+    return 'لنک جوڑیں';
   }
 
   override get b_o_transcribe_3(): string {
-    return 'Paste URLs from YouTube, Dropbox, or Google Drive and watch as we convert them to text.';
+    return 'YouTube، Dropbox یا Google Drive سے URLs پیسٹ کریں اور دیکھیں کہ ہم انہیں کیسے متن میں بدلتے ہیں۔';
   }
 
   override get h_o_translate(): string {
-    return 'Master Your Transcripts';
+    return 'اپنے ٹرانسکرپٹس پر مہارت حاصل کریں';
   }
 
   override get s_o_translate_1(): string {
-    return 'Translate Instantly';
+    return 'فوری ترجمہ کریں';
   }
 
   override get b_o_translate_1(): string {
-    return 'Convert your transcripts to any language, making them accessible to a global audience.';
+    return 'اپنے ٹرانسکرپٹس کو کسی بھی زبان میں بدلیں اور انہیں عالمی سامعین تک پہنچائیں۔';
   }
 
   override get s_o_translate_2(): string {
-    return 'Track with Precision';
+    return 'درستگی سے پیروی کریں';
   }
 
   override get b_o_translate_2(): string {
-    return 'Follow along with line-by-line tracking that keeps you on point.';
+    return 'لائن بہ لائن ٹریکنگ کے ساتھ ساتھ چلیں جو آپ کو موضوع پر رکھتی ہے۔';
   }
 
   override get s_o_translate_3(): string {
-    return 'Edit Effortlessly';
+    return 'آسانی سے ترمیم کریں';
   }
 
   override get b_o_translate_3(): string {
-    return 'Adjust speaker names, add new speakers, and refine your text right in the app.';
+    return 'اسپیکرز کے نام بدلیں، نئے اسپیکرز شامل کریں، اور اپنا متن ایپ ہی میں نکھاریں۔';
   }
 
   override get h_o_record(): string {
-    return 'Record with Confidence';
+    return 'اعتماد کے ساتھ ریکارڈ کریں';
   }
 
   override get s_o_record_1(): string {
-    return 'Privacy First';
+    return 'رازداری سب سے پہلے';
   }
 
   override get b_o_record_1(): string {
-    return 'All recordings are stored locally, ensuring your data stays private and secure.';
+    return 'تمام ریکارڈنگز مقامی طور پر محفوظ ہوتی ہیں، تاکہ آپ کا ڈیٹا نجی اور محفوظ رہے۔';
   }
 
   override get s_o_record_2(): string {
-    return 'Play and Manage';
+    return 'چلائیں اور منظم کریں';
   }
 
   override get b_o_record_2(): string {
-    return 'Access and listen to your recordings anytime, right from the app.';
+    return 'ایپ ہی سے کسی بھی وقت اپنی ریکارڈنگز تک رسائی حاصل کریں اور انہیں سنیں۔';
   }
 
   override get s_o_record_3(): string {
-    return 'Transcribe on Demand';
+    return 'حسبِ طلب ٹرانسکرائب کریں';
   }
 
   override get b_o_record_3(): string {
-    return 'Convert your recordings into text with just a tap, making it easier to review and share the content.';
+    return 'صرف ایک ٹیپ سے اپنی ریکارڈنگز کو متن میں بدلیں، تاکہ مواد کا جائزہ لینا اور شیئر کرنا آسان ہو۔';
   }
 
   override get b_o_record_4(): string {
-    return 'Customize Easily';
+    return 'آسانی سے حسبِ ضرورت بنائیں';
   }
 
   override get s_o_record_4(): string {
-    return 'Rename your recordings to keep everything organized.';
+    return 'ہر چیز کو منظم رکھنے کے لیے اپنی ریکارڈنگز کے نام بدلیں۔';
   }
 
   override get h_o_export(): string {
-    return 'Export Your Way';
+    return 'اپنے انداز میں ایکسپورٹ کریں';
   }
 
   override get s_o_export_1(): string {
-    return 'Multiple Formats';
+    return 'متعدد فارمیٹس';
   }
 
   override get b_o_export_1(): string {
-    return 'Save your transcripts as PDF, TXT, SRT, or VTT files.';
+    return 'اپنے ٹرانسکرپٹس کو PDF، TXT، SRT یا VTT فائلوں کے طور پر محفوظ کریں۔';
   }
 
   override get s_o_export_2(): string {
-    return 'Customizable Details';
+    return 'حسبِ ضرورت تفصیلات';
   }
 
   override get b_o_export_2(): string {
-    return 'Opt for basic text, include timestamps, or add speaker labels to your export.';
+    return 'سادہ متن منتخب کریں، ٹائم اسٹیمپس شامل کریں، یا اپنی ایکسپورٹ میں اسپیکر لیبلز شامل کریں۔';
   }
 
   override get s_o_export_3(): string {
-    return 'Adapt to Your Needs';
+    return 'اپنی ضروریات کے مطابق ڈھالیں';
   }
 
   override get b_o_export_3(): string {
-    return "Whether it's for documentation, media editing, or research, create exports that serve your specific requirements.";
+    return 'چاہے دستاویز سازی ہو، میڈیا ایڈیٹنگ ہو یا تحقیق، ایسی ایکسپورٹس بنائیں جو آپ کی مخصوص ضروریات پوری کریں۔';
   }
 
   override get h_o_team(): string {
-    return 'Organize and Collaborate with Ease';
+    return 'آسانی سے منظم کریں اور مل کر کام کریں';
   }
 
   override get s_o_team_1(): string {
-    return 'Create Workspaces';
+    return 'ورک اسپیسز بنائیں';
   }
 
   override get b_o_team_1(): string {
-    return 'Set up dedicated spaces for different projects or teams.';
+    return 'مختلف منصوبوں یا ٹیموں کے لیے مخصوص جگہیں بنائیں۔';
   }
 
   override get s_o_team_2(): string {
-    return 'Organize with Folders';
+    return 'فولڈرز کے ساتھ منظم کریں';
   }
 
   override get b_o_team_2(): string {
-    return 'Easily create and rename folders to keep your transcripts neatly organized.';
+    return 'اپنے ٹرانسکرپٹس کو صاف ستھرا منظم رکھنے کے لیے آسانی سے فولڈرز بنائیں اور ان کے نام بدلیں۔';
   }
 
   override get s_o_team_3(): string {
-    return 'Collaborate Wisely';
+    return 'سمجھداری سے تعاون کریں';
   }
 
   override get b_o_team_3(): string {
-    return 'Invite colleagues to your workspace to share and manage files.';
+    return 'فائلیں شیئر کرنے اور ان کا نظم کرنے کے لیے ساتھیوں کو اپنی ورک اسپیس میں مدعو کریں۔';
   }
 
   override get copy_clip(): string {
-    return 'Copied to clipboard';
+    return 'کلپ بورڈ پر کاپی ہو گیا';
   }
 
   override get get_transcript_fail(): string {
-    return "Can't get transcript. Check file and internet, then retry.";
+    return 'ٹرانسکرپٹ حاصل نہیں ہو سکا۔ فائل اور انٹرنیٹ چیک کریں، پھر دوبارہ کوشش کریں۔';
   }
 
   override get transcript_not_ready(): string {
-    return 'Wait for transcript to be ready.';
+    return 'ٹرانسکرپٹ تیار ہونے کا انتظار کریں۔';
   }
 
   override get save_transcript_fail(): string {
-    return 'Failed to save transcript. Check internet and try again.';
+    return 'ٹرانسکرپٹ محفوظ کرنے میں ناکامی۔ انٹرنیٹ چیک کریں اور دوبارہ کوشش کریں۔';
   }
 
   override get transcribe_url_fail(): string {
-    return 'The transcription process encountered an error. For error details, please click on the errored transcript.';
+    return 'ٹرانسکرپشن کے عمل میں ایک خرابی پیش آئی۔ خرابی کی تفصیلات کے لیے براہ کرم خرابی والے ٹرانسکرپٹ پر کلک کریں۔';
   }
 
   override get rename_speaker(): string {
-    return 'Rename speaker';
+    return 'اسپیکر کا نام بدلیں';
   }
 
   override get save_transcript_changes(): string {
-    return 'The content of this transcript has undergone modifications. Would you like to save these changes?';
+    return 'اس ٹرانسکرپٹ کے مواد میں تبدیلیاں کی گئی ہیں۔ کیا آپ یہ تبدیلیاں محفوظ کرنا چاہیں گے؟';
   }
 
   override get processing(): string {
-    return 'Processing';
+    return 'پروسیسنگ';
   }
 
   override get failed(): string {
-    return 'Failed';
+    return 'ناکام';
   }
 
   override get unknown_problem_msg(): string {
-    return 'A problem occured, please check your internet connection and try again.';
+    return 'ایک مسئلہ پیش آیا، براہ کرم اپنا انٹرنیٹ کنکشن چیک کریں اور دوبارہ کوشش کریں۔';
   }
 
   override get the_no_(): string {
-    return 'No';
+    return 'نہیں';
   }
 
   override get the_lang_(): string {
-    return 'Language';
+    return 'زبان';
   }
 
   override get x_unknownError(): string {
-    return 'Unknown error occurred. Please contact support.';
+    return 'نامعلوم خرابی پیش آئی۔ براہ کرم سپورٹ سے رابطہ کریں۔';
   }
 
   override get the_rename_(): string {
-    return 'Rename';
+    return 'نام بدلیں';
   }
 
   override get x_close(): string {
-    return 'Close';
+    return 'بند کریں';
   }
 
   override get the_delete_but(): string {
-    return 'Delete';
+    return 'حذف کریں';
   }
 
   override get x_shareText(): string {
-    return 'Share Text';
+    return 'متن شیئر کریں';
   }
 
   override get x_linkToTrans(): string {
-    return 'Share Link to Transcription';
+    return 'ٹرانسکرپشن کا لنک شیئر کریں';
   }
 
   override get x_share(): string {
-    return 'Share';
+    return 'شیئر کریں';
   }
 
   override get the_delete_but2(): string {
-    return 'Do you want to delete this recording ?';
+    return 'کیا آپ یہ ریکارڈنگ حذف کرنا چاہتے ہیں؟';
   }
 
   override get ok(): string {
-    return 'OK';
+    return 'ٹھیک ہے';
   }
 
   override get hint_2(): string {
-    return 'Get pdf transcript from a audio or video file.';
+    return 'آڈیو یا ویڈیو فائل سے pdf ٹرانسکرپٹ حاصل کریں۔';
   }
 
   override get hint_1(): string {
-    return 'You can upload a video from YouTube, Google Drive, or Dropbox too.';
+    return 'آپ YouTube، Google Drive یا Dropbox سے بھی ویڈیو اپ لوڈ کر سکتے ہیں۔';
   }
 
   override get hint_0(): string {
-    return 'You can upload a video from your phone or from a link';
+    return 'آپ اپنے فون سے یا کسی لنک سے ویڈیو اپ لوڈ کر سکتے ہیں';
   }
 
   override get transcribe_file_processing(): string {
-    return 'Media file is processing...';
+    return 'میڈیا فائل پروسیس ہو رہی ہے...';
   }
 
   override get transcribe_file_uploading(): string {
-    return 'Media file is uploading...';
+    return 'میڈیا فائل اپ لوڈ ہو رہی ہے...';
   }
 
   override get transcribe_url_uploading(): string {
-    return 'Your URL is processing. Please wait.';
+    return 'آپ کا URL پروسیس ہو رہا ہے۔ براہ کرم انتظار کریں۔';
   }
 
   override get meeting_set_loading(): string {
-    return 'Setting up meeting assistant...';
+    return 'میٹنگ اسسٹنٹ ترتیب دیا جا رہا ہے...';
   }
 
   override get session_expired(): string {
-    return 'You could not set up the meeting bot. Please try again.';
+    return 'آپ میٹنگ بوٹ ترتیب نہیں دے سکے۔ براہ کرم دوبارہ کوشش کریں۔';
   }
 
   override get meeting_not_found(): string {
-    return 'Meeting not found.';
+    return 'میٹنگ نہیں ملی۔';
   }
 
   override get x_acceptAssistant(): string {
-    return 'Accept meeting assistant to the meeting, after meeting ended get the transcription in minutes!';
+    return 'میٹنگ اسسٹنٹ کو میٹنگ میں قبول کریں، میٹنگ ختم ہونے کے بعد منٹوں میں ٹرانسکرپشن حاصل کریں!';
   }
 
   override get x_willJoinMeeting(): string {
-    return 'Bot will join the meeting in after a while.';
+    return 'بوٹ تھوڑی دیر میں میٹنگ میں شامل ہو جائے گا۔';
   }
 
   override get x_shareMeetingAssistant(): string {
-    return 'Share meeting url below and wait for the meeting assistant to join the meeting';
+    return 'نیچے میٹنگ کا url شیئر کریں اور میٹنگ اسسٹنٹ کے میٹنگ میں شامل ہونے کا انتظار کریں';
   }
 
   override get x_makeSureLanguage(): string {
-    return 'Please make sure your meeting language is correct.';
+    return 'براہ کرم یقینی بنائیں کہ آپ کی میٹنگ کی زبان درست ہے۔';
   }
 
   override get x_Otranscribe(): string {
-    return "Once you've set the language and service, let's start transcribing!";
+    return 'زبان اور سروس طے کرنے کے بعد، آئیے ٹرانسکرائب کرنا شروع کریں!';
   }
 
   override get x_OselectService(): string {
-    return 'You can select a service';
+    return 'آپ سروس منتخب کر سکتے ہیں';
   }
 
   override get x_OselectLang(): string {
-    return 'You can select a language';
+    return 'آپ زبان منتخب کر سکتے ہیں';
   }
 
   override get x_aboutToBeTranscribed(): string {
-    return 'Your file is about to be transcribed. Choose the language and the service options to continue.';
+    return 'آپ کی فائل ٹرانسکرائب ہونے والی ہے۔ جاری رکھنے کے لیے زبان اور سروس کے اختیارات منتخب کریں۔';
   }
 
   override get x_audioFile(): string {
-    return 'Audio File';
+    return 'آڈیو فائل';
   }
 
   override get speaker_sep_(): string {
-    return 'Speaker Separated (Beta)';
+    return 'اسپیکر علیحدہ (بیٹا)';
   }
 
   override get subtitle_(): string {
@@ -1933,26 +1932,26 @@ export class AppLocalizationsUr extends AppLocalizations {
   }
 
   override get standard_(): string {
-    return 'Standard';
+    return 'معیاری';
   }
 
   override get folders(): string {
-    return 'Folders';
+    return 'فولڈرز';
   }
 
   override get new_workspace(): string {
-    return 'New Workspace';
+    return 'نیا ورک اسپیس بنائیں';
   }
 
   override get selected(): string {
-    return 'Selected';
+    return 'منتخب';
   }
 
   override get edit(): string {
-    return 'Edit';
+    return 'ترمیم کریں';
   }
 
   override get invite_member(): string {
-    return 'Invite Member';
+    return 'رکن کو مدعو کریں';
   }
 }
