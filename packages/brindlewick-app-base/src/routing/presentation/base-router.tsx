@@ -16,6 +16,7 @@ import { LoginPage } from '../../features/auth/presentation/login-page';
 import { RegisterPage } from '../../features/auth/presentation/register-page';
 import { VerifyEmailPage } from '../../features/auth/presentation/verify-email-page';
 import { currentParentIdProvider } from '../../features/file/app/current-parent-id-provider';
+import { freshPageOverrides } from '../../features/file/app/fresh-page-overrides';
 import { PendingScreen } from '../../widgets/pending-screen';
 import { SheetShell } from '../../widgets/sheet-shell';
 import type { AppRouter } from '../app-router';
@@ -169,12 +170,11 @@ export function baseRouter(input: BaseRouterInput): AppRouter {
       build: pending(),
     },
     {
-      // Its own current-folder and selection state arrive with the files feature; until then it
-      // shares the caller's.
+      // The caller's scope with the page's own folder, files and selection.
       name: BaseRoute.folderDetail.name,
       path: 'folder-detail',
       navigator: 'root',
-      scope: (state) => callerScope(state.extra),
+      scope: (state) => callerScope(state.extra, freshPageOverrides.folderDetail()),
       build: pending(),
     },
     filesSheet(
@@ -236,12 +236,11 @@ export function baseRouter(input: BaseRouterInput): AppRouter {
       true,
     ),
     {
-      // The search result gets a fresh instance with the files feature; until then the
-      // caller's scope.
+      // The caller's scope with a search result of its own.
       name: BaseRoute.searchFile.name,
       path: 'search-file',
       navigator: 'root',
-      scope: (state) => callerScope(state.extra),
+      scope: (state) => callerScope(state.extra, freshPageOverrides.fileSearch()),
       build: pending(),
     },
   ];

@@ -1,0 +1,155 @@
+import { describe, expect, it } from 'vitest';
+import {
+  MemoryPreferencesBackend,
+  PreferencesStore,
+  ProviderContainer,
+  provider,
+  topPage,
+} from '@vocalith/toolkit';
+import { setPlatformServices } from 'brindlewick-app-base/app/platform-services';
+import { fakePlatform } from 'brindlewick-app-base/app/testing/fake-platform-services';
+import { currentFilesServiceProvider } from 'brindlewick-app-base/features/file/app/current-files-service';
+import { currentFolderServiceProvider } from 'brindlewick-app-base/features/file/app/current-folder-service';
+import { currentParentIdProvider } from 'brindlewick-app-base/features/file/app/current-parent-id-provider';
+import { FolderBasedCurrentFolderService } from 'brindlewick-app-base/features/file/app/folder-based-current-folder-service';
+import { searchFilesProvider } from 'brindlewick-app-base/features/file/app/search-files-provider';
+import { selectAllProvider } from 'brindlewick-app-base/features/file/app/select-all-provider';
+import { selectModeProvider } from 'brindlewick-app-base/features/file/app/select-mode-provider';
+import { selectedFilesProvider } from 'brindlewick-app-base/features/file/app/selected-files-provider';
+import { persistenceProvider } from 'brindlewick-app-base/persistence/persistence-provider';
+import type { AppRouter } from 'brindlewick-app-base/routing/app-router';
+import { transcriptIdentityProvider } from '../features/transcript/app/transcript-identity-provider';
+import { goRouter } from './go-router';
+
+async function signedIn() {
+  setPlatformServices(fakePlatform().services);
+  const store = await PreferencesStore.getInstance(new MemoryPreferencesBackend());
+  await store.setBool('onboarding_flow', true);
+  const root = new ProviderContainer({ overrides: [persistenceProvider.overrideWithValue(store)] });
+  const account = {
+    kind: () => 'loggedIn' as const,
+    listen: () => () => undefined,
+    currentUser: () => ({ emailVerified: true }),
+  };
+  const router = root.read(
+    provider<AppRouter>((ref) =>
+      goRouter(ref as never, { account, bootContexed: async () => undefined }),
+    ),
+  );
+  return { router, root };
+}
+
+/** The container the top page runs in, made as the root view makes it from the route's scope. */
+function scopeOfTop(router: AppRouter, enclosing: ProviderContainer): ProviderContainer {
+  const top = topPage(router.stack);
+  if (!top) throw new Error('nothing shown');
+  const holder = top.containers[0]?.entry;
+  const hook =
+    top.page.route.def.scope ?? (holder?.type === 'sheet' ? holder.sheet.def.scope : undefined);
+  const state = holder?.type === 'sheet' ? holder.state : top.page.state;
+  const scope = hook?.(state);
+  if (!scope) return enclosing;
+  return new ProviderContainer({ parent: scope.parent ?? enclosing, overrides: scope.overrides });
+}
+
+/**
+ * A files screen's scope: a workspace's files, an open transcript, a folder opened, two files
+ * selected and a search made. The files state lives where the caller reads it (here its root).
+ */
+function callerWithState(root: ProviderContainer) {
+  const caller = new ProviderContainer({
+    parent: root,
+    overrides: [
+      currentParentIdProvider.overrideWithValue('team-1'),
+      transcriptIdentityProvider.overrideWithValue('order-9'),
+    ],
+  });
+  caller.read(currentFolderServiceProvider).open('folder-a');
+  caller.read(selectedFilesProvider.notifier).toggle('f1');
+  caller.read(selectedFilesProvider.notifier).toggle('f2');
+  caller.read(selectModeProvider.notifier).set(true);
+  caller.read(selectAllProvider.notifier).set(true);
+  caller.read(searchFilesProvider.notifier).show('minutes', []);
+  return caller;
+}
+
+describe('route scopes', () => {
+  it('gives the folder detail page fresh folder, files and selection state over the caller', async () => {
+    const { router, root } = await signedIn();
+    const caller = callerWithState(root);
+    await router.go('/files/folder-detail', { extra: caller });
+    const page = scopeOfTop(router, root);
+
+    expect(page.parent).toBe(caller);
+    expect(page.read(currentFolderServiceProvider)).toBeInstanceOf(FolderBasedCurrentFolderService);
+    expect(page.read(currentFolderServiceProvider)).not.toBe(
+      caller.read(currentFolderServiceProvider),
+    );
+    expect(page.read(currentFolderServiceProvider).folderId).toBeNull();
+    expect(page.read(currentFilesServiceProvider).folder).toBe(
+      page.read(currentFolderServiceProvider),
+    );
+    expect(page.read(selectedFilesProvider)).toEqual([]);
+    expect(page.read(selectModeProvider)).toBe(false);
+    expect(page.read(selectAllProvider)).toBe(false);
+    // What the page did not replace is the caller's.
+    expect(page.read(currentParentIdProvider)).toBe('team-1');
+    expect(page.read(searchFilesProvider).query).toBe('minutes');
+
+    page.read(currentFolderServiceProvider).open('folder-b');
+    page.read(selectedFilesProvider.notifier).toggle('f3');
+    page.read(selectModeProvider.notifier).set(false);
+    expect(caller.read(currentFolderServiceProvider).folderId).toBe('folder-a');
+    expect(caller.read(selectedFilesProvider)).toEqual(['f1', 'f2']);
+    expect(caller.read(selectModeProvider)).toBe(true);
+    expect(caller.read(selectAllProvider)).toBe(true);
+  });
+
+  it('gives the file search page a fresh search result and leaves the caller its own', async () => {
+    const { router, root } = await signedIn();
+    const caller = callerWithState(root);
+    await router.go('/files/search-file', { extra: caller });
+    const page = scopeOfTop(router, root);
+
+    expect(page.parent).toBe(caller);
+    expect(page.read(searchFilesProvider)).toEqual({ query: '', results: [] });
+    page.read(searchFilesProvider.notifier).show('agenda', []);
+    expect(caller.read(searchFilesProvider).query).toBe('minutes');
+    expect(page.read(selectedFilesProvider)).toEqual(['f1', 'f2']);
+  });
+
+  it.each([
+    ['/files/file-options/rename-file', 'the file options sheet'],
+    ['/files/options-folder/delete-folder', 'the folder options sheet'],
+    ['/files/editor/o1/transcript-options/transcript-language', 'the transcript options sheet'],
+    ['/notes/noteDetail/note-options/note-delete', 'the note options sheet'],
+    ['/files/search-workspace', 'the workspace search page'],
+    ['/files/create-folder', 'the create-folder sheet'],
+  ])('%s (%s) reads the caller’s scoped providers', async (location) => {
+    const { router, root } = await signedIn();
+    const caller = callerWithState(root);
+    await router.go(location, { extra: caller });
+    const scope = scopeOfTop(router, root);
+    expect(scope.read(transcriptIdentityProvider)).toBe('order-9');
+    expect(scope.read(currentFolderServiceProvider)).toBe(
+      caller.read(currentFolderServiceProvider),
+    );
+    expect(scope.read(selectedFilesProvider)).toEqual(['f1', 'f2']);
+  });
+
+  it.each([
+    ['/files/chat-options?orderId=o7', 'o7'],
+    ['/notes/note-enhance-select/note-enhance-result?orderId=o8', 'o8'],
+    ['/files/editor/o9', 'o9'],
+  ])('%s sets the open transcript to %s', async (location, orderId) => {
+    const { router, root } = await signedIn();
+    await router.go(location);
+    expect(scopeOfTop(router, root).read(transcriptIdentityProvider)).toBe(orderId);
+  });
+
+  it('sets the parent folder id of the members sheet to the workspace id', async () => {
+    const { router, root } = await signedIn();
+    await router.go('/files/workspace/t5/options-workspace/members-workspace');
+    expect(scopeOfTop(router, root).read(currentParentIdProvider)).toBe('t5');
+  });
+});
