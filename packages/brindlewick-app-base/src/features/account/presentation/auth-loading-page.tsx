@@ -31,8 +31,13 @@ export function AuthLoadingPage() {
 
   useEffect(() => {
     const first = remembered.current;
-    setNavigationBar(first.primary, first);
-    return () => setNavigationBar(first.surface, first);
+    // On the first frame: the root view colours the bar with the surface once mounted, after
+    // this page's own effects have run.
+    const frame = setTimeout(() => setNavigationBar(first.primary, first), 0);
+    return () => {
+      clearTimeout(frame);
+      setNavigationBar(first.surface, first);
+    };
   }, []);
 
   const failure = state instanceof AccountControllerLoading ? state.failure : undefined;

@@ -5,19 +5,24 @@ import { logAuthEvent } from './log-auth-event';
 
 /** The password-reset form of one e-mail field. */
 export class ForgotPasswordController extends AsyncNotifier<FormStatus> {
+  /** Grows with every submission; a check made before one started is dropped. */
+  #submissions = 0;
+
   async build(): Promise<FormStatus> {
     return FormStatus.invalid;
   }
 
   /** `error` is the field's check message, or null; applied one turn later, never while loading. */
   async updateValidity(error: string | null): Promise<void> {
+    const submissions = this.#submissions;
     await Promise.resolve();
-    if (!this.ref.mounted || this.state.isLoading) return;
+    if (!this.ref.mounted || this.state.isLoading || submissions !== this.#submissions) return;
     this.state = AsyncValue.data(error === null ? FormStatus.valid : FormStatus.invalid);
   }
 
   /** Asks for the reset mail; the caller passes the address already trimmed. */
   async submit(email: string): Promise<void> {
+    this.#submissions += 1;
     this.state = AsyncValue.loading<FormStatus>();
     try {
       await this.ref.read(authRepositoryProvider).sendPasswordResetEmail(email);

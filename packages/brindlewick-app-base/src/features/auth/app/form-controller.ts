@@ -8,6 +8,8 @@ import { FormStatus } from '../model/form-status';
 export abstract class FormController extends AsyncNotifier<FormStatus> {
   readonly validity: boolean[];
   readonly values: string[];
+  /** Grows with every submission; a check made before one started is about the older form. */
+  protected submissions = 0;
 
   constructor(slots: number) {
     super();
@@ -20,12 +22,14 @@ export abstract class FormController extends AsyncNotifier<FormStatus> {
   }
 
   /**
-   * Stores a field's check result one turn later, so that the checks a press runs just before it
-   * submits cannot end the submission's loading state.
+   * Stores a field's check result one turn later. The checks a press runs just before it submits
+   * then arrive after the submission started and are dropped: they must neither end its loading
+   * state nor wipe out a failure it reported at once.
    */
   async updateValidity(index: number, isValid: boolean): Promise<void> {
+    const submissions = this.submissions;
     await Promise.resolve();
-    if (!this.ref.mounted || this.state.isLoading) return;
+    if (!this.ref.mounted || this.state.isLoading || submissions !== this.submissions) return;
     this.validity[index] = isValid;
     this.state = AsyncValue.data(
       this.validity.every(Boolean) ? FormStatus.valid : FormStatus.invalid,
@@ -34,6 +38,7 @@ export abstract class FormController extends AsyncNotifier<FormStatus> {
 
   /** Runs `work` as the submission: loading, then `success` or the error. */
   protected async run(work: () => Promise<void>): Promise<void> {
+    this.submissions += 1;
     this.state = AsyncValue.loading<FormStatus>();
     try {
       await work();

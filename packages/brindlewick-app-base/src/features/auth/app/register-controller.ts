@@ -14,6 +14,7 @@ export class RegisterController extends FormController {
   submit(): Promise<void> {
     const [email, password, repeated] = this.values;
     if (password !== repeated) {
+      this.submissions += 1;
       this.state = AsyncValue.error(new IdentityAuthError(PASSWORDS_NOT_MATCHED));
       return Promise.resolve();
     }

@@ -1,0 +1,175 @@
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { identityError } from '@vocalith/platform/identity/fake';
+import { afterEach, describe, expect, it } from 'vitest';
+import { BaseRoute } from '../../../routing/base-route';
+import { ForgotPasswordPage } from './forgot-password-page';
+import { LoginPage } from './login-page';
+import { mountAuthScreen } from './mount-auth-screen';
+import { RegisterPage } from './register-page';
+import { VerifyEmailPage } from './verify-email-page';
+
+afterEach(cleanup);
+
+/** Room for a busy machine: the reset screen closes through a page transition. */
+const SLOW = { timeout: 3000 };
+
+const loginRoutes = [
+  {
+    name: BaseRoute.login.name,
+    path: BaseRoute.login.path,
+    build: () => <LoginPage />,
+    routes: [
+      {
+        name: BaseRoute.forgotPassword.name,
+        path: 'forgot-password',
+        build: () => <ForgotPasswordPage />,
+      },
+    ],
+  },
+];
+const registerRoutes = [
+  { name: BaseRoute.register.name, path: BaseRoute.register.path, build: () => <RegisterPage /> },
+];
+
+const type = (input: HTMLElement, text: string) =>
+  fireEvent.change(input, { target: { value: text } });
+const emailInput = () => screen.getAllByRole('textbox', { name: 'Email' }).at(-1)!;
+const passwordInputs = () =>
+  Array.from(document.querySelectorAll<HTMLInputElement>('input[autocomplete$="-password"]'));
+const button = (name: string) => screen.getByRole<HTMLButtonElement>('button', { name });
+const googleButton = () =>
+  screen.getByRole<HTMLButtonElement>('button', { name: /Continue with Google/ });
+const snackBar = () => screen.queryByRole('status')?.textContent ?? '';
+
+describe('LoginPage', () => {
+  it('shows no form until e-mail sign-in is asked for, then the sign-in button in its place', async () => {
+    await mountAuthScreen('/signIn', loginRoutes);
+    expect(screen.queryByRole('button', { name: 'Sign In' })).toBeNull();
+    expect(document.querySelector('form')?.getAttribute('aria-hidden')).toBe('true');
+    fireEvent.click(button('Continue with Email'));
+    expect(document.querySelector('form')?.getAttribute('aria-hidden')).toBe('false');
+    expect(screen.queryByRole('button', { name: 'Continue with Email' })).toBeNull();
+    expect(button('Sign In').disabled).toBe(true);
+  });
+
+  it.each([
+    ['a five-character password', 'a@example.com', '12345', 'Enter minimum 6 characters.', true],
+    ['a malformed address', 'a@example', '123456', 'Enter a valid email', true],
+    ['an address with blanks around it', ' a@example.com ', '123456', null, false],
+  ])('%s', async (_name, email, password, message, disabled) => {
+    await mountAuthScreen('/signIn', loginRoutes);
+    fireEvent.click(button('Continue with Email'));
+    type(emailInput(), email);
+    type(passwordInputs()[0], password);
+    if (message) expect(screen.getByText(message).textContent).toBe(message);
+    await waitFor(() => expect(button('Sign In').disabled).toBe(disabled));
+  });
+
+  it('shows the mapped message of a failed sign-in and keeps what was typed', async () => {
+    const { platform } = await mountAuthScreen('/signIn', loginRoutes, (p) => {
+      p.identity.addUser({ email: 'a@example.com', password: 'secret1' });
+    });
+    fireEvent.click(button('Continue with Email'));
+    type(emailInput(), 'a@example.com');
+    type(passwordInputs()[0], 'wrong12');
+    await waitFor(() => expect(button('Sign In').disabled).toBe(false));
+    fireEvent.click(button('Sign In'));
+    await waitFor(() => expect(snackBar()).toBe('Wrong Password or Email!'));
+    expect(platform.identity.callsTo('signInWithEmailAndPassword')).toEqual([
+      ['a@example.com', 'wrong12'],
+    ]);
+    expect((emailInput() as HTMLInputElement).value).toBe('a@example.com');
+  });
+
+  it('shows nothing when the Google chooser is closed', async () => {
+    const { platform } = await mountAuthScreen('/signIn', loginRoutes, (p) => {
+      p.identity.failOn('signInWithGoogle', identityError('auth/popup-closed-by-user'));
+    });
+    fireEvent.click(googleButton());
+    await waitFor(() => expect(platform.identity.callsTo('signInWithGoogle')).toHaveLength(1));
+    await act(async () => undefined);
+    expect(snackBar()).toBe('');
+    expect(googleButton().disabled).toBe(false);
+  });
+});
+
+describe('RegisterPage', () => {
+  it('says at once that two passwords differ, without a request or a progress indicator', async () => {
+    const { platform } = await mountAuthScreen('/register', registerRoutes);
+    fireEvent.click(button('Continue with Email'));
+    type(emailInput(), 'new@example.com');
+    type(passwordInputs()[0], 'secret1');
+    type(passwordInputs()[1], 'secret2');
+    await waitFor(() => expect(button('Sign Up').disabled).toBe(false));
+    fireEvent.click(button('Sign Up'));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await waitFor(() => expect(snackBar()).toBe('Passwords do not match.'));
+    expect(platform.identity.callsTo('createUserWithEmailAndPassword')).toEqual([]);
+    expect(button('Sign Up').disabled).toBe(true);
+  });
+});
+
+describe('ForgotPasswordPage', () => {
+  it('sends the trimmed address, confirms and goes back to sign-in', async () => {
+    const { platform, router } = await mountAuthScreen(
+      '/signIn/forgot-password',
+      loginRoutes,
+      (p) => {
+        p.identity.addUser({ email: 'a@example.com', password: 'secret1' });
+      },
+    );
+    expect(button('Reset Password').disabled).toBe(true);
+    type(emailInput(), '  a@example.com ');
+    await waitFor(() => expect(button('Reset Password').disabled).toBe(false), SLOW);
+    fireEvent.click(button('Reset Password'));
+    await waitFor(
+      () => expect(snackBar()).toBe('Verification email sent. Please check your inbox.'),
+      SLOW,
+    );
+    expect(platform.identity.callsTo('sendPasswordResetEmail')).toEqual([['a@example.com']]);
+    await waitFor(() => expect(router.location).toBe('/signIn'), SLOW);
+  });
+});
+
+describe('VerifyEmailPage', () => {
+  it('goes on to the home route as a new user once a reload finds the address verified', async () => {
+    const { platform, router } = await mountAuthScreen(
+      BaseRoute.verifyEmail.path,
+      [
+        {
+          name: BaseRoute.verifyEmail.name,
+          path: BaseRoute.verifyEmail.path,
+          build: () => <VerifyEmailPage />,
+        },
+      ],
+      async (p) => {
+        p.identity.addUser({ email: 'new@example.com', password: 'secret1' });
+        await p.identity.signInWithEmailAndPassword('new@example.com', 'secret1');
+      },
+    );
+    screen.getByText('new@example.com');
+    await waitFor(() => expect(platform.identity.mails).toHaveLength(1));
+    platform.identity.setEmailVerified('new@example.com');
+    await act(() => platform.identity.currentUser!.reload());
+    await waitFor(() => expect(router.location).toBe('/dashboard?new_user=true'));
+  });
+
+  it('signs out from its back button', async () => {
+    const { platform } = await mountAuthScreen(
+      BaseRoute.verifyEmail.path,
+      [
+        {
+          name: BaseRoute.verifyEmail.name,
+          path: BaseRoute.verifyEmail.path,
+          build: () => <VerifyEmailPage />,
+        },
+      ],
+      async (p) => {
+        p.identity.addUser({ email: 'new@example.com', password: 'secret1' });
+        await p.identity.signInWithEmailAndPassword('new@example.com', 'secret1');
+      },
+    );
+    fireEvent.click(button('Back'));
+    await waitFor(() => expect(platform.identity.currentUser).toBeNull());
+  });
+});
