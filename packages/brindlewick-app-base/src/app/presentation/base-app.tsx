@@ -19,6 +19,7 @@ import { baseLocalizationDelegates } from '../base-localization-delegates';
 import { platformServices } from '../platform-services';
 import { recordNonFatal } from '../../utils/catch-record-error';
 import { SnackBarHost } from '../../widgets/snack-bar-host';
+import { KitServicesProvider } from 'core-plinth/services/kit-services.tsx';
 
 export const APP_TITLE = 'vocalith';
 export const FIRST_FRAME_MARK = 'vocalith:first-frame';
@@ -96,7 +97,9 @@ export function BaseApp({ renderRouter }: { renderRouter: (router: AppRouter) =>
           delegates={delegates}
           onError={(e: unknown) => void recordNonFatal(e)}
         >
-          <SnackBarHost>{renderRouter(router)}</SnackBarHost>
+          <KitServicesProvider services={platformServices()}>
+            <SnackBarHost>{renderRouter(router)}</SnackBarHost>
+          </KitServicesProvider>
           <DocumentLanguage />
           <FirstFrameMark />
         </Localizations>
