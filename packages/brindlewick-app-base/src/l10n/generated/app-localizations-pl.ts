@@ -4,7 +4,6 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Polish texts of the base catalogue.
- * 1 of 317 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsPl extends AppLocalizations {
   constructor() {
@@ -12,1191 +11,1191 @@ export class AppLocalizationsPl extends AppLocalizations {
   }
 
   override get d_continue(): string {
-    return 'Continue';
+    return 'Kontynuuj';
   }
 
   override get continue_email(): string {
-    return 'Continue with Email';
+    return 'Kontynuuj z e-mailem';
   }
 
   override get delete_account(): string {
-    return 'Delete Account';
+    return 'Usuń konto';
   }
 
   override get delete_file_fail(): string {
-    return 'File could not be deleted. Ensure you have a internet connection and try again.';
+    return 'Nie udało się usunąć pliku. Sprawdź połączenie z internetem i spróbuj ponownie.';
   }
 
   override get delete_team(): string {
-    return 'Delete Workspace';
+    return 'Usuń obszar roboczy';
   }
 
   override get enter_valid_mail(): string {
-    return 'Enter a valid email';
+    return 'Wpisz prawidłowy adres e-mail';
   }
 
   override get files(): string {
-    return 'Files';
+    return 'Pliki';
   }
 
   override get folder_name(): string {
-    return 'Folder Name';
+    return 'Nazwa folderu';
   }
 
   override get invite_member(): string {
-    return 'Invite Member';
+    return 'Zaproś członka';
   }
 
   override get leave(): string {
-    return 'Leave';
+    return 'Wyjdź';
   }
 
   override get leave_team(): string {
-    return 'Leave From Workspace';
+    return 'Opuść obszar roboczy';
   }
 
   override get manage_members(): string {
-    return 'Manage Members';
+    return 'Zarządzaj członkami';
   }
 
   override get more_apps(): string {
-    return 'More Apps';
+    return 'Więcej aplikacji';
   }
 
   override get name_of_team(): string {
-    return 'Name of the Workspace';
+    return 'Nazwa obszaru roboczego';
   }
 
   override get nothing_here(): string {
-    return 'Nothing here';
+    return 'Nic tu nie ma';
   }
 
   override get nothing_here_body(): string {
-    return 'Looks like nothing added yet.';
+    return 'Wygląda na to, że nic jeszcze nie dodano.';
   }
 
   override get processing(): string {
-    return 'Processing';
+    return 'Przetwarzanie';
   }
 
   override get processingStatus(): string {
-    return 'This file is being processed. Please wait for a while and refresh the page.';
+    return 'Ten plik jest przetwarzany. Poczekaj chwilę i odśwież stronę.';
   }
 
   override get records(): string {
-    return 'Records';
+    return 'Nagrania';
   }
 
   override get rename_file_fail(): string {
-    return 'File could not be renamed. Ensure you have a internet connection and try again.';
+    return 'Nie udało się zmienić nazwy pliku. Sprawdź połączenie z internetem i spróbuj ponownie.';
   }
 
   override get reset_password1(): string {
-    return 'Reset Password';
+    return 'Resetuj hasło';
   }
 
   override get settings(): string {
-    return 'Settings';
+    return 'Ustawienia';
   }
 
   override get share_with_team(): string {
-    return 'Share With Workspace';
+    return 'Udostępnij w obszarze roboczym';
   }
 
   override get support(): string {
-    return 'Support';
+    return 'Pomoc techniczna';
   }
 
   override get the_create_(): string {
-    return 'Create';
+    return 'Utwórz';
   }
 
   override get the_move_(): string {
-    return 'Move';
+    return 'Przenieś';
   }
 
   override get the_yes_(): string {
-    return 'Yes';
+    return 'Tak';
   }
 
   override get transcripts(): string {
-    return 'Transcripts';
+    return 'Transkrypcje';
   }
 
   override get update(): string {
-    return 'Update';
+    return 'Aktualizuj';
   }
 
   override get uploadFailStatus(): string {
-    return 'It seems that there is a problem occured while uploading the file. Please try again to upload file.';
+    return 'Wygląda na to, że podczas przesyłania pliku wystąpił problem. Spróbuj przesłać plik ponownie.';
   }
 
   override get user_not_found_msg(): string {
-    return 'There is no user associated with this email.';
+    return 'Z tym adresem e-mail nie jest powiązany żaden użytkownik.';
   }
 
   override get verify_email_sent(): string {
-    return 'Verification email sent. Please check your inbox.';
+    return 'Wysłano e-mail weryfikacyjny. Sprawdź skrzynkę odbiorczą.';
   }
 
   override get x_next(): string {
-    return 'Next';
+    return 'Dalej';
   }
 
   override get x_or(): string {
-    return 'or';
+    return 'lub';
   }
 
   override get x_recentFiles(): string {
-    return 'Recent';
+    return 'Ostatnie';
   }
 
   override get x_signIn(): string {
-    return 'Sign In';
+    return 'Zaloguj się';
   }
 
   override get x_signUp(): string {
-    return 'Sign Up';
+    return 'Zarejestruj się';
   }
 
   override get copy_clip(): string {
-    return 'Copied to clipboard';
+    return 'Skopiowano do schowka';
   }
 
   override get failed(): string {
-    return 'Failed';
+    return 'Niepowodzenie';
   }
 
   override get unknown_problem_msg(): string {
-    return 'A problem occured, please check your internet connection and try again.';
+    return 'Wystąpił problem, sprawdź połączenie z internetem i spróbuj ponownie.';
   }
 
   override get the_no_(): string {
-    return 'No';
+    return 'Nie';
   }
 
   override get the_lang_(): string {
-    return 'Language';
+    return 'Język';
   }
 
   override get x_unknownError(): string {
-    return 'Unknown error occurred. Please contact support.';
+    return 'Wystąpił nieznany błąd. Skontaktuj się z pomocą techniczną.';
   }
 
   override get the_rename_(): string {
-    return 'Rename';
+    return 'Zmień nazwę';
   }
 
   override get x_close(): string {
-    return 'Close';
+    return 'Zamknij';
   }
 
   override get the_delete_but(): string {
-    return 'Delete';
+    return 'Usuń';
   }
 
   override get the_confirm_(): string {
-    return 'Confirm';
+    return 'Potwierdź';
   }
 
   override get the_logout_(): string {
-    return 'Sign out';
+    return 'Wyloguj się';
   }
 
   override get create_new_fold(): string {
-    return 'Create a new folder';
+    return 'Utwórz nowy folder';
   }
 
   override get my_teams(): string {
-    return 'Workspaces';
+    return 'Obszary robocze';
   }
 
   override get workspaces_tab(): string {
-    return 'Workspaces';
+    return 'Obszary robocze';
   }
 
   override get the_password(): string {
-    return 'Password';
+    return 'Hasło';
   }
 
   override get error_special_chars(): string {
-    return "It should not contain special characters. And it shouldn't be empty.";
+    return 'Nie może zawierać znaków specjalnych. I nie może być puste.';
   }
 
   override get the_save_(): string {
-    return 'Save';
+    return 'Zapisz';
   }
 
   override get the_cancel_(): string {
-    return 'Cancel';
+    return 'Anuluj';
   }
 
   override get afrikaans__(): string {
-    return 'Afrikaans (South Africa)';
+    return 'Afrikaans (Republika Południowej Afryki)';
   }
 
   override get amharic__(): string {
-    return 'Amharic (Ethiopia)';
+    return 'Amharski (Etiopia)';
   }
 
   override get arabic__1(): string {
-    return 'Arabic (Algeria)';
+    return 'Arabski (Algieria)';
   }
 
   override get arabic__2(): string {
-    return 'Arabic (Bahrain)';
+    return 'Arabski (Bahrajn)';
   }
 
   override get arabic__3(): string {
-    return 'Arabic (Egypt)';
+    return 'Arabski (Egipt)';
   }
 
   override get arabic__4(): string {
-    return 'Arabic (Iraq)';
+    return 'Arabski (Irak)';
   }
 
   override get arabic__5(): string {
-    return 'Arabic (Israel)';
+    return 'Arabski (Izrael)';
   }
 
   override get arabic__6(): string {
-    return 'Arabic (Jordan)';
+    return 'Arabski (Jordania)';
   }
 
   override get arabic__7(): string {
-    return 'Arabic (Kuwait)';
+    return 'Arabski (Kuwejt)';
   }
 
   override get arabic__8(): string {
-    return 'Arabic (Lebanon)';
+    return 'Arabski (Liban)';
   }
 
   override get arabic__9(): string {
-    return 'Arabic (Libya)';
+    return 'Arabski (Libia)';
   }
 
   override get arabic__10(): string {
-    return 'Arabic (Morocco)';
+    return 'Arabski (Maroko)';
   }
 
   override get arabic__11(): string {
-    return 'Arabic (Oman)';
+    return 'Arabski (Oman)';
   }
 
   override get arabic__12(): string {
-    return 'Arabic (Palestinian Authority)';
+    return 'Arabski (Autonomia Palestyńska)';
   }
 
   override get arabic__13(): string {
-    return 'Arabic (Qatar)';
+    return 'Arabski (Katar)';
   }
 
   override get arabic__14(): string {
-    return 'Arabic (Saudi Arabia)';
+    return 'Arabski (Arabia Saudyjska)';
   }
 
   override get arabic__15(): string {
-    return 'Arabic (Syria)';
+    return 'Arabski (Syria)';
   }
 
   override get arabic__16(): string {
-    return 'Arabic (Tunisia)';
+    return 'Arabski (Tunezja)';
   }
 
   override get arabic__17(): string {
-    return 'Arabic (United Arab Emirates)';
+    return 'Arabski (Zjednoczone Emiraty Arabskie)';
   }
 
   override get arabic__18(): string {
-    return 'Arabic (Yemen)';
+    return 'Arabski (Jemen)';
   }
 
   override get az_AZ(): string {
-    return 'Azerbaijani (Latin, Azerbaijan)';
+    return 'Azerbejdżański (łaciński, Azerbejdżan)';
   }
 
   override get bulgarian__(): string {
-    return 'Bulgarian (Bulgaria)';
+    return 'Bułgarski (Bułgaria)';
   }
 
   override get bn_IN(): string {
-    return 'Bengali (India)';
+    return 'Bengalski (Indie)';
   }
 
   override get bs_BA(): string {
-    return 'Bosnian (Bosnia and Herzegovina)';
+    return 'Bośniacki (Bośnia i Hercegowina)';
   }
 
   override get cy_GB(): string {
-    return 'Welsh (United Kingdom)';
+    return 'Walijski (Wielka Brytania)';
   }
 
   override get eu_ES(): string {
-    return 'Basque (euskara)';
+    return 'Baskijski (euskara)';
   }
 
   override get burmese__(): string {
-    return 'Burmese (Myanmar)';
+    return 'Birmański (Mjanma)';
   }
 
   override get catalan__(): string {
-    return 'Catalan (Spain)';
+    return 'Kataloński (Hiszpania)';
   }
 
   override get chinese__1(): string {
-    return 'Chinese (Cantonese Traditional)';
+    return 'Chiński (kantoński tradycyjny)';
   }
 
   override get chinese__2(): string {
-    return 'Chinese (Mandarin Simplified)';
+    return 'Chiński (mandaryński uproszczony)';
   }
 
   override get chinese__3(): string {
-    return 'Chinese (Taiwanese Mandarin)';
+    return 'Chiński (tajwański mandaryński)';
   }
 
   override get croatian__(): string {
-    return 'Croatian (Croatia)';
+    return 'Chorwacki (Chorwacja)';
   }
 
   override get czech__(): string {
-    return 'Czech (Czech)';
+    return 'Czeski (Czechy)';
   }
 
   override get danish__(): string {
-    return 'Danish (Denmark)';
+    return 'Duński (Dania)';
   }
 
   override get dutch__1(): string {
-    return 'Dutch (Belgium)';
+    return 'Niderlandzki (Belgia)';
   }
 
   override get dutch__2(): string {
-    return 'Dutch (Netherlands)';
+    return 'Niderlandzki (Holandia)';
   }
 
   override get english__1(): string {
-    return 'English (Australia)';
+    return 'Angielski (Australia)';
   }
 
   override get english__2(): string {
-    return 'English (Canada)';
+    return 'Angielski (Kanada)';
   }
 
   override get english__3(): string {
-    return 'English (Ghana)';
+    return 'Angielski (Ghana)';
   }
 
   override get english__4(): string {
-    return 'English (Hong Kong)';
+    return 'Angielski (Hongkong)';
   }
 
   override get english__5(): string {
-    return 'English (India)';
+    return 'Angielski (Indie)';
   }
 
   override get english__6(): string {
-    return 'English (Ireland)';
+    return 'Angielski (Irlandia)';
   }
 
   override get english__7(): string {
-    return 'English (Kenya)';
+    return 'Angielski (Kenia)';
   }
 
   override get english__8(): string {
-    return 'English (New Zealand)';
+    return 'Angielski (Nowa Zelandia)';
   }
 
   override get english__9(): string {
-    return 'English (Nigeria)';
+    return 'Angielski (Nigeria)';
   }
 
   override get english__10(): string {
-    return 'English (Philippines)';
+    return 'Angielski (Filipiny)';
   }
 
   override get english__11(): string {
-    return 'English (Singapore)';
+    return 'Angielski (Singapur)';
   }
 
   override get english__12(): string {
-    return 'English (South Africa)';
+    return 'Angielski (Republika Południowej Afryki)';
   }
 
   override get english__13(): string {
-    return 'English (Tanzania)';
+    return 'Angielski (Tanzania)';
   }
 
   override get english__14(): string {
-    return 'English (United Kingdom)';
+    return 'Angielski (Wielka Brytania)';
   }
 
   override get english__15(): string {
-    return 'English (United States)';
+    return 'Angielski (Stany Zjednoczone)';
   }
 
   override get estonian__(): string {
-    return 'Estonian (Estonia)';
+    return 'Estoński (Estonia)';
   }
 
   override get filipino__(): string {
-    return 'Filipino (Philippines)';
+    return 'Filipiński (Filipiny)';
   }
 
   override get finnish__(): string {
-    return 'Finnish (Finland)';
+    return 'Fiński (Finlandia)';
   }
 
   override get french__1(): string {
-    return 'French (Belgium)';
+    return 'Francuski (Belgia)';
   }
 
   override get french__2(): string {
-    return 'French (Canada)';
+    return 'Francuski (Kanada)';
   }
 
   override get french__3(): string {
-    return 'French (France)';
+    return 'Francuski (Francja)';
   }
 
   override get french__4(): string {
-    return 'French (Switzerland)';
+    return 'Francuski (Szwajcaria)';
   }
 
   override get german__1(): string {
-    return 'German (Austria)';
+    return 'Niemiecki (Austria)';
   }
 
   override get german__2(): string {
-    return 'German (Germany)';
+    return 'Niemiecki (Niemcy)';
   }
 
   override get german__3(): string {
-    return 'German (Switzerland)';
+    return 'Niemiecki (Szwajcaria)';
   }
 
   override get greek__(): string {
-    return 'Greek (Greece)';
+    return 'Grecki (Grecja)';
   }
 
   override get gujarati__(): string {
-    return 'Gujarati (Indian)';
+    return 'Gudżarati (indyjski)';
   }
 
   override get hebrew__(): string {
-    return 'Hebrew (Israel)';
+    return 'Hebrajski (Izrael)';
   }
 
   override get hindi__(): string {
-    return 'Hindi (India)';
+    return 'Hindi (Indie)';
   }
 
   override get hungarian__(): string {
-    return 'Hungarian (Hungary)';
+    return 'Węgierski (Węgry)';
   }
 
   override get icelandic__(): string {
-    return 'Icelandic (Iceland)';
+    return 'Islandzki (Islandia)';
   }
 
   override get indonesian__(): string {
-    return 'Indonesian (Indonesia)';
+    return 'Indonezyjski (Indonezja)';
   }
 
   override get irish__(): string {
-    return 'Irish (Ireland)';
+    return 'Irlandzki (Irlandia)';
   }
 
   override get italian__(): string {
-    return 'Italian (Italy)';
+    return 'Włoski (Włochy)';
   }
 
   override get japanese__(): string {
-    return 'Japanese (Japan)';
+    return 'Japoński (Japonia)';
   }
 
   override get javanese__(): string {
-    return 'Javanese (Indonesia)';
+    return 'Jawajski (Indonezja)';
   }
 
   override get kannada__(): string {
-    return 'Kannada (India)';
+    return 'Kannada (Indie)';
   }
 
   override get khmer__(): string {
-    return 'Khmer (Cambodia)';
+    return 'Khmerski (Kambodża)';
   }
 
   override get korean__(): string {
-    return 'Korean (Korea)';
+    return 'Koreański (Korea)';
   }
 
   override get lao__(): string {
-    return 'Lao (Laos)';
+    return 'Laotański (Laos)';
   }
 
   override get latvian__(): string {
-    return 'Latvian (Latvia)';
+    return 'Łotewski (Łotwa)';
   }
 
   override get lithuanian__(): string {
-    return 'Lithuanian (Lithuania)';
+    return 'Litewski (Litwa)';
   }
 
   override get macedonian__(): string {
-    return 'Macedonian (North Macedonia)';
+    return 'Macedoński (Macedonia Północna)';
   }
 
   override get malay__(): string {
-    return 'Malay (Malaysia)';
+    return 'Malajski (Malezja)';
   }
 
   override get maltese__(): string {
-    return 'Maltese (Malta)';
+    return 'Maltański (Malta)';
   }
 
   override get marathi__(): string {
-    return 'Marathi (India)';
+    return 'Marathi (Indie)';
   }
 
   override get norwegian__(): string {
-    return 'Norwegian (Bokmål Norway)';
+    return 'Norweski (Bokmål Norwegia)';
   }
 
   override get persian__(): string {
-    return 'Persian (Iran)';
+    return 'Perski (Iran)';
   }
 
   override get polish__(): string {
-    return 'Polish (Poland)';
+    return 'Polski (Polska)';
   }
 
   override get portuguese__1(): string {
-    return 'Portuguese (Brazil)';
+    return 'Portugalski (Brazylia)';
   }
 
   override get portuguese__2(): string {
-    return 'Portuguese (Portugal)';
+    return 'Portugalski (Portugalia)';
   }
 
   override get romanian__(): string {
-    return 'Romanian (Romania)';
+    return 'Rumuński (Rumunia)';
   }
 
   override get russian__(): string {
-    return 'Russian (Russia)';
+    return 'Rosyjski (Rosja)';
   }
 
   override get serbian__(): string {
-    return 'Serbian (Serbia)';
+    return 'Serbski (Serbia)';
   }
 
   override get sinhala__(): string {
-    return 'Sinhala (Sri Lanka)';
+    return 'Syngaleski (Sri Lanka)';
   }
 
   override get slovak__(): string {
-    return 'Slovak (Slovakia)';
+    return 'Słowacki (Słowacja)';
   }
 
   override get slovenian__(): string {
-    return 'Slovenian (Slovenia)';
+    return 'Słoweński (Słowenia)';
   }
 
   override get spanish__1(): string {
-    return 'Spanish (Argentina)';
+    return 'Hiszpański (Argentyna)';
   }
 
   override get spanish__2(): string {
-    return 'Spanish (Bolivia)';
+    return 'Hiszpański (Boliwia)';
   }
 
   override get spanish__3(): string {
-    return 'Spanish (Chile)';
+    return 'Hiszpański (Chile)';
   }
 
   override get spanish__4(): string {
-    return 'Spanish (Colombia)';
+    return 'Hiszpański (Kolumbia)';
   }
 
   override get spanish__5(): string {
-    return 'Spanish (Costa Rica)';
+    return 'Hiszpański (Kostaryka)';
   }
 
   override get spanish__6(): string {
-    return 'Spanish (Cuba)';
+    return 'Hiszpański (Kuba)';
   }
 
   override get spanish__7(): string {
-    return 'Spanish (Dominican Republic)';
+    return 'Hiszpański (Dominikana)';
   }
 
   override get spanish__8(): string {
-    return 'Spanish (Ecuador)';
+    return 'Hiszpański (Ekwador)';
   }
 
   override get spanish__9(): string {
-    return 'Spanish (El Salvador)';
+    return 'Hiszpański (Salwador)';
   }
 
   override get spanish__10(): string {
-    return 'Spanish (Equatorial Guinea)';
+    return 'Hiszpański (Gwinea Równikowa)';
   }
 
   override get spanish__11(): string {
-    return 'Spanish (Guatemala)';
+    return 'Hiszpański (Gwatemala)';
   }
 
   override get spanish__12(): string {
-    return 'Spanish (Honduras)';
+    return 'Hiszpański (Honduras)';
   }
 
   override get spanish__13(): string {
-    return 'Spanish (Mexico)';
+    return 'Hiszpański (Meksyk)';
   }
 
   override get spanish__14(): string {
-    return 'Spanish (Nicaragua)';
+    return 'Hiszpański (Nikaragua)';
   }
 
   override get spanish__15(): string {
-    return 'Spanish (Panama)';
+    return 'Hiszpański (Panama)';
   }
 
   override get spanish__16(): string {
-    return 'Spanish (Paraguay)';
+    return 'Hiszpański (Paragwaj)';
   }
 
   override get spanish__17(): string {
-    return 'Spanish (Peru)';
+    return 'Hiszpański (Peru)';
   }
 
   override get spanish__18(): string {
-    return 'Spanish (Puerto Rico)';
+    return 'Hiszpański (Portoryko)';
   }
 
   override get spanish__19(): string {
-    return 'Spanish (Spain)';
+    return 'Hiszpański (Hiszpania)';
   }
 
   override get spanish__20(): string {
-    return 'Spanish (Uruguay)';
+    return 'Hiszpański (Urugwaj)';
   }
 
   override get spanish__21(): string {
-    return 'Spanish (USA)';
+    return 'Hiszpański (USA)';
   }
 
   override get spanish__22(): string {
-    return 'Spanish (Venezuela)';
+    return 'Hiszpański (Wenezuela)';
   }
 
   override get swahili__1(): string {
-    return 'Swahili (Kenya)';
+    return 'Suahili (Kenia)';
   }
 
   override get swahili__2(): string {
-    return 'Swahili (Tanzania)';
+    return 'Suahili (Tanzania)';
   }
 
   override get swedish__(): string {
-    return 'Swedish (Sweden)';
+    return 'Szwedzki (Szwecja)';
   }
 
   override get tamil__(): string {
-    return 'Tamil (India)';
+    return 'Tamilski (Indie)';
   }
 
   override get telugu__(): string {
-    return 'Telugu (India)';
+    return 'Telugu (Indie)';
   }
 
   override get thai__(): string {
-    return 'Thai (Thailand)';
+    return 'Tajski (Tajlandia)';
   }
 
   override get turkish__(): string {
-    return 'Turkish (Turkey)';
+    return 'Turecki (Turcja)';
   }
 
   override get ukrainian__(): string {
-    return 'Ukrainian (Ukraine)';
+    return 'Ukraiński (Ukraina)';
   }
 
   override get uzbek__(): string {
-    return 'Uzbek (Uzbekistan)';
+    return 'Uzbecki (Uzbekistan)';
   }
 
   override get vietnamese__(): string {
-    return 'Vietnamese (Vietnam)';
+    return 'Wietnamski (Wietnam)';
   }
 
   override get zulu__(): string {
-    return 'Zulu (South Africa)';
+    return 'Zulu (Republika Południowej Afryki)';
   }
 
   override get hy_AM(): string {
-    return 'Armenian (Armenia)';
+    return 'Ormiański (Armenia)';
   }
 
   override get it_CH(): string {
-    return 'Italian (Switzerland)';
+    return 'Włoski (Szwajcaria)';
   }
 
   override get ka_GE(): string {
-    return 'Georgian (Georgia)';
+    return 'Gruziński (Gruzja)';
   }
 
   override get kk_KZ(): string {
-    return 'Kazakh (Kazakhstan)';
+    return 'Kazachski (Kazachstan)';
   }
 
   override get ml_IN(): string {
-    return 'Malayalam (India)';
+    return 'Malajalam (Indie)';
   }
 
   override get mn_MN(): string {
-    return 'Mongolian (Mongolia)';
+    return 'Mongolski (Mongolia)';
   }
 
   override get ne_NP(): string {
-    return 'Nepali (Nepal)';
+    return 'Nepalski (Nepal)';
   }
 
   override get pa_IN(): string {
-    return 'Punjabi (India)';
+    return 'Pendżabski (Indie)';
   }
 
   override get ps_AF(): string {
-    return 'Pashto (Afghanistan)';
+    return 'Paszto (Afganistan)';
   }
 
   override get so_SO(): string {
-    return 'Somali (Somalia)';
+    return 'Somalijski (Somalia)';
   }
 
   override get sq_AL(): string {
-    return 'Albanian (Albania)';
+    return 'Albański (Albania)';
   }
 
   override get ur_IN(): string {
-    return 'Urdu (India)';
+    return 'Urdu (Indie)';
   }
 
   override get yue_CN(): string {
-    return 'Chinese (Cantonese, Simplified)';
+    return 'Chiński (kantoński, uproszczony)';
   }
 
   override get the_spam(): string {
-    return "Don't forget to check your spam folder.";
+    return 'Nie zapomnij sprawdzić folderu spam.';
   }
 
   override get reset_password2(): string {
-    return 'Receive an email to reset your password.';
+    return 'Otrzymaj e-mail, aby zresetować hasło.';
   }
 
   override get rename_the_team(): string {
-    return 'Rename The Workspace';
+    return 'Zmień nazwę obszaru roboczego';
   }
 
   override get sure_leave_team(): string {
-    return 'Are you sure that you want to leave?';
+    return 'Czy na pewno chcesz wyjść?';
   }
 
   override get the_invite(): string {
-    return 'Invite';
+    return 'Zaproś';
   }
 
   override get create_team(): string {
-    return 'Create New Workspace';
+    return 'Utwórz nowy obszar roboczy';
   }
 
   override get are_you_sure(): string {
-    return 'Are you sure that you want to delete this file?';
+    return 'Czy na pewno chcesz usunąć ten plik?';
   }
 
   override get x_noTranscription(): string {
-    return 'There is no file in this folder.';
+    return 'W tym folderze nie ma plików.';
   }
 
   override get x_add(): string {
-    return 'Add';
+    return 'Dodaj';
   }
 
   override get do_you_know(): string {
-    return 'Do you know?';
+    return 'Czy wiesz, że...?';
   }
 
   override get move_file_desc(): string {
-    return 'Choose a folder to relocate the file.';
+    return 'Wybierz folder, do którego chcesz przenieść plik.';
   }
 
   override get move_to_team_desc(): string {
-    return 'Choose a workspace to move the file. Once moved, the file will no longer be accessible in this workspace.';
+    return 'Wybierz obszar roboczy, do którego chcesz przenieść plik. Po przeniesieniu plik nie będzie już dostępny w tym obszarze roboczym.';
   }
 
   override get email(): string {
-    return 'Email';
+    return 'E-mail';
   }
 
   override get remove_member(): string {
-    return 'Remove Member';
+    return 'Usuwanie członka';
   }
 
   override get invalidFileStatus(): string {
-    return 'This file is tried to be processed. But it is not a valid file. Please try again with a valid one.';
+    return 'Próbowano przetworzyć ten plik, ale nie jest to prawidłowy plik. Spróbuj ponownie z prawidłowym plikiem.';
   }
 
   override get tooLongStatus(): string {
-    return 'This file is tried to be processed. But it is longer than 6 hours. Please try again with a shorter one.';
+    return 'Próbowano przetworzyć ten plik, ale jest dłuższy niż 6 godzin. Spróbuj ponownie z krótszym plikiem.';
   }
 
   override get shared_missing_file(): string {
-    return 'The file you are trying to share is missing.';
+    return 'Brakuje pliku, który próbujesz udostępnić.';
   }
 
   override get shared_url_invalid(): string {
-    return 'The URL you are trying to share is invalid.';
+    return 'URL, który próbujesz udostępnić, jest nieprawidłowy.';
   }
 
   override get shared_unknown(): string {
-    return 'An unknown error occured while sharing the file.';
+    return 'Podczas udostępniania pliku wystąpił nieznany błąd.';
   }
 
   override get create_folder_fail(): string {
-    return 'Folder could not be created. Ensure you have a internet connection and try again.';
+    return 'Nie udało się utworzyć folderu. Sprawdź połączenie z internetem i spróbuj ponownie.';
   }
 
   override get delete_folder_fail(): string {
-    return 'Folder could not be deleted. Ensure you have a internet connection and try again.';
+    return 'Nie udało się usunąć folderu. Sprawdź połączenie z internetem i spróbuj ponownie.';
   }
 
   override get get_folder_fail(): string {
-    return 'Folder could not be fetched. Ensure you have a internet connection and try again.';
+    return 'Nie udało się pobrać folderów. Sprawdź połączenie z internetem i spróbuj ponownie.';
   }
 
   override get rename_folder_fail(): string {
-    return 'Folder could not be renamed. Ensure you have a internet connection and try again.';
+    return 'Nie udało się zmienić nazwy folderu. Sprawdź połączenie z internetem i spróbuj ponownie.';
   }
 
   override get get_files_fail(): string {
-    return 'Files could not be fetched. Ensure you have a internet connection and try again.';
+    return 'Nie udało się pobrać plików. Sprawdź połączenie z internetem i spróbuj ponownie.';
   }
 
   override get move_file_fail(): string {
-    return 'File could not be moved. Ensure you have a internet connection and try again.';
+    return 'Nie udało się przenieść pliku. Sprawdź połączenie z internetem i spróbuj ponownie.';
   }
 
   override get create_team_fail(): string {
-    return 'Workspace could not be created. Ensure you have an internet connection and try again.';
+    return 'Nie udało się utworzyć obszaru roboczego. Sprawdź połączenie z internetem i spróbuj ponownie.';
   }
 
   override get delete_team_fail(): string {
-    return 'Workspace could not be deleted. Ensure you have a internet connection and try again.';
+    return 'Nie udało się usunąć obszaru roboczego. Sprawdź połączenie z internetem i spróbuj ponownie.';
   }
 
   override get delete_member_team_fail(): string {
-    return 'Member could not be removed. Ensure you have a internet connection and try again.';
+    return 'Nie udało się usunąć członka. Sprawdź połączenie z internetem i spróbuj ponownie.';
   }
 
   override get get_members_team_fail(): string {
-    return 'Members could not be fetched. Ensure you have a internet connection and try again.';
+    return 'Nie udało się pobrać członków. Sprawdź połączenie z internetem i spróbuj ponownie.';
   }
 
   override get get_teams_fail(): string {
-    return 'Workspaces could not be fetched. Ensure you have a internet connection and try again.';
+    return 'Nie udało się pobrać obszarów roboczych. Sprawdź połączenie z internetem i spróbuj ponownie.';
   }
 
   override get invite_team_fail(): string {
-    return 'User could not be invited. Ensure you have a internet connection and try again.';
+    return 'Nie udało się zaprosić użytkownika. Sprawdź połączenie z internetem i spróbuj ponownie.';
   }
 
   override get rename_team_fail(): string {
-    return 'Workspace could not be renamed. Ensure you have a internet connection and try again.';
+    return 'Nie udało się zmienić nazwy obszaru roboczego. Sprawdź połączenie z internetem i spróbuj ponownie.';
   }
 
   override get not_exist_team_fail(): string {
-    return 'Workspace does not exist.';
+    return 'Obszar roboczy nie istnieje.';
   }
 
   override get team_invite(): string {
-    return 'User is invited to the workspace.';
+    return 'Użytkownik został zaproszony do obszaru roboczego.';
   }
 
   override get team_leave(): string {
-    return 'You left the workspace successfully.';
+    return 'Opuszczono obszar roboczy.';
   }
 
   override get team_rename(): string {
-    return 'Workspace is renamed successfully.';
+    return 'Zmieniono nazwę obszaru roboczego.';
   }
 
   override get team_delete(): string {
-    return 'Workspace is deleted successfully.';
+    return 'Obszar roboczy został usunięty.';
   }
 
   override get file_share(): string {
-    return 'File is shared with workspace successfully';
+    return 'Plik został udostępniony w obszarze roboczym';
   }
 
   override get file_move(): string {
-    return 'File is moved to folder successfully';
+    return 'Plik został przeniesiony do folderu';
   }
 
   override get file_rename(): string {
-    return 'File is renamed successfully';
+    return 'Zmieniono nazwę pliku';
   }
 
   override get file_delete(): string {
-    return 'File is deleted successfully';
+    return 'Plik został usunięty';
   }
 
   override get delete_2(): string {
-    return 'Are you sure that you want to delete your account and files permanently? This action can not be undone!';
+    return 'Czy na pewno chcesz trwale usunąć konto i pliki? Tej operacji nie można cofnąć!';
   }
 
   override get min6(): string {
-    return 'Enter minimum 6 characters.';
+    return 'Wpisz co najmniej 6 znaków.';
   }
 
   override get already_have(): string {
-    return 'Already have an account?';
+    return 'Masz już konto?';
   }
 
   override get resend_mail(): string {
-    return 'Resend Email';
+    return 'Wyślij e-mail ponownie';
   }
 
   override get x_wrongPassOrEmail(): string {
-    return 'Wrong Password or Email!';
+    return 'Błędne hasło lub e-mail!';
   }
 
   override get x_forgotPassword(): string {
-    return 'Forgot Password?';
+    return 'Nie pamiętasz hasła?';
   }
 
   override get x_signInWithGoogle(): string {
-    return 'Continue with Google';
+    return 'Kontynuuj z Google';
   }
 
   override get x_noAccountYet(): string {
-    return "Don't have an account yet?";
+    return 'Nie masz jeszcze konta?';
   }
 
   override get x_verifyYourEmail(): string {
-    return 'Verify Your Email';
+    return 'Zweryfikuj e-mail';
   }
 
   override get x_verifySentence(): string {
-    return 'Please verify your email address by clicking the link we sent you.';
+    return 'Zweryfikuj adres e-mail, klikając link, który Ci wysłaliśmy.';
   }
 
   override get x_reportBug(): string {
-    return 'Report a Bug';
+    return 'Zgłoś błąd';
   }
 
   override get x_home(): string {
-    return 'Home';
+    return 'Strona główna';
   }
 
   override get x_helpCenter(): string {
-    return 'Help';
+    return 'Pomoc';
   }
 
   override get user_disabled_msg(): string {
-    return 'This account has been disabled. Please contact us for more information.';
+    return 'To konto zostało wyłączone. Skontaktuj się z nami, aby uzyskać więcej informacji.';
   }
 
   override get email_already_in_use_msg(): string {
-    return 'This email is already in use. Please use forgot password option to reset your password.';
+    return 'Ten adres e-mail jest już używany. Użyj opcji przypomnienia hasła, aby je zresetować.';
   }
 
   override get weak_password_msg(): string {
-    return 'Password is too weak, please enhance your password.';
+    return 'Hasło jest zbyt słabe, wzmocnij je.';
   }
 
   override get account_exists_with_different_credential_msg(): string {
-    return 'An account already exists with the same email address but different sign-in credentials. Sign in using a provider associated with this email address.';
+    return 'Istnieje już konto z tym samym adresem e-mail, ale innymi danymi logowania. Zaloguj się przez dostawcę powiązanego z tym adresem e-mail.';
   }
 
   override get invalid_credential_msg(): string {
-    return 'The credential is either malformed or has expired.';
+    return 'Dane uwierzytelniające są nieprawidłowe lub wygasły.';
   }
 
   override get invalid_verification_code_msg(): string {
-    return 'The verification code of the credential is not valid.';
+    return 'Kod weryfikacyjny danych uwierzytelniających jest nieprawidłowy.';
   }
 
   override get invalid_verification_id_msg(): string {
-    return 'The verification ID of the credential is not valid.';
+    return 'Identyfikator weryfikacji danych uwierzytelniających jest nieprawidłowy.';
   }
 
   override get passwords_not_match_msg(): string {
-    return 'Passwords do not match.';
+    return 'Hasła nie są zgodne.';
   }
 
   override get too_many_requests(): string {
-    return 'Too many requests. Try again later.';
+    return 'Zbyt wiele żądań. Spróbuj ponownie później.';
   }
 
   override get logout_msg_header(): string {
-    return 'Are you sure you want to logout?';
+    return 'Czy na pewno chcesz się wylogować?';
   }
 
   override get dark_mode(): string {
-    return 'Dark Mode';
+    return 'Tryb ciemny';
   }
 
   override get privacy_policy(): string {
-    return 'Privacy Policy';
+    return 'Polityka prywatności';
   }
 
   override get terms_of_service(): string {
-    return 'Terms of Service';
+    return 'Warunki korzystania';
   }
 
   override get follow_instagram(): string {
-    return 'Follow us on Instagram';
+    return 'Obserwuj nas na Instagramie';
   }
 
   override get follow_x(): string {
-    return 'Follow us on X';
+    return 'Obserwuj nas na Twitterze';
   }
 
   override get follow_linkedin(): string {
-    return 'Follow us on LinkedIn';
+    return 'Obserwuj nas na LinkedIn';
   }
 
   override get follow_youtube(): string {
-    return 'Follow us on YouTube';
+    return 'Obserwuj nas na YouTube';
   }
 
   override get like_us(): string {
-    return 'Like us, Rate us?';
+    return 'Oceń nas';
   }
 
   override get about_us(): string {
-    return 'About us';
+    return 'O nas';
   }
 
   override get share_us(): string {
-    return 'Invite Your Friends';
+    return 'Zaproś znajomych';
   }
 
   override get auto(): string {
-    return 'Automatic';
+    return 'Automatycznie';
   }
 
   override get social_h(): string {
-    return 'Social';
+    return 'Społeczność';
   }
 
   override get about_h(): string {
-    return 'About';
+    return 'Informacje';
   }
 
   override get app_h(): string {
-    return 'App';
+    return 'Aplikacja';
   }
 
   override get support_h(): string {
-    return 'Support';
+    return 'Pomoc techniczna';
   }
 
   override get version(): string {
-    return 'Version';
+    return 'Wersja';
   }
 
   override get ad_model_vocalith_title(): string {
-    return 'Vocalith - Text to Speech';
+    return 'Vocalith - Mowa na tekst';
   }
 
   override get ad_model_vocalith_body(): string {
-    return 'Transcribe audio to text instantly, anytime, anywhere';
+    return 'Błyskawicznie zamieniaj dźwięk na tekst, zawsze i wszędzie';
   }
 
   override get ad_model_penthrope_title(): string {
-    return 'Penthrope - AI Writer';
+    return 'Penthrope - Pisarz AI';
   }
 
   override get ad_model_penthrope_body(): string {
-    return "Create and enhance your content with Penthrope's AI writer.";
+    return 'Twórz i ulepszaj treści z pisarzem AI Penthrope';
   }
 
   override get ad_model_oratune_title(): string {
-    return 'Oratune - Text to Speech';
+    return 'Oratune - Tekst na mowę';
   }
 
   override get ad_model_oratune_body(): string {
-    return 'Experience seamless text-to-audio conversion with Oratune 2.0';
+    return 'Poznaj płynną zamianę tekstu na dźwięk z Oratune 2.0';
   }
 
   override get no_teams(): string {
-    return 'No workspace yet.';
+    return 'Brak obszarów roboczych.';
   }
 
   override get selected(): string {
-    return 'Selected';
+    return 'Wybrano';
   }
 
   override get delete_file_partial_fail(): string {
-    return 'Some files could not be deleted. Ensure these files are available.';
+    return 'Nie udało się usunąć niektórych plików. Upewnij się, że te pliki są dostępne.';
   }
 
   override get move_file_partial_fail(): string {
-    return 'Some files could not be moved. Ensure these files are available.';
+    return 'Nie udało się przenieść niektórych plików. Upewnij się, że te pliki są dostępne.';
   }
 
   override get file_delete_multiple(): string {
-    return 'Files are deleted successfully.';
+    return 'Pliki zostały usunięte.';
   }
 
   override get file_move_multiple(): string {
-    return 'Files are moved to folder successfully';
+    return 'Pliki zostały przeniesione do folderu';
   }
 
   override get file_share_multiple(): string {
-    return 'Files are shared with workspace successfully.';
+    return 'Pliki zostały udostępnione w obszarze roboczym.';
   }
 
   override get ask_delete_files(): string {
-    return 'Are you sure that you want to delete these files?';
+    return 'Czy na pewno chcesz usunąć te pliki?';
   }
 
   override get no_folders(): string {
-    return 'No folders yet. Create a new one from the top right corner on files page.';
+    return 'Brak folderów. Utwórz nowy w prawym górnym rogu strony plików.';
   }
 
   override get no_workspaces(): string {
-    return 'No workspace yet. Create a new one from the top right corner on workspaces page.';
+    return 'Brak obszarów roboczych. Utwórz nowy w prawym górnym rogu strony obszarów roboczych.';
   }
 
   override get h_search_files(): string {
-    return 'Search for files...';
+    return 'Szukaj plików...';
   }
 
   override get h_search_teams(): string {
-    return 'Search for workspaces...';
+    return 'Szukaj obszarów roboczych...';
   }
 
   override get h_empty_files(): string {
-    return 'No files found';
+    return 'Nie znaleziono plików';
   }
 
   override get h_empty_teams(): string {
-    return 'No workspaces found';
+    return 'Nie znaleziono obszarów roboczych';
   }
 
   override get x_deleteFolderBody(): string {
-    return 'Deleting this folder will permanently remove it and any files within it.';
+    return 'Usunięcie tego folderu trwale usunie go wraz ze wszystkimi plikami, które zawiera.';
   }
 
   override get x_deleteTeamBody(): string {
-    return 'Deleting this workspace will permanently remove it along with all its folders and any files they may contain.';
+    return 'Usunięcie tego obszaru roboczego trwale usunie go wraz ze wszystkimi folderami i plikami, które mogą się w nich znajdować.';
   }
 
   override get file_name(): string {
-    return 'File Name';
+    return 'Nazwa pliku';
   }
 
   override get min_short(): string {
@@ -1204,78 +1203,78 @@ export class AppLocalizationsPl extends AppLocalizations {
   }
 
   override get search(): string {
-    return 'Search';
+    return 'Szukaj';
   }
 
   override get folders(): string {
-    return 'Folders';
+    return 'Foldery';
   }
 
   override get new_folder(): string {
-    return 'New folder';
+    return 'Nowy folder';
   }
 
   override get new_workspace(): string {
-    return 'New Workspace';
+    return 'Nowy obszar';
   }
 
   override get apple_email_not_exist_msg(): string {
-    return 'While signing in with Apple, a problem occured. Please consider signing in with other options.';
+    return 'Podczas logowania przez Apple wystąpił problem. Zaloguj się w inny sposób.';
   }
 
   override get rate_header(): string {
-    return 'Rate us';
+    return 'Oceń nas';
   }
 
   override get rate_body(): string {
-    return 'Do you like this app? Then take some time to leave a review:';
+    return 'Podoba Ci się ta aplikacja? Poświęć chwilę i napisz opinię:';
   }
 
   override get op_rate(): string {
-    return 'Rate';
+    return 'Oceń';
   }
 
   override get op_never(): string {
-    return 'Never';
+    return 'Nigdy';
   }
 
   override get update_r(): string {
-    return 'Update Required';
+    return 'Wymagana aktualizacja';
   }
 
   override get update_a(): string {
-    return 'Update Available';
+    return 'Dostępna aktualizacja';
   }
 
   override get update_rb(): string {
-    return 'A new version of the app is available. Please update to continue using the app.';
+    return 'Dostępna jest nowa wersja aplikacji. Zaktualizuj ją, aby dalej z niej korzystać.';
   }
 
   override get update_ab(): string {
-    return 'A new version of the app is available. Do you want to update now?';
+    return 'Dostępna jest nowa wersja aplikacji. Czy chcesz ją teraz zaktualizować?';
   }
 
   override get d_coming_soon(): string {
-    return 'Coming Soon';
+    return 'Już wkrótce';
   }
 
   override get d_coming_soon_body(): string {
-    return 'This feature is now on development. Stay tuned!';
+    return 'Ta funkcja jest obecnie w fazie rozwoju. Stay tuned!';
   }
 
   override get w_no_net(): string {
-    return 'No Internet Connection';
+    return 'Brak połączenia z internetem';
   }
 
   override get op_later(): string {
-    return 'Later';
+    return 'Później';
   }
 
   override get file_reinit(): string {
-    return 'Your order is processed. Once your order is ready, you will receive an email.';
+    return 'Twoje zamówienie jest przetwarzane. Gdy będzie gotowe, otrzymasz e-mail.';
   }
 
   override get check_connection(): string {
-    return 'Please check your internet connection.';
+    return 'Sprawdź połączenie z internetem.';
   }
 }

@@ -5,7 +5,6 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Polish texts of the application catalogue.
- * 12 of 486 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsPl extends AppLocalizations {
   constructor() {
@@ -13,27 +12,27 @@ export class AppLocalizationsPl extends AppLocalizations {
   }
 
   override get action_items(): string {
-    return 'Action Items';
+    return 'Zadania do wykonania';
   }
 
   override get action_items_body(): string {
-    return 'Turn the content into actionable steps or tasks to stay organized and productive.';
+    return 'Zamień treść na konkretne kroki lub zadania, aby zachować porządek i produktywność.';
   }
 
   override get blank_note_body(): string {
-    return 'Write your ideas, and we’ll help make them clear and polished.';
+    return 'Zapisz swoje pomysły, a my pomożemy nadać im jasną i dopracowaną formę.';
   }
 
   override get calendar(): string {
-    return 'Calendar';
+    return 'Kalendarz';
   }
 
   override get calendar_sync(): string {
-    return 'Sync Calendars';
+    return 'Synchronizuj kalendarze';
   }
 
   override get cancel(): string {
-    return 'Cancel';
+    return 'Anuluj';
   }
 
   override card_count(count: number): string {
@@ -41,151 +40,151 @@ export class AppLocalizationsPl extends AppLocalizations {
   }
 
   override get chat(): string {
-    return 'Chat';
+    return 'Czat';
   }
 
   override get check_connection(): string {
-    return 'Please check your internet connection.';
+    return 'Sprawdź połączenie z internetem.';
   }
 
   override get copy(): string {
-    return 'Copy';
+    return 'Kopiuj';
   }
 
   override get correct(): string {
-    return 'Correct';
+    return 'Poprawne';
   }
 
   override get create(): string {
-    return 'Create';
+    return 'Utwórz';
   }
 
   override get custom(): string {
-    return 'Custom';
+    return 'Własne';
   }
 
   override get custom_body(): string {
-    return 'Write your own prompt to tailor AI-generated results to your specific needs.';
+    return 'Napisz własne polecenie, aby dopasować wyniki AI do swoich potrzeb.';
   }
 
   override get delete(): string {
-    return 'Delete';
+    return 'Usuń';
   }
 
   override get difficulty(): string {
-    return 'Difficulty';
+    return 'Poziom trudności';
   }
 
   override get edit_info(): string {
-    return 'You can edit lines by double tapping on them.';
+    return 'Aby edytować wiersz, dotknij go dwukrotnie.';
   }
 
   override get error(): string {
-    return 'Error';
+    return 'Błąd';
   }
 
   override get error_loading_folders(): string {
-    return 'Error loading folders: ';
+    return 'Błąd wczytywania folderów: ';
   }
 
   override get error_loading_user(): string {
-    return 'Error loading user: ';
+    return 'Błąd wczytywania użytkownika: ';
   }
 
   override get error_renaming_folder(): string {
-    return 'Error renaming folder: ';
+    return 'Błąd zmiany nazwy folderu: ';
   }
 
   override get error_renaming_workspace(): string {
-    return 'Error renaming workspace: ';
+    return 'Błąd zmiany nazwy obszaru roboczego: ';
   }
 
   override get flashcards(): string {
-    return 'Flashcards';
+    return 'Fiszki';
   }
 
   override get gen_from_note(): string {
-    return 'Generate from Note';
+    return 'Generuj z notatki';
   }
 
   override get gen_from_transcript(): string {
-    return 'Generate from Transcript';
+    return 'Generuj z transkrypcji';
   }
 
   override get gen_save_new(): string {
-    return 'Generated note saved as new note';
+    return 'Wygenerowaną treść zapisano jako nową notatkę';
   }
 
   override get generate(): string {
-    return 'Generate';
+    return 'Generuj';
   }
 
   override get get_started(): string {
-    return 'Get Started';
+    return 'Zacznij';
   }
 
   override get get_started_meeting(): string {
-    return 'Transcribe Online Meeting';
+    return 'Transkrybuj spotkanie online';
   }
 
   override get get_started_upload(): string {
-    return 'Upload a File';
+    return 'Prześlij plik';
   }
 
   override get go_note(): string {
-    return 'Go to note';
+    return 'Przejdź do notatki';
   }
 
   override get improve(): string {
-    return 'Improve';
+    return 'Ulepsz';
   }
 
   override get join_meeting(): string {
-    return 'Join meeting';
+    return 'Dołącz do spotkania';
   }
 
   override get learn_the_content_in_this_transcript_with(): string {
-    return 'Learn the content in this transcript with:';
+    return 'Poznaj treść tej transkrypcji za pomocą:';
   }
 
   override get loading(): string {
-    return 'Loading';
+    return 'Wczytywanie';
   }
 
   override get local_file_body(): string {
-    return 'Upload your audio or video file, and we’ll turn it into text fast.';
+    return 'Prześlij plik audio lub wideo, a my szybko zamienimy go na tekst.';
   }
 
   override get manage_members(): string {
-    return 'Manage Members';
+    return 'Zarządzaj członkami';
   }
 
   override get name_speaker(): string {
-    return 'Speaker name';
+    return 'Nazwa mówcy';
   }
 
   override get no_folders_found(): string {
-    return 'No folders found';
+    return 'Nie znaleziono folderów';
   }
 
   override get no_workspaces_found(): string {
-    return 'No workspaces found';
+    return 'Nie znaleziono obszarów roboczych';
   }
 
   override get note(): string {
-    return 'Note';
+    return 'Notatka';
   }
 
   override get notes(): string {
-    return 'Notes';
+    return 'Notatki';
   }
 
   override get onboarding_flashcard_renaissance_period(): string {
-    return 'During what period did the Renaissance spread?';
+    return 'W jakim okresie rozprzestrzeniał się renesans?';
   }
 
   override get onboarding_flashcard_tap_to_flip(): string {
-    return 'Tap to Flip';
+    return 'Dotknij, aby odwrócić';
   }
 
   override question_count(count: number): string {
@@ -197,407 +196,407 @@ export class AppLocalizationsPl extends AppLocalizations {
   }
 
   override get recent(): string {
-    return 'Recent';
+    return 'Ostatnie';
   }
 
   override get record_(): string {
-    return 'Record';
+    return 'Nagranie';
   }
 
   override get record_audio(): string {
-    return 'Record Audio';
+    return 'Nagraj dźwięk';
   }
 
   override get record_audio_body(): string {
-    return 'Speak into the app, and we’ll instantly convert it to text.';
+    return 'Mów do aplikacji, a my od razu zamienimy to na tekst.';
   }
 
   override get remove_calendar(): string {
-    return 'Disconnect';
+    return 'Odłącz';
   }
 
   override get rename(): string {
-    return 'Rename';
+    return 'Zmień nazwę';
   }
 
   override get save(): string {
-    return 'Save';
+    return 'Zapisz';
   }
 
   override get search(): string {
-    return 'Search';
+    return 'Szukaj';
   }
 
   override get search_notes(): string {
-    return 'Search for notes...';
+    return 'Szukaj notatek...';
   }
 
   override get skip(): string {
-    return 'Skip';
+    return 'Pomiń';
   }
 
   override get take_note(): string {
-    return 'Take Note';
+    return 'Utwórz notatkę';
   }
 
   override get the_transcribe_(): string {
-    return 'Transcribe';
+    return 'Transkrybuj';
   }
 
   override get transcribe_file_process_error(): string {
-    return 'Please check if the media file works properly and try again. If you face the same issue, please try again on our website.';
+    return 'Sprawdź, czy plik multimedialny działa prawidłowo, i spróbuj ponownie. Jeśli problem się powtórzy, spróbuj ponownie na naszej stronie internetowej.';
   }
 
   override get transcript(): string {
-    return 'Transcript';
+    return 'Transkrypcja';
   }
 
   override get transcription_language(): string {
-    return 'Transcription Language';
+    return 'Język transkrypcji';
   }
 
   override get transcription_language_warn(): string {
-    return 'Make sure the language that is being spoken in the audio or video file is selected';
+    return 'Upewnij się, że wybrany jest język, w którym mówi się w pliku audio lub wideo';
   }
 
   override get try_now(): string {
-    return 'Try Now';
+    return 'Wypróbuj';
   }
 
   override get x_addNewSpeaker(): string {
-    return 'Add New Speaker';
+    return 'Dodaj mówcę';
   }
 
   override get x_meetingAssistant(): string {
-    return 'Meeting Assistant';
+    return 'Asystent spotkań';
   }
 
   override get youtube_video(): string {
-    return 'YouTube to Text';
+    return 'YouTube na tekst';
   }
 
   override get ai_chat(): string {
-    return 'AI Chat';
+    return 'Czat AI';
   }
 
   override get choose(): string {
-    return 'Choose';
+    return 'Wybierz';
   }
 
   override get cloud_file_body(): string {
-    return 'Import from Google Drive, Dropbox, or OneDrive and get an instant transcript.';
+    return 'Importuj z Google Drive, Dropbox lub OneDrive i od razu otrzymaj transkrypcję.';
   }
 
   override get cloud_file_title(): string {
-    return 'Use Cloud Files';
+    return 'Pliki z chmury';
   }
 
   override get copied(): string {
-    return 'Copied';
+    return 'Skopiowano';
   }
 
   override get enter_url(): string {
-    return 'Enter URL';
+    return 'Wpisz URL';
   }
 
   override get error_loading_files(): string {
-    return 'Error loading files: ';
+    return 'Błąd wczytywania plików: ';
   }
 
   override get error_loading_workspaces(): string {
-    return 'Error loading workspaces: ';
+    return 'Błąd wczytywania obszarów roboczych: ';
   }
 
   override get error_moving_files(): string {
-    return 'Error moving files: ';
+    return 'Błąd przenoszenia plików: ';
   }
 
   override get error_valid_url(): string {
-    return 'Please enter a valid URL.';
+    return 'Wpisz prawidłowy URL.';
   }
 
   override get files(): string {
-    return 'Files';
+    return 'Pliki';
   }
 
   override get gen_from_ai(): string {
-    return 'Generate with AI';
+    return 'Generuj z AI';
   }
 
   override get get_started_record(): string {
-    return 'Record & Transcribe';
+    return 'Nagraj i transkrybuj';
   }
 
   override get get_started_upload_from_url(): string {
-    return 'Upload from URL';
+    return 'Prześlij z URL';
   }
 
   override get improve_action_add_famous_sayings_body(): string {
-    return 'Include well-known quotes to add impact to the text.';
+    return 'Dodaj znane cytaty, aby wzmocnić wymowę tekstu.';
   }
 
   override get improve_action_add_famous_sayings_title(): string {
-    return 'Add Famous Sayings';
+    return 'Dodaj znane cytaty';
   }
 
   override get improve_action_add_numerical_data_body(): string {
-    return 'Incorporate statistics or figures to provide evidence or context.';
+    return 'Dodaj statystyki lub liczby jako dowód lub kontekst.';
   }
 
   override get improve_action_add_numerical_data_title(): string {
-    return 'Add Numerical Data';
+    return 'Dodaj dane liczbowe';
   }
 
   override get improve_action_clarify_meaning_body(): string {
-    return 'Make the text more precise and understandable.';
+    return 'Spraw, by tekst był bardziej precyzyjny i zrozumiały.';
   }
 
   override get improve_action_clarify_meaning_title(): string {
-    return 'Clarify Meaning';
+    return 'Doprecyzuj znaczenie';
   }
 
   override get improve_action_explain_with_analogy_body(): string {
-    return 'Use analogies to make complex ideas easier to understand.';
+    return 'Użyj analogii, aby złożone idee były łatwiejsze do zrozumienia.';
   }
 
   override get improve_action_explain_with_analogy_title(): string {
-    return 'Explain with Analogy';
+    return 'Wyjaśnij przez analogię';
   }
 
   override get improve_action_give_examples_body(): string {
-    return 'Support the text with relevant and illustrative examples.';
+    return 'Wesprzyj tekst trafnymi i obrazowymi przykładami.';
   }
 
   override get improve_action_give_examples_title(): string {
-    return 'Give Examples';
+    return 'Podaj przykłady';
   }
 
   override get improve_action_strengthen_main_idea_body(): string {
-    return 'Highlight and reinforce the central message of the text.';
+    return 'Wyeksponuj i wzmocnij główne przesłanie tekstu.';
   }
 
   override get improve_action_strengthen_main_idea_title(): string {
-    return 'Strengthen Main Idea';
+    return 'Wzmocnij główną myśl';
   }
 
   override get improve_action_suggest_action_items_body(): string {
-    return 'Generate actionable steps or tasks based on the text.';
+    return 'Wygeneruj konkretne kroki lub zadania na podstawie tekstu.';
   }
 
   override get improve_action_suggest_action_items_title(): string {
-    return 'Suggest Action Items';
+    return 'Zaproponuj zadania';
   }
 
   override get invalid_url(): string {
-    return 'Provided URL is invalid.';
+    return 'Podany URL jest nieprawidłowy.';
   }
 
   override get key_points(): string {
-    return 'Key Points';
+    return 'Kluczowe punkty';
   }
 
   override get key_points_body(): string {
-    return 'Extract the main ideas and critical points for quick reference and clarity.';
+    return 'Wyodrębnij główne idee i najważniejsze punkty, aby szybko do nich wracać.';
   }
 
   override get learn(): string {
-    return 'Learn';
+    return 'Nauka';
   }
 
   override get local_file_title(): string {
-    return 'Upload a File';
+    return 'Prześlij plik';
   }
 
   override get meeting_url(): string {
-    return 'Meeting URL';
+    return 'URL spotkania';
   }
 
   override get meetings(): string {
-    return 'Meetings';
+    return 'Spotkania';
   }
 
   override get move_file(): string {
-    return 'Move File';
+    return 'Przenieś plik';
   }
 
   override get move_files(): string {
-    return 'Move Files';
+    return 'Przenieś pliki';
   }
 
   override get new_note(): string {
-    return 'New Note';
+    return 'Nowa notatka';
   }
 
   override get new_record(): string {
-    return 'New Record';
+    return 'Nowe nagranie';
   }
 
   override get no_files_found(): string {
-    return 'No files found';
+    return 'Nie znaleziono plików';
   }
 
   override get number_of_questions(): string {
-    return 'Number of Questions';
+    return 'Liczba pytań';
   }
 
   override get play_speed(): string {
-    return 'Playback Speed';
+    return 'Prędkość odtwarzania';
   }
 
   override get select_style(): string {
-    return 'Select Style';
+    return 'Wybierz styl';
   }
 
   override get share(): string {
-    return 'Share';
+    return 'Udostępnij';
   }
 
   override get summary(): string {
-    return 'Summary';
+    return 'Podsumowanie';
   }
 
   override get summary_body(): string {
-    return 'Get a concise overview of the content, highlighting the most important details.';
+    return 'Uzyskaj zwięzły przegląd treści z najważniejszymi szczegółami.';
   }
 
   override get the_only_text(): string {
-    return 'Only Text';
+    return 'Tylko tekst';
   }
 
   override get transcribe_file_upload_error(): string {
-    return 'An error occured while uploading the file. Please try again.';
+    return 'Podczas przesyłania pliku wystąpił błąd. Spróbuj ponownie.';
   }
 
   override get transcribe_file_waiting_error(): string {
-    return 'An problem occured, check your file for error details.';
+    return 'Wystąpił problem, szczegóły błędu znajdziesz w pliku.';
   }
 
   override get transcribe_info_loading(): string {
-    return "Transcription is currently underway.\nFeel free to close this window and await the notification, or you will be automatically redirected to the transcript once it's ready.";
+    return 'Transkrypcja jest w toku.\nMożesz zamknąć to okno i poczekać na powiadomienie albo zostaniesz automatycznie przekierowany do transkrypcji, gdy będzie gotowa.';
   }
 
   override get translate_language(): string {
-    return 'Translate Language';
+    return 'Język tłumaczenia';
   }
 
   override get x_textAndTimestamps(): string {
-    return 'Text & Timestamps';
+    return 'Tekst i znaczniki czasu';
   }
 
   override get x_textTimeSpeaker(): string {
-    return 'Text & Timestamps & Speakers';
+    return 'Tekst, znaczniki czasu i mówcy';
   }
 
   override get youtube_video_body(): string {
-    return 'Paste a YouTube link, and we’ll create subtitles or a full transcript.';
+    return 'Wklej link do YouTube, a utworzymy napisy lub pełną transkrypcję.';
   }
 
   override get answer(): string {
-    return 'Answer';
+    return 'Odpowiedz';
   }
 
   override get copy_result_body(): string {
-    return 'Copy the generated text to your clipboard for quick use elsewhere.';
+    return 'Skopiuj wygenerowany tekst do schowka, aby szybko użyć go gdzie indziej.';
   }
 
   override get custom_ai_placeholder(): string {
-    return 'IE.g. write me a blog post about climate change and its effects on the environment';
+    return 'Np. napisz wpis na bloga o zmianach klimatu i ich wpływie na środowisko';
   }
 
   override get custom_note_placeholder(): string {
-    return 'IE.g. write me a blog post from this note, rewrite note removing special names';
+    return 'Np. napisz wpis na bloga na podstawie tej notatki, przepisz notatkę bez nazw własnych';
   }
 
   override get custom_transcript_placeholder(): string {
-    return 'IE.g. write me blog post about this meeting, rewrite transcription removing special names';
+    return 'Np. napisz wpis na bloga o tym spotkaniu, przepisz transkrypcję bez nazw własnych';
   }
 
   override get empty_note_warning_body(): string {
-    return 'This option requires content in the note. Please add text to proceed.';
+    return 'Ta opcja wymaga treści w notatce. Dodaj tekst, aby kontynuować.';
   }
 
   override get empty_note_warning_title(): string {
-    return 'Note is Empty';
+    return 'Notatka jest pusta';
   }
 
   override get improve_action_formal_body(): string {
-    return 'Adjust the text for a polished and professional tone.';
+    return 'Nadaj tekstowi dopracowany i profesjonalny ton.';
   }
 
   override get improve_action_formal_title(): string {
-    return 'Formal';
+    return 'Formalny';
   }
 
   override get improve_ai_placeholder(): string {
-    return 'IE.g. Fix grammar, enhance readability, then convert it to bullet points with easy-to-read language.';
+    return 'Np. popraw gramatykę, zwiększ czytelność, a potem zamień na punkty prostym językiem.';
   }
 
   override get improve_result_body(): string {
-    return 'Refine this output further using improvement options, starting from this text.';
+    return 'Dopracuj ten wynik za pomocą opcji ulepszania, zaczynając od tego tekstu.';
   }
 
   override get note_saving(): string {
-    return 'Note is saving...';
+    return 'Zapisywanie notatki...';
   }
 
   override get onboarding_feature_action_items(): string {
-    return 'Action Items';
+    return 'Zadania do wykonania';
   }
 
   override get onboarding_feature_ai_summary(): string {
-    return 'Get Transcription Summary in Seconds';
+    return 'Podsumowanie transkrypcji w kilka sekund';
   }
 
   override get onboarding_feature_ask_transcript(): string {
-    return 'Ask your transcript anything';
+    return 'Zapytaj transkrypcję o cokolwiek';
   }
 
   override get onboarding_feature_chapter_highlights(): string {
-    return 'Chapter Highlights';
+    return 'Najważniejsze z rozdziałów';
   }
 
   override get onboarding_feature_evaluate_strategies(): string {
-    return 'Evaluate strategies for replicating success in other markets.';
+    return 'Ocenić strategie powtórzenia sukcesu na innych rynkach.';
   }
 
   override get onboarding_feature_flashcards(): string {
-    return 'Get Flashcards and Quizzes';
+    return 'Fiszki i quizy';
   }
 
   override get onboarding_feature_north_america(): string {
-    return 'North America led the way with unexpected demand.';
+    return 'Liderem była Ameryka Północna z nieoczekiwanym popytem.';
   }
 
   override get onboarding_feature_plan_q2(): string {
-    return 'Plan for Q2 marketing initiatives to maintain momentum.';
+    return 'Zaplanować działania marketingowe na II kwartał, aby utrzymać tempo.';
   }
 
   override get onboarding_feature_q1_answer(): string {
-    return 'Q1 sales exceeded projections by 12%, driven primarily by stronger-than-expected demand in the North American market and a successful launch of our new product line.';
+    return 'Sprzedaż w I kwartale przekroczyła prognozy o 12%, głównie dzięki popytowi na rynku północnoamerykańskim wyższemu od oczekiwań i udanej premierze naszej nowej linii produktów.';
   }
 
   override get onboarding_feature_q1_question(): string {
-    return 'How do Q1 sales compare to projections?';
+    return 'Jak sprzedaż w I kwartale wypada na tle prognoz?';
   }
 
   override get onboarding_feature_sales_detail(): string {
-    return 'Sales surpassed projections by 12%, driven by North American market growth and the new product line launch.';
+    return 'Sprzedaż przekroczyła prognozy o 12% dzięki wzrostowi rynku północnoamerykańskiego i premierze nowej linii produktów.';
   }
 
   override get onboarding_feature_sales_summary(): string {
-    return 'Q1 Sales Meeting Summary';
+    return 'Podsumowanie spotkania sprzedażowego za I kwartał';
   }
 
   override get onboarding_feature_scale_production(): string {
-    return 'Scale production to meet rising demand.';
+    return 'Zwiększyć produkcję, aby sprostać rosnącemu popytowi.';
   }
 
   override get onboarding_feature_summary_title(): string {
-    return "Here's an example of How It Works:";
+    return 'Oto przykład, jak to działa:';
   }
 
   override get onboarding_feature_voice_notes(): string {
-    return 'Take Real Time Voice Notes';
+    return 'Notatki głosowe w czasie rzeczywistym';
   }
 
   override get onboarding_flashcard_progress(): string {
@@ -605,99 +604,99 @@ export class AppLocalizationsPl extends AppLocalizations {
   }
 
   override get onboarding_flashcard_question_label(): string {
-    return 'Question';
+    return 'Pytanie';
   }
 
   override get onboarding_flashcard_renaissance_origin(): string {
-    return 'When and where did the Renaissance originate?';
+    return 'Kiedy i gdzie narodził się renesans?';
   }
 
   override get onboarding_insights_subtitle(): string {
-    return 'Choose one and get it right alongside your transcript:';
+    return 'Wybierz jedną opcję i otrzymaj ją tuż obok transkrypcji:';
   }
 
   override get onboarding_insights_title(): string {
-    return 'Get Insights Fast';
+    return 'Szybkie wnioski';
   }
 
   override get onboarding_profession_subtitle(): string {
-    return 'In which field are you going to use Vocalith.';
+    return 'W jakiej dziedzinie zamierzasz używać Vocalith.';
   }
 
   override get onboarding_profession_title(): string {
-    return 'What is your profession?';
+    return 'Jaki jest Twój zawód?';
   }
 
   override get onboarding_transcribe_local(): string {
-    return 'Local File';
+    return 'Plik lokalny';
   }
 
   override get onboarding_transcribe_local_body(): string {
-    return 'Upload any audio or video files and convert them to text.';
+    return 'Prześlij dowolne pliki audio lub wideo i zamień je na tekst.';
   }
 
   override get onboarding_transcribe_subtitle(): string {
-    return 'Choose one of our most popular transcription tools to get started.';
+    return 'Na początek wybierz jedno z naszych najpopularniejszych narzędzi do transkrypcji.';
   }
 
   override get onboarding_transcribe_title(): string {
-    return 'Start to Transcribe';
+    return 'Zacznij transkrypcję';
   }
 
   override get onboarding_transcribe_voice(): string {
-    return 'Voice note';
+    return 'Notatka głosowa';
   }
 
   override get original(): string {
-    return 'Original';
+    return 'Oryginał';
   }
 
   override get replace_result_body(): string {
-    return 'Overwrite your current note with this generated text.';
+    return 'Zastąp bieżącą notatkę tym wygenerowanym tekstem.';
   }
 
   override get replace_result_title(): string {
-    return 'Replace with Current Note';
+    return 'Zastąp bieżącą notatkę';
   }
 
   override get reset(): string {
-    return 'Reset';
+    return 'Resetuj';
   }
 
   override get save_result_body(): string {
-    return 'Create a new note with this generated content, keeping the original intact.';
+    return 'Utwórz nową notatkę z tą wygenerowaną treścią, zachowując oryginał bez zmian.';
   }
 
   override get save_result_title(): string {
-    return 'Save as New Note';
+    return 'Zapisz jako nową notatkę';
   }
 
   override get close_answers(): string {
-    return 'Close answers';
+    return 'Ukryj odpowiedzi';
   }
 
   override get create_flashcard(): string {
-    return 'Create Flashcard';
+    return 'Utwórz fiszki';
   }
 
   override get create_new(): string {
-    return 'Create New';
+    return 'Utwórz nowy';
   }
 
   override get create_quiz(): string {
-    return 'Create Quiz';
+    return 'Utwórz quiz';
   }
 
   override get deck_options_sheet_title(): string {
-    return 'Options';
+    return 'Opcje';
   }
 
   override get easy(): string {
-    return 'Easy';
+    return 'Łatwy';
   }
 
   override get finish_quiz(): string {
-    return 'Finish Quiz';
+    return 'Zakończ quiz';
   }
 
   override flashcard_progress(current: number, total: number): string {
@@ -705,23 +704,23 @@ export class AppLocalizationsPl extends AppLocalizations {
   }
 
   override get generate_new_quiz(): string {
-    return 'Generate new quiz';
+    return 'Wygeneruj nowy quiz';
   }
 
   override get got_it(): string {
-    return 'I got it';
+    return 'Umiem';
   }
 
   override get hard(): string {
-    return 'Hard';
+    return 'Trudny';
   }
 
   override get incorrect(): string {
-    return 'Incorrect';
+    return 'Błędne';
   }
 
   override get keep_learning(): string {
-    return 'Keep Learning';
+    return 'Ucz się dalej';
   }
 
   override learn_tab_flashcard_count(count: number): string {
@@ -729,7 +728,7 @@ export class AppLocalizationsPl extends AppLocalizations {
   }
 
   override get learn_tab_flashcards_description(): string {
-    return 'Learn key points of transcription with study cards.';
+    return 'Poznaj kluczowe punkty transkrypcji dzięki fiszkom.';
   }
 
   override learn_tab_question_count(count: number): string {
@@ -737,7 +736,7 @@ export class AppLocalizationsPl extends AppLocalizations {
   }
 
   override get learn_tab_quiz_description(): string {
-    return 'Test your knowledge with transcription-based questions.';
+    return 'Sprawdź swoją wiedzę pytaniami opartymi na transkrypcji.';
   }
 
   override learn_tab_result_description(percent: number): string {
@@ -745,39 +744,39 @@ export class AppLocalizationsPl extends AppLocalizations {
   }
 
   override get learn_tab_result_subtitle(): string {
-    return "You've completed this session. Here's how you did:";
+    return 'Ukończono tę sesję. Oto Twoje wyniki:';
   }
 
   override get learn_tab_result_title_best(): string {
-    return 'Flawless!';
+    return 'Bezbłędnie!';
   }
 
   override get learn_tab_result_title_epic_miss(): string {
-    return 'Epic Miss!';
+    return 'Totalna klapa!';
   }
 
   override get learn_tab_result_title_good(): string {
-    return 'Great Progress!';
+    return 'Świetne postępy!';
   }
 
   override get learn_tab_result_title_keep_going(): string {
-    return 'Keep Going!';
+    return 'Tak trzymaj!';
   }
 
   override get medium(): string {
-    return 'Medium';
+    return 'Średni';
   }
 
   override get multiple_choice(): string {
-    return 'Multiple Choice';
+    return 'Wielokrotny wybór';
   }
 
   override get multiple_choice_description(): string {
-    return 'Choose the correct answer from several options.';
+    return 'Wybierz poprawną odpowiedź spośród kilku opcji.';
   }
 
   override get needs_review(): string {
-    return 'Needs review';
+    return 'Do powtórki';
   }
 
   override get onboarding_feature_demo_badge(): string {
@@ -785,43 +784,43 @@ export class AppLocalizationsPl extends AppLocalizations {
   }
 
   override get onboarding_features_loading_step_description_ready(): string {
-    return 'You can now start using Vocalith to transcribe anything you want.';
+    return 'Możesz teraz zacząć używać Vocalith do transkrypcji czegokolwiek zechcesz.';
   }
 
   override get onboarding_features_loading_step_title(): string {
-    return 'Your file is being transcribed...';
+    return 'Trwa transkrypcja pliku...';
   }
 
   override get onboarding_features_loading_step_title_ready(): string {
-    return 'Your file is ready!';
+    return 'Twój plik jest gotowy!';
   }
 
   override get onboarding_flashcard_swipe_tutorial(): string {
-    return 'Swipe right if you understood, left to review again.';
+    return 'Przesuń w prawo, jeśli rozumiesz, w lewo, aby powtórzyć.';
   }
 
   override get onboarding_language_description(): string {
-    return 'Select the language spoken in the file.';
+    return 'Wybierz język, w którym mówi się w pliku.';
   }
 
   override get onboarding_loading_step_description(): string {
-    return 'While we prepare your transcript, take the time to learn about our latest features.';
+    return 'Gdy przygotowujemy Twoją transkrypcję, poznaj nasze najnowsze funkcje.';
   }
 
   override get onboarding_loading_step_title(): string {
-    return 'Your File is Preparing...';
+    return 'Przygotowujemy Twój plik...';
   }
 
   override get onboarding_transcribe_demo(): string {
-    return 'Example File';
+    return 'Przykładowy plik';
   }
 
   override get onboarding_transcribe_voice_body(): string {
-    return 'Record your voice. Send recordings and transcripts with a link.';
+    return 'Nagraj swój głos. Wysyłaj nagrania i transkrypcje za pomocą linku.';
   }
 
   override get preparing_flashcards(): string {
-    return 'Preparing Flashcards';
+    return 'Przygotowywanie fiszek';
   }
 
   override question_progress(current: number, total: number): string {
@@ -829,31 +828,31 @@ export class AppLocalizationsPl extends AppLocalizations {
   }
 
   override get question_type(): string {
-    return 'Question Type';
+    return 'Typ pytań';
   }
 
   override get questions(): string {
-    return 'Questions';
+    return 'Pytania';
   }
 
   override get quickly_review_and_memorize_key_terms_and_concepts(): string {
-    return 'Quickly review and memorize key terms and concepts.';
+    return 'Szybko powtórz i zapamiętaj kluczowe pojęcia i koncepcje.';
   }
 
   override get quiz_preparing_questions(): string {
-    return 'Preparing Questions';
+    return 'Przygotowywanie pytań';
   }
 
   override get quiz_reaction_correct(): string {
-    return 'Nice!';
+    return 'Brawo!';
   }
 
   override get quiz_reaction_incorrect(): string {
-    return 'Incorrect!';
+    return 'Źle!';
   }
 
   override get retake_this_test(): string {
-    return 'Retake This Test';
+    return 'Powtórz ten test';
   }
 
   override review_cards(count: number): string {
@@ -861,91 +860,91 @@ export class AppLocalizationsPl extends AppLocalizations {
   }
 
   override get see_answers(): string {
-    return 'See answers';
+    return 'Pokaż odpowiedzi';
   }
 
   override get take_the_quiz(): string {
-    return 'Take the quiz';
+    return 'Rozwiąż quiz';
   }
 
   override get test_your_understanding_of_the_content(): string {
-    return 'Test your understanding of the content.';
+    return 'Sprawdź, jak rozumiesz treść.';
   }
 
   override get true_false(): string {
-    return 'True/False';
+    return 'Prawda/Fałsz';
   }
 
   override get true_false_description(): string {
-    return 'Decide whether the statement is true or false.';
+    return 'Zdecyduj, czy stwierdzenie jest prawdziwe, czy fałszywe.';
   }
 
   override get your_results(): string {
-    return 'Your Results';
+    return 'Twoje wyniki';
   }
 
   override get create_folder(): string {
-    return 'Create Folder';
+    return 'Utwórz folder';
   }
 
   override get delete_file(): string {
-    return 'Delete File';
+    return 'Usuń plik';
   }
 
   override get delete_files(): string {
-    return 'Delete Files';
+    return 'Usuń pliki';
   }
 
   override get delete_folder(): string {
-    return 'Delete Folder';
+    return 'Usuń folder';
   }
 
   override get error_renaming_file(): string {
-    return 'Error renaming file: ';
+    return 'Błąd zmiany nazwy pliku: ';
   }
 
   override get meeting(): string {
-    return 'Meeting';
+    return 'Spotkanie';
   }
 
   override get move(): string {
-    return 'Move';
+    return 'Przenieś';
   }
 
   override get new_folder(): string {
-    return 'New Folder';
+    return 'Nowy folder';
   }
 
   override get recent_files(): string {
-    return 'Recent Files';
+    return 'Ostatnie pliki';
   }
 
   override get record(): string {
-    return 'Record';
+    return 'Nagrywaj';
   }
 
   override get rename_file(): string {
-    return 'Rename File';
+    return 'Zmień nazwę pliku';
   }
 
   override get rename_folder(): string {
-    return 'Rename Folder';
+    return 'Zmień nazwę folderu';
   }
 
   override get see_all(): string {
-    return 'See All';
+    return 'Zobacz wszystko';
   }
 
   override get select_folder_to_move_file(): string {
-    return 'Select a folder to move the file to.';
+    return 'Wybierz folder, do którego chcesz przenieść plik.';
   }
 
   override get select_folder_to_move_files(): string {
-    return 'Select a folder to move the files to.';
+    return 'Wybierz folder, do którego chcesz przenieść pliki.';
   }
 
   override get share_with_workspace(): string {
-    return 'Share With Workspace';
+    return 'Udostępnij w obszarze roboczym';
   }
 
   override get studio(): string {
@@ -953,15 +952,15 @@ export class AppLocalizationsPl extends AppLocalizations {
   }
 
   override get sure_delete_file(): string {
-    return 'Are you sure you want to delete this file?';
+    return 'Czy na pewno chcesz usunąć ten plik?';
   }
 
   override get sure_delete_files(): string {
-    return 'Are you sure you want to delete these files?';
+    return 'Czy na pewno chcesz usunąć te pliki?';
   }
 
   override get upload(): string {
-    return 'Upload';
+    return 'Prześlij';
   }
 
   override welcome(name: string): string {
@@ -969,79 +968,79 @@ export class AppLocalizationsPl extends AppLocalizations {
   }
 
   override get folder_name(): string {
-    return 'Folder Name';
+    return 'Nazwa folderu';
   }
 
   override get sure_delete_folder(): string {
-    return 'Are you sure you want to delete this folder?';
+    return 'Czy na pewno chcesz usunąć ten folder?';
   }
 
   override get error_deleting_folder(): string {
-    return 'Error deleting folder: ';
+    return 'Błąd usuwania folderu: ';
   }
 
   override get rename_workspace(): string {
-    return 'Rename Workspace';
+    return 'Zmień nazwę obszaru roboczego';
   }
 
   override get delete_workspace(): string {
-    return 'Delete Workspace';
+    return 'Usuń obszar roboczy';
   }
 
   override get workspace_name(): string {
-    return 'Workspace Name';
+    return 'Nazwa obszaru roboczego';
   }
 
   override get sure_delete_workspace(): string {
-    return 'Are you sure you want to delete this workspace?';
+    return 'Czy na pewno chcesz usunąć ten obszar roboczy?';
   }
 
   override get error_deleting_workspace(): string {
-    return 'Error deleting workspace: ';
+    return 'Błąd usuwania obszaru roboczego: ';
   }
 
   override get select_workspace_to_move_file(): string {
-    return 'Select a workspace to move the file to. After moving, the file will no longer be accessible in this workspace.';
+    return 'Wybierz obszar roboczy, do którego chcesz przenieść plik. Po przeniesieniu plik nie będzie już dostępny w tym obszarze roboczym.';
   }
 
   override get select_workspace_to_move_files(): string {
-    return 'Select a workspace to move the files to. After moving, the files will no longer be accessible in this workspace.';
+    return 'Wybierz obszar roboczy, do którego chcesz przenieść pliki. Po przeniesieniu pliki nie będą już dostępne w tym obszarze roboczym.';
   }
 
   override get workspaces(): string {
-    return 'Workspaces';
+    return 'Obszary robocze';
   }
 
   override get error_loading_recent_files(): string {
-    return 'Error loading recent files: ';
+    return 'Błąd wczytywania ostatnich plików: ';
   }
 
   override get no_recent_files_found(): string {
-    return 'No recent files found';
+    return 'Nie znaleziono ostatnich plików';
   }
 
   override get enter_email_address(): string {
-    return 'Enter email address';
+    return 'Wpisz adres e-mail';
   }
 
   override get invite(): string {
-    return 'Invite';
+    return 'Zaproś';
   }
 
   override get error_inviting_member(): string {
-    return 'Error inviting member: ';
+    return 'Błąd zapraszania członka: ';
   }
 
   override get no_members_found(): string {
-    return 'No members found';
+    return 'Nie znaleziono członków';
   }
 
   override get error_loading_members(): string {
-    return 'Error loading members: ';
+    return 'Błąd wczytywania członków: ';
   }
 
   override get remove_member(): string {
-    return 'Remove Member';
+    return 'Usuń członka';
   }
 
   override remove_member_confirmation(address: string): string {
@@ -1049,803 +1048,803 @@ export class AppLocalizationsPl extends AppLocalizations {
   }
 
   override get remove(): string {
-    return 'Remove';
+    return 'Usuń';
   }
 
   override get error_removing_member(): string {
-    return 'Failed to remove member: ';
+    return 'Nie udało się usunąć członka: ';
   }
 
   override get slider_banner_quiz(): string {
-    return 'Get Flashcards and Quizzes';
+    return 'Fiszki i quizy';
   }
 
   override get slider_banner_ai_chat(): string {
-    return 'Ask your transcripts anything';
+    return 'Zapytaj swoje transkrypcje o cokolwiek';
   }
 
   override get slider_banner_ai_summary(): string {
-    return 'Get AI Summary of Your Transcripts';
+    return 'Podsumowanie AI Twoich transkrypcji';
   }
 
   override get get_started_upload_from_youtube(): string {
-    return 'Upload from YouTube';
+    return 'Prześlij z YouTube';
   }
 
   override get get_started_upload_from_cloud(): string {
-    return 'Upload from Cloud';
+    return 'Prześlij z chmury';
   }
 
   override get get_started_record_audio(): string {
-    return 'Record Audio and Transcribe';
+    return 'Nagraj dźwięk i transkrybuj';
   }
 
   override get transcribe_from_url(): string {
-    return 'Transcribe from URL';
+    return 'Transkrybuj z URL';
   }
 
   override get transcribe_from_url_warn(): string {
-    return 'Make sure that the video is public';
+    return 'Upewnij się, że film jest publiczny';
   }
 
   override get copied_to_clipboard(): string {
-    return 'Copied to clipboard';
+    return 'Skopiowano do schowka';
   }
 
   override get youtube_and_cloud_url(): string {
-    return 'File/Youtube URL';
+    return 'URL pliku/Youtube';
   }
 
   override get go_to_transcript(): string {
-    return 'Go to Transcript';
+    return 'Przejdź do transkrypcji';
   }
 
   override get show_speakers(): string {
-    return 'Show Speakers';
+    return 'Pokaż mówców';
   }
 
   override get share_chat(): string {
-    return 'Share chat history';
+    return 'Udostępnij historię czatu';
   }
 
   override get clear_chat(): string {
-    return 'Clear chat history';
+    return 'Wyczyść historię czatu';
   }
 
   override get ignore_battery_p_body(): string {
-    return 'To prevent recording from stopping when the screen is off.';
+    return 'Aby nagrywanie nie zatrzymywało się przy wyłączonym ekranie.';
   }
 
   override get ignore_battery(): string {
-    return 'Ignore battery optimization';
+    return 'Ignoruj optymalizację baterii';
   }
 
   override get display_over_p_body(): string {
-    return 'For recording audio when the app is in the background or the screen is off.';
+    return 'Do nagrywania dźwięku, gdy aplikacja działa w tle lub ekran jest wyłączony.';
   }
 
   override get display_over(): string {
-    return 'Display over other apps';
+    return 'Wyświetlanie nad innymi aplikacjami';
   }
 
   override get mic_p_body(): string {
-    return 'For recording audio on the app.';
+    return 'Do nagrywania dźwięku w aplikacji.';
   }
 
   override get mic(): string {
-    return 'Microphone';
+    return 'Mikrofon';
   }
 
   override get record_permissions(): string {
-    return 'Record Permissions';
+    return 'Uprawnienia do nagrywania';
   }
 
   override get results(): string {
-    return 'Results';
+    return 'Wyniki';
   }
 
   override get export(): string {
-    return 'Export';
+    return 'Eksportuj';
   }
 
   override get select_format(): string {
-    return 'Select Format';
+    return 'Wybierz format';
   }
 
   override get improve_action_rewrite_title(): string {
-    return 'Rewrite';
+    return 'Przepisz';
   }
 
   override get improve_action_rewrite_body(): string {
-    return 'Transform the text while preserving its original meaning.';
+    return 'Przekształć tekst, zachowując jego pierwotne znaczenie.';
   }
 
   override get improve_action_summarize_title(): string {
-    return 'Summarize';
+    return 'Streść';
   }
 
   override get improve_action_summarize_body(): string {
-    return 'Condense the text into its key points for quick understanding.';
+    return 'Skróć tekst do kluczowych punktów, aby szybko go zrozumieć.';
   }
 
   override get improve_action_longer_title(): string {
-    return 'Make Longer';
+    return 'Wydłuż';
   }
 
   override get improve_action_longer_body(): string {
-    return 'Expand the text with additional details and context.';
+    return 'Rozbuduj tekst o dodatkowe szczegóły i kontekst.';
   }
 
   override get improve_action_shorter_title(): string {
-    return 'Make Shorter';
+    return 'Skróć';
   }
 
   override get improve_action_shorter_body(): string {
-    return 'Trim the text to remove unnecessary details.';
+    return 'Przytnij tekst, usuwając zbędne szczegóły.';
   }
 
   override get improve_action_continue_writing_title(): string {
-    return 'Continue Writing';
+    return 'Pisz dalej';
   }
 
   override get improve_action_continue_writing_body(): string {
-    return 'Extend the text while maintaining its flow and tone.';
+    return 'Kontynuuj tekst, zachowując jego płynność i ton.';
   }
 
   override get improve_action_suggest_header_title(): string {
-    return 'Suggest Header';
+    return 'Zaproponuj nagłówek';
   }
 
   override get improve_action_suggest_header_body(): string {
-    return 'Create a compelling and relevant title for the text.';
+    return 'Stwórz przyciągający uwagę i trafny tytuł tekstu.';
   }
 
   override get improve_action_suggest_introduction_title(): string {
-    return 'Suggest Introduction';
+    return 'Zaproponuj wstęp';
   }
 
   override get improve_action_suggest_introduction_body(): string {
-    return 'Provide an engaging opening to introduce the text effectively.';
+    return 'Dodaj angażujący początek, który skutecznie wprowadzi w tekst.';
   }
 
   override get improve_action_suggest_conclusion_title(): string {
-    return 'Suggest Conclusion';
+    return 'Zaproponuj zakończenie';
   }
 
   override get improve_action_suggest_conclusion_body(): string {
-    return "Craft a strong ending to summarize or reinforce the text's message.";
+    return 'Stwórz mocne zakończenie, które podsumuje lub wzmocni przesłanie tekstu.';
   }
 
   override get improve_action_suggest_improvements_title(): string {
-    return 'Suggest Improvements';
+    return 'Zaproponuj ulepszenia';
   }
 
   override get improve_action_suggest_improvements_body(): string {
-    return 'Offer enhancements to refine and elevate the text.';
+    return 'Zaproponuj poprawki, które dopracują i podniosą poziom tekstu.';
   }
 
   override get improve_action_suggest_references_title(): string {
-    return 'Suggest References';
+    return 'Zaproponuj źródła';
   }
 
   override get improve_action_suggest_references_body(): string {
-    return 'Provide relevant sources or citations for the text.';
+    return 'Podaj trafne źródła lub cytaty do tekstu.';
   }
 
   override get improve_action_suggest_new_ideas_title(): string {
-    return 'Suggest New Ideas';
+    return 'Zaproponuj nowe pomysły';
   }
 
   override get improve_action_suggest_new_ideas_body(): string {
-    return 'Generate fresh perspectives or additional concepts for the text.';
+    return 'Wygeneruj świeże spojrzenia lub dodatkowe koncepcje do tekstu.';
   }
 
   override get improve_action_suggest_questions_title(): string {
-    return 'Suggest Questions';
+    return 'Zaproponuj pytania';
   }
 
   override get improve_action_suggest_questions_body(): string {
-    return 'Pose thoughtful questions to spark further exploration or discussion.';
+    return 'Zadaj przemyślane pytania, które zachęcą do dalszych poszukiwań lub dyskusji.';
   }
 
   override get improve_action_suggest_call_to_action_title(): string {
-    return 'Suggest Call to Action';
+    return 'Zaproponuj wezwanie do działania';
   }
 
   override get improve_action_suggest_call_to_action_body(): string {
-    return 'Provide a persuasive action point to engage readers.';
+    return 'Dodaj przekonujące wezwanie do działania, które zaangażuje czytelników.';
   }
 
   override get improve_action_simple_title(): string {
-    return 'Simple';
+    return 'Prosty';
   }
 
   override get improve_action_simple_body(): string {
-    return 'Simplify the text for better clarity and ease of understanding.';
+    return 'Uprość tekst, aby był jaśniejszy i łatwiejszy do zrozumienia.';
   }
 
   override get improve_action_informative_title(): string {
-    return 'Informative';
+    return 'Informacyjny';
   }
 
   override get improve_action_informative_body(): string {
-    return 'Enhance the text with clear and factual details.';
+    return 'Wzbogać tekst o jasne i rzeczowe szczegóły.';
   }
 
   override get improve_action_objectively_title(): string {
-    return 'Objectively';
+    return 'Obiektywny';
   }
 
   override get improve_action_objectively_body(): string {
-    return 'Present the text with an unbiased and neutral tone.';
+    return 'Przedstaw tekst bezstronnym i neutralnym tonem';
   }
 
   override get improve_action_analytical_title(): string {
-    return 'Analytical';
+    return 'Analityczny';
   }
 
   override get improve_action_analytical_body(): string {
-    return 'Add a logical and in-depth analysis to the text.';
+    return 'Dodaj do tekstu logiczną i pogłębioną analizę';
   }
 
   override get improve_action_persuasive_title(): string {
-    return 'Persuasive';
+    return 'Perswazyjny';
   }
 
   override get improve_action_persuasive_body(): string {
-    return 'Refine the text to influence or convince the reader effectively.';
+    return 'Dopracuj tekst, aby skutecznie wpływał na czytelnika lub go przekonywał';
   }
 
   override get improve_action_narrative_title(): string {
-    return 'Narrative';
+    return 'Narracyjny';
   }
 
   override get improve_action_narrative_body(): string {
-    return 'Transform the text into an engaging story format.';
+    return 'Przekształć tekst w angażującą opowieść';
   }
 
   override get improve_action_descriptive_title(): string {
-    return 'Descriptive';
+    return 'Opisowy';
   }
 
   override get improve_action_descriptive_body(): string {
-    return 'Enrich the text with vivid and detailed descriptions.';
+    return 'Wzbogać tekst o barwne i szczegółowe opisy';
   }
 
   override get improve_action_casual_body(): string {
-    return 'Adapt the text for a relaxed and informal tone.';
+    return 'Nadaj tekstowi swobodny i nieformalny ton';
   }
 
   override get improve_action_funny_title(): string {
-    return 'Funny';
+    return 'Zabawny';
   }
 
   override get improve_action_funny_body(): string {
-    return 'Add humor to make the text entertaining and lighthearted.';
+    return 'Dodaj humoru, aby tekst był zabawny i lekki';
   }
 
   override get improve_action_fix_grammar_spelling_title(): string {
-    return 'Fix Grammar & Spelling';
+    return 'Popraw gramatykę i pisownię';
   }
 
   override get improve_action_fix_grammar_spelling_body(): string {
-    return 'Correct any grammatical or spelling errors in the text.';
+    return 'Popraw wszelkie błędy gramatyczne i ortograficzne w tekście';
   }
 
   override get improve_action_organize_text_title(): string {
-    return 'Organize Text';
+    return 'Uporządkuj tekst';
   }
 
   override get improve_action_organize_text_body(): string {
-    return 'Rearrange the text for a logical and cohesive structure.';
+    return 'Przeorganizuj tekst, aby miał logiczną i spójną strukturę';
   }
 
   override get improve_action_rephrase_text_title(): string {
-    return 'Rephrase Text';
+    return 'Przeredaguj tekst';
   }
 
   override get improve_action_rephrase_text_body(): string {
-    return 'Reword the text for better clarity or style.';
+    return 'Sformułuj tekst inaczej, aby był jaśniejszy lub lepszy stylistycznie';
   }
 
   override get improve_action_improve_text_title(): string {
-    return 'Improve Text';
+    return 'Ulepsz tekst';
   }
 
   override get improve_action_improve_text_body(): string {
-    return 'Refine the text to enhance its overall quality.';
+    return 'Dopracuj tekst, aby poprawić jego ogólną jakość';
   }
 
   override get improve_action_remove_redundant_text_title(): string {
-    return 'Remove Redundant Text';
+    return 'Usuń zbędny tekst';
   }
 
   override get improve_action_remove_redundant_text_body(): string {
-    return 'Eliminate repetitive or unnecessary information.';
+    return 'Usuń powtarzające się lub niepotrzebne informacje';
   }
 
   override get improve_action_convert_to_list_title(): string {
-    return 'Convert to List';
+    return 'Zamień na listę';
   }
 
   override get improve_action_convert_to_list_body(): string {
-    return 'Organize the content into a clear and concise list format.';
+    return 'Uporządkuj treść w formie jasnej i zwięzłej listy';
   }
 
   override get generate_body(): string {
-    return 'Generate a new note using AI.';
+    return 'Wygeneruj nową notatkę z pomocą AI.';
   }
 
   override get improve_body(): string {
-    return 'Refine and enhance your note using AI.';
+    return 'Dopracuj i ulepsz swoją notatkę z pomocą AI.';
   }
 
   override get gen_from_note_body(): string {
-    return 'Use your existing notes to create polished AI-generated content effortlessly.';
+    return 'Wykorzystaj swoje notatki, aby bez wysiłku tworzyć dopracowane treści z AI.';
   }
 
   override get gen_from_transcript_body(): string {
-    return 'Transform your transcript into concise and structured notes with AI assistance.';
+    return 'Zamień transkrypcję w zwięzłe i uporządkowane notatki z pomocą AI.';
   }
 
   override get gen_from_ai_body(): string {
-    return 'Write your custom prompt to let AI craft tailored notes just for you.';
+    return 'Napisz własne polecenie, a AI przygotuje notatki specjalnie dla Ciebie.';
   }
 
   override get popular(): string {
-    return 'Popular';
+    return 'Popularne';
   }
 
   override get improve_popular(): string {
-    return 'Quickly apply tried-and-true enhancements to make your notes more effective.';
+    return 'Szybko zastosuj sprawdzone ulepszenia, aby Twoje notatki były skuteczniejsze.';
   }
 
   override get style(): string {
-    return 'Style';
+    return 'Styl';
   }
 
   override get improve_style(): string {
-    return 'Adjust the tone and style of your notes to suit your needs—formal, casual, or anything in between.';
+    return 'Dostosuj ton i styl notatek do swoich potrzeb—formalny, swobodny lub coś pomiędzy.';
   }
 
   override get improve_edit(): string {
-    return 'Refine your notes with AI-powered grammar and structure corrections.';
+    return 'Dopracuj notatki dzięki poprawkom gramatyki i struktury wykonanym przez AI.';
   }
 
   override get enrich(): string {
-    return 'Enrich';
+    return 'Wzbogać';
   }
 
   override get improve_enrich(): string {
-    return 'Add depth to your notes with AI-generated insights and additional context.';
+    return 'Pogłęb swoje notatki dzięki spostrzeżeniom AI i dodatkowemu kontekstowi.';
   }
 
   override get improve_custom(): string {
-    return 'Define your preferences, and let AI improve notes exactly as you imagine.';
+    return 'Określ swoje preferencje, a AI ulepszy notatki dokładnie tak, jak sobie wyobrażasz.';
   }
 
   override get record_done_info(): string {
-    return 'Recording saved. Transcribe it now if needed.';
+    return 'Nagranie zapisano. W razie potrzeby transkrybuj je teraz.';
   }
 
   override get record_meeting(): string {
-    return 'Record Meeting';
+    return 'Nagraj spotkanie';
   }
 
   override get record_info_stop(): string {
-    return 'Tap to Save';
+    return 'Dotknij, aby zapisać';
   }
 
   override get record_info_record(): string {
-    return 'Tap to Start';
+    return 'Dotknij, aby zacząć';
   }
 
   override get select(): string {
-    return 'Select';
+    return 'Wybierz';
   }
 
   override get selected_record(): string {
-    return 'Selected Record';
+    return 'Wybrane nagranie';
   }
 
   override get meeting_warn(): string {
-    return 'Make sure that meeting url is correct.';
+    return 'Upewnij się, że link do spotkania jest poprawny.';
   }
 
   override get meeting_info(): string {
-    return 'Paste a Teams, Zoom, or Google Meet link to record the session and get a transcript.';
+    return 'Wklej link do Teams, Zoom lub Google Meet, aby nagrać sesję i otrzymać transkrypcję.';
   }
 
   override get file_url(): string {
-    return 'File Url';
+    return 'Link do pliku';
   }
 
   override get video_url(): string {
-    return 'Video Url';
+    return 'Link do filmu';
   }
 
   override get cloud_warn(): string {
-    return 'Make sure that cloud file is public.';
+    return 'Upewnij się, że plik w chmurze jest publiczny.';
   }
 
   override get youtube_warn(): string {
-    return 'Make sure that YouTube video is public.';
+    return 'Upewnij się, że film w YouTube jest publiczny.';
   }
 
   override get selected_file(): string {
-    return 'Selected File';
+    return 'Wybrany plik';
   }
 
   override get cloud_file(): string {
-    return 'Cloud File';
+    return 'Plik z chmury';
   }
 
   override get local_file(): string {
-    return 'Local File';
+    return 'Plik lokalny';
   }
 
   override get new_transcript(): string {
-    return 'New Transcript';
+    return 'Nowa transkrypcja';
   }
 
   override get onboarding_transcribe_demo_body(): string {
-    return 'See how Vocalith works.';
+    return 'Zobacz, jak działa Vocalith.';
   }
 
   override get transcribe_url_forbidden(): string {
-    return 'Please make sure that the file in URL is accessible to the public.';
+    return 'Upewnij się, że plik pod podanym URL jest publicznie dostępny.';
   }
 
   override get transcribe_url_no_file(): string {
-    return 'You will be notified when the transcription is ready. Please check back later.';
+    return 'Otrzymasz powiadomienie, gdy transkrypcja będzie gotowa. Zajrzyj później.';
   }
 
   override get r_paused(): string {
-    return 'Recording is Paused';
+    return 'Nagrywanie wstrzymane';
   }
 
   override get r_recording(): string {
-    return 'Recording';
+    return 'Nagrywanie';
   }
 
   override get transcribe_folder_fail(): string {
-    return 'Provided url belongs to a folder. Please provide a direct link to the file.';
+    return 'Podany link prowadzi do folderu. Podaj bezpośredni link do pliku.';
   }
 
   override get transcribe_info_last_touches(): string {
-    return 'Finishing up the final touches to your transcript. Almost there!';
+    return 'Wykańczamy ostatnie szczegóły Twojej transkrypcji. Już prawie!';
   }
 
   override get meetings_body(): string {
-    return 'Record and transcribe Teams, Zoom, or Google Meet meetings.';
+    return 'Nagrywaj i transkrybuj spotkania w Teams, Zoom lub Google Meet.';
   }
 
   override get records_body(): string {
-    return 'Keep your voice recordings in one place. Transcribe them anytime you need.';
+    return 'Przechowuj nagrania głosowe w jednym miejscu. Transkrybuj je, kiedy tylko potrzebujesz.';
   }
 
   override get notes_body(): string {
-    return 'Write, edit, and organize your text notes in one place.';
+    return 'Pisz, edytuj i porządkuj notatki tekstowe w jednym miejscu.';
   }
 
   override get transcripts_body(): string {
-    return 'Convert audio or video files into synced text. Easily navigate the text while listening to the audio.';
+    return 'Zamieniaj pliki audio i wideo na zsynchronizowany tekst. Łatwo poruszaj się po tekście, słuchając nagrania.';
   }
 
   override get calendar_sync_info(): string {
-    return 'Automatically capture and store meeting recordings, transcripts, audio, and video for every session or just selected ones, streamlining your workflow and saving valuable time.';
+    return 'Automatycznie przechwytuj i przechowuj nagrania, transkrypcje, dźwięk i wideo ze wszystkich spotkań lub tylko wybranych, usprawniając pracę i oszczędzając cenny czas.';
   }
 
   override get calendar_connect(): string {
-    return 'Connect a calendar';
+    return 'Połącz kalendarz';
   }
 
   override get remove_calendar_body(): string {
-    return 'Are you sure you want to disconnect your calendar?';
+    return 'Czy na pewno chcesz odłączyć kalendarz?';
   }
 
   override get join_meeting_expired(): string {
-    return 'Join meeting (Expired)';
+    return 'Dołącz do spotkania (wygasło)';
   }
 
   override get voice_note(): string {
-    return 'Voice Note';
+    return 'Notatka głosowa';
   }
 
   override get done(): string {
-    return 'Done';
+    return 'Gotowe';
   }
 
   override get no_notes(): string {
-    return 'No notes yet.';
+    return 'Brak notatek.';
   }
 
   override get note_search(): string {
-    return 'Search for notes...';
+    return 'Szukaj notatek...';
   }
 
   override get write_placeholder(): string {
-    return 'Write something...';
+    return 'Napisz coś...';
   }
 
   override get delete_history_warn(): string {
-    return 'Are you sure you want to delete this chat history? This action cannot be undone.';
+    return 'Czy na pewno chcesz usunąć historię tego czatu? Tej operacji nie można cofnąć.';
   }
 
   override get sure_note_delete(): string {
-    return 'Are you sure you want to delete this note?';
+    return 'Czy na pewno chcesz usunąć tę notatkę?';
   }
 
   override get lang_original(): string {
-    return 'Back to Original';
+    return 'Wróć do oryginału';
   }
 
   override get delete_note_success(): string {
-    return 'Note deleted successfully.';
+    return 'Notatka została usunięta.';
   }
 
   override get save_note_success(): string {
-    return 'Note saved successfully.';
+    return 'Notatka została zapisana.';
   }
 
   override get save_note_fail(): string {
-    return 'Couldn’t save the note.';
+    return 'Nie udało się zapisać notatki.';
   }
 
   override get type_message(): string {
-    return 'Type your message';
+    return 'Wpisz wiadomość';
   }
 
   override get templete_save_body(): string {
-    return 'Will you save this template?';
+    return 'Czy zapisać ten szablon?';
   }
 
   override get templete_delete_body(): string {
-    return 'Are you sure to delete this template?';
+    return 'Czy na pewno chcesz usunąć ten szablon?';
   }
 
   override get note_save_body(): string {
-    return 'Will you save this note?';
+    return 'Czy zapisać tę notatkę?';
   }
 
   override get improve_action_casual_title(): string {
-    return 'Casual';
+    return 'Swobodny';
   }
 
   override get note_delete_body(): string {
-    return 'Are you sure to delete this note?';
+    return 'Czy na pewno chcesz usunąć tę notatkę?';
   }
 
   override get typing(): string {
-    return 'Typing';
+    return 'Pisze';
   }
 
   override get h_o_transcribe(): string {
-    return 'Transcribe From Any Source';
+    return 'Transkrypcja z dowolnego źródła';
   }
 
   override get s_o_transcribe_1(): string {
-    return 'Tap to Upload';
+    return 'Dotknij, aby przesłać';
   }
 
   override get b_o_transcribe_1(): string {
-    return 'Simply tap the upload button and select files from your device.';
+    return 'Wystarczy dotknąć przycisku przesyłania i wybrać pliki z urządzenia.';
   }
 
   override get s_o_transcribe_2(): string {
-    return 'Instant Share';
+    return 'Błyskawiczne udostępnianie';
   }
 
   override get b_o_transcribe_2(): string {
-    return 'Seamlessly send media from other apps such as WhatsApp, Telegram, or your Gallery.';
+    return 'Bez trudu wysyłaj multimedia z innych aplikacji, takich jak WhatsApp, Telegram czy Galeria.';
   }
 
   override get s_o_transcribe_3(): string {
-    return 'Link Up';
+    return 'Połącz przez link';
   }
 
   override get b_o_transcribe_3(): string {
-    return 'Paste URLs from YouTube, Dropbox, or Google Drive and watch as we convert them to text.';
+    return 'Wklejaj adresy URL z YouTube, Dropbox lub Google Drive i patrz, jak zamieniamy je na tekst.';
   }
 
   override get h_o_translate(): string {
-    return 'Master Your Transcripts';
+    return 'Opanuj swoje transkrypcje';
   }
 
   override get s_o_translate_1(): string {
-    return 'Translate Instantly';
+    return 'Błyskawiczne tłumaczenie';
   }
 
   override get b_o_translate_1(): string {
-    return 'Convert your transcripts to any language, making them accessible to a global audience.';
+    return 'Tłumacz transkrypcje na dowolny język, udostępniając je odbiorcom na całym świecie.';
   }
 
   override get s_o_translate_2(): string {
-    return 'Track with Precision';
+    return 'Precyzyjne śledzenie';
   }
 
   override get b_o_translate_2(): string {
-    return 'Follow along with line-by-line tracking that keeps you on point.';
+    return 'Śledź tekst wiersz po wierszu i nie trać wątku.';
   }
 
   override get s_o_translate_3(): string {
-    return 'Edit Effortlessly';
+    return 'Łatwa edycja';
   }
 
   override get b_o_translate_3(): string {
-    return 'Adjust speaker names, add new speakers, and refine your text right in the app.';
+    return 'Zmieniaj nazwy mówców, dodawaj nowych i dopracowuj tekst bezpośrednio w aplikacji.';
   }
 
   override get h_o_record(): string {
-    return 'Record with Confidence';
+    return 'Nagrywaj pewnie';
   }
 
   override get s_o_record_1(): string {
-    return 'Privacy First';
+    return 'Prywatność przede wszystkim';
   }
 
   override get b_o_record_1(): string {
-    return 'All recordings are stored locally, ensuring your data stays private and secure.';
+    return 'Wszystkie nagrania są przechowywane lokalnie, dzięki czemu Twoje dane pozostają prywatne i bezpieczne.';
   }
 
   override get s_o_record_2(): string {
-    return 'Play and Manage';
+    return 'Odtwarzaj i zarządzaj';
   }
 
   override get b_o_record_2(): string {
-    return 'Access and listen to your recordings anytime, right from the app.';
+    return 'Otwieraj i odsłuchuj swoje nagrania w dowolnej chwili, bezpośrednio w aplikacji.';
   }
 
   override get s_o_record_3(): string {
-    return 'Transcribe on Demand';
+    return 'Transkrypcja na żądanie';
   }
 
   override get b_o_record_3(): string {
-    return 'Convert your recordings into text with just a tap, making it easier to review and share the content.';
+    return 'Zamieniaj nagrania na tekst jednym dotknięciem, aby łatwiej przeglądać i udostępniać treść.';
   }
 
   override get b_o_record_4(): string {
-    return 'Customize Easily';
+    return 'Łatwe dostosowanie';
   }
 
   override get s_o_record_4(): string {
-    return 'Rename your recordings to keep everything organized.';
+    return 'Zmieniaj nazwy nagrań, aby wszystko było uporządkowane.';
   }
 
   override get h_o_export(): string {
-    return 'Export Your Way';
+    return 'Eksportuj po swojemu';
   }
 
   override get s_o_export_1(): string {
-    return 'Multiple Formats';
+    return 'Wiele formatów';
   }
 
   override get b_o_export_1(): string {
-    return 'Save your transcripts as PDF, TXT, SRT, or VTT files.';
+    return 'Zapisuj transkrypcje jako pliki PDF, TXT, SRT lub VTT.';
   }
 
   override get s_o_export_2(): string {
-    return 'Customizable Details';
+    return 'Konfigurowalne szczegóły';
   }
 
   override get b_o_export_2(): string {
-    return 'Opt for basic text, include timestamps, or add speaker labels to your export.';
+    return 'Wybierz zwykły tekst, dodaj znaczniki czasu lub etykiety mówców do eksportu.';
   }
 
   override get s_o_export_3(): string {
-    return 'Adapt to Your Needs';
+    return 'Dopasuj do swoich potrzeb';
   }
 
   override get b_o_export_3(): string {
-    return "Whether it's for documentation, media editing, or research, create exports that serve your specific requirements.";
+    return 'Niezależnie od tego, czy chodzi o dokumentację, montaż czy badania, twórz eksporty spełniające Twoje wymagania.';
   }
 
   override get h_o_team(): string {
-    return 'Organize and Collaborate with Ease';
+    return 'Łatwo organizuj i współpracuj';
   }
 
   override get s_o_team_1(): string {
-    return 'Create Workspaces';
+    return 'Twórz obszary robocze';
   }
 
   override get b_o_team_1(): string {
-    return 'Set up dedicated spaces for different projects or teams.';
+    return 'Utwórz osobne przestrzenie dla różnych projektów lub zespołów.';
   }
 
   override get s_o_team_2(): string {
-    return 'Organize with Folders';
+    return 'Porządkuj w folderach';
   }
 
   override get b_o_team_2(): string {
-    return 'Easily create and rename folders to keep your transcripts neatly organized.';
+    return 'Łatwo twórz foldery i zmieniaj ich nazwy, aby transkrypcje były starannie uporządkowane.';
   }
 
   override get s_o_team_3(): string {
-    return 'Collaborate Wisely';
+    return 'Współpracuj mądrze';
   }
 
   override get b_o_team_3(): string {
-    return 'Invite colleagues to your workspace to share and manage files.';
+    return 'Zapraszaj współpracowników do obszaru roboczego, aby udostępniać pliki i nimi zarządzać.';
   }
 
   override get copy_clip(): string {
-    return 'Copied to clipboard';
+    return 'Skopiowano do schowka';
   }
 
   override get get_transcript_fail(): string {
-    return "Can't get transcript. Check file and internet, then retry.";
+    return 'Nie można pobrać transkrypcji. Sprawdź plik i internet, a potem spróbuj ponownie.';
   }
 
   override get transcript_not_ready(): string {
-    return 'Wait for transcript to be ready.';
+    return 'Poczekaj, aż transkrypcja będzie gotowa.';
   }
 
   override get save_transcript_fail(): string {
-    return 'Failed to save transcript. Check internet and try again.';
+    return 'Nie udało się zapisać transkrypcji. Sprawdź internet i spróbuj ponownie.';
   }
 
   override get transcribe_url_fail(): string {
-    return 'The transcription process encountered an error. For error details, please click on the errored transcript.';
+    return 'W procesie transkrypcji wystąpił błąd. Aby zobaczyć szczegóły, kliknij transkrypcję z błędem.';
   }
 
   override get rename_speaker(): string {
-    return 'Rename speaker';
+    return 'Zmień nazwę mówcy';
   }
 
   override get save_transcript_changes(): string {
-    return 'The content of this transcript has undergone modifications. Would you like to save these changes?';
+    return 'Treść tej transkrypcji została zmieniona. Czy chcesz zapisać te zmiany?';
   }
 
   override get processing(): string {
-    return 'Processing';
+    return 'Przetwarzanie';
   }
 
   override get failed(): string {
-    return 'Failed';
+    return 'Niepowodzenie';
   }
 
   override get unknown_problem_msg(): string {
-    return 'A problem occured, please check your internet connection and try again.';
+    return 'Wystąpił problem, sprawdź połączenie z internetem i spróbuj ponownie.';
   }
 
   override get the_no_(): string {
-    return 'No';
+    return 'Nie';
   }
 
   override get the_lang_(): string {
-    return 'Language';
+    return 'Język';
   }
 
   override get x_unknownError(): string {
-    return 'Unknown error occurred. Please contact support.';
+    return 'Wystąpił nieznany błąd. Skontaktuj się z pomocą techniczną.';
   }
 
   override get the_rename_(): string {
-    return 'Rename';
+    return 'Zmień nazwę';
   }
 
   override get x_close(): string {
-    return 'Close';
+    return 'Zamknij';
   }
 
   override get the_delete_but(): string {
-    return 'Delete';
+    return 'Usuń';
   }
 
   override get x_shareText(): string {
-    return 'Share Text';
+    return 'Udostępnij tekst';
   }
 
   override get x_linkToTrans(): string {
-    return 'Share Link to Transcription';
+    return 'Udostępnij link do transkrypcji';
   }
 
   override get x_share(): string {
-    return 'Share';
+    return 'Udostępnij';
   }
 
   override get the_delete_but2(): string {
-    return 'Do you want to delete this recording ?';
+    return 'Czy chcesz usunąć to nagranie?';
   }
 
   override get ok(): string {
@@ -1853,106 +1852,106 @@ export class AppLocalizationsPl extends AppLocalizations {
   }
 
   override get hint_2(): string {
-    return 'Get pdf transcript from a audio or video file.';
+    return 'Uzyskaj transkrypcję w pdf z pliku audio lub wideo.';
   }
 
   override get hint_1(): string {
-    return 'You can upload a video from YouTube, Google Drive, or Dropbox too.';
+    return 'Możesz też przesłać film z YouTube, Google Drive lub Dropbox.';
   }
 
   override get hint_0(): string {
-    return 'You can upload a video from your phone or from a link';
+    return 'Możesz przesłać film z telefonu lub z linku';
   }
 
   override get transcribe_file_processing(): string {
-    return 'Media file is processing...';
+    return 'Plik multimedialny jest przetwarzany...';
   }
 
   override get transcribe_file_uploading(): string {
-    return 'Media file is uploading...';
+    return 'Plik multimedialny jest przesyłany...';
   }
 
   override get transcribe_url_uploading(): string {
-    return 'Your URL is processing. Please wait.';
+    return 'Twój URL jest przetwarzany. Proszę czekać.';
   }
 
   override get meeting_set_loading(): string {
-    return 'Setting up meeting assistant...';
+    return 'Konfigurowanie asystenta spotkań...';
   }
 
   override get session_expired(): string {
-    return 'You could not set up the meeting bot. Please try again.';
+    return 'Nie udało się skonfigurować bota spotkania. Spróbuj ponownie.';
   }
 
   override get meeting_not_found(): string {
-    return 'Meeting not found.';
+    return 'Nie znaleziono spotkania.';
   }
 
   override get x_acceptAssistant(): string {
-    return 'Accept meeting assistant to the meeting, after meeting ended get the transcription in minutes!';
+    return 'Wpuść asystenta na spotkanie, a po jego zakończeniu otrzymasz transkrypcję w kilka minut!';
   }
 
   override get x_willJoinMeeting(): string {
-    return 'Bot will join the meeting in after a while.';
+    return 'Bot wkrótce dołączy do spotkania.';
   }
 
   override get x_shareMeetingAssistant(): string {
-    return 'Share meeting url below and wait for the meeting assistant to join the meeting';
+    return 'Podaj poniżej link do spotkania i poczekaj, aż asystent do niego dołączy';
   }
 
   override get x_makeSureLanguage(): string {
-    return 'Please make sure your meeting language is correct.';
+    return 'Upewnij się, że język spotkania jest poprawny.';
   }
 
   override get x_Otranscribe(): string {
-    return "Once you've set the language and service, let's start transcribing!";
+    return 'Gdy ustawisz język i usługę, zacznijmy transkrypcję!';
   }
 
   override get x_OselectService(): string {
-    return 'You can select a service';
+    return 'Tu możesz wybrać usługę';
   }
 
   override get x_OselectLang(): string {
-    return 'You can select a language';
+    return 'Tu możesz wybrać język';
   }
 
   override get x_aboutToBeTranscribed(): string {
-    return 'Your file is about to be transcribed. Choose the language and the service options to continue.';
+    return 'Twój plik zaraz zostanie poddany transkrypcji. Wybierz język i opcje usługi, aby kontynuować.';
   }
 
   override get x_audioFile(): string {
-    return 'Audio File';
+    return 'Plik audio';
   }
 
   override get speaker_sep_(): string {
-    return 'Speaker Separated (Beta)';
+    return 'Rozdzielenie mówców (beta)';
   }
 
   override get subtitle_(): string {
-    return 'Subtitle';
+    return 'Napisy';
   }
 
   override get standard_(): string {
-    return 'Standard';
+    return 'Standardowa';
   }
 
   override get folders(): string {
-    return 'Folders';
+    return 'Foldery';
   }
 
   override get new_workspace(): string {
-    return 'New Workspace';
+    return 'Nowy obszar roboczy';
   }
 
   override get selected(): string {
-    return 'Selected';
+    return 'Wybrano';
   }
 
   override get edit(): string {
-    return 'Edit';
+    return 'Edycja';
   }
 
   override get invite_member(): string {
-    return 'Invite Member';
+    return 'Zaproś członka';
   }
 }
