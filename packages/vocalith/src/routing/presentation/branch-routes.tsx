@@ -13,6 +13,7 @@ import { transcriptIdentityProvider } from '../../features/transcript/app/transc
 import { AppRoute } from '../app-route';
 import { placementOf, requiredWholeNumber } from '../route-arguments';
 import { appSheetKeys } from './home-routes';
+import { NoteDetailRoute } from './note-detail-route';
 import {
   dialog,
   draggable,
@@ -136,7 +137,10 @@ export function branchesAfterFiles(
                 ),
               ],
             }),
-            route(AppRoute.noteDetail, 'noteDetail/:shareId', page, { navigator: 'root' }),
+            route(AppRoute.noteDetail, 'noteDetail/:shareId', page, {
+              navigator: 'root',
+              build: (state) => <NoteDetailRoute state={state} />,
+            }),
             noteEnhanceSheet(observers),
           ],
         }),

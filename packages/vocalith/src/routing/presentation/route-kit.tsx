@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { ReactRouteNode, RouteState, SheetDefinition, ReactBuilds } from '@vocalith/toolkit';
 import type { NavigatorObserver, ScopeHook } from '@vocalith/toolkit';
 import { PendingScreen } from 'brindlewick-app-base/widgets/pending-screen.tsx';
@@ -18,9 +19,14 @@ interface Extra {
   routes?: readonly ReactRouteNode[];
   args?: Args;
   inSheet?: boolean;
+  /** The route's own builder, where the route does more than show the pending screen. */
+  build?: (state: RouteState) => ReactNode;
 }
 
-/** A route whose screen a later feature builds: the pending screen in the route's own kind. */
+/**
+ * A route of the table; unless it brings its own builder, its screen is one a later feature builds
+ * and it shows the pending screen in the route's own kind.
+ */
 export function route(
   member: AbstractRoute,
   path: string,
@@ -42,7 +48,8 @@ export function route(
     scope: extra.scope,
     redirect: extra.redirect,
     routes: extra.routes,
-    build: (state) => <PendingScreen arguments={args?.(state)} inSheet={inSheet} />,
+    build:
+      extra.build ?? ((state) => <PendingScreen arguments={args?.(state)} inSheet={inSheet} />),
   };
 }
 

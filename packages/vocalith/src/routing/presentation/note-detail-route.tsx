@@ -1,0 +1,16 @@
+import { useMemo } from 'react';
+import { useContainer, type RouteState } from '@vocalith/toolkit';
+import { PendingScreen } from 'brindlewick-app-base/widgets/pending-screen.tsx';
+import { tryGetNote } from '../try-get-note';
+
+/** The note editor's route: the note id and the note it could find without loading. */
+export function NoteDetailRoute({ state }: { state: RouteState }) {
+  const container = useContainer();
+  const noteId = state.pathParameters.shareId;
+  // Looked up once per opened page, as the navigation found the list.
+  const note = useMemo(
+    () => tryGetNote(container, noteId, state.extra),
+    [container, noteId, state],
+  );
+  return <PendingScreen arguments={{ noteId, note: note?.name }} />;
+}
