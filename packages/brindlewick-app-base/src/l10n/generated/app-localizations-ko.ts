@@ -4,7 +4,6 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Korean texts of the base catalogue.
- * 0 of 317 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsKo extends AppLocalizations {
   constructor() {
@@ -12,1270 +11,1270 @@ export class AppLocalizationsKo extends AppLocalizations {
   }
 
   override get d_continue(): string {
-    return 'Continue';
+    return '계속';
   }
 
   override get continue_email(): string {
-    return 'Continue with Email';
+    return '이메일로 계속';
   }
 
   override get delete_account(): string {
-    return 'Delete Account';
+    return '계정 삭제';
   }
 
   override get delete_file_fail(): string {
-    return 'File could not be deleted. Ensure you have a internet connection and try again.';
+    return '파일을 삭제할 수 없습니다. 인터넷에 연결되어 있는지 확인하고 다시 시도하세요.';
   }
 
   override get delete_team(): string {
-    return 'Delete Workspace';
+    return '작업 공간 삭제';
   }
 
   override get enter_valid_mail(): string {
-    return 'Enter a valid email';
+    return '유효한 이메일을 입력하세요';
   }
 
   override get files(): string {
-    return 'Files';
+    return '파일';
   }
 
   override get folder_name(): string {
-    return 'Folder Name';
+    return '폴더 이름';
   }
 
   override get invite_member(): string {
-    return 'Invite Member';
+    return '멤버 초대';
   }
 
   override get leave(): string {
-    return 'Leave';
+    return '나가기';
   }
 
   override get leave_team(): string {
-    return 'Leave From Workspace';
+    return '작업 공간에서 나가기';
   }
 
   override get manage_members(): string {
-    return 'Manage Members';
+    return '멤버 관리';
   }
 
   override get more_apps(): string {
-    return 'More Apps';
+    return '더 많은 앱';
   }
 
   override get name_of_team(): string {
-    return 'Name of the Workspace';
+    return '작업 공간 이름';
   }
 
   override get nothing_here(): string {
-    return 'Nothing here';
+    return '아무것도 없습니다';
   }
 
   override get nothing_here_body(): string {
-    return 'Looks like nothing added yet.';
+    return '아직 추가된 항목이 없는 것 같습니다.';
   }
 
   override get processing(): string {
-    return 'Processing';
+    return '처리 중';
   }
 
   override get processingStatus(): string {
-    return 'This file is being processed. Please wait for a while and refresh the page.';
+    return '이 파일은 처리 중입니다. 잠시 기다린 후 페이지를 새로 고치세요.';
   }
 
   override get records(): string {
-    return 'Records';
+    return '녹음';
   }
 
   override get rename_file_fail(): string {
-    return 'File could not be renamed. Ensure you have a internet connection and try again.';
+    return '파일 이름을 변경할 수 없습니다. 인터넷에 연결되어 있는지 확인하고 다시 시도하세요.';
   }
 
   override get reset_password1(): string {
-    return 'Reset Password';
+    return '비밀번호 재설정';
   }
 
   override get settings(): string {
-    return 'Settings';
+    return '설정';
   }
 
   override get share_with_team(): string {
-    return 'Share With Workspace';
+    return '작업 공간과 공유';
   }
 
   override get support(): string {
-    return 'Support';
+    return '고객 지원';
   }
 
   override get the_create_(): string {
-    return 'Create';
+    return '만들기';
   }
 
   override get the_move_(): string {
-    return 'Move';
+    return '이동';
   }
 
   override get the_yes_(): string {
-    return 'Yes';
+    return '예';
   }
 
   override get transcripts(): string {
-    return 'Transcripts';
+    return '녹취록';
   }
 
   override get update(): string {
-    return 'Update';
+    return '업데이트';
   }
 
   override get uploadFailStatus(): string {
-    return 'It seems that there is a problem occured while uploading the file. Please try again to upload file.';
+    return '파일을 업로드하는 중 문제가 발생한 것 같습니다. 파일을 다시 업로드해 주세요.';
   }
 
   override get user_not_found_msg(): string {
-    return 'There is no user associated with this email.';
+    return '이 이메일과 연결된 사용자가 없습니다.';
   }
 
   override get verify_email_sent(): string {
-    return 'Verification email sent. Please check your inbox.';
+    return '인증 이메일을 보냈습니다. 받은편지함을 확인하세요.';
   }
 
   override get x_next(): string {
-    return 'Next';
+    return '다음';
   }
 
   override get x_or(): string {
-    return 'or';
+    return '또는';
   }
 
   override get x_recentFiles(): string {
-    return 'Recent';
+    return '최근';
   }
 
   override get x_signIn(): string {
-    return 'Sign In';
+    return '로그인';
   }
 
   override get x_signUp(): string {
-    return 'Sign Up';
+    return '회원가입';
   }
 
   override get copy_clip(): string {
-    return 'Copied to clipboard';
+    return '클립보드에 복사되었습니다';
   }
 
   override get failed(): string {
-    return 'Failed';
+    return '실패';
   }
 
   override get unknown_problem_msg(): string {
-    return 'A problem occured, please check your internet connection and try again.';
+    return '문제가 발생했습니다. 인터넷 연결을 확인하고 다시 시도해 주세요.';
   }
 
   override get the_no_(): string {
-    return 'No';
+    return '아니요';
   }
 
   override get the_lang_(): string {
-    return 'Language';
+    return '언어';
   }
 
   override get x_unknownError(): string {
-    return 'Unknown error occurred. Please contact support.';
+    return '알 수 없는 오류가 발생했습니다. 고객 지원팀에 문의하세요.';
   }
 
   override get the_rename_(): string {
-    return 'Rename';
+    return '이름 변경';
   }
 
   override get x_close(): string {
-    return 'Close';
+    return '닫기';
   }
 
   override get the_delete_but(): string {
-    return 'Delete';
+    return '삭제';
   }
 
   override get the_confirm_(): string {
-    return 'Confirm';
+    return '확인';
   }
 
   override get the_logout_(): string {
-    return 'Sign out';
+    return '로그아웃';
   }
 
   override get create_new_fold(): string {
-    return 'Create a new folder';
+    return '새 폴더 만들기';
   }
 
   override get my_teams(): string {
-    return 'Workspaces';
+    return '작업 공간';
   }
 
   override get workspaces_tab(): string {
-    return 'Workspaces';
+    return '작업 공간';
   }
 
   override get the_password(): string {
-    return 'Password';
+    return '비밀번호';
   }
 
   override get error_special_chars(): string {
-    return "It should not contain special characters. And it shouldn't be empty.";
+    return '특수 문자를 포함할 수 없으며, 비워 둘 수도 없습니다.';
   }
 
   override get the_save_(): string {
-    return 'Save';
+    return '저장';
   }
 
   override get the_cancel_(): string {
-    return 'Cancel';
+    return '취소';
   }
 
   override get afrikaans__(): string {
-    return 'Afrikaans (South Africa)';
+    return '아프리칸스어(남아프리카 공화국)';
   }
 
   override get amharic__(): string {
-    return 'Amharic (Ethiopia)';
+    return '암하라어(에티오피아)';
   }
 
   override get arabic__1(): string {
-    return 'Arabic (Algeria)';
+    return '아랍어(알제리)';
   }
 
   override get arabic__2(): string {
-    return 'Arabic (Bahrain)';
+    return '아랍어(바레인)';
   }
 
   override get arabic__3(): string {
-    return 'Arabic (Egypt)';
+    return '아랍어(이집트)';
   }
 
   override get arabic__4(): string {
-    return 'Arabic (Iraq)';
+    return '아랍어(이라크)';
   }
 
   override get arabic__5(): string {
-    return 'Arabic (Israel)';
+    return '아랍어(이스라엘)';
   }
 
   override get arabic__6(): string {
-    return 'Arabic (Jordan)';
+    return '아랍어(요르단)';
   }
 
   override get arabic__7(): string {
-    return 'Arabic (Kuwait)';
+    return '아랍어(쿠웨이트)';
   }
 
   override get arabic__8(): string {
-    return 'Arabic (Lebanon)';
+    return '아랍어(레바논)';
   }
 
   override get arabic__9(): string {
-    return 'Arabic (Libya)';
+    return '아랍어(리비아)';
   }
 
   override get arabic__10(): string {
-    return 'Arabic (Morocco)';
+    return '아랍어(모로코)';
   }
 
   override get arabic__11(): string {
-    return 'Arabic (Oman)';
+    return '아랍어(오만)';
   }
 
   override get arabic__12(): string {
-    return 'Arabic (Palestinian Authority)';
+    return '아랍어(팔레스타인 자치정부)';
   }
 
   override get arabic__13(): string {
-    return 'Arabic (Qatar)';
+    return '아랍어(카타르)';
   }
 
   override get arabic__14(): string {
-    return 'Arabic (Saudi Arabia)';
+    return '아랍어(사우디아라비아)';
   }
 
   override get arabic__15(): string {
-    return 'Arabic (Syria)';
+    return '아랍어(시리아)';
   }
 
   override get arabic__16(): string {
-    return 'Arabic (Tunisia)';
+    return '아랍어(튀니지)';
   }
 
   override get arabic__17(): string {
-    return 'Arabic (United Arab Emirates)';
+    return '아랍어(아랍에미리트)';
   }
 
   override get arabic__18(): string {
-    return 'Arabic (Yemen)';
+    return '아랍어(예멘)';
   }
 
   override get az_AZ(): string {
-    return 'Azerbaijani (Latin, Azerbaijan)';
+    return '아제르바이잔어 (라틴 문자, 아제르바이잔)';
   }
 
   override get bulgarian__(): string {
-    return 'Bulgarian (Bulgaria)';
+    return '불가리아어(불가리아)';
   }
 
   override get bn_IN(): string {
-    return 'Bengali (India)';
+    return '벵골어 (인도)';
   }
 
   override get bs_BA(): string {
-    return 'Bosnian (Bosnia and Herzegovina)';
+    return '보스니아어 (보스니아 헤르체고비나)';
   }
 
   override get cy_GB(): string {
-    return 'Welsh (United Kingdom)';
+    return '웨일스어 (영국)';
   }
 
   override get eu_ES(): string {
-    return 'Basque (euskara)';
+    return '바스크어 (euskara)';
   }
 
   override get burmese__(): string {
-    return 'Burmese (Myanmar)';
+    return '버마어(미얀마)';
   }
 
   override get catalan__(): string {
-    return 'Catalan (Spain)';
+    return '카탈로니아어(스페인)';
   }
 
   override get chinese__1(): string {
-    return 'Chinese (Cantonese Traditional)';
+    return '중국어(광둥어 번체)';
   }
 
   override get chinese__2(): string {
-    return 'Chinese (Mandarin Simplified)';
+    return '중국어(표준 중국어 간체)';
   }
 
   override get chinese__3(): string {
-    return 'Chinese (Taiwanese Mandarin)';
+    return '중국어(대만 표준 중국어)';
   }
 
   override get croatian__(): string {
-    return 'Croatian (Croatia)';
+    return '크로아티아어(크로아티아)';
   }
 
   override get czech__(): string {
-    return 'Czech (Czech)';
+    return '체코어 (체코)';
   }
 
   override get danish__(): string {
-    return 'Danish (Denmark)';
+    return '덴마크어(덴마크)';
   }
 
   override get dutch__1(): string {
-    return 'Dutch (Belgium)';
+    return '네덜란드어(벨기에)';
   }
 
   override get dutch__2(): string {
-    return 'Dutch (Netherlands)';
+    return '네덜란드어(네덜란드)';
   }
 
   override get english__1(): string {
-    return 'English (Australia)';
+    return '영어(오스트레일리아)';
   }
 
   override get english__2(): string {
-    return 'English (Canada)';
+    return '영어(캐나다)';
   }
 
   override get english__3(): string {
-    return 'English (Ghana)';
+    return '영어(가나)';
   }
 
   override get english__4(): string {
-    return 'English (Hong Kong)';
+    return '영어(홍콩)';
   }
 
   override get english__5(): string {
-    return 'English (India)';
+    return '영어(인도)';
   }
 
   override get english__6(): string {
-    return 'English (Ireland)';
+    return '영어(아일랜드)';
   }
 
   override get english__7(): string {
-    return 'English (Kenya)';
+    return '영어(케냐)';
   }
 
   override get english__8(): string {
-    return 'English (New Zealand)';
+    return '영어(뉴질랜드)';
   }
 
   override get english__9(): string {
-    return 'English (Nigeria)';
+    return '영어(나이지리아)';
   }
 
   override get english__10(): string {
-    return 'English (Philippines)';
+    return '영어(필리핀)';
   }
 
   override get english__11(): string {
-    return 'English (Singapore)';
+    return '영어(싱가포르)';
   }
 
   override get english__12(): string {
-    return 'English (South Africa)';
+    return '영어(남아프리카 공화국)';
   }
 
   override get english__13(): string {
-    return 'English (Tanzania)';
+    return '영어(탄자니아)';
   }
 
   override get english__14(): string {
-    return 'English (United Kingdom)';
+    return '영어(영국)';
   }
 
   override get english__15(): string {
-    return 'English (United States)';
+    return '영어 (미국)';
   }
 
   override get estonian__(): string {
-    return 'Estonian (Estonia)';
+    return '에스토니아어(에스토니아)';
   }
 
   override get filipino__(): string {
-    return 'Filipino (Philippines)';
+    return '필리핀어(필리핀)';
   }
 
   override get finnish__(): string {
-    return 'Finnish (Finland)';
+    return '핀란드어(핀란드)';
   }
 
   override get french__1(): string {
-    return 'French (Belgium)';
+    return '프랑스어(벨기에)';
   }
 
   override get french__2(): string {
-    return 'French (Canada)';
+    return '프랑스어(캐나다)';
   }
 
   override get french__3(): string {
-    return 'French (France)';
+    return '프랑스어(프랑스)';
   }
 
   override get french__4(): string {
-    return 'French (Switzerland)';
+    return '프랑스어(스위스)';
   }
 
   override get german__1(): string {
-    return 'German (Austria)';
+    return '독일어(오스트리아)';
   }
 
   override get german__2(): string {
-    return 'German (Germany)';
+    return '독일어(독일)';
   }
 
   override get german__3(): string {
-    return 'German (Switzerland)';
+    return '독일어(스위스)';
   }
 
   override get greek__(): string {
-    return 'Greek (Greece)';
+    return '그리스어(그리스)';
   }
 
   override get gujarati__(): string {
-    return 'Gujarati (Indian)';
+    return '구자라트어(인도의)';
   }
 
   override get hebrew__(): string {
-    return 'Hebrew (Israel)';
+    return '히브리어(이스라엘)';
   }
 
   override get hindi__(): string {
-    return 'Hindi (India)';
+    return '힌디어(인도)';
   }
 
   override get hungarian__(): string {
-    return 'Hungarian (Hungary)';
+    return '헝가리어(헝가리)';
   }
 
   override get icelandic__(): string {
-    return 'Icelandic (Iceland)';
+    return '아이슬란드어(아이슬란드)';
   }
 
   override get indonesian__(): string {
-    return 'Indonesian (Indonesia)';
+    return '인도네시아어(인도네시아)';
   }
 
   override get irish__(): string {
-    return 'Irish (Ireland)';
+    return '아일랜드어(아일랜드)';
   }
 
   override get italian__(): string {
-    return 'Italian (Italy)';
+    return '이탈리아어(이탈리아)';
   }
 
   override get japanese__(): string {
-    return 'Japanese (Japan)';
+    return '일본어(일본)';
   }
 
   override get javanese__(): string {
-    return 'Javanese (Indonesia)';
+    return '자바어(인도네시아)';
   }
 
   override get kannada__(): string {
-    return 'Kannada (India)';
+    return '칸나다어(인도)';
   }
 
   override get khmer__(): string {
-    return 'Khmer (Cambodia)';
+    return '크메르어(캄보디아)';
   }
 
   override get korean__(): string {
-    return 'Korean (Korea)';
+    return '한국어(대한민국)';
   }
 
   override get lao__(): string {
-    return 'Lao (Laos)';
+    return '라오어(라오스)';
   }
 
   override get latvian__(): string {
-    return 'Latvian (Latvia)';
+    return '라트비아어(라트비아)';
   }
 
   override get lithuanian__(): string {
-    return 'Lithuanian (Lithuania)';
+    return '리투아니아어(리투아니아)';
   }
 
   override get macedonian__(): string {
-    return 'Macedonian (North Macedonia)';
+    return '마케도니아어(북마케도니아)';
   }
 
   override get malay__(): string {
-    return 'Malay (Malaysia)';
+    return '말레이어(말레이시아)';
   }
 
   override get maltese__(): string {
-    return 'Maltese (Malta)';
+    return '몰타어(몰타)';
   }
 
   override get marathi__(): string {
-    return 'Marathi (India)';
+    return '마라티어(인도)';
   }
 
   override get norwegian__(): string {
-    return 'Norwegian (Bokmål Norway)';
+    return '노르웨이어(보크몰 노르웨이)';
   }
 
   override get persian__(): string {
-    return 'Persian (Iran)';
+    return '페르시아어(이란)';
   }
 
   override get polish__(): string {
-    return 'Polish (Poland)';
+    return '폴란드어(폴란드)';
   }
 
   override get portuguese__1(): string {
-    return 'Portuguese (Brazil)';
+    return '포르투갈어(브라질)';
   }
 
   override get portuguese__2(): string {
-    return 'Portuguese (Portugal)';
+    return '포르투갈어(포르투갈)';
   }
 
   override get romanian__(): string {
-    return 'Romanian (Romania)';
+    return '루마니아어(루마니아)';
   }
 
   override get russian__(): string {
-    return 'Russian (Russia)';
+    return '러시아어(러시아)';
   }
 
   override get serbian__(): string {
-    return 'Serbian (Serbia)';
+    return '세르비아어(세르비아)';
   }
 
   override get sinhala__(): string {
-    return 'Sinhala (Sri Lanka)';
+    return '싱할라어(스리랑카)';
   }
 
   override get slovak__(): string {
-    return 'Slovak (Slovakia)';
+    return '슬로바키아어(슬로바키아)';
   }
 
   override get slovenian__(): string {
-    return 'Slovenian (Slovenia)';
+    return '슬로베니아어(슬로베니아)';
   }
 
   override get spanish__1(): string {
-    return 'Spanish (Argentina)';
+    return '스페인어(아르헨티나)';
   }
 
   override get spanish__2(): string {
-    return 'Spanish (Bolivia)';
+    return '스페인어(볼리비아)';
   }
 
   override get spanish__3(): string {
-    return 'Spanish (Chile)';
+    return '스페인어(칠레)';
   }
 
   override get spanish__4(): string {
-    return 'Spanish (Colombia)';
+    return '스페인어(콜롬비아)';
   }
 
   override get spanish__5(): string {
-    return 'Spanish (Costa Rica)';
+    return '스페인어(코스타리카)';
   }
 
   override get spanish__6(): string {
-    return 'Spanish (Cuba)';
+    return '스페인어(쿠바)';
   }
 
   override get spanish__7(): string {
-    return 'Spanish (Dominican Republic)';
+    return '스페인어(도미니카 공화국)';
   }
 
   override get spanish__8(): string {
-    return 'Spanish (Ecuador)';
+    return '스페인어(에콰도르)';
   }
 
   override get spanish__9(): string {
-    return 'Spanish (El Salvador)';
+    return '스페인어(엘살바도르)';
   }
 
   override get spanish__10(): string {
-    return 'Spanish (Equatorial Guinea)';
+    return '스페인어(적도 기니)';
   }
 
   override get spanish__11(): string {
-    return 'Spanish (Guatemala)';
+    return '스페인어(과테말라)';
   }
 
   override get spanish__12(): string {
-    return 'Spanish (Honduras)';
+    return '스페인어(온두라스)';
   }
 
   override get spanish__13(): string {
-    return 'Spanish (Mexico)';
+    return '스페인어(멕시코)';
   }
 
   override get spanish__14(): string {
-    return 'Spanish (Nicaragua)';
+    return '스페인어(니카라과)';
   }
 
   override get spanish__15(): string {
-    return 'Spanish (Panama)';
+    return '스페인어(파나마)';
   }
 
   override get spanish__16(): string {
-    return 'Spanish (Paraguay)';
+    return '스페인어(파라과이)';
   }
 
   override get spanish__17(): string {
-    return 'Spanish (Peru)';
+    return '스페인어(페루)';
   }
 
   override get spanish__18(): string {
-    return 'Spanish (Puerto Rico)';
+    return '스페인어(푸에르토리코)';
   }
 
   override get spanish__19(): string {
-    return 'Spanish (Spain)';
+    return '스페인어(스페인)';
   }
 
   override get spanish__20(): string {
-    return 'Spanish (Uruguay)';
+    return '스페인어(우루과이)';
   }
 
   override get spanish__21(): string {
-    return 'Spanish (USA)';
+    return '스페인어(미국)';
   }
 
   override get spanish__22(): string {
-    return 'Spanish (Venezuela)';
+    return '스페인어(베네수엘라)';
   }
 
   override get swahili__1(): string {
-    return 'Swahili (Kenya)';
+    return '스와힐리어(케냐)';
   }
 
   override get swahili__2(): string {
-    return 'Swahili (Tanzania)';
+    return '스와힐리어(탄자니아)';
   }
 
   override get swedish__(): string {
-    return 'Swedish (Sweden)';
+    return '스웨덴어(스웨덴)';
   }
 
   override get tamil__(): string {
-    return 'Tamil (India)';
+    return '타밀어(인도)';
   }
 
   override get telugu__(): string {
-    return 'Telugu (India)';
+    return '텔루구어(인도)';
   }
 
   override get thai__(): string {
-    return 'Thai (Thailand)';
+    return '태국어(태국)';
   }
 
   override get turkish__(): string {
-    return 'Turkish (Turkey)';
+    return '터키어(터키)';
   }
 
   override get ukrainian__(): string {
-    return 'Ukrainian (Ukraine)';
+    return '우크라이나어(우크라이나)';
   }
 
   override get uzbek__(): string {
-    return 'Uzbek (Uzbekistan)';
+    return '우즈베크어(우즈베키스탄)';
   }
 
   override get vietnamese__(): string {
-    return 'Vietnamese (Vietnam)';
+    return '베트남어(베트남)';
   }
 
   override get zulu__(): string {
-    return 'Zulu (South Africa)';
+    return '줄루어(남아프리카 공화국)';
   }
 
   override get hy_AM(): string {
-    return 'Armenian (Armenia)';
+    return '아르메니아어 (아르메니아)';
   }
 
   override get it_CH(): string {
-    return 'Italian (Switzerland)';
+    return '이탈리아어 (스위스)';
   }
 
   override get ka_GE(): string {
-    return 'Georgian (Georgia)';
+    return '조지아어 (조지아)';
   }
 
   override get kk_KZ(): string {
-    return 'Kazakh (Kazakhstan)';
+    return '카자흐어 (카자흐스탄)';
   }
 
   override get ml_IN(): string {
-    return 'Malayalam (India)';
+    return '말라얄람어 (인도)';
   }
 
   override get mn_MN(): string {
-    return 'Mongolian (Mongolia)';
+    return '몽골어 (몽골)';
   }
 
   override get ne_NP(): string {
-    return 'Nepali (Nepal)';
+    return '네팔어 (네팔)';
   }
 
   override get pa_IN(): string {
-    return 'Punjabi (India)';
+    return '펀자브어 (인도)';
   }
 
   override get ps_AF(): string {
-    return 'Pashto (Afghanistan)';
+    return '파슈토어 (아프가니스탄)';
   }
 
   override get so_SO(): string {
-    return 'Somali (Somalia)';
+    return '소말리어 (소말리아)';
   }
 
   override get sq_AL(): string {
-    return 'Albanian (Albania)';
+    return '알바니아어 (알바니아)';
   }
 
   override get ur_IN(): string {
-    return 'Urdu (India)';
+    return '우르두어 (인도)';
   }
 
   override get yue_CN(): string {
-    return 'Chinese (Cantonese, Simplified)';
+    return '중국어 (광둥어, 간체)';
   }
 
   override get the_spam(): string {
-    return "Don't forget to check your spam folder.";
+    return '스팸 폴더도 꼭 확인하세요.';
   }
 
   override get reset_password2(): string {
-    return 'Receive an email to reset your password.';
+    return '비밀번호를 재설정할 수 있는 이메일을 받으세요.';
   }
 
   override get rename_the_team(): string {
-    return 'Rename The Workspace';
+    return '작업 공간 이름 변경하기';
   }
 
   override get sure_leave_team(): string {
-    return 'Are you sure that you want to leave?';
+    return '정말 나가시겠습니까?';
   }
 
   override get the_invite(): string {
-    return 'Invite';
+    return '초대';
   }
 
   override get create_team(): string {
-    return 'Create New Workspace';
+    return '새 작업 공간 만들기';
   }
 
   override get are_you_sure(): string {
-    return 'Are you sure that you want to delete this file?';
+    return '이 파일을 삭제하시겠습니까?';
   }
 
   override get x_noTranscription(): string {
-    return 'There is no file in this folder.';
+    return '이 폴더에 파일이 없습니다.';
   }
 
   override get x_add(): string {
-    return 'Add';
+    return '추가';
   }
 
   override get do_you_know(): string {
-    return 'Do you know?';
+    return '알고 계셨나요?';
   }
 
   override get move_file_desc(): string {
-    return 'Choose a folder to relocate the file.';
+    return '파일을 옮길 폴더를 선택하세요.';
   }
 
   override get move_to_team_desc(): string {
-    return 'Choose a workspace to move the file. Once moved, the file will no longer be accessible in this workspace.';
+    return '파일을 이동할 작업 공간을 선택하세요. 이동하면 이 작업 공간에서 더 이상 파일에 접근할 수 없습니다.';
   }
 
   override get email(): string {
-    return 'Email';
+    return '이메일';
   }
 
   override get remove_member(): string {
-    return 'Remove Member';
+    return '멤버 삭제';
   }
 
   override get invalidFileStatus(): string {
-    return 'This file is tried to be processed. But it is not a valid file. Please try again with a valid one.';
+    return '이 파일을 처리하려고 했지만 유효한 파일이 아닙니다. 유효한 파일로 다시 시도하세요.';
   }
 
   override get tooLongStatus(): string {
-    return 'This file is tried to be processed. But it is longer than 6 hours. Please try again with a shorter one.';
+    return '이 파일을 처리하려고 했지만 6시간보다 깁니다. 더 짧은 파일로 다시 시도하세요.';
   }
 
   override get shared_missing_file(): string {
-    return 'The file you are trying to share is missing.';
+    return '공유하려는 파일이 없습니다.';
   }
 
   override get shared_url_invalid(): string {
-    return 'The URL you are trying to share is invalid.';
+    return '공유하려는 URL이 유효하지 않습니다.';
   }
 
   override get shared_unknown(): string {
-    return 'An unknown error occured while sharing the file.';
+    return '파일을 공유하는 중 알 수 없는 오류가 발생했습니다.';
   }
 
   override get create_folder_fail(): string {
-    return 'Folder could not be created. Ensure you have a internet connection and try again.';
+    return '폴더를 만들 수 없습니다. 인터넷에 연결되어 있는지 확인하고 다시 시도하세요.';
   }
 
   override get delete_folder_fail(): string {
-    return 'Folder could not be deleted. Ensure you have a internet connection and try again.';
+    return '폴더를 삭제할 수 없습니다. 인터넷에 연결되어 있는지 확인하고 다시 시도하세요.';
   }
 
   override get get_folder_fail(): string {
-    return 'Folder could not be fetched. Ensure you have a internet connection and try again.';
+    return '폴더를 가져올 수 없습니다. 인터넷에 연결되어 있는지 확인하고 다시 시도하세요.';
   }
 
   override get rename_folder_fail(): string {
-    return 'Folder could not be renamed. Ensure you have a internet connection and try again.';
+    return '폴더 이름을 변경할 수 없습니다. 인터넷에 연결되어 있는지 확인하고 다시 시도하세요.';
   }
 
   override get get_files_fail(): string {
-    return 'Files could not be fetched. Ensure you have a internet connection and try again.';
+    return '파일을 가져올 수 없습니다. 인터넷에 연결되어 있는지 확인하고 다시 시도하세요.';
   }
 
   override get move_file_fail(): string {
-    return 'File could not be moved. Ensure you have a internet connection and try again.';
+    return '파일을 이동할 수 없습니다. 인터넷에 연결되어 있는지 확인하고 다시 시도하세요.';
   }
 
   override get create_team_fail(): string {
-    return 'Workspace could not be created. Ensure you have an internet connection and try again.';
+    return '작업 공간을 만들 수 없습니다. 인터넷에 연결되어 있는지 확인하고 다시 시도하세요.';
   }
 
   override get delete_team_fail(): string {
-    return 'Workspace could not be deleted. Ensure you have a internet connection and try again.';
+    return '작업 공간을 삭제할 수 없습니다. 인터넷에 연결되어 있는지 확인하고 다시 시도하세요.';
   }
 
   override get delete_member_team_fail(): string {
-    return 'Member could not be removed. Ensure you have a internet connection and try again.';
+    return '멤버를 제거할 수 없습니다. 인터넷에 연결되어 있는지 확인하고 다시 시도하세요.';
   }
 
   override get get_members_team_fail(): string {
-    return 'Members could not be fetched. Ensure you have a internet connection and try again.';
+    return '멤버를 가져올 수 없습니다. 인터넷에 연결되어 있는지 확인하고 다시 시도하세요.';
   }
 
   override get get_teams_fail(): string {
-    return 'Workspaces could not be fetched. Ensure you have a internet connection and try again.';
+    return '작업 공간을 가져올 수 없습니다. 인터넷에 연결되어 있는지 확인하고 다시 시도하세요.';
   }
 
   override get invite_team_fail(): string {
-    return 'User could not be invited. Ensure you have a internet connection and try again.';
+    return '사용자를 초대할 수 없습니다. 인터넷에 연결되어 있는지 확인하고 다시 시도하세요.';
   }
 
   override get rename_team_fail(): string {
-    return 'Workspace could not be renamed. Ensure you have a internet connection and try again.';
+    return '작업 공간 이름을 변경할 수 없습니다. 인터넷에 연결되어 있는지 확인하고 다시 시도하세요.';
   }
 
   override get not_exist_team_fail(): string {
-    return 'Workspace does not exist.';
+    return '작업 공간이 존재하지 않습니다.';
   }
 
   override get team_invite(): string {
-    return 'User is invited to the workspace.';
+    return '사용자를 작업 공간에 초대했습니다.';
   }
 
   override get team_leave(): string {
-    return 'You left the workspace successfully.';
+    return '작업 공간에서 나갔습니다.';
   }
 
   override get team_rename(): string {
-    return 'Workspace is renamed successfully.';
+    return '작업 공간 이름이 변경되었습니다.';
   }
 
   override get team_delete(): string {
-    return 'Workspace is deleted successfully.';
+    return '작업 공간이 삭제되었습니다.';
   }
 
   override get file_share(): string {
-    return 'File is shared with workspace successfully';
+    return '파일이 작업 공간에 공유되었습니다.';
   }
 
   override get file_move(): string {
-    return 'File is moved to folder successfully';
+    return '파일이 폴더로 이동되었습니다';
   }
 
   override get file_rename(): string {
-    return 'File is renamed successfully';
+    return '파일 이름이 변경되었습니다';
   }
 
   override get file_delete(): string {
-    return 'File is deleted successfully';
+    return '파일이 삭제되었습니다.';
   }
 
   override get delete_2(): string {
-    return 'Are you sure that you want to delete your account and files permanently? This action can not be undone!';
+    return '계정과 파일을 영구적으로 삭제하시겠습니까? 이 작업은 되돌릴 수 없습니다!';
   }
 
   override get min6(): string {
-    return 'Enter minimum 6 characters.';
+    return '최소 6자 이상 입력하세요.';
   }
 
   override get already_have(): string {
-    return 'Already have an account?';
+    return '이미 계정이 있으신가요?';
   }
 
   override get resend_mail(): string {
-    return 'Resend Email';
+    return '이메일 다시 보내기';
   }
 
   override get x_wrongPassOrEmail(): string {
-    return 'Wrong Password or Email!';
+    return '비밀번호 또는 이메일이 잘못되었습니다!';
   }
 
   override get x_forgotPassword(): string {
-    return 'Forgot Password?';
+    return '비밀번호를 잊으셨나요?';
   }
 
   override get x_signInWithGoogle(): string {
-    return 'Continue with Google';
+    return 'Google로 계속';
   }
 
   override get x_noAccountYet(): string {
-    return "Don't have an account yet?";
+    return '아직 계정이 없으신가요?';
   }
 
   override get x_verifyYourEmail(): string {
-    return 'Verify Your Email';
+    return '이메일 인증';
   }
 
   override get x_verifySentence(): string {
-    return 'Please verify your email address by clicking the link we sent you.';
+    return '보내 드린 링크를 클릭하여 이메일 주소를 인증해 주세요.';
   }
 
   override get x_reportBug(): string {
-    return 'Report a Bug';
+    return '버그 신고';
   }
 
   override get x_home(): string {
-    return 'Home';
+    return '홈';
   }
 
   override get x_helpCenter(): string {
-    return 'Help';
+    return '도움말';
   }
 
   override get user_disabled_msg(): string {
-    return 'This account has been disabled. Please contact us for more information.';
+    return '이 계정은 비활성화되었습니다. 자세한 내용은 문의해 주세요.';
   }
 
   override get email_already_in_use_msg(): string {
-    return 'This email is already in use. Please use forgot password option to reset your password.';
+    return '이미 사용 중인 이메일입니다. 비밀번호 찾기 옵션을 사용해 비밀번호를 재설정하세요.';
   }
 
   override get weak_password_msg(): string {
-    return 'Password is too weak, please enhance your password.';
+    return '비밀번호가 너무 약합니다. 더 강력한 비밀번호를 사용하세요.';
   }
 
   override get account_exists_with_different_credential_msg(): string {
-    return 'An account already exists with the same email address but different sign-in credentials. Sign in using a provider associated with this email address.';
+    return '같은 이메일 주소로 다른 로그인 자격 증명을 사용하는 계정이 이미 있습니다. 이 이메일 주소와 연결된 제공업체로 로그인하세요.';
   }
 
   override get invalid_credential_msg(): string {
-    return 'The credential is either malformed or has expired.';
+    return '자격 증명의 형식이 잘못되었거나 만료되었습니다.';
   }
 
   override get invalid_verification_code_msg(): string {
-    return 'The verification code of the credential is not valid.';
+    return '자격 증명의 인증 코드가 유효하지 않습니다.';
   }
 
   override get invalid_verification_id_msg(): string {
-    return 'The verification ID of the credential is not valid.';
+    return '자격 증명의 인증 ID가 유효하지 않습니다.';
   }
 
   override get passwords_not_match_msg(): string {
-    return 'Passwords do not match.';
+    return '비밀번호가 일치하지 않습니다.';
   }
 
   override get too_many_requests(): string {
-    return 'Too many requests. Try again later.';
+    return '요청이 너무 많습니다. 나중에 다시 시도하세요.';
   }
 
   override get logout_msg_header(): string {
-    return 'Are you sure you want to logout?';
+    return '로그아웃하시겠습니까?';
   }
 
   override get dark_mode(): string {
-    return 'Dark Mode';
+    return '다크 모드';
   }
 
   override get privacy_policy(): string {
-    return 'Privacy Policy';
+    return '개인정보 처리방침';
   }
 
   override get terms_of_service(): string {
-    return 'Terms of Service';
+    return '서비스 약관';
   }
 
   override get follow_instagram(): string {
-    return 'Follow us on Instagram';
+    return 'Instagram에서 팔로우하기';
   }
 
   override get follow_x(): string {
-    return 'Follow us on X';
+    return 'Twitter에서 팔로우하기';
   }
 
   override get follow_linkedin(): string {
-    return 'Follow us on LinkedIn';
+    return 'LinkedIn에서 팔로우하기';
   }
 
   override get follow_youtube(): string {
-    return 'Follow us on YouTube';
+    return 'YouTube에서 팔로우하기';
   }
 
   override get like_us(): string {
-    return 'Like us, Rate us?';
+    return '평가해 주세요';
   }
 
   override get about_us(): string {
-    return 'About us';
+    return '회사 소개';
   }
 
   override get share_us(): string {
-    return 'Invite Your Friends';
+    return '친구 초대하기';
   }
 
   override get auto(): string {
-    return 'Automatic';
+    return '자동';
   }
 
   override get social_h(): string {
-    return 'Social';
+    return '소셜';
   }
 
   override get about_h(): string {
-    return 'About';
+    return '정보';
   }
 
   override get app_h(): string {
-    return 'App';
+    return '앱';
   }
 
   override get support_h(): string {
-    return 'Support';
+    return '지원';
   }
 
   override get version(): string {
-    return 'Version';
+    return '버전';
   }
 
   override get ad_model_vocalith_title(): string {
-    return 'Vocalith - Text to Speech';
+    return '보칼리스 - 음성을 텍스트로';
   }
 
   override get ad_model_vocalith_body(): string {
-    return 'Transcribe audio to text instantly, anytime, anywhere';
+    return '언제 어디서나 오디오를 즉시 텍스트로 전사하세요';
   }
 
   override get ad_model_penthrope_title(): string {
-    return 'Penthrope - AI Writer';
+    return '펜스로프 - AI 작가';
   }
 
   override get ad_model_penthrope_body(): string {
-    return "Create and enhance your content with Penthrope's AI writer.";
+    return '펜스로프의 AI 작가로 콘텐츠를 만들고 다듬으세요';
   }
 
   override get ad_model_oratune_title(): string {
-    return 'Oratune - Text to Speech';
+    return '오라튠 - 텍스트 음성 변환';
   }
 
   override get ad_model_oratune_body(): string {
-    return 'Experience seamless text-to-audio conversion with Oratune 2.0';
+    return '오라튠 2.0으로 매끄러운 텍스트-오디오 변환을 경험하세요';
   }
 
   override get no_teams(): string {
-    return 'No workspace yet.';
+    return '아직 작업 공간이 없습니다.';
   }
 
   override get selected(): string {
-    return 'Selected';
+    return '개 선택됨';
   }
 
   override get delete_file_partial_fail(): string {
-    return 'Some files could not be deleted. Ensure these files are available.';
+    return '일부 파일을 삭제할 수 없습니다. 해당 파일을 사용할 수 있는지 확인하세요.';
   }
 
   override get move_file_partial_fail(): string {
-    return 'Some files could not be moved. Ensure these files are available.';
+    return '일부 파일을 이동할 수 없습니다. 해당 파일을 사용할 수 있는지 확인하세요.';
   }
 
   override get file_delete_multiple(): string {
-    return 'Files are deleted successfully.';
+    return '파일이 삭제되었습니다.';
   }
 
   override get file_move_multiple(): string {
-    return 'Files are moved to folder successfully';
+    return '파일들이 폴더로 이동되었습니다.';
   }
 
   override get file_share_multiple(): string {
-    return 'Files are shared with workspace successfully.';
+    return '파일이 작업 공간에 공유되었습니다.';
   }
 
   override get ask_delete_files(): string {
-    return 'Are you sure that you want to delete these files?';
+    return '이 파일을 삭제하시겠습니까?';
   }
 
   override get no_folders(): string {
-    return 'No folders yet. Create a new one from the top right corner on files page.';
+    return '아직 폴더가 없습니다. 파일 페이지의 오른쪽 위에서 새로 만드세요.';
   }
 
   override get no_workspaces(): string {
-    return 'No workspace yet. Create a new one from the top right corner on workspaces page.';
+    return '아직 작업 공간이 없습니다. 작업 공간 페이지의 오른쪽 위에서 새로 만드세요.';
   }
 
   override get h_search_files(): string {
-    return 'Search for files...';
+    return '파일 검색...';
   }
 
   override get h_search_teams(): string {
-    return 'Search for workspaces...';
+    return '작업 공간 검색...';
   }
 
   override get h_empty_files(): string {
-    return 'No files found';
+    return '파일을 찾을 수 없습니다';
   }
 
   override get h_empty_teams(): string {
-    return 'No workspaces found';
+    return '작업 공간을 찾을 수 없습니다';
   }
 
   override get x_deleteFolderBody(): string {
-    return 'Deleting this folder will permanently remove it and any files within it.';
+    return '이 폴더를 삭제하면 폴더와 그 안의 모든 파일이 영구적으로 삭제됩니다.';
   }
 
   override get x_deleteTeamBody(): string {
-    return 'Deleting this workspace will permanently remove it along with all its folders and any files they may contain.';
+    return '이 작업 공간을 삭제하면 작업 공간과 모든 폴더, 그리고 그 안에 있는 모든 파일이 영구적으로 삭제됩니다.';
   }
 
   override get file_name(): string {
-    return 'File Name';
+    return '파일 이름';
   }
 
   override get min_short(): string {
-    return 'min';
+    return '분';
   }
 
   override get search(): string {
-    return 'Search';
+    return '검색';
   }
 
   override get folders(): string {
-    return 'Folders';
+    return '폴더';
   }
 
   override get new_folder(): string {
-    return 'New folder';
+    return '새 폴더';
   }
 
   override get new_workspace(): string {
-    return 'New Workspace';
+    return '새 작업 공간';
   }
 
   override get apple_email_not_exist_msg(): string {
-    return 'While signing in with Apple, a problem occured. Please consider signing in with other options.';
+    return 'Apple로 로그인하는 중 문제가 발생했습니다. 다른 방법으로 로그인해 보세요.';
   }
 
   override get rate_header(): string {
-    return 'Rate us';
+    return '평가해 주세요';
   }
 
   override get rate_body(): string {
-    return 'Do you like this app? Then take some time to leave a review:';
+    return '이 앱이 마음에 드시나요? 잠시 시간을 내어 리뷰를 남겨 주세요.';
   }
 
   override get op_rate(): string {
-    return 'Rate';
+    return '평가';
   }
 
   override get op_never(): string {
-    return 'Never';
+    return '다시 보지 않기';
   }
 
   override get update_r(): string {
-    return 'Update Required';
+    return '업데이트 필요';
   }
 
   override get update_a(): string {
-    return 'Update Available';
+    return '업데이트 가능';
   }
 
   override get update_rb(): string {
-    return 'A new version of the app is available. Please update to continue using the app.';
+    return '앱의 새 버전이 나왔습니다. 앱을 계속 사용하려면 업데이트하세요.';
   }
 
   override get update_ab(): string {
-    return 'A new version of the app is available. Do you want to update now?';
+    return '앱의 새 버전이 나왔습니다. 지금 업데이트하시겠습니까?';
   }
 
   override get d_coming_soon(): string {
-    return 'Coming Soon';
+    return '곧 출시 예정';
   }
 
   override get d_coming_soon_body(): string {
-    return 'This feature is now on development. Stay tuned!';
+    return '이 기능은 현재 개발 중입니다. 기대해 주세요!';
   }
 
   override get w_no_net(): string {
-    return 'No Internet Connection';
+    return '인터넷 연결 없음';
   }
 
   override get op_later(): string {
-    return 'Later';
+    return '나중에';
   }
 
   override get file_reinit(): string {
-    return 'Your order is processed. Once your order is ready, you will receive an email.';
+    return '주문이 처리되었습니다. 주문이 준비되면 이메일을 받게 됩니다.';
   }
 
   override get check_connection(): string {
-    return 'Please check your internet connection.';
+    return '인터넷 연결을 확인해 주세요.';
   }
 }

@@ -5,7 +5,6 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Korean texts of the application catalogue.
- * 11 of 486 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsKo extends AppLocalizations {
   constructor() {
@@ -13,27 +12,27 @@ export class AppLocalizationsKo extends AppLocalizations {
   }
 
   override get action_items(): string {
-    return 'Action Items';
+    return '실행 항목';
   }
 
   override get action_items_body(): string {
-    return 'Turn the content into actionable steps or tasks to stay organized and productive.';
+    return '내용을 실행 가능한 단계나 작업으로 바꿔 체계적이고 생산적으로 관리하세요.';
   }
 
   override get blank_note_body(): string {
-    return 'Write your ideas, and we’ll help make them clear and polished.';
+    return '아이디어를 적어 주시면 명확하고 세련되게 다듬어 드립니다.';
   }
 
   override get calendar(): string {
-    return 'Calendar';
+    return '캘린더';
   }
 
   override get calendar_sync(): string {
-    return 'Sync Calendars';
+    return '캘린더 동기화';
   }
 
   override get cancel(): string {
-    return 'Cancel';
+    return '취소';
   }
 
   override card_count(count: number): string {
@@ -41,151 +40,151 @@ export class AppLocalizationsKo extends AppLocalizations {
   }
 
   override get chat(): string {
-    return 'Chat';
+    return '채팅';
   }
 
   override get check_connection(): string {
-    return 'Please check your internet connection.';
+    return '인터넷 연결을 확인해 주세요.';
   }
 
   override get copy(): string {
-    return 'Copy';
+    return '복사';
   }
 
   override get correct(): string {
-    return 'Correct';
+    return '정답';
   }
 
   override get create(): string {
-    return 'Create';
+    return '만들기';
   }
 
   override get custom(): string {
-    return 'Custom';
+    return '사용자 지정';
   }
 
   override get custom_body(): string {
-    return 'Write your own prompt to tailor AI-generated results to your specific needs.';
+    return '나만의 프롬프트를 작성해 AI 생성 결과를 필요에 맞게 조정하세요.';
   }
 
   override get delete(): string {
-    return 'Delete';
+    return '삭제';
   }
 
   override get difficulty(): string {
-    return 'Difficulty';
+    return '난이도';
   }
 
   override get edit_info(): string {
-    return 'You can edit lines by double tapping on them.';
+    return '줄을 두 번 탭하면 편집할 수 있습니다.';
   }
 
   override get error(): string {
-    return 'Error';
+    return '오류';
   }
 
   override get error_loading_folders(): string {
-    return 'Error loading folders: ';
+    return '폴더를 불러오는 중 오류: ';
   }
 
   override get error_loading_user(): string {
-    return 'Error loading user: ';
+    return '사용자를 불러오는 중 오류: ';
   }
 
   override get error_renaming_folder(): string {
-    return 'Error renaming folder: ';
+    return '폴더 이름 변경 중 오류: ';
   }
 
   override get error_renaming_workspace(): string {
-    return 'Error renaming workspace: ';
+    return '작업 공간 이름 변경 중 오류: ';
   }
 
   override get flashcards(): string {
-    return 'Flashcards';
+    return '플래시카드';
   }
 
   override get gen_from_note(): string {
-    return 'Generate from Note';
+    return '노트에서 생성';
   }
 
   override get gen_from_transcript(): string {
-    return 'Generate from Transcript';
+    return '녹취록에서 생성';
   }
 
   override get gen_save_new(): string {
-    return 'Generated note saved as new note';
+    return '생성된 노트를 새 노트로 저장했습니다';
   }
 
   override get generate(): string {
-    return 'Generate';
+    return '생성';
   }
 
   override get get_started(): string {
-    return 'Get Started';
+    return '시작하기';
   }
 
   override get get_started_meeting(): string {
-    return 'Transcribe Online Meeting';
+    return '온라인 회의 전사';
   }
 
   override get get_started_upload(): string {
-    return 'Upload a File';
+    return '파일 업로드';
   }
 
   override get go_note(): string {
-    return 'Go to note';
+    return '노트로 이동';
   }
 
   override get improve(): string {
-    return 'Improve';
+    return '개선';
   }
 
   override get join_meeting(): string {
-    return 'Join meeting';
+    return '회의 참가';
   }
 
   override get learn_the_content_in_this_transcript_with(): string {
-    return 'Learn the content in this transcript with:';
+    return '이 녹취록의 내용을 다음으로 학습하세요:';
   }
 
   override get loading(): string {
-    return 'Loading';
+    return '로딩 중';
   }
 
   override get local_file_body(): string {
-    return 'Upload your audio or video file, and we’ll turn it into text fast.';
+    return '오디오 또는 동영상 파일을 업로드하면 빠르게 텍스트로 변환해 드립니다.';
   }
 
   override get manage_members(): string {
-    return 'Manage Members';
+    return '멤버 관리';
   }
 
   override get name_speaker(): string {
-    return 'Speaker name';
+    return '화자 이름';
   }
 
   override get no_folders_found(): string {
-    return 'No folders found';
+    return '폴더를 찾을 수 없습니다';
   }
 
   override get no_workspaces_found(): string {
-    return 'No workspaces found';
+    return '작업 공간을 찾을 수 없습니다';
   }
 
   override get note(): string {
-    return 'Note';
+    return '노트';
   }
 
   override get notes(): string {
-    return 'Notes';
+    return '노트';
   }
 
   override get onboarding_flashcard_renaissance_period(): string {
-    return 'During what period did the Renaissance spread?';
+    return '르네상스는 어느 시기에 퍼져 나갔나요?';
   }
 
   override get onboarding_flashcard_tap_to_flip(): string {
-    return 'Tap to Flip';
+    return '탭하여 뒤집기';
   }
 
   override question_count(count: number): string {
@@ -193,411 +192,411 @@ export class AppLocalizationsKo extends AppLocalizations {
   }
 
   override get quiz(): string {
-    return 'Quiz';
+    return '퀴즈';
   }
 
   override get recent(): string {
-    return 'Recent';
+    return '최근';
   }
 
   override get record_(): string {
-    return 'Record';
+    return '녹음';
   }
 
   override get record_audio(): string {
-    return 'Record Audio';
+    return '오디오 녹음';
   }
 
   override get record_audio_body(): string {
-    return 'Speak into the app, and we’ll instantly convert it to text.';
+    return '앱에 대고 말하면 즉시 텍스트로 변환해 드립니다.';
   }
 
   override get remove_calendar(): string {
-    return 'Disconnect';
+    return '연결 해제';
   }
 
   override get rename(): string {
-    return 'Rename';
+    return '이름 변경';
   }
 
   override get save(): string {
-    return 'Save';
+    return '저장';
   }
 
   override get search(): string {
-    return 'Search';
+    return '검색';
   }
 
   override get search_notes(): string {
-    return 'Search for notes...';
+    return '노트 검색...';
   }
 
   override get skip(): string {
-    return 'Skip';
+    return '건너뛰기';
   }
 
   override get take_note(): string {
-    return 'Take Note';
+    return '노트 작성';
   }
 
   override get the_transcribe_(): string {
-    return 'Transcribe';
+    return '전사하기';
   }
 
   override get transcribe_file_process_error(): string {
-    return 'Please check if the media file works properly and try again. If you face the same issue, please try again on our website.';
+    return '미디어 파일이 제대로 작동하는지 확인한 후 다시 시도해 주세요. 같은 문제가 계속되면 웹사이트에서 다시 시도해 주세요.';
   }
 
   override get transcript(): string {
-    return 'Transcript';
+    return '녹취록';
   }
 
   override get transcription_language(): string {
-    return 'Transcription Language';
+    return '전사 언어';
   }
 
   override get transcription_language_warn(): string {
-    return 'Make sure the language that is being spoken in the audio or video file is selected';
+    return '오디오 또는 동영상 파일에서 사용되는 언어가 선택되었는지 확인하세요';
   }
 
   override get try_now(): string {
-    return 'Try Now';
+    return '지금 사용해 보기';
   }
 
   override get x_addNewSpeaker(): string {
-    return 'Add New Speaker';
+    return '새 화자 추가';
   }
 
   override get x_meetingAssistant(): string {
-    return 'Meeting Assistant';
+    return '회의 어시스턴트';
   }
 
   override get youtube_video(): string {
-    return 'YouTube to Text';
+    return 'YouTube를 텍스트로';
   }
 
   override get ai_chat(): string {
-    return 'AI Chat';
+    return 'AI 채팅';
   }
 
   override get choose(): string {
-    return 'Choose';
+    return '선택';
   }
 
   override get cloud_file_body(): string {
-    return 'Import from Google Drive, Dropbox, or OneDrive and get an instant transcript.';
+    return 'Google Drive, Dropbox 또는 OneDrive에서 가져와 즉시 녹취록을 받아 보세요.';
   }
 
   override get cloud_file_title(): string {
-    return 'Use Cloud Files';
+    return '클라우드 파일 사용';
   }
 
   override get copied(): string {
-    return 'Copied';
+    return '복사됨';
   }
 
   override get enter_url(): string {
-    return 'Enter URL';
+    return 'URL 입력';
   }
 
   override get error_loading_files(): string {
-    return 'Error loading files: ';
+    return '파일을 불러오는 중 오류: ';
   }
 
   override get error_loading_workspaces(): string {
-    return 'Error loading workspaces: ';
+    return '작업 공간을 불러오는 중 오류: ';
   }
 
   override get error_moving_files(): string {
-    return 'Error moving files: ';
+    return '파일 이동 중 오류: ';
   }
 
   override get error_valid_url(): string {
-    return 'Please enter a valid URL.';
+    return '유효한 URL을 입력해 주세요.';
   }
 
   override get files(): string {
-    return 'Files';
+    return '파일';
   }
 
   override get gen_from_ai(): string {
-    return 'Generate with AI';
+    return 'AI로 생성';
   }
 
   override get get_started_record(): string {
-    return 'Record & Transcribe';
+    return '녹음 및 전사';
   }
 
   override get get_started_upload_from_url(): string {
-    return 'Upload from URL';
+    return 'URL에서 업로드';
   }
 
   override get improve_action_add_famous_sayings_body(): string {
-    return 'Include well-known quotes to add impact to the text.';
+    return '잘 알려진 명언을 넣어 글에 임팩트를 더합니다.';
   }
 
   override get improve_action_add_famous_sayings_title(): string {
-    return 'Add Famous Sayings';
+    return '명언 추가';
   }
 
   override get improve_action_add_numerical_data_body(): string {
-    return 'Incorporate statistics or figures to provide evidence or context.';
+    return '통계나 수치를 넣어 근거나 맥락을 제공합니다.';
   }
 
   override get improve_action_add_numerical_data_title(): string {
-    return 'Add Numerical Data';
+    return '수치 데이터 추가';
   }
 
   override get improve_action_clarify_meaning_body(): string {
-    return 'Make the text more precise and understandable.';
+    return '글을 더 정확하고 이해하기 쉽게 만듭니다.';
   }
 
   override get improve_action_clarify_meaning_title(): string {
-    return 'Clarify Meaning';
+    return '의미 명확히 하기';
   }
 
   override get improve_action_explain_with_analogy_body(): string {
-    return 'Use analogies to make complex ideas easier to understand.';
+    return '비유를 사용해 복잡한 개념을 더 쉽게 이해하도록 합니다.';
   }
 
   override get improve_action_explain_with_analogy_title(): string {
-    return 'Explain with Analogy';
+    return '비유로 설명';
   }
 
   override get improve_action_give_examples_body(): string {
-    return 'Support the text with relevant and illustrative examples.';
+    return '관련성 있고 이해를 돕는 예시로 글을 뒷받침합니다.';
   }
 
   override get improve_action_give_examples_title(): string {
-    return 'Give Examples';
+    return '예시 제공';
   }
 
   override get improve_action_strengthen_main_idea_body(): string {
-    return 'Highlight and reinforce the central message of the text.';
+    return '글의 핵심 메시지를 강조하고 강화합니다.';
   }
 
   override get improve_action_strengthen_main_idea_title(): string {
-    return 'Strengthen Main Idea';
+    return '핵심 아이디어 강화';
   }
 
   override get improve_action_suggest_action_items_body(): string {
-    return 'Generate actionable steps or tasks based on the text.';
+    return '글을 바탕으로 실행 가능한 단계나 작업을 생성합니다.';
   }
 
   override get improve_action_suggest_action_items_title(): string {
-    return 'Suggest Action Items';
+    return '실행 항목 제안';
   }
 
   override get invalid_url(): string {
-    return 'Provided URL is invalid.';
+    return '제공된 URL이 유효하지 않습니다.';
   }
 
   override get key_points(): string {
-    return 'Key Points';
+    return '핵심 요점';
   }
 
   override get key_points_body(): string {
-    return 'Extract the main ideas and critical points for quick reference and clarity.';
+    return '주요 아이디어와 중요한 요점을 추출해 빠르게 참고하고 명확하게 이해할 수 있습니다.';
   }
 
   override get learn(): string {
-    return 'Learn';
+    return '학습';
   }
 
   override get local_file_title(): string {
-    return 'Upload a File';
+    return '파일 업로드';
   }
 
   override get meeting_url(): string {
-    return 'Meeting URL';
+    return '회의 URL';
   }
 
   override get meetings(): string {
-    return 'Meetings';
+    return '회의';
   }
 
   override get move_file(): string {
-    return 'Move File';
+    return '파일 이동';
   }
 
   override get move_files(): string {
-    return 'Move Files';
+    return '파일 이동';
   }
 
   override get new_note(): string {
-    return 'New Note';
+    return '새 노트';
   }
 
   override get new_record(): string {
-    return 'New Record';
+    return '새 녹음';
   }
 
   override get no_files_found(): string {
-    return 'No files found';
+    return '파일을 찾을 수 없습니다';
   }
 
   override get number_of_questions(): string {
-    return 'Number of Questions';
+    return '문제 수';
   }
 
   override get play_speed(): string {
-    return 'Playback Speed';
+    return '재생 속도';
   }
 
   override get select_style(): string {
-    return 'Select Style';
+    return '스타일 선택';
   }
 
   override get share(): string {
-    return 'Share';
+    return '공유';
   }
 
   override get summary(): string {
-    return 'Summary';
+    return '요약';
   }
 
   override get summary_body(): string {
-    return 'Get a concise overview of the content, highlighting the most important details.';
+    return '가장 중요한 세부 사항을 강조한 간결한 내용 개요를 받아 보세요.';
   }
 
   override get the_only_text(): string {
-    return 'Only Text';
+    return '텍스트만';
   }
 
   override get transcribe_file_upload_error(): string {
-    return 'An error occured while uploading the file. Please try again.';
+    return '파일을 업로드하는 중 오류가 발생했습니다. 다시 시도해 주세요.';
   }
 
   override get transcribe_file_waiting_error(): string {
-    return 'An problem occured, check your file for error details.';
+    return '문제가 발생했습니다. 오류 세부 정보는 파일을 확인하세요.';
   }
 
   override get transcribe_info_loading(): string {
-    return "Transcription is currently underway.\nFeel free to close this window and await the notification, or you will be automatically redirected to the transcript once it's ready.";
+    return '현재 전사가 진행 중입니다.\n이 창을 닫고 알림을 기다리셔도 되며, 준비가 완료되면 자동으로 녹취록으로 이동합니다.';
   }
 
   override get translate_language(): string {
-    return 'Translate Language';
+    return '번역 언어';
   }
 
   override get x_textAndTimestamps(): string {
-    return 'Text & Timestamps';
+    return '텍스트 및 타임스탬프';
   }
 
   override get x_textTimeSpeaker(): string {
-    return 'Text & Timestamps & Speakers';
+    return '텍스트, 타임스탬프 및 화자';
   }
 
   override get youtube_video_body(): string {
-    return 'Paste a YouTube link, and we’ll create subtitles or a full transcript.';
+    return 'YouTube 링크를 붙여 넣으면 자막이나 전체 녹취록을 만들어 드립니다.';
   }
 
   override get answer(): string {
-    return 'Answer';
+    return '답하기';
   }
 
   override get copy_result_body(): string {
-    return 'Copy the generated text to your clipboard for quick use elsewhere.';
+    return '생성된 텍스트를 클립보드에 복사해 다른 곳에서 바로 사용하세요.';
   }
 
   override get custom_ai_placeholder(): string {
-    return 'IE.g. write me a blog post about climate change and its effects on the environment';
+    return '예: 기후 변화와 그것이 환경에 미치는 영향에 대한 블로그 게시물을 써 줘';
   }
 
   override get custom_note_placeholder(): string {
-    return 'IE.g. write me a blog post from this note, rewrite note removing special names';
+    return '예: 이 노트로 블로그 게시물을 써 줘, 고유 이름을 빼고 노트를 다시 써 줘';
   }
 
   override get custom_transcript_placeholder(): string {
-    return 'IE.g. write me blog post about this meeting, rewrite transcription removing special names';
+    return '예: 이 회의에 대한 블로그 게시물을 써 줘, 고유 이름을 빼고 전사 내용을 다시 써 줘';
   }
 
   override get empty_note_warning_body(): string {
-    return 'This option requires content in the note. Please add text to proceed.';
+    return '이 옵션을 사용하려면 노트에 내용이 있어야 합니다. 계속하려면 텍스트를 추가하세요.';
   }
 
   override get empty_note_warning_title(): string {
-    return 'Note is Empty';
+    return '노트가 비어 있습니다';
   }
 
   override get improve_action_formal_body(): string {
-    return 'Adjust the text for a polished and professional tone.';
+    return '글을 세련되고 전문적인 어조로 조정합니다.';
   }
 
   override get improve_action_formal_title(): string {
-    return 'Formal';
+    return '격식체';
   }
 
   override get improve_ai_placeholder(): string {
-    return 'IE.g. Fix grammar, enhance readability, then convert it to bullet points with easy-to-read language.';
+    return '예: 문법을 고치고 가독성을 높인 다음, 읽기 쉬운 말로 글머리 기호 목록으로 바꿔 줘.';
   }
 
   override get improve_result_body(): string {
-    return 'Refine this output further using improvement options, starting from this text.';
+    return '이 텍스트를 바탕으로 개선 옵션을 사용해 결과를 더 다듬으세요.';
   }
 
   override get note_saving(): string {
-    return 'Note is saving...';
+    return '노트 저장 중...';
   }
 
   override get onboarding_feature_action_items(): string {
-    return 'Action Items';
+    return '실행 항목';
   }
 
   override get onboarding_feature_ai_summary(): string {
-    return 'Get Transcription Summary in Seconds';
+    return '몇 초 만에 전사 요약 받기';
   }
 
   override get onboarding_feature_ask_transcript(): string {
-    return 'Ask your transcript anything';
+    return '녹취록에 무엇이든 물어보세요';
   }
 
   override get onboarding_feature_chapter_highlights(): string {
-    return 'Chapter Highlights';
+    return '챕터 하이라이트';
   }
 
   override get onboarding_feature_evaluate_strategies(): string {
-    return 'Evaluate strategies for replicating success in other markets.';
+    return '다른 시장에서 성공을 재현하기 위한 전략을 평가합니다.';
   }
 
   override get onboarding_feature_flashcards(): string {
-    return 'Get Flashcards and Quizzes';
+    return '플래시카드와 퀴즈 받기';
   }
 
   override get onboarding_feature_north_america(): string {
-    return 'North America led the way with unexpected demand.';
+    return '북미가 예상치 못한 수요로 성장을 이끌었습니다.';
   }
 
   override get onboarding_feature_plan_q2(): string {
-    return 'Plan for Q2 marketing initiatives to maintain momentum.';
+    return '성장세를 유지하기 위해 2분기 마케팅 계획을 세웁니다.';
   }
 
   override get onboarding_feature_q1_answer(): string {
-    return 'Q1 sales exceeded projections by 12%, driven primarily by stronger-than-expected demand in the North American market and a successful launch of our new product line.';
+    return '1분기 매출은 예상보다 12% 높았으며, 주로 북미 시장의 예상을 뛰어넘는 강한 수요와 신제품 라인의 성공적인 출시 덕분이었습니다.';
   }
 
   override get onboarding_feature_q1_question(): string {
-    return 'How do Q1 sales compare to projections?';
+    return '1분기 매출은 예상과 비교해 어땠나요?';
   }
 
   override get onboarding_feature_sales_detail(): string {
-    return 'Sales surpassed projections by 12%, driven by North American market growth and the new product line launch.';
+    return '북미 시장 성장과 신제품 라인 출시에 힘입어 매출이 예상을 12% 넘어섰습니다.';
   }
 
   override get onboarding_feature_sales_summary(): string {
-    return 'Q1 Sales Meeting Summary';
+    return '1분기 영업 회의 요약';
   }
 
   override get onboarding_feature_scale_production(): string {
-    return 'Scale production to meet rising demand.';
+    return '늘어나는 수요에 맞춰 생산을 확대합니다.';
   }
 
   override get onboarding_feature_summary_title(): string {
-    return "Here's an example of How It Works:";
+    return '작동 방식의 예시는 다음과 같습니다:';
   }
 
   override get onboarding_feature_voice_notes(): string {
-    return 'Take Real Time Voice Notes';
+    return '실시간 음성 노트 작성';
   }
 
   override get onboarding_flashcard_progress(): string {
@@ -605,99 +604,99 @@ export class AppLocalizationsKo extends AppLocalizations {
   }
 
   override get onboarding_flashcard_question_label(): string {
-    return 'Question';
+    return '질문';
   }
 
   override get onboarding_flashcard_renaissance_origin(): string {
-    return 'When and where did the Renaissance originate?';
+    return '르네상스는 언제, 어디에서 시작되었나요?';
   }
 
   override get onboarding_insights_subtitle(): string {
-    return 'Choose one and get it right alongside your transcript:';
+    return '하나를 선택하면 녹취록과 함께 바로 받아 볼 수 있습니다:';
   }
 
   override get onboarding_insights_title(): string {
-    return 'Get Insights Fast';
+    return '빠르게 인사이트 얻기';
   }
 
   override get onboarding_profession_subtitle(): string {
-    return 'In which field are you going to use Vocalith.';
+    return '어떤 분야에서 Vocalith를 사용하실 건가요.';
   }
 
   override get onboarding_profession_title(): string {
-    return 'What is your profession?';
+    return '직업이 무엇인가요?';
   }
 
   override get onboarding_transcribe_local(): string {
-    return 'Local File';
+    return '로컬 파일';
   }
 
   override get onboarding_transcribe_local_body(): string {
-    return 'Upload any audio or video files and convert them to text.';
+    return '오디오 또는 동영상 파일을 업로드해 텍스트로 변환하세요.';
   }
 
   override get onboarding_transcribe_subtitle(): string {
-    return 'Choose one of our most popular transcription tools to get started.';
+    return '가장 인기 있는 전사 도구 중 하나를 선택해 시작하세요.';
   }
 
   override get onboarding_transcribe_title(): string {
-    return 'Start to Transcribe';
+    return '전사 시작하기';
   }
 
   override get onboarding_transcribe_voice(): string {
-    return 'Voice note';
+    return '음성 노트';
   }
 
   override get original(): string {
-    return 'Original';
+    return '원본';
   }
 
   override get replace_result_body(): string {
-    return 'Overwrite your current note with this generated text.';
+    return '현재 노트를 이 생성된 텍스트로 덮어씁니다.';
   }
 
   override get replace_result_title(): string {
-    return 'Replace with Current Note';
+    return '현재 노트와 바꾸기';
   }
 
   override get reset(): string {
-    return 'Reset';
+    return '초기화';
   }
 
   override get save_result_body(): string {
-    return 'Create a new note with this generated content, keeping the original intact.';
+    return '원본은 그대로 두고 이 생성된 내용으로 새 노트를 만듭니다.';
   }
 
   override get save_result_title(): string {
-    return 'Save as New Note';
+    return '새 노트로 저장';
   }
 
   override get close_answers(): string {
-    return 'Close answers';
+    return '답 닫기';
   }
 
   override get create_flashcard(): string {
-    return 'Create Flashcard';
+    return '플래시카드 만들기';
   }
 
   override get create_new(): string {
-    return 'Create New';
+    return '새로 만들기';
   }
 
   override get create_quiz(): string {
-    return 'Create Quiz';
+    return '퀴즈 만들기';
   }
 
   override get deck_options_sheet_title(): string {
-    return 'Options';
+    return '옵션';
   }
 
   override get easy(): string {
-    return 'Easy';
+    return '쉬움';
   }
 
   override get finish_quiz(): string {
-    return 'Finish Quiz';
+    return '퀴즈 완료';
   }
 
   override flashcard_progress(current: number, total: number): string {
@@ -705,23 +704,23 @@ export class AppLocalizationsKo extends AppLocalizations {
   }
 
   override get generate_new_quiz(): string {
-    return 'Generate new quiz';
+    return '새 퀴즈 생성';
   }
 
   override get got_it(): string {
-    return 'I got it';
+    return '알겠어요';
   }
 
   override get hard(): string {
-    return 'Hard';
+    return '어려움';
   }
 
   override get incorrect(): string {
-    return 'Incorrect';
+    return '오답';
   }
 
   override get keep_learning(): string {
-    return 'Keep Learning';
+    return '계속 학습';
   }
 
   override learn_tab_flashcard_count(count: number): string {
@@ -729,7 +728,7 @@ export class AppLocalizationsKo extends AppLocalizations {
   }
 
   override get learn_tab_flashcards_description(): string {
-    return 'Learn key points of transcription with study cards.';
+    return '학습 카드로 녹취록의 핵심 요점을 익히세요.';
   }
 
   override learn_tab_question_count(count: number): string {
@@ -737,7 +736,7 @@ export class AppLocalizationsKo extends AppLocalizations {
   }
 
   override get learn_tab_quiz_description(): string {
-    return 'Test your knowledge with transcription-based questions.';
+    return '녹취록 기반 문제로 지식을 테스트하세요.';
   }
 
   override learn_tab_result_description(percent: number): string {
@@ -745,83 +744,83 @@ export class AppLocalizationsKo extends AppLocalizations {
   }
 
   override get learn_tab_result_subtitle(): string {
-    return "You've completed this session. Here's how you did:";
+    return '이번 세션을 완료했습니다. 결과는 다음과 같습니다:';
   }
 
   override get learn_tab_result_title_best(): string {
-    return 'Flawless!';
+    return '완벽해요!';
   }
 
   override get learn_tab_result_title_epic_miss(): string {
-    return 'Epic Miss!';
+    return '아쉬워요!';
   }
 
   override get learn_tab_result_title_good(): string {
-    return 'Great Progress!';
+    return '훌륭한 발전이에요!';
   }
 
   override get learn_tab_result_title_keep_going(): string {
-    return 'Keep Going!';
+    return '계속 힘내세요!';
   }
 
   override get medium(): string {
-    return 'Medium';
+    return '보통';
   }
 
   override get multiple_choice(): string {
-    return 'Multiple Choice';
+    return '객관식';
   }
 
   override get multiple_choice_description(): string {
-    return 'Choose the correct answer from several options.';
+    return '여러 보기 중에서 정답을 고르세요.';
   }
 
   override get needs_review(): string {
-    return 'Needs review';
+    return '복습 필요';
   }
 
   override get onboarding_feature_demo_badge(): string {
-    return 'Demo';
+    return '데모';
   }
 
   override get onboarding_features_loading_step_description_ready(): string {
-    return 'You can now start using Vocalith to transcribe anything you want.';
+    return '이제 Vocalith로 원하는 무엇이든 전사할 수 있습니다.';
   }
 
   override get onboarding_features_loading_step_title(): string {
-    return 'Your file is being transcribed...';
+    return '파일을 전사하는 중...';
   }
 
   override get onboarding_features_loading_step_title_ready(): string {
-    return 'Your file is ready!';
+    return '파일이 준비되었습니다!';
   }
 
   override get onboarding_flashcard_swipe_tutorial(): string {
-    return 'Swipe right if you understood, left to review again.';
+    return '이해했다면 오른쪽으로, 다시 복습하려면 왼쪽으로 스와이프하세요.';
   }
 
   override get onboarding_language_description(): string {
-    return 'Select the language spoken in the file.';
+    return '파일에서 사용되는 언어를 선택하세요.';
   }
 
   override get onboarding_loading_step_description(): string {
-    return 'While we prepare your transcript, take the time to learn about our latest features.';
+    return '녹취록을 준비하는 동안 최신 기능을 알아보세요.';
   }
 
   override get onboarding_loading_step_title(): string {
-    return 'Your File is Preparing...';
+    return '파일을 준비하는 중...';
   }
 
   override get onboarding_transcribe_demo(): string {
-    return 'Example File';
+    return '예시 파일';
   }
 
   override get onboarding_transcribe_voice_body(): string {
-    return 'Record your voice. Send recordings and transcripts with a link.';
+    return '목소리를 녹음하세요. 녹음과 녹취록을 링크로 보낼 수 있습니다.';
   }
 
   override get preparing_flashcards(): string {
-    return 'Preparing Flashcards';
+    return '플래시카드 준비 중';
   }
 
   override question_progress(current: number, total: number): string {
@@ -829,31 +828,31 @@ export class AppLocalizationsKo extends AppLocalizations {
   }
 
   override get question_type(): string {
-    return 'Question Type';
+    return '문제 유형';
   }
 
   override get questions(): string {
-    return 'Questions';
+    return '문제';
   }
 
   override get quickly_review_and_memorize_key_terms_and_concepts(): string {
-    return 'Quickly review and memorize key terms and concepts.';
+    return '핵심 용어와 개념을 빠르게 복습하고 외우세요.';
   }
 
   override get quiz_preparing_questions(): string {
-    return 'Preparing Questions';
+    return '문제 준비 중';
   }
 
   override get quiz_reaction_correct(): string {
-    return 'Nice!';
+    return '잘했어요!';
   }
 
   override get quiz_reaction_incorrect(): string {
-    return 'Incorrect!';
+    return '틀렸어요!';
   }
 
   override get retake_this_test(): string {
-    return 'Retake This Test';
+    return '다시 풀기';
   }
 
   override review_cards(count: number): string {
@@ -861,107 +860,107 @@ export class AppLocalizationsKo extends AppLocalizations {
   }
 
   override get see_answers(): string {
-    return 'See answers';
+    return '답 보기';
   }
 
   override get take_the_quiz(): string {
-    return 'Take the quiz';
+    return '퀴즈 풀기';
   }
 
   override get test_your_understanding_of_the_content(): string {
-    return 'Test your understanding of the content.';
+    return '내용을 얼마나 이해했는지 테스트하세요.';
   }
 
   override get true_false(): string {
-    return 'True/False';
+    return '참/거짓';
   }
 
   override get true_false_description(): string {
-    return 'Decide whether the statement is true or false.';
+    return '문장이 참인지 거짓인지 판단하세요.';
   }
 
   override get your_results(): string {
-    return 'Your Results';
+    return '내 결과';
   }
 
   override get create_folder(): string {
-    return 'Create Folder';
+    return '폴더 만들기';
   }
 
   override get delete_file(): string {
-    return 'Delete File';
+    return '파일 삭제';
   }
 
   override get delete_files(): string {
-    return 'Delete Files';
+    return '파일 여러 개 삭제';
   }
 
   override get delete_folder(): string {
-    return 'Delete Folder';
+    return '폴더 삭제';
   }
 
   override get error_renaming_file(): string {
-    return 'Error renaming file: ';
+    return '파일 이름 변경 중 오류: ';
   }
 
   override get meeting(): string {
-    return 'Meeting';
+    return '회의';
   }
 
   override get move(): string {
-    return 'Move';
+    return '이동';
   }
 
   override get new_folder(): string {
-    return 'New Folder';
+    return '새 폴더';
   }
 
   override get recent_files(): string {
-    return 'Recent Files';
+    return '최근 파일';
   }
 
   override get record(): string {
-    return 'Record';
+    return '녹음하기';
   }
 
   override get rename_file(): string {
-    return 'Rename File';
+    return '파일 이름 변경';
   }
 
   override get rename_folder(): string {
-    return 'Rename Folder';
+    return '폴더 이름 변경';
   }
 
   override get see_all(): string {
-    return 'See All';
+    return '모두 보기';
   }
 
   override get select_folder_to_move_file(): string {
-    return 'Select a folder to move the file to.';
+    return '파일을 이동할 폴더를 선택하세요.';
   }
 
   override get select_folder_to_move_files(): string {
-    return 'Select a folder to move the files to.';
+    return '파일들을 이동할 폴더를 선택하세요.';
   }
 
   override get share_with_workspace(): string {
-    return 'Share With Workspace';
+    return '작업 공간과 공유';
   }
 
   override get studio(): string {
-    return 'Studio';
+    return '스튜디오';
   }
 
   override get sure_delete_file(): string {
-    return 'Are you sure you want to delete this file?';
+    return '이 파일을 삭제하시겠습니까?';
   }
 
   override get sure_delete_files(): string {
-    return 'Are you sure you want to delete these files?';
+    return '이 파일들을 삭제하시겠습니까?';
   }
 
   override get upload(): string {
-    return 'Upload';
+    return '업로드';
   }
 
   override welcome(name: string): string {
@@ -969,79 +968,79 @@ export class AppLocalizationsKo extends AppLocalizations {
   }
 
   override get folder_name(): string {
-    return 'Folder Name';
+    return '폴더 이름';
   }
 
   override get sure_delete_folder(): string {
-    return 'Are you sure you want to delete this folder?';
+    return '이 폴더를 삭제하시겠습니까?';
   }
 
   override get error_deleting_folder(): string {
-    return 'Error deleting folder: ';
+    return '폴더 삭제 중 오류: ';
   }
 
   override get rename_workspace(): string {
-    return 'Rename Workspace';
+    return '작업 공간 이름 변경';
   }
 
   override get delete_workspace(): string {
-    return 'Delete Workspace';
+    return '작업 공간 삭제';
   }
 
   override get workspace_name(): string {
-    return 'Workspace Name';
+    return '작업 공간 이름';
   }
 
   override get sure_delete_workspace(): string {
-    return 'Are you sure you want to delete this workspace?';
+    return '이 작업 공간을 삭제하시겠습니까?';
   }
 
   override get error_deleting_workspace(): string {
-    return 'Error deleting workspace: ';
+    return '작업 공간 삭제 중 오류: ';
   }
 
   override get select_workspace_to_move_file(): string {
-    return 'Select a workspace to move the file to. After moving, the file will no longer be accessible in this workspace.';
+    return '파일을 이동할 작업 공간을 선택하세요. 이동한 후에는 이 작업 공간에서 파일에 더 이상 접근할 수 없습니다.';
   }
 
   override get select_workspace_to_move_files(): string {
-    return 'Select a workspace to move the files to. After moving, the files will no longer be accessible in this workspace.';
+    return '파일들을 이동할 작업 공간을 선택하세요. 이동한 후에는 이 작업 공간에서 파일들에 더 이상 접근할 수 없습니다.';
   }
 
   override get workspaces(): string {
-    return 'Workspaces';
+    return '작업 공간';
   }
 
   override get error_loading_recent_files(): string {
-    return 'Error loading recent files: ';
+    return '최근 파일을 불러오는 중 오류: ';
   }
 
   override get no_recent_files_found(): string {
-    return 'No recent files found';
+    return '최근 파일을 찾을 수 없습니다';
   }
 
   override get enter_email_address(): string {
-    return 'Enter email address';
+    return '이메일 주소 입력';
   }
 
   override get invite(): string {
-    return 'Invite';
+    return '초대';
   }
 
   override get error_inviting_member(): string {
-    return 'Error inviting member: ';
+    return '멤버 초대 중 오류: ';
   }
 
   override get no_members_found(): string {
-    return 'No members found';
+    return '멤버를 찾을 수 없습니다';
   }
 
   override get error_loading_members(): string {
-    return 'Error loading members: ';
+    return '멤버를 불러오는 중 오류: ';
   }
 
   override get remove_member(): string {
-    return 'Remove Member';
+    return '멤버 제거';
   }
 
   override remove_member_confirmation(address: string): string {
@@ -1049,910 +1048,910 @@ export class AppLocalizationsKo extends AppLocalizations {
   }
 
   override get remove(): string {
-    return 'Remove';
+    return '제거';
   }
 
   override get error_removing_member(): string {
-    return 'Failed to remove member: ';
+    return '멤버를 제거하지 못했습니다: ';
   }
 
   override get slider_banner_quiz(): string {
-    return 'Get Flashcards and Quizzes';
+    return '플래시카드와 퀴즈 받기';
   }
 
   override get slider_banner_ai_chat(): string {
-    return 'Ask your transcripts anything';
+    return '녹취록에 무엇이든 물어보세요';
   }
 
   override get slider_banner_ai_summary(): string {
-    return 'Get AI Summary of Your Transcripts';
+    return '녹취록의 AI 요약 받기';
   }
 
   override get get_started_upload_from_youtube(): string {
-    return 'Upload from YouTube';
+    return 'YouTube에서 업로드';
   }
 
   override get get_started_upload_from_cloud(): string {
-    return 'Upload from Cloud';
+    return '클라우드에서 업로드';
   }
 
   override get get_started_record_audio(): string {
-    return 'Record Audio and Transcribe';
+    return '오디오 녹음 및 전사';
   }
 
   override get transcribe_from_url(): string {
-    return 'Transcribe from URL';
+    return 'URL에서 전사';
   }
 
   override get transcribe_from_url_warn(): string {
-    return 'Make sure that the video is public';
+    return '동영상이 공개 상태인지 확인하세요';
   }
 
   override get copied_to_clipboard(): string {
-    return 'Copied to clipboard';
+    return '클립보드에 복사되었습니다';
   }
 
   override get youtube_and_cloud_url(): string {
-    return 'File/Youtube URL';
+    return '파일/YouTube URL';
   }
 
   override get go_to_transcript(): string {
-    return 'Go to Transcript';
+    return '녹취록으로 이동';
   }
 
   override get show_speakers(): string {
-    return 'Show Speakers';
+    return '화자 표시';
   }
 
   override get share_chat(): string {
-    return 'Share chat history';
+    return '채팅 기록 공유';
   }
 
   override get clear_chat(): string {
-    return 'Clear chat history';
+    return '채팅 기록 지우기';
   }
 
   override get ignore_battery_p_body(): string {
-    return 'To prevent recording from stopping when the screen is off.';
+    return '화면이 꺼져도 녹음이 중지되지 않도록 합니다.';
   }
 
   override get ignore_battery(): string {
-    return 'Ignore battery optimization';
+    return '배터리 최적화 무시';
   }
 
   override get display_over_p_body(): string {
-    return 'For recording audio when the app is in the background or the screen is off.';
+    return '앱이 백그라운드에 있거나 화면이 꺼져 있을 때 오디오를 녹음하기 위해 필요합니다.';
   }
 
   override get display_over(): string {
-    return 'Display over other apps';
+    return '다른 앱 위에 표시';
   }
 
   override get mic_p_body(): string {
-    return 'For recording audio on the app.';
+    return '앱에서 오디오를 녹음하기 위해 필요합니다.';
   }
 
   override get mic(): string {
-    return 'Microphone';
+    return '마이크';
   }
 
   override get record_permissions(): string {
-    return 'Record Permissions';
+    return '녹음 권한';
   }
 
   override get results(): string {
-    return 'Results';
+    return '결과';
   }
 
   override get export(): string {
-    return 'Export';
+    return '내보내기';
   }
 
   override get select_format(): string {
-    return 'Select Format';
+    return '형식 선택';
   }
 
   override get improve_action_rewrite_title(): string {
-    return 'Rewrite';
+    return '다시 쓰기';
   }
 
   override get improve_action_rewrite_body(): string {
-    return 'Transform the text while preserving its original meaning.';
+    return '원래 의미를 유지하면서 글을 바꿔 씁니다.';
   }
 
   override get improve_action_summarize_title(): string {
-    return 'Summarize';
+    return '요약하기';
   }
 
   override get improve_action_summarize_body(): string {
-    return 'Condense the text into its key points for quick understanding.';
+    return '글을 핵심 요점으로 압축해 빠르게 이해할 수 있게 합니다.';
   }
 
   override get improve_action_longer_title(): string {
-    return 'Make Longer';
+    return '길게 만들기';
   }
 
   override get improve_action_longer_body(): string {
-    return 'Expand the text with additional details and context.';
+    return '추가 세부 사항과 맥락으로 글을 확장합니다.';
   }
 
   override get improve_action_shorter_title(): string {
-    return 'Make Shorter';
+    return '짧게 만들기';
   }
 
   override get improve_action_shorter_body(): string {
-    return 'Trim the text to remove unnecessary details.';
+    return '불필요한 세부 사항을 덜어 글을 줄입니다.';
   }
 
   override get improve_action_continue_writing_title(): string {
-    return 'Continue Writing';
+    return '이어 쓰기';
   }
 
   override get improve_action_continue_writing_body(): string {
-    return 'Extend the text while maintaining its flow and tone.';
+    return '흐름과 어조를 유지하면서 글을 이어 갑니다.';
   }
 
   override get improve_action_suggest_header_title(): string {
-    return 'Suggest Header';
+    return '제목 제안';
   }
 
   override get improve_action_suggest_header_body(): string {
-    return 'Create a compelling and relevant title for the text.';
+    return '글에 어울리는 매력적인 제목을 만듭니다.';
   }
 
   override get improve_action_suggest_introduction_title(): string {
-    return 'Suggest Introduction';
+    return '서론 제안';
   }
 
   override get improve_action_suggest_introduction_body(): string {
-    return 'Provide an engaging opening to introduce the text effectively.';
+    return '글을 효과적으로 소개하는 흥미로운 도입부를 제시합니다.';
   }
 
   override get improve_action_suggest_conclusion_title(): string {
-    return 'Suggest Conclusion';
+    return '결론 제안';
   }
 
   override get improve_action_suggest_conclusion_body(): string {
-    return "Craft a strong ending to summarize or reinforce the text's message.";
+    return '글의 메시지를 요약하거나 강화하는 힘 있는 마무리를 만듭니다.';
   }
 
   override get improve_action_suggest_improvements_title(): string {
-    return 'Suggest Improvements';
+    return '개선점 제안';
   }
 
   override get improve_action_suggest_improvements_body(): string {
-    return 'Offer enhancements to refine and elevate the text.';
+    return '글을 다듬고 수준을 높일 개선 방안을 제시합니다.';
   }
 
   override get improve_action_suggest_references_title(): string {
-    return 'Suggest References';
+    return '참고 자료 제안';
   }
 
   override get improve_action_suggest_references_body(): string {
-    return 'Provide relevant sources or citations for the text.';
+    return '글과 관련된 출처나 인용을 제시합니다.';
   }
 
   override get improve_action_suggest_new_ideas_title(): string {
-    return 'Suggest New Ideas';
+    return '새 아이디어 제안';
   }
 
   override get improve_action_suggest_new_ideas_body(): string {
-    return 'Generate fresh perspectives or additional concepts for the text.';
+    return '글에 새로운 관점이나 추가 개념을 더합니다.';
   }
 
   override get improve_action_suggest_questions_title(): string {
-    return 'Suggest Questions';
+    return '질문 제안';
   }
 
   override get improve_action_suggest_questions_body(): string {
-    return 'Pose thoughtful questions to spark further exploration or discussion.';
+    return '더 깊은 탐구나 토론을 이끌어 낼 생각해 볼 만한 질문을 던집니다.';
   }
 
   override get improve_action_suggest_call_to_action_title(): string {
-    return 'Suggest Call to Action';
+    return '행동 유도 문구 제안';
   }
 
   override get improve_action_suggest_call_to_action_body(): string {
-    return 'Provide a persuasive action point to engage readers.';
+    return '독자의 참여를 이끄는 설득력 있는 행동 유도 문구를 제시합니다.';
   }
 
   override get improve_action_simple_title(): string {
-    return 'Simple';
+    return '간결하게';
   }
 
   override get improve_action_simple_body(): string {
-    return 'Simplify the text for better clarity and ease of understanding.';
+    return '더 명확하고 이해하기 쉽도록 글을 단순하게 만듭니다.';
   }
 
   override get improve_action_informative_title(): string {
-    return 'Informative';
+    return '유익하게';
   }
 
   override get improve_action_informative_body(): string {
-    return 'Enhance the text with clear and factual details.';
+    return '명확하고 사실에 근거한 세부 사항으로 글을 보강합니다.';
   }
 
   override get improve_action_objectively_title(): string {
-    return 'Objectively';
+    return '객관적으로';
   }
 
   override get improve_action_objectively_body(): string {
-    return 'Present the text with an unbiased and neutral tone.';
+    return '편견 없는 중립적인 어조로 글을 표현합니다';
   }
 
   override get improve_action_analytical_title(): string {
-    return 'Analytical';
+    return '분석적으로';
   }
 
   override get improve_action_analytical_body(): string {
-    return 'Add a logical and in-depth analysis to the text.';
+    return '글에 논리적이고 깊이 있는 분석을 더합니다';
   }
 
   override get improve_action_persuasive_title(): string {
-    return 'Persuasive';
+    return '설득력 있게';
   }
 
   override get improve_action_persuasive_body(): string {
-    return 'Refine the text to influence or convince the reader effectively.';
+    return '독자에게 효과적으로 영향을 주거나 설득하도록 글을 다듬습니다';
   }
 
   override get improve_action_narrative_title(): string {
-    return 'Narrative';
+    return '이야기체로';
   }
 
   override get improve_action_narrative_body(): string {
-    return 'Transform the text into an engaging story format.';
+    return '글을 흥미로운 이야기 형식으로 바꿉니다';
   }
 
   override get improve_action_descriptive_title(): string {
-    return 'Descriptive';
+    return '묘사적으로';
   }
 
   override get improve_action_descriptive_body(): string {
-    return 'Enrich the text with vivid and detailed descriptions.';
+    return '생생하고 자세한 묘사로 글을 풍성하게 합니다';
   }
 
   override get improve_action_casual_body(): string {
-    return 'Adapt the text for a relaxed and informal tone.';
+    return '글을 편안하고 격식 없는 어조로 바꿉니다';
   }
 
   override get improve_action_funny_title(): string {
-    return 'Funny';
+    return '재미있게';
   }
 
   override get improve_action_funny_body(): string {
-    return 'Add humor to make the text entertaining and lighthearted.';
+    return '유머를 더해 글을 재미있고 가볍게 만듭니다';
   }
 
   override get improve_action_fix_grammar_spelling_title(): string {
-    return 'Fix Grammar & Spelling';
+    return '문법 및 맞춤법 수정';
   }
 
   override get improve_action_fix_grammar_spelling_body(): string {
-    return 'Correct any grammatical or spelling errors in the text.';
+    return '글의 문법 또는 맞춤법 오류를 바로잡습니다';
   }
 
   override get improve_action_organize_text_title(): string {
-    return 'Organize Text';
+    return '텍스트 정리';
   }
 
   override get improve_action_organize_text_body(): string {
-    return 'Rearrange the text for a logical and cohesive structure.';
+    return '논리적이고 짜임새 있는 구조로 글을 재배열합니다';
   }
 
   override get improve_action_rephrase_text_title(): string {
-    return 'Rephrase Text';
+    return '텍스트 바꿔 말하기';
   }
 
   override get improve_action_rephrase_text_body(): string {
-    return 'Reword the text for better clarity or style.';
+    return '더 명확하게 또는 문체를 살려 글을 바꿔 표현합니다';
   }
 
   override get improve_action_improve_text_title(): string {
-    return 'Improve Text';
+    return '텍스트 개선';
   }
 
   override get improve_action_improve_text_body(): string {
-    return 'Refine the text to enhance its overall quality.';
+    return '글을 다듬어 전반적인 품질을 높입니다';
   }
 
   override get improve_action_remove_redundant_text_title(): string {
-    return 'Remove Redundant Text';
+    return '중복 텍스트 제거';
   }
 
   override get improve_action_remove_redundant_text_body(): string {
-    return 'Eliminate repetitive or unnecessary information.';
+    return '반복되거나 불필요한 정보를 없앱니다';
   }
 
   override get improve_action_convert_to_list_title(): string {
-    return 'Convert to List';
+    return '목록으로 변환';
   }
 
   override get improve_action_convert_to_list_body(): string {
-    return 'Organize the content into a clear and concise list format.';
+    return '내용을 명확하고 간결한 목록 형식으로 정리합니다';
   }
 
   override get generate_body(): string {
-    return 'Generate a new note using AI.';
+    return 'AI로 새 노트를 생성합니다.';
   }
 
   override get improve_body(): string {
-    return 'Refine and enhance your note using AI.';
+    return 'AI로 노트를 다듬고 개선합니다.';
   }
 
   override get gen_from_note_body(): string {
-    return 'Use your existing notes to create polished AI-generated content effortlessly.';
+    return '기존 노트를 활용해 세련된 AI 생성 콘텐츠를 손쉽게 만드세요.';
   }
 
   override get gen_from_transcript_body(): string {
-    return 'Transform your transcript into concise and structured notes with AI assistance.';
+    return 'AI의 도움으로 녹취록을 간결하고 체계적인 노트로 바꾸세요.';
   }
 
   override get gen_from_ai_body(): string {
-    return 'Write your custom prompt to let AI craft tailored notes just for you.';
+    return '맞춤 프롬프트를 작성해 AI가 나만을 위한 노트를 만들게 하세요.';
   }
 
   override get popular(): string {
-    return 'Popular';
+    return '인기';
   }
 
   override get improve_popular(): string {
-    return 'Quickly apply tried-and-true enhancements to make your notes more effective.';
+    return '검증된 개선 기능을 빠르게 적용해 노트를 더 효과적으로 만드세요.';
   }
 
   override get style(): string {
-    return 'Style';
+    return '스타일';
   }
 
   override get improve_style(): string {
-    return 'Adjust the tone and style of your notes to suit your needs—formal, casual, or anything in between.';
+    return '필요에 맞게 노트의 어조와 스타일을 조정하세요—격식 있게, 편하게, 또는 그 사이 어디든.';
   }
 
   override get improve_edit(): string {
-    return 'Refine your notes with AI-powered grammar and structure corrections.';
+    return 'AI 기반 문법 및 구조 교정으로 노트를 다듬으세요.';
   }
 
   override get enrich(): string {
-    return 'Enrich';
+    return '보강';
   }
 
   override get improve_enrich(): string {
-    return 'Add depth to your notes with AI-generated insights and additional context.';
+    return 'AI가 생성한 인사이트와 추가 맥락으로 노트에 깊이를 더하세요.';
   }
 
   override get improve_custom(): string {
-    return 'Define your preferences, and let AI improve notes exactly as you imagine.';
+    return '원하는 조건을 정하면 AI가 상상한 그대로 노트를 개선합니다.';
   }
 
   override get record_done_info(): string {
-    return 'Recording saved. Transcribe it now if needed.';
+    return '녹음이 저장되었습니다. 필요하면 지금 바로 전사하세요.';
   }
 
   override get record_meeting(): string {
-    return 'Record Meeting';
+    return '회의 녹음';
   }
 
   override get record_info_stop(): string {
-    return 'Tap to Save';
+    return '탭하여 저장';
   }
 
   override get record_info_record(): string {
-    return 'Tap to Start';
+    return '탭하여 시작';
   }
 
   override get select(): string {
-    return 'Select';
+    return '선택';
   }
 
   override get selected_record(): string {
-    return 'Selected Record';
+    return '선택한 녹음';
   }
 
   override get meeting_warn(): string {
-    return 'Make sure that meeting url is correct.';
+    return '회의 URL이 올바른지 확인하세요.';
   }
 
   override get meeting_info(): string {
-    return 'Paste a Teams, Zoom, or Google Meet link to record the session and get a transcript.';
+    return 'Teams, Zoom 또는 Google Meet 링크를 붙여 넣으면 회의를 녹음하고 녹취록을 받을 수 있습니다.';
   }
 
   override get file_url(): string {
-    return 'File Url';
+    return '파일 URL';
   }
 
   override get video_url(): string {
-    return 'Video Url';
+    return '동영상 URL';
   }
 
   override get cloud_warn(): string {
-    return 'Make sure that cloud file is public.';
+    return '클라우드 파일이 공개 상태인지 확인하세요.';
   }
 
   override get youtube_warn(): string {
-    return 'Make sure that YouTube video is public.';
+    return 'YouTube 동영상이 공개 상태인지 확인하세요.';
   }
 
   override get selected_file(): string {
-    return 'Selected File';
+    return '선택한 파일';
   }
 
   override get cloud_file(): string {
-    return 'Cloud File';
+    return '클라우드 파일';
   }
 
   override get local_file(): string {
-    return 'Local File';
+    return '로컬 파일';
   }
 
   override get new_transcript(): string {
-    return 'New Transcript';
+    return '새 녹취록';
   }
 
   override get onboarding_transcribe_demo_body(): string {
-    return 'See how Vocalith works.';
+    return 'Vocalith가 어떻게 작동하는지 확인해 보세요.';
   }
 
   override get transcribe_url_forbidden(): string {
-    return 'Please make sure that the file in URL is accessible to the public.';
+    return 'URL의 파일이 공개적으로 접근 가능한지 확인해 주세요.';
   }
 
   override get transcribe_url_no_file(): string {
-    return 'You will be notified when the transcription is ready. Please check back later.';
+    return '전사가 준비되면 알려 드립니다. 나중에 다시 확인해 주세요.';
   }
 
   override get r_paused(): string {
-    return 'Recording is Paused';
+    return '녹음 일시 중지됨';
   }
 
   override get r_recording(): string {
-    return 'Recording';
+    return '녹음 중';
   }
 
   override get transcribe_folder_fail(): string {
-    return 'Provided url belongs to a folder. Please provide a direct link to the file.';
+    return '제공된 URL은 폴더입니다. 파일의 직접 링크를 제공해 주세요.';
   }
 
   override get transcribe_info_last_touches(): string {
-    return 'Finishing up the final touches to your transcript. Almost there!';
+    return '녹취록을 마무리하고 있습니다. 거의 다 됐어요!';
   }
 
   override get meetings_body(): string {
-    return 'Record and transcribe Teams, Zoom, or Google Meet meetings.';
+    return 'Teams, Zoom 또는 Google Meet 회의를 녹음하고 전사하세요.';
   }
 
   override get records_body(): string {
-    return 'Keep your voice recordings in one place. Transcribe them anytime you need.';
+    return '음성 녹음을 한곳에 보관하세요. 필요할 때 언제든 전사할 수 있습니다.';
   }
 
   override get notes_body(): string {
-    return 'Write, edit, and organize your text notes in one place.';
+    return '텍스트 노트를 한곳에서 작성, 편집, 정리하세요.';
   }
 
   override get transcripts_body(): string {
-    return 'Convert audio or video files into synced text. Easily navigate the text while listening to the audio.';
+    return '오디오 또는 동영상 파일을 동기화된 텍스트로 변환하세요. 오디오를 들으며 텍스트를 쉽게 탐색할 수 있습니다.';
   }
 
   override get calendar_sync_info(): string {
-    return 'Automatically capture and store meeting recordings, transcripts, audio, and video for every session or just selected ones, streamlining your workflow and saving valuable time.';
+    return '모든 세션 또는 선택한 세션의 회의 녹음, 녹취록, 오디오, 동영상을 자동으로 캡처하고 저장해 워크플로를 간소화하고 소중한 시간을 절약하세요.';
   }
 
   override get calendar_connect(): string {
-    return 'Connect a calendar';
+    return '캘린더 연결';
   }
 
   override get remove_calendar_body(): string {
-    return 'Are you sure you want to disconnect your calendar?';
+    return '캘린더 연결을 해제하시겠습니까?';
   }
 
   override get join_meeting_expired(): string {
-    return 'Join meeting (Expired)';
+    return '회의 참가 (만료됨)';
   }
 
   override get voice_note(): string {
-    return 'Voice Note';
+    return '음성 노트';
   }
 
   override get done(): string {
-    return 'Done';
+    return '완료';
   }
 
   override get no_notes(): string {
-    return 'No notes yet.';
+    return '아직 노트가 없습니다.';
   }
 
   override get note_search(): string {
-    return 'Search for notes...';
+    return '노트 검색...';
   }
 
   override get write_placeholder(): string {
-    return 'Write something...';
+    return '무언가를 작성하세요...';
   }
 
   override get delete_history_warn(): string {
-    return 'Are you sure you want to delete this chat history? This action cannot be undone.';
+    return '이 채팅 기록을 삭제하시겠습니까? 이 작업은 되돌릴 수 없습니다.';
   }
 
   override get sure_note_delete(): string {
-    return 'Are you sure you want to delete this note?';
+    return '이 노트를 삭제하시겠습니까?';
   }
 
   override get lang_original(): string {
-    return 'Back to Original';
+    return '원본으로 돌아가기';
   }
 
   override get delete_note_success(): string {
-    return 'Note deleted successfully.';
+    return '노트가 삭제되었습니다.';
   }
 
   override get save_note_success(): string {
-    return 'Note saved successfully.';
+    return '노트가 저장되었습니다.';
   }
 
   override get save_note_fail(): string {
-    return 'Couldn’t save the note.';
+    return '노트를 저장하지 못했습니다.';
   }
 
   override get type_message(): string {
-    return 'Type your message';
+    return '메시지를 입력하세요';
   }
 
   override get templete_save_body(): string {
-    return 'Will you save this template?';
+    return '이 템플릿을 저장하시겠습니까?';
   }
 
   override get templete_delete_body(): string {
-    return 'Are you sure to delete this template?';
+    return '이 템플릿을 삭제하시겠습니까?';
   }
 
   override get note_save_body(): string {
-    return 'Will you save this note?';
+    return '이 노트를 저장하시겠습니까?';
   }
 
   override get improve_action_casual_title(): string {
-    return 'Casual';
+    return '캐주얼하게';
   }
 
   override get note_delete_body(): string {
-    return 'Are you sure to delete this note?';
+    return '이 노트를 삭제하시겠습니까?';
   }
 
   override get typing(): string {
-    return 'Typing';
+    return '입력 중';
   }
 
   override get h_o_transcribe(): string {
-    return 'Transcribe From Any Source';
+    return '모든 소스에서 전사';
   }
 
   override get s_o_transcribe_1(): string {
-    return 'Tap to Upload';
+    return '탭하여 업로드';
   }
 
   override get b_o_transcribe_1(): string {
-    return 'Simply tap the upload button and select files from your device.';
+    return '업로드 버튼을 탭하고 기기에서 파일을 선택하기만 하면 됩니다.';
   }
 
   override get s_o_transcribe_2(): string {
-    return 'Instant Share';
+    return '즉시 공유';
   }
 
   override get b_o_transcribe_2(): string {
-    return 'Seamlessly send media from other apps such as WhatsApp, Telegram, or your Gallery.';
+    return 'WhatsApp, Telegram 또는 갤러리 같은 다른 앱에서 미디어를 매끄럽게 보내세요.';
   }
 
   override get s_o_transcribe_3(): string {
-    return 'Link Up';
+    return '링크 연결';
   }
 
   override get b_o_transcribe_3(): string {
-    return 'Paste URLs from YouTube, Dropbox, or Google Drive and watch as we convert them to text.';
+    return 'YouTube, Dropbox 또는 Google Drive의 URL을 붙여 넣으면 텍스트로 변환해 드립니다.';
   }
 
   override get h_o_translate(): string {
-    return 'Master Your Transcripts';
+    return '녹취록 마스터하기';
   }
 
   override get s_o_translate_1(): string {
-    return 'Translate Instantly';
+    return '즉시 번역';
   }
 
   override get b_o_translate_1(): string {
-    return 'Convert your transcripts to any language, making them accessible to a global audience.';
+    return '녹취록을 어떤 언어로든 변환해 전 세계 사람들이 볼 수 있게 하세요.';
   }
 
   override get s_o_translate_2(): string {
-    return 'Track with Precision';
+    return '정확한 추적';
   }
 
   override get b_o_translate_2(): string {
-    return 'Follow along with line-by-line tracking that keeps you on point.';
+    return '한 줄씩 따라가는 추적 기능으로 흐름을 놓치지 마세요.';
   }
 
   override get s_o_translate_3(): string {
-    return 'Edit Effortlessly';
+    return '손쉬운 편집';
   }
 
   override get b_o_translate_3(): string {
-    return 'Adjust speaker names, add new speakers, and refine your text right in the app.';
+    return '앱에서 바로 화자 이름을 조정하고, 새 화자를 추가하고, 텍스트를 다듬으세요.';
   }
 
   override get h_o_record(): string {
-    return 'Record with Confidence';
+    return '자신 있게 녹음하기';
   }
 
   override get s_o_record_1(): string {
-    return 'Privacy First';
+    return '개인 정보 우선';
   }
 
   override get b_o_record_1(): string {
-    return 'All recordings are stored locally, ensuring your data stays private and secure.';
+    return '모든 녹음은 기기에 저장되어 데이터를 비공개로 안전하게 지킵니다.';
   }
 
   override get s_o_record_2(): string {
-    return 'Play and Manage';
+    return '재생 및 관리';
   }
 
   override get b_o_record_2(): string {
-    return 'Access and listen to your recordings anytime, right from the app.';
+    return '앱에서 언제든 녹음에 접근하고 들을 수 있습니다.';
   }
 
   override get s_o_record_3(): string {
-    return 'Transcribe on Demand';
+    return '필요할 때 전사';
   }
 
   override get b_o_record_3(): string {
-    return 'Convert your recordings into text with just a tap, making it easier to review and share the content.';
+    return '탭 한 번으로 녹음을 텍스트로 변환해 내용을 쉽게 검토하고 공유하세요.';
   }
 
   override get b_o_record_4(): string {
-    return 'Customize Easily';
+    return '손쉬운 맞춤 설정';
   }
 
   override get s_o_record_4(): string {
-    return 'Rename your recordings to keep everything organized.';
+    return '녹음 이름을 바꿔 모든 것을 정리해 두세요.';
   }
 
   override get h_o_export(): string {
-    return 'Export Your Way';
+    return '원하는 방식으로 내보내기';
   }
 
   override get s_o_export_1(): string {
-    return 'Multiple Formats';
+    return '다양한 형식';
   }
 
   override get b_o_export_1(): string {
-    return 'Save your transcripts as PDF, TXT, SRT, or VTT files.';
+    return '녹취록을 PDF, TXT, SRT 또는 VTT 파일로 저장하세요.';
   }
 
   override get s_o_export_2(): string {
-    return 'Customizable Details';
+    return '맞춤 설정 가능한 세부 정보';
   }
 
   override get b_o_export_2(): string {
-    return 'Opt for basic text, include timestamps, or add speaker labels to your export.';
+    return '기본 텍스트를 선택하거나, 타임스탬프를 포함하거나, 화자 라벨을 추가해 내보내세요.';
   }
 
   override get s_o_export_3(): string {
-    return 'Adapt to Your Needs';
+    return '필요에 맞게';
   }
 
   override get b_o_export_3(): string {
-    return "Whether it's for documentation, media editing, or research, create exports that serve your specific requirements.";
+    return '문서 작업, 미디어 편집, 연구 등 어떤 용도든 필요에 딱 맞는 내보내기 파일을 만드세요.';
   }
 
   override get h_o_team(): string {
-    return 'Organize and Collaborate with Ease';
+    return '손쉽게 정리하고 협업하기';
   }
 
   override get s_o_team_1(): string {
-    return 'Create Workspaces';
+    return '작업 공간 만들기';
   }
 
   override get b_o_team_1(): string {
-    return 'Set up dedicated spaces for different projects or teams.';
+    return '프로젝트나 팀별로 전용 공간을 마련하세요.';
   }
 
   override get s_o_team_2(): string {
-    return 'Organize with Folders';
+    return '폴더로 정리';
   }
 
   override get b_o_team_2(): string {
-    return 'Easily create and rename folders to keep your transcripts neatly organized.';
+    return '폴더를 손쉽게 만들고 이름을 바꿔 녹취록을 깔끔하게 정리하세요.';
   }
 
   override get s_o_team_3(): string {
-    return 'Collaborate Wisely';
+    return '현명한 협업';
   }
 
   override get b_o_team_3(): string {
-    return 'Invite colleagues to your workspace to share and manage files.';
+    return '동료를 작업 공간에 초대해 파일을 공유하고 관리하세요.';
   }
 
   override get copy_clip(): string {
-    return 'Copied to clipboard';
+    return '클립보드에 복사되었습니다';
   }
 
   override get get_transcript_fail(): string {
-    return "Can't get transcript. Check file and internet, then retry.";
+    return '녹취록을 가져올 수 없습니다. 파일과 인터넷을 확인한 후 다시 시도하세요.';
   }
 
   override get transcript_not_ready(): string {
-    return 'Wait for transcript to be ready.';
+    return '녹취록이 준비될 때까지 기다려 주세요.';
   }
 
   override get save_transcript_fail(): string {
-    return 'Failed to save transcript. Check internet and try again.';
+    return '녹취록을 저장하지 못했습니다. 인터넷을 확인하고 다시 시도하세요.';
   }
 
   override get transcribe_url_fail(): string {
-    return 'The transcription process encountered an error. For error details, please click on the errored transcript.';
+    return '전사 과정에서 오류가 발생했습니다. 오류 세부 정보를 보려면 오류가 난 녹취록을 클릭하세요.';
   }
 
   override get rename_speaker(): string {
-    return 'Rename speaker';
+    return '화자 이름 변경';
   }
 
   override get save_transcript_changes(): string {
-    return 'The content of this transcript has undergone modifications. Would you like to save these changes?';
+    return '이 녹취록의 내용이 수정되었습니다. 변경 사항을 저장하시겠습니까?';
   }
 
   override get processing(): string {
-    return 'Processing';
+    return '처리 중';
   }
 
   override get failed(): string {
-    return 'Failed';
+    return '실패';
   }
 
   override get unknown_problem_msg(): string {
-    return 'A problem occured, please check your internet connection and try again.';
+    return '문제가 발생했습니다. 인터넷 연결을 확인하고 다시 시도해 주세요.';
   }
 
   override get the_no_(): string {
-    return 'No';
+    return '아니요';
   }
 
   override get the_lang_(): string {
-    return 'Language';
+    return '언어';
   }
 
   override get x_unknownError(): string {
-    return 'Unknown error occurred. Please contact support.';
+    return '알 수 없는 오류가 발생했습니다. 고객 지원팀에 문의하세요.';
   }
 
   override get the_rename_(): string {
-    return 'Rename';
+    return '이름 변경';
   }
 
   override get x_close(): string {
-    return 'Close';
+    return '닫기';
   }
 
   override get the_delete_but(): string {
-    return 'Delete';
+    return '삭제';
   }
 
   override get x_shareText(): string {
-    return 'Share Text';
+    return '텍스트 공유';
   }
 
   override get x_linkToTrans(): string {
-    return 'Share Link to Transcription';
+    return '녹취록 링크 공유';
   }
 
   override get x_share(): string {
-    return 'Share';
+    return '공유';
   }
 
   override get the_delete_but2(): string {
-    return 'Do you want to delete this recording ?';
+    return '이 녹음을 삭제하시겠습니까?';
   }
 
   override get ok(): string {
-    return 'OK';
+    return '확인';
   }
 
   override get hint_2(): string {
-    return 'Get pdf transcript from a audio or video file.';
+    return '오디오 또는 동영상 파일에서 PDF 녹취록을 받아 보세요.';
   }
 
   override get hint_1(): string {
-    return 'You can upload a video from YouTube, Google Drive, or Dropbox too.';
+    return 'YouTube, Google Drive 또는 Dropbox에서도 동영상을 업로드할 수 있습니다.';
   }
 
   override get hint_0(): string {
-    return 'You can upload a video from your phone or from a link';
+    return '휴대폰이나 링크에서 동영상을 업로드할 수 있습니다';
   }
 
   override get transcribe_file_processing(): string {
-    return 'Media file is processing...';
+    return '미디어 파일 처리 중...';
   }
 
   override get transcribe_file_uploading(): string {
-    return 'Media file is uploading...';
+    return '미디어 파일 업로드 중...';
   }
 
   override get transcribe_url_uploading(): string {
-    return 'Your URL is processing. Please wait.';
+    return 'URL을 처리하고 있습니다. 잠시 기다려 주세요.';
   }
 
   override get meeting_set_loading(): string {
-    return 'Setting up meeting assistant...';
+    return '회의 어시스턴트 설정 중...';
   }
 
   override get session_expired(): string {
-    return 'You could not set up the meeting bot. Please try again.';
+    return '회의 봇을 설정하지 못했습니다. 다시 시도해 주세요.';
   }
 
   override get meeting_not_found(): string {
-    return 'Meeting not found.';
+    return '회의를 찾을 수 없습니다.';
   }
 
   override get x_acceptAssistant(): string {
-    return 'Accept meeting assistant to the meeting, after meeting ended get the transcription in minutes!';
+    return '회의 어시스턴트를 회의에 수락하세요. 회의가 끝나면 몇 분 안에 전사 결과를 받을 수 있습니다!';
   }
 
   override get x_willJoinMeeting(): string {
-    return 'Bot will join the meeting in after a while.';
+    return '잠시 후 봇이 회의에 참가합니다.';
   }
 
   override get x_shareMeetingAssistant(): string {
-    return 'Share meeting url below and wait for the meeting assistant to join the meeting';
+    return '아래에 회의 URL을 공유하고 회의 어시스턴트가 회의에 참가할 때까지 기다리세요';
   }
 
   override get x_makeSureLanguage(): string {
-    return 'Please make sure your meeting language is correct.';
+    return '회의 언어가 올바른지 확인해 주세요.';
   }
 
   override get x_Otranscribe(): string {
-    return "Once you've set the language and service, let's start transcribing!";
+    return '언어와 서비스를 설정했다면 이제 전사를 시작해 볼까요!';
   }
 
   override get x_OselectService(): string {
-    return 'You can select a service';
+    return '서비스를 선택할 수 있습니다';
   }
 
   override get x_OselectLang(): string {
-    return 'You can select a language';
+    return '언어를 선택할 수 있습니다';
   }
 
   override get x_aboutToBeTranscribed(): string {
-    return 'Your file is about to be transcribed. Choose the language and the service options to continue.';
+    return '파일이 곧 전사됩니다. 계속하려면 언어와 서비스 옵션을 선택하세요.';
   }
 
   override get x_audioFile(): string {
-    return 'Audio File';
+    return '오디오 파일';
   }
 
   override get speaker_sep_(): string {
-    return 'Speaker Separated (Beta)';
+    return '화자 구분 (베타)';
   }
 
   override get subtitle_(): string {
-    return 'Subtitle';
+    return '자막';
   }
 
   override get standard_(): string {
-    return 'Standard';
+    return '표준';
   }
 
   override get folders(): string {
-    return 'Folders';
+    return '폴더';
   }
 
   override get new_workspace(): string {
-    return 'New Workspace';
+    return '새 작업 공간';
   }
 
   override get selected(): string {
-    return 'Selected';
+    return '개 선택됨';
   }
 
   override get edit(): string {
-    return 'Edit';
+    return '편집';
   }
 
   override get invite_member(): string {
-    return 'Invite Member';
+    return '멤버 초대';
   }
 }
