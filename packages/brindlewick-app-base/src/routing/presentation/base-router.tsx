@@ -10,7 +10,9 @@ import {
 import type { ReactNode } from 'react';
 import { loadingPageArgumentsOf } from '../../features/account/app/loading-page-arguments';
 import { AuthLoadingPage } from '../../features/account/presentation/auth-loading-page';
+import { DeleteAccountDialog } from '../../features/account/presentation/delete-account-dialog';
 import { LoadingPage } from '../../features/account/presentation/loading-page';
+import { LogoutDialog } from '../../features/account/presentation/logout-dialog';
 import { ForgotPasswordPage } from '../../features/auth/presentation/forgot-password-page';
 import { LoginPage } from '../../features/auth/presentation/login-page';
 import { RegisterPage } from '../../features/auth/presentation/register-page';
@@ -57,14 +59,14 @@ export const settingsRoutes: readonly ReactRouteNode[] = [
     path: 'delete-account',
     navigator: 'root',
     ...RouterHelper.getDialog(),
-    build: pending(),
+    build: () => <DeleteAccountDialog />,
   },
   {
     name: BaseRoute.logOut.name,
     path: 'logout',
     navigator: 'root',
     ...RouterHelper.getDialog(),
-    build: pending(),
+    build: () => <LogoutDialog />,
   },
   { name: BaseRoute.moreApps.name, path: 'more-apps', navigator: 'root', build: pending() },
 ];
