@@ -19,6 +19,7 @@ export * from './tap/activation-props';
 export * from './tap/disabler.tsx';
 export * from './tap/use-press';
 export * from './tap/zoom-tap-gesture.tsx';
+export * from './theme/text-styles';
 export * from './tiles/card-menu-item';
 export * from './tiles/zarcel-card-menu.tsx';
 export * from './tiles/zarcel-file-tile.tsx';
