@@ -4,7 +4,6 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Hindi texts of the base catalogue.
- * 0 of 317 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsHi extends AppLocalizations {
   constructor() {
@@ -12,1270 +11,1270 @@ export class AppLocalizationsHi extends AppLocalizations {
   }
 
   override get d_continue(): string {
-    return 'Continue';
+    return 'जारी रखें';
   }
 
   override get continue_email(): string {
-    return 'Continue with Email';
+    return 'ईमेल के साथ जारी रखें';
   }
 
   override get delete_account(): string {
-    return 'Delete Account';
+    return 'खाता हटाएँ';
   }
 
   override get delete_file_fail(): string {
-    return 'File could not be deleted. Ensure you have a internet connection and try again.';
+    return 'फ़ाइल हटाई नहीं जा सकी। सुनिश्चित करें कि आपका इंटरनेट कनेक्शन चालू है और फिर से प्रयास करें।';
   }
 
   override get delete_team(): string {
-    return 'Delete Workspace';
+    return 'कार्यक्षेत्र हटाएँ';
   }
 
   override get enter_valid_mail(): string {
-    return 'Enter a valid email';
+    return 'एक मान्य ईमेल दर्ज करें';
   }
 
   override get files(): string {
-    return 'Files';
+    return 'फ़ाइलें';
   }
 
   override get folder_name(): string {
-    return 'Folder Name';
+    return 'फ़ोल्डर का नाम';
   }
 
   override get invite_member(): string {
-    return 'Invite Member';
+    return 'सदस्य आमंत्रित करें';
   }
 
   override get leave(): string {
-    return 'Leave';
+    return 'छोड़ें';
   }
 
   override get leave_team(): string {
-    return 'Leave From Workspace';
+    return 'कार्यक्षेत्र छोड़ें';
   }
 
   override get manage_members(): string {
-    return 'Manage Members';
+    return 'सदस्य प्रबंधित करें';
   }
 
   override get more_apps(): string {
-    return 'More Apps';
+    return 'और ऐप्स';
   }
 
   override get name_of_team(): string {
-    return 'Name of the Workspace';
+    return 'कार्यक्षेत्र का नाम';
   }
 
   override get nothing_here(): string {
-    return 'Nothing here';
+    return 'यहाँ कुछ नहीं है';
   }
 
   override get nothing_here_body(): string {
-    return 'Looks like nothing added yet.';
+    return 'लगता है अभी तक कुछ नहीं जोड़ा गया है।';
   }
 
   override get processing(): string {
-    return 'Processing';
+    return 'प्रोसेस हो रहा है';
   }
 
   override get processingStatus(): string {
-    return 'This file is being processed. Please wait for a while and refresh the page.';
+    return 'यह फ़ाइल प्रोसेस हो रही है। कृपया कुछ देर प्रतीक्षा करें और पेज रीफ़्रेश करें।';
   }
 
   override get records(): string {
-    return 'Records';
+    return 'रिकॉर्डिंग';
   }
 
   override get rename_file_fail(): string {
-    return 'File could not be renamed. Ensure you have a internet connection and try again.';
+    return 'फ़ाइल का नाम बदला नहीं जा सका। सुनिश्चित करें कि आपका इंटरनेट कनेक्शन चालू है और फिर से प्रयास करें।';
   }
 
   override get reset_password1(): string {
-    return 'Reset Password';
+    return 'पासवर्ड रीसेट करें';
   }
 
   override get settings(): string {
-    return 'Settings';
+    return 'सेटिंग्स';
   }
 
   override get share_with_team(): string {
-    return 'Share With Workspace';
+    return 'कार्यक्षेत्र के साथ शेयर करें';
   }
 
   override get support(): string {
-    return 'Support';
+    return 'सहायता';
   }
 
   override get the_create_(): string {
-    return 'Create';
+    return 'बनाएँ';
   }
 
   override get the_move_(): string {
-    return 'Move';
+    return 'ले जाएँ';
   }
 
   override get the_yes_(): string {
-    return 'Yes';
+    return 'हाँ';
   }
 
   override get transcripts(): string {
-    return 'Transcripts';
+    return 'ट्रांसक्रिप्ट';
   }
 
   override get update(): string {
-    return 'Update';
+    return 'अपडेट करें';
   }
 
   override get uploadFailStatus(): string {
-    return 'It seems that there is a problem occured while uploading the file. Please try again to upload file.';
+    return 'ऐसा लगता है कि फ़ाइल अपलोड करते समय कोई समस्या हुई। कृपया फ़ाइल फिर से अपलोड करने का प्रयास करें।';
   }
 
   override get user_not_found_msg(): string {
-    return 'There is no user associated with this email.';
+    return 'इस ईमेल से कोई उपयोगकर्ता जुड़ा नहीं है।';
   }
 
   override get verify_email_sent(): string {
-    return 'Verification email sent. Please check your inbox.';
+    return 'सत्यापन ईमेल भेजा गया। कृपया अपना इनबॉक्स देखें।';
   }
 
   override get x_next(): string {
-    return 'Next';
+    return 'आगे';
   }
 
   override get x_or(): string {
-    return 'or';
+    return 'या';
   }
 
   override get x_recentFiles(): string {
-    return 'Recent';
+    return 'हाल के';
   }
 
   override get x_signIn(): string {
-    return 'Sign In';
+    return 'साइन इन करें';
   }
 
   override get x_signUp(): string {
-    return 'Sign Up';
+    return 'साइन अप करें';
   }
 
   override get copy_clip(): string {
-    return 'Copied to clipboard';
+    return 'क्लिपबोर्ड पर कॉपी किया गया';
   }
 
   override get failed(): string {
-    return 'Failed';
+    return 'विफल';
   }
 
   override get unknown_problem_msg(): string {
-    return 'A problem occured, please check your internet connection and try again.';
+    return 'एक समस्या हुई, कृपया अपना इंटरनेट कनेक्शन जाँचें और फिर से प्रयास करें।';
   }
 
   override get the_no_(): string {
-    return 'No';
+    return 'नहीं';
   }
 
   override get the_lang_(): string {
-    return 'Language';
+    return 'भाषा';
   }
 
   override get x_unknownError(): string {
-    return 'Unknown error occurred. Please contact support.';
+    return 'अज्ञात त्रुटि हुई। कृपया सहायता से संपर्क करें।';
   }
 
   override get the_rename_(): string {
-    return 'Rename';
+    return 'नाम बदलें';
   }
 
   override get x_close(): string {
-    return 'Close';
+    return 'बंद करें';
   }
 
   override get the_delete_but(): string {
-    return 'Delete';
+    return 'हटाएँ';
   }
 
   override get the_confirm_(): string {
-    return 'Confirm';
+    return 'पुष्टि करें';
   }
 
   override get the_logout_(): string {
-    return 'Sign out';
+    return 'साइन आउट करें';
   }
 
   override get create_new_fold(): string {
-    return 'Create a new folder';
+    return 'नया फ़ोल्डर बनाएँ';
   }
 
   override get my_teams(): string {
-    return 'Workspaces';
+    return 'कार्यक्षेत्र';
   }
 
   override get workspaces_tab(): string {
-    return 'Workspaces';
+    return 'कार्यक्षेत्र';
   }
 
   override get the_password(): string {
-    return 'Password';
+    return 'पासवर्ड';
   }
 
   override get error_special_chars(): string {
-    return "It should not contain special characters. And it shouldn't be empty.";
+    return 'इसमें विशेष वर्ण नहीं होने चाहिए। और यह खाली नहीं होना चाहिए।';
   }
 
   override get the_save_(): string {
-    return 'Save';
+    return 'सहेजें';
   }
 
   override get the_cancel_(): string {
-    return 'Cancel';
+    return 'रद्द करें';
   }
 
   override get afrikaans__(): string {
-    return 'Afrikaans (South Africa)';
+    return 'अफ़्रीकांस (दक्षिण अफ़्रीका)';
   }
 
   override get amharic__(): string {
-    return 'Amharic (Ethiopia)';
+    return 'अम्हेरी (इथियोपिया)';
   }
 
   override get arabic__1(): string {
-    return 'Arabic (Algeria)';
+    return 'अरबी (अल्जीरिया)';
   }
 
   override get arabic__2(): string {
-    return 'Arabic (Bahrain)';
+    return 'अरबी (बहरीन)';
   }
 
   override get arabic__3(): string {
-    return 'Arabic (Egypt)';
+    return 'अरबी (मिस्र)';
   }
 
   override get arabic__4(): string {
-    return 'Arabic (Iraq)';
+    return 'अरबी (इराक)';
   }
 
   override get arabic__5(): string {
-    return 'Arabic (Israel)';
+    return 'अरबी (इज़राइल)';
   }
 
   override get arabic__6(): string {
-    return 'Arabic (Jordan)';
+    return 'अरबी (जॉर्डन)';
   }
 
   override get arabic__7(): string {
-    return 'Arabic (Kuwait)';
+    return 'अरबी (कुवैत)';
   }
 
   override get arabic__8(): string {
-    return 'Arabic (Lebanon)';
+    return 'अरबी (लेबनान)';
   }
 
   override get arabic__9(): string {
-    return 'Arabic (Libya)';
+    return 'अरबी (लीबिया)';
   }
 
   override get arabic__10(): string {
-    return 'Arabic (Morocco)';
+    return 'अरबी (मोरक्को)';
   }
 
   override get arabic__11(): string {
-    return 'Arabic (Oman)';
+    return 'अरबी (ओमान)';
   }
 
   override get arabic__12(): string {
-    return 'Arabic (Palestinian Authority)';
+    return 'अरबी (फ़िलिस्तीनी प्राधिकरण)';
   }
 
   override get arabic__13(): string {
-    return 'Arabic (Qatar)';
+    return 'अरबी (क़तर)';
   }
 
   override get arabic__14(): string {
-    return 'Arabic (Saudi Arabia)';
+    return 'अरबी (सऊदी अरब)';
   }
 
   override get arabic__15(): string {
-    return 'Arabic (Syria)';
+    return 'अरबी (सीरिया)';
   }
 
   override get arabic__16(): string {
-    return 'Arabic (Tunisia)';
+    return 'अरबी (ट्यूनीशिया)';
   }
 
   override get arabic__17(): string {
-    return 'Arabic (United Arab Emirates)';
+    return 'अरबी (संयुक्त अरब अमीरात)';
   }
 
   override get arabic__18(): string {
-    return 'Arabic (Yemen)';
+    return 'अरबी (यमन)';
   }
 
   override get az_AZ(): string {
-    return 'Azerbaijani (Latin, Azerbaijan)';
+    return 'अज़रबैजानी (लैटिन, अज़रबैजान)';
   }
 
   override get bulgarian__(): string {
-    return 'Bulgarian (Bulgaria)';
+    return 'बुल्गारियाई (बुल्गारिया)';
   }
 
   override get bn_IN(): string {
-    return 'Bengali (India)';
+    return 'बांग्ला (भारत)';
   }
 
   override get bs_BA(): string {
-    return 'Bosnian (Bosnia and Herzegovina)';
+    return 'बोस्नियाई (बोस्निया और हर्ज़ेगोविना)';
   }
 
   override get cy_GB(): string {
-    return 'Welsh (United Kingdom)';
+    return 'वेल्श (यूनाइटेड किंगडम)';
   }
 
   override get eu_ES(): string {
-    return 'Basque (euskara)';
+    return 'बास्क (euskara)';
   }
 
   override get burmese__(): string {
-    return 'Burmese (Myanmar)';
+    return 'बर्मी (म्यांमार)';
   }
 
   override get catalan__(): string {
-    return 'Catalan (Spain)';
+    return 'कैटलन (स्पेन)';
   }
 
   override get chinese__1(): string {
-    return 'Chinese (Cantonese Traditional)';
+    return 'चीनी (कैंटोनीज़ पारंपरिक)';
   }
 
   override get chinese__2(): string {
-    return 'Chinese (Mandarin Simplified)';
+    return 'चीनी (मैंडरिन सरलीकृत)';
   }
 
   override get chinese__3(): string {
-    return 'Chinese (Taiwanese Mandarin)';
+    return 'चीनी (ताइवानी मैंडरिन)';
   }
 
   override get croatian__(): string {
-    return 'Croatian (Croatia)';
+    return 'क्रोएशियाई (क्रोएशिया)';
   }
 
   override get czech__(): string {
-    return 'Czech (Czech)';
+    return 'चेक (चेक)';
   }
 
   override get danish__(): string {
-    return 'Danish (Denmark)';
+    return 'डेनिश (डेनमार्क)';
   }
 
   override get dutch__1(): string {
-    return 'Dutch (Belgium)';
+    return 'डच (बेल्जियम)';
   }
 
   override get dutch__2(): string {
-    return 'Dutch (Netherlands)';
+    return 'डच (नीदरलैंड)';
   }
 
   override get english__1(): string {
-    return 'English (Australia)';
+    return 'अंग्रेज़ी (ऑस्ट्रेलिया)';
   }
 
   override get english__2(): string {
-    return 'English (Canada)';
+    return 'अंग्रेज़ी (कनाडा)';
   }
 
   override get english__3(): string {
-    return 'English (Ghana)';
+    return 'अंग्रेज़ी (घाना)';
   }
 
   override get english__4(): string {
-    return 'English (Hong Kong)';
+    return 'अंग्रेज़ी (हांगकांग)';
   }
 
   override get english__5(): string {
-    return 'English (India)';
+    return 'अंग्रेज़ी (भारत)';
   }
 
   override get english__6(): string {
-    return 'English (Ireland)';
+    return 'अंग्रेज़ी (आयरलैंड)';
   }
 
   override get english__7(): string {
-    return 'English (Kenya)';
+    return 'अंग्रेज़ी (केन्या)';
   }
 
   override get english__8(): string {
-    return 'English (New Zealand)';
+    return 'अंग्रेज़ी (न्यूज़ीलैंड)';
   }
 
   override get english__9(): string {
-    return 'English (Nigeria)';
+    return 'अंग्रेज़ी (नाइजीरिया)';
   }
 
   override get english__10(): string {
-    return 'English (Philippines)';
+    return 'अंग्रेज़ी (फ़िलीपींस)';
   }
 
   override get english__11(): string {
-    return 'English (Singapore)';
+    return 'अंग्रेज़ी (सिंगापुर)';
   }
 
   override get english__12(): string {
-    return 'English (South Africa)';
+    return 'अंग्रेज़ी (दक्षिण अफ़्रीका)';
   }
 
   override get english__13(): string {
-    return 'English (Tanzania)';
+    return 'अंग्रेज़ी (तंज़ानिया)';
   }
 
   override get english__14(): string {
-    return 'English (United Kingdom)';
+    return 'अंग्रेज़ी (यूनाइटेड किंगडम)';
   }
 
   override get english__15(): string {
-    return 'English (United States)';
+    return 'अंग्रेज़ी (संयुक्त राज्य अमेरिका)';
   }
 
   override get estonian__(): string {
-    return 'Estonian (Estonia)';
+    return 'एस्टोनियाई (एस्टोनिया)';
   }
 
   override get filipino__(): string {
-    return 'Filipino (Philippines)';
+    return 'फ़िलिपीनो (फ़िलीपींस)';
   }
 
   override get finnish__(): string {
-    return 'Finnish (Finland)';
+    return 'फ़िनिश (फ़िनलैंड)';
   }
 
   override get french__1(): string {
-    return 'French (Belgium)';
+    return 'फ़्रेंच (बेल्जियम)';
   }
 
   override get french__2(): string {
-    return 'French (Canada)';
+    return 'फ़्रेंच (कनाडा)';
   }
 
   override get french__3(): string {
-    return 'French (France)';
+    return 'फ़्रेंच (फ़्रांस)';
   }
 
   override get french__4(): string {
-    return 'French (Switzerland)';
+    return 'फ़्रेंच (स्विट्ज़रलैंड)';
   }
 
   override get german__1(): string {
-    return 'German (Austria)';
+    return 'जर्मन (ऑस्ट्रिया)';
   }
 
   override get german__2(): string {
-    return 'German (Germany)';
+    return 'जर्मन (जर्मनी)';
   }
 
   override get german__3(): string {
-    return 'German (Switzerland)';
+    return 'जर्मन (स्विट्ज़रलैंड)';
   }
 
   override get greek__(): string {
-    return 'Greek (Greece)';
+    return 'यूनानी (यूनान)';
   }
 
   override get gujarati__(): string {
-    return 'Gujarati (Indian)';
+    return 'गुजराती (भारतीय)';
   }
 
   override get hebrew__(): string {
-    return 'Hebrew (Israel)';
+    return 'हिब्रू (इज़राइल)';
   }
 
   override get hindi__(): string {
-    return 'Hindi (India)';
+    return 'हिन्दी (भारत)';
   }
 
   override get hungarian__(): string {
-    return 'Hungarian (Hungary)';
+    return 'हंगेरियाई (हंगरी)';
   }
 
   override get icelandic__(): string {
-    return 'Icelandic (Iceland)';
+    return 'आइसलैंडिक (आइसलैंड)';
   }
 
   override get indonesian__(): string {
-    return 'Indonesian (Indonesia)';
+    return 'इंडोनेशियाई (इंडोनेशिया)';
   }
 
   override get irish__(): string {
-    return 'Irish (Ireland)';
+    return 'आयरिश (आयरलैंड)';
   }
 
   override get italian__(): string {
-    return 'Italian (Italy)';
+    return 'इतालवी (इटली)';
   }
 
   override get japanese__(): string {
-    return 'Japanese (Japan)';
+    return 'जापानी (जापान)';
   }
 
   override get javanese__(): string {
-    return 'Javanese (Indonesia)';
+    return 'जावानीज़ (इंडोनेशिया)';
   }
 
   override get kannada__(): string {
-    return 'Kannada (India)';
+    return 'कन्नड़ (भारत)';
   }
 
   override get khmer__(): string {
-    return 'Khmer (Cambodia)';
+    return 'ख़मेर (कंबोडिया)';
   }
 
   override get korean__(): string {
-    return 'Korean (Korea)';
+    return 'कोरियाई (कोरिया)';
   }
 
   override get lao__(): string {
-    return 'Lao (Laos)';
+    return 'लाओ (लाओस)';
   }
 
   override get latvian__(): string {
-    return 'Latvian (Latvia)';
+    return 'लातवियाई (लातविया)';
   }
 
   override get lithuanian__(): string {
-    return 'Lithuanian (Lithuania)';
+    return 'लिथुआनियाई (लिथुआनिया)';
   }
 
   override get macedonian__(): string {
-    return 'Macedonian (North Macedonia)';
+    return 'मैसिडोनियाई (उत्तरी मैसिडोनिया)';
   }
 
   override get malay__(): string {
-    return 'Malay (Malaysia)';
+    return 'मलय (मलेशिया)';
   }
 
   override get maltese__(): string {
-    return 'Maltese (Malta)';
+    return 'माल्टीज़ (माल्टा)';
   }
 
   override get marathi__(): string {
-    return 'Marathi (India)';
+    return 'मराठी (भारत)';
   }
 
   override get norwegian__(): string {
-    return 'Norwegian (Bokmål Norway)';
+    return 'नॉर्वेजियाई (बोकमाल नॉर्वे)';
   }
 
   override get persian__(): string {
-    return 'Persian (Iran)';
+    return 'फ़ारसी (ईरान)';
   }
 
   override get polish__(): string {
-    return 'Polish (Poland)';
+    return 'पोलिश (पोलैंड)';
   }
 
   override get portuguese__1(): string {
-    return 'Portuguese (Brazil)';
+    return 'पुर्तगाली (ब्राज़ील)';
   }
 
   override get portuguese__2(): string {
-    return 'Portuguese (Portugal)';
+    return 'पुर्तगाली (पुर्तगाल)';
   }
 
   override get romanian__(): string {
-    return 'Romanian (Romania)';
+    return 'रोमानियाई (रोमानिया)';
   }
 
   override get russian__(): string {
-    return 'Russian (Russia)';
+    return 'रूसी (रूस)';
   }
 
   override get serbian__(): string {
-    return 'Serbian (Serbia)';
+    return 'सर्बियाई (सर्बिया)';
   }
 
   override get sinhala__(): string {
-    return 'Sinhala (Sri Lanka)';
+    return 'सिंहला (श्रीलंका)';
   }
 
   override get slovak__(): string {
-    return 'Slovak (Slovakia)';
+    return 'स्लोवाक (स्लोवाकिया)';
   }
 
   override get slovenian__(): string {
-    return 'Slovenian (Slovenia)';
+    return 'स्लोवेनियाई (स्लोवेनिया)';
   }
 
   override get spanish__1(): string {
-    return 'Spanish (Argentina)';
+    return 'स्पेनिश (अर्जेंटीना)';
   }
 
   override get spanish__2(): string {
-    return 'Spanish (Bolivia)';
+    return 'स्पेनिश (बोलीविया)';
   }
 
   override get spanish__3(): string {
-    return 'Spanish (Chile)';
+    return 'स्पेनिश (चिली)';
   }
 
   override get spanish__4(): string {
-    return 'Spanish (Colombia)';
+    return 'स्पेनिश (कोलंबिया)';
   }
 
   override get spanish__5(): string {
-    return 'Spanish (Costa Rica)';
+    return 'स्पेनिश (कोस्टा रिका)';
   }
 
   override get spanish__6(): string {
-    return 'Spanish (Cuba)';
+    return 'स्पेनिश (क्यूबा)';
   }
 
   override get spanish__7(): string {
-    return 'Spanish (Dominican Republic)';
+    return 'स्पेनिश (डोमिनिकन गणराज्य)';
   }
 
   override get spanish__8(): string {
-    return 'Spanish (Ecuador)';
+    return 'स्पेनिश (इक्वाडोर)';
   }
 
   override get spanish__9(): string {
-    return 'Spanish (El Salvador)';
+    return 'स्पेनिश (अल सल्वाडोर)';
   }
 
   override get spanish__10(): string {
-    return 'Spanish (Equatorial Guinea)';
+    return 'स्पेनिश (इक्वेटोरियल गिनी)';
   }
 
   override get spanish__11(): string {
-    return 'Spanish (Guatemala)';
+    return 'स्पेनिश (ग्वाटेमाला)';
   }
 
   override get spanish__12(): string {
-    return 'Spanish (Honduras)';
+    return 'स्पेनिश (होंडुरास)';
   }
 
   override get spanish__13(): string {
-    return 'Spanish (Mexico)';
+    return 'स्पेनिश (मेक्सिको)';
   }
 
   override get spanish__14(): string {
-    return 'Spanish (Nicaragua)';
+    return 'स्पेनिश (निकारागुआ)';
   }
 
   override get spanish__15(): string {
-    return 'Spanish (Panama)';
+    return 'स्पेनिश (पनामा)';
   }
 
   override get spanish__16(): string {
-    return 'Spanish (Paraguay)';
+    return 'स्पेनिश (पराग्वे)';
   }
 
   override get spanish__17(): string {
-    return 'Spanish (Peru)';
+    return 'स्पेनिश (पेरू)';
   }
 
   override get spanish__18(): string {
-    return 'Spanish (Puerto Rico)';
+    return 'स्पेनिश (प्यूर्टो रिको)';
   }
 
   override get spanish__19(): string {
-    return 'Spanish (Spain)';
+    return 'स्पेनिश (स्पेन)';
   }
 
   override get spanish__20(): string {
-    return 'Spanish (Uruguay)';
+    return 'स्पेनिश (उरुग्वे)';
   }
 
   override get spanish__21(): string {
-    return 'Spanish (USA)';
+    return 'स्पेनिश (अमेरिका)';
   }
 
   override get spanish__22(): string {
-    return 'Spanish (Venezuela)';
+    return 'स्पेनिश (वेनेज़ुएला)';
   }
 
   override get swahili__1(): string {
-    return 'Swahili (Kenya)';
+    return 'स्वाहिली (केन्या)';
   }
 
   override get swahili__2(): string {
-    return 'Swahili (Tanzania)';
+    return 'स्वाहिली (तंज़ानिया)';
   }
 
   override get swedish__(): string {
-    return 'Swedish (Sweden)';
+    return 'स्वीडिश (स्वीडन)';
   }
 
   override get tamil__(): string {
-    return 'Tamil (India)';
+    return 'तमिल (भारत)';
   }
 
   override get telugu__(): string {
-    return 'Telugu (India)';
+    return 'तेलुगु (भारत)';
   }
 
   override get thai__(): string {
-    return 'Thai (Thailand)';
+    return 'थाई (थाईलैंड)';
   }
 
   override get turkish__(): string {
-    return 'Turkish (Turkey)';
+    return 'तुर्की (तुर्किये)';
   }
 
   override get ukrainian__(): string {
-    return 'Ukrainian (Ukraine)';
+    return 'यूक्रेनी (यूक्रेन)';
   }
 
   override get uzbek__(): string {
-    return 'Uzbek (Uzbekistan)';
+    return 'उज़्बेक (उज़्बेकिस्तान)';
   }
 
   override get vietnamese__(): string {
-    return 'Vietnamese (Vietnam)';
+    return 'वियतनामी (वियतनाम)';
   }
 
   override get zulu__(): string {
-    return 'Zulu (South Africa)';
+    return 'ज़ुलु (दक्षिण अफ़्रीका)';
   }
 
   override get hy_AM(): string {
-    return 'Armenian (Armenia)';
+    return 'आर्मेनियाई (आर्मेनिया)';
   }
 
   override get it_CH(): string {
-    return 'Italian (Switzerland)';
+    return 'इतालवी (स्विट्ज़रलैंड)';
   }
 
   override get ka_GE(): string {
-    return 'Georgian (Georgia)';
+    return 'जॉर्जियाई (जॉर्जिया)';
   }
 
   override get kk_KZ(): string {
-    return 'Kazakh (Kazakhstan)';
+    return 'कज़ाख़ (कज़ाख़स्तान)';
   }
 
   override get ml_IN(): string {
-    return 'Malayalam (India)';
+    return 'मलयालम (भारत)';
   }
 
   override get mn_MN(): string {
-    return 'Mongolian (Mongolia)';
+    return 'मंगोलियाई (मंगोलिया)';
   }
 
   override get ne_NP(): string {
-    return 'Nepali (Nepal)';
+    return 'नेपाली (नेपाल)';
   }
 
   override get pa_IN(): string {
-    return 'Punjabi (India)';
+    return 'पंजाबी (भारत)';
   }
 
   override get ps_AF(): string {
-    return 'Pashto (Afghanistan)';
+    return 'पश्तो (अफ़गानिस्तान)';
   }
 
   override get so_SO(): string {
-    return 'Somali (Somalia)';
+    return 'सोमाली (सोमालिया)';
   }
 
   override get sq_AL(): string {
-    return 'Albanian (Albania)';
+    return 'अल्बानियाई (अल्बानिया)';
   }
 
   override get ur_IN(): string {
-    return 'Urdu (India)';
+    return 'उर्दू (भारत)';
   }
 
   override get yue_CN(): string {
-    return 'Chinese (Cantonese, Simplified)';
+    return 'चीनी (कैंटोनीज़, सरलीकृत)';
   }
 
   override get the_spam(): string {
-    return "Don't forget to check your spam folder.";
+    return 'अपना स्पैम फ़ोल्डर देखना न भूलें।';
   }
 
   override get reset_password2(): string {
-    return 'Receive an email to reset your password.';
+    return 'अपना पासवर्ड रीसेट करने के लिए ईमेल प्राप्त करें।';
   }
 
   override get rename_the_team(): string {
-    return 'Rename The Workspace';
+    return 'कार्यक्षेत्र का नाम बदलें';
   }
 
   override get sure_leave_team(): string {
-    return 'Are you sure that you want to leave?';
+    return 'क्या आप वाकई छोड़ना चाहते हैं?';
   }
 
   override get the_invite(): string {
-    return 'Invite';
+    return 'आमंत्रित करें';
   }
 
   override get create_team(): string {
-    return 'Create New Workspace';
+    return 'नया कार्यक्षेत्र बनाएँ';
   }
 
   override get are_you_sure(): string {
-    return 'Are you sure that you want to delete this file?';
+    return 'क्या आप वाकई इस फ़ाइल को हटाना चाहते हैं?';
   }
 
   override get x_noTranscription(): string {
-    return 'There is no file in this folder.';
+    return 'इस फ़ोल्डर में कोई फ़ाइल नहीं है।';
   }
 
   override get x_add(): string {
-    return 'Add';
+    return 'जोड़ें';
   }
 
   override get do_you_know(): string {
-    return 'Do you know?';
+    return 'क्या आप जानते हैं?';
   }
 
   override get move_file_desc(): string {
-    return 'Choose a folder to relocate the file.';
+    return 'फ़ाइल को स्थानांतरित करने के लिए एक फ़ोल्डर चुनें।';
   }
 
   override get move_to_team_desc(): string {
-    return 'Choose a workspace to move the file. Once moved, the file will no longer be accessible in this workspace.';
+    return 'फ़ाइल ले जाने के लिए एक कार्यक्षेत्र चुनें। ले जाने के बाद, फ़ाइल इस कार्यक्षेत्र में उपलब्ध नहीं रहेगी।';
   }
 
   override get email(): string {
-    return 'Email';
+    return 'ईमेल';
   }
 
   override get remove_member(): string {
-    return 'Remove Member';
+    return 'सदस्य को हटाएँ';
   }
 
   override get invalidFileStatus(): string {
-    return 'This file is tried to be processed. But it is not a valid file. Please try again with a valid one.';
+    return 'इस फ़ाइल को प्रोसेस करने का प्रयास किया गया, लेकिन यह एक मान्य फ़ाइल नहीं है। कृपया किसी मान्य फ़ाइल के साथ फिर से प्रयास करें।';
   }
 
   override get tooLongStatus(): string {
-    return 'This file is tried to be processed. But it is longer than 6 hours. Please try again with a shorter one.';
+    return 'इस फ़ाइल को प्रोसेस करने का प्रयास किया गया, लेकिन यह 6 घंटे से लंबी है। कृपया किसी छोटी फ़ाइल के साथ फिर से प्रयास करें।';
   }
 
   override get shared_missing_file(): string {
-    return 'The file you are trying to share is missing.';
+    return 'आप जिस फ़ाइल को शेयर करने का प्रयास कर रहे हैं, वह मौजूद नहीं है।';
   }
 
   override get shared_url_invalid(): string {
-    return 'The URL you are trying to share is invalid.';
+    return 'आप जिस URL को शेयर करने का प्रयास कर रहे हैं, वह अमान्य है।';
   }
 
   override get shared_unknown(): string {
-    return 'An unknown error occured while sharing the file.';
+    return 'फ़ाइल शेयर करते समय एक अज्ञात त्रुटि हुई।';
   }
 
   override get create_folder_fail(): string {
-    return 'Folder could not be created. Ensure you have a internet connection and try again.';
+    return 'फ़ोल्डर बनाया नहीं जा सका। सुनिश्चित करें कि आपका इंटरनेट कनेक्शन चालू है और फिर से प्रयास करें।';
   }
 
   override get delete_folder_fail(): string {
-    return 'Folder could not be deleted. Ensure you have a internet connection and try again.';
+    return 'फ़ोल्डर हटाया नहीं जा सका। सुनिश्चित करें कि आपका इंटरनेट कनेक्शन चालू है और फिर से प्रयास करें।';
   }
 
   override get get_folder_fail(): string {
-    return 'Folder could not be fetched. Ensure you have a internet connection and try again.';
+    return 'फ़ोल्डर प्राप्त नहीं किया जा सका। सुनिश्चित करें कि आपका इंटरनेट कनेक्शन चालू है और फिर से प्रयास करें।';
   }
 
   override get rename_folder_fail(): string {
-    return 'Folder could not be renamed. Ensure you have a internet connection and try again.';
+    return 'फ़ोल्डर का नाम बदला नहीं जा सका। सुनिश्चित करें कि आपका इंटरनेट कनेक्शन चालू है और फिर से प्रयास करें।';
   }
 
   override get get_files_fail(): string {
-    return 'Files could not be fetched. Ensure you have a internet connection and try again.';
+    return 'फ़ाइलें प्राप्त नहीं की जा सकीं। सुनिश्चित करें कि आपका इंटरनेट कनेक्शन चालू है और फिर से प्रयास करें।';
   }
 
   override get move_file_fail(): string {
-    return 'File could not be moved. Ensure you have a internet connection and try again.';
+    return 'फ़ाइल ले जाई नहीं जा सकी। सुनिश्चित करें कि आपका इंटरनेट कनेक्शन चालू है और फिर से प्रयास करें।';
   }
 
   override get create_team_fail(): string {
-    return 'Workspace could not be created. Ensure you have an internet connection and try again.';
+    return 'कार्यक्षेत्र बनाया नहीं जा सका। सुनिश्चित करें कि आपका इंटरनेट कनेक्शन चालू है और फिर से प्रयास करें।';
   }
 
   override get delete_team_fail(): string {
-    return 'Workspace could not be deleted. Ensure you have a internet connection and try again.';
+    return 'कार्यक्षेत्र हटाया नहीं जा सका। सुनिश्चित करें कि आपका इंटरनेट कनेक्शन चालू है और फिर से प्रयास करें।';
   }
 
   override get delete_member_team_fail(): string {
-    return 'Member could not be removed. Ensure you have a internet connection and try again.';
+    return 'सदस्य को हटाया नहीं जा सका। सुनिश्चित करें कि आपका इंटरनेट कनेक्शन चालू है और फिर से प्रयास करें।';
   }
 
   override get get_members_team_fail(): string {
-    return 'Members could not be fetched. Ensure you have a internet connection and try again.';
+    return 'सदस्य प्राप्त नहीं किए जा सके। सुनिश्चित करें कि आपका इंटरनेट कनेक्शन चालू है और फिर से प्रयास करें।';
   }
 
   override get get_teams_fail(): string {
-    return 'Workspaces could not be fetched. Ensure you have a internet connection and try again.';
+    return 'कार्यक्षेत्र प्राप्त नहीं किए जा सके। सुनिश्चित करें कि आपका इंटरनेट कनेक्शन चालू है और फिर से प्रयास करें।';
   }
 
   override get invite_team_fail(): string {
-    return 'User could not be invited. Ensure you have a internet connection and try again.';
+    return 'उपयोगकर्ता को आमंत्रित नहीं किया जा सका। सुनिश्चित करें कि आपका इंटरनेट कनेक्शन चालू है और फिर से प्रयास करें।';
   }
 
   override get rename_team_fail(): string {
-    return 'Workspace could not be renamed. Ensure you have a internet connection and try again.';
+    return 'कार्यक्षेत्र का नाम बदला नहीं जा सका। सुनिश्चित करें कि आपका इंटरनेट कनेक्शन चालू है और फिर से प्रयास करें।';
   }
 
   override get not_exist_team_fail(): string {
-    return 'Workspace does not exist.';
+    return 'कार्यक्षेत्र मौजूद नहीं है।';
   }
 
   override get team_invite(): string {
-    return 'User is invited to the workspace.';
+    return 'उपयोगकर्ता को कार्यक्षेत्र में आमंत्रित किया गया है।';
   }
 
   override get team_leave(): string {
-    return 'You left the workspace successfully.';
+    return 'आपने कार्यक्षेत्र सफलतापूर्वक छोड़ दिया।';
   }
 
   override get team_rename(): string {
-    return 'Workspace is renamed successfully.';
+    return 'कार्यक्षेत्र का नाम सफलतापूर्वक बदल दिया गया है।';
   }
 
   override get team_delete(): string {
-    return 'Workspace is deleted successfully.';
+    return 'कार्यक्षेत्र सफलतापूर्वक हटा दिया गया है।';
   }
 
   override get file_share(): string {
-    return 'File is shared with workspace successfully';
+    return 'फ़ाइल सफलतापूर्वक कार्यक्षेत्र के साथ शेयर की गई';
   }
 
   override get file_move(): string {
-    return 'File is moved to folder successfully';
+    return 'फ़ाइल सफलतापूर्वक फ़ोल्डर में ले जाई गई';
   }
 
   override get file_rename(): string {
-    return 'File is renamed successfully';
+    return 'फ़ाइल का नाम सफलतापूर्वक बदला गया';
   }
 
   override get file_delete(): string {
-    return 'File is deleted successfully';
+    return 'फ़ाइल सफलतापूर्वक हटाई गई';
   }
 
   override get delete_2(): string {
-    return 'Are you sure that you want to delete your account and files permanently? This action can not be undone!';
+    return 'क्या आप वाकई अपना खाता और फ़ाइलें स्थायी रूप से हटाना चाहते हैं? यह कार्रवाई पूर्ववत नहीं की जा सकती!';
   }
 
   override get min6(): string {
-    return 'Enter minimum 6 characters.';
+    return 'कम से कम 6 वर्ण दर्ज करें।';
   }
 
   override get already_have(): string {
-    return 'Already have an account?';
+    return 'पहले से खाता है?';
   }
 
   override get resend_mail(): string {
-    return 'Resend Email';
+    return 'ईमेल फिर से भेजें';
   }
 
   override get x_wrongPassOrEmail(): string {
-    return 'Wrong Password or Email!';
+    return 'गलत पासवर्ड या ईमेल!';
   }
 
   override get x_forgotPassword(): string {
-    return 'Forgot Password?';
+    return 'पासवर्ड भूल गए?';
   }
 
   override get x_signInWithGoogle(): string {
-    return 'Continue with Google';
+    return 'Google के साथ जारी रखें';
   }
 
   override get x_noAccountYet(): string {
-    return "Don't have an account yet?";
+    return 'अभी तक खाता नहीं है?';
   }
 
   override get x_verifyYourEmail(): string {
-    return 'Verify Your Email';
+    return 'अपना ईमेल सत्यापित करें';
   }
 
   override get x_verifySentence(): string {
-    return 'Please verify your email address by clicking the link we sent you.';
+    return 'कृपया हमारे भेजे गए लिंक पर क्लिक करके अपना ईमेल पता सत्यापित करें।';
   }
 
   override get x_reportBug(): string {
-    return 'Report a Bug';
+    return 'बग की रिपोर्ट करें';
   }
 
   override get x_home(): string {
-    return 'Home';
+    return 'होम';
   }
 
   override get x_helpCenter(): string {
-    return 'Help';
+    return 'मदद';
   }
 
   override get user_disabled_msg(): string {
-    return 'This account has been disabled. Please contact us for more information.';
+    return 'यह खाता निष्क्रिय कर दिया गया है। अधिक जानकारी के लिए कृपया हमसे संपर्क करें।';
   }
 
   override get email_already_in_use_msg(): string {
-    return 'This email is already in use. Please use forgot password option to reset your password.';
+    return 'यह ईमेल पहले से उपयोग में है। अपना पासवर्ड रीसेट करने के लिए कृपया पासवर्ड भूल गए विकल्प का उपयोग करें।';
   }
 
   override get weak_password_msg(): string {
-    return 'Password is too weak, please enhance your password.';
+    return 'पासवर्ड बहुत कमज़ोर है, कृपया अपना पासवर्ड मज़बूत बनाएँ।';
   }
 
   override get account_exists_with_different_credential_msg(): string {
-    return 'An account already exists with the same email address but different sign-in credentials. Sign in using a provider associated with this email address.';
+    return 'इसी ईमेल पते के साथ लेकिन अलग साइन-इन क्रेडेंशियल वाला एक खाता पहले से मौजूद है। इस ईमेल पते से जुड़े प्रदाता का उपयोग करके साइन इन करें।';
   }
 
   override get invalid_credential_msg(): string {
-    return 'The credential is either malformed or has expired.';
+    return 'क्रेडेंशियल या तो गलत स्वरूप में है या उसकी समय-सीमा समाप्त हो गई है।';
   }
 
   override get invalid_verification_code_msg(): string {
-    return 'The verification code of the credential is not valid.';
+    return 'क्रेडेंशियल का सत्यापन कोड मान्य नहीं है।';
   }
 
   override get invalid_verification_id_msg(): string {
-    return 'The verification ID of the credential is not valid.';
+    return 'क्रेडेंशियल की सत्यापन ID मान्य नहीं है।';
   }
 
   override get passwords_not_match_msg(): string {
-    return 'Passwords do not match.';
+    return 'पासवर्ड मेल नहीं खाते।';
   }
 
   override get too_many_requests(): string {
-    return 'Too many requests. Try again later.';
+    return 'बहुत अधिक अनुरोध। बाद में फिर से प्रयास करें।';
   }
 
   override get logout_msg_header(): string {
-    return 'Are you sure you want to logout?';
+    return 'क्या आप वाकई लॉग आउट करना चाहते हैं?';
   }
 
   override get dark_mode(): string {
-    return 'Dark Mode';
+    return 'डार्क मोड';
   }
 
   override get privacy_policy(): string {
-    return 'Privacy Policy';
+    return 'गोपनीयता नीति';
   }
 
   override get terms_of_service(): string {
-    return 'Terms of Service';
+    return 'सेवा की शर्तें';
   }
 
   override get follow_instagram(): string {
-    return 'Follow us on Instagram';
+    return 'Instagram पर हमें फ़ॉलो करें';
   }
 
   override get follow_x(): string {
-    return 'Follow us on X';
+    return 'Twitter पर हमें फ़ॉलो करें';
   }
 
   override get follow_linkedin(): string {
-    return 'Follow us on LinkedIn';
+    return 'LinkedIn पर हमें फ़ॉलो करें';
   }
 
   override get follow_youtube(): string {
-    return 'Follow us on YouTube';
+    return 'YouTube पर हमें फ़ॉलो करें';
   }
 
   override get like_us(): string {
-    return 'Like us, Rate us?';
+    return 'हमें रेटिंग दें';
   }
 
   override get about_us(): string {
-    return 'About us';
+    return 'हमारे बारे में';
   }
 
   override get share_us(): string {
-    return 'Invite Your Friends';
+    return 'अपने दोस्तों को आमंत्रित करें';
   }
 
   override get auto(): string {
-    return 'Automatic';
+    return 'स्वचालित';
   }
 
   override get social_h(): string {
-    return 'Social';
+    return 'सोशल';
   }
 
   override get about_h(): string {
-    return 'About';
+    return 'परिचय';
   }
 
   override get app_h(): string {
-    return 'App';
+    return 'ऐप';
   }
 
   override get support_h(): string {
-    return 'Support';
+    return 'सहायता';
   }
 
   override get version(): string {
-    return 'Version';
+    return 'संस्करण';
   }
 
   override get ad_model_vocalith_title(): string {
-    return 'Vocalith - Text to Speech';
+    return 'वोकैलिथ - स्पीच से टेक्स्ट';
   }
 
   override get ad_model_vocalith_body(): string {
-    return 'Transcribe audio to text instantly, anytime, anywhere';
+    return 'ऑडियो को तुरंत टेक्स्ट में ट्रांसक्राइब करें, कभी भी, कहीं भी';
   }
 
   override get ad_model_penthrope_title(): string {
-    return 'Penthrope - AI Writer';
+    return 'पेंथ्रोप - AI लेखक';
   }
 
   override get ad_model_penthrope_body(): string {
-    return "Create and enhance your content with Penthrope's AI writer.";
+    return 'पेंथ्रोप के AI लेखक के साथ अपनी सामग्री बनाएँ और बेहतर करें';
   }
 
   override get ad_model_oratune_title(): string {
-    return 'Oratune - Text to Speech';
+    return 'ओराट्यून - टेक्स्ट से स्पीच';
   }
 
   override get ad_model_oratune_body(): string {
-    return 'Experience seamless text-to-audio conversion with Oratune 2.0';
+    return 'ओराट्यून 2.0 के साथ टेक्स्ट से ऑडियो में सहज रूपांतरण का अनुभव करें';
   }
 
   override get no_teams(): string {
-    return 'No workspace yet.';
+    return 'अभी तक कोई कार्यक्षेत्र नहीं है।';
   }
 
   override get selected(): string {
-    return 'Selected';
+    return 'चयनित';
   }
 
   override get delete_file_partial_fail(): string {
-    return 'Some files could not be deleted. Ensure these files are available.';
+    return 'कुछ फ़ाइलें हटाई नहीं जा सकीं। सुनिश्चित करें कि ये फ़ाइलें उपलब्ध हैं।';
   }
 
   override get move_file_partial_fail(): string {
-    return 'Some files could not be moved. Ensure these files are available.';
+    return 'कुछ फ़ाइलें ले जाई नहीं जा सकीं। सुनिश्चित करें कि ये फ़ाइलें उपलब्ध हैं।';
   }
 
   override get file_delete_multiple(): string {
-    return 'Files are deleted successfully.';
+    return 'फ़ाइलें सफलतापूर्वक हटाई गईं।';
   }
 
   override get file_move_multiple(): string {
-    return 'Files are moved to folder successfully';
+    return 'फ़ाइलें सफलतापूर्वक फ़ोल्डर में ले जाई गईं';
   }
 
   override get file_share_multiple(): string {
-    return 'Files are shared with workspace successfully.';
+    return 'फ़ाइलें सफलतापूर्वक कार्यक्षेत्र के साथ शेयर की गईं।';
   }
 
   override get ask_delete_files(): string {
-    return 'Are you sure that you want to delete these files?';
+    return 'क्या आप वाकई इन फ़ाइलों को हटाना चाहते हैं?';
   }
 
   override get no_folders(): string {
-    return 'No folders yet. Create a new one from the top right corner on files page.';
+    return 'अभी तक कोई फ़ोल्डर नहीं है। फ़ाइलें पेज के ऊपरी दाएँ कोने से नया फ़ोल्डर बनाएँ।';
   }
 
   override get no_workspaces(): string {
-    return 'No workspace yet. Create a new one from the top right corner on workspaces page.';
+    return 'अभी तक कोई कार्यक्षेत्र नहीं है। कार्यक्षेत्र पेज के ऊपरी दाएँ कोने से नया कार्यक्षेत्र बनाएँ।';
   }
 
   override get h_search_files(): string {
-    return 'Search for files...';
+    return 'फ़ाइलें खोजें...';
   }
 
   override get h_search_teams(): string {
-    return 'Search for workspaces...';
+    return 'कार्यक्षेत्र खोजें...';
   }
 
   override get h_empty_files(): string {
-    return 'No files found';
+    return 'कोई फ़ाइल नहीं मिली';
   }
 
   override get h_empty_teams(): string {
-    return 'No workspaces found';
+    return 'कोई कार्यक्षेत्र नहीं मिला';
   }
 
   override get x_deleteFolderBody(): string {
-    return 'Deleting this folder will permanently remove it and any files within it.';
+    return 'इस फ़ोल्डर को हटाने से यह और इसके अंदर की सभी फ़ाइलें स्थायी रूप से हट जाएँगी।';
   }
 
   override get x_deleteTeamBody(): string {
-    return 'Deleting this workspace will permanently remove it along with all its folders and any files they may contain.';
+    return 'इस कार्यक्षेत्र को हटाने से यह अपने सभी फ़ोल्डरों और उनमें मौजूद सभी फ़ाइलों के साथ स्थायी रूप से हट जाएगा।';
   }
 
   override get file_name(): string {
-    return 'File Name';
+    return 'फ़ाइल का नाम';
   }
 
   override get min_short(): string {
-    return 'min';
+    return 'मिनट';
   }
 
   override get search(): string {
-    return 'Search';
+    return 'खोजें';
   }
 
   override get folders(): string {
-    return 'Folders';
+    return 'फ़ोल्डर्स';
   }
 
   override get new_folder(): string {
-    return 'New folder';
+    return 'नया फ़ोल्डर';
   }
 
   override get new_workspace(): string {
-    return 'New Workspace';
+    return 'नया कार्यक्षेत्र';
   }
 
   override get apple_email_not_exist_msg(): string {
-    return 'While signing in with Apple, a problem occured. Please consider signing in with other options.';
+    return 'Apple के साथ साइन इन करते समय एक समस्या हुई। कृपया अन्य विकल्पों से साइन इन करने पर विचार करें।';
   }
 
   override get rate_header(): string {
-    return 'Rate us';
+    return 'हमें रेटिंग दें';
   }
 
   override get rate_body(): string {
-    return 'Do you like this app? Then take some time to leave a review:';
+    return 'क्या आपको यह ऐप पसंद है? तो कुछ समय निकालकर एक समीक्षा लिखें:';
   }
 
   override get op_rate(): string {
-    return 'Rate';
+    return 'रेटिंग दें';
   }
 
   override get op_never(): string {
-    return 'Never';
+    return 'कभी नहीं';
   }
 
   override get update_r(): string {
-    return 'Update Required';
+    return 'अपडेट आवश्यक है';
   }
 
   override get update_a(): string {
-    return 'Update Available';
+    return 'अपडेट उपलब्ध है';
   }
 
   override get update_rb(): string {
-    return 'A new version of the app is available. Please update to continue using the app.';
+    return 'ऐप का नया संस्करण उपलब्ध है। ऐप का उपयोग जारी रखने के लिए कृपया अपडेट करें।';
   }
 
   override get update_ab(): string {
-    return 'A new version of the app is available. Do you want to update now?';
+    return 'ऐप का नया संस्करण उपलब्ध है। क्या आप अभी अपडेट करना चाहते हैं?';
   }
 
   override get d_coming_soon(): string {
-    return 'Coming Soon';
+    return 'जल्द आ रहा है';
   }
 
   override get d_coming_soon_body(): string {
-    return 'This feature is now on development. Stay tuned!';
+    return 'यह सुविधा अभी विकास में है। बने रहें!';
   }
 
   override get w_no_net(): string {
-    return 'No Internet Connection';
+    return 'इंटरनेट कनेक्शन नहीं है';
   }
 
   override get op_later(): string {
-    return 'Later';
+    return 'बाद में';
   }
 
   override get file_reinit(): string {
-    return 'Your order is processed. Once your order is ready, you will receive an email.';
+    return 'आपका ऑर्डर प्रोसेस हो रहा है। ऑर्डर तैयार होते ही आपको एक ईमेल मिलेगा।';
   }
 
   override get check_connection(): string {
-    return 'Please check your internet connection.';
+    return 'कृपया अपना इंटरनेट कनेक्शन जाँचें।';
   }
 }

@@ -5,7 +5,6 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Hindi texts of the application catalogue.
- * 11 of 486 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsHi extends AppLocalizations {
   constructor() {
@@ -13,27 +12,27 @@ export class AppLocalizationsHi extends AppLocalizations {
   }
 
   override get action_items(): string {
-    return 'Action Items';
+    return 'कार्य बिंदु';
   }
 
   override get action_items_body(): string {
-    return 'Turn the content into actionable steps or tasks to stay organized and productive.';
+    return 'व्यवस्थित और उत्पादक बने रहने के लिए सामग्री को करने योग्य चरणों या कार्यों में बदलें।';
   }
 
   override get blank_note_body(): string {
-    return 'Write your ideas, and we’ll help make them clear and polished.';
+    return 'अपने विचार लिखें, और हम उन्हें स्पष्ट और निखरा हुआ बनाने में मदद करेंगे।';
   }
 
   override get calendar(): string {
-    return 'Calendar';
+    return 'कैलेंडर';
   }
 
   override get calendar_sync(): string {
-    return 'Sync Calendars';
+    return 'कैलेंडर सिंक करें';
   }
 
   override get cancel(): string {
-    return 'Cancel';
+    return 'रद्द करें';
   }
 
   override card_count(count: number): string {
@@ -41,151 +40,151 @@ export class AppLocalizationsHi extends AppLocalizations {
   }
 
   override get chat(): string {
-    return 'Chat';
+    return 'चैट';
   }
 
   override get check_connection(): string {
-    return 'Please check your internet connection.';
+    return 'कृपया अपना इंटरनेट कनेक्शन जाँचें।';
   }
 
   override get copy(): string {
-    return 'Copy';
+    return 'कॉपी करें';
   }
 
   override get correct(): string {
-    return 'Correct';
+    return 'सही';
   }
 
   override get create(): string {
-    return 'Create';
+    return 'बनाएँ';
   }
 
   override get custom(): string {
-    return 'Custom';
+    return 'कस्टम';
   }
 
   override get custom_body(): string {
-    return 'Write your own prompt to tailor AI-generated results to your specific needs.';
+    return 'AI द्वारा बनाए गए परिणामों को अपनी विशेष ज़रूरतों के अनुसार ढालने के लिए अपना प्रॉम्प्ट लिखें।';
   }
 
   override get delete(): string {
-    return 'Delete';
+    return 'हटाएँ';
   }
 
   override get difficulty(): string {
-    return 'Difficulty';
+    return 'कठिनाई';
   }
 
   override get edit_info(): string {
-    return 'You can edit lines by double tapping on them.';
+    return 'आप पंक्तियों पर दो बार टैप करके उन्हें संपादित कर सकते हैं।';
   }
 
   override get error(): string {
-    return 'Error';
+    return 'त्रुटि';
   }
 
   override get error_loading_folders(): string {
-    return 'Error loading folders: ';
+    return 'फ़ोल्डर लोड करने में त्रुटि: ';
   }
 
   override get error_loading_user(): string {
-    return 'Error loading user: ';
+    return 'उपयोगकर्ता लोड करने में त्रुटि: ';
   }
 
   override get error_renaming_folder(): string {
-    return 'Error renaming folder: ';
+    return 'फ़ोल्डर का नाम बदलने में त्रुटि: ';
   }
 
   override get error_renaming_workspace(): string {
-    return 'Error renaming workspace: ';
+    return 'कार्यक्षेत्र का नाम बदलने में त्रुटि: ';
   }
 
   override get flashcards(): string {
-    return 'Flashcards';
+    return 'फ्लैशकार्ड';
   }
 
   override get gen_from_note(): string {
-    return 'Generate from Note';
+    return 'नोट से बनाएँ';
   }
 
   override get gen_from_transcript(): string {
-    return 'Generate from Transcript';
+    return 'ट्रांसक्रिप्ट से बनाएँ';
   }
 
   override get gen_save_new(): string {
-    return 'Generated note saved as new note';
+    return 'बनाया गया नोट नए नोट के रूप में सहेजा गया';
   }
 
   override get generate(): string {
-    return 'Generate';
+    return 'बनाएँ';
   }
 
   override get get_started(): string {
-    return 'Get Started';
+    return 'शुरू करें';
   }
 
   override get get_started_meeting(): string {
-    return 'Transcribe Online Meeting';
+    return 'ऑनलाइन मीटिंग ट्रांसक्राइब करें';
   }
 
   override get get_started_upload(): string {
-    return 'Upload a File';
+    return 'फ़ाइल अपलोड करें';
   }
 
   override get go_note(): string {
-    return 'Go to note';
+    return 'नोट पर जाएँ';
   }
 
   override get improve(): string {
-    return 'Improve';
+    return 'सुधारें';
   }
 
   override get join_meeting(): string {
-    return 'Join meeting';
+    return 'मीटिंग में शामिल हों';
   }
 
   override get learn_the_content_in_this_transcript_with(): string {
-    return 'Learn the content in this transcript with:';
+    return 'इस ट्रांसक्रिप्ट की सामग्री इनके साथ सीखें:';
   }
 
   override get loading(): string {
-    return 'Loading';
+    return 'लोड हो रहा है';
   }
 
   override get local_file_body(): string {
-    return 'Upload your audio or video file, and we’ll turn it into text fast.';
+    return 'अपनी ऑडियो या वीडियो फ़ाइल अपलोड करें, और हम उसे तुरंत टेक्स्ट में बदल देंगे।';
   }
 
   override get manage_members(): string {
-    return 'Manage Members';
+    return 'सदस्य प्रबंधित करें';
   }
 
   override get name_speaker(): string {
-    return 'Speaker name';
+    return 'वक्ता का नाम';
   }
 
   override get no_folders_found(): string {
-    return 'No folders found';
+    return 'कोई फ़ोल्डर नहीं मिला';
   }
 
   override get no_workspaces_found(): string {
-    return 'No workspaces found';
+    return 'कोई कार्यक्षेत्र नहीं मिला';
   }
 
   override get note(): string {
-    return 'Note';
+    return 'नोट';
   }
 
   override get notes(): string {
-    return 'Notes';
+    return 'नोट्स';
   }
 
   override get onboarding_flashcard_renaissance_period(): string {
-    return 'During what period did the Renaissance spread?';
+    return 'पुनर्जागरण किस काल में फैला?';
   }
 
   override get onboarding_flashcard_tap_to_flip(): string {
-    return 'Tap to Flip';
+    return 'पलटने के लिए टैप करें';
   }
 
   override question_count(count: number): string {
@@ -193,411 +192,411 @@ export class AppLocalizationsHi extends AppLocalizations {
   }
 
   override get quiz(): string {
-    return 'Quiz';
+    return 'क्विज़';
   }
 
   override get recent(): string {
-    return 'Recent';
+    return 'हाल के';
   }
 
   override get record_(): string {
-    return 'Record';
+    return 'रिकॉर्ड';
   }
 
   override get record_audio(): string {
-    return 'Record Audio';
+    return 'ऑडियो रिकॉर्ड करें';
   }
 
   override get record_audio_body(): string {
-    return 'Speak into the app, and we’ll instantly convert it to text.';
+    return 'ऐप में बोलें, और हम उसे तुरंत टेक्स्ट में बदल देंगे।';
   }
 
   override get remove_calendar(): string {
-    return 'Disconnect';
+    return 'डिस्कनेक्ट करें';
   }
 
   override get rename(): string {
-    return 'Rename';
+    return 'नाम बदलें';
   }
 
   override get save(): string {
-    return 'Save';
+    return 'सहेजें';
   }
 
   override get search(): string {
-    return 'Search';
+    return 'खोजें';
   }
 
   override get search_notes(): string {
-    return 'Search for notes...';
+    return 'नोट्स खोजें...';
   }
 
   override get skip(): string {
-    return 'Skip';
+    return 'छोड़ें';
   }
 
   override get take_note(): string {
-    return 'Take Note';
+    return 'नोट लें';
   }
 
   override get the_transcribe_(): string {
-    return 'Transcribe';
+    return 'ट्रांसक्राइब करें';
   }
 
   override get transcribe_file_process_error(): string {
-    return 'Please check if the media file works properly and try again. If you face the same issue, please try again on our website.';
+    return 'कृपया जाँचें कि मीडिया फ़ाइल ठीक से काम कर रही है और फिर से प्रयास करें। यदि आपको वही समस्या आती है, तो कृपया हमारी वेबसाइट पर फिर से प्रयास करें।';
   }
 
   override get transcript(): string {
-    return 'Transcript';
+    return 'ट्रांसक्रिप्ट';
   }
 
   override get transcription_language(): string {
-    return 'Transcription Language';
+    return 'ट्रांसक्रिप्शन भाषा';
   }
 
   override get transcription_language_warn(): string {
-    return 'Make sure the language that is being spoken in the audio or video file is selected';
+    return 'सुनिश्चित करें कि ऑडियो या वीडियो फ़ाइल में बोली जा रही भाषा चुनी गई है';
   }
 
   override get try_now(): string {
-    return 'Try Now';
+    return 'अभी आज़माएँ';
   }
 
   override get x_addNewSpeaker(): string {
-    return 'Add New Speaker';
+    return 'नया वक्ता जोड़ें';
   }
 
   override get x_meetingAssistant(): string {
-    return 'Meeting Assistant';
+    return 'मीटिंग सहायक';
   }
 
   override get youtube_video(): string {
-    return 'YouTube to Text';
+    return 'YouTube से टेक्स्ट';
   }
 
   override get ai_chat(): string {
-    return 'AI Chat';
+    return 'AI चैट';
   }
 
   override get choose(): string {
-    return 'Choose';
+    return 'चुनें';
   }
 
   override get cloud_file_body(): string {
-    return 'Import from Google Drive, Dropbox, or OneDrive and get an instant transcript.';
+    return 'Google Drive, Dropbox या OneDrive से आयात करें और तुरंत ट्रांसक्रिप्ट पाएँ।';
   }
 
   override get cloud_file_title(): string {
-    return 'Use Cloud Files';
+    return 'क्लाउड फ़ाइलें इस्तेमाल करें';
   }
 
   override get copied(): string {
-    return 'Copied';
+    return 'कॉपी किया गया';
   }
 
   override get enter_url(): string {
-    return 'Enter URL';
+    return 'URL दर्ज करें';
   }
 
   override get error_loading_files(): string {
-    return 'Error loading files: ';
+    return 'फ़ाइलें लोड करने में त्रुटि: ';
   }
 
   override get error_loading_workspaces(): string {
-    return 'Error loading workspaces: ';
+    return 'कार्यक्षेत्र लोड करने में त्रुटि: ';
   }
 
   override get error_moving_files(): string {
-    return 'Error moving files: ';
+    return 'फ़ाइलें ले जाने में त्रुटि: ';
   }
 
   override get error_valid_url(): string {
-    return 'Please enter a valid URL.';
+    return 'कृपया एक मान्य URL दर्ज करें।';
   }
 
   override get files(): string {
-    return 'Files';
+    return 'फ़ाइलें';
   }
 
   override get gen_from_ai(): string {
-    return 'Generate with AI';
+    return 'AI से बनाएँ';
   }
 
   override get get_started_record(): string {
-    return 'Record & Transcribe';
+    return 'रिकॉर्ड करें और ट्रांसक्राइब करें';
   }
 
   override get get_started_upload_from_url(): string {
-    return 'Upload from URL';
+    return 'URL से अपलोड करें';
   }
 
   override get improve_action_add_famous_sayings_body(): string {
-    return 'Include well-known quotes to add impact to the text.';
+    return 'टेक्स्ट का प्रभाव बढ़ाने के लिए प्रसिद्ध उद्धरण शामिल करें।';
   }
 
   override get improve_action_add_famous_sayings_title(): string {
-    return 'Add Famous Sayings';
+    return 'प्रसिद्ध कथन जोड़ें';
   }
 
   override get improve_action_add_numerical_data_body(): string {
-    return 'Incorporate statistics or figures to provide evidence or context.';
+    return 'प्रमाण या संदर्भ देने के लिए आँकड़े या संख्याएँ शामिल करें।';
   }
 
   override get improve_action_add_numerical_data_title(): string {
-    return 'Add Numerical Data';
+    return 'संख्यात्मक डेटा जोड़ें';
   }
 
   override get improve_action_clarify_meaning_body(): string {
-    return 'Make the text more precise and understandable.';
+    return 'टेक्स्ट को अधिक सटीक और समझने योग्य बनाएँ।';
   }
 
   override get improve_action_clarify_meaning_title(): string {
-    return 'Clarify Meaning';
+    return 'अर्थ स्पष्ट करें';
   }
 
   override get improve_action_explain_with_analogy_body(): string {
-    return 'Use analogies to make complex ideas easier to understand.';
+    return 'जटिल विचारों को समझना आसान बनाने के लिए उपमाओं का उपयोग करें।';
   }
 
   override get improve_action_explain_with_analogy_title(): string {
-    return 'Explain with Analogy';
+    return 'उपमा से समझाएँ';
   }
 
   override get improve_action_give_examples_body(): string {
-    return 'Support the text with relevant and illustrative examples.';
+    return 'टेक्स्ट को प्रासंगिक और स्पष्ट उदाहरणों से समर्थन दें।';
   }
 
   override get improve_action_give_examples_title(): string {
-    return 'Give Examples';
+    return 'उदाहरण दें';
   }
 
   override get improve_action_strengthen_main_idea_body(): string {
-    return 'Highlight and reinforce the central message of the text.';
+    return 'टेक्स्ट के केंद्रीय संदेश को उजागर करें और मज़बूत करें।';
   }
 
   override get improve_action_strengthen_main_idea_title(): string {
-    return 'Strengthen Main Idea';
+    return 'मुख्य विचार मज़बूत करें';
   }
 
   override get improve_action_suggest_action_items_body(): string {
-    return 'Generate actionable steps or tasks based on the text.';
+    return 'टेक्स्ट के आधार पर करने योग्य चरण या कार्य बनाएँ।';
   }
 
   override get improve_action_suggest_action_items_title(): string {
-    return 'Suggest Action Items';
+    return 'कार्य बिंदु सुझाएँ';
   }
 
   override get invalid_url(): string {
-    return 'Provided URL is invalid.';
+    return 'दिया गया URL अमान्य है।';
   }
 
   override get key_points(): string {
-    return 'Key Points';
+    return 'मुख्य बिंदु';
   }
 
   override get key_points_body(): string {
-    return 'Extract the main ideas and critical points for quick reference and clarity.';
+    return 'त्वरित संदर्भ और स्पष्टता के लिए मुख्य विचार और महत्वपूर्ण बिंदु निकालें।';
   }
 
   override get learn(): string {
-    return 'Learn';
+    return 'सीखें';
   }
 
   override get local_file_title(): string {
-    return 'Upload a File';
+    return 'फ़ाइल अपलोड करें';
   }
 
   override get meeting_url(): string {
-    return 'Meeting URL';
+    return 'मीटिंग URL';
   }
 
   override get meetings(): string {
-    return 'Meetings';
+    return 'मीटिंग';
   }
 
   override get move_file(): string {
-    return 'Move File';
+    return 'फ़ाइल ले जाएँ';
   }
 
   override get move_files(): string {
-    return 'Move Files';
+    return 'फ़ाइलें ले जाएँ';
   }
 
   override get new_note(): string {
-    return 'New Note';
+    return 'नया नोट';
   }
 
   override get new_record(): string {
-    return 'New Record';
+    return 'नई रिकॉर्डिंग';
   }
 
   override get no_files_found(): string {
-    return 'No files found';
+    return 'कोई फ़ाइल नहीं मिली';
   }
 
   override get number_of_questions(): string {
-    return 'Number of Questions';
+    return 'प्रश्नों की संख्या';
   }
 
   override get play_speed(): string {
-    return 'Playback Speed';
+    return 'प्लेबैक गति';
   }
 
   override get select_style(): string {
-    return 'Select Style';
+    return 'शैली चुनें';
   }
 
   override get share(): string {
-    return 'Share';
+    return 'शेयर करें';
   }
 
   override get summary(): string {
-    return 'Summary';
+    return 'सारांश';
   }
 
   override get summary_body(): string {
-    return 'Get a concise overview of the content, highlighting the most important details.';
+    return 'सबसे महत्वपूर्ण विवरणों को उजागर करते हुए सामग्री का संक्षिप्त अवलोकन पाएँ।';
   }
 
   override get the_only_text(): string {
-    return 'Only Text';
+    return 'केवल टेक्स्ट';
   }
 
   override get transcribe_file_upload_error(): string {
-    return 'An error occured while uploading the file. Please try again.';
+    return 'फ़ाइल अपलोड करते समय एक त्रुटि हुई। कृपया फिर से प्रयास करें।';
   }
 
   override get transcribe_file_waiting_error(): string {
-    return 'An problem occured, check your file for error details.';
+    return 'एक समस्या हुई, त्रुटि के विवरण के लिए अपनी फ़ाइल देखें।';
   }
 
   override get transcribe_info_loading(): string {
-    return "Transcription is currently underway.\nFeel free to close this window and await the notification, or you will be automatically redirected to the transcript once it's ready.";
+    return 'ट्रांसक्रिप्शन अभी जारी है।\nआप यह विंडो बंद करके सूचना की प्रतीक्षा कर सकते हैं, या ट्रांसक्रिप्ट तैयार होते ही आपको अपने आप उस पर ले जाया जाएगा।';
   }
 
   override get translate_language(): string {
-    return 'Translate Language';
+    return 'अनुवाद की भाषा';
   }
 
   override get x_textAndTimestamps(): string {
-    return 'Text & Timestamps';
+    return 'टेक्स्ट और टाइमस्टैम्प';
   }
 
   override get x_textTimeSpeaker(): string {
-    return 'Text & Timestamps & Speakers';
+    return 'टेक्स्ट, टाइमस्टैम्प और वक्ता';
   }
 
   override get youtube_video_body(): string {
-    return 'Paste a YouTube link, and we’ll create subtitles or a full transcript.';
+    return 'YouTube लिंक पेस्ट करें, और हम सबटाइटल या पूरी ट्रांसक्रिप्ट बना देंगे।';
   }
 
   override get answer(): string {
-    return 'Answer';
+    return 'उत्तर';
   }
 
   override get copy_result_body(): string {
-    return 'Copy the generated text to your clipboard for quick use elsewhere.';
+    return 'बनाए गए टेक्स्ट को कहीं और तुरंत उपयोग के लिए अपने क्लिपबोर्ड पर कॉपी करें।';
   }
 
   override get custom_ai_placeholder(): string {
-    return 'IE.g. write me a blog post about climate change and its effects on the environment';
+    return 'उदा. मेरे लिए जलवायु परिवर्तन और पर्यावरण पर उसके प्रभावों के बारे में एक ब्लॉग पोस्ट लिखें';
   }
 
   override get custom_note_placeholder(): string {
-    return 'IE.g. write me a blog post from this note, rewrite note removing special names';
+    return 'उदा. इस नोट से मेरे लिए एक ब्लॉग पोस्ट लिखें, विशेष नाम हटाकर नोट दोबारा लिखें';
   }
 
   override get custom_transcript_placeholder(): string {
-    return 'IE.g. write me blog post about this meeting, rewrite transcription removing special names';
+    return 'उदा. इस मीटिंग के बारे में मेरे लिए ब्लॉग पोस्ट लिखें, विशेष नाम हटाकर ट्रांसक्रिप्शन दोबारा लिखें';
   }
 
   override get empty_note_warning_body(): string {
-    return 'This option requires content in the note. Please add text to proceed.';
+    return 'इस विकल्प के लिए नोट में सामग्री होना ज़रूरी है। आगे बढ़ने के लिए कृपया टेक्स्ट जोड़ें।';
   }
 
   override get empty_note_warning_title(): string {
-    return 'Note is Empty';
+    return 'नोट खाली है';
   }
 
   override get improve_action_formal_body(): string {
-    return 'Adjust the text for a polished and professional tone.';
+    return 'टेक्स्ट को परिष्कृत और पेशेवर लहजे में ढालें।';
   }
 
   override get improve_action_formal_title(): string {
-    return 'Formal';
+    return 'औपचारिक';
   }
 
   override get improve_ai_placeholder(): string {
-    return 'IE.g. Fix grammar, enhance readability, then convert it to bullet points with easy-to-read language.';
+    return 'उदा. व्याकरण ठीक करें, पठनीयता बढ़ाएँ, फिर इसे आसान भाषा में बुलेट पॉइंट में बदलें।';
   }
 
   override get improve_result_body(): string {
-    return 'Refine this output further using improvement options, starting from this text.';
+    return 'इसी टेक्स्ट से शुरू करके, सुधार विकल्पों से इस परिणाम को और निखारें।';
   }
 
   override get note_saving(): string {
-    return 'Note is saving...';
+    return 'नोट सहेजा जा रहा है...';
   }
 
   override get onboarding_feature_action_items(): string {
-    return 'Action Items';
+    return 'कार्य बिंदु';
   }
 
   override get onboarding_feature_ai_summary(): string {
-    return 'Get Transcription Summary in Seconds';
+    return 'सेकंडों में ट्रांसक्रिप्शन सारांश पाएँ';
   }
 
   override get onboarding_feature_ask_transcript(): string {
-    return 'Ask your transcript anything';
+    return 'अपनी ट्रांसक्रिप्ट से कुछ भी पूछें';
   }
 
   override get onboarding_feature_chapter_highlights(): string {
-    return 'Chapter Highlights';
+    return 'अध्याय की मुख्य बातें';
   }
 
   override get onboarding_feature_evaluate_strategies(): string {
-    return 'Evaluate strategies for replicating success in other markets.';
+    return 'अन्य बाज़ारों में सफलता दोहराने की रणनीतियों का मूल्यांकन करें।';
   }
 
   override get onboarding_feature_flashcards(): string {
-    return 'Get Flashcards and Quizzes';
+    return 'फ्लैशकार्ड और क्विज़ पाएँ';
   }
 
   override get onboarding_feature_north_america(): string {
-    return 'North America led the way with unexpected demand.';
+    return 'अप्रत्याशित माँग के साथ उत्तरी अमेरिका सबसे आगे रहा।';
   }
 
   override get onboarding_feature_plan_q2(): string {
-    return 'Plan for Q2 marketing initiatives to maintain momentum.';
+    return 'गति बनाए रखने के लिए Q2 की मार्केटिंग पहलों की योजना बनाएँ।';
   }
 
   override get onboarding_feature_q1_answer(): string {
-    return 'Q1 sales exceeded projections by 12%, driven primarily by stronger-than-expected demand in the North American market and a successful launch of our new product line.';
+    return 'Q1 की बिक्री अनुमानों से 12% अधिक रही, जिसका मुख्य कारण उत्तरी अमेरिकी बाज़ार में अपेक्षा से अधिक माँग और हमारी नई उत्पाद श्रृंखला का सफल लॉन्च था।';
   }
 
   override get onboarding_feature_q1_question(): string {
-    return 'How do Q1 sales compare to projections?';
+    return 'Q1 की बिक्री अनुमानों की तुलना में कैसी रही?';
   }
 
   override get onboarding_feature_sales_detail(): string {
-    return 'Sales surpassed projections by 12%, driven by North American market growth and the new product line launch.';
+    return 'बिक्री अनुमानों से 12% आगे निकल गई, जिसका कारण उत्तरी अमेरिकी बाज़ार की वृद्धि और नई उत्पाद श्रृंखला का लॉन्च था।';
   }
 
   override get onboarding_feature_sales_summary(): string {
-    return 'Q1 Sales Meeting Summary';
+    return 'Q1 बिक्री मीटिंग सारांश';
   }
 
   override get onboarding_feature_scale_production(): string {
-    return 'Scale production to meet rising demand.';
+    return 'बढ़ती माँग को पूरा करने के लिए उत्पादन बढ़ाएँ।';
   }
 
   override get onboarding_feature_summary_title(): string {
-    return "Here's an example of How It Works:";
+    return 'यह कैसे काम करता है, इसका एक उदाहरण:';
   }
 
   override get onboarding_feature_voice_notes(): string {
-    return 'Take Real Time Voice Notes';
+    return 'रीयल टाइम वॉइस नोट्स लें';
   }
 
   override get onboarding_flashcard_progress(): string {
@@ -605,99 +604,99 @@ export class AppLocalizationsHi extends AppLocalizations {
   }
 
   override get onboarding_flashcard_question_label(): string {
-    return 'Question';
+    return 'प्रश्न';
   }
 
   override get onboarding_flashcard_renaissance_origin(): string {
-    return 'When and where did the Renaissance originate?';
+    return 'पुनर्जागरण कब और कहाँ शुरू हुआ?';
   }
 
   override get onboarding_insights_subtitle(): string {
-    return 'Choose one and get it right alongside your transcript:';
+    return 'एक चुनें और उसे अपनी ट्रांसक्रिप्ट के साथ ही पाएँ:';
   }
 
   override get onboarding_insights_title(): string {
-    return 'Get Insights Fast';
+    return 'तुरंत जानकारी पाएँ';
   }
 
   override get onboarding_profession_subtitle(): string {
-    return 'In which field are you going to use Vocalith.';
+    return 'आप Vocalith का उपयोग किस क्षेत्र में करने वाले हैं।';
   }
 
   override get onboarding_profession_title(): string {
-    return 'What is your profession?';
+    return 'आपका पेशा क्या है?';
   }
 
   override get onboarding_transcribe_local(): string {
-    return 'Local File';
+    return 'स्थानीय फ़ाइल';
   }
 
   override get onboarding_transcribe_local_body(): string {
-    return 'Upload any audio or video files and convert them to text.';
+    return 'कोई भी ऑडियो या वीडियो फ़ाइल अपलोड करें और उसे टेक्स्ट में बदलें।';
   }
 
   override get onboarding_transcribe_subtitle(): string {
-    return 'Choose one of our most popular transcription tools to get started.';
+    return 'शुरू करने के लिए हमारे सबसे लोकप्रिय ट्रांसक्रिप्शन टूल में से एक चुनें।';
   }
 
   override get onboarding_transcribe_title(): string {
-    return 'Start to Transcribe';
+    return 'ट्रांसक्राइब करना शुरू करें';
   }
 
   override get onboarding_transcribe_voice(): string {
-    return 'Voice note';
+    return 'वॉइस नोट';
   }
 
   override get original(): string {
-    return 'Original';
+    return 'मूल';
   }
 
   override get replace_result_body(): string {
-    return 'Overwrite your current note with this generated text.';
+    return 'अपने मौजूदा नोट को इस बनाए गए टेक्स्ट से बदल दें।';
   }
 
   override get replace_result_title(): string {
-    return 'Replace with Current Note';
+    return 'मौजूदा नोट से बदलें';
   }
 
   override get reset(): string {
-    return 'Reset';
+    return 'रीसेट';
   }
 
   override get save_result_body(): string {
-    return 'Create a new note with this generated content, keeping the original intact.';
+    return 'मूल को बरकरार रखते हुए इस बनाई गई सामग्री से नया नोट बनाएँ।';
   }
 
   override get save_result_title(): string {
-    return 'Save as New Note';
+    return 'नए नोट के रूप में सहेजें';
   }
 
   override get close_answers(): string {
-    return 'Close answers';
+    return 'उत्तर बंद करें';
   }
 
   override get create_flashcard(): string {
-    return 'Create Flashcard';
+    return 'फ्लैशकार्ड बनाएँ';
   }
 
   override get create_new(): string {
-    return 'Create New';
+    return 'नया बनाएँ';
   }
 
   override get create_quiz(): string {
-    return 'Create Quiz';
+    return 'क्विज़ बनाएँ';
   }
 
   override get deck_options_sheet_title(): string {
-    return 'Options';
+    return 'विकल्प';
   }
 
   override get easy(): string {
-    return 'Easy';
+    return 'आसान';
   }
 
   override get finish_quiz(): string {
-    return 'Finish Quiz';
+    return 'क्विज़ समाप्त करें';
   }
 
   override flashcard_progress(current: number, total: number): string {
@@ -705,23 +704,23 @@ export class AppLocalizationsHi extends AppLocalizations {
   }
 
   override get generate_new_quiz(): string {
-    return 'Generate new quiz';
+    return 'नया क्विज़ बनाएँ';
   }
 
   override get got_it(): string {
-    return 'I got it';
+    return 'मुझे समझ आ गया';
   }
 
   override get hard(): string {
-    return 'Hard';
+    return 'कठिन';
   }
 
   override get incorrect(): string {
-    return 'Incorrect';
+    return 'गलत';
   }
 
   override get keep_learning(): string {
-    return 'Keep Learning';
+    return 'सीखते रहें';
   }
 
   override learn_tab_flashcard_count(count: number): string {
@@ -729,7 +728,7 @@ export class AppLocalizationsHi extends AppLocalizations {
   }
 
   override get learn_tab_flashcards_description(): string {
-    return 'Learn key points of transcription with study cards.';
+    return 'स्टडी कार्ड के साथ ट्रांसक्रिप्शन के मुख्य बिंदु सीखें।';
   }
 
   override learn_tab_question_count(count: number): string {
@@ -737,7 +736,7 @@ export class AppLocalizationsHi extends AppLocalizations {
   }
 
   override get learn_tab_quiz_description(): string {
-    return 'Test your knowledge with transcription-based questions.';
+    return 'ट्रांसक्रिप्शन पर आधारित प्रश्नों से अपने ज्ञान की परीक्षा लें।';
   }
 
   override learn_tab_result_description(percent: number): string {
@@ -745,83 +744,83 @@ export class AppLocalizationsHi extends AppLocalizations {
   }
 
   override get learn_tab_result_subtitle(): string {
-    return "You've completed this session. Here's how you did:";
+    return 'आपने यह सत्र पूरा कर लिया है। आपका प्रदर्शन ऐसा रहा:';
   }
 
   override get learn_tab_result_title_best(): string {
-    return 'Flawless!';
+    return 'बेदाग़!';
   }
 
   override get learn_tab_result_title_epic_miss(): string {
-    return 'Epic Miss!';
+    return 'बड़ी चूक!';
   }
 
   override get learn_tab_result_title_good(): string {
-    return 'Great Progress!';
+    return 'शानदार प्रगति!';
   }
 
   override get learn_tab_result_title_keep_going(): string {
-    return 'Keep Going!';
+    return 'लगे रहें!';
   }
 
   override get medium(): string {
-    return 'Medium';
+    return 'मध्यम';
   }
 
   override get multiple_choice(): string {
-    return 'Multiple Choice';
+    return 'बहुविकल्पीय';
   }
 
   override get multiple_choice_description(): string {
-    return 'Choose the correct answer from several options.';
+    return 'कई विकल्पों में से सही उत्तर चुनें।';
   }
 
   override get needs_review(): string {
-    return 'Needs review';
+    return 'समीक्षा आवश्यक';
   }
 
   override get onboarding_feature_demo_badge(): string {
-    return 'Demo';
+    return 'डेमो';
   }
 
   override get onboarding_features_loading_step_description_ready(): string {
-    return 'You can now start using Vocalith to transcribe anything you want.';
+    return 'अब आप जो चाहें उसे ट्रांसक्राइब करने के लिए Vocalith का उपयोग शुरू कर सकते हैं।';
   }
 
   override get onboarding_features_loading_step_title(): string {
-    return 'Your file is being transcribed...';
+    return 'आपकी फ़ाइल ट्रांसक्राइब हो रही है...';
   }
 
   override get onboarding_features_loading_step_title_ready(): string {
-    return 'Your file is ready!';
+    return 'आपकी फ़ाइल तैयार है!';
   }
 
   override get onboarding_flashcard_swipe_tutorial(): string {
-    return 'Swipe right if you understood, left to review again.';
+    return 'समझ गए हों तो दाएँ स्वाइप करें, फिर से दोहराने के लिए बाएँ।';
   }
 
   override get onboarding_language_description(): string {
-    return 'Select the language spoken in the file.';
+    return 'फ़ाइल में बोली गई भाषा चुनें।';
   }
 
   override get onboarding_loading_step_description(): string {
-    return 'While we prepare your transcript, take the time to learn about our latest features.';
+    return 'जब तक हम आपकी ट्रांसक्रिप्ट तैयार करते हैं, हमारी नवीनतम सुविधाओं के बारे में जान लें।';
   }
 
   override get onboarding_loading_step_title(): string {
-    return 'Your File is Preparing...';
+    return 'आपकी फ़ाइल तैयार हो रही है...';
   }
 
   override get onboarding_transcribe_demo(): string {
-    return 'Example File';
+    return 'उदाहरण फ़ाइल';
   }
 
   override get onboarding_transcribe_voice_body(): string {
-    return 'Record your voice. Send recordings and transcripts with a link.';
+    return 'अपनी आवाज़ रिकॉर्ड करें। रिकॉर्डिंग और ट्रांसक्रिप्ट लिंक के साथ भेजें।';
   }
 
   override get preparing_flashcards(): string {
-    return 'Preparing Flashcards';
+    return 'फ्लैशकार्ड तैयार हो रहे हैं';
   }
 
   override question_progress(current: number, total: number): string {
@@ -829,31 +828,31 @@ export class AppLocalizationsHi extends AppLocalizations {
   }
 
   override get question_type(): string {
-    return 'Question Type';
+    return 'प्रश्न का प्रकार';
   }
 
   override get questions(): string {
-    return 'Questions';
+    return 'प्रश्न';
   }
 
   override get quickly_review_and_memorize_key_terms_and_concepts(): string {
-    return 'Quickly review and memorize key terms and concepts.';
+    return 'मुख्य शब्दों और अवधारणाओं को जल्दी से दोहराएँ और याद करें।';
   }
 
   override get quiz_preparing_questions(): string {
-    return 'Preparing Questions';
+    return 'प्रश्न तैयार हो रहे हैं';
   }
 
   override get quiz_reaction_correct(): string {
-    return 'Nice!';
+    return 'बढ़िया!';
   }
 
   override get quiz_reaction_incorrect(): string {
-    return 'Incorrect!';
+    return 'गलत!';
   }
 
   override get retake_this_test(): string {
-    return 'Retake This Test';
+    return 'यह टेस्ट फिर से दें';
   }
 
   override review_cards(count: number): string {
@@ -861,107 +860,107 @@ export class AppLocalizationsHi extends AppLocalizations {
   }
 
   override get see_answers(): string {
-    return 'See answers';
+    return 'उत्तर देखें';
   }
 
   override get take_the_quiz(): string {
-    return 'Take the quiz';
+    return 'क्विज़ दें';
   }
 
   override get test_your_understanding_of_the_content(): string {
-    return 'Test your understanding of the content.';
+    return 'सामग्री की अपनी समझ को परखें।';
   }
 
   override get true_false(): string {
-    return 'True/False';
+    return 'सही/गलत';
   }
 
   override get true_false_description(): string {
-    return 'Decide whether the statement is true or false.';
+    return 'तय करें कि कथन सही है या गलत।';
   }
 
   override get your_results(): string {
-    return 'Your Results';
+    return 'आपके परिणाम';
   }
 
   override get create_folder(): string {
-    return 'Create Folder';
+    return 'फ़ोल्डर बनाएँ';
   }
 
   override get delete_file(): string {
-    return 'Delete File';
+    return 'फ़ाइल हटाएँ';
   }
 
   override get delete_files(): string {
-    return 'Delete Files';
+    return 'फ़ाइलें हटाएँ';
   }
 
   override get delete_folder(): string {
-    return 'Delete Folder';
+    return 'फ़ोल्डर हटाएँ';
   }
 
   override get error_renaming_file(): string {
-    return 'Error renaming file: ';
+    return 'फ़ाइल का नाम बदलने में त्रुटि: ';
   }
 
   override get meeting(): string {
-    return 'Meeting';
+    return 'मीटिंग';
   }
 
   override get move(): string {
-    return 'Move';
+    return 'ले जाएँ';
   }
 
   override get new_folder(): string {
-    return 'New Folder';
+    return 'नया फ़ोल्डर';
   }
 
   override get recent_files(): string {
-    return 'Recent Files';
+    return 'हाल की फ़ाइलें';
   }
 
   override get record(): string {
-    return 'Record';
+    return 'रिकॉर्ड करें';
   }
 
   override get rename_file(): string {
-    return 'Rename File';
+    return 'फ़ाइल का नाम बदलें';
   }
 
   override get rename_folder(): string {
-    return 'Rename Folder';
+    return 'फ़ोल्डर का नाम बदलें';
   }
 
   override get see_all(): string {
-    return 'See All';
+    return 'सभी देखें';
   }
 
   override get select_folder_to_move_file(): string {
-    return 'Select a folder to move the file to.';
+    return 'फ़ाइल ले जाने के लिए एक फ़ोल्डर चुनें।';
   }
 
   override get select_folder_to_move_files(): string {
-    return 'Select a folder to move the files to.';
+    return 'फ़ाइलें ले जाने के लिए एक फ़ोल्डर चुनें।';
   }
 
   override get share_with_workspace(): string {
-    return 'Share With Workspace';
+    return 'कार्यक्षेत्र के साथ शेयर करें';
   }
 
   override get studio(): string {
-    return 'Studio';
+    return 'स्टूडियो';
   }
 
   override get sure_delete_file(): string {
-    return 'Are you sure you want to delete this file?';
+    return 'क्या आप वाकई यह फ़ाइल हटाना चाहते हैं?';
   }
 
   override get sure_delete_files(): string {
-    return 'Are you sure you want to delete these files?';
+    return 'क्या आप वाकई ये फ़ाइलें हटाना चाहते हैं?';
   }
 
   override get upload(): string {
-    return 'Upload';
+    return 'अपलोड करें';
   }
 
   override welcome(name: string): string {
@@ -969,79 +968,79 @@ export class AppLocalizationsHi extends AppLocalizations {
   }
 
   override get folder_name(): string {
-    return 'Folder Name';
+    return 'फ़ोल्डर का नाम';
   }
 
   override get sure_delete_folder(): string {
-    return 'Are you sure you want to delete this folder?';
+    return 'क्या आप वाकई यह फ़ोल्डर हटाना चाहते हैं?';
   }
 
   override get error_deleting_folder(): string {
-    return 'Error deleting folder: ';
+    return 'फ़ोल्डर हटाने में त्रुटि: ';
   }
 
   override get rename_workspace(): string {
-    return 'Rename Workspace';
+    return 'कार्यक्षेत्र का नाम बदलें';
   }
 
   override get delete_workspace(): string {
-    return 'Delete Workspace';
+    return 'कार्यक्षेत्र हटाएँ';
   }
 
   override get workspace_name(): string {
-    return 'Workspace Name';
+    return 'कार्यक्षेत्र का नाम';
   }
 
   override get sure_delete_workspace(): string {
-    return 'Are you sure you want to delete this workspace?';
+    return 'क्या आप वाकई यह कार्यक्षेत्र हटाना चाहते हैं?';
   }
 
   override get error_deleting_workspace(): string {
-    return 'Error deleting workspace: ';
+    return 'कार्यक्षेत्र हटाने में त्रुटि: ';
   }
 
   override get select_workspace_to_move_file(): string {
-    return 'Select a workspace to move the file to. After moving, the file will no longer be accessible in this workspace.';
+    return 'फ़ाइल ले जाने के लिए एक कार्यक्षेत्र चुनें। ले जाने के बाद, फ़ाइल इस कार्यक्षेत्र में उपलब्ध नहीं रहेगी।';
   }
 
   override get select_workspace_to_move_files(): string {
-    return 'Select a workspace to move the files to. After moving, the files will no longer be accessible in this workspace.';
+    return 'फ़ाइलें ले जाने के लिए एक कार्यक्षेत्र चुनें। ले जाने के बाद, फ़ाइलें इस कार्यक्षेत्र में उपलब्ध नहीं रहेंगी।';
   }
 
   override get workspaces(): string {
-    return 'Workspaces';
+    return 'कार्यक्षेत्र';
   }
 
   override get error_loading_recent_files(): string {
-    return 'Error loading recent files: ';
+    return 'हाल की फ़ाइलें लोड करने में त्रुटि: ';
   }
 
   override get no_recent_files_found(): string {
-    return 'No recent files found';
+    return 'कोई हाल की फ़ाइल नहीं मिली';
   }
 
   override get enter_email_address(): string {
-    return 'Enter email address';
+    return 'ईमेल पता दर्ज करें';
   }
 
   override get invite(): string {
-    return 'Invite';
+    return 'आमंत्रित करें';
   }
 
   override get error_inviting_member(): string {
-    return 'Error inviting member: ';
+    return 'सदस्य को आमंत्रित करने में त्रुटि: ';
   }
 
   override get no_members_found(): string {
-    return 'No members found';
+    return 'कोई सदस्य नहीं मिला';
   }
 
   override get error_loading_members(): string {
-    return 'Error loading members: ';
+    return 'सदस्य लोड करने में त्रुटि: ';
   }
 
   override get remove_member(): string {
-    return 'Remove Member';
+    return 'सदस्य हटाएँ';
   }
 
   override remove_member_confirmation(address: string): string {
@@ -1049,910 +1048,910 @@ export class AppLocalizationsHi extends AppLocalizations {
   }
 
   override get remove(): string {
-    return 'Remove';
+    return 'हटाएँ';
   }
 
   override get error_removing_member(): string {
-    return 'Failed to remove member: ';
+    return 'सदस्य को हटाने में विफल: ';
   }
 
   override get slider_banner_quiz(): string {
-    return 'Get Flashcards and Quizzes';
+    return 'फ्लैशकार्ड और क्विज़ पाएँ';
   }
 
   override get slider_banner_ai_chat(): string {
-    return 'Ask your transcripts anything';
+    return 'अपनी ट्रांसक्रिप्ट से कुछ भी पूछें';
   }
 
   override get slider_banner_ai_summary(): string {
-    return 'Get AI Summary of Your Transcripts';
+    return 'अपनी ट्रांसक्रिप्ट का AI सारांश पाएँ';
   }
 
   override get get_started_upload_from_youtube(): string {
-    return 'Upload from YouTube';
+    return 'YouTube से अपलोड करें';
   }
 
   override get get_started_upload_from_cloud(): string {
-    return 'Upload from Cloud';
+    return 'क्लाउड से अपलोड करें';
   }
 
   override get get_started_record_audio(): string {
-    return 'Record Audio and Transcribe';
+    return 'ऑडियो रिकॉर्ड करें और ट्रांसक्राइब करें';
   }
 
   override get transcribe_from_url(): string {
-    return 'Transcribe from URL';
+    return 'URL से ट्रांसक्राइब करें';
   }
 
   override get transcribe_from_url_warn(): string {
-    return 'Make sure that the video is public';
+    return 'सुनिश्चित करें कि वीडियो सार्वजनिक है';
   }
 
   override get copied_to_clipboard(): string {
-    return 'Copied to clipboard';
+    return 'क्लिपबोर्ड पर कॉपी किया गया';
   }
 
   override get youtube_and_cloud_url(): string {
-    return 'File/Youtube URL';
+    return 'फ़ाइल/Youtube URL';
   }
 
   override get go_to_transcript(): string {
-    return 'Go to Transcript';
+    return 'ट्रांसक्रिप्ट पर जाएँ';
   }
 
   override get show_speakers(): string {
-    return 'Show Speakers';
+    return 'वक्ता दिखाएँ';
   }
 
   override get share_chat(): string {
-    return 'Share chat history';
+    return 'चैट इतिहास शेयर करें';
   }
 
   override get clear_chat(): string {
-    return 'Clear chat history';
+    return 'चैट इतिहास साफ़ करें';
   }
 
   override get ignore_battery_p_body(): string {
-    return 'To prevent recording from stopping when the screen is off.';
+    return 'स्क्रीन बंद होने पर रिकॉर्डिंग रुकने से बचाने के लिए।';
   }
 
   override get ignore_battery(): string {
-    return 'Ignore battery optimization';
+    return 'बैटरी ऑप्टिमाइज़ेशन अनदेखा करें';
   }
 
   override get display_over_p_body(): string {
-    return 'For recording audio when the app is in the background or the screen is off.';
+    return 'ऐप के बैकग्राउंड में होने या स्क्रीन बंद होने पर ऑडियो रिकॉर्ड करने के लिए।';
   }
 
   override get display_over(): string {
-    return 'Display over other apps';
+    return 'अन्य ऐप्स के ऊपर दिखाएँ';
   }
 
   override get mic_p_body(): string {
-    return 'For recording audio on the app.';
+    return 'ऐप में ऑडियो रिकॉर्ड करने के लिए।';
   }
 
   override get mic(): string {
-    return 'Microphone';
+    return 'माइक्रोफ़ोन';
   }
 
   override get record_permissions(): string {
-    return 'Record Permissions';
+    return 'रिकॉर्डिंग अनुमतियाँ';
   }
 
   override get results(): string {
-    return 'Results';
+    return 'परिणाम';
   }
 
   override get export(): string {
-    return 'Export';
+    return 'एक्सपोर्ट करें';
   }
 
   override get select_format(): string {
-    return 'Select Format';
+    return 'फ़ॉर्मेट चुनें';
   }
 
   override get improve_action_rewrite_title(): string {
-    return 'Rewrite';
+    return 'फिर से लिखें';
   }
 
   override get improve_action_rewrite_body(): string {
-    return 'Transform the text while preserving its original meaning.';
+    return 'मूल अर्थ बनाए रखते हुए टेक्स्ट को बदलें।';
   }
 
   override get improve_action_summarize_title(): string {
-    return 'Summarize';
+    return 'सारांश बनाएँ';
   }
 
   override get improve_action_summarize_body(): string {
-    return 'Condense the text into its key points for quick understanding.';
+    return 'जल्दी समझने के लिए टेक्स्ट को उसके मुख्य बिंदुओं में समेटें।';
   }
 
   override get improve_action_longer_title(): string {
-    return 'Make Longer';
+    return 'लंबा करें';
   }
 
   override get improve_action_longer_body(): string {
-    return 'Expand the text with additional details and context.';
+    return 'अतिरिक्त विवरण और संदर्भ के साथ टेक्स्ट का विस्तार करें।';
   }
 
   override get improve_action_shorter_title(): string {
-    return 'Make Shorter';
+    return 'छोटा करें';
   }
 
   override get improve_action_shorter_body(): string {
-    return 'Trim the text to remove unnecessary details.';
+    return 'अनावश्यक विवरण हटाने के लिए टेक्स्ट को छोटा करें।';
   }
 
   override get improve_action_continue_writing_title(): string {
-    return 'Continue Writing';
+    return 'लिखना जारी रखें';
   }
 
   override get improve_action_continue_writing_body(): string {
-    return 'Extend the text while maintaining its flow and tone.';
+    return 'प्रवाह और लहजा बनाए रखते हुए टेक्स्ट को आगे बढ़ाएँ।';
   }
 
   override get improve_action_suggest_header_title(): string {
-    return 'Suggest Header';
+    return 'शीर्षक सुझाएँ';
   }
 
   override get improve_action_suggest_header_body(): string {
-    return 'Create a compelling and relevant title for the text.';
+    return 'टेक्स्ट के लिए एक आकर्षक और प्रासंगिक शीर्षक बनाएँ।';
   }
 
   override get improve_action_suggest_introduction_title(): string {
-    return 'Suggest Introduction';
+    return 'परिचय सुझाएँ';
   }
 
   override get improve_action_suggest_introduction_body(): string {
-    return 'Provide an engaging opening to introduce the text effectively.';
+    return 'टेक्स्ट को प्रभावी ढंग से प्रस्तुत करने के लिए एक रोचक शुरुआत दें।';
   }
 
   override get improve_action_suggest_conclusion_title(): string {
-    return 'Suggest Conclusion';
+    return 'निष्कर्ष सुझाएँ';
   }
 
   override get improve_action_suggest_conclusion_body(): string {
-    return "Craft a strong ending to summarize or reinforce the text's message.";
+    return 'टेक्स्ट के संदेश का सार देने या उसे मज़बूत करने के लिए एक सशक्त अंत लिखें।';
   }
 
   override get improve_action_suggest_improvements_title(): string {
-    return 'Suggest Improvements';
+    return 'सुधार सुझाएँ';
   }
 
   override get improve_action_suggest_improvements_body(): string {
-    return 'Offer enhancements to refine and elevate the text.';
+    return 'टेक्स्ट को निखारने और बेहतर बनाने के लिए सुधार सुझाएँ।';
   }
 
   override get improve_action_suggest_references_title(): string {
-    return 'Suggest References';
+    return 'संदर्भ सुझाएँ';
   }
 
   override get improve_action_suggest_references_body(): string {
-    return 'Provide relevant sources or citations for the text.';
+    return 'टेक्स्ट के लिए प्रासंगिक स्रोत या उद्धरण दें।';
   }
 
   override get improve_action_suggest_new_ideas_title(): string {
-    return 'Suggest New Ideas';
+    return 'नए विचार सुझाएँ';
   }
 
   override get improve_action_suggest_new_ideas_body(): string {
-    return 'Generate fresh perspectives or additional concepts for the text.';
+    return 'टेक्स्ट के लिए नए दृष्टिकोण या अतिरिक्त अवधारणाएँ बनाएँ।';
   }
 
   override get improve_action_suggest_questions_title(): string {
-    return 'Suggest Questions';
+    return 'प्रश्न सुझाएँ';
   }
 
   override get improve_action_suggest_questions_body(): string {
-    return 'Pose thoughtful questions to spark further exploration or discussion.';
+    return 'आगे की खोज या चर्चा को प्रेरित करने के लिए विचारशील प्रश्न पूछें।';
   }
 
   override get improve_action_suggest_call_to_action_title(): string {
-    return 'Suggest Call to Action';
+    return 'कॉल टू एक्शन सुझाएँ';
   }
 
   override get improve_action_suggest_call_to_action_body(): string {
-    return 'Provide a persuasive action point to engage readers.';
+    return 'पाठकों को जोड़ने के लिए एक प्रेरक कार्य बिंदु दें।';
   }
 
   override get improve_action_simple_title(): string {
-    return 'Simple';
+    return 'सरल';
   }
 
   override get improve_action_simple_body(): string {
-    return 'Simplify the text for better clarity and ease of understanding.';
+    return 'बेहतर स्पष्टता और आसान समझ के लिए टेक्स्ट को सरल बनाएँ।';
   }
 
   override get improve_action_informative_title(): string {
-    return 'Informative';
+    return 'जानकारीपूर्ण';
   }
 
   override get improve_action_informative_body(): string {
-    return 'Enhance the text with clear and factual details.';
+    return 'टेक्स्ट को स्पष्ट और तथ्यात्मक विवरणों से समृद्ध करें।';
   }
 
   override get improve_action_objectively_title(): string {
-    return 'Objectively';
+    return 'निष्पक्ष';
   }
 
   override get improve_action_objectively_body(): string {
-    return 'Present the text with an unbiased and neutral tone.';
+    return 'टेक्स्ट को निष्पक्ष और तटस्थ लहजे में प्रस्तुत करें';
   }
 
   override get improve_action_analytical_title(): string {
-    return 'Analytical';
+    return 'विश्लेषणात्मक';
   }
 
   override get improve_action_analytical_body(): string {
-    return 'Add a logical and in-depth analysis to the text.';
+    return 'टेक्स्ट में तार्किक और गहन विश्लेषण जोड़ें';
   }
 
   override get improve_action_persuasive_title(): string {
-    return 'Persuasive';
+    return 'प्रेरक';
   }
 
   override get improve_action_persuasive_body(): string {
-    return 'Refine the text to influence or convince the reader effectively.';
+    return 'पाठक को प्रभावी ढंग से प्रभावित करने या मनाने के लिए टेक्स्ट को निखारें';
   }
 
   override get improve_action_narrative_title(): string {
-    return 'Narrative';
+    return 'कथात्मक';
   }
 
   override get improve_action_narrative_body(): string {
-    return 'Transform the text into an engaging story format.';
+    return 'टेक्स्ट को एक रोचक कहानी के रूप में बदलें';
   }
 
   override get improve_action_descriptive_title(): string {
-    return 'Descriptive';
+    return 'वर्णनात्मक';
   }
 
   override get improve_action_descriptive_body(): string {
-    return 'Enrich the text with vivid and detailed descriptions.';
+    return 'टेक्स्ट को जीवंत और विस्तृत वर्णनों से समृद्ध करें';
   }
 
   override get improve_action_casual_body(): string {
-    return 'Adapt the text for a relaxed and informal tone.';
+    return 'टेक्स्ट को सहज और अनौपचारिक लहजे में ढालें';
   }
 
   override get improve_action_funny_title(): string {
-    return 'Funny';
+    return 'मज़ेदार';
   }
 
   override get improve_action_funny_body(): string {
-    return 'Add humor to make the text entertaining and lighthearted.';
+    return 'टेक्स्ट को मनोरंजक और हल्का-फुल्का बनाने के लिए हास्य जोड़ें';
   }
 
   override get improve_action_fix_grammar_spelling_title(): string {
-    return 'Fix Grammar & Spelling';
+    return 'व्याकरण और वर्तनी ठीक करें';
   }
 
   override get improve_action_fix_grammar_spelling_body(): string {
-    return 'Correct any grammatical or spelling errors in the text.';
+    return 'टेक्स्ट में व्याकरण या वर्तनी की किसी भी गलती को ठीक करें';
   }
 
   override get improve_action_organize_text_title(): string {
-    return 'Organize Text';
+    return 'टेक्स्ट व्यवस्थित करें';
   }
 
   override get improve_action_organize_text_body(): string {
-    return 'Rearrange the text for a logical and cohesive structure.';
+    return 'तार्किक और सुसंगत संरचना के लिए टेक्स्ट को फिर से व्यवस्थित करें';
   }
 
   override get improve_action_rephrase_text_title(): string {
-    return 'Rephrase Text';
+    return 'टेक्स्ट को दूसरे शब्दों में लिखें';
   }
 
   override get improve_action_rephrase_text_body(): string {
-    return 'Reword the text for better clarity or style.';
+    return 'बेहतर स्पष्टता या शैली के लिए टेक्स्ट को नए शब्दों में लिखें';
   }
 
   override get improve_action_improve_text_title(): string {
-    return 'Improve Text';
+    return 'टेक्स्ट सुधारें';
   }
 
   override get improve_action_improve_text_body(): string {
-    return 'Refine the text to enhance its overall quality.';
+    return 'टेक्स्ट की समग्र गुणवत्ता बढ़ाने के लिए उसे निखारें';
   }
 
   override get improve_action_remove_redundant_text_title(): string {
-    return 'Remove Redundant Text';
+    return 'अनावश्यक टेक्स्ट हटाएँ';
   }
 
   override get improve_action_remove_redundant_text_body(): string {
-    return 'Eliminate repetitive or unnecessary information.';
+    return 'दोहराई गई या अनावश्यक जानकारी हटाएँ';
   }
 
   override get improve_action_convert_to_list_title(): string {
-    return 'Convert to List';
+    return 'सूची में बदलें';
   }
 
   override get improve_action_convert_to_list_body(): string {
-    return 'Organize the content into a clear and concise list format.';
+    return 'सामग्री को स्पष्ट और संक्षिप्त सूची के रूप में व्यवस्थित करें';
   }
 
   override get generate_body(): string {
-    return 'Generate a new note using AI.';
+    return 'AI का उपयोग करके नया नोट बनाएँ।';
   }
 
   override get improve_body(): string {
-    return 'Refine and enhance your note using AI.';
+    return 'AI का उपयोग करके अपने नोट को निखारें और बेहतर बनाएँ।';
   }
 
   override get gen_from_note_body(): string {
-    return 'Use your existing notes to create polished AI-generated content effortlessly.';
+    return 'अपने मौजूदा नोट्स से आसानी से AI द्वारा बनाई गई परिष्कृत सामग्री तैयार करें।';
   }
 
   override get gen_from_transcript_body(): string {
-    return 'Transform your transcript into concise and structured notes with AI assistance.';
+    return 'AI की सहायता से अपनी ट्रांसक्रिप्ट को संक्षिप्त और व्यवस्थित नोट्स में बदलें।';
   }
 
   override get gen_from_ai_body(): string {
-    return 'Write your custom prompt to let AI craft tailored notes just for you.';
+    return 'अपना प्रॉम्प्ट लिखें ताकि AI सिर्फ़ आपके लिए अनुकूलित नोट्स तैयार करे।';
   }
 
   override get popular(): string {
-    return 'Popular';
+    return 'लोकप्रिय';
   }
 
   override get improve_popular(): string {
-    return 'Quickly apply tried-and-true enhancements to make your notes more effective.';
+    return 'अपने नोट्स को अधिक प्रभावी बनाने के लिए आज़माए हुए सुधार तुरंत लागू करें।';
   }
 
   override get style(): string {
-    return 'Style';
+    return 'शैली';
   }
 
   override get improve_style(): string {
-    return 'Adjust the tone and style of your notes to suit your needs—formal, casual, or anything in between.';
+    return 'अपनी ज़रूरतों के अनुसार अपने नोट्स का लहजा और शैली बदलें—औपचारिक, अनौपचारिक या इनके बीच कुछ भी।';
   }
 
   override get improve_edit(): string {
-    return 'Refine your notes with AI-powered grammar and structure corrections.';
+    return 'AI आधारित व्याकरण और संरचना सुधारों से अपने नोट्स निखारें।';
   }
 
   override get enrich(): string {
-    return 'Enrich';
+    return 'समृद्ध करें';
   }
 
   override get improve_enrich(): string {
-    return 'Add depth to your notes with AI-generated insights and additional context.';
+    return 'AI से मिली अंतर्दृष्टि और अतिरिक्त संदर्भ से अपने नोट्स में गहराई जोड़ें।';
   }
 
   override get improve_custom(): string {
-    return 'Define your preferences, and let AI improve notes exactly as you imagine.';
+    return 'अपनी पसंद तय करें, और AI को नोट्स ठीक वैसे सुधारने दें जैसा आप सोचते हैं।';
   }
 
   override get record_done_info(): string {
-    return 'Recording saved. Transcribe it now if needed.';
+    return 'रिकॉर्डिंग सहेजी गई। ज़रूरत हो तो इसे अभी ट्रांसक्राइब करें।';
   }
 
   override get record_meeting(): string {
-    return 'Record Meeting';
+    return 'मीटिंग रिकॉर्ड करें';
   }
 
   override get record_info_stop(): string {
-    return 'Tap to Save';
+    return 'सहेजने के लिए टैप करें';
   }
 
   override get record_info_record(): string {
-    return 'Tap to Start';
+    return 'शुरू करने के लिए टैप करें';
   }
 
   override get select(): string {
-    return 'Select';
+    return 'चुनें';
   }
 
   override get selected_record(): string {
-    return 'Selected Record';
+    return 'चुनी गई रिकॉर्डिंग';
   }
 
   override get meeting_warn(): string {
-    return 'Make sure that meeting url is correct.';
+    return 'सुनिश्चित करें कि मीटिंग url सही है।';
   }
 
   override get meeting_info(): string {
-    return 'Paste a Teams, Zoom, or Google Meet link to record the session and get a transcript.';
+    return 'सत्र रिकॉर्ड करने और ट्रांसक्रिप्ट पाने के लिए Teams, Zoom या Google Meet लिंक पेस्ट करें।';
   }
 
   override get file_url(): string {
-    return 'File Url';
+    return 'फ़ाइल Url';
   }
 
   override get video_url(): string {
-    return 'Video Url';
+    return 'वीडियो Url';
   }
 
   override get cloud_warn(): string {
-    return 'Make sure that cloud file is public.';
+    return 'सुनिश्चित करें कि क्लाउड फ़ाइल सार्वजनिक है।';
   }
 
   override get youtube_warn(): string {
-    return 'Make sure that YouTube video is public.';
+    return 'सुनिश्चित करें कि YouTube वीडियो सार्वजनिक है।';
   }
 
   override get selected_file(): string {
-    return 'Selected File';
+    return 'चुनी गई फ़ाइल';
   }
 
   override get cloud_file(): string {
-    return 'Cloud File';
+    return 'क्लाउड फ़ाइल';
   }
 
   override get local_file(): string {
-    return 'Local File';
+    return 'स्थानीय फ़ाइल';
   }
 
   override get new_transcript(): string {
-    return 'New Transcript';
+    return 'नई ट्रांसक्रिप्ट';
   }
 
   override get onboarding_transcribe_demo_body(): string {
-    return 'See how Vocalith works.';
+    return 'देखें कि Vocalith कैसे काम करता है।';
   }
 
   override get transcribe_url_forbidden(): string {
-    return 'Please make sure that the file in URL is accessible to the public.';
+    return 'कृपया सुनिश्चित करें कि URL में मौजूद फ़ाइल सार्वजनिक रूप से उपलब्ध है।';
   }
 
   override get transcribe_url_no_file(): string {
-    return 'You will be notified when the transcription is ready. Please check back later.';
+    return 'ट्रांसक्रिप्शन तैयार होने पर आपको सूचित किया जाएगा। कृपया बाद में फिर देखें।';
   }
 
   override get r_paused(): string {
-    return 'Recording is Paused';
+    return 'रिकॉर्डिंग रुकी हुई है';
   }
 
   override get r_recording(): string {
-    return 'Recording';
+    return 'रिकॉर्डिंग जारी है';
   }
 
   override get transcribe_folder_fail(): string {
-    return 'Provided url belongs to a folder. Please provide a direct link to the file.';
+    return 'दिया गया url एक फ़ोल्डर का है। कृपया फ़ाइल का सीधा लिंक दें।';
   }
 
   override get transcribe_info_last_touches(): string {
-    return 'Finishing up the final touches to your transcript. Almost there!';
+    return 'आपकी ट्रांसक्रिप्ट को अंतिम रूप दिया जा रहा है। बस थोड़ा और!';
   }
 
   override get meetings_body(): string {
-    return 'Record and transcribe Teams, Zoom, or Google Meet meetings.';
+    return 'Teams, Zoom या Google Meet मीटिंग रिकॉर्ड और ट्रांसक्राइब करें।';
   }
 
   override get records_body(): string {
-    return 'Keep your voice recordings in one place. Transcribe them anytime you need.';
+    return 'अपनी वॉइस रिकॉर्डिंग एक जगह रखें। जब चाहें उन्हें ट्रांसक्राइब करें।';
   }
 
   override get notes_body(): string {
-    return 'Write, edit, and organize your text notes in one place.';
+    return 'अपने टेक्स्ट नोट्स एक ही जगह लिखें, संपादित करें और व्यवस्थित करें।';
   }
 
   override get transcripts_body(): string {
-    return 'Convert audio or video files into synced text. Easily navigate the text while listening to the audio.';
+    return 'ऑडियो या वीडियो फ़ाइलों को सिंक किए गए टेक्स्ट में बदलें। ऑडियो सुनते हुए टेक्स्ट में आसानी से आगे-पीछे जाएँ।';
   }
 
   override get calendar_sync_info(): string {
-    return 'Automatically capture and store meeting recordings, transcripts, audio, and video for every session or just selected ones, streamlining your workflow and saving valuable time.';
+    return 'हर सत्र या केवल चुने गए सत्रों के लिए मीटिंग की रिकॉर्डिंग, ट्रांसक्रिप्ट, ऑडियो और वीडियो अपने आप कैप्चर और स्टोर करें, जिससे आपका काम आसान हो और कीमती समय बचे।';
   }
 
   override get calendar_connect(): string {
-    return 'Connect a calendar';
+    return 'कैलेंडर कनेक्ट करें';
   }
 
   override get remove_calendar_body(): string {
-    return 'Are you sure you want to disconnect your calendar?';
+    return 'क्या आप वाकई अपना कैलेंडर डिस्कनेक्ट करना चाहते हैं?';
   }
 
   override get join_meeting_expired(): string {
-    return 'Join meeting (Expired)';
+    return 'मीटिंग में शामिल हों (समाप्त)';
   }
 
   override get voice_note(): string {
-    return 'Voice Note';
+    return 'वॉइस नोट';
   }
 
   override get done(): string {
-    return 'Done';
+    return 'पूर्ण';
   }
 
   override get no_notes(): string {
-    return 'No notes yet.';
+    return 'अभी कोई नोट नहीं है।';
   }
 
   override get note_search(): string {
-    return 'Search for notes...';
+    return 'नोट खोजें...';
   }
 
   override get write_placeholder(): string {
-    return 'Write something...';
+    return 'कुछ लिखें...';
   }
 
   override get delete_history_warn(): string {
-    return 'Are you sure you want to delete this chat history? This action cannot be undone.';
+    return 'क्या आप वाकई यह चैट इतिहास हटाना चाहते हैं? यह कार्रवाई पूर्ववत नहीं की जा सकती।';
   }
 
   override get sure_note_delete(): string {
-    return 'Are you sure you want to delete this note?';
+    return 'क्या आप वाकई यह नोट हटाना चाहते हैं?';
   }
 
   override get lang_original(): string {
-    return 'Back to Original';
+    return 'मूल पर वापस जाएँ';
   }
 
   override get delete_note_success(): string {
-    return 'Note deleted successfully.';
+    return 'नोट सफलतापूर्वक हटाया गया।';
   }
 
   override get save_note_success(): string {
-    return 'Note saved successfully.';
+    return 'नोट सफलतापूर्वक सहेजा गया।';
   }
 
   override get save_note_fail(): string {
-    return 'Couldn’t save the note.';
+    return 'नोट सहेजा नहीं जा सका।';
   }
 
   override get type_message(): string {
-    return 'Type your message';
+    return 'अपना संदेश लिखें';
   }
 
   override get templete_save_body(): string {
-    return 'Will you save this template?';
+    return 'क्या आप यह टेम्पलेट सहेजेंगे?';
   }
 
   override get templete_delete_body(): string {
-    return 'Are you sure to delete this template?';
+    return 'क्या यह टेम्पलेट हटाना है?';
   }
 
   override get note_save_body(): string {
-    return 'Will you save this note?';
+    return 'क्या आप यह नोट सहेजेंगे?';
   }
 
   override get improve_action_casual_title(): string {
-    return 'Casual';
+    return 'अनौपचारिक';
   }
 
   override get note_delete_body(): string {
-    return 'Are you sure to delete this note?';
+    return 'क्या यह नोट हटाना है?';
   }
 
   override get typing(): string {
-    return 'Typing';
+    return 'लिख रहा है';
   }
 
   override get h_o_transcribe(): string {
-    return 'Transcribe From Any Source';
+    return 'किसी भी स्रोत से ट्रांसक्राइब करें';
   }
 
   override get s_o_transcribe_1(): string {
-    return 'Tap to Upload';
+    return 'अपलोड के लिए टैप करें';
   }
 
   override get b_o_transcribe_1(): string {
-    return 'Simply tap the upload button and select files from your device.';
+    return 'बस अपलोड बटन पर टैप करें और अपने डिवाइस से फ़ाइलें चुनें।';
   }
 
   override get s_o_transcribe_2(): string {
-    return 'Instant Share';
+    return 'तुरंत शेयर';
   }
 
   override get b_o_transcribe_2(): string {
-    return 'Seamlessly send media from other apps such as WhatsApp, Telegram, or your Gallery.';
+    return 'WhatsApp, Telegram या अपनी गैलरी जैसे अन्य ऐप्स से आसानी से मीडिया भेजें।';
   }
 
   override get s_o_transcribe_3(): string {
-    return 'Link Up';
+    return 'लिंक जोड़ें';
   }
 
   override get b_o_transcribe_3(): string {
-    return 'Paste URLs from YouTube, Dropbox, or Google Drive and watch as we convert them to text.';
+    return 'YouTube, Dropbox या Google Drive से URL पेस्ट करें और देखें कि हम उन्हें कैसे टेक्स्ट में बदलते हैं।';
   }
 
   override get h_o_translate(): string {
-    return 'Master Your Transcripts';
+    return 'अपनी ट्रांसक्रिप्ट पर महारत पाएँ';
   }
 
   override get s_o_translate_1(): string {
-    return 'Translate Instantly';
+    return 'तुरंत अनुवाद करें';
   }
 
   override get b_o_translate_1(): string {
-    return 'Convert your transcripts to any language, making them accessible to a global audience.';
+    return 'अपनी ट्रांसक्रिप्ट को किसी भी भाषा में बदलें और उन्हें दुनिया भर के दर्शकों तक पहुँचाएँ।';
   }
 
   override get s_o_translate_2(): string {
-    return 'Track with Precision';
+    return 'सटीकता से ट्रैक करें';
   }
 
   override get b_o_translate_2(): string {
-    return 'Follow along with line-by-line tracking that keeps you on point.';
+    return 'पंक्ति-दर-पंक्ति ट्रैकिंग के साथ चलें, जो आपको सही जगह पर बनाए रखती है।';
   }
 
   override get s_o_translate_3(): string {
-    return 'Edit Effortlessly';
+    return 'आसानी से संपादित करें';
   }
 
   override get b_o_translate_3(): string {
-    return 'Adjust speaker names, add new speakers, and refine your text right in the app.';
+    return 'वक्ताओं के नाम बदलें, नए वक्ता जोड़ें, और अपना टेक्स्ट ऐप में ही निखारें।';
   }
 
   override get h_o_record(): string {
-    return 'Record with Confidence';
+    return 'भरोसे के साथ रिकॉर्ड करें';
   }
 
   override get s_o_record_1(): string {
-    return 'Privacy First';
+    return 'गोपनीयता सबसे पहले';
   }
 
   override get b_o_record_1(): string {
-    return 'All recordings are stored locally, ensuring your data stays private and secure.';
+    return 'सभी रिकॉर्डिंग स्थानीय रूप से संग्रहीत होती हैं, जिससे आपका डेटा निजी और सुरक्षित रहता है।';
   }
 
   override get s_o_record_2(): string {
-    return 'Play and Manage';
+    return 'चलाएँ और प्रबंधित करें';
   }
 
   override get b_o_record_2(): string {
-    return 'Access and listen to your recordings anytime, right from the app.';
+    return 'ऐप से ही कभी भी अपनी रिकॉर्डिंग तक पहुँचें और उन्हें सुनें।';
   }
 
   override get s_o_record_3(): string {
-    return 'Transcribe on Demand';
+    return 'माँग पर ट्रांसक्राइब करें';
   }
 
   override get b_o_record_3(): string {
-    return 'Convert your recordings into text with just a tap, making it easier to review and share the content.';
+    return 'बस एक टैप से अपनी रिकॉर्डिंग को टेक्स्ट में बदलें, जिससे सामग्री की समीक्षा और शेयर करना आसान हो जाता है।';
   }
 
   override get b_o_record_4(): string {
-    return 'Customize Easily';
+    return 'आसानी से अनुकूलित करें';
   }
 
   override get s_o_record_4(): string {
-    return 'Rename your recordings to keep everything organized.';
+    return 'सब कुछ व्यवस्थित रखने के लिए अपनी रिकॉर्डिंग के नाम बदलें।';
   }
 
   override get h_o_export(): string {
-    return 'Export Your Way';
+    return 'अपने तरीके से एक्सपोर्ट करें';
   }
 
   override get s_o_export_1(): string {
-    return 'Multiple Formats';
+    return 'कई फ़ॉर्मेट';
   }
 
   override get b_o_export_1(): string {
-    return 'Save your transcripts as PDF, TXT, SRT, or VTT files.';
+    return 'अपनी ट्रांसक्रिप्ट को PDF, TXT, SRT या VTT फ़ाइलों के रूप में सहेजें।';
   }
 
   override get s_o_export_2(): string {
-    return 'Customizable Details';
+    return 'अनुकूलन योग्य विवरण';
   }
 
   override get b_o_export_2(): string {
-    return 'Opt for basic text, include timestamps, or add speaker labels to your export.';
+    return 'सादा टेक्स्ट चुनें, टाइमस्टैम्प शामिल करें, या अपने एक्सपोर्ट में वक्ता लेबल जोड़ें।';
   }
 
   override get s_o_export_3(): string {
-    return 'Adapt to Your Needs';
+    return 'अपनी ज़रूरतों के अनुसार ढालें';
   }
 
   override get b_o_export_3(): string {
-    return "Whether it's for documentation, media editing, or research, create exports that serve your specific requirements.";
+    return 'चाहे दस्तावेज़ीकरण हो, मीडिया संपादन हो या शोध, ऐसे एक्सपोर्ट बनाएँ जो आपकी विशेष ज़रूरतें पूरी करें।';
   }
 
   override get h_o_team(): string {
-    return 'Organize and Collaborate with Ease';
+    return 'आसानी से व्यवस्थित करें और मिलकर काम करें';
   }
 
   override get s_o_team_1(): string {
-    return 'Create Workspaces';
+    return 'कार्यक्षेत्र बनाएँ';
   }
 
   override get b_o_team_1(): string {
-    return 'Set up dedicated spaces for different projects or teams.';
+    return 'अलग-अलग प्रोजेक्ट या टीमों के लिए समर्पित स्थान बनाएँ।';
   }
 
   override get s_o_team_2(): string {
-    return 'Organize with Folders';
+    return 'फ़ोल्डरों से व्यवस्थित करें';
   }
 
   override get b_o_team_2(): string {
-    return 'Easily create and rename folders to keep your transcripts neatly organized.';
+    return 'अपनी ट्रांसक्रिप्ट को सुव्यवस्थित रखने के लिए आसानी से फ़ोल्डर बनाएँ और उनके नाम बदलें।';
   }
 
   override get s_o_team_3(): string {
-    return 'Collaborate Wisely';
+    return 'समझदारी से सहयोग करें';
   }
 
   override get b_o_team_3(): string {
-    return 'Invite colleagues to your workspace to share and manage files.';
+    return 'फ़ाइलें शेयर और प्रबंधित करने के लिए सहकर्मियों को अपने कार्यक्षेत्र में आमंत्रित करें।';
   }
 
   override get copy_clip(): string {
-    return 'Copied to clipboard';
+    return 'क्लिपबोर्ड पर कॉपी किया गया';
   }
 
   override get get_transcript_fail(): string {
-    return "Can't get transcript. Check file and internet, then retry.";
+    return 'ट्रांसक्रिप्ट नहीं मिल सकी। फ़ाइल और इंटरनेट जाँचें, फिर दोबारा प्रयास करें।';
   }
 
   override get transcript_not_ready(): string {
-    return 'Wait for transcript to be ready.';
+    return 'ट्रांसक्रिप्ट तैयार होने की प्रतीक्षा करें।';
   }
 
   override get save_transcript_fail(): string {
-    return 'Failed to save transcript. Check internet and try again.';
+    return 'ट्रांसक्रिप्ट सहेजने में विफल। इंटरनेट जाँचें और फिर से प्रयास करें।';
   }
 
   override get transcribe_url_fail(): string {
-    return 'The transcription process encountered an error. For error details, please click on the errored transcript.';
+    return 'ट्रांसक्रिप्शन प्रक्रिया में एक त्रुटि हुई। त्रुटि के विवरण के लिए, कृपया त्रुटि वाली ट्रांसक्रिप्ट पर क्लिक करें।';
   }
 
   override get rename_speaker(): string {
-    return 'Rename speaker';
+    return 'वक्ता का नाम बदलें';
   }
 
   override get save_transcript_changes(): string {
-    return 'The content of this transcript has undergone modifications. Would you like to save these changes?';
+    return 'इस ट्रांसक्रिप्ट की सामग्री में बदलाव किए गए हैं। क्या आप इन बदलावों को सहेजना चाहेंगे?';
   }
 
   override get processing(): string {
-    return 'Processing';
+    return 'प्रोसेस हो रहा है';
   }
 
   override get failed(): string {
-    return 'Failed';
+    return 'विफल';
   }
 
   override get unknown_problem_msg(): string {
-    return 'A problem occured, please check your internet connection and try again.';
+    return 'एक समस्या हुई, कृपया अपना इंटरनेट कनेक्शन जाँचें और फिर से प्रयास करें।';
   }
 
   override get the_no_(): string {
-    return 'No';
+    return 'नहीं';
   }
 
   override get the_lang_(): string {
-    return 'Language';
+    return 'भाषा';
   }
 
   override get x_unknownError(): string {
-    return 'Unknown error occurred. Please contact support.';
+    return 'अज्ञात त्रुटि हुई। कृपया सहायता से संपर्क करें।';
   }
 
   override get the_rename_(): string {
-    return 'Rename';
+    return 'नाम बदलें';
   }
 
   override get x_close(): string {
-    return 'Close';
+    return 'बंद करें';
   }
 
   override get the_delete_but(): string {
-    return 'Delete';
+    return 'हटाएँ';
   }
 
   override get x_shareText(): string {
-    return 'Share Text';
+    return 'टेक्स्ट शेयर करें';
   }
 
   override get x_linkToTrans(): string {
-    return 'Share Link to Transcription';
+    return 'ट्रांसक्रिप्शन का लिंक शेयर करें';
   }
 
   override get x_share(): string {
-    return 'Share';
+    return 'शेयर करें';
   }
 
   override get the_delete_but2(): string {
-    return 'Do you want to delete this recording ?';
+    return 'क्या आप यह रिकॉर्डिंग हटाना चाहते हैं?';
   }
 
   override get ok(): string {
-    return 'OK';
+    return 'ठीक है';
   }
 
   override get hint_2(): string {
-    return 'Get pdf transcript from a audio or video file.';
+    return 'किसी ऑडियो या वीडियो फ़ाइल से pdf ट्रांसक्रिप्ट पाएँ।';
   }
 
   override get hint_1(): string {
-    return 'You can upload a video from YouTube, Google Drive, or Dropbox too.';
+    return 'आप YouTube, Google Drive या Dropbox से भी वीडियो अपलोड कर सकते हैं।';
   }
 
   override get hint_0(): string {
-    return 'You can upload a video from your phone or from a link';
+    return 'आप अपने फ़ोन से या किसी लिंक से वीडियो अपलोड कर सकते हैं';
   }
 
   override get transcribe_file_processing(): string {
-    return 'Media file is processing...';
+    return 'मीडिया फ़ाइल प्रोसेस हो रही है...';
   }
 
   override get transcribe_file_uploading(): string {
-    return 'Media file is uploading...';
+    return 'मीडिया फ़ाइल अपलोड हो रही है...';
   }
 
   override get transcribe_url_uploading(): string {
-    return 'Your URL is processing. Please wait.';
+    return 'आपका URL प्रोसेस हो रहा है। कृपया प्रतीक्षा करें।';
   }
 
   override get meeting_set_loading(): string {
-    return 'Setting up meeting assistant...';
+    return 'मीटिंग सहायक सेट किया जा रहा है...';
   }
 
   override get session_expired(): string {
-    return 'You could not set up the meeting bot. Please try again.';
+    return 'आप मीटिंग बॉट सेट नहीं कर सके। कृपया फिर से प्रयास करें।';
   }
 
   override get meeting_not_found(): string {
-    return 'Meeting not found.';
+    return 'मीटिंग नहीं मिली।';
   }
 
   override get x_acceptAssistant(): string {
-    return 'Accept meeting assistant to the meeting, after meeting ended get the transcription in minutes!';
+    return 'मीटिंग सहायक को मीटिंग में स्वीकार करें, मीटिंग खत्म होने के बाद कुछ ही मिनटों में ट्रांसक्रिप्शन पाएँ!';
   }
 
   override get x_willJoinMeeting(): string {
-    return 'Bot will join the meeting in after a while.';
+    return 'बॉट थोड़ी देर में मीटिंग में शामिल हो जाएगा।';
   }
 
   override get x_shareMeetingAssistant(): string {
-    return 'Share meeting url below and wait for the meeting assistant to join the meeting';
+    return 'नीचे मीटिंग url शेयर करें और मीटिंग सहायक के मीटिंग में शामिल होने की प्रतीक्षा करें';
   }
 
   override get x_makeSureLanguage(): string {
-    return 'Please make sure your meeting language is correct.';
+    return 'कृपया सुनिश्चित करें कि आपकी मीटिंग की भाषा सही है।';
   }
 
   override get x_Otranscribe(): string {
-    return "Once you've set the language and service, let's start transcribing!";
+    return 'भाषा और सेवा सेट करने के बाद, चलिए ट्रांसक्राइब करना शुरू करें!';
   }
 
   override get x_OselectService(): string {
-    return 'You can select a service';
+    return 'आप एक सेवा चुन सकते हैं';
   }
 
   override get x_OselectLang(): string {
-    return 'You can select a language';
+    return 'आप एक भाषा चुन सकते हैं';
   }
 
   override get x_aboutToBeTranscribed(): string {
-    return 'Your file is about to be transcribed. Choose the language and the service options to continue.';
+    return 'आपकी फ़ाइल ट्रांसक्राइब होने वाली है। जारी रखने के लिए भाषा और सेवा विकल्प चुनें।';
   }
 
   override get x_audioFile(): string {
-    return 'Audio File';
+    return 'ऑडियो फ़ाइल';
   }
 
   override get speaker_sep_(): string {
-    return 'Speaker Separated (Beta)';
+    return 'वक्ता अलग-अलग (बीटा)';
   }
 
   override get subtitle_(): string {
-    return 'Subtitle';
+    return 'सबटाइटल';
   }
 
   override get standard_(): string {
-    return 'Standard';
+    return 'मानक';
   }
 
   override get folders(): string {
-    return 'Folders';
+    return 'फ़ोल्डर';
   }
 
   override get new_workspace(): string {
-    return 'New Workspace';
+    return 'नया कार्यक्षेत्र बनाएँ';
   }
 
   override get selected(): string {
-    return 'Selected';
+    return 'चयनित';
   }
 
   override get edit(): string {
-    return 'Edit';
+    return 'संपादित करें';
   }
 
   override get invite_member(): string {
-    return 'Invite Member';
+    return 'सदस्य आमंत्रित करें';
   }
 }
