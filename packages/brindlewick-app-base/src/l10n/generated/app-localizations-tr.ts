@@ -4,7 +4,6 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Turkish texts of the base catalogue.
- * 3 of 317 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsTr extends AppLocalizations {
   constructor() {
@@ -12,67 +11,67 @@ export class AppLocalizationsTr extends AppLocalizations {
   }
 
   override get d_continue(): string {
-    return 'Continue';
+    return 'Devam';
   }
 
   override get continue_email(): string {
-    return 'Continue with Email';
+    return 'E-posta ile Devam Et';
   }
 
   override get delete_account(): string {
-    return 'Delete Account';
+    return 'Hesabı Sil';
   }
 
   override get delete_file_fail(): string {
-    return 'File could not be deleted. Ensure you have a internet connection and try again.';
+    return 'Dosya silinemedi. İnternet bağlantınız olduğundan emin olup tekrar deneyin.';
   }
 
   override get delete_team(): string {
-    return 'Delete Workspace';
+    return 'Çalışma Alanını Sil';
   }
 
   override get enter_valid_mail(): string {
-    return 'Enter a valid email';
+    return 'Geçerli bir e-posta girin';
   }
 
   override get files(): string {
-    return 'Files';
+    return 'Dosyalar';
   }
 
   override get folder_name(): string {
-    return 'Folder Name';
+    return 'Klasör Adı';
   }
 
   override get invite_member(): string {
-    return 'Invite Member';
+    return 'Üye Davet Et';
   }
 
   override get leave(): string {
-    return 'Leave';
+    return 'Çık';
   }
 
   override get leave_team(): string {
-    return 'Leave From Workspace';
+    return 'Çalışma Alanından Ayrıl';
   }
 
   override get manage_members(): string {
-    return 'Manage Members';
+    return 'Üyeleri Yönet';
   }
 
   override get more_apps(): string {
-    return 'More Apps';
+    return 'Diğer Uygulamalar';
   }
 
   override get name_of_team(): string {
-    return 'Name of the Workspace';
+    return 'Çalışma Alanının Adı';
   }
 
   override get nothing_here(): string {
-    return 'Nothing here';
+    return 'Burada bir şey yok';
   }
 
   override get nothing_here_body(): string {
-    return 'Looks like nothing added yet.';
+    return 'Görünüşe göre henüz bir şey eklenmemiş.';
   }
 
   override get processing(): string {
@@ -80,455 +79,455 @@ export class AppLocalizationsTr extends AppLocalizations {
   }
 
   override get processingStatus(): string {
-    return 'This file is being processed. Please wait for a while and refresh the page.';
+    return 'Bu dosya işleniyor. Lütfen bir süre bekleyip sayfayı yenileyin.';
   }
 
   override get records(): string {
-    return 'Records';
+    return 'Kayıtlar';
   }
 
   override get rename_file_fail(): string {
-    return 'File could not be renamed. Ensure you have a internet connection and try again.';
+    return 'Dosya yeniden adlandırılamadı. İnternet bağlantınız olduğundan emin olup tekrar deneyin.';
   }
 
   override get reset_password1(): string {
-    return 'Reset Password';
+    return 'Şifreyi Sıfırla';
   }
 
   override get settings(): string {
-    return 'Settings';
+    return 'Ayarlar';
   }
 
   override get share_with_team(): string {
-    return 'Share With Workspace';
+    return 'Çalışma Alanıyla Paylaş';
   }
 
   override get support(): string {
-    return 'Support';
+    return 'Destek';
   }
 
   override get the_create_(): string {
-    return 'Create';
+    return 'Oluştur';
   }
 
   override get the_move_(): string {
-    return 'Move';
+    return 'Taşı';
   }
 
   override get the_yes_(): string {
-    return 'Yes';
+    return 'Evet';
   }
 
   override get transcripts(): string {
-    return 'Transcripts';
+    return 'Transkriptler';
   }
 
   override get update(): string {
-    return 'Update';
+    return 'Güncelle';
   }
 
   override get uploadFailStatus(): string {
-    return 'It seems that there is a problem occured while uploading the file. Please try again to upload file.';
+    return 'Dosya yüklenirken bir sorun oluşmuş gibi görünüyor. Lütfen dosyayı tekrar yüklemeyi deneyin.';
   }
 
   override get user_not_found_msg(): string {
-    return 'There is no user associated with this email.';
+    return 'Bu e-postayla ilişkili bir kullanıcı yok.';
   }
 
   override get verify_email_sent(): string {
-    return 'Verification email sent. Please check your inbox.';
+    return 'Doğrulama e-postası gönderildi. Lütfen gelen kutunuzu kontrol edin.';
   }
 
   override get x_next(): string {
-    return 'Next';
+    return 'İleri';
   }
 
   override get x_or(): string {
-    return 'or';
+    return 'veya';
   }
 
   override get x_recentFiles(): string {
-    return 'Recent';
+    return 'Son';
   }
 
   override get x_signIn(): string {
-    return 'Sign In';
+    return 'Giriş Yap';
   }
 
   override get x_signUp(): string {
-    return 'Sign Up';
+    return 'Kaydol';
   }
 
   override get copy_clip(): string {
-    return 'Copied to clipboard';
+    return 'Panoya kopyalandı';
   }
 
   override get failed(): string {
-    return 'Failed';
+    return 'Başarısız';
   }
 
   override get unknown_problem_msg(): string {
-    return 'A problem occured, please check your internet connection and try again.';
+    return 'Bir sorun oluştu, lütfen internet bağlantınızı kontrol edip tekrar deneyin.';
   }
 
   override get the_no_(): string {
-    return 'No';
+    return 'Hayır';
   }
 
   override get the_lang_(): string {
-    return 'Language';
+    return 'Dil';
   }
 
   override get x_unknownError(): string {
-    return 'Unknown error occurred. Please contact support.';
+    return 'Bilinmeyen bir hata oluştu. Lütfen destek ekibiyle iletişime geçin.';
   }
 
   override get the_rename_(): string {
-    return 'Rename';
+    return 'Yeniden Adlandır';
   }
 
   override get x_close(): string {
-    return 'Close';
+    return 'Kapat';
   }
 
   override get the_delete_but(): string {
-    return 'Delete';
+    return 'Sil';
   }
 
   override get the_confirm_(): string {
-    return 'Confirm';
+    return 'Onayla';
   }
 
   override get the_logout_(): string {
-    return 'Sign out';
+    return 'Oturumu kapat';
   }
 
   override get create_new_fold(): string {
-    return 'Create a new folder';
+    return 'Yeni klasör oluştur';
   }
 
   override get my_teams(): string {
-    return 'Workspaces';
+    return 'Çalışma Alanları';
   }
 
   override get workspaces_tab(): string {
-    return 'Workspaces';
+    return 'Çalışma Alanları';
   }
 
   override get the_password(): string {
-    return 'Password';
+    return 'Şifre';
   }
 
   override get error_special_chars(): string {
-    return "It should not contain special characters. And it shouldn't be empty.";
+    return 'Özel karakter içermemeli. Ayrıca boş olmamalı.';
   }
 
   override get the_save_(): string {
-    return 'Save';
+    return 'Kaydet';
   }
 
   override get the_cancel_(): string {
-    return 'Cancel';
+    return 'İptal';
   }
 
   override get afrikaans__(): string {
-    return 'Afrikaans (South Africa)';
+    return 'Afrikaanca (Güney Afrika)';
   }
 
   override get amharic__(): string {
-    return 'Amharic (Ethiopia)';
+    return 'Amharca (Etiyopya)';
   }
 
   override get arabic__1(): string {
-    return 'Arabic (Algeria)';
+    return 'Arapça (Cezayir)';
   }
 
   override get arabic__2(): string {
-    return 'Arabic (Bahrain)';
+    return 'Arapça (Bahreyn)';
   }
 
   override get arabic__3(): string {
-    return 'Arabic (Egypt)';
+    return 'Arapça (Mısır)';
   }
 
   override get arabic__4(): string {
-    return 'Arabic (Iraq)';
+    return 'Arapça (Irak)';
   }
 
   override get arabic__5(): string {
-    return 'Arabic (Israel)';
+    return 'Arapça (İsrail)';
   }
 
   override get arabic__6(): string {
-    return 'Arabic (Jordan)';
+    return 'Arapça (Ürdün)';
   }
 
   override get arabic__7(): string {
-    return 'Arabic (Kuwait)';
+    return 'Arapça (Kuveyt)';
   }
 
   override get arabic__8(): string {
-    return 'Arabic (Lebanon)';
+    return 'Arapça (Lübnan)';
   }
 
   override get arabic__9(): string {
-    return 'Arabic (Libya)';
+    return 'Arapça (Libya)';
   }
 
   override get arabic__10(): string {
-    return 'Arabic (Morocco)';
+    return 'Arapça (Fas)';
   }
 
   override get arabic__11(): string {
-    return 'Arabic (Oman)';
+    return 'Arapça (Umman)';
   }
 
   override get arabic__12(): string {
-    return 'Arabic (Palestinian Authority)';
+    return 'Arapça (Filistin Yönetimi)';
   }
 
   override get arabic__13(): string {
-    return 'Arabic (Qatar)';
+    return 'Arapça (Katar)';
   }
 
   override get arabic__14(): string {
-    return 'Arabic (Saudi Arabia)';
+    return 'Arapça (Suudi Arabistan)';
   }
 
   override get arabic__15(): string {
-    return 'Arabic (Syria)';
+    return 'Arapça (Suriye)';
   }
 
   override get arabic__16(): string {
-    return 'Arabic (Tunisia)';
+    return 'Arapça (Tunus)';
   }
 
   override get arabic__17(): string {
-    return 'Arabic (United Arab Emirates)';
+    return 'Arapça (Birleşik Arap Emirlikleri)';
   }
 
   override get arabic__18(): string {
-    return 'Arabic (Yemen)';
+    return 'Arapça (Yemen)';
   }
 
   override get az_AZ(): string {
-    return 'Azerbaijani (Latin, Azerbaijan)';
+    return 'Azerbaycan Türkçesi (Latin, Azerbaycan)';
   }
 
   override get bulgarian__(): string {
-    return 'Bulgarian (Bulgaria)';
+    return 'Bulgarca (Bulgaristan)';
   }
 
   override get bn_IN(): string {
-    return 'Bengali (India)';
+    return 'Bengalce (Hindistan)';
   }
 
   override get bs_BA(): string {
-    return 'Bosnian (Bosnia and Herzegovina)';
+    return 'Boşnakça (Bosna-Hersek)';
   }
 
   override get cy_GB(): string {
-    return 'Welsh (United Kingdom)';
+    return 'Galce (Birleşik Krallık)';
   }
 
   override get eu_ES(): string {
-    return 'Basque (euskara)';
+    return 'Baskça (euskara)';
   }
 
   override get burmese__(): string {
-    return 'Burmese (Myanmar)';
+    return 'Birmanca (Myanmar)';
   }
 
   override get catalan__(): string {
-    return 'Catalan (Spain)';
+    return 'Katalanca (İspanya)';
   }
 
   override get chinese__1(): string {
-    return 'Chinese (Cantonese Traditional)';
+    return 'Çince (Kantonca Geleneksel)';
   }
 
   override get chinese__2(): string {
-    return 'Chinese (Mandarin Simplified)';
+    return 'Çince (Mandarin Basitleştirilmiş)';
   }
 
   override get chinese__3(): string {
-    return 'Chinese (Taiwanese Mandarin)';
+    return 'Çince (Tayvan Mandarin)';
   }
 
   override get croatian__(): string {
-    return 'Croatian (Croatia)';
+    return 'Hırvatça (Hırvatistan)';
   }
 
   override get czech__(): string {
-    return 'Czech (Czech)';
+    return 'Çekçe (Çekya)';
   }
 
   override get danish__(): string {
-    return 'Danish (Denmark)';
+    return 'Danca (Danimarka)';
   }
 
   override get dutch__1(): string {
-    return 'Dutch (Belgium)';
+    return 'Felemenkçe (Belçika)';
   }
 
   override get dutch__2(): string {
-    return 'Dutch (Netherlands)';
+    return 'Felemenkçe (Hollanda)';
   }
 
   override get english__1(): string {
-    return 'English (Australia)';
+    return 'İngilizce (Avustralya)';
   }
 
   override get english__2(): string {
-    return 'English (Canada)';
+    return 'İngilizce (Kanada)';
   }
 
   override get english__3(): string {
-    return 'English (Ghana)';
+    return 'İngilizce (Gana)';
   }
 
   override get english__4(): string {
-    return 'English (Hong Kong)';
+    return 'İngilizce (Hong Kong)';
   }
 
   override get english__5(): string {
-    return 'English (India)';
+    return 'İngilizce (Hindistan)';
   }
 
   override get english__6(): string {
-    return 'English (Ireland)';
+    return 'İngilizce (İrlanda)';
   }
 
   override get english__7(): string {
-    return 'English (Kenya)';
+    return 'İngilizce (Kenya)';
   }
 
   override get english__8(): string {
-    return 'English (New Zealand)';
+    return 'İngilizce (Yeni Zelanda)';
   }
 
   override get english__9(): string {
-    return 'English (Nigeria)';
+    return 'İngilizce (Nijerya)';
   }
 
   override get english__10(): string {
-    return 'English (Philippines)';
+    return 'İngilizce (Filipinler)';
   }
 
   override get english__11(): string {
-    return 'English (Singapore)';
+    return 'İngilizce (Singapur)';
   }
 
   override get english__12(): string {
-    return 'English (South Africa)';
+    return 'İngilizce (Güney Afrika)';
   }
 
   override get english__13(): string {
-    return 'English (Tanzania)';
+    return 'İngilizce (Tanzanya)';
   }
 
   override get english__14(): string {
-    return 'English (United Kingdom)';
+    return 'İngilizce (Birleşik Krallık)';
   }
 
   override get english__15(): string {
-    return 'English (United States)';
+    return 'İngilizce (Amerika Birleşik Devletleri)';
   }
 
   override get estonian__(): string {
-    return 'Estonian (Estonia)';
+    return 'Estonca (Estonya)';
   }
 
   override get filipino__(): string {
-    return 'Filipino (Philippines)';
+    return 'Filipince (Filipinler)';
   }
 
   override get finnish__(): string {
-    return 'Finnish (Finland)';
+    return 'Fince (Finlandiya)';
   }
 
   override get french__1(): string {
-    return 'French (Belgium)';
+    return 'Fransızca (Belçika)';
   }
 
   override get french__2(): string {
-    return 'French (Canada)';
+    return 'Fransızca (Kanada)';
   }
 
   override get french__3(): string {
-    return 'French (France)';
+    return 'Fransızca (Fransa)';
   }
 
   override get french__4(): string {
-    return 'French (Switzerland)';
+    return 'Fransızca (İsviçre)';
   }
 
   override get german__1(): string {
-    return 'German (Austria)';
+    return 'Almanca (Avusturya)';
   }
 
   override get german__2(): string {
-    return 'German (Germany)';
+    return 'Almanca (Almanya)';
   }
 
   override get german__3(): string {
-    return 'German (Switzerland)';
+    return 'Almanca (İsviçre)';
   }
 
   override get greek__(): string {
-    return 'Greek (Greece)';
+    return 'Yunanca (Yunanistan)';
   }
 
   override get gujarati__(): string {
-    return 'Gujarati (Indian)';
+    return 'Guceratça (Hint)';
   }
 
   override get hebrew__(): string {
-    return 'Hebrew (Israel)';
+    return 'İbranice (İsrail)';
   }
 
   override get hindi__(): string {
-    return 'Hindi (India)';
+    return 'Hintçe (Hindistan)';
   }
 
   override get hungarian__(): string {
-    return 'Hungarian (Hungary)';
+    return 'Macarca (Macaristan)';
   }
 
   override get icelandic__(): string {
-    return 'Icelandic (Iceland)';
+    return 'İzlandaca (İzlanda)';
   }
 
   override get indonesian__(): string {
-    return 'Indonesian (Indonesia)';
+    return 'Endonezce (Endonezya)';
   }
 
   override get irish__(): string {
-    return 'Irish (Ireland)';
+    return 'İrlandaca (İrlanda)';
   }
 
   override get italian__(): string {
-    return 'Italian (Italy)';
+    return 'İtalyanca (İtalya)';
   }
 
   override get japanese__(): string {
-    return 'Japanese (Japan)';
+    return 'Japonca (Japonya)';
   }
 
   override get javanese__(): string {
-    return 'Javanese (Indonesia)';
+    return 'Cava Dili (Endonezya)';
   }
 
   override get kannada__(): string {
-    return 'Kannada (India)';
+    return 'Kannada Dili (Hindistan)';
   }
 
   override get khmer__(): string {
-    return 'Khmer (Cambodia)';
+    return 'Kmerce (Kamboçya)';
   }
 
   override get korean__(): string {
-    return 'Korean (Korea)';
+    return 'Korece (Kore)';
   }
 
   override get lao__(): string {
@@ -536,59 +535,59 @@ export class AppLocalizationsTr extends AppLocalizations {
   }
 
   override get latvian__(): string {
-    return 'Latvian (Latvia)';
+    return 'Letonca (Letonya)';
   }
 
   override get lithuanian__(): string {
-    return 'Lithuanian (Lithuania)';
+    return 'Litvanca (Litvanya)';
   }
 
   override get macedonian__(): string {
-    return 'Macedonian (North Macedonia)';
+    return 'Makedonca (Kuzey Makedonya)';
   }
 
   override get malay__(): string {
-    return 'Malay (Malaysia)';
+    return 'Malayca (Malezya)';
   }
 
   override get maltese__(): string {
-    return 'Maltese (Malta)';
+    return 'Maltaca (Malta)';
   }
 
   override get marathi__(): string {
-    return 'Marathi (India)';
+    return 'Marathi Dili (Hindistan)';
   }
 
   override get norwegian__(): string {
-    return 'Norwegian (Bokmål Norway)';
+    return 'Norveççe (Bokmål Norveç)';
   }
 
   override get persian__(): string {
-    return 'Persian (Iran)';
+    return 'Farsça (İran)';
   }
 
   override get polish__(): string {
-    return 'Polish (Poland)';
+    return 'Lehçe (Polonya)';
   }
 
   override get portuguese__1(): string {
-    return 'Portuguese (Brazil)';
+    return 'Portekizce (Brezilya)';
   }
 
   override get portuguese__2(): string {
-    return 'Portuguese (Portugal)';
+    return 'Portekizce (Portekiz)';
   }
 
   override get romanian__(): string {
-    return 'Romanian (Romania)';
+    return 'Rumence (Romanya)';
   }
 
   override get russian__(): string {
-    return 'Russian (Russia)';
+    return 'Rusça (Rusya)';
   }
 
   override get serbian__(): string {
-    return 'Serbian (Serbia)';
+    return 'Sırpça (Sırbistan)';
   }
 
   override get sinhala__(): string {
@@ -596,686 +595,686 @@ export class AppLocalizationsTr extends AppLocalizations {
   }
 
   override get slovak__(): string {
-    return 'Slovak (Slovakia)';
+    return 'Slovakça (Slovakya)';
   }
 
   override get slovenian__(): string {
-    return 'Slovenian (Slovenia)';
+    return 'Slovence (Slovenya)';
   }
 
   override get spanish__1(): string {
-    return 'Spanish (Argentina)';
+    return 'İspanyolca (Arjantin)';
   }
 
   override get spanish__2(): string {
-    return 'Spanish (Bolivia)';
+    return 'İspanyolca (Bolivya)';
   }
 
   override get spanish__3(): string {
-    return 'Spanish (Chile)';
+    return 'İspanyolca (Şili)';
   }
 
   override get spanish__4(): string {
-    return 'Spanish (Colombia)';
+    return 'İspanyolca (Kolombiya)';
   }
 
   override get spanish__5(): string {
-    return 'Spanish (Costa Rica)';
+    return 'İspanyolca (Kosta Rika)';
   }
 
   override get spanish__6(): string {
-    return 'Spanish (Cuba)';
+    return 'İspanyolca (Küba)';
   }
 
   override get spanish__7(): string {
-    return 'Spanish (Dominican Republic)';
+    return 'İspanyolca (Dominik Cumhuriyeti)';
   }
 
   override get spanish__8(): string {
-    return 'Spanish (Ecuador)';
+    return 'İspanyolca (Ekvador)';
   }
 
   override get spanish__9(): string {
-    return 'Spanish (El Salvador)';
+    return 'İspanyolca (El Salvador)';
   }
 
   override get spanish__10(): string {
-    return 'Spanish (Equatorial Guinea)';
+    return 'İspanyolca (Ekvator Ginesi)';
   }
 
   override get spanish__11(): string {
-    return 'Spanish (Guatemala)';
+    return 'İspanyolca (Guatemala)';
   }
 
   override get spanish__12(): string {
-    return 'Spanish (Honduras)';
+    return 'İspanyolca (Honduras)';
   }
 
   override get spanish__13(): string {
-    return 'Spanish (Mexico)';
+    return 'İspanyolca (Meksika)';
   }
 
   override get spanish__14(): string {
-    return 'Spanish (Nicaragua)';
+    return 'İspanyolca (Nikaragua)';
   }
 
   override get spanish__15(): string {
-    return 'Spanish (Panama)';
+    return 'İspanyolca (Panama)';
   }
 
   override get spanish__16(): string {
-    return 'Spanish (Paraguay)';
+    return 'İspanyolca (Paraguay)';
   }
 
   override get spanish__17(): string {
-    return 'Spanish (Peru)';
+    return 'İspanyolca (Peru)';
   }
 
   override get spanish__18(): string {
-    return 'Spanish (Puerto Rico)';
+    return 'İspanyolca (Porto Riko)';
   }
 
   override get spanish__19(): string {
-    return 'Spanish (Spain)';
+    return 'İspanyolca (İspanya)';
   }
 
   override get spanish__20(): string {
-    return 'Spanish (Uruguay)';
+    return 'İspanyolca (Uruguay)';
   }
 
   override get spanish__21(): string {
-    return 'Spanish (USA)';
+    return 'İspanyolca (ABD)';
   }
 
   override get spanish__22(): string {
-    return 'Spanish (Venezuela)';
+    return 'İspanyolca (Venezuela)';
   }
 
   override get swahili__1(): string {
-    return 'Swahili (Kenya)';
+    return 'Svahili Dili (Kenya)';
   }
 
   override get swahili__2(): string {
-    return 'Swahili (Tanzania)';
+    return 'Svahili Dili (Tanzanya)';
   }
 
   override get swedish__(): string {
-    return 'Swedish (Sweden)';
+    return 'İsveççe (İsveç)';
   }
 
   override get tamil__(): string {
-    return 'Tamil (India)';
+    return 'Tamilce (Hindistan)';
   }
 
   override get telugu__(): string {
-    return 'Telugu (India)';
+    return 'Telugu Dili (Hindistan)';
   }
 
   override get thai__(): string {
-    return 'Thai (Thailand)';
+    return 'Tayca (Tayland)';
   }
 
   override get turkish__(): string {
-    return 'Turkish (Turkey)';
+    return 'Türkçe (Türkiye)';
   }
 
   override get ukrainian__(): string {
-    return 'Ukrainian (Ukraine)';
+    return 'Ukraynaca (Ukrayna)';
   }
 
   override get uzbek__(): string {
-    return 'Uzbek (Uzbekistan)';
+    return 'Özbekçe (Özbekistan)';
   }
 
   override get vietnamese__(): string {
-    return 'Vietnamese (Vietnam)';
+    return 'Vietnamca (Vietnam)';
   }
 
   override get zulu__(): string {
-    return 'Zulu (South Africa)';
+    return 'Zuluca (Güney Afrika)';
   }
 
   override get hy_AM(): string {
-    return 'Armenian (Armenia)';
+    return 'Ermenice (Ermenistan)';
   }
 
   override get it_CH(): string {
-    return 'Italian (Switzerland)';
+    return 'İtalyanca (İsviçre)';
   }
 
   override get ka_GE(): string {
-    return 'Georgian (Georgia)';
+    return 'Gürcüce (Gürcistan)';
   }
 
   override get kk_KZ(): string {
-    return 'Kazakh (Kazakhstan)';
+    return 'Kazakça (Kazakistan)';
   }
 
   override get ml_IN(): string {
-    return 'Malayalam (India)';
+    return 'Malayalam Dili (Hindistan)';
   }
 
   override get mn_MN(): string {
-    return 'Mongolian (Mongolia)';
+    return 'Moğolca (Moğolistan)';
   }
 
   override get ne_NP(): string {
-    return 'Nepali (Nepal)';
+    return 'Nepalce (Nepal)';
   }
 
   override get pa_IN(): string {
-    return 'Punjabi (India)';
+    return 'Pencapça (Hindistan)';
   }
 
   override get ps_AF(): string {
-    return 'Pashto (Afghanistan)';
+    return 'Peştuca (Afganistan)';
   }
 
   override get so_SO(): string {
-    return 'Somali (Somalia)';
+    return 'Somalice (Somali)';
   }
 
   override get sq_AL(): string {
-    return 'Albanian (Albania)';
+    return 'Arnavutça (Arnavutluk)';
   }
 
   override get ur_IN(): string {
-    return 'Urdu (India)';
+    return 'Urduca (Hindistan)';
   }
 
   override get yue_CN(): string {
-    return 'Chinese (Cantonese, Simplified)';
+    return 'Çince (Kantonca, Basitleştirilmiş)';
   }
 
   override get the_spam(): string {
-    return "Don't forget to check your spam folder.";
+    return 'İstenmeyen e-posta klasörünüzü kontrol etmeyi unutmayın.';
   }
 
   override get reset_password2(): string {
-    return 'Receive an email to reset your password.';
+    return 'Şifrenizi sıfırlamak için bir e-posta alın.';
   }
 
   override get rename_the_team(): string {
-    return 'Rename The Workspace';
+    return 'Çalışma Alanını Yeniden Adlandır';
   }
 
   override get sure_leave_team(): string {
-    return 'Are you sure that you want to leave?';
+    return 'Ayrılmak istediğinizden emin misiniz?';
   }
 
   override get the_invite(): string {
-    return 'Invite';
+    return 'Davet Et';
   }
 
   override get create_team(): string {
-    return 'Create New Workspace';
+    return 'Yeni Çalışma Alanı Oluştur';
   }
 
   override get are_you_sure(): string {
-    return 'Are you sure that you want to delete this file?';
+    return 'Bu dosyayı silmek istediğinizden emin misiniz?';
   }
 
   override get x_noTranscription(): string {
-    return 'There is no file in this folder.';
+    return 'Bu klasörde dosya yok.';
   }
 
   override get x_add(): string {
-    return 'Add';
+    return 'Ekle';
   }
 
   override get do_you_know(): string {
-    return 'Do you know?';
+    return 'Biliyor musunuz?';
   }
 
   override get move_file_desc(): string {
-    return 'Choose a folder to relocate the file.';
+    return 'Dosyanın taşınacağı klasörü seçin.';
   }
 
   override get move_to_team_desc(): string {
-    return 'Choose a workspace to move the file. Once moved, the file will no longer be accessible in this workspace.';
+    return 'Dosyanın taşınacağı çalışma alanını seçin. Taşındıktan sonra dosyaya bu çalışma alanından artık erişilemez.';
   }
 
   override get email(): string {
-    return 'Email';
+    return 'E-posta';
   }
 
   override get remove_member(): string {
-    return 'Remove Member';
+    return 'Üyeyi Çıkar';
   }
 
   override get invalidFileStatus(): string {
-    return 'This file is tried to be processed. But it is not a valid file. Please try again with a valid one.';
+    return 'Bu dosya işlenmeye çalışıldı ancak geçerli bir dosya değil. Lütfen geçerli bir dosyayla tekrar deneyin.';
   }
 
   override get tooLongStatus(): string {
-    return 'This file is tried to be processed. But it is longer than 6 hours. Please try again with a shorter one.';
+    return 'Bu dosya işlenmeye çalışıldı ancak 6 saatten uzun. Lütfen daha kısa bir dosyayla tekrar deneyin.';
   }
 
   override get shared_missing_file(): string {
-    return 'The file you are trying to share is missing.';
+    return 'Paylaşmaya çalıştığınız dosya eksik.';
   }
 
   override get shared_url_invalid(): string {
-    return 'The URL you are trying to share is invalid.';
+    return 'Paylaşmaya çalıştığınız URL geçersiz.';
   }
 
   override get shared_unknown(): string {
-    return 'An unknown error occured while sharing the file.';
+    return 'Dosya paylaşılırken bilinmeyen bir hata oluştu.';
   }
 
   override get create_folder_fail(): string {
-    return 'Folder could not be created. Ensure you have a internet connection and try again.';
+    return 'Klasör oluşturulamadı. İnternet bağlantınız olduğundan emin olup tekrar deneyin.';
   }
 
   override get delete_folder_fail(): string {
-    return 'Folder could not be deleted. Ensure you have a internet connection and try again.';
+    return 'Klasör silinemedi. İnternet bağlantınız olduğundan emin olup tekrar deneyin.';
   }
 
   override get get_folder_fail(): string {
-    return 'Folder could not be fetched. Ensure you have a internet connection and try again.';
+    return 'Klasörler alınamadı. İnternet bağlantınız olduğundan emin olup tekrar deneyin.';
   }
 
   override get rename_folder_fail(): string {
-    return 'Folder could not be renamed. Ensure you have a internet connection and try again.';
+    return 'Klasör yeniden adlandırılamadı. İnternet bağlantınız olduğundan emin olup tekrar deneyin.';
   }
 
   override get get_files_fail(): string {
-    return 'Files could not be fetched. Ensure you have a internet connection and try again.';
+    return 'Dosyalar alınamadı. İnternet bağlantınız olduğundan emin olup tekrar deneyin.';
   }
 
   override get move_file_fail(): string {
-    return 'File could not be moved. Ensure you have a internet connection and try again.';
+    return 'Dosya taşınamadı. İnternet bağlantınız olduğundan emin olup tekrar deneyin.';
   }
 
   override get create_team_fail(): string {
-    return 'Workspace could not be created. Ensure you have an internet connection and try again.';
+    return 'Çalışma alanı oluşturulamadı. İnternet bağlantınız olduğundan emin olup tekrar deneyin.';
   }
 
   override get delete_team_fail(): string {
-    return 'Workspace could not be deleted. Ensure you have a internet connection and try again.';
+    return 'Çalışma alanı silinemedi. İnternet bağlantınız olduğundan emin olup tekrar deneyin.';
   }
 
   override get delete_member_team_fail(): string {
-    return 'Member could not be removed. Ensure you have a internet connection and try again.';
+    return 'Üye çıkarılamadı. İnternet bağlantınız olduğundan emin olup tekrar deneyin.';
   }
 
   override get get_members_team_fail(): string {
-    return 'Members could not be fetched. Ensure you have a internet connection and try again.';
+    return 'Üyeler alınamadı. İnternet bağlantınız olduğundan emin olup tekrar deneyin.';
   }
 
   override get get_teams_fail(): string {
-    return 'Workspaces could not be fetched. Ensure you have a internet connection and try again.';
+    return 'Çalışma alanları alınamadı. İnternet bağlantınız olduğundan emin olup tekrar deneyin.';
   }
 
   override get invite_team_fail(): string {
-    return 'User could not be invited. Ensure you have a internet connection and try again.';
+    return 'Kullanıcı davet edilemedi. İnternet bağlantınız olduğundan emin olup tekrar deneyin.';
   }
 
   override get rename_team_fail(): string {
-    return 'Workspace could not be renamed. Ensure you have a internet connection and try again.';
+    return 'Çalışma alanı yeniden adlandırılamadı. İnternet bağlantınız olduğundan emin olup tekrar deneyin.';
   }
 
   override get not_exist_team_fail(): string {
-    return 'Workspace does not exist.';
+    return 'Çalışma alanı mevcut değil.';
   }
 
   override get team_invite(): string {
-    return 'User is invited to the workspace.';
+    return 'Kullanıcı çalışma alanına davet edildi.';
   }
 
   override get team_leave(): string {
-    return 'You left the workspace successfully.';
+    return 'Çalışma alanından başarıyla ayrıldınız.';
   }
 
   override get team_rename(): string {
-    return 'Workspace is renamed successfully.';
+    return 'Çalışma alanı başarıyla yeniden adlandırıldı.';
   }
 
   override get team_delete(): string {
-    return 'Workspace is deleted successfully.';
+    return 'Çalışma alanı başarıyla silindi.';
   }
 
   override get file_share(): string {
-    return 'File is shared with workspace successfully';
+    return 'Dosya çalışma alanıyla başarıyla paylaşıldı';
   }
 
   override get file_move(): string {
-    return 'File is moved to folder successfully';
+    return 'Dosya klasöre başarıyla taşındı';
   }
 
   override get file_rename(): string {
-    return 'File is renamed successfully';
+    return 'Dosya başarıyla yeniden adlandırıldı';
   }
 
   override get file_delete(): string {
-    return 'File is deleted successfully';
+    return 'Dosya başarıyla silindi';
   }
 
   override get delete_2(): string {
-    return 'Are you sure that you want to delete your account and files permanently? This action can not be undone!';
+    return 'Hesabınızı ve dosyalarınızı kalıcı olarak silmek istediğinizden emin misiniz? Bu işlem geri alınamaz!';
   }
 
   override get min6(): string {
-    return 'Enter minimum 6 characters.';
+    return 'En az 6 karakter girin.';
   }
 
   override get already_have(): string {
-    return 'Already have an account?';
+    return 'Zaten hesabınız var mı?';
   }
 
   override get resend_mail(): string {
-    return 'Resend Email';
+    return 'E-postayı Yeniden Gönder';
   }
 
   override get x_wrongPassOrEmail(): string {
-    return 'Wrong Password or Email!';
+    return 'Yanlış Şifre veya E-posta!';
   }
 
   override get x_forgotPassword(): string {
-    return 'Forgot Password?';
+    return 'Şifrenizi mi Unuttunuz?';
   }
 
   override get x_signInWithGoogle(): string {
-    return 'Continue with Google';
+    return 'Google ile Devam Et';
   }
 
   override get x_noAccountYet(): string {
-    return "Don't have an account yet?";
+    return 'Henüz hesabınız yok mu?';
   }
 
   override get x_verifyYourEmail(): string {
-    return 'Verify Your Email';
+    return 'E-postanızı Doğrulayın';
   }
 
   override get x_verifySentence(): string {
-    return 'Please verify your email address by clicking the link we sent you.';
+    return 'Lütfen size gönderdiğimiz bağlantıya tıklayarak e-posta adresinizi doğrulayın.';
   }
 
   override get x_reportBug(): string {
-    return 'Report a Bug';
+    return 'Hata Bildir';
   }
 
   override get x_home(): string {
-    return 'Home';
+    return 'Ana Sayfa';
   }
 
   override get x_helpCenter(): string {
-    return 'Help';
+    return 'Yardım';
   }
 
   override get user_disabled_msg(): string {
-    return 'This account has been disabled. Please contact us for more information.';
+    return 'Bu hesap devre dışı bırakıldı. Daha fazla bilgi için lütfen bizimle iletişime geçin.';
   }
 
   override get email_already_in_use_msg(): string {
-    return 'This email is already in use. Please use forgot password option to reset your password.';
+    return 'Bu e-posta zaten kullanılıyor. Şifrenizi sıfırlamak için lütfen şifremi unuttum seçeneğini kullanın.';
   }
 
   override get weak_password_msg(): string {
-    return 'Password is too weak, please enhance your password.';
+    return 'Şifre çok zayıf, lütfen şifrenizi güçlendirin.';
   }
 
   override get account_exists_with_different_credential_msg(): string {
-    return 'An account already exists with the same email address but different sign-in credentials. Sign in using a provider associated with this email address.';
+    return 'Aynı e-posta adresine sahip ancak farklı oturum açma bilgileri kullanan bir hesap zaten var. Bu e-posta adresiyle ilişkili bir sağlayıcıyla giriş yapın.';
   }
 
   override get invalid_credential_msg(): string {
-    return 'The credential is either malformed or has expired.';
+    return 'Kimlik bilgisi hatalı biçimlendirilmiş veya süresi dolmuş.';
   }
 
   override get invalid_verification_code_msg(): string {
-    return 'The verification code of the credential is not valid.';
+    return 'Kimlik bilgisinin doğrulama kodu geçerli değil.';
   }
 
   override get invalid_verification_id_msg(): string {
-    return 'The verification ID of the credential is not valid.';
+    return 'Kimlik bilgisinin doğrulama kimliği geçerli değil.';
   }
 
   override get passwords_not_match_msg(): string {
-    return 'Passwords do not match.';
+    return 'Şifreler eşleşmiyor.';
   }
 
   override get too_many_requests(): string {
-    return 'Too many requests. Try again later.';
+    return 'Çok fazla istek. Daha sonra tekrar deneyin.';
   }
 
   override get logout_msg_header(): string {
-    return 'Are you sure you want to logout?';
+    return 'Oturumu kapatmak istediğinizden emin misiniz?';
   }
 
   override get dark_mode(): string {
-    return 'Dark Mode';
+    return 'Karanlık Mod';
   }
 
   override get privacy_policy(): string {
-    return 'Privacy Policy';
+    return 'Gizlilik Politikası';
   }
 
   override get terms_of_service(): string {
-    return 'Terms of Service';
+    return 'Hizmet Şartları';
   }
 
   override get follow_instagram(): string {
-    return 'Follow us on Instagram';
+    return "Bizi Instagram'da takip edin";
   }
 
   override get follow_x(): string {
-    return 'Follow us on X';
+    return "Bizi Twitter'da takip edin";
   }
 
   override get follow_linkedin(): string {
-    return 'Follow us on LinkedIn';
+    return "Bizi LinkedIn'de takip edin";
   }
 
   override get follow_youtube(): string {
-    return 'Follow us on YouTube';
+    return "Bizi YouTube'da takip edin";
   }
 
   override get like_us(): string {
-    return 'Like us, Rate us?';
+    return 'Beğendiniz mi? Bize puan verin!';
   }
 
   override get about_us(): string {
-    return 'About us';
+    return 'Hakkımızda';
   }
 
   override get share_us(): string {
-    return 'Invite Your Friends';
+    return 'Arkadaşlarınızı Davet Edin';
   }
 
   override get auto(): string {
-    return 'Automatic';
+    return 'Otomatik';
   }
 
   override get social_h(): string {
-    return 'Social';
+    return 'Sosyal';
   }
 
   override get about_h(): string {
-    return 'About';
+    return 'Hakkında';
   }
 
   override get app_h(): string {
-    return 'App';
+    return 'Uygulama';
   }
 
   override get support_h(): string {
-    return 'Support';
+    return 'Destek';
   }
 
   override get version(): string {
-    return 'Version';
+    return 'Sürüm';
   }
 
   override get ad_model_vocalith_title(): string {
-    return 'Vocalith - Text to Speech';
+    return 'Vocalith - Konuşmadan Metne';
   }
 
   override get ad_model_vocalith_body(): string {
-    return 'Transcribe audio to text instantly, anytime, anywhere';
+    return 'Sesi istediğiniz zaman, her yerde anında metne dönüştürün';
   }
 
   override get ad_model_penthrope_title(): string {
-    return 'Penthrope - AI Writer';
+    return 'Penthrope - Yapay Zekâ Yazar';
   }
 
   override get ad_model_penthrope_body(): string {
-    return "Create and enhance your content with Penthrope's AI writer.";
+    return "Penthrope'un yapay zekâ yazarıyla içeriğinizi oluşturun ve geliştirin";
   }
 
   override get ad_model_oratune_title(): string {
-    return 'Oratune - Text to Speech';
+    return 'Oratune - Metinden Konuşmaya';
   }
 
   override get ad_model_oratune_body(): string {
-    return 'Experience seamless text-to-audio conversion with Oratune 2.0';
+    return 'Oratune 2.0 ile kesintisiz metinden sese dönüştürmeyi deneyimleyin';
   }
 
   override get no_teams(): string {
-    return 'No workspace yet.';
+    return 'Henüz çalışma alanı yok.';
   }
 
   override get selected(): string {
-    return 'Selected';
+    return 'Seçildi';
   }
 
   override get delete_file_partial_fail(): string {
-    return 'Some files could not be deleted. Ensure these files are available.';
+    return 'Bazı dosyalar silinemedi. Bu dosyaların erişilebilir olduğundan emin olun.';
   }
 
   override get move_file_partial_fail(): string {
-    return 'Some files could not be moved. Ensure these files are available.';
+    return 'Bazı dosyalar taşınamadı. Bu dosyaların erişilebilir olduğundan emin olun.';
   }
 
   override get file_delete_multiple(): string {
-    return 'Files are deleted successfully.';
+    return 'Dosyalar başarıyla silindi.';
   }
 
   override get file_move_multiple(): string {
-    return 'Files are moved to folder successfully';
+    return 'Dosyalar klasöre başarıyla taşındı';
   }
 
   override get file_share_multiple(): string {
-    return 'Files are shared with workspace successfully.';
+    return 'Dosyalar çalışma alanıyla başarıyla paylaşıldı.';
   }
 
   override get ask_delete_files(): string {
-    return 'Are you sure that you want to delete these files?';
+    return 'Bu dosyaları silmek istediğinizden emin misiniz?';
   }
 
   override get no_folders(): string {
-    return 'No folders yet. Create a new one from the top right corner on files page.';
+    return 'Henüz klasör yok. Dosyalar sayfasının sağ üst köşesinden yeni bir klasör oluşturun.';
   }
 
   override get no_workspaces(): string {
-    return 'No workspace yet. Create a new one from the top right corner on workspaces page.';
+    return 'Henüz çalışma alanı yok. Çalışma alanları sayfasının sağ üst köşesinden yeni bir tane oluşturun.';
   }
 
   override get h_search_files(): string {
-    return 'Search for files...';
+    return 'Dosyalarda ara...';
   }
 
   override get h_search_teams(): string {
-    return 'Search for workspaces...';
+    return 'Çalışma alanlarında ara...';
   }
 
   override get h_empty_files(): string {
-    return 'No files found';
+    return 'Dosya bulunamadı';
   }
 
   override get h_empty_teams(): string {
-    return 'No workspaces found';
+    return 'Çalışma alanı bulunamadı';
   }
 
   override get x_deleteFolderBody(): string {
-    return 'Deleting this folder will permanently remove it and any files within it.';
+    return 'Bu klasörü silmek, klasörü ve içindeki tüm dosyaları kalıcı olarak kaldırır.';
   }
 
   override get x_deleteTeamBody(): string {
-    return 'Deleting this workspace will permanently remove it along with all its folders and any files they may contain.';
+    return 'Bu çalışma alanını silmek, alanı tüm klasörleri ve içerebilecekleri tüm dosyalarla birlikte kalıcı olarak kaldırır.';
   }
 
   override get file_name(): string {
-    return 'File Name';
+    return 'Dosya Adı';
   }
 
   override get min_short(): string {
-    return 'min';
+    return 'dk';
   }
 
   override get search(): string {
-    return 'Search';
+    return 'Ara';
   }
 
   override get folders(): string {
-    return 'Folders';
+    return 'Klasörler';
   }
 
   override get new_folder(): string {
-    return 'New folder';
+    return 'Yeni Klasör';
   }
 
   override get new_workspace(): string {
-    return 'New Workspace';
+    return 'Yeni Çalışma Alanı';
   }
 
   override get apple_email_not_exist_msg(): string {
-    return 'While signing in with Apple, a problem occured. Please consider signing in with other options.';
+    return 'Apple ile giriş yapılırken bir sorun oluştu. Lütfen başka seçeneklerle giriş yapmayı deneyin.';
   }
 
   override get rate_header(): string {
-    return 'Rate us';
+    return 'Bizi değerlendirin';
   }
 
   override get rate_body(): string {
-    return 'Do you like this app? Then take some time to leave a review:';
+    return 'Bu uygulamayı beğendiniz mi? O hâlde bir değerlendirme bırakmak için biraz zaman ayırın:';
   }
 
   override get op_rate(): string {
-    return 'Rate';
+    return 'Puan Ver';
   }
 
   override get op_never(): string {
-    return 'Never';
+    return 'Asla';
   }
 
   override get update_r(): string {
-    return 'Update Required';
+    return 'Güncelleme Gerekli';
   }
 
   override get update_a(): string {
-    return 'Update Available';
+    return 'Güncelleme Mevcut';
   }
 
   override get update_rb(): string {
-    return 'A new version of the app is available. Please update to continue using the app.';
+    return 'Uygulamanın yeni bir sürümü mevcut. Uygulamayı kullanmaya devam etmek için lütfen güncelleyin.';
   }
 
   override get update_ab(): string {
-    return 'A new version of the app is available. Do you want to update now?';
+    return 'Uygulamanın yeni bir sürümü mevcut. Şimdi güncellemek ister misiniz?';
   }
 
   override get d_coming_soon(): string {
-    return 'Coming Soon';
+    return 'Çok Yakında';
   }
 
   override get d_coming_soon_body(): string {
-    return 'This feature is now on development. Stay tuned!';
+    return 'Bu özellik şu anda geliştirme aşamasında. Takipte kalın!';
   }
 
   override get w_no_net(): string {
-    return 'No Internet Connection';
+    return 'İnternet Bağlantısı Yok';
   }
 
   override get op_later(): string {
-    return 'Later';
+    return 'Daha Sonra';
   }
 
   override get file_reinit(): string {
-    return 'Your order is processed. Once your order is ready, you will receive an email.';
+    return 'Siparişiniz işleniyor. Siparişiniz hazır olduğunda bir e-posta alacaksınız.';
   }
 
   override get check_connection(): string {
-    return 'Please check your internet connection.';
+    return 'Lütfen internet bağlantınızı kontrol edin.';
   }
 }

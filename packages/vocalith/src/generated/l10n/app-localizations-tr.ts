@@ -5,7 +5,6 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Turkish texts of the application catalogue.
- * 12 of 486 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsTr extends AppLocalizations {
   constructor() {
@@ -13,27 +12,27 @@ export class AppLocalizationsTr extends AppLocalizations {
   }
 
   override get action_items(): string {
-    return 'Action Items';
+    return 'Yapılacaklar';
   }
 
   override get action_items_body(): string {
-    return 'Turn the content into actionable steps or tasks to stay organized and productive.';
+    return 'Düzenli ve verimli kalmak için içeriği uygulanabilir adımlara veya görevlere dönüştürün.';
   }
 
   override get blank_note_body(): string {
-    return 'Write your ideas, and we’ll help make them clear and polished.';
+    return 'Fikirlerinizi yazın, biz de onları net ve özenli hâle getirmenize yardımcı olalım.';
   }
 
   override get calendar(): string {
-    return 'Calendar';
+    return 'Takvim';
   }
 
   override get calendar_sync(): string {
-    return 'Sync Calendars';
+    return 'Takvimleri Eşitle';
   }
 
   override get cancel(): string {
-    return 'Cancel';
+    return 'İptal';
   }
 
   override card_count(count: number): string {
@@ -41,151 +40,151 @@ export class AppLocalizationsTr extends AppLocalizations {
   }
 
   override get chat(): string {
-    return 'Chat';
+    return 'Sohbet';
   }
 
   override get check_connection(): string {
-    return 'Please check your internet connection.';
+    return 'Lütfen internet bağlantınızı kontrol edin.';
   }
 
   override get copy(): string {
-    return 'Copy';
+    return 'Kopyala';
   }
 
   override get correct(): string {
-    return 'Correct';
+    return 'Doğru';
   }
 
   override get create(): string {
-    return 'Create';
+    return 'Oluştur';
   }
 
   override get custom(): string {
-    return 'Custom';
+    return 'Özel';
   }
 
   override get custom_body(): string {
-    return 'Write your own prompt to tailor AI-generated results to your specific needs.';
+    return 'Yapay zekâ sonuçlarını ihtiyaçlarınıza göre uyarlamak için kendi isteminizi yazın.';
   }
 
   override get delete(): string {
-    return 'Delete';
+    return 'Sil';
   }
 
   override get difficulty(): string {
-    return 'Difficulty';
+    return 'Zorluk';
   }
 
   override get edit_info(): string {
-    return 'You can edit lines by double tapping on them.';
+    return 'Satırları çift dokunarak düzenleyebilirsiniz.';
   }
 
   override get error(): string {
-    return 'Error';
+    return 'Hata';
   }
 
   override get error_loading_folders(): string {
-    return 'Error loading folders: ';
+    return 'Klasörler yüklenirken hata: ';
   }
 
   override get error_loading_user(): string {
-    return 'Error loading user: ';
+    return 'Kullanıcı yüklenirken hata: ';
   }
 
   override get error_renaming_folder(): string {
-    return 'Error renaming folder: ';
+    return 'Klasör yeniden adlandırılırken hata: ';
   }
 
   override get error_renaming_workspace(): string {
-    return 'Error renaming workspace: ';
+    return 'Çalışma alanı yeniden adlandırılırken hata: ';
   }
 
   override get flashcards(): string {
-    return 'Flashcards';
+    return 'Kartlar';
   }
 
   override get gen_from_note(): string {
-    return 'Generate from Note';
+    return 'Nottan Oluştur';
   }
 
   override get gen_from_transcript(): string {
-    return 'Generate from Transcript';
+    return 'Transkriptten Oluştur';
   }
 
   override get gen_save_new(): string {
-    return 'Generated note saved as new note';
+    return 'Oluşturulan not yeni not olarak kaydedildi';
   }
 
   override get generate(): string {
-    return 'Generate';
+    return 'Oluştur';
   }
 
   override get get_started(): string {
-    return 'Get Started';
+    return 'Başlayın';
   }
 
   override get get_started_meeting(): string {
-    return 'Transcribe Online Meeting';
+    return 'Çevrim İçi Toplantıyı Yazıya Dök';
   }
 
   override get get_started_upload(): string {
-    return 'Upload a File';
+    return 'Dosya Yükle';
   }
 
   override get go_note(): string {
-    return 'Go to note';
+    return 'Nota git';
   }
 
   override get improve(): string {
-    return 'Improve';
+    return 'İyileştir';
   }
 
   override get join_meeting(): string {
-    return 'Join meeting';
+    return 'Toplantıya katıl';
   }
 
   override get learn_the_content_in_this_transcript_with(): string {
-    return 'Learn the content in this transcript with:';
+    return 'Bu transkriptin içeriğini şununla öğrenin:';
   }
 
   override get loading(): string {
-    return 'Loading';
+    return 'Yükleniyor';
   }
 
   override get local_file_body(): string {
-    return 'Upload your audio or video file, and we’ll turn it into text fast.';
+    return 'Ses veya video dosyanızı yükleyin, biz de hızla metne dönüştürelim.';
   }
 
   override get manage_members(): string {
-    return 'Manage Members';
+    return 'Üyeleri Yönet';
   }
 
   override get name_speaker(): string {
-    return 'Speaker name';
+    return 'Konuşmacı adı';
   }
 
   override get no_folders_found(): string {
-    return 'No folders found';
+    return 'Klasör bulunamadı';
   }
 
   override get no_workspaces_found(): string {
-    return 'No workspaces found';
+    return 'Çalışma alanı bulunamadı';
   }
 
   override get note(): string {
-    return 'Note';
+    return 'Not';
   }
 
   override get notes(): string {
-    return 'Notes';
+    return 'Notlar';
   }
 
   override get onboarding_flashcard_renaissance_period(): string {
-    return 'During what period did the Renaissance spread?';
+    return 'Rönesans hangi dönemde yayıldı?';
   }
 
   override get onboarding_flashcard_tap_to_flip(): string {
-    return 'Tap to Flip';
+    return 'Çevirmek için Dokunun';
   }
 
   override question_count(count: number): string {
@@ -193,411 +192,411 @@ export class AppLocalizationsTr extends AppLocalizations {
   }
 
   override get quiz(): string {
-    return 'Quiz';
+    return 'Test';
   }
 
   override get recent(): string {
-    return 'Recent';
+    return 'Son';
   }
 
   override get record_(): string {
-    return 'Record';
+    return 'Kayıt';
   }
 
   override get record_audio(): string {
-    return 'Record Audio';
+    return 'Ses Kaydet';
   }
 
   override get record_audio_body(): string {
-    return 'Speak into the app, and we’ll instantly convert it to text.';
+    return 'Uygulamaya konuşun, biz de anında metne dönüştürelim.';
   }
 
   override get remove_calendar(): string {
-    return 'Disconnect';
+    return 'Bağlantıyı Kes';
   }
 
   override get rename(): string {
-    return 'Rename';
+    return 'Yeniden Adlandır';
   }
 
   override get save(): string {
-    return 'Save';
+    return 'Kaydet';
   }
 
   override get search(): string {
-    return 'Search';
+    return 'Ara';
   }
 
   override get search_notes(): string {
-    return 'Search for notes...';
+    return 'Notlarda ara...';
   }
 
   override get skip(): string {
-    return 'Skip';
+    return 'Atla';
   }
 
   override get take_note(): string {
-    return 'Take Note';
+    return 'Not Al';
   }
 
   override get the_transcribe_(): string {
-    return 'Transcribe';
+    return 'Yazıya Dök';
   }
 
   override get transcribe_file_process_error(): string {
-    return 'Please check if the media file works properly and try again. If you face the same issue, please try again on our website.';
+    return 'Lütfen medya dosyasının düzgün çalıştığını kontrol edip tekrar deneyin. Aynı sorunla karşılaşırsanız lütfen web sitemizde tekrar deneyin.';
   }
 
   override get transcript(): string {
-    return 'Transcript';
+    return 'Transkript';
   }
 
   override get transcription_language(): string {
-    return 'Transcription Language';
+    return 'Transkripsiyon Dili';
   }
 
   override get transcription_language_warn(): string {
-    return 'Make sure the language that is being spoken in the audio or video file is selected';
+    return 'Ses veya video dosyasında konuşulan dilin seçili olduğundan emin olun';
   }
 
   override get try_now(): string {
-    return 'Try Now';
+    return 'Hemen Dene';
   }
 
   override get x_addNewSpeaker(): string {
-    return 'Add New Speaker';
+    return 'Yeni Konuşmacı Ekle';
   }
 
   override get x_meetingAssistant(): string {
-    return 'Meeting Assistant';
+    return 'Toplantı Asistanı';
   }
 
   override get youtube_video(): string {
-    return 'YouTube to Text';
+    return "YouTube'dan Metne";
   }
 
   override get ai_chat(): string {
-    return 'AI Chat';
+    return 'Yapay Zekâ Sohbeti';
   }
 
   override get choose(): string {
-    return 'Choose';
+    return 'Seçin';
   }
 
   override get cloud_file_body(): string {
-    return 'Import from Google Drive, Dropbox, or OneDrive and get an instant transcript.';
+    return "Google Drive, Dropbox veya OneDrive'dan içe aktarın ve anında transkript alın.";
   }
 
   override get cloud_file_title(): string {
-    return 'Use Cloud Files';
+    return 'Bulut Dosyalarını Kullan';
   }
 
   override get copied(): string {
-    return 'Copied';
+    return 'Kopyalandı';
   }
 
   override get enter_url(): string {
-    return 'Enter URL';
+    return 'URL girin';
   }
 
   override get error_loading_files(): string {
-    return 'Error loading files: ';
+    return 'Dosyalar yüklenirken hata: ';
   }
 
   override get error_loading_workspaces(): string {
-    return 'Error loading workspaces: ';
+    return 'Çalışma alanları yüklenirken hata: ';
   }
 
   override get error_moving_files(): string {
-    return 'Error moving files: ';
+    return 'Dosyalar taşınırken hata: ';
   }
 
   override get error_valid_url(): string {
-    return 'Please enter a valid URL.';
+    return 'Lütfen geçerli bir URL girin.';
   }
 
   override get files(): string {
-    return 'Files';
+    return 'Dosyalar';
   }
 
   override get gen_from_ai(): string {
-    return 'Generate with AI';
+    return 'Yapay Zekâ ile Oluştur';
   }
 
   override get get_started_record(): string {
-    return 'Record & Transcribe';
+    return 'Kaydet ve Yazıya Dök';
   }
 
   override get get_started_upload_from_url(): string {
-    return 'Upload from URL';
+    return "URL'den Yükle";
   }
 
   override get improve_action_add_famous_sayings_body(): string {
-    return 'Include well-known quotes to add impact to the text.';
+    return 'Metne etki katmak için tanınmış alıntılar ekleyin.';
   }
 
   override get improve_action_add_famous_sayings_title(): string {
-    return 'Add Famous Sayings';
+    return 'Ünlü Sözler Ekle';
   }
 
   override get improve_action_add_numerical_data_body(): string {
-    return 'Incorporate statistics or figures to provide evidence or context.';
+    return 'Kanıt veya bağlam sağlamak için istatistik ya da rakamlar ekleyin.';
   }
 
   override get improve_action_add_numerical_data_title(): string {
-    return 'Add Numerical Data';
+    return 'Sayısal Veri Ekle';
   }
 
   override get improve_action_clarify_meaning_body(): string {
-    return 'Make the text more precise and understandable.';
+    return 'Metni daha kesin ve anlaşılır hâle getirin.';
   }
 
   override get improve_action_clarify_meaning_title(): string {
-    return 'Clarify Meaning';
+    return 'Anlamı Netleştir';
   }
 
   override get improve_action_explain_with_analogy_body(): string {
-    return 'Use analogies to make complex ideas easier to understand.';
+    return 'Karmaşık fikirleri daha kolay anlaşılır kılmak için benzetmeler kullanın.';
   }
 
   override get improve_action_explain_with_analogy_title(): string {
-    return 'Explain with Analogy';
+    return 'Benzetmeyle Açıkla';
   }
 
   override get improve_action_give_examples_body(): string {
-    return 'Support the text with relevant and illustrative examples.';
+    return 'Metni ilgili ve açıklayıcı örneklerle destekleyin.';
   }
 
   override get improve_action_give_examples_title(): string {
-    return 'Give Examples';
+    return 'Örnek Ver';
   }
 
   override get improve_action_strengthen_main_idea_body(): string {
-    return 'Highlight and reinforce the central message of the text.';
+    return 'Metnin ana mesajını öne çıkarın ve pekiştirin.';
   }
 
   override get improve_action_strengthen_main_idea_title(): string {
-    return 'Strengthen Main Idea';
+    return 'Ana Fikri Güçlendir';
   }
 
   override get improve_action_suggest_action_items_body(): string {
-    return 'Generate actionable steps or tasks based on the text.';
+    return 'Metne dayalı uygulanabilir adımlar veya görevler oluşturun.';
   }
 
   override get improve_action_suggest_action_items_title(): string {
-    return 'Suggest Action Items';
+    return 'Yapılacaklar Öner';
   }
 
   override get invalid_url(): string {
-    return 'Provided URL is invalid.';
+    return 'Verilen URL geçersiz.';
   }
 
   override get key_points(): string {
-    return 'Key Points';
+    return 'Önemli Noktalar';
   }
 
   override get key_points_body(): string {
-    return 'Extract the main ideas and critical points for quick reference and clarity.';
+    return 'Hızlı başvuru ve netlik için ana fikirleri ve kritik noktaları çıkarın.';
   }
 
   override get learn(): string {
-    return 'Learn';
+    return 'Öğren';
   }
 
   override get local_file_title(): string {
-    return 'Upload a File';
+    return 'Dosya Yükle';
   }
 
   override get meeting_url(): string {
-    return 'Meeting URL';
+    return "Toplantı URL'si";
   }
 
   override get meetings(): string {
-    return 'Meetings';
+    return 'Toplantılar';
   }
 
   override get move_file(): string {
-    return 'Move File';
+    return 'Dosyayı Taşı';
   }
 
   override get move_files(): string {
-    return 'Move Files';
+    return 'Dosyaları Taşı';
   }
 
   override get new_note(): string {
-    return 'New Note';
+    return 'Yeni Not';
   }
 
   override get new_record(): string {
-    return 'New Record';
+    return 'Yeni Kayıt';
   }
 
   override get no_files_found(): string {
-    return 'No files found';
+    return 'Dosya bulunamadı';
   }
 
   override get number_of_questions(): string {
-    return 'Number of Questions';
+    return 'Soru Sayısı';
   }
 
   override get play_speed(): string {
-    return 'Playback Speed';
+    return 'Oynatma Hızı';
   }
 
   override get select_style(): string {
-    return 'Select Style';
+    return 'Stil Seçin';
   }
 
   override get share(): string {
-    return 'Share';
+    return 'Paylaş';
   }
 
   override get summary(): string {
-    return 'Summary';
+    return 'Özet';
   }
 
   override get summary_body(): string {
-    return 'Get a concise overview of the content, highlighting the most important details.';
+    return 'En önemli ayrıntıları öne çıkaran kısa bir içerik özeti alın.';
   }
 
   override get the_only_text(): string {
-    return 'Only Text';
+    return 'Yalnızca Metin';
   }
 
   override get transcribe_file_upload_error(): string {
-    return 'An error occured while uploading the file. Please try again.';
+    return 'Dosya yüklenirken bir hata oluştu. Lütfen tekrar deneyin.';
   }
 
   override get transcribe_file_waiting_error(): string {
-    return 'An problem occured, check your file for error details.';
+    return 'Bir sorun oluştu, hata ayrıntıları için dosyanızı kontrol edin.';
   }
 
   override get transcribe_info_loading(): string {
-    return "Transcription is currently underway.\nFeel free to close this window and await the notification, or you will be automatically redirected to the transcript once it's ready.";
+    return 'Transkripsiyon şu anda sürüyor.\nBu pencereyi kapatıp bildirimi bekleyebilirsiniz ya da transkript hazır olduğunda otomatik olarak ona yönlendirileceksiniz.';
   }
 
   override get translate_language(): string {
-    return 'Translate Language';
+    return 'Çeviri Dili';
   }
 
   override get x_textAndTimestamps(): string {
-    return 'Text & Timestamps';
+    return 'Metin ve Zaman Damgaları';
   }
 
   override get x_textTimeSpeaker(): string {
-    return 'Text & Timestamps & Speakers';
+    return 'Metin, Zaman Damgaları ve Konuşmacılar';
   }
 
   override get youtube_video_body(): string {
-    return 'Paste a YouTube link, and we’ll create subtitles or a full transcript.';
+    return 'Bir YouTube bağlantısı yapıştırın, biz de altyazı veya tam transkript oluşturalım.';
   }
 
   override get answer(): string {
-    return 'Answer';
+    return 'Yanıtla';
   }
 
   override get copy_result_body(): string {
-    return 'Copy the generated text to your clipboard for quick use elsewhere.';
+    return 'Oluşturulan metni başka bir yerde hızla kullanmak için panoya kopyalayın.';
   }
 
   override get custom_ai_placeholder(): string {
-    return 'IE.g. write me a blog post about climate change and its effects on the environment';
+    return 'Örn. iklim değişikliği ve çevreye etkileri hakkında bir blog yazısı yaz';
   }
 
   override get custom_note_placeholder(): string {
-    return 'IE.g. write me a blog post from this note, rewrite note removing special names';
+    return 'Örn. bu nottan bir blog yazısı yaz, notu özel isimleri çıkararak yeniden yaz';
   }
 
   override get custom_transcript_placeholder(): string {
-    return 'IE.g. write me blog post about this meeting, rewrite transcription removing special names';
+    return 'Örn. bu toplantı hakkında blog yazısı yaz, transkripti özel isimleri çıkararak yeniden yaz';
   }
 
   override get empty_note_warning_body(): string {
-    return 'This option requires content in the note. Please add text to proceed.';
+    return 'Bu seçenek için notta içerik olması gerekir. Devam etmek için lütfen metin ekleyin.';
   }
 
   override get empty_note_warning_title(): string {
-    return 'Note is Empty';
+    return 'Not Boş';
   }
 
   override get improve_action_formal_body(): string {
-    return 'Adjust the text for a polished and professional tone.';
+    return 'Metni özenli ve profesyonel bir tona uyarlayın.';
   }
 
   override get improve_action_formal_title(): string {
-    return 'Formal';
+    return 'Resmî';
   }
 
   override get improve_ai_placeholder(): string {
-    return 'IE.g. Fix grammar, enhance readability, then convert it to bullet points with easy-to-read language.';
+    return 'Örn. Dil bilgisini düzelt, okunabilirliği artır, sonra anlaşılır bir dille madde işaretlerine dönüştür.';
   }
 
   override get improve_result_body(): string {
-    return 'Refine this output further using improvement options, starting from this text.';
+    return 'Bu metinden başlayarak iyileştirme seçenekleriyle sonucu daha da geliştirin.';
   }
 
   override get note_saving(): string {
-    return 'Note is saving...';
+    return 'Not kaydediliyor...';
   }
 
   override get onboarding_feature_action_items(): string {
-    return 'Action Items';
+    return 'Yapılacaklar';
   }
 
   override get onboarding_feature_ai_summary(): string {
-    return 'Get Transcription Summary in Seconds';
+    return 'Saniyeler İçinde Transkripsiyon Özeti';
   }
 
   override get onboarding_feature_ask_transcript(): string {
-    return 'Ask your transcript anything';
+    return 'Transkriptinize her şeyi sorun';
   }
 
   override get onboarding_feature_chapter_highlights(): string {
-    return 'Chapter Highlights';
+    return 'Bölüm Öne Çıkanları';
   }
 
   override get onboarding_feature_evaluate_strategies(): string {
-    return 'Evaluate strategies for replicating success in other markets.';
+    return 'Başarıyı diğer pazarlarda tekrarlamak için stratejileri değerlendirin.';
   }
 
   override get onboarding_feature_flashcards(): string {
-    return 'Get Flashcards and Quizzes';
+    return 'Kartlar ve Testler Edinin';
   }
 
   override get onboarding_feature_north_america(): string {
-    return 'North America led the way with unexpected demand.';
+    return 'Beklenmedik talebiyle Kuzey Amerika başı çekti.';
   }
 
   override get onboarding_feature_plan_q2(): string {
-    return 'Plan for Q2 marketing initiatives to maintain momentum.';
+    return 'İvmeyi korumak için 2. çeyrek pazarlama girişimlerini planlayın.';
   }
 
   override get onboarding_feature_q1_answer(): string {
-    return 'Q1 sales exceeded projections by 12%, driven primarily by stronger-than-expected demand in the North American market and a successful launch of our new product line.';
+    return '1. çeyrek satışları, başta Kuzey Amerika pazarındaki beklenenden güçlü talep ve yeni ürün serimizin başarılı lansmanı sayesinde tahminleri %12 aştı.';
   }
 
   override get onboarding_feature_q1_question(): string {
-    return 'How do Q1 sales compare to projections?';
+    return '1. çeyrek satışları tahminlere göre nasıl?';
   }
 
   override get onboarding_feature_sales_detail(): string {
-    return 'Sales surpassed projections by 12%, driven by North American market growth and the new product line launch.';
+    return 'Satışlar, Kuzey Amerika pazarındaki büyüme ve yeni ürün serisinin lansmanı sayesinde tahminleri %12 aştı.';
   }
 
   override get onboarding_feature_sales_summary(): string {
-    return 'Q1 Sales Meeting Summary';
+    return '1. Çeyrek Satış Toplantısı Özeti';
   }
 
   override get onboarding_feature_scale_production(): string {
-    return 'Scale production to meet rising demand.';
+    return 'Artan talebi karşılamak için üretimi ölçeklendirin.';
   }
 
   override get onboarding_feature_summary_title(): string {
-    return "Here's an example of How It Works:";
+    return 'İşte Nasıl Çalıştığına Dair Bir Örnek:';
   }
 
   override get onboarding_feature_voice_notes(): string {
-    return 'Take Real Time Voice Notes';
+    return 'Gerçek Zamanlı Sesli Not Alın';
   }
 
   override get onboarding_flashcard_progress(): string {
@@ -605,99 +604,99 @@ export class AppLocalizationsTr extends AppLocalizations {
   }
 
   override get onboarding_flashcard_question_label(): string {
-    return 'Question';
+    return 'Soru';
   }
 
   override get onboarding_flashcard_renaissance_origin(): string {
-    return 'When and where did the Renaissance originate?';
+    return 'Rönesans ne zaman ve nerede ortaya çıktı?';
   }
 
   override get onboarding_insights_subtitle(): string {
-    return 'Choose one and get it right alongside your transcript:';
+    return 'Birini seçin ve transkriptinizin hemen yanında alın:';
   }
 
   override get onboarding_insights_title(): string {
-    return 'Get Insights Fast';
+    return 'Hızla İçgörü Edinin';
   }
 
   override get onboarding_profession_subtitle(): string {
-    return 'In which field are you going to use Vocalith.';
+    return "Vocalith'i hangi alanda kullanacaksınız.";
   }
 
   override get onboarding_profession_title(): string {
-    return 'What is your profession?';
+    return 'Mesleğiniz nedir?';
   }
 
   override get onboarding_transcribe_local(): string {
-    return 'Local File';
+    return 'Yerel Dosya';
   }
 
   override get onboarding_transcribe_local_body(): string {
-    return 'Upload any audio or video files and convert them to text.';
+    return 'Herhangi bir ses veya video dosyasını yükleyip metne dönüştürün.';
   }
 
   override get onboarding_transcribe_subtitle(): string {
-    return 'Choose one of our most popular transcription tools to get started.';
+    return 'Başlamak için en popüler transkripsiyon araçlarımızdan birini seçin.';
   }
 
   override get onboarding_transcribe_title(): string {
-    return 'Start to Transcribe';
+    return 'Yazıya Dökmeye Başlayın';
   }
 
   override get onboarding_transcribe_voice(): string {
-    return 'Voice note';
+    return 'Sesli not';
   }
 
   override get original(): string {
-    return 'Original';
+    return 'Orijinal';
   }
 
   override get replace_result_body(): string {
-    return 'Overwrite your current note with this generated text.';
+    return 'Mevcut notunuzun yerine bu oluşturulan metni yazın.';
   }
 
   override get replace_result_title(): string {
-    return 'Replace with Current Note';
+    return 'Mevcut Notun Yerine Koy';
   }
 
   override get reset(): string {
-    return 'Reset';
+    return 'Sıfırla';
   }
 
   override get save_result_body(): string {
-    return 'Create a new note with this generated content, keeping the original intact.';
+    return 'Orijinali olduğu gibi koruyarak bu içerikle yeni bir not oluşturun.';
   }
 
   override get save_result_title(): string {
-    return 'Save as New Note';
+    return 'Yeni Not Olarak Kaydet';
   }
 
   override get close_answers(): string {
-    return 'Close answers';
+    return 'Cevapları kapat';
   }
 
   override get create_flashcard(): string {
-    return 'Create Flashcard';
+    return 'Kart Oluştur';
   }
 
   override get create_new(): string {
-    return 'Create New';
+    return 'Yeni Oluştur';
   }
 
   override get create_quiz(): string {
-    return 'Create Quiz';
+    return 'Test Oluştur';
   }
 
   override get deck_options_sheet_title(): string {
-    return 'Options';
+    return 'Seçenekler';
   }
 
   override get easy(): string {
-    return 'Easy';
+    return 'Kolay';
   }
 
   override get finish_quiz(): string {
-    return 'Finish Quiz';
+    return 'Testi Bitir';
   }
 
   override flashcard_progress(current: number, total: number): string {
@@ -705,23 +704,23 @@ export class AppLocalizationsTr extends AppLocalizations {
   }
 
   override get generate_new_quiz(): string {
-    return 'Generate new quiz';
+    return 'Yeni test oluştur';
   }
 
   override get got_it(): string {
-    return 'I got it';
+    return 'Anladım';
   }
 
   override get hard(): string {
-    return 'Hard';
+    return 'Zor';
   }
 
   override get incorrect(): string {
-    return 'Incorrect';
+    return 'Yanlış';
   }
 
   override get keep_learning(): string {
-    return 'Keep Learning';
+    return 'Öğrenmeye Devam';
   }
 
   override learn_tab_flashcard_count(count: number): string {
@@ -729,7 +728,7 @@ export class AppLocalizationsTr extends AppLocalizations {
   }
 
   override get learn_tab_flashcards_description(): string {
-    return 'Learn key points of transcription with study cards.';
+    return 'Transkriptin önemli noktalarını çalışma kartlarıyla öğrenin.';
   }
 
   override learn_tab_question_count(count: number): string {
@@ -737,7 +736,7 @@ export class AppLocalizationsTr extends AppLocalizations {
   }
 
   override get learn_tab_quiz_description(): string {
-    return 'Test your knowledge with transcription-based questions.';
+    return 'Transkripte dayalı sorularla bilginizi sınayın.';
   }
 
   override learn_tab_result_description(percent: number): string {
@@ -745,83 +744,83 @@ export class AppLocalizationsTr extends AppLocalizations {
   }
 
   override get learn_tab_result_subtitle(): string {
-    return "You've completed this session. Here's how you did:";
+    return 'Bu oturumu tamamladınız. İşte sonuçlarınız:';
   }
 
   override get learn_tab_result_title_best(): string {
-    return 'Flawless!';
+    return 'Kusursuz!';
   }
 
   override get learn_tab_result_title_epic_miss(): string {
-    return 'Epic Miss!';
+    return 'Tam Iska!';
   }
 
   override get learn_tab_result_title_good(): string {
-    return 'Great Progress!';
+    return 'Harika İlerleme!';
   }
 
   override get learn_tab_result_title_keep_going(): string {
-    return 'Keep Going!';
+    return 'Devam Edin!';
   }
 
   override get medium(): string {
-    return 'Medium';
+    return 'Orta';
   }
 
   override get multiple_choice(): string {
-    return 'Multiple Choice';
+    return 'Çoktan Seçmeli';
   }
 
   override get multiple_choice_description(): string {
-    return 'Choose the correct answer from several options.';
+    return 'Birkaç seçenek arasından doğru cevabı seçin.';
   }
 
   override get needs_review(): string {
-    return 'Needs review';
+    return 'Tekrar gerekiyor';
   }
 
   override get onboarding_feature_demo_badge(): string {
-    return 'Demo';
+    return 'Deneme';
   }
 
   override get onboarding_features_loading_step_description_ready(): string {
-    return 'You can now start using Vocalith to transcribe anything you want.';
+    return "Artık istediğiniz her şeyi yazıya dökmek için Vocalith'i kullanmaya başlayabilirsiniz.";
   }
 
   override get onboarding_features_loading_step_title(): string {
-    return 'Your file is being transcribed...';
+    return 'Dosyanız yazıya dökülüyor...';
   }
 
   override get onboarding_features_loading_step_title_ready(): string {
-    return 'Your file is ready!';
+    return 'Dosyanız hazır!';
   }
 
   override get onboarding_flashcard_swipe_tutorial(): string {
-    return 'Swipe right if you understood, left to review again.';
+    return 'Anladıysanız sağa, tekrar gözden geçirmek için sola kaydırın.';
   }
 
   override get onboarding_language_description(): string {
-    return 'Select the language spoken in the file.';
+    return 'Dosyada konuşulan dili seçin.';
   }
 
   override get onboarding_loading_step_description(): string {
-    return 'While we prepare your transcript, take the time to learn about our latest features.';
+    return 'Transkriptinizi hazırlarken en yeni özelliklerimizi keşfetmek için zaman ayırın.';
   }
 
   override get onboarding_loading_step_title(): string {
-    return 'Your File is Preparing...';
+    return 'Dosyanız Hazırlanıyor...';
   }
 
   override get onboarding_transcribe_demo(): string {
-    return 'Example File';
+    return 'Örnek Dosya';
   }
 
   override get onboarding_transcribe_voice_body(): string {
-    return 'Record your voice. Send recordings and transcripts with a link.';
+    return 'Sesinizi kaydedin. Kayıtları ve transkriptleri bir bağlantıyla gönderin.';
   }
 
   override get preparing_flashcards(): string {
-    return 'Preparing Flashcards';
+    return 'Kartlar Hazırlanıyor';
   }
 
   override question_progress(current: number, total: number): string {
@@ -829,31 +828,31 @@ export class AppLocalizationsTr extends AppLocalizations {
   }
 
   override get question_type(): string {
-    return 'Question Type';
+    return 'Soru Türü';
   }
 
   override get questions(): string {
-    return 'Questions';
+    return 'Sorular';
   }
 
   override get quickly_review_and_memorize_key_terms_and_concepts(): string {
-    return 'Quickly review and memorize key terms and concepts.';
+    return 'Önemli terimleri ve kavramları hızla gözden geçirip ezberleyin.';
   }
 
   override get quiz_preparing_questions(): string {
-    return 'Preparing Questions';
+    return 'Sorular Hazırlanıyor';
   }
 
   override get quiz_reaction_correct(): string {
-    return 'Nice!';
+    return 'Harika!';
   }
 
   override get quiz_reaction_incorrect(): string {
-    return 'Incorrect!';
+    return 'Yanlış!';
   }
 
   override get retake_this_test(): string {
-    return 'Retake This Test';
+    return 'Bu Testi Tekrar Çöz';
   }
 
   override review_cards(count: number): string {
@@ -861,107 +860,107 @@ export class AppLocalizationsTr extends AppLocalizations {
   }
 
   override get see_answers(): string {
-    return 'See answers';
+    return 'Cevapları gör';
   }
 
   override get take_the_quiz(): string {
-    return 'Take the quiz';
+    return 'Testi çöz';
   }
 
   override get test_your_understanding_of_the_content(): string {
-    return 'Test your understanding of the content.';
+    return 'İçeriği ne kadar anladığınızı sınayın.';
   }
 
   override get true_false(): string {
-    return 'True/False';
+    return 'Doğru/Yanlış';
   }
 
   override get true_false_description(): string {
-    return 'Decide whether the statement is true or false.';
+    return 'İfadenin doğru mu yanlış mı olduğuna karar verin.';
   }
 
   override get your_results(): string {
-    return 'Your Results';
+    return 'Sonuçlarınız';
   }
 
   override get create_folder(): string {
-    return 'Create Folder';
+    return 'Klasör Oluştur';
   }
 
   override get delete_file(): string {
-    return 'Delete File';
+    return 'Dosyayı Sil';
   }
 
   override get delete_files(): string {
-    return 'Delete Files';
+    return 'Dosyaları Sil';
   }
 
   override get delete_folder(): string {
-    return 'Delete Folder';
+    return 'Klasörü Sil';
   }
 
   override get error_renaming_file(): string {
-    return 'Error renaming file: ';
+    return 'Dosya yeniden adlandırılırken hata: ';
   }
 
   override get meeting(): string {
-    return 'Meeting';
+    return 'Toplantı';
   }
 
   override get move(): string {
-    return 'Move';
+    return 'Taşı';
   }
 
   override get new_folder(): string {
-    return 'New Folder';
+    return 'Yeni Klasör';
   }
 
   override get recent_files(): string {
-    return 'Recent Files';
+    return 'Son Dosyalar';
   }
 
   override get record(): string {
-    return 'Record';
+    return 'Kaydet';
   }
 
   override get rename_file(): string {
-    return 'Rename File';
+    return 'Dosyayı Yeniden Adlandır';
   }
 
   override get rename_folder(): string {
-    return 'Rename Folder';
+    return 'Klasörü Yeniden Adlandır';
   }
 
   override get see_all(): string {
-    return 'See All';
+    return 'Tümünü Gör';
   }
 
   override get select_folder_to_move_file(): string {
-    return 'Select a folder to move the file to.';
+    return 'Dosyanın taşınacağı klasörü seçin.';
   }
 
   override get select_folder_to_move_files(): string {
-    return 'Select a folder to move the files to.';
+    return 'Dosyaların taşınacağı klasörü seçin.';
   }
 
   override get share_with_workspace(): string {
-    return 'Share With Workspace';
+    return 'Çalışma Alanıyla Paylaş';
   }
 
   override get studio(): string {
-    return 'Studio';
+    return 'Stüdyo';
   }
 
   override get sure_delete_file(): string {
-    return 'Are you sure you want to delete this file?';
+    return 'Bu dosyayı silmek istediğinizden emin misiniz?';
   }
 
   override get sure_delete_files(): string {
-    return 'Are you sure you want to delete these files?';
+    return 'Bu dosyaları silmek istediğinizden emin misiniz?';
   }
 
   override get upload(): string {
-    return 'Upload';
+    return 'Yükle';
   }
 
   override welcome(name: string): string {
@@ -969,79 +968,79 @@ export class AppLocalizationsTr extends AppLocalizations {
   }
 
   override get folder_name(): string {
-    return 'Folder Name';
+    return 'Klasör Adı';
   }
 
   override get sure_delete_folder(): string {
-    return 'Are you sure you want to delete this folder?';
+    return 'Bu klasörü silmek istediğinizden emin misiniz?';
   }
 
   override get error_deleting_folder(): string {
-    return 'Error deleting folder: ';
+    return 'Klasör silinirken hata: ';
   }
 
   override get rename_workspace(): string {
-    return 'Rename Workspace';
+    return 'Çalışma Alanını Yeniden Adlandır';
   }
 
   override get delete_workspace(): string {
-    return 'Delete Workspace';
+    return 'Çalışma Alanını Sil';
   }
 
   override get workspace_name(): string {
-    return 'Workspace Name';
+    return 'Çalışma Alanı Adı';
   }
 
   override get sure_delete_workspace(): string {
-    return 'Are you sure you want to delete this workspace?';
+    return 'Bu çalışma alanını silmek istediğinizden emin misiniz?';
   }
 
   override get error_deleting_workspace(): string {
-    return 'Error deleting workspace: ';
+    return 'Çalışma alanı silinirken hata: ';
   }
 
   override get select_workspace_to_move_file(): string {
-    return 'Select a workspace to move the file to. After moving, the file will no longer be accessible in this workspace.';
+    return 'Dosyanın taşınacağı çalışma alanını seçin. Taşındıktan sonra dosyaya bu çalışma alanından artık erişilemez.';
   }
 
   override get select_workspace_to_move_files(): string {
-    return 'Select a workspace to move the files to. After moving, the files will no longer be accessible in this workspace.';
+    return 'Dosyaların taşınacağı çalışma alanını seçin. Taşındıktan sonra dosyalara bu çalışma alanından artık erişilemez.';
   }
 
   override get workspaces(): string {
-    return 'Workspaces';
+    return 'Çalışma Alanları';
   }
 
   override get error_loading_recent_files(): string {
-    return 'Error loading recent files: ';
+    return 'Son dosyalar yüklenirken hata: ';
   }
 
   override get no_recent_files_found(): string {
-    return 'No recent files found';
+    return 'Son dosya bulunamadı';
   }
 
   override get enter_email_address(): string {
-    return 'Enter email address';
+    return 'E-posta adresini girin';
   }
 
   override get invite(): string {
-    return 'Invite';
+    return 'Davet Et';
   }
 
   override get error_inviting_member(): string {
-    return 'Error inviting member: ';
+    return 'Üye davet edilirken hata: ';
   }
 
   override get no_members_found(): string {
-    return 'No members found';
+    return 'Üye bulunamadı';
   }
 
   override get error_loading_members(): string {
-    return 'Error loading members: ';
+    return 'Üyeler yüklenirken hata: ';
   }
 
   override get remove_member(): string {
-    return 'Remove Member';
+    return 'Üyeyi Çıkar';
   }
 
   override remove_member_confirmation(address: string): string {
@@ -1049,751 +1048,751 @@ export class AppLocalizationsTr extends AppLocalizations {
   }
 
   override get remove(): string {
-    return 'Remove';
+    return 'Çıkar';
   }
 
   override get error_removing_member(): string {
-    return 'Failed to remove member: ';
+    return 'Üye çıkarılamadı: ';
   }
 
   override get slider_banner_quiz(): string {
-    return 'Get Flashcards and Quizzes';
+    return 'Kartlar ve Testler Edinin';
   }
 
   override get slider_banner_ai_chat(): string {
-    return 'Ask your transcripts anything';
+    return 'Transkriptlerinize her şeyi sorun';
   }
 
   override get slider_banner_ai_summary(): string {
-    return 'Get AI Summary of Your Transcripts';
+    return 'Transkriptlerinizin Yapay Zekâ Özetini Alın';
   }
 
   override get get_started_upload_from_youtube(): string {
-    return 'Upload from YouTube';
+    return "YouTube'dan Yükle";
   }
 
   override get get_started_upload_from_cloud(): string {
-    return 'Upload from Cloud';
+    return 'Buluttan Yükle';
   }
 
   override get get_started_record_audio(): string {
-    return 'Record Audio and Transcribe';
+    return 'Ses Kaydet ve Yazıya Dök';
   }
 
   override get transcribe_from_url(): string {
-    return 'Transcribe from URL';
+    return "URL'den Yazıya Dök";
   }
 
   override get transcribe_from_url_warn(): string {
-    return 'Make sure that the video is public';
+    return 'Videonun herkese açık olduğundan emin olun';
   }
 
   override get copied_to_clipboard(): string {
-    return 'Copied to clipboard';
+    return 'Panoya kopyalandı';
   }
 
   override get youtube_and_cloud_url(): string {
-    return 'File/Youtube URL';
+    return "Dosya/Youtube URL'si";
   }
 
   override get go_to_transcript(): string {
-    return 'Go to Transcript';
+    return 'Transkripte Git';
   }
 
   override get show_speakers(): string {
-    return 'Show Speakers';
+    return 'Konuşmacıları Göster';
   }
 
   override get share_chat(): string {
-    return 'Share chat history';
+    return 'Sohbet geçmişini paylaş';
   }
 
   override get clear_chat(): string {
-    return 'Clear chat history';
+    return 'Sohbet geçmişini temizle';
   }
 
   override get ignore_battery_p_body(): string {
-    return 'To prevent recording from stopping when the screen is off.';
+    return 'Ekran kapalıyken kaydın durmasını önlemek için.';
   }
 
   override get ignore_battery(): string {
-    return 'Ignore battery optimization';
+    return 'Pil optimizasyonunu yoksay';
   }
 
   override get display_over_p_body(): string {
-    return 'For recording audio when the app is in the background or the screen is off.';
+    return 'Uygulama arka plandayken veya ekran kapalıyken ses kaydı için.';
   }
 
   override get display_over(): string {
-    return 'Display over other apps';
+    return 'Diğer uygulamaların üzerinde göster';
   }
 
   override get mic_p_body(): string {
-    return 'For recording audio on the app.';
+    return 'Uygulamada ses kaydı için.';
   }
 
   override get mic(): string {
-    return 'Microphone';
+    return 'Mikrofon';
   }
 
   override get record_permissions(): string {
-    return 'Record Permissions';
+    return 'Kayıt İzinleri';
   }
 
   override get results(): string {
-    return 'Results';
+    return 'Sonuçlar';
   }
 
   override get export(): string {
-    return 'Export';
+    return 'Dışa Aktar';
   }
 
   override get select_format(): string {
-    return 'Select Format';
+    return 'Biçim Seçin';
   }
 
   override get improve_action_rewrite_title(): string {
-    return 'Rewrite';
+    return 'Yeniden Yaz';
   }
 
   override get improve_action_rewrite_body(): string {
-    return 'Transform the text while preserving its original meaning.';
+    return 'Metni özgün anlamını koruyarak dönüştürün.';
   }
 
   override get improve_action_summarize_title(): string {
-    return 'Summarize';
+    return 'Özetle';
   }
 
   override get improve_action_summarize_body(): string {
-    return 'Condense the text into its key points for quick understanding.';
+    return 'Hızlı anlaşılması için metni ana noktalarına indirin.';
   }
 
   override get improve_action_longer_title(): string {
-    return 'Make Longer';
+    return 'Uzat';
   }
 
   override get improve_action_longer_body(): string {
-    return 'Expand the text with additional details and context.';
+    return 'Metni ek ayrıntılar ve bağlamla genişletin.';
   }
 
   override get improve_action_shorter_title(): string {
-    return 'Make Shorter';
+    return 'Kısalt';
   }
 
   override get improve_action_shorter_body(): string {
-    return 'Trim the text to remove unnecessary details.';
+    return 'Gereksiz ayrıntıları çıkararak metni kısaltın.';
   }
 
   override get improve_action_continue_writing_title(): string {
-    return 'Continue Writing';
+    return 'Yazmaya Devam Et';
   }
 
   override get improve_action_continue_writing_body(): string {
-    return 'Extend the text while maintaining its flow and tone.';
+    return 'Metni akışını ve tonunu koruyarak sürdürün.';
   }
 
   override get improve_action_suggest_header_title(): string {
-    return 'Suggest Header';
+    return 'Başlık Öner';
   }
 
   override get improve_action_suggest_header_body(): string {
-    return 'Create a compelling and relevant title for the text.';
+    return 'Metin için çekici ve uygun bir başlık oluşturun.';
   }
 
   override get improve_action_suggest_introduction_title(): string {
-    return 'Suggest Introduction';
+    return 'Giriş Öner';
   }
 
   override get improve_action_suggest_introduction_body(): string {
-    return 'Provide an engaging opening to introduce the text effectively.';
+    return 'Metni etkili biçimde tanıtan ilgi çekici bir açılış yazın.';
   }
 
   override get improve_action_suggest_conclusion_title(): string {
-    return 'Suggest Conclusion';
+    return 'Sonuç Öner';
   }
 
   override get improve_action_suggest_conclusion_body(): string {
-    return "Craft a strong ending to summarize or reinforce the text's message.";
+    return 'Metnin mesajını özetleyen veya pekiştiren güçlü bir kapanış yazın.';
   }
 
   override get improve_action_suggest_improvements_title(): string {
-    return 'Suggest Improvements';
+    return 'İyileştirme Öner';
   }
 
   override get improve_action_suggest_improvements_body(): string {
-    return 'Offer enhancements to refine and elevate the text.';
+    return 'Metni geliştirip yükseltecek iyileştirmeler önerin.';
   }
 
   override get improve_action_suggest_references_title(): string {
-    return 'Suggest References';
+    return 'Kaynak Öner';
   }
 
   override get improve_action_suggest_references_body(): string {
-    return 'Provide relevant sources or citations for the text.';
+    return 'Metin için ilgili kaynaklar veya alıntılar sağlayın.';
   }
 
   override get improve_action_suggest_new_ideas_title(): string {
-    return 'Suggest New Ideas';
+    return 'Yeni Fikirler Öner';
   }
 
   override get improve_action_suggest_new_ideas_body(): string {
-    return 'Generate fresh perspectives or additional concepts for the text.';
+    return 'Metin için yeni bakış açıları veya ek kavramlar üretin.';
   }
 
   override get improve_action_suggest_questions_title(): string {
-    return 'Suggest Questions';
+    return 'Soru Öner';
   }
 
   override get improve_action_suggest_questions_body(): string {
-    return 'Pose thoughtful questions to spark further exploration or discussion.';
+    return 'Daha fazla araştırma veya tartışmayı teşvik edecek düşündürücü sorular sorun.';
   }
 
   override get improve_action_suggest_call_to_action_title(): string {
-    return 'Suggest Call to Action';
+    return 'Eylem Çağrısı Öner';
   }
 
   override get improve_action_suggest_call_to_action_body(): string {
-    return 'Provide a persuasive action point to engage readers.';
+    return 'Okuyucuları harekete geçirecek ikna edici bir eylem çağrısı ekleyin.';
   }
 
   override get improve_action_simple_title(): string {
-    return 'Simple';
+    return 'Sade';
   }
 
   override get improve_action_simple_body(): string {
-    return 'Simplify the text for better clarity and ease of understanding.';
+    return 'Daha net ve kolay anlaşılması için metni sadeleştirin.';
   }
 
   override get improve_action_informative_title(): string {
-    return 'Informative';
+    return 'Bilgilendirici';
   }
 
   override get improve_action_informative_body(): string {
-    return 'Enhance the text with clear and factual details.';
+    return 'Metni net ve olgusal ayrıntılarla zenginleştirin.';
   }
 
   override get improve_action_objectively_title(): string {
-    return 'Objectively';
+    return 'Nesnel';
   }
 
   override get improve_action_objectively_body(): string {
-    return 'Present the text with an unbiased and neutral tone.';
+    return 'Metni tarafsız ve yansız bir tonla sunun';
   }
 
   override get improve_action_analytical_title(): string {
-    return 'Analytical';
+    return 'Analitik';
   }
 
   override get improve_action_analytical_body(): string {
-    return 'Add a logical and in-depth analysis to the text.';
+    return 'Metne mantıklı ve derinlemesine bir analiz ekleyin';
   }
 
   override get improve_action_persuasive_title(): string {
-    return 'Persuasive';
+    return 'İkna Edici';
   }
 
   override get improve_action_persuasive_body(): string {
-    return 'Refine the text to influence or convince the reader effectively.';
+    return 'Metni okuyucuyu etkileyecek veya ikna edecek şekilde geliştirin';
   }
 
   override get improve_action_narrative_title(): string {
-    return 'Narrative';
+    return 'Anlatı';
   }
 
   override get improve_action_narrative_body(): string {
-    return 'Transform the text into an engaging story format.';
+    return 'Metni ilgi çekici bir hikâye biçimine dönüştürün';
   }
 
   override get improve_action_descriptive_title(): string {
-    return 'Descriptive';
+    return 'Betimleyici';
   }
 
   override get improve_action_descriptive_body(): string {
-    return 'Enrich the text with vivid and detailed descriptions.';
+    return 'Metni canlı ve ayrıntılı betimlemelerle zenginleştirin';
   }
 
   override get improve_action_casual_body(): string {
-    return 'Adapt the text for a relaxed and informal tone.';
+    return 'Metni rahat ve samimi bir tona uyarlayın';
   }
 
   override get improve_action_funny_title(): string {
-    return 'Funny';
+    return 'Eğlenceli';
   }
 
   override get improve_action_funny_body(): string {
-    return 'Add humor to make the text entertaining and lighthearted.';
+    return 'Metni eğlenceli ve neşeli kılmak için mizah katın';
   }
 
   override get improve_action_fix_grammar_spelling_title(): string {
-    return 'Fix Grammar & Spelling';
+    return 'Dil Bilgisi ve Yazımı Düzelt';
   }
 
   override get improve_action_fix_grammar_spelling_body(): string {
-    return 'Correct any grammatical or spelling errors in the text.';
+    return 'Metindeki dil bilgisi veya yazım hatalarını düzeltin';
   }
 
   override get improve_action_organize_text_title(): string {
-    return 'Organize Text';
+    return 'Metni Düzenle';
   }
 
   override get improve_action_organize_text_body(): string {
-    return 'Rearrange the text for a logical and cohesive structure.';
+    return 'Mantıklı ve tutarlı bir yapı için metni yeniden düzenleyin';
   }
 
   override get improve_action_rephrase_text_title(): string {
-    return 'Rephrase Text';
+    return 'Metni Yeniden İfade Et';
   }
 
   override get improve_action_rephrase_text_body(): string {
-    return 'Reword the text for better clarity or style.';
+    return 'Daha net veya daha iyi bir üslup için metni farklı sözcüklerle yazın';
   }
 
   override get improve_action_improve_text_title(): string {
-    return 'Improve Text';
+    return 'Metni İyileştir';
   }
 
   override get improve_action_improve_text_body(): string {
-    return 'Refine the text to enhance its overall quality.';
+    return 'Genel kalitesini artırmak için metni geliştirin';
   }
 
   override get improve_action_remove_redundant_text_title(): string {
-    return 'Remove Redundant Text';
+    return 'Gereksiz Metni Kaldır';
   }
 
   override get improve_action_remove_redundant_text_body(): string {
-    return 'Eliminate repetitive or unnecessary information.';
+    return 'Tekrarlanan veya gereksiz bilgileri çıkarın';
   }
 
   override get improve_action_convert_to_list_title(): string {
-    return 'Convert to List';
+    return 'Listeye Dönüştür';
   }
 
   override get improve_action_convert_to_list_body(): string {
-    return 'Organize the content into a clear and concise list format.';
+    return 'İçeriği net ve kısa bir liste biçiminde düzenleyin';
   }
 
   override get generate_body(): string {
-    return 'Generate a new note using AI.';
+    return 'Yapay zekâ ile yeni bir not oluşturun.';
   }
 
   override get improve_body(): string {
-    return 'Refine and enhance your note using AI.';
+    return 'Notunuzu yapay zekâ ile geliştirip iyileştirin.';
   }
 
   override get gen_from_note_body(): string {
-    return 'Use your existing notes to create polished AI-generated content effortlessly.';
+    return 'Mevcut notlarınızı kullanarak zahmetsizce özenli, yapay zekâ ile oluşturulmuş içerikler hazırlayın.';
   }
 
   override get gen_from_transcript_body(): string {
-    return 'Transform your transcript into concise and structured notes with AI assistance.';
+    return 'Yapay zekâ desteğiyle transkriptinizi kısa ve düzenli notlara dönüştürün.';
   }
 
   override get gen_from_ai_body(): string {
-    return 'Write your custom prompt to let AI craft tailored notes just for you.';
+    return 'Özel isteminizi yazın, yapay zekâ size özel notlar hazırlasın.';
   }
 
   override get popular(): string {
-    return 'Popular';
+    return 'Popüler';
   }
 
   override get improve_popular(): string {
-    return 'Quickly apply tried-and-true enhancements to make your notes more effective.';
+    return 'Notlarınızı daha etkili kılmak için denenmiş iyileştirmeleri hızla uygulayın.';
   }
 
   override get style(): string {
-    return 'Style';
+    return 'Stil';
   }
 
   override get improve_style(): string {
-    return 'Adjust the tone and style of your notes to suit your needs—formal, casual, or anything in between.';
+    return 'Notlarınızın tonunu ve stilini ihtiyacınıza göre ayarlayın—resmî, samimi ya da ikisinin arası.';
   }
 
   override get improve_edit(): string {
-    return 'Refine your notes with AI-powered grammar and structure corrections.';
+    return 'Yapay zekâ destekli dil bilgisi ve yapı düzeltmeleriyle notlarınızı geliştirin.';
   }
 
   override get enrich(): string {
-    return 'Enrich';
+    return 'Zenginleştir';
   }
 
   override get improve_enrich(): string {
-    return 'Add depth to your notes with AI-generated insights and additional context.';
+    return 'Yapay zekâ içgörüleri ve ek bağlamla notlarınıza derinlik katın.';
   }
 
   override get improve_custom(): string {
-    return 'Define your preferences, and let AI improve notes exactly as you imagine.';
+    return 'Tercihlerinizi belirleyin, yapay zekâ notlarınızı tam hayal ettiğiniz gibi iyileştirsin.';
   }
 
   override get record_done_info(): string {
-    return 'Recording saved. Transcribe it now if needed.';
+    return 'Kayıt kaydedildi. Gerekirse şimdi yazıya dökün.';
   }
 
   override get record_meeting(): string {
-    return 'Record Meeting';
+    return 'Toplantıyı Kaydet';
   }
 
   override get record_info_stop(): string {
-    return 'Tap to Save';
+    return 'Kaydetmek için Dokunun';
   }
 
   override get record_info_record(): string {
-    return 'Tap to Start';
+    return 'Başlatmak için Dokunun';
   }
 
   override get select(): string {
-    return 'Select';
+    return 'Seç';
   }
 
   override get selected_record(): string {
-    return 'Selected Record';
+    return 'Seçilen Kayıt';
   }
 
   override get meeting_warn(): string {
-    return 'Make sure that meeting url is correct.';
+    return 'Toplantı bağlantısının doğru olduğundan emin olun.';
   }
 
   override get meeting_info(): string {
-    return 'Paste a Teams, Zoom, or Google Meet link to record the session and get a transcript.';
+    return 'Oturumu kaydetmek ve transkript almak için bir Teams, Zoom veya Google Meet bağlantısı yapıştırın.';
   }
 
   override get file_url(): string {
-    return 'File Url';
+    return 'Dosya Bağlantısı';
   }
 
   override get video_url(): string {
-    return 'Video Url';
+    return 'Video Bağlantısı';
   }
 
   override get cloud_warn(): string {
-    return 'Make sure that cloud file is public.';
+    return 'Bulut dosyasının herkese açık olduğundan emin olun.';
   }
 
   override get youtube_warn(): string {
-    return 'Make sure that YouTube video is public.';
+    return 'YouTube videosunun herkese açık olduğundan emin olun.';
   }
 
   override get selected_file(): string {
-    return 'Selected File';
+    return 'Seçilen Dosya';
   }
 
   override get cloud_file(): string {
-    return 'Cloud File';
+    return 'Bulut Dosyası';
   }
 
   override get local_file(): string {
-    return 'Local File';
+    return 'Yerel Dosya';
   }
 
   override get new_transcript(): string {
-    return 'New Transcript';
+    return 'Yeni Transkript';
   }
 
   override get onboarding_transcribe_demo_body(): string {
-    return 'See how Vocalith works.';
+    return "Vocalith'in nasıl çalıştığını görün.";
   }
 
   override get transcribe_url_forbidden(): string {
-    return 'Please make sure that the file in URL is accessible to the public.';
+    return "Lütfen URL'deki dosyanın herkese açık olduğundan emin olun.";
   }
 
   override get transcribe_url_no_file(): string {
-    return 'You will be notified when the transcription is ready. Please check back later.';
+    return 'Transkripsiyon hazır olduğunda bilgilendirileceksiniz. Lütfen daha sonra tekrar bakın.';
   }
 
   override get r_paused(): string {
-    return 'Recording is Paused';
+    return 'Kayıt Duraklatıldı';
   }
 
   override get r_recording(): string {
-    return 'Recording';
+    return 'Kaydediliyor';
   }
 
   override get transcribe_folder_fail(): string {
-    return 'Provided url belongs to a folder. Please provide a direct link to the file.';
+    return 'Verilen bağlantı bir klasöre ait. Lütfen dosyanın doğrudan bağlantısını verin.';
   }
 
   override get transcribe_info_last_touches(): string {
-    return 'Finishing up the final touches to your transcript. Almost there!';
+    return 'Transkriptinize son rötuşlar yapılıyor. Neredeyse bitti!';
   }
 
   override get meetings_body(): string {
-    return 'Record and transcribe Teams, Zoom, or Google Meet meetings.';
+    return 'Teams, Zoom veya Google Meet toplantılarını kaydedin ve yazıya dökün.';
   }
 
   override get records_body(): string {
-    return 'Keep your voice recordings in one place. Transcribe them anytime you need.';
+    return 'Ses kayıtlarınızı tek bir yerde tutun. İstediğiniz zaman yazıya dökün.';
   }
 
   override get notes_body(): string {
-    return 'Write, edit, and organize your text notes in one place.';
+    return 'Metin notlarınızı tek bir yerde yazın, düzenleyin ve organize edin.';
   }
 
   override get transcripts_body(): string {
-    return 'Convert audio or video files into synced text. Easily navigate the text while listening to the audio.';
+    return 'Ses veya video dosyalarını eşitlenmiş metne dönüştürün. Sesi dinlerken metinde kolayca gezinin.';
   }
 
   override get calendar_sync_info(): string {
-    return 'Automatically capture and store meeting recordings, transcripts, audio, and video for every session or just selected ones, streamlining your workflow and saving valuable time.';
+    return 'Her oturumun ya da yalnızca seçtiklerinizin toplantı kayıtlarını, transkriptlerini, sesini ve videosunu otomatik olarak yakalayıp saklayın; iş akışınızı kolaylaştırın ve değerli zaman kazanın.';
   }
 
   override get calendar_connect(): string {
-    return 'Connect a calendar';
+    return 'Takvim bağla';
   }
 
   override get remove_calendar_body(): string {
-    return 'Are you sure you want to disconnect your calendar?';
+    return 'Takviminizin bağlantısını kesmek istediğinizden emin misiniz?';
   }
 
   override get join_meeting_expired(): string {
-    return 'Join meeting (Expired)';
+    return 'Toplantıya katıl (Süresi doldu)';
   }
 
   override get voice_note(): string {
-    return 'Voice Note';
+    return 'Sesli Not';
   }
 
   override get done(): string {
-    return 'Done';
+    return 'Tamamlandı';
   }
 
   override get no_notes(): string {
-    return 'No notes yet.';
+    return 'Henüz not yok.';
   }
 
   override get note_search(): string {
-    return 'Search for notes...';
+    return 'Notlarda ara...';
   }
 
   override get write_placeholder(): string {
-    return 'Write something...';
+    return 'Bir şeyler yazın...';
   }
 
   override get delete_history_warn(): string {
-    return 'Are you sure you want to delete this chat history? This action cannot be undone.';
+    return 'Bu sohbet geçmişini silmek istediğinizden emin misiniz? Bu işlem geri alınamaz.';
   }
 
   override get sure_note_delete(): string {
-    return 'Are you sure you want to delete this note?';
+    return 'Bu notu silmek istediğinizden emin misiniz?';
   }
 
   override get lang_original(): string {
-    return 'Back to Original';
+    return 'Orijinale Dön';
   }
 
   override get delete_note_success(): string {
-    return 'Note deleted successfully.';
+    return 'Not başarıyla silindi.';
   }
 
   override get save_note_success(): string {
-    return 'Note saved successfully.';
+    return 'Not başarıyla kaydedildi.';
   }
 
   override get save_note_fail(): string {
-    return 'Couldn’t save the note.';
+    return 'Not kaydedilemedi.';
   }
 
   override get type_message(): string {
-    return 'Type your message';
+    return 'Mesajınızı yazın';
   }
 
   override get templete_save_body(): string {
-    return 'Will you save this template?';
+    return 'Bu şablonu kaydetmek ister misiniz?';
   }
 
   override get templete_delete_body(): string {
-    return 'Are you sure to delete this template?';
+    return 'Bu şablon silinsin mi?';
   }
 
   override get note_save_body(): string {
-    return 'Will you save this note?';
+    return 'Bu notu kaydetmek ister misiniz?';
   }
 
   override get improve_action_casual_title(): string {
-    return 'Casual';
+    return 'Samimi';
   }
 
   override get note_delete_body(): string {
-    return 'Are you sure to delete this note?';
+    return 'Bu not silinsin mi?';
   }
 
   override get typing(): string {
-    return 'Typing';
+    return 'Yazıyor';
   }
 
   override get h_o_transcribe(): string {
-    return 'Transcribe From Any Source';
+    return 'Her Kaynaktan Yazıya Dökün';
   }
 
   override get s_o_transcribe_1(): string {
-    return 'Tap to Upload';
+    return 'Yüklemek için Dokunun';
   }
 
   override get b_o_transcribe_1(): string {
-    return 'Simply tap the upload button and select files from your device.';
+    return 'Yükleme düğmesine dokunun ve cihazınızdan dosya seçin.';
   }
 
   override get s_o_transcribe_2(): string {
-    return 'Instant Share';
+    return 'Anında Paylaşım';
   }
 
   override get b_o_transcribe_2(): string {
-    return 'Seamlessly send media from other apps such as WhatsApp, Telegram, or your Gallery.';
+    return 'WhatsApp, Telegram veya Galeriniz gibi diğer uygulamalardan medyayı sorunsuzca gönderin.';
   }
 
   override get s_o_transcribe_3(): string {
-    return 'Link Up';
+    return 'Bağlantıyla Ekleyin';
   }
 
   override get b_o_transcribe_3(): string {
-    return 'Paste URLs from YouTube, Dropbox, or Google Drive and watch as we convert them to text.';
+    return "YouTube, Dropbox veya Google Drive URL'lerini yapıştırın ve metne dönüştürmemizi izleyin.";
   }
 
   override get h_o_translate(): string {
-    return 'Master Your Transcripts';
+    return 'Transkriptlerinize Hâkim Olun';
   }
 
   override get s_o_translate_1(): string {
-    return 'Translate Instantly';
+    return 'Anında Çevirin';
   }
 
   override get b_o_translate_1(): string {
-    return 'Convert your transcripts to any language, making them accessible to a global audience.';
+    return 'Transkriptlerinizi herhangi bir dile çevirerek küresel bir kitleye ulaştırın.';
   }
 
   override get s_o_translate_2(): string {
-    return 'Track with Precision';
+    return 'Hassasiyetle Takip Edin';
   }
 
   override get b_o_translate_2(): string {
-    return 'Follow along with line-by-line tracking that keeps you on point.';
+    return 'Satır satır takiple metni kaçırmadan izleyin.';
   }
 
   override get s_o_translate_3(): string {
-    return 'Edit Effortlessly';
+    return 'Zahmetsizce Düzenleyin';
   }
 
   override get b_o_translate_3(): string {
-    return 'Adjust speaker names, add new speakers, and refine your text right in the app.';
+    return 'Konuşmacı adlarını değiştirin, yeni konuşmacılar ekleyin ve metninizi doğrudan uygulamada geliştirin.';
   }
 
   override get h_o_record(): string {
-    return 'Record with Confidence';
+    return 'Güvenle Kaydedin';
   }
 
   override get s_o_record_1(): string {
-    return 'Privacy First';
+    return 'Önce Gizlilik';
   }
 
   override get b_o_record_1(): string {
-    return 'All recordings are stored locally, ensuring your data stays private and secure.';
+    return 'Tüm kayıtlar cihazda saklanır, böylece verileriniz gizli ve güvende kalır.';
   }
 
   override get s_o_record_2(): string {
-    return 'Play and Manage';
+    return 'Oynatın ve Yönetin';
   }
 
   override get b_o_record_2(): string {
-    return 'Access and listen to your recordings anytime, right from the app.';
+    return 'Kayıtlarınıza istediğiniz zaman doğrudan uygulamadan erişin ve dinleyin.';
   }
 
   override get s_o_record_3(): string {
-    return 'Transcribe on Demand';
+    return 'İstediğiniz Zaman Yazıya Dökün';
   }
 
   override get b_o_record_3(): string {
-    return 'Convert your recordings into text with just a tap, making it easier to review and share the content.';
+    return 'Kayıtlarınızı tek dokunuşla metne dönüştürün; içeriği gözden geçirmek ve paylaşmak kolaylaşsın.';
   }
 
   override get b_o_record_4(): string {
-    return 'Customize Easily';
+    return 'Kolayca Özelleştirin';
   }
 
   override get s_o_record_4(): string {
-    return 'Rename your recordings to keep everything organized.';
+    return 'Her şeyi düzenli tutmak için kayıtlarınızı yeniden adlandırın.';
   }
 
   override get h_o_export(): string {
-    return 'Export Your Way';
+    return 'İstediğiniz Gibi Dışa Aktarın';
   }
 
   override get s_o_export_1(): string {
-    return 'Multiple Formats';
+    return 'Birden Çok Biçim';
   }
 
   override get b_o_export_1(): string {
-    return 'Save your transcripts as PDF, TXT, SRT, or VTT files.';
+    return 'Transkriptlerinizi PDF, TXT, SRT veya VTT dosyası olarak kaydedin.';
   }
 
   override get s_o_export_2(): string {
-    return 'Customizable Details';
+    return 'Özelleştirilebilir Ayrıntılar';
   }
 
   override get b_o_export_2(): string {
-    return 'Opt for basic text, include timestamps, or add speaker labels to your export.';
+    return 'Dışa aktarımınızda yalın metni seçin, zaman damgaları veya konuşmacı etiketleri ekleyin.';
   }
 
   override get s_o_export_3(): string {
-    return 'Adapt to Your Needs';
+    return 'İhtiyaçlarınıza Uyarlayın';
   }
 
   override get b_o_export_3(): string {
-    return "Whether it's for documentation, media editing, or research, create exports that serve your specific requirements.";
+    return 'Belgeleme, medya düzenleme veya araştırma için olsun, özel gereksinimlerinizi karşılayan dışa aktarımlar oluşturun.';
   }
 
   override get h_o_team(): string {
-    return 'Organize and Collaborate with Ease';
+    return 'Kolayca Düzenleyin ve İş Birliği Yapın';
   }
 
   override get s_o_team_1(): string {
-    return 'Create Workspaces';
+    return 'Çalışma Alanları Oluşturun';
   }
 
   override get b_o_team_1(): string {
-    return 'Set up dedicated spaces for different projects or teams.';
+    return 'Farklı projeler veya ekipler için ayrı alanlar oluşturun.';
   }
 
   override get s_o_team_2(): string {
-    return 'Organize with Folders';
+    return 'Klasörlerle Düzenleyin';
   }
 
   override get b_o_team_2(): string {
-    return 'Easily create and rename folders to keep your transcripts neatly organized.';
+    return 'Transkriptlerinizi düzenli tutmak için kolayca klasör oluşturun ve yeniden adlandırın.';
   }
 
   override get s_o_team_3(): string {
-    return 'Collaborate Wisely';
+    return 'Akıllıca İş Birliği Yapın';
   }
 
   override get b_o_team_3(): string {
-    return 'Invite colleagues to your workspace to share and manage files.';
+    return 'Dosyaları paylaşmak ve yönetmek için iş arkadaşlarınızı çalışma alanınıza davet edin.';
   }
 
   override get copy_clip(): string {
-    return 'Copied to clipboard';
+    return 'Panoya kopyalandı';
   }
 
   override get get_transcript_fail(): string {
-    return "Can't get transcript. Check file and internet, then retry.";
+    return 'Transkript alınamıyor. Dosyayı ve interneti kontrol edip yeniden deneyin.';
   }
 
   override get transcript_not_ready(): string {
-    return 'Wait for transcript to be ready.';
+    return 'Transkriptin hazır olmasını bekleyin.';
   }
 
   override get save_transcript_fail(): string {
-    return 'Failed to save transcript. Check internet and try again.';
+    return 'Transkript kaydedilemedi. İnterneti kontrol edip tekrar deneyin.';
   }
 
   override get transcribe_url_fail(): string {
-    return 'The transcription process encountered an error. For error details, please click on the errored transcript.';
+    return 'Transkripsiyon sırasında bir hata oluştu. Hata ayrıntıları için lütfen hatalı transkripte tıklayın.';
   }
 
   override get rename_speaker(): string {
-    return 'Rename speaker';
+    return 'Konuşmacıyı yeniden adlandır';
   }
 
   override get save_transcript_changes(): string {
-    return 'The content of this transcript has undergone modifications. Would you like to save these changes?';
+    return 'Bu transkriptin içeriği değiştirildi. Bu değişiklikleri kaydetmek ister misiniz?';
   }
 
   override get processing(): string {
@@ -1801,158 +1800,158 @@ export class AppLocalizationsTr extends AppLocalizations {
   }
 
   override get failed(): string {
-    return 'Failed';
+    return 'Başarısız';
   }
 
   override get unknown_problem_msg(): string {
-    return 'A problem occured, please check your internet connection and try again.';
+    return 'Bir sorun oluştu, lütfen internet bağlantınızı kontrol edip tekrar deneyin.';
   }
 
   override get the_no_(): string {
-    return 'No';
+    return 'Hayır';
   }
 
   override get the_lang_(): string {
-    return 'Language';
+    return 'Dil';
   }
 
   override get x_unknownError(): string {
-    return 'Unknown error occurred. Please contact support.';
+    return 'Bilinmeyen bir hata oluştu. Lütfen destek ekibiyle iletişime geçin.';
   }
 
   override get the_rename_(): string {
-    return 'Rename';
+    return 'Yeniden Adlandır';
   }
 
   override get x_close(): string {
-    return 'Close';
+    return 'Kapat';
   }
 
   override get the_delete_but(): string {
-    return 'Delete';
+    return 'Sil';
   }
 
   override get x_shareText(): string {
-    return 'Share Text';
+    return 'Metni Paylaş';
   }
 
   override get x_linkToTrans(): string {
-    return 'Share Link to Transcription';
+    return 'Transkript Bağlantısını Paylaş';
   }
 
   override get x_share(): string {
-    return 'Share';
+    return 'Paylaş';
   }
 
   override get the_delete_but2(): string {
-    return 'Do you want to delete this recording ?';
+    return 'Bu kaydı silmek istiyor musunuz?';
   }
 
   override get ok(): string {
-    return 'OK';
+    return 'Tamam';
   }
 
   override get hint_2(): string {
-    return 'Get pdf transcript from a audio or video file.';
+    return 'Bir ses veya video dosyasından pdf transkript alın.';
   }
 
   override get hint_1(): string {
-    return 'You can upload a video from YouTube, Google Drive, or Dropbox too.';
+    return "YouTube, Google Drive veya Dropbox'tan da video yükleyebilirsiniz.";
   }
 
   override get hint_0(): string {
-    return 'You can upload a video from your phone or from a link';
+    return 'Telefonunuzdan veya bir bağlantıdan video yükleyebilirsiniz';
   }
 
   override get transcribe_file_processing(): string {
-    return 'Media file is processing...';
+    return 'Medya dosyası işleniyor...';
   }
 
   override get transcribe_file_uploading(): string {
-    return 'Media file is uploading...';
+    return 'Medya dosyası yükleniyor...';
   }
 
   override get transcribe_url_uploading(): string {
-    return 'Your URL is processing. Please wait.';
+    return "URL'niz işleniyor. Lütfen bekleyin.";
   }
 
   override get meeting_set_loading(): string {
-    return 'Setting up meeting assistant...';
+    return 'Toplantı asistanı hazırlanıyor...';
   }
 
   override get session_expired(): string {
-    return 'You could not set up the meeting bot. Please try again.';
+    return 'Toplantı botu kurulamadı. Lütfen tekrar deneyin.';
   }
 
   override get meeting_not_found(): string {
-    return 'Meeting not found.';
+    return 'Toplantı bulunamadı.';
   }
 
   override get x_acceptAssistant(): string {
-    return 'Accept meeting assistant to the meeting, after meeting ended get the transcription in minutes!';
+    return 'Toplantı asistanını toplantıya kabul edin, toplantı bittikten sonra transkripsiyonu dakikalar içinde alın!';
   }
 
   override get x_willJoinMeeting(): string {
-    return 'Bot will join the meeting in after a while.';
+    return 'Bot kısa süre içinde toplantıya katılacak.';
   }
 
   override get x_shareMeetingAssistant(): string {
-    return 'Share meeting url below and wait for the meeting assistant to join the meeting';
+    return 'Toplantı bağlantısını aşağıda paylaşın ve toplantı asistanının toplantıya katılmasını bekleyin';
   }
 
   override get x_makeSureLanguage(): string {
-    return 'Please make sure your meeting language is correct.';
+    return 'Lütfen toplantı dilinin doğru olduğundan emin olun.';
   }
 
   override get x_Otranscribe(): string {
-    return "Once you've set the language and service, let's start transcribing!";
+    return 'Dili ve hizmeti ayarladıktan sonra yazıya dökmeye başlayalım!';
   }
 
   override get x_OselectService(): string {
-    return 'You can select a service';
+    return 'Bir hizmet seçebilirsiniz';
   }
 
   override get x_OselectLang(): string {
-    return 'You can select a language';
+    return 'Bir dil seçebilirsiniz';
   }
 
   override get x_aboutToBeTranscribed(): string {
-    return 'Your file is about to be transcribed. Choose the language and the service options to continue.';
+    return 'Dosyanız yazıya dökülmek üzere. Devam etmek için dili ve hizmet seçeneklerini belirleyin.';
   }
 
   override get x_audioFile(): string {
-    return 'Audio File';
+    return 'Ses Dosyası';
   }
 
   override get speaker_sep_(): string {
-    return 'Speaker Separated (Beta)';
+    return 'Konuşmacılara Ayrılmış (Beta)';
   }
 
   override get subtitle_(): string {
-    return 'Subtitle';
+    return 'Altyazı';
   }
 
   override get standard_(): string {
-    return 'Standard';
+    return 'Standart';
   }
 
   override get folders(): string {
-    return 'Folders';
+    return 'Klasörler';
   }
 
   override get new_workspace(): string {
-    return 'New Workspace';
+    return 'Yeni Çalışma Alanı';
   }
 
   override get selected(): string {
-    return 'Selected';
+    return 'Seçildi';
   }
 
   override get edit(): string {
-    return 'Edit';
+    return 'Düzenle';
   }
 
   override get invite_member(): string {
-    return 'Invite Member';
+    return 'Üye Davet Et';
   }
 }
