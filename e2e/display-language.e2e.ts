@@ -12,8 +12,9 @@ test.describe('display language', () => {
     const html = page.locator('html');
     await expect(html).toHaveAttribute('lang', 'en');
     await expect(html).toHaveAttribute('dir', 'ltr');
-    const language = page.getByRole('combobox', { name: 'Language' });
-    await expect(language).toHaveValue('');
+    await expect(page.getByRole('combobox', { name: 'Language' })).toHaveValue('');
+    // Its label follows the display language, so it is found by its role from here on.
+    const language = page.getByRole('combobox');
 
     await language.selectOption('ar');
     await expect(html).toHaveAttribute('lang', 'ar');
@@ -21,8 +22,7 @@ test.describe('display language', () => {
     await expect
       .poll(() => page.evaluate(() => getComputedStyle(document.body).direction))
       .toBe('rtl');
-    // The base catalogue gives no Arabic for these keys yet: they stand in English until the
-    // translations arrive, while the language's own name is shown in Arabic script.
+    // The language's own name is shown in Arabic script.
     await expect(language).toHaveValue('ar');
     await expect(language.locator('option:checked')).toHaveText('العربية');
 
@@ -30,7 +30,7 @@ test.describe('display language', () => {
     await page.reload();
     await expect(html).toHaveAttribute('dir', 'rtl');
 
-    await page.getByRole('combobox', { name: 'Language' }).selectOption('en');
+    await page.getByRole('combobox').selectOption('en');
     await expect(html).toHaveAttribute('lang', 'en');
     await expect(html).toHaveAttribute('dir', 'ltr');
   });
