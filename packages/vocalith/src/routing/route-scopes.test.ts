@@ -1,13 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  MemoryPreferencesBackend,
-  PreferencesStore,
-  ProviderContainer,
-  provider,
-  topPage,
-} from '@vocalith/toolkit';
-import { setPlatformServices } from 'brindlewick-app-base/app/platform-services';
-import { fakePlatform } from 'brindlewick-app-base/app/testing/fake-platform-services';
+import { ProviderContainer, topPage } from '@vocalith/toolkit';
 import { currentFilesServiceProvider } from 'brindlewick-app-base/features/file/app/current-files-service';
 import { currentFolderServiceProvider } from 'brindlewick-app-base/features/file/app/current-folder-service';
 import { currentParentIdProvider } from 'brindlewick-app-base/features/file/app/current-parent-id-provider';
@@ -16,28 +8,9 @@ import { searchFilesProvider } from 'brindlewick-app-base/features/file/app/sear
 import { selectAllProvider } from 'brindlewick-app-base/features/file/app/select-all-provider';
 import { selectModeProvider } from 'brindlewick-app-base/features/file/app/select-mode-provider';
 import { selectedFilesProvider } from 'brindlewick-app-base/features/file/app/selected-files-provider';
-import { persistenceProvider } from 'brindlewick-app-base/persistence/persistence-provider';
 import type { AppRouter } from 'brindlewick-app-base/routing/app-router';
+import { signedInRouter } from './testing/signed-in-router';
 import { transcriptIdentityProvider } from '../features/transcript/app/transcript-identity-provider';
-import { goRouter } from './go-router';
-
-async function signedIn() {
-  setPlatformServices(fakePlatform().services);
-  const store = await PreferencesStore.getInstance(new MemoryPreferencesBackend());
-  await store.setBool('onboarding_flow', true);
-  const root = new ProviderContainer({ overrides: [persistenceProvider.overrideWithValue(store)] });
-  const account = {
-    kind: () => 'loggedIn' as const,
-    listen: () => () => undefined,
-    currentUser: () => ({ emailVerified: true }),
-  };
-  const router = root.read(
-    provider<AppRouter>((ref) =>
-      goRouter(ref as never, { account, bootContexed: async () => undefined }),
-    ),
-  );
-  return { router, root };
-}
 
 /** The container the top page runs in, made as the root view makes it from the route's scope. */
 function scopeOfTop(router: AppRouter, enclosing: ProviderContainer): ProviderContainer {
@@ -75,7 +48,7 @@ function callerWithState(root: ProviderContainer) {
 
 describe('route scopes', () => {
   it('gives the folder detail page fresh folder, files and selection state over the caller', async () => {
-    const { router, root } = await signedIn();
+    const { router, root } = await signedInRouter();
     const caller = callerWithState(root);
     await router.go('/files/folder-detail', { extra: caller });
     const page = scopeOfTop(router, root);
@@ -106,7 +79,7 @@ describe('route scopes', () => {
   });
 
   it('gives the file search page a fresh search result and leaves the caller its own', async () => {
-    const { router, root } = await signedIn();
+    const { router, root } = await signedInRouter();
     const caller = callerWithState(root);
     await router.go('/files/search-file', { extra: caller });
     const page = scopeOfTop(router, root);
@@ -126,7 +99,7 @@ describe('route scopes', () => {
     ['/files/search-workspace', 'the workspace search page'],
     ['/files/create-folder', 'the create-folder sheet'],
   ])('%s (%s) reads the caller’s scoped providers', async (location) => {
-    const { router, root } = await signedIn();
+    const { router, root } = await signedInRouter();
     const caller = callerWithState(root);
     await router.go(location, { extra: caller });
     const scope = scopeOfTop(router, root);
@@ -142,13 +115,13 @@ describe('route scopes', () => {
     ['/notes/note-enhance-select/note-enhance-result?orderId=o8', 'o8'],
     ['/files/editor/o9', 'o9'],
   ])('%s sets the open transcript to %s', async (location, orderId) => {
-    const { router, root } = await signedIn();
+    const { router, root } = await signedInRouter();
     await router.go(location);
     expect(scopeOfTop(router, root).read(transcriptIdentityProvider)).toBe(orderId);
   });
 
   it('sets the parent folder id of the members sheet to the workspace id', async () => {
-    const { router, root } = await signedIn();
+    const { router, root } = await signedInRouter();
     await router.go('/files/workspace/t5/options-workspace/members-workspace');
     expect(scopeOfTop(router, root).read(currentParentIdProvider)).toBe('t5');
   });

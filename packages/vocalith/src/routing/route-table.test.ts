@@ -195,6 +195,24 @@ describe('route table', () => {
     expect(chain?.[chain.length - 1].route.def.name).toBe(name);
   });
 
+  it.each([
+    ['1', 'nonDismissibleDialog', '/version-update?mandatory=1'],
+    ['0', 'dialog', '/dashboard'],
+    ['true', 'dialog', '/dashboard'],
+  ])(
+    'the update dialog with mandatory=%s is a %s; a back action leaves %s',
+    async (flag, kind, after) => {
+      const { router } = await signedInRouter();
+      await router.go('/dashboard');
+      void router.push(`/version-update?mandatory=${flag}`);
+      await router.idle();
+      const top = router.stack.entries.at(-1);
+      expect(top?.type === 'page' && top.kind).toBe(kind);
+      router.back();
+      expect(router.location).toBe(after);
+    },
+  );
+
   it('logs page_view for pushes, replaces and the page a pop reveals, not for the learn sheet', async () => {
     const { router, platform } = await signedInRouter();
     await router.go('/notes/noteDetail');

@@ -4,7 +4,6 @@ import { transcriptIdentityProvider } from '../../features/transcript/app/transc
 import { AppRoute } from '../app-route';
 import {
   enterUrlModeOf,
-  learnDifficultyOf,
   placementOf,
   requiredWholeNumber,
   textOptionOf,
@@ -12,6 +11,7 @@ import {
 } from '../route-arguments';
 import { BaseRoute } from 'brindlewick-app-base/routing/base-route';
 import { appSheetKeys } from './home-routes';
+import { LearnRoute, learnStarts } from './learn-routes';
 import {
   dialog,
   draggable,
@@ -144,26 +144,21 @@ export function filesRoutes(observers: () => NavigatorObserver[]): ReactRouteNod
       navigator: 'root',
       redirect: (s) =>
         requiredWholeNumber(q(s, 'flashcardCount')) === undefined ? BaseRoute.home.path : undefined,
-      args: (s) => ({
-        difficulty: learnDifficultyOf(q(s, 'difficulty')),
-        flashcardCount: requiredWholeNumber(q(s, 'flashcardCount')),
-      }),
+      build: (s) => <LearnRoute state={s} start={learnStarts.flashcards} />,
     }),
     route(AppRoute.flashcardsFromId, 'flashcard/:flashcardId', page, {
       navigator: 'root',
-      args: (s) => ({ followupQuizDeckId: q(s, 'followupQuizDeckId') ?? '' }),
+      build: (s) => <LearnRoute state={s} start={learnStarts.flashcardsFromId} />,
     }),
     route(AppRoute.flashcardResult, 'flashcard-result', page, { navigator: 'root' }),
     route(AppRoute.quiz, 'created-quiz', page, {
       navigator: 'root',
-      args: (s) => ({
-        questionCount: wholeNumberOf(q(s, 'questionCount'), 3),
-        multipleChoice: q(s, 'multipleChoice') === 'true',
-        difficulty: learnDifficultyOf(q(s, 'difficulty')),
-        parentFlashcardDeckId: q(s, 'parentFlashcardDeckId') ?? '',
-      }),
+      build: (s) => <LearnRoute state={s} start={learnStarts.quiz} />,
     }),
-    route(AppRoute.quizFromId, 'quiz/:quizId', page, { navigator: 'root' }),
+    route(AppRoute.quizFromId, 'quiz/:quizId', page, {
+      navigator: 'root',
+      build: (s) => <LearnRoute state={s} start={learnStarts.quizFromId} />,
+    }),
     route(AppRoute.quizResult, 'quiz-result', page, { navigator: 'root' }),
   ];
 }
