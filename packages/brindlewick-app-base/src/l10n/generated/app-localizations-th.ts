@@ -4,7 +4,6 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Thai texts of the base catalogue.
- * 3 of 317 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsTh extends AppLocalizations {
   constructor() {
@@ -12,547 +11,547 @@ export class AppLocalizationsTh extends AppLocalizations {
   }
 
   override get d_continue(): string {
-    return 'Continue';
+    return 'ดำเนินการต่อ';
   }
 
   override get continue_email(): string {
-    return 'Continue with Email';
+    return 'ดำเนินการต่อด้วยอีเมล';
   }
 
   override get delete_account(): string {
-    return 'Delete Account';
+    return 'ลบบัญชี';
   }
 
   override get delete_file_fail(): string {
-    return 'File could not be deleted. Ensure you have a internet connection and try again.';
+    return 'ไม่สามารถลบไฟล์ได้ ตรวจสอบให้แน่ใจว่าคุณเชื่อมต่ออินเทอร์เน็ตอยู่แล้วลองอีกครั้ง';
   }
 
   override get delete_team(): string {
-    return 'Delete Workspace';
+    return 'ลบพื้นที่ทำงาน';
   }
 
   override get enter_valid_mail(): string {
-    return 'Enter a valid email';
+    return 'ป้อนอีเมลที่ถูกต้อง';
   }
 
   override get files(): string {
-    return 'Files';
+    return 'ไฟล์';
   }
 
   override get folder_name(): string {
-    return 'Folder Name';
+    return 'ชื่อโฟลเดอร์';
   }
 
   override get invite_member(): string {
-    return 'Invite Member';
+    return 'เชิญสมาชิก';
   }
 
   override get leave(): string {
-    return 'Leave';
+    return 'ออกโดยไม่บันทึก';
   }
 
   override get leave_team(): string {
-    return 'Leave From Workspace';
+    return 'ออกจากพื้นที่ทำงาน';
   }
 
   override get manage_members(): string {
-    return 'Manage Members';
+    return 'จัดการสมาชิก';
   }
 
   override get more_apps(): string {
-    return 'More Apps';
+    return 'แอปอื่น ๆ';
   }
 
   override get name_of_team(): string {
-    return 'Name of the Workspace';
+    return 'ชื่อของพื้นที่ทำงาน';
   }
 
   override get nothing_here(): string {
-    return 'Nothing here';
+    return 'ไม่มีอะไรที่นี่';
   }
 
   override get nothing_here_body(): string {
-    return 'Looks like nothing added yet.';
+    return 'ดูเหมือนว่ายังไม่มีการเพิ่มอะไรเลย';
   }
 
   override get processing(): string {
-    return 'Processing';
+    return 'กำลังประมวลผล';
   }
 
   override get processingStatus(): string {
-    return 'This file is being processed. Please wait for a while and refresh the page.';
+    return 'ไฟล์นี้กำลังถูกประมวลผล โปรดรอสักครู่แล้วรีเฟรชหน้า';
   }
 
   override get records(): string {
-    return 'Records';
+    return 'การบันทึกเสียง';
   }
 
   override get rename_file_fail(): string {
-    return 'File could not be renamed. Ensure you have a internet connection and try again.';
+    return 'ไม่สามารถเปลี่ยนชื่อไฟล์ได้ ตรวจสอบให้แน่ใจว่าคุณเชื่อมต่ออินเทอร์เน็ตอยู่แล้วลองอีกครั้ง';
   }
 
   override get reset_password1(): string {
-    return 'Reset Password';
+    return 'รีเซ็ตรหัสผ่าน';
   }
 
   override get settings(): string {
-    return 'Settings';
+    return 'การตั้งค่า';
   }
 
   override get share_with_team(): string {
-    return 'Share With Workspace';
+    return 'แชร์กับพื้นที่ทำงาน';
   }
 
   override get support(): string {
-    return 'Support';
+    return 'ฝ่ายสนับสนุน';
   }
 
   override get the_create_(): string {
-    return 'Create';
+    return 'สร้าง';
   }
 
   override get the_move_(): string {
-    return 'Move';
+    return 'ย้าย';
   }
 
   override get the_yes_(): string {
-    return 'Yes';
+    return 'ใช่';
   }
 
   override get transcripts(): string {
-    return 'Transcripts';
+    return 'ข้อความถอดเสียง';
   }
 
   override get update(): string {
-    return 'Update';
+    return 'อัปเดต';
   }
 
   override get uploadFailStatus(): string {
-    return 'It seems that there is a problem occured while uploading the file. Please try again to upload file.';
+    return 'ดูเหมือนว่าเกิดปัญหาขณะอัปโหลดไฟล์ โปรดลองอัปโหลดไฟล์อีกครั้ง';
   }
 
   override get user_not_found_msg(): string {
-    return 'There is no user associated with this email.';
+    return 'ไม่มีผู้ใช้ที่เชื่อมโยงกับอีเมลนี้';
   }
 
   override get verify_email_sent(): string {
-    return 'Verification email sent. Please check your inbox.';
+    return 'ส่งอีเมลยืนยันแล้ว โปรดตรวจสอบกล่องจดหมายของคุณ';
   }
 
   override get x_next(): string {
-    return 'Next';
+    return 'ถัดไป';
   }
 
   override get x_or(): string {
-    return 'or';
+    return 'หรือ';
   }
 
   override get x_recentFiles(): string {
-    return 'Recent';
+    return 'ล่าสุด';
   }
 
   override get x_signIn(): string {
-    return 'Sign In';
+    return 'เข้าสู่ระบบ';
   }
 
   override get x_signUp(): string {
-    return 'Sign Up';
+    return 'สมัครใช้งาน';
   }
 
   override get copy_clip(): string {
-    return 'Copied to clipboard';
+    return 'คัดลอกไปยังคลิปบอร์ดแล้ว';
   }
 
   override get failed(): string {
-    return 'Failed';
+    return 'ล้มเหลว';
   }
 
   override get unknown_problem_msg(): string {
-    return 'A problem occured, please check your internet connection and try again.';
+    return 'เกิดปัญหา โปรดตรวจสอบการเชื่อมต่ออินเทอร์เน็ตของคุณแล้วลองอีกครั้ง';
   }
 
   override get the_no_(): string {
-    return 'No';
+    return 'ไม่';
   }
 
   override get the_lang_(): string {
-    return 'Language';
+    return 'ภาษา';
   }
 
   override get x_unknownError(): string {
-    return 'Unknown error occurred. Please contact support.';
+    return 'เกิดข้อผิดพลาดที่ไม่ทราบสาเหตุ โปรดติดต่อฝ่ายสนับสนุน';
   }
 
   override get the_rename_(): string {
-    return 'Rename';
+    return 'เปลี่ยนชื่อ';
   }
 
   override get x_close(): string {
-    return 'Close';
+    return 'ปิด';
   }
 
   override get the_delete_but(): string {
-    return 'Delete';
+    return 'ลบ';
   }
 
   override get the_confirm_(): string {
-    return 'Confirm';
+    return 'ยืนยัน';
   }
 
   override get the_logout_(): string {
-    return 'Sign out';
+    return 'ออกจากระบบ';
   }
 
   override get create_new_fold(): string {
-    return 'Create a new folder';
+    return 'สร้างโฟลเดอร์ใหม่';
   }
 
   override get my_teams(): string {
-    return 'Workspaces';
+    return 'พื้นที่ทำงาน';
   }
 
   override get workspaces_tab(): string {
-    return 'Workspaces';
+    return 'พื้นที่ทำงาน';
   }
 
   override get the_password(): string {
-    return 'Password';
+    return 'รหัสผ่าน';
   }
 
   override get error_special_chars(): string {
-    return "It should not contain special characters. And it shouldn't be empty.";
+    return 'ต้องไม่มีอักขระพิเศษ และต้องไม่เว้นว่าง';
   }
 
   override get the_save_(): string {
-    return 'Save';
+    return 'บันทึก';
   }
 
   override get the_cancel_(): string {
-    return 'Cancel';
+    return 'ยกเลิก';
   }
 
   override get afrikaans__(): string {
-    return 'Afrikaans (South Africa)';
+    return 'ภาษาแอฟริกานส์ (แอฟริกาใต้)';
   }
 
   override get amharic__(): string {
-    return 'Amharic (Ethiopia)';
+    return 'ภาษาอัมฮาริก (เอธิโอเปีย)';
   }
 
   override get arabic__1(): string {
-    return 'Arabic (Algeria)';
+    return 'ภาษาอาหรับ (แอลจีเรีย)';
   }
 
   override get arabic__2(): string {
-    return 'Arabic (Bahrain)';
+    return 'ภาษาอาหรับ (บาห์เรน)';
   }
 
   override get arabic__3(): string {
-    return 'Arabic (Egypt)';
+    return 'ภาษาอาหรับ (อียิปต์)';
   }
 
   override get arabic__4(): string {
-    return 'Arabic (Iraq)';
+    return 'ภาษาอาหรับ (อิรัก)';
   }
 
   override get arabic__5(): string {
-    return 'Arabic (Israel)';
+    return 'ภาษาอาหรับ (อิสราเอล)';
   }
 
   override get arabic__6(): string {
-    return 'Arabic (Jordan)';
+    return 'ภาษาอาหรับ (จอร์แดน)';
   }
 
   override get arabic__7(): string {
-    return 'Arabic (Kuwait)';
+    return 'ภาษาอาหรับ (คูเวต)';
   }
 
   override get arabic__8(): string {
-    return 'Arabic (Lebanon)';
+    return 'ภาษาอาหรับ (เลบานอน)';
   }
 
   override get arabic__9(): string {
-    return 'Arabic (Libya)';
+    return 'ภาษาอาหรับ (ลิเบีย)';
   }
 
   override get arabic__10(): string {
-    return 'Arabic (Morocco)';
+    return 'ภาษาอาหรับ (โมร็อกโก)';
   }
 
   override get arabic__11(): string {
-    return 'Arabic (Oman)';
+    return 'ภาษาอาหรับ (โอมาน)';
   }
 
   override get arabic__12(): string {
-    return 'Arabic (Palestinian Authority)';
+    return 'ภาษาอาหรับ (องค์การบริหารปาเลสไตน์)';
   }
 
   override get arabic__13(): string {
-    return 'Arabic (Qatar)';
+    return 'ภาษาอาหรับ (กาตาร์)';
   }
 
   override get arabic__14(): string {
-    return 'Arabic (Saudi Arabia)';
+    return 'ภาษาอาหรับ (ซาอุดีอาระเบีย)';
   }
 
   override get arabic__15(): string {
-    return 'Arabic (Syria)';
+    return 'ภาษาอาหรับ (ซีเรีย)';
   }
 
   override get arabic__16(): string {
-    return 'Arabic (Tunisia)';
+    return 'ภาษาอาหรับ (ตูนิเซีย)';
   }
 
   override get arabic__17(): string {
-    return 'Arabic (United Arab Emirates)';
+    return 'ภาษาอาหรับ (สหรัฐอาหรับเอมิเรตส์)';
   }
 
   override get arabic__18(): string {
-    return 'Arabic (Yemen)';
+    return 'ภาษาอาหรับ (เยเมน)';
   }
 
   override get az_AZ(): string {
-    return 'Azerbaijani (Latin, Azerbaijan)';
+    return 'ภาษาอาเซอร์ไบจาน (ละติน, อาเซอร์ไบจาน)';
   }
 
   override get bulgarian__(): string {
-    return 'Bulgarian (Bulgaria)';
+    return 'ภาษาบัลแกเรีย (บัลแกเรีย)';
   }
 
   override get bn_IN(): string {
-    return 'Bengali (India)';
+    return 'ภาษาเบงกาลี (อินเดีย)';
   }
 
   override get bs_BA(): string {
-    return 'Bosnian (Bosnia and Herzegovina)';
+    return 'ภาษาบอสเนีย (บอสเนียและเฮอร์เซโกวีนา)';
   }
 
   override get cy_GB(): string {
-    return 'Welsh (United Kingdom)';
+    return 'ภาษาเวลส์ (สหราชอาณาจักร)';
   }
 
   override get eu_ES(): string {
-    return 'Basque (euskara)';
+    return 'ภาษาบาสก์ (euskara)';
   }
 
   override get burmese__(): string {
-    return 'Burmese (Myanmar)';
+    return 'ภาษาพม่า (เมียนมา)';
   }
 
   override get catalan__(): string {
-    return 'Catalan (Spain)';
+    return 'ภาษาคาตาลัน (สเปน)';
   }
 
   override get chinese__1(): string {
-    return 'Chinese (Cantonese Traditional)';
+    return 'ภาษาจีน (กวางตุ้ง ตัวเต็ม)';
   }
 
   override get chinese__2(): string {
-    return 'Chinese (Mandarin Simplified)';
+    return 'ภาษาจีน (จีนกลาง ตัวย่อ)';
   }
 
   override get chinese__3(): string {
-    return 'Chinese (Taiwanese Mandarin)';
+    return 'ภาษาจีน (จีนกลางไต้หวัน)';
   }
 
   override get croatian__(): string {
-    return 'Croatian (Croatia)';
+    return 'ภาษาโครเอเชีย (โครเอเชีย)';
   }
 
   override get czech__(): string {
-    return 'Czech (Czech)';
+    return 'ภาษาเช็ก (เช็ก)';
   }
 
   override get danish__(): string {
-    return 'Danish (Denmark)';
+    return 'ภาษาเดนมาร์ก (เดนมาร์ก)';
   }
 
   override get dutch__1(): string {
-    return 'Dutch (Belgium)';
+    return 'ภาษาดัตช์ (เบลเยียม)';
   }
 
   override get dutch__2(): string {
-    return 'Dutch (Netherlands)';
+    return 'ภาษาดัตช์ (เนเธอร์แลนด์)';
   }
 
   override get english__1(): string {
-    return 'English (Australia)';
+    return 'ภาษาอังกฤษ (ออสเตรเลีย)';
   }
 
   override get english__2(): string {
-    return 'English (Canada)';
+    return 'ภาษาอังกฤษ (แคนาดา)';
   }
 
   override get english__3(): string {
-    return 'English (Ghana)';
+    return 'ภาษาอังกฤษ (กานา)';
   }
 
   override get english__4(): string {
-    return 'English (Hong Kong)';
+    return 'ภาษาอังกฤษ (ฮ่องกง)';
   }
 
   override get english__5(): string {
-    return 'English (India)';
+    return 'ภาษาอังกฤษ (อินเดีย)';
   }
 
   override get english__6(): string {
-    return 'English (Ireland)';
+    return 'ภาษาอังกฤษ (ไอร์แลนด์)';
   }
 
   override get english__7(): string {
-    return 'English (Kenya)';
+    return 'ภาษาอังกฤษ (เคนยา)';
   }
 
   override get english__8(): string {
-    return 'English (New Zealand)';
+    return 'ภาษาอังกฤษ (นิวซีแลนด์)';
   }
 
   override get english__9(): string {
-    return 'English (Nigeria)';
+    return 'ภาษาอังกฤษ (ไนจีเรีย)';
   }
 
   override get english__10(): string {
-    return 'English (Philippines)';
+    return 'ภาษาอังกฤษ (ฟิลิปปินส์)';
   }
 
   override get english__11(): string {
-    return 'English (Singapore)';
+    return 'ภาษาอังกฤษ (สิงคโปร์)';
   }
 
   override get english__12(): string {
-    return 'English (South Africa)';
+    return 'ภาษาอังกฤษ (แอฟริกาใต้)';
   }
 
   override get english__13(): string {
-    return 'English (Tanzania)';
+    return 'ภาษาอังกฤษ (แทนซาเนีย)';
   }
 
   override get english__14(): string {
-    return 'English (United Kingdom)';
+    return 'ภาษาอังกฤษ (สหราชอาณาจักร)';
   }
 
   override get english__15(): string {
-    return 'English (United States)';
+    return 'ภาษาอังกฤษ (สหรัฐอเมริกา)';
   }
 
   override get estonian__(): string {
-    return 'Estonian (Estonia)';
+    return 'ภาษาเอสโตเนีย (เอสโตเนีย)';
   }
 
   override get filipino__(): string {
-    return 'Filipino (Philippines)';
+    return 'ภาษาฟิลิปิโน (ฟิลิปปินส์)';
   }
 
   override get finnish__(): string {
-    return 'Finnish (Finland)';
+    return 'ภาษาฟินแลนด์ (ฟินแลนด์)';
   }
 
   override get french__1(): string {
-    return 'French (Belgium)';
+    return 'ภาษาฝรั่งเศส (เบลเยียม)';
   }
 
   override get french__2(): string {
-    return 'French (Canada)';
+    return 'ภาษาฝรั่งเศส (แคนาดา)';
   }
 
   override get french__3(): string {
-    return 'French (France)';
+    return 'ภาษาฝรั่งเศส (ฝรั่งเศส)';
   }
 
   override get french__4(): string {
-    return 'French (Switzerland)';
+    return 'ภาษาฝรั่งเศส (สวิตเซอร์แลนด์)';
   }
 
   override get german__1(): string {
-    return 'German (Austria)';
+    return 'ภาษาเยอรมัน (ออสเตรีย)';
   }
 
   override get german__2(): string {
-    return 'German (Germany)';
+    return 'ภาษาเยอรมัน (เยอรมนี)';
   }
 
   override get german__3(): string {
-    return 'German (Switzerland)';
+    return 'ภาษาเยอรมัน (สวิตเซอร์แลนด์)';
   }
 
   override get greek__(): string {
-    return 'Greek (Greece)';
+    return 'ภาษากรีก (กรีซ)';
   }
 
   override get gujarati__(): string {
-    return 'Gujarati (Indian)';
+    return 'ภาษาคุชราต (ของอินเดีย)';
   }
 
   override get hebrew__(): string {
-    return 'Hebrew (Israel)';
+    return 'ภาษาฮีบรู (อิสราเอล)';
   }
 
   override get hindi__(): string {
-    return 'Hindi (India)';
+    return 'ภาษาฮินดี (อินเดีย)';
   }
 
   override get hungarian__(): string {
-    return 'Hungarian (Hungary)';
+    return 'ภาษาฮังการี (ฮังการี)';
   }
 
   override get icelandic__(): string {
-    return 'Icelandic (Iceland)';
+    return 'ภาษาไอซ์แลนด์ (ไอซ์แลนด์)';
   }
 
   override get indonesian__(): string {
-    return 'Indonesian (Indonesia)';
+    return 'ภาษาอินโดนีเซีย (อินโดนีเซีย)';
   }
 
   override get irish__(): string {
-    return 'Irish (Ireland)';
+    return 'ภาษาไอริช (ไอร์แลนด์)';
   }
 
   override get italian__(): string {
-    return 'Italian (Italy)';
+    return 'ภาษาอิตาลี (อิตาลี)';
   }
 
   override get japanese__(): string {
-    return 'Japanese (Japan)';
+    return 'ภาษาญี่ปุ่น (ญี่ปุ่น)';
   }
 
   override get javanese__(): string {
-    return 'Javanese (Indonesia)';
+    return 'ภาษาชวา (อินโดนีเซีย)';
   }
 
   override get kannada__(): string {
-    return 'Kannada (India)';
+    return 'ภาษากันนาดา (อินเดีย)';
   }
 
   override get khmer__(): string {
-    return 'Khmer (Cambodia)';
+    return 'ภาษาเขมร (กัมพูชา)';
   }
 
   override get korean__(): string {
-    return 'Korean (Korea)';
+    return 'ภาษาเกาหลี (เกาหลี)';
   }
 
   override get lao__(): string {
-    return 'Lao (Laos)';
+    return 'ภาษาลาว (ลาว)';
   }
 
   override get latvian__(): string {
-    return 'Latvian (Latvia)';
+    return 'ภาษาลัตเวีย (ลัตเวีย)';
   }
 
   override get lithuanian__(): string {
-    return 'Lithuanian (Lithuania)';
+    return 'ภาษาลิทัวเนีย (ลิทัวเนีย)';
   }
 
   override get macedonian__(): string {
-    return 'Macedonian (North Macedonia)';
+    return 'ภาษามาซิโดเนีย (มาซิโดเนียเหนือ)';
   }
 
   override get malay__(): string {
-    return 'Malay (Malaysia)';
+    return 'ภาษามลายู (มาเลเซีย)';
   }
 
   override get maltese__(): string {
-    return 'Maltese (Malta)';
+    return 'ภาษามอลตา (มอลตา)';
   }
 
   override get marathi__(): string {
@@ -560,135 +559,135 @@ export class AppLocalizationsTh extends AppLocalizations {
   }
 
   override get norwegian__(): string {
-    return 'Norwegian (Bokmål Norway)';
+    return 'ภาษานอร์เวย์ (บุ๊กมอล นอร์เวย์)';
   }
 
   override get persian__(): string {
-    return 'Persian (Iran)';
+    return 'ภาษาเปอร์เซีย (อิหร่าน)';
   }
 
   override get polish__(): string {
-    return 'Polish (Poland)';
+    return 'ภาษาโปแลนด์ (โปแลนด์)';
   }
 
   override get portuguese__1(): string {
-    return 'Portuguese (Brazil)';
+    return 'ภาษาโปรตุเกส (บราซิล)';
   }
 
   override get portuguese__2(): string {
-    return 'Portuguese (Portugal)';
+    return 'ภาษาโปรตุเกส (โปรตุเกส)';
   }
 
   override get romanian__(): string {
-    return 'Romanian (Romania)';
+    return 'ภาษาโรมาเนีย (โรมาเนีย)';
   }
 
   override get russian__(): string {
-    return 'Russian (Russia)';
+    return 'ภาษารัสเซีย (รัสเซีย)';
   }
 
   override get serbian__(): string {
-    return 'Serbian (Serbia)';
+    return 'ภาษาเซอร์เบีย (เซอร์เบีย)';
   }
 
   override get sinhala__(): string {
-    return 'Sinhala (Sri Lanka)';
+    return 'ภาษาสิงหล (ศรีลังกา)';
   }
 
   override get slovak__(): string {
-    return 'Slovak (Slovakia)';
+    return 'ภาษาสโลวัก (สโลวาเกีย)';
   }
 
   override get slovenian__(): string {
-    return 'Slovenian (Slovenia)';
+    return 'ภาษาสโลวีเนีย (สโลวีเนีย)';
   }
 
   override get spanish__1(): string {
-    return 'Spanish (Argentina)';
+    return 'ภาษาสเปน (อาร์เจนตินา)';
   }
 
   override get spanish__2(): string {
-    return 'Spanish (Bolivia)';
+    return 'ภาษาสเปน (โบลิเวีย)';
   }
 
   override get spanish__3(): string {
-    return 'Spanish (Chile)';
+    return 'ภาษาสเปน (ชิลี)';
   }
 
   override get spanish__4(): string {
-    return 'Spanish (Colombia)';
+    return 'ภาษาสเปน (โคลอมเบีย)';
   }
 
   override get spanish__5(): string {
-    return 'Spanish (Costa Rica)';
+    return 'ภาษาสเปน (คอสตาริกา)';
   }
 
   override get spanish__6(): string {
-    return 'Spanish (Cuba)';
+    return 'ภาษาสเปน (คิวบา)';
   }
 
   override get spanish__7(): string {
-    return 'Spanish (Dominican Republic)';
+    return 'ภาษาสเปน (สาธารณรัฐโดมินิกัน)';
   }
 
   override get spanish__8(): string {
-    return 'Spanish (Ecuador)';
+    return 'ภาษาสเปน (เอกวาดอร์)';
   }
 
   override get spanish__9(): string {
-    return 'Spanish (El Salvador)';
+    return 'ภาษาสเปน (เอลซัลวาดอร์)';
   }
 
   override get spanish__10(): string {
-    return 'Spanish (Equatorial Guinea)';
+    return 'ภาษาสเปน (อิเควทอเรียลกินี)';
   }
 
   override get spanish__11(): string {
-    return 'Spanish (Guatemala)';
+    return 'ภาษาสเปน (กัวเตมาลา)';
   }
 
   override get spanish__12(): string {
-    return 'Spanish (Honduras)';
+    return 'ภาษาสเปน (ฮอนดูรัส)';
   }
 
   override get spanish__13(): string {
-    return 'Spanish (Mexico)';
+    return 'ภาษาสเปน (เม็กซิโก)';
   }
 
   override get spanish__14(): string {
-    return 'Spanish (Nicaragua)';
+    return 'ภาษาสเปน (นิการากัว)';
   }
 
   override get spanish__15(): string {
-    return 'Spanish (Panama)';
+    return 'ภาษาสเปน (ปานามา)';
   }
 
   override get spanish__16(): string {
-    return 'Spanish (Paraguay)';
+    return 'ภาษาสเปน (ปารากวัย)';
   }
 
   override get spanish__17(): string {
-    return 'Spanish (Peru)';
+    return 'ภาษาสเปน (เปรู)';
   }
 
   override get spanish__18(): string {
-    return 'Spanish (Puerto Rico)';
+    return 'ภาษาสเปน (เปอร์โตริโก)';
   }
 
   override get spanish__19(): string {
-    return 'Spanish (Spain)';
+    return 'ภาษาสเปน (สเปน)';
   }
 
   override get spanish__20(): string {
-    return 'Spanish (Uruguay)';
+    return 'ภาษาสเปน (อุรุกวัย)';
   }
 
   override get spanish__21(): string {
-    return 'Spanish (USA)';
+    return 'ภาษาสเปน (สหรัฐฯ)';
   }
 
   override get spanish__22(): string {
-    return 'Spanish (Venezuela)';
+    return 'ภาษาสเปน (เวเนซุเอลา)';
   }
 
   override get swahili__1(): string {
@@ -696,39 +695,39 @@ export class AppLocalizationsTh extends AppLocalizations {
   }
 
   override get swahili__2(): string {
-    return 'Swahili (Tanzania)';
+    return 'ภาษาสวาฮีลี (แทนซาเนีย)';
   }
 
   override get swedish__(): string {
-    return 'Swedish (Sweden)';
+    return 'ภาษาสวีเดน (สวีเดน)';
   }
 
   override get tamil__(): string {
-    return 'Tamil (India)';
+    return 'ภาษาทมิฬ (อินเดีย)';
   }
 
   override get telugu__(): string {
-    return 'Telugu (India)';
+    return 'ภาษาเตลูกู (อินเดีย)';
   }
 
   override get thai__(): string {
-    return 'Thai (Thailand)';
+    return 'ภาษาไทย (ไทย)';
   }
 
   override get turkish__(): string {
-    return 'Turkish (Turkey)';
+    return 'ภาษาตุรกี (ตุรกี)';
   }
 
   override get ukrainian__(): string {
-    return 'Ukrainian (Ukraine)';
+    return 'ภาษายูเครน (ยูเครน)';
   }
 
   override get uzbek__(): string {
-    return 'Uzbek (Uzbekistan)';
+    return 'ภาษาอุซเบก (อุซเบกิสถาน)';
   }
 
   override get vietnamese__(): string {
-    return 'Vietnamese (Vietnam)';
+    return 'ภาษาเวียดนาม (เวียดนาม)';
   }
 
   override get zulu__(): string {
@@ -736,546 +735,546 @@ export class AppLocalizationsTh extends AppLocalizations {
   }
 
   override get hy_AM(): string {
-    return 'Armenian (Armenia)';
+    return 'ภาษาอาร์เมเนีย (อาร์เมเนีย)';
   }
 
   override get it_CH(): string {
-    return 'Italian (Switzerland)';
+    return 'ภาษาอิตาลี (สวิตเซอร์แลนด์)';
   }
 
   override get ka_GE(): string {
-    return 'Georgian (Georgia)';
+    return 'ภาษาจอร์เจีย (จอร์เจีย)';
   }
 
   override get kk_KZ(): string {
-    return 'Kazakh (Kazakhstan)';
+    return 'ภาษาคาซัค (คาซัคสถาน)';
   }
 
   override get ml_IN(): string {
-    return 'Malayalam (India)';
+    return 'ภาษามาลายาลัม (อินเดีย)';
   }
 
   override get mn_MN(): string {
-    return 'Mongolian (Mongolia)';
+    return 'ภาษามองโกเลีย (มองโกเลีย)';
   }
 
   override get ne_NP(): string {
-    return 'Nepali (Nepal)';
+    return 'ภาษาเนปาล (เนปาล)';
   }
 
   override get pa_IN(): string {
-    return 'Punjabi (India)';
+    return 'ภาษาปัญจาบ (อินเดีย)';
   }
 
   override get ps_AF(): string {
-    return 'Pashto (Afghanistan)';
+    return 'ภาษาพาชตู (อัฟกานิสถาน)';
   }
 
   override get so_SO(): string {
-    return 'Somali (Somalia)';
+    return 'ภาษาโซมาลี (โซมาเลีย)';
   }
 
   override get sq_AL(): string {
-    return 'Albanian (Albania)';
+    return 'ภาษาแอลเบเนีย (แอลเบเนีย)';
   }
 
   override get ur_IN(): string {
-    return 'Urdu (India)';
+    return 'ภาษาอูรดู (อินเดีย)';
   }
 
   override get yue_CN(): string {
-    return 'Chinese (Cantonese, Simplified)';
+    return 'ภาษาจีน (กวางตุ้ง, ตัวย่อ)';
   }
 
   override get the_spam(): string {
-    return "Don't forget to check your spam folder.";
+    return 'อย่าลืมตรวจสอบโฟลเดอร์สแปมของคุณ';
   }
 
   override get reset_password2(): string {
-    return 'Receive an email to reset your password.';
+    return 'รับอีเมลเพื่อรีเซ็ตรหัสผ่านของคุณ';
   }
 
   override get rename_the_team(): string {
-    return 'Rename The Workspace';
+    return 'เปลี่ยนชื่อพื้นที่ทำงานนี้';
   }
 
   override get sure_leave_team(): string {
-    return 'Are you sure that you want to leave?';
+    return 'คุณแน่ใจหรือไม่ว่าต้องการออก';
   }
 
   override get the_invite(): string {
-    return 'Invite';
+    return 'เชิญ';
   }
 
   override get create_team(): string {
-    return 'Create New Workspace';
+    return 'สร้างพื้นที่ทำงานใหม่';
   }
 
   override get are_you_sure(): string {
-    return 'Are you sure that you want to delete this file?';
+    return 'คุณแน่ใจหรือไม่ว่าต้องการลบไฟล์นี้';
   }
 
   override get x_noTranscription(): string {
-    return 'There is no file in this folder.';
+    return 'ไม่มีไฟล์ในโฟลเดอร์นี้';
   }
 
   override get x_add(): string {
-    return 'Add';
+    return 'เพิ่ม';
   }
 
   override get do_you_know(): string {
-    return 'Do you know?';
+    return 'คุณรู้หรือไม่';
   }
 
   override get move_file_desc(): string {
-    return 'Choose a folder to relocate the file.';
+    return 'เลือกโฟลเดอร์ที่จะย้ายไฟล์ไปไว้';
   }
 
   override get move_to_team_desc(): string {
-    return 'Choose a workspace to move the file. Once moved, the file will no longer be accessible in this workspace.';
+    return 'เลือกพื้นที่ทำงานที่จะย้ายไฟล์ไป เมื่อย้ายแล้ว จะไม่สามารถเข้าถึงไฟล์ในพื้นที่ทำงานนี้ได้อีก';
   }
 
   override get email(): string {
-    return 'Email';
+    return 'อีเมล';
   }
 
   override get remove_member(): string {
-    return 'Remove Member';
+    return 'ลบสมาชิก';
   }
 
   override get invalidFileStatus(): string {
-    return 'This file is tried to be processed. But it is not a valid file. Please try again with a valid one.';
+    return 'ได้พยายามประมวลผลไฟล์นี้แล้ว แต่ไฟล์ไม่ถูกต้อง โปรดลองอีกครั้งด้วยไฟล์ที่ถูกต้อง';
   }
 
   override get tooLongStatus(): string {
-    return 'This file is tried to be processed. But it is longer than 6 hours. Please try again with a shorter one.';
+    return 'ได้พยายามประมวลผลไฟล์นี้แล้ว แต่ไฟล์ยาวเกิน 6 ชั่วโมง โปรดลองอีกครั้งด้วยไฟล์ที่สั้นกว่านี้';
   }
 
   override get shared_missing_file(): string {
-    return 'The file you are trying to share is missing.';
+    return 'ไม่พบไฟล์ที่คุณพยายามแชร์';
   }
 
   override get shared_url_invalid(): string {
-    return 'The URL you are trying to share is invalid.';
+    return 'URL ที่คุณพยายามแชร์ไม่ถูกต้อง';
   }
 
   override get shared_unknown(): string {
-    return 'An unknown error occured while sharing the file.';
+    return 'เกิดข้อผิดพลาดที่ไม่ทราบสาเหตุขณะแชร์ไฟล์';
   }
 
   override get create_folder_fail(): string {
-    return 'Folder could not be created. Ensure you have a internet connection and try again.';
+    return 'ไม่สามารถสร้างโฟลเดอร์ได้ ตรวจสอบให้แน่ใจว่าคุณเชื่อมต่ออินเทอร์เน็ตอยู่แล้วลองอีกครั้ง';
   }
 
   override get delete_folder_fail(): string {
-    return 'Folder could not be deleted. Ensure you have a internet connection and try again.';
+    return 'ไม่สามารถลบโฟลเดอร์ได้ ตรวจสอบให้แน่ใจว่าคุณเชื่อมต่ออินเทอร์เน็ตอยู่แล้วลองอีกครั้ง';
   }
 
   override get get_folder_fail(): string {
-    return 'Folder could not be fetched. Ensure you have a internet connection and try again.';
+    return 'ไม่สามารถดึงข้อมูลโฟลเดอร์ได้ ตรวจสอบให้แน่ใจว่าคุณเชื่อมต่ออินเทอร์เน็ตอยู่แล้วลองอีกครั้ง';
   }
 
   override get rename_folder_fail(): string {
-    return 'Folder could not be renamed. Ensure you have a internet connection and try again.';
+    return 'ไม่สามารถเปลี่ยนชื่อโฟลเดอร์ได้ ตรวจสอบให้แน่ใจว่าคุณเชื่อมต่ออินเทอร์เน็ตอยู่แล้วลองอีกครั้ง';
   }
 
   override get get_files_fail(): string {
-    return 'Files could not be fetched. Ensure you have a internet connection and try again.';
+    return 'ไม่สามารถดึงข้อมูลไฟล์ได้ ตรวจสอบให้แน่ใจว่าคุณเชื่อมต่ออินเทอร์เน็ตอยู่แล้วลองอีกครั้ง';
   }
 
   override get move_file_fail(): string {
-    return 'File could not be moved. Ensure you have a internet connection and try again.';
+    return 'ไม่สามารถย้ายไฟล์ได้ ตรวจสอบให้แน่ใจว่าคุณเชื่อมต่ออินเทอร์เน็ตอยู่แล้วลองอีกครั้ง';
   }
 
   override get create_team_fail(): string {
-    return 'Workspace could not be created. Ensure you have an internet connection and try again.';
+    return 'ไม่สามารถสร้างพื้นที่ทำงานได้ ตรวจสอบให้แน่ใจว่าคุณเชื่อมต่ออินเทอร์เน็ตอยู่แล้วลองอีกครั้ง';
   }
 
   override get delete_team_fail(): string {
-    return 'Workspace could not be deleted. Ensure you have a internet connection and try again.';
+    return 'ไม่สามารถลบพื้นที่ทำงานได้ ตรวจสอบให้แน่ใจว่าคุณเชื่อมต่ออินเทอร์เน็ตอยู่แล้วลองอีกครั้ง';
   }
 
   override get delete_member_team_fail(): string {
-    return 'Member could not be removed. Ensure you have a internet connection and try again.';
+    return 'ไม่สามารถลบสมาชิกได้ ตรวจสอบให้แน่ใจว่าคุณเชื่อมต่ออินเทอร์เน็ตอยู่แล้วลองอีกครั้ง';
   }
 
   override get get_members_team_fail(): string {
-    return 'Members could not be fetched. Ensure you have a internet connection and try again.';
+    return 'ไม่สามารถดึงข้อมูลสมาชิกได้ ตรวจสอบให้แน่ใจว่าคุณเชื่อมต่ออินเทอร์เน็ตอยู่แล้วลองอีกครั้ง';
   }
 
   override get get_teams_fail(): string {
-    return 'Workspaces could not be fetched. Ensure you have a internet connection and try again.';
+    return 'ไม่สามารถดึงข้อมูลพื้นที่ทำงานได้ ตรวจสอบให้แน่ใจว่าคุณเชื่อมต่ออินเทอร์เน็ตอยู่แล้วลองอีกครั้ง';
   }
 
   override get invite_team_fail(): string {
-    return 'User could not be invited. Ensure you have a internet connection and try again.';
+    return 'ไม่สามารถเชิญผู้ใช้ได้ ตรวจสอบให้แน่ใจว่าคุณเชื่อมต่ออินเทอร์เน็ตอยู่แล้วลองอีกครั้ง';
   }
 
   override get rename_team_fail(): string {
-    return 'Workspace could not be renamed. Ensure you have a internet connection and try again.';
+    return 'ไม่สามารถเปลี่ยนชื่อพื้นที่ทำงานได้ ตรวจสอบให้แน่ใจว่าคุณเชื่อมต่ออินเทอร์เน็ตอยู่แล้วลองอีกครั้ง';
   }
 
   override get not_exist_team_fail(): string {
-    return 'Workspace does not exist.';
+    return 'ไม่มีพื้นที่ทำงานนี้อยู่';
   }
 
   override get team_invite(): string {
-    return 'User is invited to the workspace.';
+    return 'เชิญผู้ใช้เข้าพื้นที่ทำงานแล้ว';
   }
 
   override get team_leave(): string {
-    return 'You left the workspace successfully.';
+    return 'คุณออกจากพื้นที่ทำงานเรียบร้อยแล้ว';
   }
 
   override get team_rename(): string {
-    return 'Workspace is renamed successfully.';
+    return 'เปลี่ยนชื่อพื้นที่ทำงานเรียบร้อยแล้ว';
   }
 
   override get team_delete(): string {
-    return 'Workspace is deleted successfully.';
+    return 'ลบพื้นที่ทำงานเรียบร้อยแล้ว';
   }
 
   override get file_share(): string {
-    return 'File is shared with workspace successfully';
+    return 'แชร์ไฟล์กับพื้นที่ทำงานเรียบร้อยแล้ว';
   }
 
   override get file_move(): string {
-    return 'File is moved to folder successfully';
+    return 'ย้ายไฟล์ไปยังโฟลเดอร์เรียบร้อยแล้ว';
   }
 
   override get file_rename(): string {
-    return 'File is renamed successfully';
+    return 'เปลี่ยนชื่อไฟล์เรียบร้อยแล้ว';
   }
 
   override get file_delete(): string {
-    return 'File is deleted successfully';
+    return 'ลบไฟล์เรียบร้อยแล้ว';
   }
 
   override get delete_2(): string {
-    return 'Are you sure that you want to delete your account and files permanently? This action can not be undone!';
+    return 'คุณแน่ใจหรือไม่ว่าต้องการลบบัญชีและไฟล์ของคุณอย่างถาวร การดำเนินการนี้ไม่สามารถย้อนกลับได้';
   }
 
   override get min6(): string {
-    return 'Enter minimum 6 characters.';
+    return 'ป้อนอย่างน้อย 6 อักขระ';
   }
 
   override get already_have(): string {
-    return 'Already have an account?';
+    return 'มีบัญชีอยู่แล้วใช่ไหม';
   }
 
   override get resend_mail(): string {
-    return 'Resend Email';
+    return 'ส่งอีเมลอีกครั้ง';
   }
 
   override get x_wrongPassOrEmail(): string {
-    return 'Wrong Password or Email!';
+    return 'รหัสผ่านหรืออีเมลไม่ถูกต้อง';
   }
 
   override get x_forgotPassword(): string {
-    return 'Forgot Password?';
+    return 'ลืมรหัสผ่านใช่ไหม';
   }
 
   override get x_signInWithGoogle(): string {
-    return 'Continue with Google';
+    return 'ดำเนินการต่อด้วย Google';
   }
 
   override get x_noAccountYet(): string {
-    return "Don't have an account yet?";
+    return 'ยังไม่มีบัญชีใช่ไหม';
   }
 
   override get x_verifyYourEmail(): string {
-    return 'Verify Your Email';
+    return 'ยืนยันอีเมลของคุณ';
   }
 
   override get x_verifySentence(): string {
-    return 'Please verify your email address by clicking the link we sent you.';
+    return 'โปรดยืนยันที่อยู่อีเมลของคุณโดยคลิกลิงก์ที่เราส่งให้';
   }
 
   override get x_reportBug(): string {
-    return 'Report a Bug';
+    return 'รายงานข้อบกพร่อง';
   }
 
   override get x_home(): string {
-    return 'Home';
+    return 'หน้าแรก';
   }
 
   override get x_helpCenter(): string {
-    return 'Help';
+    return 'ความช่วยเหลือ';
   }
 
   override get user_disabled_msg(): string {
-    return 'This account has been disabled. Please contact us for more information.';
+    return 'บัญชีนี้ถูกปิดใช้งาน โปรดติดต่อเราเพื่อขอข้อมูลเพิ่มเติม';
   }
 
   override get email_already_in_use_msg(): string {
-    return 'This email is already in use. Please use forgot password option to reset your password.';
+    return 'อีเมลนี้ถูกใช้งานแล้ว โปรดใช้ตัวเลือกลืมรหัสผ่านเพื่อรีเซ็ตรหัสผ่านของคุณ';
   }
 
   override get weak_password_msg(): string {
-    return 'Password is too weak, please enhance your password.';
+    return 'รหัสผ่านไม่รัดกุมพอ โปรดตั้งรหัสผ่านที่รัดกุมกว่านี้';
   }
 
   override get account_exists_with_different_credential_msg(): string {
-    return 'An account already exists with the same email address but different sign-in credentials. Sign in using a provider associated with this email address.';
+    return 'มีบัญชีที่ใช้อีเมลเดียวกันแต่ข้อมูลการเข้าสู่ระบบต่างกันอยู่แล้ว โปรดเข้าสู่ระบบด้วยผู้ให้บริการที่เชื่อมโยงกับอีเมลนี้';
   }
 
   override get invalid_credential_msg(): string {
-    return 'The credential is either malformed or has expired.';
+    return 'ข้อมูลรับรองมีรูปแบบไม่ถูกต้องหรือหมดอายุแล้ว';
   }
 
   override get invalid_verification_code_msg(): string {
-    return 'The verification code of the credential is not valid.';
+    return 'ข้อมูลยืนยันของข้อมูลรับรองไม่ถูกต้อง';
   }
 
   override get invalid_verification_id_msg(): string {
-    return 'The verification ID of the credential is not valid.';
+    return 'ข้อมูลยืนยันของข้อมูลรับรองไม่ถูกต้อง';
   }
 
   override get passwords_not_match_msg(): string {
-    return 'Passwords do not match.';
+    return 'รหัสผ่านไม่ตรงกัน';
   }
 
   override get too_many_requests(): string {
-    return 'Too many requests. Try again later.';
+    return 'มีคำขอมากเกินไป โปรดลองอีกครั้งในภายหลัง';
   }
 
   override get logout_msg_header(): string {
-    return 'Are you sure you want to logout?';
+    return 'คุณแน่ใจหรือไม่ว่าต้องการออกจากระบบ';
   }
 
   override get dark_mode(): string {
-    return 'Dark Mode';
+    return 'โหมดมืด';
   }
 
   override get privacy_policy(): string {
-    return 'Privacy Policy';
+    return 'นโยบายความเป็นส่วนตัว';
   }
 
   override get terms_of_service(): string {
-    return 'Terms of Service';
+    return 'ข้อกำหนดในการให้บริการ';
   }
 
   override get follow_instagram(): string {
-    return 'Follow us on Instagram';
+    return 'ติดตามเราบน Instagram';
   }
 
   override get follow_x(): string {
-    return 'Follow us on X';
+    return 'ติดตามเราบน Twitter';
   }
 
   override get follow_linkedin(): string {
-    return 'Follow us on LinkedIn';
+    return 'ติดตามเราบน LinkedIn';
   }
 
   override get follow_youtube(): string {
-    return 'Follow us on YouTube';
+    return 'ติดตามเราบน YouTube';
   }
 
   override get like_us(): string {
-    return 'Like us, Rate us?';
+    return 'ให้คะแนนเรา';
   }
 
   override get about_us(): string {
-    return 'About us';
+    return 'เกี่ยวกับเรา';
   }
 
   override get share_us(): string {
-    return 'Invite Your Friends';
+    return 'ชวนเพื่อนของคุณ';
   }
 
   override get auto(): string {
-    return 'Automatic';
+    return 'อัตโนมัติ';
   }
 
   override get social_h(): string {
-    return 'Social';
+    return 'โซเชียล';
   }
 
   override get about_h(): string {
-    return 'About';
+    return 'เกี่ยวกับ';
   }
 
   override get app_h(): string {
-    return 'App';
+    return 'แอป';
   }
 
   override get support_h(): string {
-    return 'Support';
+    return 'การสนับสนุน';
   }
 
   override get version(): string {
-    return 'Version';
+    return 'เวอร์ชัน';
   }
 
   override get ad_model_vocalith_title(): string {
-    return 'Vocalith - Text to Speech';
+    return 'โวคาลิธ - แปลงเสียงพูดเป็นข้อความ';
   }
 
   override get ad_model_vocalith_body(): string {
-    return 'Transcribe audio to text instantly, anytime, anywhere';
+    return 'ถอดเสียงเป็นข้อความได้ทันที ทุกที่ ทุกเวลา';
   }
 
   override get ad_model_penthrope_title(): string {
-    return 'Penthrope - AI Writer';
+    return 'เพนโทรป - นักเขียน AI';
   }
 
   override get ad_model_penthrope_body(): string {
-    return "Create and enhance your content with Penthrope's AI writer.";
+    return 'สร้างและยกระดับเนื้อหาของคุณด้วยนักเขียน AI ของเพนโทรป';
   }
 
   override get ad_model_oratune_title(): string {
-    return 'Oratune - Text to Speech';
+    return 'โอราทูน - แปลงข้อความเป็นเสียงพูด';
   }
 
   override get ad_model_oratune_body(): string {
-    return 'Experience seamless text-to-audio conversion with Oratune 2.0';
+    return 'สัมผัสการแปลงข้อความเป็นเสียงอย่างราบรื่นด้วยโอราทูน 2.0';
   }
 
   override get no_teams(): string {
-    return 'No workspace yet.';
+    return 'ยังไม่มีพื้นที่ทำงาน';
   }
 
   override get selected(): string {
-    return 'Selected';
+    return 'รายการที่เลือก';
   }
 
   override get delete_file_partial_fail(): string {
-    return 'Some files could not be deleted. Ensure these files are available.';
+    return 'ไม่สามารถลบไฟล์บางไฟล์ได้ ตรวจสอบให้แน่ใจว่าไฟล์เหล่านี้พร้อมใช้งาน';
   }
 
   override get move_file_partial_fail(): string {
-    return 'Some files could not be moved. Ensure these files are available.';
+    return 'ไม่สามารถย้ายไฟล์บางไฟล์ได้ ตรวจสอบให้แน่ใจว่าไฟล์เหล่านี้พร้อมใช้งาน';
   }
 
   override get file_delete_multiple(): string {
-    return 'Files are deleted successfully.';
+    return 'ลบไฟล์ทั้งหมดเรียบร้อยแล้ว';
   }
 
   override get file_move_multiple(): string {
-    return 'Files are moved to folder successfully';
+    return 'ย้ายไฟล์ไปยังโฟลเดอร์เรียบร้อยแล้ว';
   }
 
   override get file_share_multiple(): string {
-    return 'Files are shared with workspace successfully.';
+    return 'แชร์ไฟล์ทั้งหมดกับพื้นที่ทำงานเรียบร้อยแล้ว';
   }
 
   override get ask_delete_files(): string {
-    return 'Are you sure that you want to delete these files?';
+    return 'คุณแน่ใจหรือไม่ว่าต้องการลบไฟล์เหล่านี้';
   }
 
   override get no_folders(): string {
-    return 'No folders yet. Create a new one from the top right corner on files page.';
+    return 'ยังไม่มีโฟลเดอร์ สร้างโฟลเดอร์ใหม่ได้จากมุมขวาบนของหน้าไฟล์';
   }
 
   override get no_workspaces(): string {
-    return 'No workspace yet. Create a new one from the top right corner on workspaces page.';
+    return 'ยังไม่มีพื้นที่ทำงาน สร้างพื้นที่ทำงานใหม่ได้จากมุมขวาบนของหน้าพื้นที่ทำงาน';
   }
 
   override get h_search_files(): string {
-    return 'Search for files...';
+    return 'ค้นหาไฟล์...';
   }
 
   override get h_search_teams(): string {
-    return 'Search for workspaces...';
+    return 'ค้นหาพื้นที่ทำงาน...';
   }
 
   override get h_empty_files(): string {
-    return 'No files found';
+    return 'ไม่พบไฟล์';
   }
 
   override get h_empty_teams(): string {
-    return 'No workspaces found';
+    return 'ไม่พบพื้นที่ทำงาน';
   }
 
   override get x_deleteFolderBody(): string {
-    return 'Deleting this folder will permanently remove it and any files within it.';
+    return 'การลบโฟลเดอร์นี้จะลบโฟลเดอร์และไฟล์ทั้งหมดในโฟลเดอร์อย่างถาวร';
   }
 
   override get x_deleteTeamBody(): string {
-    return 'Deleting this workspace will permanently remove it along with all its folders and any files they may contain.';
+    return 'การลบพื้นที่ทำงานนี้จะลบพื้นที่ทำงานพร้อมโฟลเดอร์ทั้งหมดและไฟล์ที่อยู่ในโฟลเดอร์เหล่านั้นอย่างถาวร';
   }
 
   override get file_name(): string {
-    return 'File Name';
+    return 'ชื่อไฟล์';
   }
 
   override get min_short(): string {
-    return 'min';
+    return 'นาที';
   }
 
   override get search(): string {
-    return 'Search';
+    return 'ค้นหา';
   }
 
   override get folders(): string {
-    return 'Folders';
+    return 'โฟลเดอร์';
   }
 
   override get new_folder(): string {
-    return 'New folder';
+    return 'โฟลเดอร์ใหม่';
   }
 
   override get new_workspace(): string {
-    return 'New Workspace';
+    return 'พื้นที่ทำงานใหม่';
   }
 
   override get apple_email_not_exist_msg(): string {
-    return 'While signing in with Apple, a problem occured. Please consider signing in with other options.';
+    return 'เกิดปัญหาขณะเข้าสู่ระบบด้วย Apple โปรดลองเข้าสู่ระบบด้วยตัวเลือกอื่น';
   }
 
   override get rate_header(): string {
-    return 'Rate us';
+    return 'ให้คะแนนเรา';
   }
 
   override get rate_body(): string {
-    return 'Do you like this app? Then take some time to leave a review:';
+    return 'คุณชอบแอปนี้ไหม ถ้าชอบ โปรดสละเวลาสักครู่เพื่อเขียนรีวิว:';
   }
 
   override get op_rate(): string {
-    return 'Rate';
+    return 'ให้คะแนน';
   }
 
   override get op_never(): string {
-    return 'Never';
+    return 'ไม่ต้องถามอีก';
   }
 
   override get update_r(): string {
-    return 'Update Required';
+    return 'จำเป็นต้องอัปเดต';
   }
 
   override get update_a(): string {
-    return 'Update Available';
+    return 'มีอัปเดตใหม่';
   }
 
   override get update_rb(): string {
-    return 'A new version of the app is available. Please update to continue using the app.';
+    return 'แอปมีเวอร์ชันใหม่แล้ว โปรดอัปเดตเพื่อใช้งานแอปต่อ';
   }
 
   override get update_ab(): string {
-    return 'A new version of the app is available. Do you want to update now?';
+    return 'แอปมีเวอร์ชันใหม่แล้ว คุณต้องการอัปเดตตอนนี้หรือไม่';
   }
 
   override get d_coming_soon(): string {
-    return 'Coming Soon';
+    return 'เร็ว ๆ นี้';
   }
 
   override get d_coming_soon_body(): string {
-    return 'This feature is now on development. Stay tuned!';
+    return 'ฟีเจอร์นี้อยู่ระหว่างการพัฒนา โปรดติดตาม';
   }
 
   override get w_no_net(): string {
-    return 'No Internet Connection';
+    return 'ไม่มีการเชื่อมต่ออินเทอร์เน็ต';
   }
 
   override get op_later(): string {
-    return 'Later';
+    return 'ภายหลัง';
   }
 
   override get file_reinit(): string {
-    return 'Your order is processed. Once your order is ready, you will receive an email.';
+    return 'คำสั่งซื้อของคุณได้รับการดำเนินการแล้ว เมื่อคำสั่งซื้อพร้อม คุณจะได้รับอีเมล';
   }
 
   override get check_connection(): string {
-    return 'Please check your internet connection.';
+    return 'โปรดตรวจสอบการเชื่อมต่ออินเทอร์เน็ตของคุณ';
   }
 }

@@ -5,7 +5,6 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Thai texts of the application catalogue.
- * 11 of 486 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsTh extends AppLocalizations {
   constructor() {
@@ -13,27 +12,27 @@ export class AppLocalizationsTh extends AppLocalizations {
   }
 
   override get action_items(): string {
-    return 'Action Items';
+    return 'รายการที่ต้องทำ';
   }
 
   override get action_items_body(): string {
-    return 'Turn the content into actionable steps or tasks to stay organized and productive.';
+    return 'เปลี่ยนเนื้อหาให้เป็นขั้นตอนหรืองานที่ลงมือทำได้ เพื่อให้เป็นระเบียบและทำงานได้อย่างมีประสิทธิภาพ';
   }
 
   override get blank_note_body(): string {
-    return 'Write your ideas, and we’ll help make them clear and polished.';
+    return 'เขียนไอเดียของคุณ แล้วเราจะช่วยให้ชัดเจนและสละสลวย';
   }
 
   override get calendar(): string {
-    return 'Calendar';
+    return 'ปฏิทิน';
   }
 
   override get calendar_sync(): string {
-    return 'Sync Calendars';
+    return 'ซิงค์ปฏิทิน';
   }
 
   override get cancel(): string {
-    return 'Cancel';
+    return 'ยกเลิก';
   }
 
   override card_count(count: number): string {
@@ -41,151 +40,151 @@ export class AppLocalizationsTh extends AppLocalizations {
   }
 
   override get chat(): string {
-    return 'Chat';
+    return 'แชท';
   }
 
   override get check_connection(): string {
-    return 'Please check your internet connection.';
+    return 'โปรดตรวจสอบการเชื่อมต่ออินเทอร์เน็ตของคุณ';
   }
 
   override get copy(): string {
-    return 'Copy';
+    return 'คัดลอก';
   }
 
   override get correct(): string {
-    return 'Correct';
+    return 'ถูกต้อง';
   }
 
   override get create(): string {
-    return 'Create';
+    return 'สร้าง';
   }
 
   override get custom(): string {
-    return 'Custom';
+    return 'กำหนดเอง';
   }
 
   override get custom_body(): string {
-    return 'Write your own prompt to tailor AI-generated results to your specific needs.';
+    return 'เขียนพรอมต์ของคุณเองเพื่อปรับผลลัพธ์ที่สร้างโดย AI ให้ตรงกับความต้องการเฉพาะของคุณ';
   }
 
   override get delete(): string {
-    return 'Delete';
+    return 'ลบ';
   }
 
   override get difficulty(): string {
-    return 'Difficulty';
+    return 'ระดับความยาก';
   }
 
   override get edit_info(): string {
-    return 'You can edit lines by double tapping on them.';
+    return 'คุณสามารถแก้ไขบรรทัดได้โดยแตะสองครั้งที่บรรทัดนั้น';
   }
 
   override get error(): string {
-    return 'Error';
+    return 'ข้อผิดพลาด';
   }
 
   override get error_loading_folders(): string {
-    return 'Error loading folders: ';
+    return 'เกิดข้อผิดพลาดในการโหลดโฟลเดอร์: ';
   }
 
   override get error_loading_user(): string {
-    return 'Error loading user: ';
+    return 'เกิดข้อผิดพลาดในการโหลดผู้ใช้: ';
   }
 
   override get error_renaming_folder(): string {
-    return 'Error renaming folder: ';
+    return 'เกิดข้อผิดพลาดในการเปลี่ยนชื่อโฟลเดอร์: ';
   }
 
   override get error_renaming_workspace(): string {
-    return 'Error renaming workspace: ';
+    return 'เกิดข้อผิดพลาดในการเปลี่ยนชื่อพื้นที่ทำงาน: ';
   }
 
   override get flashcards(): string {
-    return 'Flashcards';
+    return 'แฟลชการ์ด';
   }
 
   override get gen_from_note(): string {
-    return 'Generate from Note';
+    return 'สร้างจากโน้ต';
   }
 
   override get gen_from_transcript(): string {
-    return 'Generate from Transcript';
+    return 'สร้างจากข้อความถอดเสียง';
   }
 
   override get gen_save_new(): string {
-    return 'Generated note saved as new note';
+    return 'บันทึกโน้ตที่สร้างขึ้นเป็นโน้ตใหม่แล้ว';
   }
 
   override get generate(): string {
-    return 'Generate';
+    return 'สร้าง';
   }
 
   override get get_started(): string {
-    return 'Get Started';
+    return 'เริ่มต้นใช้งาน';
   }
 
   override get get_started_meeting(): string {
-    return 'Transcribe Online Meeting';
+    return 'ถอดเสียงการประชุมออนไลน์';
   }
 
   override get get_started_upload(): string {
-    return 'Upload a File';
+    return 'อัปโหลดไฟล์';
   }
 
   override get go_note(): string {
-    return 'Go to note';
+    return 'ไปที่โน้ต';
   }
 
   override get improve(): string {
-    return 'Improve';
+    return 'ปรับปรุง';
   }
 
   override get join_meeting(): string {
-    return 'Join meeting';
+    return 'เข้าร่วมการประชุม';
   }
 
   override get learn_the_content_in_this_transcript_with(): string {
-    return 'Learn the content in this transcript with:';
+    return 'เรียนรู้เนื้อหาในข้อความถอดเสียงนี้ด้วย:';
   }
 
   override get loading(): string {
-    return 'Loading';
+    return 'กำลังโหลด';
   }
 
   override get local_file_body(): string {
-    return 'Upload your audio or video file, and we’ll turn it into text fast.';
+    return 'อัปโหลดไฟล์เสียงหรือวิดีโอของคุณ แล้วเราจะแปลงเป็นข้อความอย่างรวดเร็ว';
   }
 
   override get manage_members(): string {
-    return 'Manage Members';
+    return 'จัดการสมาชิก';
   }
 
   override get name_speaker(): string {
-    return 'Speaker name';
+    return 'ชื่อผู้พูด';
   }
 
   override get no_folders_found(): string {
-    return 'No folders found';
+    return 'ไม่พบโฟลเดอร์';
   }
 
   override get no_workspaces_found(): string {
-    return 'No workspaces found';
+    return 'ไม่พบพื้นที่ทำงาน';
   }
 
   override get note(): string {
-    return 'Note';
+    return 'โน้ต';
   }
 
   override get notes(): string {
-    return 'Notes';
+    return 'โน้ต';
   }
 
   override get onboarding_flashcard_renaissance_period(): string {
-    return 'During what period did the Renaissance spread?';
+    return 'ยุคฟื้นฟูศิลปวิทยาแพร่หลายในช่วงเวลาใด';
   }
 
   override get onboarding_flashcard_tap_to_flip(): string {
-    return 'Tap to Flip';
+    return 'แตะเพื่อพลิก';
   }
 
   override question_count(count: number): string {
@@ -193,411 +192,411 @@ export class AppLocalizationsTh extends AppLocalizations {
   }
 
   override get quiz(): string {
-    return 'Quiz';
+    return 'แบบทดสอบ';
   }
 
   override get recent(): string {
-    return 'Recent';
+    return 'ล่าสุด';
   }
 
   override get record_(): string {
-    return 'Record';
+    return 'บันทึกเสียง';
   }
 
   override get record_audio(): string {
-    return 'Record Audio';
+    return 'บันทึกเสียง';
   }
 
   override get record_audio_body(): string {
-    return 'Speak into the app, and we’ll instantly convert it to text.';
+    return 'พูดใส่แอป แล้วเราจะแปลงเป็นข้อความทันที';
   }
 
   override get remove_calendar(): string {
-    return 'Disconnect';
+    return 'ยกเลิกการเชื่อมต่อ';
   }
 
   override get rename(): string {
-    return 'Rename';
+    return 'เปลี่ยนชื่อ';
   }
 
   override get save(): string {
-    return 'Save';
+    return 'บันทึก';
   }
 
   override get search(): string {
-    return 'Search';
+    return 'ค้นหา';
   }
 
   override get search_notes(): string {
-    return 'Search for notes...';
+    return 'ค้นหาโน้ต...';
   }
 
   override get skip(): string {
-    return 'Skip';
+    return 'ข้าม';
   }
 
   override get take_note(): string {
-    return 'Take Note';
+    return 'จดโน้ต';
   }
 
   override get the_transcribe_(): string {
-    return 'Transcribe';
+    return 'ถอดเสียง';
   }
 
   override get transcribe_file_process_error(): string {
-    return 'Please check if the media file works properly and try again. If you face the same issue, please try again on our website.';
+    return 'โปรดตรวจสอบว่าไฟล์สื่อทำงานได้ตามปกติแล้วลองอีกครั้ง หากยังพบปัญหาเดิม โปรดลองอีกครั้งบนเว็บไซต์ของเรา';
   }
 
   override get transcript(): string {
-    return 'Transcript';
+    return 'ข้อความถอดเสียง';
   }
 
   override get transcription_language(): string {
-    return 'Transcription Language';
+    return 'ภาษาที่ถอดเสียง';
   }
 
   override get transcription_language_warn(): string {
-    return 'Make sure the language that is being spoken in the audio or video file is selected';
+    return 'ตรวจสอบให้แน่ใจว่าได้เลือกภาษาที่พูดในไฟล์เสียงหรือวิดีโอแล้ว';
   }
 
   override get try_now(): string {
-    return 'Try Now';
+    return 'ลองเลย';
   }
 
   override get x_addNewSpeaker(): string {
-    return 'Add New Speaker';
+    return 'เพิ่มผู้พูดใหม่';
   }
 
   override get x_meetingAssistant(): string {
-    return 'Meeting Assistant';
+    return 'ผู้ช่วยการประชุม';
   }
 
   override get youtube_video(): string {
-    return 'YouTube to Text';
+    return 'YouTube เป็นข้อความ';
   }
 
   override get ai_chat(): string {
-    return 'AI Chat';
+    return 'แชท AI';
   }
 
   override get choose(): string {
-    return 'Choose';
+    return 'เลือก';
   }
 
   override get cloud_file_body(): string {
-    return 'Import from Google Drive, Dropbox, or OneDrive and get an instant transcript.';
+    return 'นำเข้าจาก Google Drive, Dropbox หรือ OneDrive แล้วรับข้อความถอดเสียงได้ทันที';
   }
 
   override get cloud_file_title(): string {
-    return 'Use Cloud Files';
+    return 'ใช้ไฟล์บนคลาวด์';
   }
 
   override get copied(): string {
-    return 'Copied';
+    return 'คัดลอกแล้ว';
   }
 
   override get enter_url(): string {
-    return 'Enter URL';
+    return 'ป้อน URL';
   }
 
   override get error_loading_files(): string {
-    return 'Error loading files: ';
+    return 'เกิดข้อผิดพลาดในการโหลดไฟล์: ';
   }
 
   override get error_loading_workspaces(): string {
-    return 'Error loading workspaces: ';
+    return 'เกิดข้อผิดพลาดในการโหลดพื้นที่ทำงาน: ';
   }
 
   override get error_moving_files(): string {
-    return 'Error moving files: ';
+    return 'เกิดข้อผิดพลาดในการย้ายไฟล์: ';
   }
 
   override get error_valid_url(): string {
-    return 'Please enter a valid URL.';
+    return 'โปรดป้อน URL ที่ถูกต้อง';
   }
 
   override get files(): string {
-    return 'Files';
+    return 'ไฟล์';
   }
 
   override get gen_from_ai(): string {
-    return 'Generate with AI';
+    return 'สร้างด้วย AI';
   }
 
   override get get_started_record(): string {
-    return 'Record & Transcribe';
+    return 'บันทึกและถอดเสียง';
   }
 
   override get get_started_upload_from_url(): string {
-    return 'Upload from URL';
+    return 'อัปโหลดจาก URL';
   }
 
   override get improve_action_add_famous_sayings_body(): string {
-    return 'Include well-known quotes to add impact to the text.';
+    return 'ใส่คำคมที่เป็นที่รู้จักเพื่อเพิ่มพลังให้ข้อความ';
   }
 
   override get improve_action_add_famous_sayings_title(): string {
-    return 'Add Famous Sayings';
+    return 'เพิ่มคำคม';
   }
 
   override get improve_action_add_numerical_data_body(): string {
-    return 'Incorporate statistics or figures to provide evidence or context.';
+    return 'ใส่สถิติหรือตัวเลขเพื่อเป็นหลักฐานหรือบริบท';
   }
 
   override get improve_action_add_numerical_data_title(): string {
-    return 'Add Numerical Data';
+    return 'เพิ่มข้อมูลตัวเลข';
   }
 
   override get improve_action_clarify_meaning_body(): string {
-    return 'Make the text more precise and understandable.';
+    return 'ทำให้ข้อความแม่นยำและเข้าใจง่ายขึ้น';
   }
 
   override get improve_action_clarify_meaning_title(): string {
-    return 'Clarify Meaning';
+    return 'ทำความหมายให้ชัดเจน';
   }
 
   override get improve_action_explain_with_analogy_body(): string {
-    return 'Use analogies to make complex ideas easier to understand.';
+    return 'ใช้การเปรียบเทียบเพื่อให้แนวคิดที่ซับซ้อนเข้าใจง่ายขึ้น';
   }
 
   override get improve_action_explain_with_analogy_title(): string {
-    return 'Explain with Analogy';
+    return 'อธิบายด้วยการเปรียบเทียบ';
   }
 
   override get improve_action_give_examples_body(): string {
-    return 'Support the text with relevant and illustrative examples.';
+    return 'สนับสนุนข้อความด้วยตัวอย่างที่เกี่ยวข้องและเห็นภาพชัด';
   }
 
   override get improve_action_give_examples_title(): string {
-    return 'Give Examples';
+    return 'ยกตัวอย่าง';
   }
 
   override get improve_action_strengthen_main_idea_body(): string {
-    return 'Highlight and reinforce the central message of the text.';
+    return 'เน้นและเสริมสารสำคัญของข้อความ';
   }
 
   override get improve_action_strengthen_main_idea_title(): string {
-    return 'Strengthen Main Idea';
+    return 'เสริมใจความสำคัญ';
   }
 
   override get improve_action_suggest_action_items_body(): string {
-    return 'Generate actionable steps or tasks based on the text.';
+    return 'สร้างขั้นตอนหรืองานที่ลงมือทำได้จากข้อความ';
   }
 
   override get improve_action_suggest_action_items_title(): string {
-    return 'Suggest Action Items';
+    return 'แนะนำรายการที่ต้องทำ';
   }
 
   override get invalid_url(): string {
-    return 'Provided URL is invalid.';
+    return 'URL ที่ระบุไม่ถูกต้อง';
   }
 
   override get key_points(): string {
-    return 'Key Points';
+    return 'ประเด็นสำคัญ';
   }
 
   override get key_points_body(): string {
-    return 'Extract the main ideas and critical points for quick reference and clarity.';
+    return 'ดึงแนวคิดหลักและประเด็นสำคัญออกมาเพื่อให้อ้างอิงได้เร็วและชัดเจน';
   }
 
   override get learn(): string {
-    return 'Learn';
+    return 'เรียนรู้';
   }
 
   override get local_file_title(): string {
-    return 'Upload a File';
+    return 'อัปโหลดไฟล์';
   }
 
   override get meeting_url(): string {
-    return 'Meeting URL';
+    return 'URL การประชุม';
   }
 
   override get meetings(): string {
-    return 'Meetings';
+    return 'การประชุม';
   }
 
   override get move_file(): string {
-    return 'Move File';
+    return 'ย้ายไฟล์';
   }
 
   override get move_files(): string {
-    return 'Move Files';
+    return 'ย้ายไฟล์';
   }
 
   override get new_note(): string {
-    return 'New Note';
+    return 'โน้ตใหม่';
   }
 
   override get new_record(): string {
-    return 'New Record';
+    return 'การบันทึกเสียงใหม่';
   }
 
   override get no_files_found(): string {
-    return 'No files found';
+    return 'ไม่พบไฟล์';
   }
 
   override get number_of_questions(): string {
-    return 'Number of Questions';
+    return 'จำนวนคำถาม';
   }
 
   override get play_speed(): string {
-    return 'Playback Speed';
+    return 'ความเร็วในการเล่น';
   }
 
   override get select_style(): string {
-    return 'Select Style';
+    return 'เลือกรูปแบบ';
   }
 
   override get share(): string {
-    return 'Share';
+    return 'แชร์';
   }
 
   override get summary(): string {
-    return 'Summary';
+    return 'สรุป';
   }
 
   override get summary_body(): string {
-    return 'Get a concise overview of the content, highlighting the most important details.';
+    return 'รับภาพรวมเนื้อหาแบบกระชับ พร้อมเน้นรายละเอียดที่สำคัญที่สุด';
   }
 
   override get the_only_text(): string {
-    return 'Only Text';
+    return 'ข้อความเท่านั้น';
   }
 
   override get transcribe_file_upload_error(): string {
-    return 'An error occured while uploading the file. Please try again.';
+    return 'เกิดข้อผิดพลาดขณะอัปโหลดไฟล์ โปรดลองอีกครั้ง';
   }
 
   override get transcribe_file_waiting_error(): string {
-    return 'An problem occured, check your file for error details.';
+    return 'เกิดปัญหา โปรดตรวจสอบไฟล์ของคุณเพื่อดูรายละเอียดข้อผิดพลาด';
   }
 
   override get transcribe_info_loading(): string {
-    return "Transcription is currently underway.\nFeel free to close this window and await the notification, or you will be automatically redirected to the transcript once it's ready.";
+    return 'กำลังถอดเสียงอยู่ในขณะนี้\nคุณสามารถปิดหน้าต่างนี้และรอการแจ้งเตือน หรือระบบจะพาคุณไปยังข้อความถอดเสียงโดยอัตโนมัติเมื่อพร้อม';
   }
 
   override get translate_language(): string {
-    return 'Translate Language';
+    return 'ภาษาที่แปล';
   }
 
   override get x_textAndTimestamps(): string {
-    return 'Text & Timestamps';
+    return 'ข้อความและเวลา';
   }
 
   override get x_textTimeSpeaker(): string {
-    return 'Text & Timestamps & Speakers';
+    return 'ข้อความ เวลา และผู้พูด';
   }
 
   override get youtube_video_body(): string {
-    return 'Paste a YouTube link, and we’ll create subtitles or a full transcript.';
+    return 'วางลิงก์ YouTube แล้วเราจะสร้างคำบรรยายหรือข้อความถอดเสียงฉบับเต็ม';
   }
 
   override get answer(): string {
-    return 'Answer';
+    return 'ตอบ';
   }
 
   override get copy_result_body(): string {
-    return 'Copy the generated text to your clipboard for quick use elsewhere.';
+    return 'คัดลอกข้อความที่สร้างขึ้นไปยังคลิปบอร์ดเพื่อใช้ที่อื่นได้อย่างรวดเร็ว';
   }
 
   override get custom_ai_placeholder(): string {
-    return 'IE.g. write me a blog post about climate change and its effects on the environment';
+    return 'เช่น เขียนบล็อกโพสต์เกี่ยวกับการเปลี่ยนแปลงสภาพภูมิอากาศและผลกระทบต่อสิ่งแวดล้อม';
   }
 
   override get custom_note_placeholder(): string {
-    return 'IE.g. write me a blog post from this note, rewrite note removing special names';
+    return 'เช่น เขียนบล็อกโพสต์จากโน้ตนี้ เขียนโน้ตใหม่โดยตัดชื่อเฉพาะออก';
   }
 
   override get custom_transcript_placeholder(): string {
-    return 'IE.g. write me blog post about this meeting, rewrite transcription removing special names';
+    return 'เช่น เขียนบล็อกโพสต์เกี่ยวกับการประชุมนี้ เขียนข้อความถอดเสียงใหม่โดยตัดชื่อเฉพาะออก';
   }
 
   override get empty_note_warning_body(): string {
-    return 'This option requires content in the note. Please add text to proceed.';
+    return 'ตัวเลือกนี้ต้องมีเนื้อหาในโน้ต โปรดเพิ่มข้อความเพื่อดำเนินการต่อ';
   }
 
   override get empty_note_warning_title(): string {
-    return 'Note is Empty';
+    return 'โน้ตว่างเปล่า';
   }
 
   override get improve_action_formal_body(): string {
-    return 'Adjust the text for a polished and professional tone.';
+    return 'ปรับข้อความให้มีน้ำเสียงที่สละสลวยและเป็นมืออาชีพ';
   }
 
   override get improve_action_formal_title(): string {
-    return 'Formal';
+    return 'ทางการ';
   }
 
   override get improve_ai_placeholder(): string {
-    return 'IE.g. Fix grammar, enhance readability, then convert it to bullet points with easy-to-read language.';
+    return 'เช่น แก้ไวยากรณ์ ทำให้อ่านง่ายขึ้น แล้วแปลงเป็นหัวข้อย่อยด้วยภาษาที่อ่านง่าย';
   }
 
   override get improve_result_body(): string {
-    return 'Refine this output further using improvement options, starting from this text.';
+    return 'ปรับผลลัพธ์นี้ให้ดียิ่งขึ้นด้วยตัวเลือกการปรับปรุง โดยเริ่มจากข้อความนี้';
   }
 
   override get note_saving(): string {
-    return 'Note is saving...';
+    return 'กำลังบันทึกโน้ต...';
   }
 
   override get onboarding_feature_action_items(): string {
-    return 'Action Items';
+    return 'รายการที่ต้องทำ';
   }
 
   override get onboarding_feature_ai_summary(): string {
-    return 'Get Transcription Summary in Seconds';
+    return 'รับสรุปการถอดเสียงในไม่กี่วินาที';
   }
 
   override get onboarding_feature_ask_transcript(): string {
-    return 'Ask your transcript anything';
+    return 'ถามอะไรก็ได้จากข้อความถอดเสียงของคุณ';
   }
 
   override get onboarding_feature_chapter_highlights(): string {
-    return 'Chapter Highlights';
+    return 'ไฮไลต์ของแต่ละช่วง';
   }
 
   override get onboarding_feature_evaluate_strategies(): string {
-    return 'Evaluate strategies for replicating success in other markets.';
+    return 'ประเมินกลยุทธ์เพื่อทำซ้ำความสำเร็จในตลาดอื่น';
   }
 
   override get onboarding_feature_flashcards(): string {
-    return 'Get Flashcards and Quizzes';
+    return 'รับแฟลชการ์ดและแบบทดสอบ';
   }
 
   override get onboarding_feature_north_america(): string {
-    return 'North America led the way with unexpected demand.';
+    return 'อเมริกาเหนือนำหน้าด้วยความต้องการที่เกินคาด';
   }
 
   override get onboarding_feature_plan_q2(): string {
-    return 'Plan for Q2 marketing initiatives to maintain momentum.';
+    return 'วางแผนกิจกรรมการตลาดไตรมาส 2 เพื่อรักษาแรงส่ง';
   }
 
   override get onboarding_feature_q1_answer(): string {
-    return 'Q1 sales exceeded projections by 12%, driven primarily by stronger-than-expected demand in the North American market and a successful launch of our new product line.';
+    return 'ยอดขายไตรมาส 1 สูงกว่าที่คาดการณ์ไว้ 12% โดยหลักมาจากความต้องการในตลาดอเมริกาเหนือที่แข็งแกร่งเกินคาดและการเปิดตัวสายผลิตภัณฑ์ใหม่ที่ประสบความสำเร็จ';
   }
 
   override get onboarding_feature_q1_question(): string {
-    return 'How do Q1 sales compare to projections?';
+    return 'ยอดขายไตรมาส 1 เทียบกับที่คาดการณ์ไว้เป็นอย่างไร';
   }
 
   override get onboarding_feature_sales_detail(): string {
-    return 'Sales surpassed projections by 12%, driven by North American market growth and the new product line launch.';
+    return 'ยอดขายสูงกว่าที่คาดการณ์ไว้ 12% จากการเติบโตของตลาดอเมริกาเหนือและการเปิดตัวสายผลิตภัณฑ์ใหม่';
   }
 
   override get onboarding_feature_sales_summary(): string {
-    return 'Q1 Sales Meeting Summary';
+    return 'สรุปการประชุมฝ่ายขายไตรมาส 1';
   }
 
   override get onboarding_feature_scale_production(): string {
-    return 'Scale production to meet rising demand.';
+    return 'ขยายการผลิตเพื่อรองรับความต้องการที่เพิ่มขึ้น';
   }
 
   override get onboarding_feature_summary_title(): string {
-    return "Here's an example of How It Works:";
+    return 'นี่คือตัวอย่างการทำงาน:';
   }
 
   override get onboarding_feature_voice_notes(): string {
-    return 'Take Real Time Voice Notes';
+    return 'จดโน้ตเสียงแบบเรียลไทม์';
   }
 
   override get onboarding_flashcard_progress(): string {
@@ -605,99 +604,99 @@ export class AppLocalizationsTh extends AppLocalizations {
   }
 
   override get onboarding_flashcard_question_label(): string {
-    return 'Question';
+    return 'คำถาม';
   }
 
   override get onboarding_flashcard_renaissance_origin(): string {
-    return 'When and where did the Renaissance originate?';
+    return 'ยุคฟื้นฟูศิลปวิทยาเริ่มต้นขึ้นเมื่อใดและที่ไหน';
   }
 
   override get onboarding_insights_subtitle(): string {
-    return 'Choose one and get it right alongside your transcript:';
+    return 'เลือกหนึ่งอย่างแล้วรับได้ทันทีพร้อมข้อความถอดเสียงของคุณ:';
   }
 
   override get onboarding_insights_title(): string {
-    return 'Get Insights Fast';
+    return 'รับข้อมูลเชิงลึกอย่างรวดเร็ว';
   }
 
   override get onboarding_profession_subtitle(): string {
-    return 'In which field are you going to use Vocalith.';
+    return 'คุณจะใช้ Vocalith ในสาขาใด';
   }
 
   override get onboarding_profession_title(): string {
-    return 'What is your profession?';
+    return 'คุณประกอบอาชีพอะไร';
   }
 
   override get onboarding_transcribe_local(): string {
-    return 'Local File';
+    return 'ไฟล์ในเครื่อง';
   }
 
   override get onboarding_transcribe_local_body(): string {
-    return 'Upload any audio or video files and convert them to text.';
+    return 'อัปโหลดไฟล์เสียงหรือวิดีโอใดก็ได้และแปลงเป็นข้อความ';
   }
 
   override get onboarding_transcribe_subtitle(): string {
-    return 'Choose one of our most popular transcription tools to get started.';
+    return 'เลือกเครื่องมือถอดเสียงยอดนิยมของเราสักหนึ่งอย่างเพื่อเริ่มต้น';
   }
 
   override get onboarding_transcribe_title(): string {
-    return 'Start to Transcribe';
+    return 'เริ่มถอดเสียง';
   }
 
   override get onboarding_transcribe_voice(): string {
-    return 'Voice note';
+    return 'โน้ตเสียง';
   }
 
   override get original(): string {
-    return 'Original';
+    return 'ต้นฉบับ';
   }
 
   override get replace_result_body(): string {
-    return 'Overwrite your current note with this generated text.';
+    return 'เขียนทับโน้ตปัจจุบันของคุณด้วยข้อความที่สร้างขึ้นนี้';
   }
 
   override get replace_result_title(): string {
-    return 'Replace with Current Note';
+    return 'แทนที่โน้ตปัจจุบัน';
   }
 
   override get reset(): string {
-    return 'Reset';
+    return 'รีเซ็ต';
   }
 
   override get save_result_body(): string {
-    return 'Create a new note with this generated content, keeping the original intact.';
+    return 'สร้างโน้ตใหม่ด้วยเนื้อหาที่สร้างขึ้นนี้ โดยคงต้นฉบับไว้เหมือนเดิม';
   }
 
   override get save_result_title(): string {
-    return 'Save as New Note';
+    return 'บันทึกเป็นโน้ตใหม่';
   }
 
   override get close_answers(): string {
-    return 'Close answers';
+    return 'ปิดคำตอบ';
   }
 
   override get create_flashcard(): string {
-    return 'Create Flashcard';
+    return 'สร้างแฟลชการ์ด';
   }
 
   override get create_new(): string {
-    return 'Create New';
+    return 'สร้างใหม่';
   }
 
   override get create_quiz(): string {
-    return 'Create Quiz';
+    return 'สร้างแบบทดสอบ';
   }
 
   override get deck_options_sheet_title(): string {
-    return 'Options';
+    return 'ตัวเลือก';
   }
 
   override get easy(): string {
-    return 'Easy';
+    return 'ง่าย';
   }
 
   override get finish_quiz(): string {
-    return 'Finish Quiz';
+    return 'จบแบบทดสอบ';
   }
 
   override flashcard_progress(current: number, total: number): string {
@@ -705,23 +704,23 @@ export class AppLocalizationsTh extends AppLocalizations {
   }
 
   override get generate_new_quiz(): string {
-    return 'Generate new quiz';
+    return 'สร้างแบบทดสอบใหม่';
   }
 
   override get got_it(): string {
-    return 'I got it';
+    return 'เข้าใจแล้ว';
   }
 
   override get hard(): string {
-    return 'Hard';
+    return 'ยาก';
   }
 
   override get incorrect(): string {
-    return 'Incorrect';
+    return 'ไม่ถูกต้อง';
   }
 
   override get keep_learning(): string {
-    return 'Keep Learning';
+    return 'เรียนต่อ';
   }
 
   override learn_tab_flashcard_count(count: number): string {
@@ -729,7 +728,7 @@ export class AppLocalizationsTh extends AppLocalizations {
   }
 
   override get learn_tab_flashcards_description(): string {
-    return 'Learn key points of transcription with study cards.';
+    return 'เรียนรู้ประเด็นสำคัญของการถอดเสียงด้วยการ์ดทบทวน';
   }
 
   override learn_tab_question_count(count: number): string {
@@ -737,7 +736,7 @@ export class AppLocalizationsTh extends AppLocalizations {
   }
 
   override get learn_tab_quiz_description(): string {
-    return 'Test your knowledge with transcription-based questions.';
+    return 'ทดสอบความรู้ของคุณด้วยคำถามจากการถอดเสียง';
   }
 
   override learn_tab_result_description(percent: number): string {
@@ -745,83 +744,83 @@ export class AppLocalizationsTh extends AppLocalizations {
   }
 
   override get learn_tab_result_subtitle(): string {
-    return "You've completed this session. Here's how you did:";
+    return 'คุณทำเซสชันนี้เสร็จแล้ว นี่คือผลลัพธ์ของคุณ:';
   }
 
   override get learn_tab_result_title_best(): string {
-    return 'Flawless!';
+    return 'ไร้ที่ติ';
   }
 
   override get learn_tab_result_title_epic_miss(): string {
-    return 'Epic Miss!';
+    return 'พลาดทั้งหมด';
   }
 
   override get learn_tab_result_title_good(): string {
-    return 'Great Progress!';
+    return 'ก้าวหน้ามาก';
   }
 
   override get learn_tab_result_title_keep_going(): string {
-    return 'Keep Going!';
+    return 'สู้ต่อไป';
   }
 
   override get medium(): string {
-    return 'Medium';
+    return 'ปานกลาง';
   }
 
   override get multiple_choice(): string {
-    return 'Multiple Choice';
+    return 'ปรนัย';
   }
 
   override get multiple_choice_description(): string {
-    return 'Choose the correct answer from several options.';
+    return 'เลือกคำตอบที่ถูกต้องจากหลายตัวเลือก';
   }
 
   override get needs_review(): string {
-    return 'Needs review';
+    return 'ต้องทบทวน';
   }
 
   override get onboarding_feature_demo_badge(): string {
-    return 'Demo';
+    return 'ตัวอย่าง';
   }
 
   override get onboarding_features_loading_step_description_ready(): string {
-    return 'You can now start using Vocalith to transcribe anything you want.';
+    return 'ตอนนี้คุณเริ่มใช้ Vocalith เพื่อถอดเสียงอะไรก็ได้ตามต้องการแล้ว';
   }
 
   override get onboarding_features_loading_step_title(): string {
-    return 'Your file is being transcribed...';
+    return 'กำลังถอดเสียงไฟล์ของคุณ...';
   }
 
   override get onboarding_features_loading_step_title_ready(): string {
-    return 'Your file is ready!';
+    return 'ไฟล์ของคุณพร้อมแล้ว';
   }
 
   override get onboarding_flashcard_swipe_tutorial(): string {
-    return 'Swipe right if you understood, left to review again.';
+    return 'ปัดขวาถ้าคุณเข้าใจแล้ว ปัดซ้ายเพื่อทบทวนอีกครั้ง';
   }
 
   override get onboarding_language_description(): string {
-    return 'Select the language spoken in the file.';
+    return 'เลือกภาษาที่พูดในไฟล์';
   }
 
   override get onboarding_loading_step_description(): string {
-    return 'While we prepare your transcript, take the time to learn about our latest features.';
+    return 'ระหว่างที่เรากำลังเตรียมข้อความถอดเสียงของคุณ ใช้เวลานี้ทำความรู้จักฟีเจอร์ใหม่ล่าสุดของเรา';
   }
 
   override get onboarding_loading_step_title(): string {
-    return 'Your File is Preparing...';
+    return 'กำลังเตรียมไฟล์ของคุณ...';
   }
 
   override get onboarding_transcribe_demo(): string {
-    return 'Example File';
+    return 'ไฟล์ตัวอย่าง';
   }
 
   override get onboarding_transcribe_voice_body(): string {
-    return 'Record your voice. Send recordings and transcripts with a link.';
+    return 'บันทึกเสียงของคุณ ส่งการบันทึกเสียงและข้อความถอดเสียงด้วยลิงก์';
   }
 
   override get preparing_flashcards(): string {
-    return 'Preparing Flashcards';
+    return 'กำลังเตรียมแฟลชการ์ด';
   }
 
   override question_progress(current: number, total: number): string {
@@ -829,31 +828,31 @@ export class AppLocalizationsTh extends AppLocalizations {
   }
 
   override get question_type(): string {
-    return 'Question Type';
+    return 'ประเภทคำถาม';
   }
 
   override get questions(): string {
-    return 'Questions';
+    return 'คำถาม';
   }
 
   override get quickly_review_and_memorize_key_terms_and_concepts(): string {
-    return 'Quickly review and memorize key terms and concepts.';
+    return 'ทบทวนและจดจำคำศัพท์และแนวคิดสำคัญได้อย่างรวดเร็ว';
   }
 
   override get quiz_preparing_questions(): string {
-    return 'Preparing Questions';
+    return 'กำลังเตรียมคำถาม';
   }
 
   override get quiz_reaction_correct(): string {
-    return 'Nice!';
+    return 'เยี่ยมมาก';
   }
 
   override get quiz_reaction_incorrect(): string {
-    return 'Incorrect!';
+    return 'ไม่ถูกต้อง ลองใหม่';
   }
 
   override get retake_this_test(): string {
-    return 'Retake This Test';
+    return 'ทำแบบทดสอบนี้อีกครั้ง';
   }
 
   override review_cards(count: number): string {
@@ -861,107 +860,107 @@ export class AppLocalizationsTh extends AppLocalizations {
   }
 
   override get see_answers(): string {
-    return 'See answers';
+    return 'ดูคำตอบ';
   }
 
   override get take_the_quiz(): string {
-    return 'Take the quiz';
+    return 'ทำแบบทดสอบ';
   }
 
   override get test_your_understanding_of_the_content(): string {
-    return 'Test your understanding of the content.';
+    return 'ทดสอบความเข้าใจเนื้อหาของคุณ';
   }
 
   override get true_false(): string {
-    return 'True/False';
+    return 'ถูก/ผิด';
   }
 
   override get true_false_description(): string {
-    return 'Decide whether the statement is true or false.';
+    return 'ตัดสินว่าข้อความนั้นถูกหรือผิด';
   }
 
   override get your_results(): string {
-    return 'Your Results';
+    return 'ผลลัพธ์ของคุณ';
   }
 
   override get create_folder(): string {
-    return 'Create Folder';
+    return 'สร้างโฟลเดอร์';
   }
 
   override get delete_file(): string {
-    return 'Delete File';
+    return 'ลบไฟล์';
   }
 
   override get delete_files(): string {
-    return 'Delete Files';
+    return 'ลบไฟล์หลายรายการ';
   }
 
   override get delete_folder(): string {
-    return 'Delete Folder';
+    return 'ลบโฟลเดอร์';
   }
 
   override get error_renaming_file(): string {
-    return 'Error renaming file: ';
+    return 'เกิดข้อผิดพลาดในการเปลี่ยนชื่อไฟล์: ';
   }
 
   override get meeting(): string {
-    return 'Meeting';
+    return 'การประชุม';
   }
 
   override get move(): string {
-    return 'Move';
+    return 'ย้าย';
   }
 
   override get new_folder(): string {
-    return 'New Folder';
+    return 'โฟลเดอร์ใหม่';
   }
 
   override get recent_files(): string {
-    return 'Recent Files';
+    return 'ไฟล์ล่าสุด';
   }
 
   override get record(): string {
-    return 'Record';
+    return 'เริ่มบันทึก';
   }
 
   override get rename_file(): string {
-    return 'Rename File';
+    return 'เปลี่ยนชื่อไฟล์';
   }
 
   override get rename_folder(): string {
-    return 'Rename Folder';
+    return 'เปลี่ยนชื่อโฟลเดอร์';
   }
 
   override get see_all(): string {
-    return 'See All';
+    return 'ดูทั้งหมด';
   }
 
   override get select_folder_to_move_file(): string {
-    return 'Select a folder to move the file to.';
+    return 'เลือกโฟลเดอร์ที่จะย้ายไฟล์ไป';
   }
 
   override get select_folder_to_move_files(): string {
-    return 'Select a folder to move the files to.';
+    return 'เลือกโฟลเดอร์ที่จะย้ายไฟล์ทั้งหมดไป';
   }
 
   override get share_with_workspace(): string {
-    return 'Share With Workspace';
+    return 'แชร์กับพื้นที่ทำงาน';
   }
 
   override get studio(): string {
-    return 'Studio';
+    return 'สตูดิโอ';
   }
 
   override get sure_delete_file(): string {
-    return 'Are you sure you want to delete this file?';
+    return 'คุณแน่ใจหรือไม่ว่าต้องการลบไฟล์นี้';
   }
 
   override get sure_delete_files(): string {
-    return 'Are you sure you want to delete these files?';
+    return 'คุณแน่ใจหรือไม่ว่าต้องการลบไฟล์เหล่านี้';
   }
 
   override get upload(): string {
-    return 'Upload';
+    return 'อัปโหลด';
   }
 
   override welcome(name: string): string {
@@ -969,79 +968,79 @@ export class AppLocalizationsTh extends AppLocalizations {
   }
 
   override get folder_name(): string {
-    return 'Folder Name';
+    return 'ชื่อโฟลเดอร์';
   }
 
   override get sure_delete_folder(): string {
-    return 'Are you sure you want to delete this folder?';
+    return 'คุณแน่ใจหรือไม่ว่าต้องการลบโฟลเดอร์นี้';
   }
 
   override get error_deleting_folder(): string {
-    return 'Error deleting folder: ';
+    return 'เกิดข้อผิดพลาดในการลบโฟลเดอร์: ';
   }
 
   override get rename_workspace(): string {
-    return 'Rename Workspace';
+    return 'เปลี่ยนชื่อพื้นที่ทำงาน';
   }
 
   override get delete_workspace(): string {
-    return 'Delete Workspace';
+    return 'ลบพื้นที่ทำงาน';
   }
 
   override get workspace_name(): string {
-    return 'Workspace Name';
+    return 'ชื่อพื้นที่ทำงาน';
   }
 
   override get sure_delete_workspace(): string {
-    return 'Are you sure you want to delete this workspace?';
+    return 'คุณแน่ใจหรือไม่ว่าต้องการลบพื้นที่ทำงานนี้';
   }
 
   override get error_deleting_workspace(): string {
-    return 'Error deleting workspace: ';
+    return 'เกิดข้อผิดพลาดในการลบพื้นที่ทำงาน: ';
   }
 
   override get select_workspace_to_move_file(): string {
-    return 'Select a workspace to move the file to. After moving, the file will no longer be accessible in this workspace.';
+    return 'เลือกพื้นที่ทำงานที่จะย้ายไฟล์ไป หลังจากย้ายแล้ว จะไม่สามารถเข้าถึงไฟล์ในพื้นที่ทำงานนี้ได้อีก';
   }
 
   override get select_workspace_to_move_files(): string {
-    return 'Select a workspace to move the files to. After moving, the files will no longer be accessible in this workspace.';
+    return 'เลือกพื้นที่ทำงานที่จะย้ายไฟล์ทั้งหมดไป หลังจากย้ายแล้ว จะไม่สามารถเข้าถึงไฟล์เหล่านั้นในพื้นที่ทำงานนี้ได้อีก';
   }
 
   override get workspaces(): string {
-    return 'Workspaces';
+    return 'พื้นที่ทำงาน';
   }
 
   override get error_loading_recent_files(): string {
-    return 'Error loading recent files: ';
+    return 'เกิดข้อผิดพลาดในการโหลดไฟล์ล่าสุด: ';
   }
 
   override get no_recent_files_found(): string {
-    return 'No recent files found';
+    return 'ไม่พบไฟล์ล่าสุด';
   }
 
   override get enter_email_address(): string {
-    return 'Enter email address';
+    return 'ป้อนที่อยู่อีเมล';
   }
 
   override get invite(): string {
-    return 'Invite';
+    return 'เชิญ';
   }
 
   override get error_inviting_member(): string {
-    return 'Error inviting member: ';
+    return 'เกิดข้อผิดพลาดในการเชิญสมาชิก: ';
   }
 
   override get no_members_found(): string {
-    return 'No members found';
+    return 'ไม่พบสมาชิก';
   }
 
   override get error_loading_members(): string {
-    return 'Error loading members: ';
+    return 'เกิดข้อผิดพลาดในการโหลดสมาชิก: ';
   }
 
   override get remove_member(): string {
-    return 'Remove Member';
+    return 'ลบสมาชิก';
   }
 
   override remove_member_confirmation(address: string): string {
@@ -1049,910 +1048,910 @@ export class AppLocalizationsTh extends AppLocalizations {
   }
 
   override get remove(): string {
-    return 'Remove';
+    return 'ลบออก';
   }
 
   override get error_removing_member(): string {
-    return 'Failed to remove member: ';
+    return 'ลบสมาชิกไม่สำเร็จ: ';
   }
 
   override get slider_banner_quiz(): string {
-    return 'Get Flashcards and Quizzes';
+    return 'รับแฟลชการ์ดและแบบทดสอบ';
   }
 
   override get slider_banner_ai_chat(): string {
-    return 'Ask your transcripts anything';
+    return 'ถามอะไรก็ได้จากข้อความถอดเสียงของคุณ';
   }
 
   override get slider_banner_ai_summary(): string {
-    return 'Get AI Summary of Your Transcripts';
+    return 'รับสรุปข้อความถอดเสียงด้วย AI';
   }
 
   override get get_started_upload_from_youtube(): string {
-    return 'Upload from YouTube';
+    return 'อัปโหลดจาก YouTube';
   }
 
   override get get_started_upload_from_cloud(): string {
-    return 'Upload from Cloud';
+    return 'อัปโหลดจากคลาวด์';
   }
 
   override get get_started_record_audio(): string {
-    return 'Record Audio and Transcribe';
+    return 'บันทึกเสียงและถอดเสียง';
   }
 
   override get transcribe_from_url(): string {
-    return 'Transcribe from URL';
+    return 'ถอดเสียงจาก URL';
   }
 
   override get transcribe_from_url_warn(): string {
-    return 'Make sure that the video is public';
+    return 'ตรวจสอบให้แน่ใจว่าวิดีโอเป็นสาธารณะ';
   }
 
   override get copied_to_clipboard(): string {
-    return 'Copied to clipboard';
+    return 'คัดลอกไปยังคลิปบอร์ดแล้ว';
   }
 
   override get youtube_and_cloud_url(): string {
-    return 'File/Youtube URL';
+    return 'URL ไฟล์/YouTube';
   }
 
   override get go_to_transcript(): string {
-    return 'Go to Transcript';
+    return 'ไปที่ข้อความถอดเสียง';
   }
 
   override get show_speakers(): string {
-    return 'Show Speakers';
+    return 'แสดงผู้พูด';
   }
 
   override get share_chat(): string {
-    return 'Share chat history';
+    return 'แชร์ประวัติแชท';
   }
 
   override get clear_chat(): string {
-    return 'Clear chat history';
+    return 'ล้างประวัติแชท';
   }
 
   override get ignore_battery_p_body(): string {
-    return 'To prevent recording from stopping when the screen is off.';
+    return 'เพื่อป้องกันไม่ให้การบันทึกเสียงหยุดเมื่อปิดหน้าจอ';
   }
 
   override get ignore_battery(): string {
-    return 'Ignore battery optimization';
+    return 'ละเว้นการเพิ่มประสิทธิภาพแบตเตอรี่';
   }
 
   override get display_over_p_body(): string {
-    return 'For recording audio when the app is in the background or the screen is off.';
+    return 'สำหรับบันทึกเสียงเมื่อแอปทำงานในเบื้องหลังหรือปิดหน้าจออยู่';
   }
 
   override get display_over(): string {
-    return 'Display over other apps';
+    return 'แสดงทับแอปอื่น';
   }
 
   override get mic_p_body(): string {
-    return 'For recording audio on the app.';
+    return 'สำหรับบันทึกเสียงในแอป';
   }
 
   override get mic(): string {
-    return 'Microphone';
+    return 'ไมโครโฟน';
   }
 
   override get record_permissions(): string {
-    return 'Record Permissions';
+    return 'สิทธิ์การบันทึกเสียง';
   }
 
   override get results(): string {
-    return 'Results';
+    return 'ผลลัพธ์';
   }
 
   override get export(): string {
-    return 'Export';
+    return 'ส่งออก';
   }
 
   override get select_format(): string {
-    return 'Select Format';
+    return 'เลือกรูปแบบไฟล์';
   }
 
   override get improve_action_rewrite_title(): string {
-    return 'Rewrite';
+    return 'เขียนใหม่';
   }
 
   override get improve_action_rewrite_body(): string {
-    return 'Transform the text while preserving its original meaning.';
+    return 'ปรับเปลี่ยนข้อความโดยคงความหมายเดิมไว้';
   }
 
   override get improve_action_summarize_title(): string {
-    return 'Summarize';
+    return 'สรุป';
   }
 
   override get improve_action_summarize_body(): string {
-    return 'Condense the text into its key points for quick understanding.';
+    return 'ย่อข้อความให้เหลือประเด็นสำคัญเพื่อให้เข้าใจได้รวดเร็ว';
   }
 
   override get improve_action_longer_title(): string {
-    return 'Make Longer';
+    return 'ทำให้ยาวขึ้น';
   }
 
   override get improve_action_longer_body(): string {
-    return 'Expand the text with additional details and context.';
+    return 'ขยายข้อความด้วยรายละเอียดและบริบทเพิ่มเติม';
   }
 
   override get improve_action_shorter_title(): string {
-    return 'Make Shorter';
+    return 'ทำให้สั้นลง';
   }
 
   override get improve_action_shorter_body(): string {
-    return 'Trim the text to remove unnecessary details.';
+    return 'ตัดทอนข้อความเพื่อนำรายละเอียดที่ไม่จำเป็นออก';
   }
 
   override get improve_action_continue_writing_title(): string {
-    return 'Continue Writing';
+    return 'เขียนต่อ';
   }
 
   override get improve_action_continue_writing_body(): string {
-    return 'Extend the text while maintaining its flow and tone.';
+    return 'เขียนข้อความต่อโดยคงลำดับเนื้อหาและน้ำเสียงไว้';
   }
 
   override get improve_action_suggest_header_title(): string {
-    return 'Suggest Header';
+    return 'แนะนำหัวเรื่อง';
   }
 
   override get improve_action_suggest_header_body(): string {
-    return 'Create a compelling and relevant title for the text.';
+    return 'สร้างชื่อเรื่องที่น่าสนใจและตรงกับข้อความ';
   }
 
   override get improve_action_suggest_introduction_title(): string {
-    return 'Suggest Introduction';
+    return 'แนะนำบทนำ';
   }
 
   override get improve_action_suggest_introduction_body(): string {
-    return 'Provide an engaging opening to introduce the text effectively.';
+    return 'เสนอการเปิดเรื่องที่น่าสนใจเพื่อแนะนำข้อความได้อย่างมีประสิทธิภาพ';
   }
 
   override get improve_action_suggest_conclusion_title(): string {
-    return 'Suggest Conclusion';
+    return 'แนะนำบทสรุป';
   }
 
   override get improve_action_suggest_conclusion_body(): string {
-    return "Craft a strong ending to summarize or reinforce the text's message.";
+    return 'สร้างตอนจบที่หนักแน่นเพื่อสรุปหรือตอกย้ำสารของข้อความ';
   }
 
   override get improve_action_suggest_improvements_title(): string {
-    return 'Suggest Improvements';
+    return 'แนะนำการปรับปรุง';
   }
 
   override get improve_action_suggest_improvements_body(): string {
-    return 'Offer enhancements to refine and elevate the text.';
+    return 'เสนอการปรับปรุงเพื่อขัดเกลาและยกระดับข้อความ';
   }
 
   override get improve_action_suggest_references_title(): string {
-    return 'Suggest References';
+    return 'แนะนำแหล่งอ้างอิง';
   }
 
   override get improve_action_suggest_references_body(): string {
-    return 'Provide relevant sources or citations for the text.';
+    return 'ให้แหล่งข้อมูลหรือการอ้างอิงที่เกี่ยวข้องกับข้อความ';
   }
 
   override get improve_action_suggest_new_ideas_title(): string {
-    return 'Suggest New Ideas';
+    return 'แนะนำไอเดียใหม่';
   }
 
   override get improve_action_suggest_new_ideas_body(): string {
-    return 'Generate fresh perspectives or additional concepts for the text.';
+    return 'สร้างมุมมองใหม่หรือแนวคิดเพิ่มเติมให้กับข้อความ';
   }
 
   override get improve_action_suggest_questions_title(): string {
-    return 'Suggest Questions';
+    return 'แนะนำคำถาม';
   }
 
   override get improve_action_suggest_questions_body(): string {
-    return 'Pose thoughtful questions to spark further exploration or discussion.';
+    return 'ตั้งคำถามที่ชวนคิดเพื่อจุดประกายการสำรวจหรือการอภิปรายต่อ';
   }
 
   override get improve_action_suggest_call_to_action_title(): string {
-    return 'Suggest Call to Action';
+    return 'แนะนำคำกระตุ้นการตัดสินใจ';
   }
 
   override get improve_action_suggest_call_to_action_body(): string {
-    return 'Provide a persuasive action point to engage readers.';
+    return 'เสนอคำกระตุ้นที่โน้มน้าวใจเพื่อดึงดูดผู้อ่าน';
   }
 
   override get improve_action_simple_title(): string {
-    return 'Simple';
+    return 'เรียบง่าย';
   }
 
   override get improve_action_simple_body(): string {
-    return 'Simplify the text for better clarity and ease of understanding.';
+    return 'ทำให้ข้อความเรียบง่ายเพื่อความชัดเจนและเข้าใจง่ายยิ่งขึ้น';
   }
 
   override get improve_action_informative_title(): string {
-    return 'Informative';
+    return 'ให้ข้อมูล';
   }
 
   override get improve_action_informative_body(): string {
-    return 'Enhance the text with clear and factual details.';
+    return 'เสริมข้อความด้วยรายละเอียดที่ชัดเจนและเป็นข้อเท็จจริง';
   }
 
   override get improve_action_objectively_title(): string {
-    return 'Objectively';
+    return 'เป็นกลาง';
   }
 
   override get improve_action_objectively_body(): string {
-    return 'Present the text with an unbiased and neutral tone.';
+    return 'นำเสนอข้อความด้วยน้ำเสียงที่ไม่ลำเอียงและเป็นกลาง';
   }
 
   override get improve_action_analytical_title(): string {
-    return 'Analytical';
+    return 'เชิงวิเคราะห์';
   }
 
   override get improve_action_analytical_body(): string {
-    return 'Add a logical and in-depth analysis to the text.';
+    return 'เพิ่มการวิเคราะห์ที่มีเหตุผลและเจาะลึกให้กับข้อความ';
   }
 
   override get improve_action_persuasive_title(): string {
-    return 'Persuasive';
+    return 'โน้มน้าวใจ';
   }
 
   override get improve_action_persuasive_body(): string {
-    return 'Refine the text to influence or convince the reader effectively.';
+    return 'ขัดเกลาข้อความเพื่อโน้มน้าวหรือชักจูงผู้อ่านได้อย่างมีประสิทธิภาพ';
   }
 
   override get improve_action_narrative_title(): string {
-    return 'Narrative';
+    return 'เล่าเรื่อง';
   }
 
   override get improve_action_narrative_body(): string {
-    return 'Transform the text into an engaging story format.';
+    return 'เปลี่ยนข้อความให้อยู่ในรูปแบบเรื่องเล่าที่น่าติดตาม';
   }
 
   override get improve_action_descriptive_title(): string {
-    return 'Descriptive';
+    return 'พรรณนา';
   }
 
   override get improve_action_descriptive_body(): string {
-    return 'Enrich the text with vivid and detailed descriptions.';
+    return 'เสริมข้อความด้วยคำบรรยายที่มีชีวิตชีวาและละเอียด';
   }
 
   override get improve_action_casual_body(): string {
-    return 'Adapt the text for a relaxed and informal tone.';
+    return 'ปรับข้อความให้มีน้ำเสียงสบาย ๆ และไม่เป็นทางการ';
   }
 
   override get improve_action_funny_title(): string {
-    return 'Funny';
+    return 'ตลก';
   }
 
   override get improve_action_funny_body(): string {
-    return 'Add humor to make the text entertaining and lighthearted.';
+    return 'เพิ่มอารมณ์ขันเพื่อให้ข้อความสนุกและผ่อนคลาย';
   }
 
   override get improve_action_fix_grammar_spelling_title(): string {
-    return 'Fix Grammar & Spelling';
+    return 'แก้ไขไวยากรณ์และการสะกด';
   }
 
   override get improve_action_fix_grammar_spelling_body(): string {
-    return 'Correct any grammatical or spelling errors in the text.';
+    return 'แก้ไขข้อผิดพลาดด้านไวยากรณ์หรือการสะกดคำในข้อความ';
   }
 
   override get improve_action_organize_text_title(): string {
-    return 'Organize Text';
+    return 'จัดระเบียบข้อความ';
   }
 
   override get improve_action_organize_text_body(): string {
-    return 'Rearrange the text for a logical and cohesive structure.';
+    return 'จัดเรียงข้อความใหม่ให้มีโครงสร้างที่มีเหตุผลและต่อเนื่อง';
   }
 
   override get improve_action_rephrase_text_title(): string {
-    return 'Rephrase Text';
+    return 'เรียบเรียงข้อความใหม่';
   }
 
   override get improve_action_rephrase_text_body(): string {
-    return 'Reword the text for better clarity or style.';
+    return 'เปลี่ยนถ้อยคำของข้อความเพื่อความชัดเจนหรือสไตล์ที่ดีขึ้น';
   }
 
   override get improve_action_improve_text_title(): string {
-    return 'Improve Text';
+    return 'ปรับปรุงข้อความ';
   }
 
   override get improve_action_improve_text_body(): string {
-    return 'Refine the text to enhance its overall quality.';
+    return 'ขัดเกลาข้อความเพื่อยกระดับคุณภาพโดยรวม';
   }
 
   override get improve_action_remove_redundant_text_title(): string {
-    return 'Remove Redundant Text';
+    return 'ลบข้อความที่ซ้ำซ้อน';
   }
 
   override get improve_action_remove_redundant_text_body(): string {
-    return 'Eliminate repetitive or unnecessary information.';
+    return 'กำจัดข้อมูลที่ซ้ำหรือไม่จำเป็น';
   }
 
   override get improve_action_convert_to_list_title(): string {
-    return 'Convert to List';
+    return 'แปลงเป็นรายการ';
   }
 
   override get improve_action_convert_to_list_body(): string {
-    return 'Organize the content into a clear and concise list format.';
+    return 'จัดเนื้อหาให้อยู่ในรูปแบบรายการที่ชัดเจนและกระชับ';
   }
 
   override get generate_body(): string {
-    return 'Generate a new note using AI.';
+    return 'สร้างโน้ตใหม่ด้วย AI';
   }
 
   override get improve_body(): string {
-    return 'Refine and enhance your note using AI.';
+    return 'ขัดเกลาและปรับปรุงโน้ตของคุณด้วย AI';
   }
 
   override get gen_from_note_body(): string {
-    return 'Use your existing notes to create polished AI-generated content effortlessly.';
+    return 'ใช้โน้ตที่มีอยู่เพื่อสร้างเนื้อหาที่สละสลวยด้วย AI ได้อย่างง่ายดาย';
   }
 
   override get gen_from_transcript_body(): string {
-    return 'Transform your transcript into concise and structured notes with AI assistance.';
+    return 'เปลี่ยนข้อความถอดเสียงของคุณให้เป็นโน้ตที่กระชับและมีโครงสร้างด้วยความช่วยเหลือจาก AI';
   }
 
   override get gen_from_ai_body(): string {
-    return 'Write your custom prompt to let AI craft tailored notes just for you.';
+    return 'เขียนพรอมต์ของคุณเองเพื่อให้ AI สร้างโน้ตที่ปรับแต่งมาเพื่อคุณโดยเฉพาะ';
   }
 
   override get popular(): string {
-    return 'Popular';
+    return 'ยอดนิยม';
   }
 
   override get improve_popular(): string {
-    return 'Quickly apply tried-and-true enhancements to make your notes more effective.';
+    return 'ใช้การปรับปรุงที่ได้ผลจริงอย่างรวดเร็วเพื่อให้โน้ตของคุณมีประสิทธิภาพยิ่งขึ้น';
   }
 
   override get style(): string {
-    return 'Style';
+    return 'สไตล์';
   }
 
   override get improve_style(): string {
-    return 'Adjust the tone and style of your notes to suit your needs—formal, casual, or anything in between.';
+    return 'ปรับน้ำเสียงและสไตล์ของโน้ตให้ตรงกับความต้องการของคุณ—ทางการ สบาย ๆ หรือระหว่างนั้น';
   }
 
   override get improve_edit(): string {
-    return 'Refine your notes with AI-powered grammar and structure corrections.';
+    return 'ขัดเกลาโน้ตของคุณด้วยการแก้ไขไวยากรณ์และโครงสร้างโดย AI';
   }
 
   override get enrich(): string {
-    return 'Enrich';
+    return 'เสริมเนื้อหา';
   }
 
   override get improve_enrich(): string {
-    return 'Add depth to your notes with AI-generated insights and additional context.';
+    return 'เพิ่มความลึกให้โน้ตของคุณด้วยข้อมูลเชิงลึกและบริบทเพิ่มเติมที่สร้างโดย AI';
   }
 
   override get improve_custom(): string {
-    return 'Define your preferences, and let AI improve notes exactly as you imagine.';
+    return 'กำหนดความต้องการของคุณ แล้วให้ AI ปรับปรุงโน้ตตรงตามที่คุณจินตนาการ';
   }
 
   override get record_done_info(): string {
-    return 'Recording saved. Transcribe it now if needed.';
+    return 'บันทึกการบันทึกเสียงแล้ว ถอดเสียงได้เลยหากต้องการ';
   }
 
   override get record_meeting(): string {
-    return 'Record Meeting';
+    return 'บันทึกการประชุม';
   }
 
   override get record_info_stop(): string {
-    return 'Tap to Save';
+    return 'แตะเพื่อบันทึก';
   }
 
   override get record_info_record(): string {
-    return 'Tap to Start';
+    return 'แตะเพื่อเริ่ม';
   }
 
   override get select(): string {
-    return 'Select';
+    return 'เลือก';
   }
 
   override get selected_record(): string {
-    return 'Selected Record';
+    return 'การบันทึกเสียงที่เลือก';
   }
 
   override get meeting_warn(): string {
-    return 'Make sure that meeting url is correct.';
+    return 'ตรวจสอบให้แน่ใจว่า URL การประชุมถูกต้อง';
   }
 
   override get meeting_info(): string {
-    return 'Paste a Teams, Zoom, or Google Meet link to record the session and get a transcript.';
+    return 'วางลิงก์ Teams, Zoom หรือ Google Meet เพื่อบันทึกการประชุมและรับข้อความถอดเสียง';
   }
 
   override get file_url(): string {
-    return 'File Url';
+    return 'URL ไฟล์';
   }
 
   override get video_url(): string {
-    return 'Video Url';
+    return 'URL วิดีโอ';
   }
 
   override get cloud_warn(): string {
-    return 'Make sure that cloud file is public.';
+    return 'ตรวจสอบให้แน่ใจว่าไฟล์บนคลาวด์เป็นสาธารณะ';
   }
 
   override get youtube_warn(): string {
-    return 'Make sure that YouTube video is public.';
+    return 'ตรวจสอบให้แน่ใจว่าวิดีโอ YouTube เป็นสาธารณะ';
   }
 
   override get selected_file(): string {
-    return 'Selected File';
+    return 'ไฟล์ที่เลือก';
   }
 
   override get cloud_file(): string {
-    return 'Cloud File';
+    return 'ไฟล์บนคลาวด์';
   }
 
   override get local_file(): string {
-    return 'Local File';
+    return 'ไฟล์ในเครื่อง';
   }
 
   override get new_transcript(): string {
-    return 'New Transcript';
+    return 'ข้อความถอดเสียงใหม่';
   }
 
   override get onboarding_transcribe_demo_body(): string {
-    return 'See how Vocalith works.';
+    return 'ดูว่า Vocalith ทำงานอย่างไร';
   }
 
   override get transcribe_url_forbidden(): string {
-    return 'Please make sure that the file in URL is accessible to the public.';
+    return 'โปรดตรวจสอบให้แน่ใจว่าไฟล์ใน URL เปิดให้สาธารณะเข้าถึงได้';
   }
 
   override get transcribe_url_no_file(): string {
-    return 'You will be notified when the transcription is ready. Please check back later.';
+    return 'คุณจะได้รับการแจ้งเตือนเมื่อการถอดเสียงพร้อม โปรดกลับมาตรวจสอบอีกครั้งในภายหลัง';
   }
 
   override get r_paused(): string {
-    return 'Recording is Paused';
+    return 'หยุดการบันทึกเสียงชั่วคราว';
   }
 
   override get r_recording(): string {
-    return 'Recording';
+    return 'กำลังบันทึกเสียง';
   }
 
   override get transcribe_folder_fail(): string {
-    return 'Provided url belongs to a folder. Please provide a direct link to the file.';
+    return 'URL ที่ระบุเป็นของโฟลเดอร์ โปรดระบุลิงก์ตรงไปยังไฟล์';
   }
 
   override get transcribe_info_last_touches(): string {
-    return 'Finishing up the final touches to your transcript. Almost there!';
+    return 'กำลังเก็บรายละเอียดสุดท้ายของข้อความถอดเสียงของคุณ ใกล้เสร็จแล้ว';
   }
 
   override get meetings_body(): string {
-    return 'Record and transcribe Teams, Zoom, or Google Meet meetings.';
+    return 'บันทึกและถอดเสียงการประชุม Teams, Zoom หรือ Google Meet';
   }
 
   override get records_body(): string {
-    return 'Keep your voice recordings in one place. Transcribe them anytime you need.';
+    return 'เก็บการบันทึกเสียงของคุณไว้ในที่เดียว ถอดเสียงได้ทุกเมื่อที่ต้องการ';
   }
 
   override get notes_body(): string {
-    return 'Write, edit, and organize your text notes in one place.';
+    return 'เขียน แก้ไข และจัดระเบียบโน้ตข้อความของคุณในที่เดียว';
   }
 
   override get transcripts_body(): string {
-    return 'Convert audio or video files into synced text. Easily navigate the text while listening to the audio.';
+    return 'แปลงไฟล์เสียงหรือวิดีโอเป็นข้อความที่ซิงค์กัน ไล่ดูข้อความได้ง่ายขณะฟังเสียง';
   }
 
   override get calendar_sync_info(): string {
-    return 'Automatically capture and store meeting recordings, transcripts, audio, and video for every session or just selected ones, streamlining your workflow and saving valuable time.';
+    return 'บันทึกและจัดเก็บการบันทึกเสียงการประชุม ข้อความถอดเสียง เสียง และวิดีโอโดยอัตโนมัติสำหรับทุกเซสชันหรือเฉพาะที่เลือก ช่วยให้การทำงานคล่องตัวและประหยัดเวลาอันมีค่า';
   }
 
   override get calendar_connect(): string {
-    return 'Connect a calendar';
+    return 'เชื่อมต่อปฏิทิน';
   }
 
   override get remove_calendar_body(): string {
-    return 'Are you sure you want to disconnect your calendar?';
+    return 'คุณแน่ใจหรือไม่ว่าต้องการยกเลิกการเชื่อมต่อปฏิทิน';
   }
 
   override get join_meeting_expired(): string {
-    return 'Join meeting (Expired)';
+    return 'เข้าร่วมการประชุม (หมดอายุ)';
   }
 
   override get voice_note(): string {
-    return 'Voice Note';
+    return 'โน้ตเสียง';
   }
 
   override get done(): string {
-    return 'Done';
+    return 'เสร็จแล้ว';
   }
 
   override get no_notes(): string {
-    return 'No notes yet.';
+    return 'ยังไม่มีโน้ต';
   }
 
   override get note_search(): string {
-    return 'Search for notes...';
+    return 'ค้นหาโน้ต...';
   }
 
   override get write_placeholder(): string {
-    return 'Write something...';
+    return 'เขียนอะไรสักอย่าง...';
   }
 
   override get delete_history_warn(): string {
-    return 'Are you sure you want to delete this chat history? This action cannot be undone.';
+    return 'คุณแน่ใจหรือไม่ว่าต้องการลบประวัติแชทนี้ การดำเนินการนี้ไม่สามารถย้อนกลับได้';
   }
 
   override get sure_note_delete(): string {
-    return 'Are you sure you want to delete this note?';
+    return 'คุณแน่ใจหรือไม่ว่าต้องการลบโน้ตนี้';
   }
 
   override get lang_original(): string {
-    return 'Back to Original';
+    return 'กลับไปที่ต้นฉบับ';
   }
 
   override get delete_note_success(): string {
-    return 'Note deleted successfully.';
+    return 'ลบโน้ตเรียบร้อยแล้ว';
   }
 
   override get save_note_success(): string {
-    return 'Note saved successfully.';
+    return 'บันทึกโน้ตเรียบร้อยแล้ว';
   }
 
   override get save_note_fail(): string {
-    return 'Couldn’t save the note.';
+    return 'ไม่สามารถบันทึกโน้ตได้';
   }
 
   override get type_message(): string {
-    return 'Type your message';
+    return 'พิมพ์ข้อความของคุณ';
   }
 
   override get templete_save_body(): string {
-    return 'Will you save this template?';
+    return 'คุณจะบันทึกเทมเพลตนี้หรือไม่';
   }
 
   override get templete_delete_body(): string {
-    return 'Are you sure to delete this template?';
+    return 'ยืนยันที่จะลบเทมเพลตนี้หรือไม่';
   }
 
   override get note_save_body(): string {
-    return 'Will you save this note?';
+    return 'คุณจะบันทึกโน้ตนี้หรือไม่';
   }
 
   override get improve_action_casual_title(): string {
-    return 'Casual';
+    return 'สบาย ๆ';
   }
 
   override get note_delete_body(): string {
-    return 'Are you sure to delete this note?';
+    return 'ยืนยันที่จะลบโน้ตนี้หรือไม่';
   }
 
   override get typing(): string {
-    return 'Typing';
+    return 'กำลังพิมพ์';
   }
 
   override get h_o_transcribe(): string {
-    return 'Transcribe From Any Source';
+    return 'ถอดเสียงจากทุกแหล่ง';
   }
 
   override get s_o_transcribe_1(): string {
-    return 'Tap to Upload';
+    return 'แตะเพื่ออัปโหลด';
   }
 
   override get b_o_transcribe_1(): string {
-    return 'Simply tap the upload button and select files from your device.';
+    return 'เพียงแตะปุ่มอัปโหลดแล้วเลือกไฟล์จากอุปกรณ์ของคุณ';
   }
 
   override get s_o_transcribe_2(): string {
-    return 'Instant Share';
+    return 'แชร์ทันที';
   }
 
   override get b_o_transcribe_2(): string {
-    return 'Seamlessly send media from other apps such as WhatsApp, Telegram, or your Gallery.';
+    return 'ส่งสื่อจากแอปอื่นอย่าง WhatsApp, Telegram หรือแกลเลอรีของคุณได้อย่างราบรื่น';
   }
 
   override get s_o_transcribe_3(): string {
-    return 'Link Up';
+    return 'เชื่อมต่อด้วยลิงก์';
   }
 
   override get b_o_transcribe_3(): string {
-    return 'Paste URLs from YouTube, Dropbox, or Google Drive and watch as we convert them to text.';
+    return 'วาง URL จาก YouTube, Dropbox หรือ Google Drive แล้วดูเราแปลงเป็นข้อความ';
   }
 
   override get h_o_translate(): string {
-    return 'Master Your Transcripts';
+    return 'ใช้ข้อความถอดเสียงอย่างเชี่ยวชาญ';
   }
 
   override get s_o_translate_1(): string {
-    return 'Translate Instantly';
+    return 'แปลทันที';
   }
 
   override get b_o_translate_1(): string {
-    return 'Convert your transcripts to any language, making them accessible to a global audience.';
+    return 'แปลงข้อความถอดเสียงเป็นภาษาใดก็ได้ เพื่อให้ผู้ชมทั่วโลกเข้าถึงได้';
   }
 
   override get s_o_translate_2(): string {
-    return 'Track with Precision';
+    return 'ติดตามอย่างแม่นยำ';
   }
 
   override get b_o_translate_2(): string {
-    return 'Follow along with line-by-line tracking that keeps you on point.';
+    return 'ติดตามไปทีละบรรทัดเพื่อไม่ให้คุณพลาดประเด็น';
   }
 
   override get s_o_translate_3(): string {
-    return 'Edit Effortlessly';
+    return 'แก้ไขได้ง่ายดาย';
   }
 
   override get b_o_translate_3(): string {
-    return 'Adjust speaker names, add new speakers, and refine your text right in the app.';
+    return 'ปรับชื่อผู้พูด เพิ่มผู้พูดใหม่ และขัดเกลาข้อความได้ในแอปทันที';
   }
 
   override get h_o_record(): string {
-    return 'Record with Confidence';
+    return 'บันทึกเสียงอย่างมั่นใจ';
   }
 
   override get s_o_record_1(): string {
-    return 'Privacy First';
+    return 'ความเป็นส่วนตัวมาก่อน';
   }
 
   override get b_o_record_1(): string {
-    return 'All recordings are stored locally, ensuring your data stays private and secure.';
+    return 'การบันทึกเสียงทั้งหมดจัดเก็บไว้ในเครื่อง ข้อมูลของคุณจึงเป็นส่วนตัวและปลอดภัย';
   }
 
   override get s_o_record_2(): string {
-    return 'Play and Manage';
+    return 'เล่นและจัดการ';
   }
 
   override get b_o_record_2(): string {
-    return 'Access and listen to your recordings anytime, right from the app.';
+    return 'เข้าถึงและฟังการบันทึกเสียงของคุณได้ทุกเมื่อจากในแอป';
   }
 
   override get s_o_record_3(): string {
-    return 'Transcribe on Demand';
+    return 'ถอดเสียงตามต้องการ';
   }
 
   override get b_o_record_3(): string {
-    return 'Convert your recordings into text with just a tap, making it easier to review and share the content.';
+    return 'แปลงการบันทึกเสียงเป็นข้อความได้ด้วยการแตะเพียงครั้งเดียว ทำให้ตรวจทานและแชร์เนื้อหาได้ง่ายขึ้น';
   }
 
   override get b_o_record_4(): string {
-    return 'Customize Easily';
+    return 'ปรับแต่งได้ง่าย';
   }
 
   override get s_o_record_4(): string {
-    return 'Rename your recordings to keep everything organized.';
+    return 'เปลี่ยนชื่อการบันทึกเสียงของคุณเพื่อให้ทุกอย่างเป็นระเบียบ';
   }
 
   override get h_o_export(): string {
-    return 'Export Your Way';
+    return 'ส่งออกในแบบของคุณ';
   }
 
   override get s_o_export_1(): string {
-    return 'Multiple Formats';
+    return 'หลายรูปแบบไฟล์';
   }
 
   override get b_o_export_1(): string {
-    return 'Save your transcripts as PDF, TXT, SRT, or VTT files.';
+    return 'บันทึกข้อความถอดเสียงของคุณเป็นไฟล์ PDF, TXT, SRT หรือ VTT';
   }
 
   override get s_o_export_2(): string {
-    return 'Customizable Details';
+    return 'รายละเอียดที่ปรับแต่งได้';
   }
 
   override get b_o_export_2(): string {
-    return 'Opt for basic text, include timestamps, or add speaker labels to your export.';
+    return 'เลือกข้อความพื้นฐาน ใส่เวลา หรือเพิ่มป้ายชื่อผู้พูดในไฟล์ส่งออก';
   }
 
   override get s_o_export_3(): string {
-    return 'Adapt to Your Needs';
+    return 'ปรับให้เข้ากับความต้องการ';
   }
 
   override get b_o_export_3(): string {
-    return "Whether it's for documentation, media editing, or research, create exports that serve your specific requirements.";
+    return 'ไม่ว่าจะเพื่อทำเอกสาร ตัดต่อสื่อ หรือทำวิจัย ก็สร้างไฟล์ส่งออกที่ตอบโจทย์ความต้องการเฉพาะของคุณได้';
   }
 
   override get h_o_team(): string {
-    return 'Organize and Collaborate with Ease';
+    return 'จัดระเบียบและทำงานร่วมกันได้ง่าย';
   }
 
   override get s_o_team_1(): string {
-    return 'Create Workspaces';
+    return 'สร้างพื้นที่ทำงาน';
   }
 
   override get b_o_team_1(): string {
-    return 'Set up dedicated spaces for different projects or teams.';
+    return 'ตั้งค่าพื้นที่เฉพาะสำหรับโปรเจกต์หรือทีมต่าง ๆ';
   }
 
   override get s_o_team_2(): string {
-    return 'Organize with Folders';
+    return 'จัดระเบียบด้วยโฟลเดอร์';
   }
 
   override get b_o_team_2(): string {
-    return 'Easily create and rename folders to keep your transcripts neatly organized.';
+    return 'สร้างและเปลี่ยนชื่อโฟลเดอร์ได้ง่ายเพื่อจัดข้อความถอดเสียงของคุณให้เป็นระเบียบ';
   }
 
   override get s_o_team_3(): string {
-    return 'Collaborate Wisely';
+    return 'ทำงานร่วมกันอย่างชาญฉลาด';
   }
 
   override get b_o_team_3(): string {
-    return 'Invite colleagues to your workspace to share and manage files.';
+    return 'เชิญเพื่อนร่วมงานเข้าพื้นที่ทำงานของคุณเพื่อแชร์และจัดการไฟล์';
   }
 
   override get copy_clip(): string {
-    return 'Copied to clipboard';
+    return 'คัดลอกไปยังคลิปบอร์ดแล้ว';
   }
 
   override get get_transcript_fail(): string {
-    return "Can't get transcript. Check file and internet, then retry.";
+    return 'ไม่สามารถรับข้อความถอดเสียงได้ ตรวจสอบไฟล์และอินเทอร์เน็ต แล้วลองอีกครั้ง';
   }
 
   override get transcript_not_ready(): string {
-    return 'Wait for transcript to be ready.';
+    return 'รอให้ข้อความถอดเสียงพร้อมก่อน';
   }
 
   override get save_transcript_fail(): string {
-    return 'Failed to save transcript. Check internet and try again.';
+    return 'บันทึกข้อความถอดเสียงไม่สำเร็จ ตรวจสอบอินเทอร์เน็ตแล้วลองอีกครั้ง';
   }
 
   override get transcribe_url_fail(): string {
-    return 'The transcription process encountered an error. For error details, please click on the errored transcript.';
+    return 'เกิดข้อผิดพลาดในกระบวนการถอดเสียง หากต้องการดูรายละเอียดข้อผิดพลาด โปรดคลิกที่ข้อความถอดเสียงที่เกิดข้อผิดพลาด';
   }
 
   override get rename_speaker(): string {
-    return 'Rename speaker';
+    return 'เปลี่ยนชื่อผู้พูด';
   }
 
   override get save_transcript_changes(): string {
-    return 'The content of this transcript has undergone modifications. Would you like to save these changes?';
+    return 'เนื้อหาของข้อความถอดเสียงนี้มีการแก้ไข คุณต้องการบันทึกการเปลี่ยนแปลงเหล่านี้หรือไม่';
   }
 
   override get processing(): string {
-    return 'Processing';
+    return 'กำลังประมวลผล';
   }
 
   override get failed(): string {
-    return 'Failed';
+    return 'ล้มเหลว';
   }
 
   override get unknown_problem_msg(): string {
-    return 'A problem occured, please check your internet connection and try again.';
+    return 'เกิดปัญหา โปรดตรวจสอบการเชื่อมต่ออินเทอร์เน็ตของคุณแล้วลองอีกครั้ง';
   }
 
   override get the_no_(): string {
-    return 'No';
+    return 'ไม่';
   }
 
   override get the_lang_(): string {
-    return 'Language';
+    return 'ภาษา';
   }
 
   override get x_unknownError(): string {
-    return 'Unknown error occurred. Please contact support.';
+    return 'เกิดข้อผิดพลาดที่ไม่ทราบสาเหตุ โปรดติดต่อฝ่ายสนับสนุน';
   }
 
   override get the_rename_(): string {
-    return 'Rename';
+    return 'เปลี่ยนชื่อ';
   }
 
   override get x_close(): string {
-    return 'Close';
+    return 'ปิด';
   }
 
   override get the_delete_but(): string {
-    return 'Delete';
+    return 'ลบ';
   }
 
   override get x_shareText(): string {
-    return 'Share Text';
+    return 'แชร์ข้อความ';
   }
 
   override get x_linkToTrans(): string {
-    return 'Share Link to Transcription';
+    return 'แชร์ลิงก์ไปยังข้อความถอดเสียง';
   }
 
   override get x_share(): string {
-    return 'Share';
+    return 'แชร์';
   }
 
   override get the_delete_but2(): string {
-    return 'Do you want to delete this recording ?';
+    return 'คุณต้องการลบการบันทึกเสียงนี้หรือไม่';
   }
 
   override get ok(): string {
-    return 'OK';
+    return 'ตกลง';
   }
 
   override get hint_2(): string {
-    return 'Get pdf transcript from a audio or video file.';
+    return 'รับข้อความถอดเสียงเป็น PDF จากไฟล์เสียงหรือวิดีโอ';
   }
 
   override get hint_1(): string {
-    return 'You can upload a video from YouTube, Google Drive, or Dropbox too.';
+    return 'คุณยังอัปโหลดวิดีโอจาก YouTube, Google Drive หรือ Dropbox ได้ด้วย';
   }
 
   override get hint_0(): string {
-    return 'You can upload a video from your phone or from a link';
+    return 'คุณสามารถอัปโหลดวิดีโอจากโทรศัพท์หรือจากลิงก์ได้';
   }
 
   override get transcribe_file_processing(): string {
-    return 'Media file is processing...';
+    return 'กำลังประมวลผลไฟล์สื่อ...';
   }
 
   override get transcribe_file_uploading(): string {
-    return 'Media file is uploading...';
+    return 'กำลังอัปโหลดไฟล์สื่อ...';
   }
 
   override get transcribe_url_uploading(): string {
-    return 'Your URL is processing. Please wait.';
+    return 'กำลังประมวลผล URL ของคุณ โปรดรอสักครู่';
   }
 
   override get meeting_set_loading(): string {
-    return 'Setting up meeting assistant...';
+    return 'กำลังตั้งค่าผู้ช่วยการประชุม...';
   }
 
   override get session_expired(): string {
-    return 'You could not set up the meeting bot. Please try again.';
+    return 'คุณไม่สามารถตั้งค่าบอทการประชุมได้ โปรดลองอีกครั้ง';
   }
 
   override get meeting_not_found(): string {
-    return 'Meeting not found.';
+    return 'ไม่พบการประชุม';
   }
 
   override get x_acceptAssistant(): string {
-    return 'Accept meeting assistant to the meeting, after meeting ended get the transcription in minutes!';
+    return 'รับผู้ช่วยการประชุมเข้าสู่การประชุม แล้วรับการถอดเสียงภายในไม่กี่นาทีหลังการประชุมจบ';
   }
 
   override get x_willJoinMeeting(): string {
-    return 'Bot will join the meeting in after a while.';
+    return 'บอทจะเข้าร่วมการประชุมในอีกสักครู่';
   }
 
   override get x_shareMeetingAssistant(): string {
-    return 'Share meeting url below and wait for the meeting assistant to join the meeting';
+    return 'แชร์ URL การประชุมด้านล่างแล้วรอให้ผู้ช่วยการประชุมเข้าร่วมการประชุม';
   }
 
   override get x_makeSureLanguage(): string {
-    return 'Please make sure your meeting language is correct.';
+    return 'โปรดตรวจสอบให้แน่ใจว่าภาษาของการประชุมถูกต้อง';
   }
 
   override get x_Otranscribe(): string {
-    return "Once you've set the language and service, let's start transcribing!";
+    return 'เมื่อตั้งค่าภาษาและบริการแล้ว มาเริ่มถอดเสียงกันเลย';
   }
 
   override get x_OselectService(): string {
-    return 'You can select a service';
+    return 'คุณสามารถเลือกบริการได้';
   }
 
   override get x_OselectLang(): string {
-    return 'You can select a language';
+    return 'คุณสามารถเลือกภาษาได้';
   }
 
   override get x_aboutToBeTranscribed(): string {
-    return 'Your file is about to be transcribed. Choose the language and the service options to continue.';
+    return 'ไฟล์ของคุณกำลังจะถูกถอดเสียง เลือกภาษาและตัวเลือกบริการเพื่อดำเนินการต่อ';
   }
 
   override get x_audioFile(): string {
-    return 'Audio File';
+    return 'ไฟล์เสียง';
   }
 
   override get speaker_sep_(): string {
-    return 'Speaker Separated (Beta)';
+    return 'แยกผู้พูด (เบต้า)';
   }
 
   override get subtitle_(): string {
-    return 'Subtitle';
+    return 'คำบรรยาย';
   }
 
   override get standard_(): string {
-    return 'Standard';
+    return 'มาตรฐาน';
   }
 
   override get folders(): string {
-    return 'Folders';
+    return 'โฟลเดอร์';
   }
 
   override get new_workspace(): string {
-    return 'New Workspace';
+    return 'พื้นที่ทำงานใหม่';
   }
 
   override get selected(): string {
-    return 'Selected';
+    return 'รายการที่เลือก';
   }
 
   override get edit(): string {
-    return 'Edit';
+    return 'แก้ไข';
   }
 
   override get invite_member(): string {
-    return 'Invite Member';
+    return 'เชิญสมาชิก';
   }
 }
