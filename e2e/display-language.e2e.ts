@@ -25,6 +25,9 @@ test.describe('display language', () => {
     // The language's own name is shown in Arabic script.
     await expect(language).toHaveValue('ar');
     await expect(language.locator('option:checked')).toHaveText('العربية');
+    // Catalogue texts come from the Arabic catalogue: the field's label and the automatic choice.
+    await expect(page.getByRole('combobox', { name: 'اللغة' })).toBeVisible();
+    await expect(language.locator('option[value=""]')).toHaveText('تلقائي');
 
     // The choice is kept: a reload starts in Arabic.
     await page.reload();
@@ -33,5 +36,7 @@ test.describe('display language', () => {
     await page.getByRole('combobox').selectOption('en');
     await expect(html).toHaveAttribute('lang', 'en');
     await expect(html).toHaveAttribute('dir', 'ltr');
+    await expect(page.getByRole('combobox', { name: 'Language' })).toBeVisible();
+    await expect(language.locator('option[value=""]')).toHaveText('Automatic');
   });
 });
