@@ -1,8 +1,9 @@
 import { defineConfig, devices } from '@playwright/test';
 
-// Ports of their own so a running `npm start` does not collide with the suite.
-export const STAND_IN_PORT = 8788;
-export const APP_PORT = 4174;
+// Ports of their own so a running `npm start` does not collide with the suite; E2E_*_PORT
+// settings let two suites run side by side.
+export const STAND_IN_PORT = Number(process.env.E2E_STAND_IN_PORT ?? 8788);
+export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4174);
 const standIn = `http://127.0.0.1:${STAND_IN_PORT}`;
 const appEnv = {
   VITE_API_HOST: standIn,
@@ -10,7 +11,7 @@ const appEnv = {
   VITE_UPLOAD_HOST: standIn,
   VITE_IDENTITY_EMULATOR: standIn,
   VITE_REMOTE_CONFIG_HOST: standIn,
-  VOCALITH_OUT_DIR: 'dist-e2e',
+  VOCALITH_OUT_DIR: `dist-e2e/${APP_PORT}`,
 };
 
 const chromiumArgs = [
@@ -50,7 +51,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite build packages/vocalith && npx vite preview packages/vocalith --outDir dist-e2e --host 127.0.0.1 --port ${APP_PORT} --strictPort`,
+      command: `npx vite build packages/vocalith && npx vite preview packages/vocalith --outDir dist-e2e/${APP_PORT} --host 127.0.0.1 --port ${APP_PORT} --strictPort`,
       cwd: '..',
       env: appEnv,
       url: `http://127.0.0.1:${APP_PORT}/`,
