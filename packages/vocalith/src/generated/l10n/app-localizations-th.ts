@@ -848,7 +848,7 @@ export class AppLocalizationsTh extends AppLocalizations {
   }
 
   override get quiz_reaction_incorrect(): string {
-    return 'ไม่ถูกต้อง ลองใหม่';
+    return 'ตอบผิด';
   }
 
   override get retake_this_test(): string {
