@@ -4,7 +4,6 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Bengali texts of the base catalogue.
- * 0 of 317 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsBn extends AppLocalizations {
   constructor() {
@@ -12,1270 +11,1270 @@ export class AppLocalizationsBn extends AppLocalizations {
   }
 
   override get d_continue(): string {
-    return 'Continue';
+    return 'চালিয়ে যান';
   }
 
   override get continue_email(): string {
-    return 'Continue with Email';
+    return 'ইমেল দিয়ে চালিয়ে যান';
   }
 
   override get delete_account(): string {
-    return 'Delete Account';
+    return 'অ্যাকাউন্ট মুছুন';
   }
 
   override get delete_file_fail(): string {
-    return 'File could not be deleted. Ensure you have a internet connection and try again.';
+    return 'ফাইলটি মোছা যায়নি। আপনার ইন্টারনেট সংযোগ আছে কিনা নিশ্চিত করে আবার চেষ্টা করুন।';
   }
 
   override get delete_team(): string {
-    return 'Delete Workspace';
+    return 'কর্মক্ষেত্র মুছুন';
   }
 
   override get enter_valid_mail(): string {
-    return 'Enter a valid email';
+    return 'একটি বৈধ ইমেল লিখুন';
   }
 
   override get files(): string {
-    return 'Files';
+    return 'ফাইল';
   }
 
   override get folder_name(): string {
-    return 'Folder Name';
+    return 'ফোল্ডারের নাম';
   }
 
   override get invite_member(): string {
-    return 'Invite Member';
+    return 'সদস্যকে আমন্ত্রণ জানান';
   }
 
   override get leave(): string {
-    return 'Leave';
+    return 'ছেড়ে যান';
   }
 
   override get leave_team(): string {
-    return 'Leave From Workspace';
+    return 'কর্মক্ষেত্র ছেড়ে যান';
   }
 
   override get manage_members(): string {
-    return 'Manage Members';
+    return 'সদস্য পরিচালনা করুন';
   }
 
   override get more_apps(): string {
-    return 'More Apps';
+    return 'আরও অ্যাপ';
   }
 
   override get name_of_team(): string {
-    return 'Name of the Workspace';
+    return 'কর্মক্ষেত্রের নাম';
   }
 
   override get nothing_here(): string {
-    return 'Nothing here';
+    return 'এখানে কিছু নেই';
   }
 
   override get nothing_here_body(): string {
-    return 'Looks like nothing added yet.';
+    return 'মনে হচ্ছে এখনও কিছু যোগ করা হয়নি।';
   }
 
   override get processing(): string {
-    return 'Processing';
+    return 'প্রক্রিয়াকরণ চলছে';
   }
 
   override get processingStatus(): string {
-    return 'This file is being processed. Please wait for a while and refresh the page.';
+    return 'এই ফাইলটি প্রক্রিয়া করা হচ্ছে। অনুগ্রহ করে কিছুক্ষণ অপেক্ষা করে পৃষ্ঠাটি রিফ্রেশ করুন।';
   }
 
   override get records(): string {
-    return 'Records';
+    return 'রেকর্ডিং';
   }
 
   override get rename_file_fail(): string {
-    return 'File could not be renamed. Ensure you have a internet connection and try again.';
+    return 'ফাইলের নাম পরিবর্তন করা যায়নি। আপনার ইন্টারনেট সংযোগ আছে কিনা নিশ্চিত করে আবার চেষ্টা করুন।';
   }
 
   override get reset_password1(): string {
-    return 'Reset Password';
+    return 'পাসওয়ার্ড রিসেট করুন';
   }
 
   override get settings(): string {
-    return 'Settings';
+    return 'সেটিংস';
   }
 
   override get share_with_team(): string {
-    return 'Share With Workspace';
+    return 'কর্মক্ষেত্রের সাথে শেয়ার করুন';
   }
 
   override get support(): string {
-    return 'Support';
+    return 'সহায়তা';
   }
 
   override get the_create_(): string {
-    return 'Create';
+    return 'তৈরি করুন';
   }
 
   override get the_move_(): string {
-    return 'Move';
+    return 'সরান';
   }
 
   override get the_yes_(): string {
-    return 'Yes';
+    return 'হ্যাঁ';
   }
 
   override get transcripts(): string {
-    return 'Transcripts';
+    return 'ট্রান্সক্রিপ্ট';
   }
 
   override get update(): string {
-    return 'Update';
+    return 'আপডেট করুন';
   }
 
   override get uploadFailStatus(): string {
-    return 'It seems that there is a problem occured while uploading the file. Please try again to upload file.';
+    return 'মনে হচ্ছে ফাইলটি আপলোড করার সময় একটি সমস্যা ঘটেছে। অনুগ্রহ করে আবার ফাইলটি আপলোড করার চেষ্টা করুন।';
   }
 
   override get user_not_found_msg(): string {
-    return 'There is no user associated with this email.';
+    return 'এই ইমেলের সাথে কোনো ব্যবহারকারী যুক্ত নেই।';
   }
 
   override get verify_email_sent(): string {
-    return 'Verification email sent. Please check your inbox.';
+    return 'যাচাইকরণ ইমেল পাঠানো হয়েছে। অনুগ্রহ করে আপনার ইনবক্স দেখুন।';
   }
 
   override get x_next(): string {
-    return 'Next';
+    return 'পরবর্তী';
   }
 
   override get x_or(): string {
-    return 'or';
+    return 'অথবা';
   }
 
   override get x_recentFiles(): string {
-    return 'Recent';
+    return 'সাম্প্রতিক';
   }
 
   override get x_signIn(): string {
-    return 'Sign In';
+    return 'সাইন ইন করুন';
   }
 
   override get x_signUp(): string {
-    return 'Sign Up';
+    return 'সাইন আপ করুন';
   }
 
   override get copy_clip(): string {
-    return 'Copied to clipboard';
+    return 'ক্লিপবোর্ডে কপি হয়েছে';
   }
 
   override get failed(): string {
-    return 'Failed';
+    return 'ব্যর্থ';
   }
 
   override get unknown_problem_msg(): string {
-    return 'A problem occured, please check your internet connection and try again.';
+    return 'একটি সমস্যা ঘটেছে, অনুগ্রহ করে আপনার ইন্টারনেট সংযোগ পরীক্ষা করে আবার চেষ্টা করুন।';
   }
 
   override get the_no_(): string {
-    return 'No';
+    return 'না';
   }
 
   override get the_lang_(): string {
-    return 'Language';
+    return 'ভাষা';
   }
 
   override get x_unknownError(): string {
-    return 'Unknown error occurred. Please contact support.';
+    return 'অজানা ত্রুটি ঘটেছে। অনুগ্রহ করে সহায়তার সাথে যোগাযোগ করুন।';
   }
 
   override get the_rename_(): string {
-    return 'Rename';
+    return 'নাম পরিবর্তন করুন';
   }
 
   override get x_close(): string {
-    return 'Close';
+    return 'বন্ধ করুন';
   }
 
   override get the_delete_but(): string {
-    return 'Delete';
+    return 'মুছুন';
   }
 
   override get the_confirm_(): string {
-    return 'Confirm';
+    return 'নিশ্চিত করুন';
   }
 
   override get the_logout_(): string {
-    return 'Sign out';
+    return 'সাইন আউট করুন';
   }
 
   override get create_new_fold(): string {
-    return 'Create a new folder';
+    return 'একটি নতুন ফোল্ডার তৈরি করুন';
   }
 
   override get my_teams(): string {
-    return 'Workspaces';
+    return 'কর্মক্ষেত্র';
   }
 
   override get workspaces_tab(): string {
-    return 'Workspaces';
+    return 'কর্মক্ষেত্র';
   }
 
   override get the_password(): string {
-    return 'Password';
+    return 'পাসওয়ার্ড';
   }
 
   override get error_special_chars(): string {
-    return "It should not contain special characters. And it shouldn't be empty.";
+    return 'এতে কোনো বিশেষ অক্ষর থাকা উচিত নয়। আর এটি খালি রাখা যাবে না।';
   }
 
   override get the_save_(): string {
-    return 'Save';
+    return 'সংরক্ষণ করুন';
   }
 
   override get the_cancel_(): string {
-    return 'Cancel';
+    return 'বাতিল করুন';
   }
 
   override get afrikaans__(): string {
-    return 'Afrikaans (South Africa)';
+    return 'আফ্রিকান্স (দক্ষিণ আফ্রিকা)';
   }
 
   override get amharic__(): string {
-    return 'Amharic (Ethiopia)';
+    return 'আমহারিক (ইথিওপিয়া)';
   }
 
   override get arabic__1(): string {
-    return 'Arabic (Algeria)';
+    return 'আরবি (আলজেরিয়া)';
   }
 
   override get arabic__2(): string {
-    return 'Arabic (Bahrain)';
+    return 'আরবি (বাহরাইন)';
   }
 
   override get arabic__3(): string {
-    return 'Arabic (Egypt)';
+    return 'আরবি (মিশর)';
   }
 
   override get arabic__4(): string {
-    return 'Arabic (Iraq)';
+    return 'আরবি (ইরাক)';
   }
 
   override get arabic__5(): string {
-    return 'Arabic (Israel)';
+    return 'আরবি (ইসরায়েল)';
   }
 
   override get arabic__6(): string {
-    return 'Arabic (Jordan)';
+    return 'আরবি (জর্ডান)';
   }
 
   override get arabic__7(): string {
-    return 'Arabic (Kuwait)';
+    return 'আরবি (কুয়েত)';
   }
 
   override get arabic__8(): string {
-    return 'Arabic (Lebanon)';
+    return 'আরবি (লেবানন)';
   }
 
   override get arabic__9(): string {
-    return 'Arabic (Libya)';
+    return 'আরবি (লিবিয়া)';
   }
 
   override get arabic__10(): string {
-    return 'Arabic (Morocco)';
+    return 'আরবি (মরক্কো)';
   }
 
   override get arabic__11(): string {
-    return 'Arabic (Oman)';
+    return 'আরবি (ওমান)';
   }
 
   override get arabic__12(): string {
-    return 'Arabic (Palestinian Authority)';
+    return 'আরবি (ফিলিস্তিনি কর্তৃপক্ষ)';
   }
 
   override get arabic__13(): string {
-    return 'Arabic (Qatar)';
+    return 'আরবি (কাতার)';
   }
 
   override get arabic__14(): string {
-    return 'Arabic (Saudi Arabia)';
+    return 'আরবি (সৌদি আরব)';
   }
 
   override get arabic__15(): string {
-    return 'Arabic (Syria)';
+    return 'আরবি (সিরিয়া)';
   }
 
   override get arabic__16(): string {
-    return 'Arabic (Tunisia)';
+    return 'আরবি (তিউনিসিয়া)';
   }
 
   override get arabic__17(): string {
-    return 'Arabic (United Arab Emirates)';
+    return 'আরবি (সংযুক্ত আরব আমিরাত)';
   }
 
   override get arabic__18(): string {
-    return 'Arabic (Yemen)';
+    return 'আরবি (ইয়েমেন)';
   }
 
   override get az_AZ(): string {
-    return 'Azerbaijani (Latin, Azerbaijan)';
+    return 'আজারবাইজানি (লাতিন, আজারবাইজান)';
   }
 
   override get bulgarian__(): string {
-    return 'Bulgarian (Bulgaria)';
+    return 'বুলগেরীয় (বুলগেরিয়া)';
   }
 
   override get bn_IN(): string {
-    return 'Bengali (India)';
+    return 'বাংলা (ভারত)';
   }
 
   override get bs_BA(): string {
-    return 'Bosnian (Bosnia and Herzegovina)';
+    return 'বসনীয় (বসনিয়া ও হার্জেগোভিনা)';
   }
 
   override get cy_GB(): string {
-    return 'Welsh (United Kingdom)';
+    return 'ওয়েলশ (যুক্তরাজ্য)';
   }
 
   override get eu_ES(): string {
-    return 'Basque (euskara)';
+    return 'বাস্ক (euskara)';
   }
 
   override get burmese__(): string {
-    return 'Burmese (Myanmar)';
+    return 'বর্মী (মিয়ানমার)';
   }
 
   override get catalan__(): string {
-    return 'Catalan (Spain)';
+    return 'কাতালান (স্পেন)';
   }
 
   override get chinese__1(): string {
-    return 'Chinese (Cantonese Traditional)';
+    return 'চীনা (ক্যান্টোনিজ ঐতিহ্যবাহী)';
   }
 
   override get chinese__2(): string {
-    return 'Chinese (Mandarin Simplified)';
+    return 'চীনা (ম্যান্ডারিন সরলীকৃত)';
   }
 
   override get chinese__3(): string {
-    return 'Chinese (Taiwanese Mandarin)';
+    return 'চীনা (তাইওয়ানি ম্যান্ডারিন)';
   }
 
   override get croatian__(): string {
-    return 'Croatian (Croatia)';
+    return 'ক্রোয়েশীয় (ক্রোয়েশিয়া)';
   }
 
   override get czech__(): string {
-    return 'Czech (Czech)';
+    return 'চেক (চেক)';
   }
 
   override get danish__(): string {
-    return 'Danish (Denmark)';
+    return 'ড্যানিশ (ডেনমার্ক)';
   }
 
   override get dutch__1(): string {
-    return 'Dutch (Belgium)';
+    return 'ডাচ (বেলজিয়াম)';
   }
 
   override get dutch__2(): string {
-    return 'Dutch (Netherlands)';
+    return 'ডাচ (নেদারল্যান্ডস)';
   }
 
   override get english__1(): string {
-    return 'English (Australia)';
+    return 'ইংরেজি (অস্ট্রেলিয়া)';
   }
 
   override get english__2(): string {
-    return 'English (Canada)';
+    return 'ইংরেজি (কানাডা)';
   }
 
   override get english__3(): string {
-    return 'English (Ghana)';
+    return 'ইংরেজি (ঘানা)';
   }
 
   override get english__4(): string {
-    return 'English (Hong Kong)';
+    return 'ইংরেজি (হংকং)';
   }
 
   override get english__5(): string {
-    return 'English (India)';
+    return 'ইংরেজি (ভারত)';
   }
 
   override get english__6(): string {
-    return 'English (Ireland)';
+    return 'ইংরেজি (আয়ারল্যান্ড)';
   }
 
   override get english__7(): string {
-    return 'English (Kenya)';
+    return 'ইংরেজি (কেনিয়া)';
   }
 
   override get english__8(): string {
-    return 'English (New Zealand)';
+    return 'ইংরেজি (নিউজিল্যান্ড)';
   }
 
   override get english__9(): string {
-    return 'English (Nigeria)';
+    return 'ইংরেজি (নাইজেরিয়া)';
   }
 
   override get english__10(): string {
-    return 'English (Philippines)';
+    return 'ইংরেজি (ফিলিপাইন)';
   }
 
   override get english__11(): string {
-    return 'English (Singapore)';
+    return 'ইংরেজি (সিঙ্গাপুর)';
   }
 
   override get english__12(): string {
-    return 'English (South Africa)';
+    return 'ইংরেজি (দক্ষিণ আফ্রিকা)';
   }
 
   override get english__13(): string {
-    return 'English (Tanzania)';
+    return 'ইংরেজি (তানজানিয়া)';
   }
 
   override get english__14(): string {
-    return 'English (United Kingdom)';
+    return 'ইংরেজি (যুক্তরাজ্য)';
   }
 
   override get english__15(): string {
-    return 'English (United States)';
+    return 'ইংরেজি (মার্কিন যুক্তরাষ্ট্র)';
   }
 
   override get estonian__(): string {
-    return 'Estonian (Estonia)';
+    return 'এস্তোনীয় (এস্তোনিয়া)';
   }
 
   override get filipino__(): string {
-    return 'Filipino (Philippines)';
+    return 'ফিলিপিনো (ফিলিপাইন)';
   }
 
   override get finnish__(): string {
-    return 'Finnish (Finland)';
+    return 'ফিনিশ (ফিনল্যান্ড)';
   }
 
   override get french__1(): string {
-    return 'French (Belgium)';
+    return 'ফরাসি (বেলজিয়াম)';
   }
 
   override get french__2(): string {
-    return 'French (Canada)';
+    return 'ফরাসি (কানাডা)';
   }
 
   override get french__3(): string {
-    return 'French (France)';
+    return 'ফরাসি (ফ্রান্স)';
   }
 
   override get french__4(): string {
-    return 'French (Switzerland)';
+    return 'ফরাসি (সুইজারল্যান্ড)';
   }
 
   override get german__1(): string {
-    return 'German (Austria)';
+    return 'জার্মান (অস্ট্রিয়া)';
   }
 
   override get german__2(): string {
-    return 'German (Germany)';
+    return 'জার্মান (জার্মানি)';
   }
 
   override get german__3(): string {
-    return 'German (Switzerland)';
+    return 'জার্মান (সুইজারল্যান্ড)';
   }
 
   override get greek__(): string {
-    return 'Greek (Greece)';
+    return 'গ্রিক (গ্রিস)';
   }
 
   override get gujarati__(): string {
-    return 'Gujarati (Indian)';
+    return 'গুজরাটি (ভারতীয়)';
   }
 
   override get hebrew__(): string {
-    return 'Hebrew (Israel)';
+    return 'হিব্রু (ইসরায়েল)';
   }
 
   override get hindi__(): string {
-    return 'Hindi (India)';
+    return 'হিন্দি (ভারত)';
   }
 
   override get hungarian__(): string {
-    return 'Hungarian (Hungary)';
+    return 'হাঙ্গেরীয় (হাঙ্গেরি)';
   }
 
   override get icelandic__(): string {
-    return 'Icelandic (Iceland)';
+    return 'আইসল্যান্ডীয় (আইসল্যান্ড)';
   }
 
   override get indonesian__(): string {
-    return 'Indonesian (Indonesia)';
+    return 'ইন্দোনেশীয় (ইন্দোনেশিয়া)';
   }
 
   override get irish__(): string {
-    return 'Irish (Ireland)';
+    return 'আইরিশ (আয়ারল্যান্ড)';
   }
 
   override get italian__(): string {
-    return 'Italian (Italy)';
+    return 'ইতালীয় (ইতালি)';
   }
 
   override get japanese__(): string {
-    return 'Japanese (Japan)';
+    return 'জাপানি (জাপান)';
   }
 
   override get javanese__(): string {
-    return 'Javanese (Indonesia)';
+    return 'জাভানিজ (ইন্দোনেশিয়া)';
   }
 
   override get kannada__(): string {
-    return 'Kannada (India)';
+    return 'কন্নড় (ভারত)';
   }
 
   override get khmer__(): string {
-    return 'Khmer (Cambodia)';
+    return 'খমের (কম্বোডিয়া)';
   }
 
   override get korean__(): string {
-    return 'Korean (Korea)';
+    return 'কোরীয় (কোরিয়া)';
   }
 
   override get lao__(): string {
-    return 'Lao (Laos)';
+    return 'লাও (লাওস)';
   }
 
   override get latvian__(): string {
-    return 'Latvian (Latvia)';
+    return 'লাটভীয় (লাটভিয়া)';
   }
 
   override get lithuanian__(): string {
-    return 'Lithuanian (Lithuania)';
+    return 'লিথুয়ানীয় (লিথুয়ানিয়া)';
   }
 
   override get macedonian__(): string {
-    return 'Macedonian (North Macedonia)';
+    return 'ম্যাসেডোনীয় (উত্তর ম্যাসেডোনিয়া)';
   }
 
   override get malay__(): string {
-    return 'Malay (Malaysia)';
+    return 'মালয় (মালয়েশিয়া)';
   }
 
   override get maltese__(): string {
-    return 'Maltese (Malta)';
+    return 'মাল্টিজ (মাল্টা)';
   }
 
   override get marathi__(): string {
-    return 'Marathi (India)';
+    return 'মারাঠি (ভারত)';
   }
 
   override get norwegian__(): string {
-    return 'Norwegian (Bokmål Norway)';
+    return 'নরওয়েজীয় (বোকমাল নরওয়ে)';
   }
 
   override get persian__(): string {
-    return 'Persian (Iran)';
+    return 'ফারসি (ইরান)';
   }
 
   override get polish__(): string {
-    return 'Polish (Poland)';
+    return 'পোলিশ (পোল্যান্ড)';
   }
 
   override get portuguese__1(): string {
-    return 'Portuguese (Brazil)';
+    return 'পর্তুগিজ (ব্রাজিল)';
   }
 
   override get portuguese__2(): string {
-    return 'Portuguese (Portugal)';
+    return 'পর্তুগিজ (পর্তুগাল)';
   }
 
   override get romanian__(): string {
-    return 'Romanian (Romania)';
+    return 'রোমানীয় (রোমানিয়া)';
   }
 
   override get russian__(): string {
-    return 'Russian (Russia)';
+    return 'রুশ (রাশিয়া)';
   }
 
   override get serbian__(): string {
-    return 'Serbian (Serbia)';
+    return 'সার্বীয় (সার্বিয়া)';
   }
 
   override get sinhala__(): string {
-    return 'Sinhala (Sri Lanka)';
+    return 'সিংহলি (শ্রীলঙ্কা)';
   }
 
   override get slovak__(): string {
-    return 'Slovak (Slovakia)';
+    return 'স্লোভাক (স্লোভাকিয়া)';
   }
 
   override get slovenian__(): string {
-    return 'Slovenian (Slovenia)';
+    return 'স্লোভেনীয় (স্লোভেনিয়া)';
   }
 
   override get spanish__1(): string {
-    return 'Spanish (Argentina)';
+    return 'স্প্যানিশ (আর্জেন্টিনা)';
   }
 
   override get spanish__2(): string {
-    return 'Spanish (Bolivia)';
+    return 'স্প্যানিশ (বলিভিয়া)';
   }
 
   override get spanish__3(): string {
-    return 'Spanish (Chile)';
+    return 'স্প্যানিশ (চিলি)';
   }
 
   override get spanish__4(): string {
-    return 'Spanish (Colombia)';
+    return 'স্প্যানিশ (কলম্বিয়া)';
   }
 
   override get spanish__5(): string {
-    return 'Spanish (Costa Rica)';
+    return 'স্প্যানিশ (কোস্টারিকা)';
   }
 
   override get spanish__6(): string {
-    return 'Spanish (Cuba)';
+    return 'স্প্যানিশ (কিউবা)';
   }
 
   override get spanish__7(): string {
-    return 'Spanish (Dominican Republic)';
+    return 'স্প্যানিশ (ডোমিনিকান প্রজাতন্ত্র)';
   }
 
   override get spanish__8(): string {
-    return 'Spanish (Ecuador)';
+    return 'স্প্যানিশ (ইকুয়েডর)';
   }
 
   override get spanish__9(): string {
-    return 'Spanish (El Salvador)';
+    return 'স্প্যানিশ (এল সালভাদর)';
   }
 
   override get spanish__10(): string {
-    return 'Spanish (Equatorial Guinea)';
+    return 'স্প্যানিশ (Equatorial Guinea)';
   }
 
   override get spanish__11(): string {
-    return 'Spanish (Guatemala)';
+    return 'স্প্যানিশ (গুয়াতেমালা)';
   }
 
   override get spanish__12(): string {
-    return 'Spanish (Honduras)';
+    return 'স্প্যানিশ (হন্ডুরাস)';
   }
 
   override get spanish__13(): string {
-    return 'Spanish (Mexico)';
+    return 'স্প্যানিশ (মেক্সিকো)';
   }
 
   override get spanish__14(): string {
-    return 'Spanish (Nicaragua)';
+    return 'স্প্যানিশ (নিকারাগুয়া)';
   }
 
   override get spanish__15(): string {
-    return 'Spanish (Panama)';
+    return 'স্প্যানিশ (পানামা)';
   }
 
   override get spanish__16(): string {
-    return 'Spanish (Paraguay)';
+    return 'স্প্যানিশ (প্যারাগুয়ে)';
   }
 
   override get spanish__17(): string {
-    return 'Spanish (Peru)';
+    return 'স্প্যানিশ (পেরু)';
   }
 
   override get spanish__18(): string {
-    return 'Spanish (Puerto Rico)';
+    return 'স্প্যানিশ (পুয়ের্তো রিকো)';
   }
 
   override get spanish__19(): string {
-    return 'Spanish (Spain)';
+    return 'স্প্যানিশ (স্পেন)';
   }
 
   override get spanish__20(): string {
-    return 'Spanish (Uruguay)';
+    return 'স্প্যানিশ (উরুগুয়ে)';
   }
 
   override get spanish__21(): string {
-    return 'Spanish (USA)';
+    return 'স্প্যানিশ (মার্কিন যুক্তরাষ্ট্র)';
   }
 
   override get spanish__22(): string {
-    return 'Spanish (Venezuela)';
+    return 'স্প্যানিশ (ভেনেজুয়েলা)';
   }
 
   override get swahili__1(): string {
-    return 'Swahili (Kenya)';
+    return 'সোয়াহিলি (কেনিয়া)';
   }
 
   override get swahili__2(): string {
-    return 'Swahili (Tanzania)';
+    return 'সোয়াহিলি (তানজানিয়া)';
   }
 
   override get swedish__(): string {
-    return 'Swedish (Sweden)';
+    return 'সুইডিশ (সুইডেন)';
   }
 
   override get tamil__(): string {
-    return 'Tamil (India)';
+    return 'তামিল (ভারত)';
   }
 
   override get telugu__(): string {
-    return 'Telugu (India)';
+    return 'তেলুগু (ভারত)';
   }
 
   override get thai__(): string {
-    return 'Thai (Thailand)';
+    return 'থাই (থাইল্যান্ড)';
   }
 
   override get turkish__(): string {
-    return 'Turkish (Turkey)';
+    return 'তুর্কি (তুরস্ক)';
   }
 
   override get ukrainian__(): string {
-    return 'Ukrainian (Ukraine)';
+    return 'ইউক্রেনীয় (ইউক্রেন)';
   }
 
   override get uzbek__(): string {
-    return 'Uzbek (Uzbekistan)';
+    return 'উজবেক (উজবেকিস্তান)';
   }
 
   override get vietnamese__(): string {
-    return 'Vietnamese (Vietnam)';
+    return 'ভিয়েতনামি (ভিয়েতনাম)';
   }
 
   override get zulu__(): string {
-    return 'Zulu (South Africa)';
+    return 'জুলু (দক্ষিণ আফ্রিকা)';
   }
 
   override get hy_AM(): string {
-    return 'Armenian (Armenia)';
+    return 'আর্মেনীয় (আর্মেনিয়া)';
   }
 
   override get it_CH(): string {
-    return 'Italian (Switzerland)';
+    return 'ইতালীয় (সুইজারল্যান্ড)';
   }
 
   override get ka_GE(): string {
-    return 'Georgian (Georgia)';
+    return 'জর্জিয়ান (জর্জিয়া)';
   }
 
   override get kk_KZ(): string {
-    return 'Kazakh (Kazakhstan)';
+    return 'কাজাখ (কাজাখস্তান)';
   }
 
   override get ml_IN(): string {
-    return 'Malayalam (India)';
+    return 'মালয়ালম (ভারত)';
   }
 
   override get mn_MN(): string {
-    return 'Mongolian (Mongolia)';
+    return 'মঙ্গোলীয় (মঙ্গোলিয়া)';
   }
 
   override get ne_NP(): string {
-    return 'Nepali (Nepal)';
+    return 'নেপালি (নেপাল)';
   }
 
   override get pa_IN(): string {
-    return 'Punjabi (India)';
+    return 'পাঞ্জাবি (ভারত)';
   }
 
   override get ps_AF(): string {
-    return 'Pashto (Afghanistan)';
+    return 'পশতু (আফগানিস্তান)';
   }
 
   override get so_SO(): string {
-    return 'Somali (Somalia)';
+    return 'সোমালি (সোমালিয়া)';
   }
 
   override get sq_AL(): string {
-    return 'Albanian (Albania)';
+    return 'আলবেনীয় (আলবেনিয়া)';
   }
 
   override get ur_IN(): string {
-    return 'Urdu (India)';
+    return 'উর্দু (ভারত)';
   }
 
   override get yue_CN(): string {
-    return 'Chinese (Cantonese, Simplified)';
+    return 'চীনা (ক্যান্টোনিজ, সরলীকৃত)';
   }
 
   override get the_spam(): string {
-    return "Don't forget to check your spam folder.";
+    return 'আপনার স্প্যাম ফোল্ডার দেখতে ভুলবেন না।';
   }
 
   override get reset_password2(): string {
-    return 'Receive an email to reset your password.';
+    return 'আপনার পাসওয়ার্ড রিসেট করতে একটি ইমেল পান।';
   }
 
   override get rename_the_team(): string {
-    return 'Rename The Workspace';
+    return 'কর্মক্ষেত্রের নাম পরিবর্তন করুন';
   }
 
   override get sure_leave_team(): string {
-    return 'Are you sure that you want to leave?';
+    return 'আপনি কি নিশ্চিত যে আপনি ছেড়ে যেতে চান?';
   }
 
   override get the_invite(): string {
-    return 'Invite';
+    return 'আমন্ত্রণ জানান';
   }
 
   override get create_team(): string {
-    return 'Create New Workspace';
+    return 'নতুন কর্মক্ষেত্র তৈরি করুন';
   }
 
   override get are_you_sure(): string {
-    return 'Are you sure that you want to delete this file?';
+    return 'আপনি কি নিশ্চিত যে আপনি এই ফাইলটি মুছতে চান?';
   }
 
   override get x_noTranscription(): string {
-    return 'There is no file in this folder.';
+    return 'এই ফোল্ডারে কোনো ফাইল নেই।';
   }
 
   override get x_add(): string {
-    return 'Add';
+    return 'যোগ করুন';
   }
 
   override get do_you_know(): string {
-    return 'Do you know?';
+    return 'আপনি কি জানেন?';
   }
 
   override get move_file_desc(): string {
-    return 'Choose a folder to relocate the file.';
+    return 'ফাইলটি স্থানান্তরের জন্য একটি ফোল্ডার বেছে নিন।';
   }
 
   override get move_to_team_desc(): string {
-    return 'Choose a workspace to move the file. Once moved, the file will no longer be accessible in this workspace.';
+    return 'ফাইলটি সরানোর জন্য একটি কর্মক্ষেত্র বেছে নিন। সরানো হলে ফাইলটি আর এই কর্মক্ষেত্রে পাওয়া যাবে না।';
   }
 
   override get email(): string {
-    return 'Email';
+    return 'ইমেল';
   }
 
   override get remove_member(): string {
-    return 'Remove Member';
+    return 'সদস্যকে সরান';
   }
 
   override get invalidFileStatus(): string {
-    return 'This file is tried to be processed. But it is not a valid file. Please try again with a valid one.';
+    return 'এই ফাইলটি প্রক্রিয়া করার চেষ্টা করা হয়েছে, কিন্তু এটি একটি বৈধ ফাইল নয়। অনুগ্রহ করে একটি বৈধ ফাইল দিয়ে আবার চেষ্টা করুন।';
   }
 
   override get tooLongStatus(): string {
-    return 'This file is tried to be processed. But it is longer than 6 hours. Please try again with a shorter one.';
+    return 'এই ফাইলটি প্রক্রিয়া করার চেষ্টা করা হয়েছে, কিন্তু এটি 6 ঘণ্টার চেয়ে দীর্ঘ। অনুগ্রহ করে একটি ছোট ফাইল দিয়ে আবার চেষ্টা করুন।';
   }
 
   override get shared_missing_file(): string {
-    return 'The file you are trying to share is missing.';
+    return 'আপনি যে ফাইলটি শেয়ার করার চেষ্টা করছেন সেটি পাওয়া যাচ্ছে না।';
   }
 
   override get shared_url_invalid(): string {
-    return 'The URL you are trying to share is invalid.';
+    return 'আপনি যে URL শেয়ার করার চেষ্টা করছেন সেটি অবৈধ।';
   }
 
   override get shared_unknown(): string {
-    return 'An unknown error occured while sharing the file.';
+    return 'ফাইল শেয়ার করার সময় একটি অজানা ত্রুটি ঘটেছে।';
   }
 
   override get create_folder_fail(): string {
-    return 'Folder could not be created. Ensure you have a internet connection and try again.';
+    return 'ফোল্ডার তৈরি করা যায়নি। আপনার ইন্টারনেট সংযোগ আছে কিনা নিশ্চিত করে আবার চেষ্টা করুন।';
   }
 
   override get delete_folder_fail(): string {
-    return 'Folder could not be deleted. Ensure you have a internet connection and try again.';
+    return 'ফোল্ডার মোছা যায়নি। আপনার ইন্টারনেট সংযোগ আছে কিনা নিশ্চিত করে আবার চেষ্টা করুন।';
   }
 
   override get get_folder_fail(): string {
-    return 'Folder could not be fetched. Ensure you have a internet connection and try again.';
+    return 'ফোল্ডার আনা যায়নি। আপনার ইন্টারনেট সংযোগ আছে কিনা নিশ্চিত করে আবার চেষ্টা করুন।';
   }
 
   override get rename_folder_fail(): string {
-    return 'Folder could not be renamed. Ensure you have a internet connection and try again.';
+    return 'ফোল্ডারের নাম পরিবর্তন করা যায়নি। আপনার ইন্টারনেট সংযোগ আছে কিনা নিশ্চিত করে আবার চেষ্টা করুন।';
   }
 
   override get get_files_fail(): string {
-    return 'Files could not be fetched. Ensure you have a internet connection and try again.';
+    return 'ফাইলগুলো আনা যায়নি। আপনার ইন্টারনেট সংযোগ আছে কিনা নিশ্চিত করে আবার চেষ্টা করুন।';
   }
 
   override get move_file_fail(): string {
-    return 'File could not be moved. Ensure you have a internet connection and try again.';
+    return 'ফাইলটি সরানো যায়নি। আপনার ইন্টারনেট সংযোগ আছে কিনা নিশ্চিত করে আবার চেষ্টা করুন।';
   }
 
   override get create_team_fail(): string {
-    return 'Workspace could not be created. Ensure you have an internet connection and try again.';
+    return 'কর্মক্ষেত্র তৈরি করা যায়নি। আপনার ইন্টারনেট সংযোগ আছে কিনা নিশ্চিত করে আবার চেষ্টা করুন।';
   }
 
   override get delete_team_fail(): string {
-    return 'Workspace could not be deleted. Ensure you have a internet connection and try again.';
+    return 'কর্মক্ষেত্র মোছা যায়নি। আপনার ইন্টারনেট সংযোগ আছে কিনা নিশ্চিত করে আবার চেষ্টা করুন।';
   }
 
   override get delete_member_team_fail(): string {
-    return 'Member could not be removed. Ensure you have a internet connection and try again.';
+    return 'সদস্যকে সরানো যায়নি। আপনার ইন্টারনেট সংযোগ আছে কিনা নিশ্চিত করে আবার চেষ্টা করুন।';
   }
 
   override get get_members_team_fail(): string {
-    return 'Members could not be fetched. Ensure you have a internet connection and try again.';
+    return 'সদস্যদের আনা যায়নি। আপনার ইন্টারনেট সংযোগ আছে কিনা নিশ্চিত করে আবার চেষ্টা করুন।';
   }
 
   override get get_teams_fail(): string {
-    return 'Workspaces could not be fetched. Ensure you have a internet connection and try again.';
+    return 'কর্মক্ষেত্রগুলো আনা যায়নি। আপনার ইন্টারনেট সংযোগ আছে কিনা নিশ্চিত করে আবার চেষ্টা করুন।';
   }
 
   override get invite_team_fail(): string {
-    return 'User could not be invited. Ensure you have a internet connection and try again.';
+    return 'ব্যবহারকারীকে আমন্ত্রণ জানানো যায়নি। আপনার ইন্টারনেট সংযোগ আছে কিনা নিশ্চিত করে আবার চেষ্টা করুন।';
   }
 
   override get rename_team_fail(): string {
-    return 'Workspace could not be renamed. Ensure you have a internet connection and try again.';
+    return 'কর্মক্ষেত্রের নাম পরিবর্তন করা যায়নি। আপনার ইন্টারনেট সংযোগ আছে কিনা নিশ্চিত করে আবার চেষ্টা করুন।';
   }
 
   override get not_exist_team_fail(): string {
-    return 'Workspace does not exist.';
+    return 'কর্মক্ষেত্রটির কোনো অস্তিত্ব নেই।';
   }
 
   override get team_invite(): string {
-    return 'User is invited to the workspace.';
+    return 'ব্যবহারকারীকে কর্মক্ষেত্রে আমন্ত্রণ জানানো হয়েছে।';
   }
 
   override get team_leave(): string {
-    return 'You left the workspace successfully.';
+    return 'আপনি সফলভাবে কর্মক্ষেত্র ছেড়ে গেছেন।';
   }
 
   override get team_rename(): string {
-    return 'Workspace is renamed successfully.';
+    return 'কর্মক্ষেত্রের নাম সফলভাবে পরিবর্তন করা হয়েছে।';
   }
 
   override get team_delete(): string {
-    return 'Workspace is deleted successfully.';
+    return 'কর্মক্ষেত্র সফলভাবে মোছা হয়েছে।';
   }
 
   override get file_share(): string {
-    return 'File is shared with workspace successfully';
+    return 'ফাইলটি সফলভাবে কর্মক্ষেত্রের সাথে শেয়ার করা হয়েছে';
   }
 
   override get file_move(): string {
-    return 'File is moved to folder successfully';
+    return 'ফাইলটি সফলভাবে ফোল্ডারে সরানো হয়েছে';
   }
 
   override get file_rename(): string {
-    return 'File is renamed successfully';
+    return 'ফাইলের নাম সফলভাবে পরিবর্তন করা হয়েছে';
   }
 
   override get file_delete(): string {
-    return 'File is deleted successfully';
+    return 'ফাইলটি সফলভাবে মোছা হয়েছে';
   }
 
   override get delete_2(): string {
-    return 'Are you sure that you want to delete your account and files permanently? This action can not be undone!';
+    return 'আপনি কি নিশ্চিত যে আপনি আপনার অ্যাকাউন্ট ও ফাইলগুলো স্থায়ীভাবে মুছতে চান? এই কাজটি পূর্বাবস্থায় ফেরানো যাবে না!';
   }
 
   override get min6(): string {
-    return 'Enter minimum 6 characters.';
+    return 'কমপক্ষে 6টি অক্ষর লিখুন।';
   }
 
   override get already_have(): string {
-    return 'Already have an account?';
+    return 'ইতিমধ্যে অ্যাকাউন্ট আছে?';
   }
 
   override get resend_mail(): string {
-    return 'Resend Email';
+    return 'ইমেল আবার পাঠান';
   }
 
   override get x_wrongPassOrEmail(): string {
-    return 'Wrong Password or Email!';
+    return 'ভুল পাসওয়ার্ড বা ইমেল!';
   }
 
   override get x_forgotPassword(): string {
-    return 'Forgot Password?';
+    return 'পাসওয়ার্ড ভুলে গেছেন?';
   }
 
   override get x_signInWithGoogle(): string {
-    return 'Continue with Google';
+    return 'Google দিয়ে চালিয়ে যান';
   }
 
   override get x_noAccountYet(): string {
-    return "Don't have an account yet?";
+    return 'এখনও অ্যাকাউন্ট নেই?';
   }
 
   override get x_verifyYourEmail(): string {
-    return 'Verify Your Email';
+    return 'আপনার ইমেল যাচাই করুন';
   }
 
   override get x_verifySentence(): string {
-    return 'Please verify your email address by clicking the link we sent you.';
+    return 'আমাদের পাঠানো লিঙ্কে ক্লিক করে অনুগ্রহ করে আপনার ইমেল ঠিকানা যাচাই করুন।';
   }
 
   override get x_reportBug(): string {
-    return 'Report a Bug';
+    return 'বাগ রিপোর্ট করুন';
   }
 
   override get x_home(): string {
-    return 'Home';
+    return 'হোম';
   }
 
   override get x_helpCenter(): string {
-    return 'Help';
+    return 'সহায়তা';
   }
 
   override get user_disabled_msg(): string {
-    return 'This account has been disabled. Please contact us for more information.';
+    return 'এই অ্যাকাউন্টটি নিষ্ক্রিয় করা হয়েছে। আরও তথ্যের জন্য অনুগ্রহ করে আমাদের সাথে যোগাযোগ করুন।';
   }
 
   override get email_already_in_use_msg(): string {
-    return 'This email is already in use. Please use forgot password option to reset your password.';
+    return 'এই ইমেলটি ইতিমধ্যে ব্যবহৃত হচ্ছে। আপনার পাসওয়ার্ড রিসেট করতে অনুগ্রহ করে পাসওয়ার্ড ভুলে যাওয়ার বিকল্পটি ব্যবহার করুন।';
   }
 
   override get weak_password_msg(): string {
-    return 'Password is too weak, please enhance your password.';
+    return 'পাসওয়ার্ডটি খুব দুর্বল, অনুগ্রহ করে আপনার পাসওয়ার্ড আরও শক্তিশালী করুন।';
   }
 
   override get account_exists_with_different_credential_msg(): string {
-    return 'An account already exists with the same email address but different sign-in credentials. Sign in using a provider associated with this email address.';
+    return 'একই ইমেল ঠিকানা কিন্তু ভিন্ন সাইন-ইন ক্রেডেনশিয়াল দিয়ে ইতিমধ্যে একটি অ্যাকাউন্ট আছে। এই ইমেল ঠিকানার সাথে যুক্ত একটি প্রদানকারী ব্যবহার করে সাইন ইন করুন।';
   }
 
   override get invalid_credential_msg(): string {
-    return 'The credential is either malformed or has expired.';
+    return 'ক্রেডেনশিয়ালটি হয় ত্রুটিপূর্ণ নয়তো মেয়াদোত্তীর্ণ।';
   }
 
   override get invalid_verification_code_msg(): string {
-    return 'The verification code of the credential is not valid.';
+    return 'ক্রেডেনশিয়ালের যাচাইকরণ কোডটি বৈধ নয়।';
   }
 
   override get invalid_verification_id_msg(): string {
-    return 'The verification ID of the credential is not valid.';
+    return 'ক্রেডেনশিয়ালের যাচাইকরণ ID বৈধ নয়।';
   }
 
   override get passwords_not_match_msg(): string {
-    return 'Passwords do not match.';
+    return 'পাসওয়ার্ড মিলছে না।';
   }
 
   override get too_many_requests(): string {
-    return 'Too many requests. Try again later.';
+    return 'অনেক বেশি অনুরোধ। পরে আবার চেষ্টা করুন।';
   }
 
   override get logout_msg_header(): string {
-    return 'Are you sure you want to logout?';
+    return 'আপনি কি নিশ্চিত যে আপনি লগ আউট করতে চান?';
   }
 
   override get dark_mode(): string {
-    return 'Dark Mode';
+    return 'ডার্ক মোড';
   }
 
   override get privacy_policy(): string {
-    return 'Privacy Policy';
+    return 'গোপনীয়তা নীতি';
   }
 
   override get terms_of_service(): string {
-    return 'Terms of Service';
+    return 'পরিষেবার শর্তাবলি';
   }
 
   override get follow_instagram(): string {
-    return 'Follow us on Instagram';
+    return 'Instagram-এ আমাদের ফলো করুন';
   }
 
   override get follow_x(): string {
-    return 'Follow us on X';
+    return 'Twitter-এ আমাদের ফলো করুন';
   }
 
   override get follow_linkedin(): string {
-    return 'Follow us on LinkedIn';
+    return 'LinkedIn-এ আমাদের ফলো করুন';
   }
 
   override get follow_youtube(): string {
-    return 'Follow us on YouTube';
+    return 'YouTube-এ আমাদের ফলো করুন';
   }
 
   override get like_us(): string {
-    return 'Like us, Rate us?';
+    return 'আমাদের রেটিং দিন';
   }
 
   override get about_us(): string {
-    return 'About us';
+    return 'আমাদের সম্পর্কে';
   }
 
   override get share_us(): string {
-    return 'Invite Your Friends';
+    return 'আপনার বন্ধুদের আমন্ত্রণ জানান';
   }
 
   override get auto(): string {
-    return 'Automatic';
+    return 'স্বয়ংক্রিয়';
   }
 
   override get social_h(): string {
-    return 'Social';
+    return 'সোশ্যাল';
   }
 
   override get about_h(): string {
-    return 'About';
+    return 'পরিচিতি';
   }
 
   override get app_h(): string {
-    return 'App';
+    return 'অ্যাপ';
   }
 
   override get support_h(): string {
-    return 'Support';
+    return 'সহায়তা';
   }
 
   override get version(): string {
-    return 'Version';
+    return 'সংস্করণ';
   }
 
   override get ad_model_vocalith_title(): string {
-    return 'Vocalith - Text to Speech';
+    return 'ভোকালিথ - স্পিচ থেকে টেক্সট';
   }
 
   override get ad_model_vocalith_body(): string {
-    return 'Transcribe audio to text instantly, anytime, anywhere';
+    return 'যেকোনো সময়, যেকোনো জায়গায় অডিওকে তাৎক্ষণিকভাবে টেক্সটে ট্রান্সক্রাইব করুন';
   }
 
   override get ad_model_penthrope_title(): string {
-    return 'Penthrope - AI Writer';
+    return 'পেনথ্রোপ - AI লেখক';
   }
 
   override get ad_model_penthrope_body(): string {
-    return "Create and enhance your content with Penthrope's AI writer.";
+    return 'পেনথ্রোপের AI লেখকের সাহায্যে আপনার কনটেন্ট তৈরি ও উন্নত করুন';
   }
 
   override get ad_model_oratune_title(): string {
-    return 'Oratune - Text to Speech';
+    return 'ওরাটিউন - টেক্সট থেকে স্পিচ';
   }
 
   override get ad_model_oratune_body(): string {
-    return 'Experience seamless text-to-audio conversion with Oratune 2.0';
+    return 'ওরাটিউন 2.0-এর সাথে টেক্সট থেকে অডিওতে নির্বিঘ্ন রূপান্তরের অভিজ্ঞতা নিন';
   }
 
   override get no_teams(): string {
-    return 'No workspace yet.';
+    return 'এখনও কোনো কর্মক্ষেত্র নেই।';
   }
 
   override get selected(): string {
-    return 'Selected';
+    return 'নির্বাচিত';
   }
 
   override get delete_file_partial_fail(): string {
-    return 'Some files could not be deleted. Ensure these files are available.';
+    return 'কিছু ফাইল মোছা যায়নি। নিশ্চিত করুন যে এই ফাইলগুলো উপলব্ধ আছে।';
   }
 
   override get move_file_partial_fail(): string {
-    return 'Some files could not be moved. Ensure these files are available.';
+    return 'কিছু ফাইল সরানো যায়নি। নিশ্চিত করুন যে এই ফাইলগুলো উপলব্ধ আছে।';
   }
 
   override get file_delete_multiple(): string {
-    return 'Files are deleted successfully.';
+    return 'ফাইলগুলো সফলভাবে মোছা হয়েছে।';
   }
 
   override get file_move_multiple(): string {
-    return 'Files are moved to folder successfully';
+    return 'ফাইলগুলো সফলভাবে ফোল্ডারে সরানো হয়েছে';
   }
 
   override get file_share_multiple(): string {
-    return 'Files are shared with workspace successfully.';
+    return 'ফাইলগুলো সফলভাবে কর্মক্ষেত্রের সাথে শেয়ার করা হয়েছে।';
   }
 
   override get ask_delete_files(): string {
-    return 'Are you sure that you want to delete these files?';
+    return 'আপনি কি নিশ্চিত যে আপনি এই ফাইলগুলো মুছতে চান?';
   }
 
   override get no_folders(): string {
-    return 'No folders yet. Create a new one from the top right corner on files page.';
+    return 'এখনও কোনো ফোল্ডার নেই। ফাইল পৃষ্ঠার উপরের ডান কোণ থেকে একটি নতুন ফোল্ডার তৈরি করুন।';
   }
 
   override get no_workspaces(): string {
-    return 'No workspace yet. Create a new one from the top right corner on workspaces page.';
+    return 'এখনও কোনো কর্মক্ষেত্র নেই। কর্মক্ষেত্র পৃষ্ঠার উপরের ডান কোণ থেকে একটি নতুন কর্মক্ষেত্র তৈরি করুন।';
   }
 
   override get h_search_files(): string {
-    return 'Search for files...';
+    return 'ফাইল খুঁজুন...';
   }
 
   override get h_search_teams(): string {
-    return 'Search for workspaces...';
+    return 'কর্মক্ষেত্র খুঁজুন...';
   }
 
   override get h_empty_files(): string {
-    return 'No files found';
+    return 'কোনো ফাইল পাওয়া যায়নি';
   }
 
   override get h_empty_teams(): string {
-    return 'No workspaces found';
+    return 'কোনো কর্মক্ষেত্র পাওয়া যায়নি';
   }
 
   override get x_deleteFolderBody(): string {
-    return 'Deleting this folder will permanently remove it and any files within it.';
+    return 'এই ফোল্ডারটি মুছলে এটি এবং এর ভেতরের সব ফাইল স্থায়ীভাবে সরিয়ে ফেলা হবে।';
   }
 
   override get x_deleteTeamBody(): string {
-    return 'Deleting this workspace will permanently remove it along with all its folders and any files they may contain.';
+    return 'এই কর্মক্ষেত্রটি মুছলে এটি এর সব ফোল্ডার এবং সেগুলোর ভেতরের সব ফাইলসহ স্থায়ীভাবে সরিয়ে ফেলা হবে।';
   }
 
   override get file_name(): string {
-    return 'File Name';
+    return 'ফাইলের নাম';
   }
 
   override get min_short(): string {
-    return 'min';
+    return 'মিনিট';
   }
 
   override get search(): string {
-    return 'Search';
+    return 'অনুসন্ধান করুন';
   }
 
   override get folders(): string {
-    return 'Folders';
+    return 'ফোল্ডার';
   }
 
   override get new_folder(): string {
-    return 'New folder';
+    return 'নতুন ফোল্ডার';
   }
 
   override get new_workspace(): string {
-    return 'New Workspace';
+    return 'নতুন কর্মক্ষেত্র';
   }
 
   override get apple_email_not_exist_msg(): string {
-    return 'While signing in with Apple, a problem occured. Please consider signing in with other options.';
+    return 'Apple দিয়ে সাইন ইন করার সময় একটি সমস্যা ঘটেছে। অনুগ্রহ করে অন্য বিকল্পে সাইন ইন করার কথা বিবেচনা করুন।';
   }
 
   override get rate_header(): string {
-    return 'Rate us';
+    return 'আমাদের রেটিং দিন';
   }
 
   override get rate_body(): string {
-    return 'Do you like this app? Then take some time to leave a review:';
+    return 'আপনি কি এই অ্যাপটি পছন্দ করেন? তাহলে কিছুটা সময় নিয়ে একটি রিভিউ দিন:';
   }
 
   override get op_rate(): string {
-    return 'Rate';
+    return 'রেটিং দিন';
   }
 
   override get op_never(): string {
-    return 'Never';
+    return 'কখনও না';
   }
 
   override get update_r(): string {
-    return 'Update Required';
+    return 'আপডেট প্রয়োজন';
   }
 
   override get update_a(): string {
-    return 'Update Available';
+    return 'আপডেট উপলব্ধ';
   }
 
   override get update_rb(): string {
-    return 'A new version of the app is available. Please update to continue using the app.';
+    return 'অ্যাপটির একটি নতুন সংস্করণ উপলব্ধ। অ্যাপটি ব্যবহার চালিয়ে যেতে অনুগ্রহ করে আপডেট করুন।';
   }
 
   override get update_ab(): string {
-    return 'A new version of the app is available. Do you want to update now?';
+    return 'অ্যাপটির একটি নতুন সংস্করণ উপলব্ধ। আপনি কি এখনই আপডেট করতে চান?';
   }
 
   override get d_coming_soon(): string {
-    return 'Coming Soon';
+    return 'শীঘ্রই আসছে';
   }
 
   override get d_coming_soon_body(): string {
-    return 'This feature is now on development. Stay tuned!';
+    return 'এই ফিচারটি এখন তৈরি হচ্ছে। সঙ্গে থাকুন!';
   }
 
   override get w_no_net(): string {
-    return 'No Internet Connection';
+    return 'ইন্টারনেট সংযোগ নেই';
   }
 
   override get op_later(): string {
-    return 'Later';
+    return 'পরে';
   }
 
   override get file_reinit(): string {
-    return 'Your order is processed. Once your order is ready, you will receive an email.';
+    return 'আপনার অর্ডার প্রক্রিয়া করা হচ্ছে। অর্ডার প্রস্তুত হলেই আপনি একটি ইমেল পাবেন।';
   }
 
   override get check_connection(): string {
-    return 'Please check your internet connection.';
+    return 'অনুগ্রহ করে আপনার ইন্টারনেট সংযোগ পরীক্ষা করুন।';
   }
 }

@@ -5,7 +5,6 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Bengali texts of the application catalogue.
- * 11 of 486 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsBn extends AppLocalizations {
   constructor() {
@@ -13,27 +12,27 @@ export class AppLocalizationsBn extends AppLocalizations {
   }
 
   override get action_items(): string {
-    return 'Action Items';
+    return 'করণীয় বিষয়';
   }
 
   override get action_items_body(): string {
-    return 'Turn the content into actionable steps or tasks to stay organized and productive.';
+    return 'সংগঠিত ও উৎপাদনশীল থাকতে বিষয়বস্তুকে কার্যকর ধাপ বা কাজে রূপান্তর করুন।';
   }
 
   override get blank_note_body(): string {
-    return 'Write your ideas, and we’ll help make them clear and polished.';
+    return 'আপনার ভাবনাগুলো লিখুন, আর আমরা সেগুলোকে স্পষ্ট ও পরিপাটি করতে সাহায্য করব।';
   }
 
   override get calendar(): string {
-    return 'Calendar';
+    return 'ক্যালেন্ডার';
   }
 
   override get calendar_sync(): string {
-    return 'Sync Calendars';
+    return 'ক্যালেন্ডার সিঙ্ক করুন';
   }
 
   override get cancel(): string {
-    return 'Cancel';
+    return 'বাতিল করুন';
   }
 
   override card_count(count: number): string {
@@ -41,151 +40,151 @@ export class AppLocalizationsBn extends AppLocalizations {
   }
 
   override get chat(): string {
-    return 'Chat';
+    return 'চ্যাট';
   }
 
   override get check_connection(): string {
-    return 'Please check your internet connection.';
+    return 'অনুগ্রহ করে আপনার ইন্টারনেট সংযোগ পরীক্ষা করুন।';
   }
 
   override get copy(): string {
-    return 'Copy';
+    return 'কপি করুন';
   }
 
   override get correct(): string {
-    return 'Correct';
+    return 'সঠিক';
   }
 
   override get create(): string {
-    return 'Create';
+    return 'তৈরি করুন';
   }
 
   override get custom(): string {
-    return 'Custom';
+    return 'কাস্টম';
   }
 
   override get custom_body(): string {
-    return 'Write your own prompt to tailor AI-generated results to your specific needs.';
+    return 'AI-এর তৈরি ফলাফল আপনার নির্দিষ্ট প্রয়োজন অনুযায়ী সাজাতে নিজের প্রম্পট লিখুন।';
   }
 
   override get delete(): string {
-    return 'Delete';
+    return 'মুছুন';
   }
 
   override get difficulty(): string {
-    return 'Difficulty';
+    return 'কাঠিন্য';
   }
 
   override get edit_info(): string {
-    return 'You can edit lines by double tapping on them.';
+    return 'লাইনগুলোতে দুবার ট্যাপ করে আপনি সেগুলো সম্পাদনা করতে পারেন।';
   }
 
   override get error(): string {
-    return 'Error';
+    return 'ত্রুটি';
   }
 
   override get error_loading_folders(): string {
-    return 'Error loading folders: ';
+    return 'ফোল্ডার লোড করতে ত্রুটি: ';
   }
 
   override get error_loading_user(): string {
-    return 'Error loading user: ';
+    return 'ব্যবহারকারী লোড করতে ত্রুটি: ';
   }
 
   override get error_renaming_folder(): string {
-    return 'Error renaming folder: ';
+    return 'ফোল্ডারের নাম পরিবর্তনে ত্রুটি: ';
   }
 
   override get error_renaming_workspace(): string {
-    return 'Error renaming workspace: ';
+    return 'কর্মক্ষেত্রের নাম পরিবর্তনে ত্রুটি: ';
   }
 
   override get flashcards(): string {
-    return 'Flashcards';
+    return 'ফ্ল্যাশকার্ড';
   }
 
   override get gen_from_note(): string {
-    return 'Generate from Note';
+    return 'নোট থেকে তৈরি করুন';
   }
 
   override get gen_from_transcript(): string {
-    return 'Generate from Transcript';
+    return 'ট্রান্সক্রিপ্ট থেকে তৈরি করুন';
   }
 
   override get gen_save_new(): string {
-    return 'Generated note saved as new note';
+    return 'তৈরি করা নোটটি নতুন নোট হিসেবে সংরক্ষিত হয়েছে';
   }
 
   override get generate(): string {
-    return 'Generate';
+    return 'তৈরি করুন';
   }
 
   override get get_started(): string {
-    return 'Get Started';
+    return 'শুরু করুন';
   }
 
   override get get_started_meeting(): string {
-    return 'Transcribe Online Meeting';
+    return 'অনলাইন মিটিং ট্রান্সক্রাইব করুন';
   }
 
   override get get_started_upload(): string {
-    return 'Upload a File';
+    return 'একটি ফাইল আপলোড করুন';
   }
 
   override get go_note(): string {
-    return 'Go to note';
+    return 'নোটে যান';
   }
 
   override get improve(): string {
-    return 'Improve';
+    return 'উন্নত করুন';
   }
 
   override get join_meeting(): string {
-    return 'Join meeting';
+    return 'মিটিংয়ে যোগ দিন';
   }
 
   override get learn_the_content_in_this_transcript_with(): string {
-    return 'Learn the content in this transcript with:';
+    return 'এই ট্রান্সক্রিপ্টের বিষয়বস্তু শিখুন এর মাধ্যমে:';
   }
 
   override get loading(): string {
-    return 'Loading';
+    return 'লোড হচ্ছে';
   }
 
   override get local_file_body(): string {
-    return 'Upload your audio or video file, and we’ll turn it into text fast.';
+    return 'আপনার অডিও বা ভিডিও ফাইল আপলোড করুন, আর আমরা দ্রুত সেটিকে টেক্সটে রূপান্তর করব।';
   }
 
   override get manage_members(): string {
-    return 'Manage Members';
+    return 'সদস্য পরিচালনা করুন';
   }
 
   override get name_speaker(): string {
-    return 'Speaker name';
+    return 'বক্তার নাম';
   }
 
   override get no_folders_found(): string {
-    return 'No folders found';
+    return 'কোনো ফোল্ডার পাওয়া যায়নি';
   }
 
   override get no_workspaces_found(): string {
-    return 'No workspaces found';
+    return 'কোনো কর্মক্ষেত্র পাওয়া যায়নি';
   }
 
   override get note(): string {
-    return 'Note';
+    return 'নোট';
   }
 
   override get notes(): string {
-    return 'Notes';
+    return 'নোটসমূহ';
   }
 
   override get onboarding_flashcard_renaissance_period(): string {
-    return 'During what period did the Renaissance spread?';
+    return 'রেনেসাঁ কোন সময়ে ছড়িয়ে পড়েছিল?';
   }
 
   override get onboarding_flashcard_tap_to_flip(): string {
-    return 'Tap to Flip';
+    return 'উল্টাতে ট্যাপ করুন';
   }
 
   override question_count(count: number): string {
@@ -193,411 +192,411 @@ export class AppLocalizationsBn extends AppLocalizations {
   }
 
   override get quiz(): string {
-    return 'Quiz';
+    return 'কুইজ';
   }
 
   override get recent(): string {
-    return 'Recent';
+    return 'সাম্প্রতিক';
   }
 
   override get record_(): string {
-    return 'Record';
+    return 'রেকর্ড';
   }
 
   override get record_audio(): string {
-    return 'Record Audio';
+    return 'অডিও রেকর্ড করুন';
   }
 
   override get record_audio_body(): string {
-    return 'Speak into the app, and we’ll instantly convert it to text.';
+    return 'অ্যাপে কথা বলুন, আর আমরা সঙ্গে সঙ্গে তা টেক্সটে রূপান্তর করব।';
   }
 
   override get remove_calendar(): string {
-    return 'Disconnect';
+    return 'সংযোগ বিচ্ছিন্ন করুন';
   }
 
   override get rename(): string {
-    return 'Rename';
+    return 'নাম পরিবর্তন করুন';
   }
 
   override get save(): string {
-    return 'Save';
+    return 'সংরক্ষণ করুন';
   }
 
   override get search(): string {
-    return 'Search';
+    return 'অনুসন্ধান করুন';
   }
 
   override get search_notes(): string {
-    return 'Search for notes...';
+    return 'নোট অনুসন্ধান করুন...';
   }
 
   override get skip(): string {
-    return 'Skip';
+    return 'এড়িয়ে যান';
   }
 
   override get take_note(): string {
-    return 'Take Note';
+    return 'নোট নিন';
   }
 
   override get the_transcribe_(): string {
-    return 'Transcribe';
+    return 'ট্রান্সক্রাইব করুন';
   }
 
   override get transcribe_file_process_error(): string {
-    return 'Please check if the media file works properly and try again. If you face the same issue, please try again on our website.';
+    return 'মিডিয়া ফাইলটি ঠিকভাবে কাজ করছে কিনা পরীক্ষা করে আবার চেষ্টা করুন। একই সমস্যা হলে, অনুগ্রহ করে আমাদের ওয়েবসাইটে আবার চেষ্টা করুন।';
   }
 
   override get transcript(): string {
-    return 'Transcript';
+    return 'ট্রান্সক্রিপ্ট';
   }
 
   override get transcription_language(): string {
-    return 'Transcription Language';
+    return 'ট্রান্সক্রিপশনের ভাষা';
   }
 
   override get transcription_language_warn(): string {
-    return 'Make sure the language that is being spoken in the audio or video file is selected';
+    return 'নিশ্চিত করুন যে অডিও বা ভিডিও ফাইলে যে ভাষায় কথা বলা হচ্ছে সেটি নির্বাচন করা হয়েছে';
   }
 
   override get try_now(): string {
-    return 'Try Now';
+    return 'এখনই চেষ্টা করুন';
   }
 
   override get x_addNewSpeaker(): string {
-    return 'Add New Speaker';
+    return 'নতুন বক্তা যোগ করুন';
   }
 
   override get x_meetingAssistant(): string {
-    return 'Meeting Assistant';
+    return 'মিটিং সহকারী';
   }
 
   override get youtube_video(): string {
-    return 'YouTube to Text';
+    return 'YouTube থেকে টেক্সট';
   }
 
   override get ai_chat(): string {
-    return 'AI Chat';
+    return 'AI চ্যাট';
   }
 
   override get choose(): string {
-    return 'Choose';
+    return 'বেছে নিন';
   }
 
   override get cloud_file_body(): string {
-    return 'Import from Google Drive, Dropbox, or OneDrive and get an instant transcript.';
+    return 'Google Drive, Dropbox বা OneDrive থেকে ইমপোর্ট করুন এবং তাৎক্ষণিক ট্রান্সক্রিপ্ট পান।';
   }
 
   override get cloud_file_title(): string {
-    return 'Use Cloud Files';
+    return 'ক্লাউড ফাইল ব্যবহার করুন';
   }
 
   override get copied(): string {
-    return 'Copied';
+    return 'কপি হয়েছে';
   }
 
   override get enter_url(): string {
-    return 'Enter URL';
+    return 'URL লিখুন';
   }
 
   override get error_loading_files(): string {
-    return 'Error loading files: ';
+    return 'ফাইল লোড করতে ত্রুটি: ';
   }
 
   override get error_loading_workspaces(): string {
-    return 'Error loading workspaces: ';
+    return 'কর্মক্ষেত্র লোড করতে ত্রুটি: ';
   }
 
   override get error_moving_files(): string {
-    return 'Error moving files: ';
+    return 'ফাইল সরাতে ত্রুটি: ';
   }
 
   override get error_valid_url(): string {
-    return 'Please enter a valid URL.';
+    return 'অনুগ্রহ করে একটি বৈধ URL লিখুন।';
   }
 
   override get files(): string {
-    return 'Files';
+    return 'ফাইল';
   }
 
   override get gen_from_ai(): string {
-    return 'Generate with AI';
+    return 'AI দিয়ে তৈরি করুন';
   }
 
   override get get_started_record(): string {
-    return 'Record & Transcribe';
+    return 'রেকর্ড ও ট্রান্সক্রাইব করুন';
   }
 
   override get get_started_upload_from_url(): string {
-    return 'Upload from URL';
+    return 'URL থেকে আপলোড করুন';
   }
 
   override get improve_action_add_famous_sayings_body(): string {
-    return 'Include well-known quotes to add impact to the text.';
+    return 'টেক্সটের প্রভাব বাড়াতে সুপরিচিত উক্তি যোগ করুন।';
   }
 
   override get improve_action_add_famous_sayings_title(): string {
-    return 'Add Famous Sayings';
+    return 'বিখ্যাত উক্তি যোগ করুন';
   }
 
   override get improve_action_add_numerical_data_body(): string {
-    return 'Incorporate statistics or figures to provide evidence or context.';
+    return 'প্রমাণ বা প্রেক্ষাপট দিতে পরিসংখ্যান বা সংখ্যা যোগ করুন।';
   }
 
   override get improve_action_add_numerical_data_title(): string {
-    return 'Add Numerical Data';
+    return 'সংখ্যাগত তথ্য যোগ করুন';
   }
 
   override get improve_action_clarify_meaning_body(): string {
-    return 'Make the text more precise and understandable.';
+    return 'টেক্সটকে আরও সুনির্দিষ্ট ও বোধগম্য করুন।';
   }
 
   override get improve_action_clarify_meaning_title(): string {
-    return 'Clarify Meaning';
+    return 'অর্থ স্পষ্ট করুন';
   }
 
   override get improve_action_explain_with_analogy_body(): string {
-    return 'Use analogies to make complex ideas easier to understand.';
+    return 'জটিল ধারণা সহজে বোঝাতে উপমা ব্যবহার করুন।';
   }
 
   override get improve_action_explain_with_analogy_title(): string {
-    return 'Explain with Analogy';
+    return 'উপমা দিয়ে ব্যাখ্যা করুন';
   }
 
   override get improve_action_give_examples_body(): string {
-    return 'Support the text with relevant and illustrative examples.';
+    return 'প্রাসঙ্গিক ও দৃষ্টান্তমূলক উদাহরণ দিয়ে টেক্সটকে সমর্থন করুন।';
   }
 
   override get improve_action_give_examples_title(): string {
-    return 'Give Examples';
+    return 'উদাহরণ দিন';
   }
 
   override get improve_action_strengthen_main_idea_body(): string {
-    return 'Highlight and reinforce the central message of the text.';
+    return 'টেক্সটের মূল বার্তাকে তুলে ধরুন ও জোরালো করুন।';
   }
 
   override get improve_action_strengthen_main_idea_title(): string {
-    return 'Strengthen Main Idea';
+    return 'মূল ভাবনা জোরালো করুন';
   }
 
   override get improve_action_suggest_action_items_body(): string {
-    return 'Generate actionable steps or tasks based on the text.';
+    return 'টেক্সটের ভিত্তিতে কার্যকর ধাপ বা কাজ তৈরি করুন।';
   }
 
   override get improve_action_suggest_action_items_title(): string {
-    return 'Suggest Action Items';
+    return 'করণীয় বিষয় প্রস্তাব করুন';
   }
 
   override get invalid_url(): string {
-    return 'Provided URL is invalid.';
+    return 'প্রদত্ত URL অবৈধ।';
   }
 
   override get key_points(): string {
-    return 'Key Points';
+    return 'মূল পয়েন্ট';
   }
 
   override get key_points_body(): string {
-    return 'Extract the main ideas and critical points for quick reference and clarity.';
+    return 'দ্রুত রেফারেন্স ও স্পষ্টতার জন্য মূল ধারণা ও গুরুত্বপূর্ণ পয়েন্টগুলো বের করুন।';
   }
 
   override get learn(): string {
-    return 'Learn';
+    return 'শিখুন';
   }
 
   override get local_file_title(): string {
-    return 'Upload a File';
+    return 'একটি ফাইল আপলোড করুন';
   }
 
   override get meeting_url(): string {
-    return 'Meeting URL';
+    return 'মিটিং URL';
   }
 
   override get meetings(): string {
-    return 'Meetings';
+    return 'মিটিং';
   }
 
   override get move_file(): string {
-    return 'Move File';
+    return 'ফাইলটি সরান';
   }
 
   override get move_files(): string {
-    return 'Move Files';
+    return 'ফাইল সরান';
   }
 
   override get new_note(): string {
-    return 'New Note';
+    return 'নতুন নোট';
   }
 
   override get new_record(): string {
-    return 'New Record';
+    return 'নতুন রেকর্ডিং';
   }
 
   override get no_files_found(): string {
-    return 'No files found';
+    return 'কোনো ফাইল পাওয়া যায়নি';
   }
 
   override get number_of_questions(): string {
-    return 'Number of Questions';
+    return 'প্রশ্নের সংখ্যা';
   }
 
   override get play_speed(): string {
-    return 'Playback Speed';
+    return 'প্লেব্যাকের গতি';
   }
 
   override get select_style(): string {
-    return 'Select Style';
+    return 'স্টাইল নির্বাচন করুন';
   }
 
   override get share(): string {
-    return 'Share';
+    return 'শেয়ার করুন';
   }
 
   override get summary(): string {
-    return 'Summary';
+    return 'সারসংক্ষেপ';
   }
 
   override get summary_body(): string {
-    return 'Get a concise overview of the content, highlighting the most important details.';
+    return 'সবচেয়ে গুরুত্বপূর্ণ বিবরণ তুলে ধরে বিষয়বস্তুর একটি সংক্ষিপ্ত চিত্র পান।';
   }
 
   override get the_only_text(): string {
-    return 'Only Text';
+    return 'শুধু টেক্সট';
   }
 
   override get transcribe_file_upload_error(): string {
-    return 'An error occured while uploading the file. Please try again.';
+    return 'ফাইল আপলোড করার সময় একটি ত্রুটি ঘটেছে। অনুগ্রহ করে আবার চেষ্টা করুন।';
   }
 
   override get transcribe_file_waiting_error(): string {
-    return 'An problem occured, check your file for error details.';
+    return 'একটি সমস্যা ঘটেছে, ত্রুটির বিস্তারিত জানতে আপনার ফাইল দেখুন।';
   }
 
   override get transcribe_info_loading(): string {
-    return "Transcription is currently underway.\nFeel free to close this window and await the notification, or you will be automatically redirected to the transcript once it's ready.";
+    return 'ট্রান্সক্রিপশন এখন চলছে।\nআপনি এই উইন্ডো বন্ধ করে বিজ্ঞপ্তির জন্য অপেক্ষা করতে পারেন, অথবা ট্রান্সক্রিপ্ট প্রস্তুত হলেই আপনাকে স্বয়ংক্রিয়ভাবে সেখানে নিয়ে যাওয়া হবে।';
   }
 
   override get translate_language(): string {
-    return 'Translate Language';
+    return 'অনুবাদের ভাষা';
   }
 
   override get x_textAndTimestamps(): string {
-    return 'Text & Timestamps';
+    return 'টেক্সট ও টাইমস্ট্যাম্প';
   }
 
   override get x_textTimeSpeaker(): string {
-    return 'Text & Timestamps & Speakers';
+    return 'টেক্সট, টাইমস্ট্যাম্প ও বক্তা';
   }
 
   override get youtube_video_body(): string {
-    return 'Paste a YouTube link, and we’ll create subtitles or a full transcript.';
+    return 'একটি YouTube লিঙ্ক পেস্ট করুন, আর আমরা সাবটাইটেল বা পূর্ণ ট্রান্সক্রিপ্ট তৈরি করব।';
   }
 
   override get answer(): string {
-    return 'Answer';
+    return 'উত্তর';
   }
 
   override get copy_result_body(): string {
-    return 'Copy the generated text to your clipboard for quick use elsewhere.';
+    return 'অন্য কোথাও দ্রুত ব্যবহারের জন্য তৈরি করা টেক্সট আপনার ক্লিপবোর্ডে কপি করুন।';
   }
 
   override get custom_ai_placeholder(): string {
-    return 'IE.g. write me a blog post about climate change and its effects on the environment';
+    return 'যেমন: জলবায়ু পরিবর্তন ও পরিবেশের উপর এর প্রভাব নিয়ে আমাকে একটি ব্লগ পোস্ট লিখে দিন';
   }
 
   override get custom_note_placeholder(): string {
-    return 'IE.g. write me a blog post from this note, rewrite note removing special names';
+    return 'যেমন: এই নোট থেকে আমাকে একটি ব্লগ পোস্ট লিখে দিন, বিশেষ নামগুলো বাদ দিয়ে নোটটি আবার লিখুন';
   }
 
   override get custom_transcript_placeholder(): string {
-    return 'IE.g. write me blog post about this meeting, rewrite transcription removing special names';
+    return 'যেমন: এই মিটিং নিয়ে আমাকে ব্লগ পোস্ট লিখে দিন, বিশেষ নামগুলো বাদ দিয়ে ট্রান্সক্রিপশন আবার লিখুন';
   }
 
   override get empty_note_warning_body(): string {
-    return 'This option requires content in the note. Please add text to proceed.';
+    return 'এই বিকল্পের জন্য নোটে বিষয়বস্তু থাকা প্রয়োজন। এগিয়ে যেতে অনুগ্রহ করে টেক্সট যোগ করুন।';
   }
 
   override get empty_note_warning_title(): string {
-    return 'Note is Empty';
+    return 'নোট খালি';
   }
 
   override get improve_action_formal_body(): string {
-    return 'Adjust the text for a polished and professional tone.';
+    return 'টেক্সটকে মার্জিত ও পেশাদার সুরে সাজান।';
   }
 
   override get improve_action_formal_title(): string {
-    return 'Formal';
+    return 'আনুষ্ঠানিক';
   }
 
   override get improve_ai_placeholder(): string {
-    return 'IE.g. Fix grammar, enhance readability, then convert it to bullet points with easy-to-read language.';
+    return 'যেমন: ব্যাকরণ ঠিক করুন, পাঠযোগ্যতা বাড়ান, তারপর সহজবোধ্য ভাষায় বুলেট পয়েন্টে রূপান্তর করুন।';
   }
 
   override get improve_result_body(): string {
-    return 'Refine this output further using improvement options, starting from this text.';
+    return 'এই টেক্সট থেকে শুরু করে উন্নয়নের বিকল্পগুলো দিয়ে এই ফলাফলকে আরও পরিমার্জিত করুন।';
   }
 
   override get note_saving(): string {
-    return 'Note is saving...';
+    return 'নোট সংরক্ষণ করা হচ্ছে...';
   }
 
   override get onboarding_feature_action_items(): string {
-    return 'Action Items';
+    return 'করণীয় বিষয়';
   }
 
   override get onboarding_feature_ai_summary(): string {
-    return 'Get Transcription Summary in Seconds';
+    return 'কয়েক সেকেন্ডে ট্রান্সক্রিপশনের সারসংক্ষেপ পান';
   }
 
   override get onboarding_feature_ask_transcript(): string {
-    return 'Ask your transcript anything';
+    return 'আপনার ট্রান্সক্রিপ্টকে যেকোনো কিছু জিজ্ঞেস করুন';
   }
 
   override get onboarding_feature_chapter_highlights(): string {
-    return 'Chapter Highlights';
+    return 'অধ্যায়ের মূল অংশ';
   }
 
   override get onboarding_feature_evaluate_strategies(): string {
-    return 'Evaluate strategies for replicating success in other markets.';
+    return 'অন্যান্য বাজারে সাফল্যের পুনরাবৃত্তির কৌশল মূল্যায়ন করুন।';
   }
 
   override get onboarding_feature_flashcards(): string {
-    return 'Get Flashcards and Quizzes';
+    return 'ফ্ল্যাশকার্ড ও কুইজ পান';
   }
 
   override get onboarding_feature_north_america(): string {
-    return 'North America led the way with unexpected demand.';
+    return 'অপ্রত্যাশিত চাহিদা নিয়ে উত্তর আমেরিকা এগিয়ে ছিল।';
   }
 
   override get onboarding_feature_plan_q2(): string {
-    return 'Plan for Q2 marketing initiatives to maintain momentum.';
+    return 'গতি ধরে রাখতে Q2-এর বিপণন উদ্যোগের পরিকল্পনা করুন।';
   }
 
   override get onboarding_feature_q1_answer(): string {
-    return 'Q1 sales exceeded projections by 12%, driven primarily by stronger-than-expected demand in the North American market and a successful launch of our new product line.';
+    return 'Q1-এর বিক্রি প্রত্যাশার চেয়ে 12% বেশি হয়েছে, মূলত উত্তর আমেরিকার বাজারে প্রত্যাশার চেয়ে বেশি চাহিদা এবং আমাদের নতুন পণ্য লাইনের সফল উদ্বোধনের কারণে।';
   }
 
   override get onboarding_feature_q1_question(): string {
-    return 'How do Q1 sales compare to projections?';
+    return 'প্রত্যাশার তুলনায় Q1-এর বিক্রি কেমন?';
   }
 
   override get onboarding_feature_sales_detail(): string {
-    return 'Sales surpassed projections by 12%, driven by North American market growth and the new product line launch.';
+    return 'উত্তর আমেরিকার বাজারের প্রবৃদ্ধি ও নতুন পণ্য লাইনের উদ্বোধনের ফলে বিক্রি প্রত্যাশা 12% ছাড়িয়ে গেছে।';
   }
 
   override get onboarding_feature_sales_summary(): string {
-    return 'Q1 Sales Meeting Summary';
+    return 'Q1 বিক্রয় মিটিংয়ের সারসংক্ষেপ';
   }
 
   override get onboarding_feature_scale_production(): string {
-    return 'Scale production to meet rising demand.';
+    return 'ক্রমবর্ধমান চাহিদা মেটাতে উৎপাদন বাড়ান।';
   }
 
   override get onboarding_feature_summary_title(): string {
-    return "Here's an example of How It Works:";
+    return 'এটি কীভাবে কাজ করে তার একটি উদাহরণ:';
   }
 
   override get onboarding_feature_voice_notes(): string {
-    return 'Take Real Time Voice Notes';
+    return 'রিয়েল টাইম ভয়েস নোট নিন';
   }
 
   override get onboarding_flashcard_progress(): string {
@@ -605,99 +604,99 @@ export class AppLocalizationsBn extends AppLocalizations {
   }
 
   override get onboarding_flashcard_question_label(): string {
-    return 'Question';
+    return 'প্রশ্ন';
   }
 
   override get onboarding_flashcard_renaissance_origin(): string {
-    return 'When and where did the Renaissance originate?';
+    return 'রেনেসাঁ কখন ও কোথায় শুরু হয়েছিল?';
   }
 
   override get onboarding_insights_subtitle(): string {
-    return 'Choose one and get it right alongside your transcript:';
+    return 'একটি বেছে নিন এবং আপনার ট্রান্সক্রিপ্টের পাশেই তা পান:';
   }
 
   override get onboarding_insights_title(): string {
-    return 'Get Insights Fast';
+    return 'দ্রুত অন্তর্দৃষ্টি পান';
   }
 
   override get onboarding_profession_subtitle(): string {
-    return 'In which field are you going to use Vocalith.';
+    return 'আপনি কোন ক্ষেত্রে Vocalith ব্যবহার করতে যাচ্ছেন।';
   }
 
   override get onboarding_profession_title(): string {
-    return 'What is your profession?';
+    return 'আপনার পেশা কী?';
   }
 
   override get onboarding_transcribe_local(): string {
-    return 'Local File';
+    return 'স্থানীয় ফাইল';
   }
 
   override get onboarding_transcribe_local_body(): string {
-    return 'Upload any audio or video files and convert them to text.';
+    return 'যেকোনো অডিও বা ভিডিও ফাইল আপলোড করে টেক্সটে রূপান্তর করুন।';
   }
 
   override get onboarding_transcribe_subtitle(): string {
-    return 'Choose one of our most popular transcription tools to get started.';
+    return 'শুরু করতে আমাদের সবচেয়ে জনপ্রিয় ট্রান্সক্রিপশন টুলগুলোর একটি বেছে নিন।';
   }
 
   override get onboarding_transcribe_title(): string {
-    return 'Start to Transcribe';
+    return 'ট্রান্সক্রাইব করা শুরু করুন';
   }
 
   override get onboarding_transcribe_voice(): string {
-    return 'Voice note';
+    return 'ভয়েস নোট';
   }
 
   override get original(): string {
-    return 'Original';
+    return 'মূল';
   }
 
   override get replace_result_body(): string {
-    return 'Overwrite your current note with this generated text.';
+    return 'আপনার বর্তমান নোটটি এই তৈরি করা টেক্সট দিয়ে প্রতিস্থাপন করুন।';
   }
 
   override get replace_result_title(): string {
-    return 'Replace with Current Note';
+    return 'বর্তমান নোট প্রতিস্থাপন করুন';
   }
 
   override get reset(): string {
-    return 'Reset';
+    return 'রিসেট';
   }
 
   override get save_result_body(): string {
-    return 'Create a new note with this generated content, keeping the original intact.';
+    return 'মূলটি অক্ষত রেখে এই তৈরি করা বিষয়বস্তু দিয়ে একটি নতুন নোট তৈরি করুন।';
   }
 
   override get save_result_title(): string {
-    return 'Save as New Note';
+    return 'নতুন নোট হিসেবে সংরক্ষণ করুন';
   }
 
   override get close_answers(): string {
-    return 'Close answers';
+    return 'উত্তর বন্ধ করুন';
   }
 
   override get create_flashcard(): string {
-    return 'Create Flashcard';
+    return 'ফ্ল্যাশকার্ড তৈরি করুন';
   }
 
   override get create_new(): string {
-    return 'Create New';
+    return 'নতুন তৈরি করুন';
   }
 
   override get create_quiz(): string {
-    return 'Create Quiz';
+    return 'কুইজ তৈরি করুন';
   }
 
   override get deck_options_sheet_title(): string {
-    return 'Options';
+    return 'বিকল্পসমূহ';
   }
 
   override get easy(): string {
-    return 'Easy';
+    return 'সহজ';
   }
 
   override get finish_quiz(): string {
-    return 'Finish Quiz';
+    return 'কুইজ শেষ করুন';
   }
 
   override flashcard_progress(current: number, total: number): string {
@@ -705,23 +704,23 @@ export class AppLocalizationsBn extends AppLocalizations {
   }
 
   override get generate_new_quiz(): string {
-    return 'Generate new quiz';
+    return 'নতুন কুইজ তৈরি করুন';
   }
 
   override get got_it(): string {
-    return 'I got it';
+    return 'আমি বুঝেছি';
   }
 
   override get hard(): string {
-    return 'Hard';
+    return 'কঠিন';
   }
 
   override get incorrect(): string {
-    return 'Incorrect';
+    return 'ভুল';
   }
 
   override get keep_learning(): string {
-    return 'Keep Learning';
+    return 'শিখতে থাকুন';
   }
 
   override learn_tab_flashcard_count(count: number): string {
@@ -729,7 +728,7 @@ export class AppLocalizationsBn extends AppLocalizations {
   }
 
   override get learn_tab_flashcards_description(): string {
-    return 'Learn key points of transcription with study cards.';
+    return 'স্টাডি কার্ড দিয়ে ট্রান্সক্রিপশনের মূল পয়েন্টগুলো শিখুন।';
   }
 
   override learn_tab_question_count(count: number): string {
@@ -737,7 +736,7 @@ export class AppLocalizationsBn extends AppLocalizations {
   }
 
   override get learn_tab_quiz_description(): string {
-    return 'Test your knowledge with transcription-based questions.';
+    return 'ট্রান্সক্রিপশনভিত্তিক প্রশ্ন দিয়ে আপনার জ্ঞান যাচাই করুন।';
   }
 
   override learn_tab_result_description(percent: number): string {
@@ -745,83 +744,83 @@ export class AppLocalizationsBn extends AppLocalizations {
   }
 
   override get learn_tab_result_subtitle(): string {
-    return "You've completed this session. Here's how you did:";
+    return 'আপনি এই সেশনটি সম্পন্ন করেছেন। আপনার ফলাফল দেখুন:';
   }
 
   override get learn_tab_result_title_best(): string {
-    return 'Flawless!';
+    return 'নিখুঁত!';
   }
 
   override get learn_tab_result_title_epic_miss(): string {
-    return 'Epic Miss!';
+    return 'বড় ভুল!';
   }
 
   override get learn_tab_result_title_good(): string {
-    return 'Great Progress!';
+    return 'দারুণ অগ্রগতি!';
   }
 
   override get learn_tab_result_title_keep_going(): string {
-    return 'Keep Going!';
+    return 'চালিয়ে যান!';
   }
 
   override get medium(): string {
-    return 'Medium';
+    return 'মাঝারি';
   }
 
   override get multiple_choice(): string {
-    return 'Multiple Choice';
+    return 'বহুনির্বাচনী';
   }
 
   override get multiple_choice_description(): string {
-    return 'Choose the correct answer from several options.';
+    return 'কয়েকটি বিকল্প থেকে সঠিক উত্তরটি বেছে নিন।';
   }
 
   override get needs_review(): string {
-    return 'Needs review';
+    return 'পর্যালোচনা প্রয়োজন';
   }
 
   override get onboarding_feature_demo_badge(): string {
-    return 'Demo';
+    return 'ডেমো';
   }
 
   override get onboarding_features_loading_step_description_ready(): string {
-    return 'You can now start using Vocalith to transcribe anything you want.';
+    return 'আপনি এখন যা খুশি ট্রান্সক্রাইব করতে Vocalith ব্যবহার শুরু করতে পারেন।';
   }
 
   override get onboarding_features_loading_step_title(): string {
-    return 'Your file is being transcribed...';
+    return 'আপনার ফাইল ট্রান্সক্রাইব করা হচ্ছে...';
   }
 
   override get onboarding_features_loading_step_title_ready(): string {
-    return 'Your file is ready!';
+    return 'আপনার ফাইল প্রস্তুত!';
   }
 
   override get onboarding_flashcard_swipe_tutorial(): string {
-    return 'Swipe right if you understood, left to review again.';
+    return 'বুঝে থাকলে ডানে সোয়াইপ করুন, আবার পর্যালোচনার জন্য বাঁয়ে।';
   }
 
   override get onboarding_language_description(): string {
-    return 'Select the language spoken in the file.';
+    return 'ফাইলে যে ভাষায় কথা বলা হয়েছে সেটি নির্বাচন করুন।';
   }
 
   override get onboarding_loading_step_description(): string {
-    return 'While we prepare your transcript, take the time to learn about our latest features.';
+    return 'আমরা যখন আপনার ট্রান্সক্রিপ্ট প্রস্তুত করছি, সেই সময়ে আমাদের সর্বশেষ ফিচারগুলো সম্পর্কে জেনে নিন।';
   }
 
   override get onboarding_loading_step_title(): string {
-    return 'Your File is Preparing...';
+    return 'আপনার ফাইল প্রস্তুত হচ্ছে...';
   }
 
   override get onboarding_transcribe_demo(): string {
-    return 'Example File';
+    return 'উদাহরণ ফাইল';
   }
 
   override get onboarding_transcribe_voice_body(): string {
-    return 'Record your voice. Send recordings and transcripts with a link.';
+    return 'আপনার কণ্ঠ রেকর্ড করুন। লিঙ্কের মাধ্যমে রেকর্ডিং ও ট্রান্সক্রিপ্ট পাঠান।';
   }
 
   override get preparing_flashcards(): string {
-    return 'Preparing Flashcards';
+    return 'ফ্ল্যাশকার্ড প্রস্তুত হচ্ছে';
   }
 
   override question_progress(current: number, total: number): string {
@@ -829,31 +828,31 @@ export class AppLocalizationsBn extends AppLocalizations {
   }
 
   override get question_type(): string {
-    return 'Question Type';
+    return 'প্রশ্নের ধরন';
   }
 
   override get questions(): string {
-    return 'Questions';
+    return 'প্রশ্নসমূহ';
   }
 
   override get quickly_review_and_memorize_key_terms_and_concepts(): string {
-    return 'Quickly review and memorize key terms and concepts.';
+    return 'মূল পরিভাষা ও ধারণাগুলো দ্রুত পর্যালোচনা করে মুখস্থ করুন।';
   }
 
   override get quiz_preparing_questions(): string {
-    return 'Preparing Questions';
+    return 'প্রশ্ন প্রস্তুত হচ্ছে';
   }
 
   override get quiz_reaction_correct(): string {
-    return 'Nice!';
+    return 'দারুণ!';
   }
 
   override get quiz_reaction_incorrect(): string {
-    return 'Incorrect!';
+    return 'ভুল!';
   }
 
   override get retake_this_test(): string {
-    return 'Retake This Test';
+    return 'এই পরীক্ষাটি আবার দিন';
   }
 
   override review_cards(count: number): string {
@@ -861,107 +860,107 @@ export class AppLocalizationsBn extends AppLocalizations {
   }
 
   override get see_answers(): string {
-    return 'See answers';
+    return 'উত্তর দেখুন';
   }
 
   override get take_the_quiz(): string {
-    return 'Take the quiz';
+    return 'কুইজ দিন';
   }
 
   override get test_your_understanding_of_the_content(): string {
-    return 'Test your understanding of the content.';
+    return 'বিষয়বস্তু সম্পর্কে আপনার বোঝাপড়া যাচাই করুন।';
   }
 
   override get true_false(): string {
-    return 'True/False';
+    return 'সত্য/মিথ্যা';
   }
 
   override get true_false_description(): string {
-    return 'Decide whether the statement is true or false.';
+    return 'বিবৃতিটি সত্য না মিথ্যা তা নির্ধারণ করুন।';
   }
 
   override get your_results(): string {
-    return 'Your Results';
+    return 'আপনার ফলাফল';
   }
 
   override get create_folder(): string {
-    return 'Create Folder';
+    return 'ফোল্ডার তৈরি করুন';
   }
 
   override get delete_file(): string {
-    return 'Delete File';
+    return 'ফাইল মুছুন';
   }
 
   override get delete_files(): string {
-    return 'Delete Files';
+    return 'ফাইলগুলো মুছুন';
   }
 
   override get delete_folder(): string {
-    return 'Delete Folder';
+    return 'ফোল্ডার মুছুন';
   }
 
   override get error_renaming_file(): string {
-    return 'Error renaming file: ';
+    return 'ফাইলের নাম পরিবর্তনে ত্রুটি: ';
   }
 
   override get meeting(): string {
-    return 'Meeting';
+    return 'মিটিং';
   }
 
   override get move(): string {
-    return 'Move';
+    return 'সরান';
   }
 
   override get new_folder(): string {
-    return 'New Folder';
+    return 'নতুন ফোল্ডার';
   }
 
   override get recent_files(): string {
-    return 'Recent Files';
+    return 'সাম্প্রতিক ফাইল';
   }
 
   override get record(): string {
-    return 'Record';
+    return 'রেকর্ড করুন';
   }
 
   override get rename_file(): string {
-    return 'Rename File';
+    return 'ফাইলের নাম পরিবর্তন করুন';
   }
 
   override get rename_folder(): string {
-    return 'Rename Folder';
+    return 'ফোল্ডারের নাম পরিবর্তন করুন';
   }
 
   override get see_all(): string {
-    return 'See All';
+    return 'সব দেখুন';
   }
 
   override get select_folder_to_move_file(): string {
-    return 'Select a folder to move the file to.';
+    return 'ফাইলটি সরানোর জন্য একটি ফোল্ডার নির্বাচন করুন।';
   }
 
   override get select_folder_to_move_files(): string {
-    return 'Select a folder to move the files to.';
+    return 'ফাইলগুলো সরানোর জন্য একটি ফোল্ডার নির্বাচন করুন।';
   }
 
   override get share_with_workspace(): string {
-    return 'Share With Workspace';
+    return 'কর্মক্ষেত্রের সাথে শেয়ার করুন';
   }
 
   override get studio(): string {
-    return 'Studio';
+    return 'স্টুডিও';
   }
 
   override get sure_delete_file(): string {
-    return 'Are you sure you want to delete this file?';
+    return 'আপনি কি নিশ্চিত যে আপনি এই ফাইলটি মুছতে চান?';
   }
 
   override get sure_delete_files(): string {
-    return 'Are you sure you want to delete these files?';
+    return 'আপনি কি নিশ্চিত যে আপনি এই ফাইলগুলো মুছতে চান?';
   }
 
   override get upload(): string {
-    return 'Upload';
+    return 'আপলোড করুন';
   }
 
   override welcome(name: string): string {
@@ -969,79 +968,79 @@ export class AppLocalizationsBn extends AppLocalizations {
   }
 
   override get folder_name(): string {
-    return 'Folder Name';
+    return 'ফোল্ডারের নাম';
   }
 
   override get sure_delete_folder(): string {
-    return 'Are you sure you want to delete this folder?';
+    return 'আপনি কি নিশ্চিত যে আপনি এই ফোল্ডারটি মুছতে চান?';
   }
 
   override get error_deleting_folder(): string {
-    return 'Error deleting folder: ';
+    return 'ফোল্ডার মুছতে ত্রুটি: ';
   }
 
   override get rename_workspace(): string {
-    return 'Rename Workspace';
+    return 'কর্মক্ষেত্রের নাম পরিবর্তন করুন';
   }
 
   override get delete_workspace(): string {
-    return 'Delete Workspace';
+    return 'কর্মক্ষেত্র মুছুন';
   }
 
   override get workspace_name(): string {
-    return 'Workspace Name';
+    return 'কর্মক্ষেত্রের নাম';
   }
 
   override get sure_delete_workspace(): string {
-    return 'Are you sure you want to delete this workspace?';
+    return 'আপনি কি নিশ্চিত যে আপনি এই কর্মক্ষেত্রটি মুছতে চান?';
   }
 
   override get error_deleting_workspace(): string {
-    return 'Error deleting workspace: ';
+    return 'কর্মক্ষেত্র মুছতে ত্রুটি: ';
   }
 
   override get select_workspace_to_move_file(): string {
-    return 'Select a workspace to move the file to. After moving, the file will no longer be accessible in this workspace.';
+    return 'ফাইলটি সরানোর জন্য একটি কর্মক্ষেত্র নির্বাচন করুন। সরানোর পরে, ফাইলটি আর এই কর্মক্ষেত্রে পাওয়া যাবে না।';
   }
 
   override get select_workspace_to_move_files(): string {
-    return 'Select a workspace to move the files to. After moving, the files will no longer be accessible in this workspace.';
+    return 'ফাইলগুলো সরানোর জন্য একটি কর্মক্ষেত্র নির্বাচন করুন। সরানোর পরে, ফাইলগুলো আর এই কর্মক্ষেত্রে পাওয়া যাবে না।';
   }
 
   override get workspaces(): string {
-    return 'Workspaces';
+    return 'কর্মক্ষেত্র';
   }
 
   override get error_loading_recent_files(): string {
-    return 'Error loading recent files: ';
+    return 'সাম্প্রতিক ফাইল লোড করতে ত্রুটি: ';
   }
 
   override get no_recent_files_found(): string {
-    return 'No recent files found';
+    return 'কোনো সাম্প্রতিক ফাইল পাওয়া যায়নি';
   }
 
   override get enter_email_address(): string {
-    return 'Enter email address';
+    return 'ইমেল ঠিকানা লিখুন';
   }
 
   override get invite(): string {
-    return 'Invite';
+    return 'আমন্ত্রণ জানান';
   }
 
   override get error_inviting_member(): string {
-    return 'Error inviting member: ';
+    return 'সদস্যকে আমন্ত্রণ জানাতে ত্রুটি: ';
   }
 
   override get no_members_found(): string {
-    return 'No members found';
+    return 'কোনো সদস্য পাওয়া যায়নি';
   }
 
   override get error_loading_members(): string {
-    return 'Error loading members: ';
+    return 'সদস্য লোড করতে ত্রুটি: ';
   }
 
   override get remove_member(): string {
-    return 'Remove Member';
+    return 'সদস্য সরান';
   }
 
   override remove_member_confirmation(address: string): string {
@@ -1049,910 +1048,910 @@ export class AppLocalizationsBn extends AppLocalizations {
   }
 
   override get remove(): string {
-    return 'Remove';
+    return 'সরান';
   }
 
   override get error_removing_member(): string {
-    return 'Failed to remove member: ';
+    return 'সদস্য সরাতে ব্যর্থ: ';
   }
 
   override get slider_banner_quiz(): string {
-    return 'Get Flashcards and Quizzes';
+    return 'ফ্ল্যাশকার্ড ও কুইজ পান';
   }
 
   override get slider_banner_ai_chat(): string {
-    return 'Ask your transcripts anything';
+    return 'আপনার ট্রান্সক্রিপ্টগুলোকে যেকোনো কিছু জিজ্ঞেস করুন';
   }
 
   override get slider_banner_ai_summary(): string {
-    return 'Get AI Summary of Your Transcripts';
+    return 'আপনার ট্রান্সক্রিপ্টের AI সারসংক্ষেপ পান';
   }
 
   override get get_started_upload_from_youtube(): string {
-    return 'Upload from YouTube';
+    return 'YouTube থেকে আপলোড করুন';
   }
 
   override get get_started_upload_from_cloud(): string {
-    return 'Upload from Cloud';
+    return 'ক্লাউড থেকে আপলোড করুন';
   }
 
   override get get_started_record_audio(): string {
-    return 'Record Audio and Transcribe';
+    return 'অডিও রেকর্ড ও ট্রান্সক্রাইব করুন';
   }
 
   override get transcribe_from_url(): string {
-    return 'Transcribe from URL';
+    return 'URL থেকে ট্রান্সক্রাইব করুন';
   }
 
   override get transcribe_from_url_warn(): string {
-    return 'Make sure that the video is public';
+    return 'নিশ্চিত করুন যে ভিডিওটি পাবলিক';
   }
 
   override get copied_to_clipboard(): string {
-    return 'Copied to clipboard';
+    return 'ক্লিপবোর্ডে কপি হয়েছে';
   }
 
   override get youtube_and_cloud_url(): string {
-    return 'File/Youtube URL';
+    return 'ফাইল/Youtube URL';
   }
 
   override get go_to_transcript(): string {
-    return 'Go to Transcript';
+    return 'ট্রান্সক্রিপ্টে যান';
   }
 
   override get show_speakers(): string {
-    return 'Show Speakers';
+    return 'বক্তাদের দেখান';
   }
 
   override get share_chat(): string {
-    return 'Share chat history';
+    return 'চ্যাটের ইতিহাস শেয়ার করুন';
   }
 
   override get clear_chat(): string {
-    return 'Clear chat history';
+    return 'চ্যাটের ইতিহাস মুছুন';
   }
 
   override get ignore_battery_p_body(): string {
-    return 'To prevent recording from stopping when the screen is off.';
+    return 'স্ক্রিন বন্ধ থাকলে রেকর্ডিং থেমে যাওয়া রোধ করতে।';
   }
 
   override get ignore_battery(): string {
-    return 'Ignore battery optimization';
+    return 'ব্যাটারি অপ্টিমাইজেশন উপেক্ষা করুন';
   }
 
   override get display_over_p_body(): string {
-    return 'For recording audio when the app is in the background or the screen is off.';
+    return 'অ্যাপ ব্যাকগ্রাউন্ডে থাকলে বা স্ক্রিন বন্ধ থাকলে অডিও রেকর্ড করার জন্য।';
   }
 
   override get display_over(): string {
-    return 'Display over other apps';
+    return 'অন্যান্য অ্যাপের উপরে দেখান';
   }
 
   override get mic_p_body(): string {
-    return 'For recording audio on the app.';
+    return 'অ্যাপে অডিও রেকর্ড করার জন্য।';
   }
 
   override get mic(): string {
-    return 'Microphone';
+    return 'মাইক্রোফোন';
   }
 
   override get record_permissions(): string {
-    return 'Record Permissions';
+    return 'রেকর্ডিংয়ের অনুমতি';
   }
 
   override get results(): string {
-    return 'Results';
+    return 'ফলাফল';
   }
 
   override get export(): string {
-    return 'Export';
+    return 'এক্সপোর্ট করুন';
   }
 
   override get select_format(): string {
-    return 'Select Format';
+    return 'ফরম্যাট নির্বাচন করুন';
   }
 
   override get improve_action_rewrite_title(): string {
-    return 'Rewrite';
+    return 'আবার লিখুন';
   }
 
   override get improve_action_rewrite_body(): string {
-    return 'Transform the text while preserving its original meaning.';
+    return 'মূল অর্থ বজায় রেখে টেক্সটকে রূপান্তর করুন।';
   }
 
   override get improve_action_summarize_title(): string {
-    return 'Summarize';
+    return 'সংক্ষেপ করুন';
   }
 
   override get improve_action_summarize_body(): string {
-    return 'Condense the text into its key points for quick understanding.';
+    return 'দ্রুত বোঝার জন্য টেক্সটকে এর মূল পয়েন্টে সংক্ষিপ্ত করুন।';
   }
 
   override get improve_action_longer_title(): string {
-    return 'Make Longer';
+    return 'দীর্ঘ করুন';
   }
 
   override get improve_action_longer_body(): string {
-    return 'Expand the text with additional details and context.';
+    return 'অতিরিক্ত বিবরণ ও প্রেক্ষাপট দিয়ে টেক্সট বিস্তৃত করুন।';
   }
 
   override get improve_action_shorter_title(): string {
-    return 'Make Shorter';
+    return 'ছোট করুন';
   }
 
   override get improve_action_shorter_body(): string {
-    return 'Trim the text to remove unnecessary details.';
+    return 'অপ্রয়োজনীয় বিবরণ বাদ দিয়ে টেক্সট ছোট করুন।';
   }
 
   override get improve_action_continue_writing_title(): string {
-    return 'Continue Writing';
+    return 'লেখা চালিয়ে যান';
   }
 
   override get improve_action_continue_writing_body(): string {
-    return 'Extend the text while maintaining its flow and tone.';
+    return 'প্রবাহ ও সুর বজায় রেখে টেক্সটকে এগিয়ে নিন।';
   }
 
   override get improve_action_suggest_header_title(): string {
-    return 'Suggest Header';
+    return 'শিরোনাম প্রস্তাব করুন';
   }
 
   override get improve_action_suggest_header_body(): string {
-    return 'Create a compelling and relevant title for the text.';
+    return 'টেক্সটের জন্য একটি আকর্ষণীয় ও প্রাসঙ্গিক শিরোনাম তৈরি করুন।';
   }
 
   override get improve_action_suggest_introduction_title(): string {
-    return 'Suggest Introduction';
+    return 'ভূমিকা প্রস্তাব করুন';
   }
 
   override get improve_action_suggest_introduction_body(): string {
-    return 'Provide an engaging opening to introduce the text effectively.';
+    return 'টেক্সটকে কার্যকরভাবে উপস্থাপন করতে একটি আকর্ষণীয় সূচনা দিন।';
   }
 
   override get improve_action_suggest_conclusion_title(): string {
-    return 'Suggest Conclusion';
+    return 'উপসংহার প্রস্তাব করুন';
   }
 
   override get improve_action_suggest_conclusion_body(): string {
-    return "Craft a strong ending to summarize or reinforce the text's message.";
+    return 'টেক্সটের বার্তা সংক্ষেপ বা জোরালো করতে একটি শক্তিশালী সমাপ্তি লিখুন।';
   }
 
   override get improve_action_suggest_improvements_title(): string {
-    return 'Suggest Improvements';
+    return 'উন্নতির প্রস্তাব করুন';
   }
 
   override get improve_action_suggest_improvements_body(): string {
-    return 'Offer enhancements to refine and elevate the text.';
+    return 'টেক্সটকে পরিমার্জিত ও উন্নত করতে উন্নতির প্রস্তাব দিন।';
   }
 
   override get improve_action_suggest_references_title(): string {
-    return 'Suggest References';
+    return 'তথ্যসূত্র প্রস্তাব করুন';
   }
 
   override get improve_action_suggest_references_body(): string {
-    return 'Provide relevant sources or citations for the text.';
+    return 'টেক্সটের জন্য প্রাসঙ্গিক উৎস বা উদ্ধৃতি দিন।';
   }
 
   override get improve_action_suggest_new_ideas_title(): string {
-    return 'Suggest New Ideas';
+    return 'নতুন ধারণা প্রস্তাব করুন';
   }
 
   override get improve_action_suggest_new_ideas_body(): string {
-    return 'Generate fresh perspectives or additional concepts for the text.';
+    return 'টেক্সটের জন্য নতুন দৃষ্টিভঙ্গি বা অতিরিক্ত ধারণা তৈরি করুন।';
   }
 
   override get improve_action_suggest_questions_title(): string {
-    return 'Suggest Questions';
+    return 'প্রশ্ন প্রস্তাব করুন';
   }
 
   override get improve_action_suggest_questions_body(): string {
-    return 'Pose thoughtful questions to spark further exploration or discussion.';
+    return 'আরও অনুসন্ধান বা আলোচনায় উৎসাহ দিতে চিন্তাশীল প্রশ্ন তুলুন।';
   }
 
   override get improve_action_suggest_call_to_action_title(): string {
-    return 'Suggest Call to Action';
+    return 'কল টু অ্যাকশন প্রস্তাব করুন';
   }
 
   override get improve_action_suggest_call_to_action_body(): string {
-    return 'Provide a persuasive action point to engage readers.';
+    return 'পাঠকদের সম্পৃক্ত করতে একটি প্ররোচনামূলক করণীয় দিন।';
   }
 
   override get improve_action_simple_title(): string {
-    return 'Simple';
+    return 'সরল';
   }
 
   override get improve_action_simple_body(): string {
-    return 'Simplify the text for better clarity and ease of understanding.';
+    return 'আরও স্পষ্টতা ও সহজে বোঝার জন্য টেক্সট সরল করুন।';
   }
 
   override get improve_action_informative_title(): string {
-    return 'Informative';
+    return 'তথ্যবহুল';
   }
 
   override get improve_action_informative_body(): string {
-    return 'Enhance the text with clear and factual details.';
+    return 'স্পষ্ট ও তথ্যভিত্তিক বিবরণ দিয়ে টেক্সট সমৃদ্ধ করুন।';
   }
 
   override get improve_action_objectively_title(): string {
-    return 'Objectively';
+    return 'বস্তুনিষ্ঠ';
   }
 
   override get improve_action_objectively_body(): string {
-    return 'Present the text with an unbiased and neutral tone.';
+    return 'নিরপেক্ষ ও পক্ষপাতহীন সুরে টেক্সট উপস্থাপন করুন';
   }
 
   override get improve_action_analytical_title(): string {
-    return 'Analytical';
+    return 'বিশ্লেষণধর্মী';
   }
 
   override get improve_action_analytical_body(): string {
-    return 'Add a logical and in-depth analysis to the text.';
+    return 'টেক্সটে যৌক্তিক ও গভীর বিশ্লেষণ যোগ করুন';
   }
 
   override get improve_action_persuasive_title(): string {
-    return 'Persuasive';
+    return 'প্ররোচনামূলক';
   }
 
   override get improve_action_persuasive_body(): string {
-    return 'Refine the text to influence or convince the reader effectively.';
+    return 'পাঠককে কার্যকরভাবে প্রভাবিত বা রাজি করাতে টেক্সট পরিমার্জন করুন';
   }
 
   override get improve_action_narrative_title(): string {
-    return 'Narrative';
+    return 'বর্ণনামূলক';
   }
 
   override get improve_action_narrative_body(): string {
-    return 'Transform the text into an engaging story format.';
+    return 'টেক্সটকে একটি আকর্ষণীয় গল্পের রূপ দিন';
   }
 
   override get improve_action_descriptive_title(): string {
-    return 'Descriptive';
+    return 'বর্ণনামূলক';
   }
 
   override get improve_action_descriptive_body(): string {
-    return 'Enrich the text with vivid and detailed descriptions.';
+    return 'প্রাণবন্ত ও বিস্তারিত বর্ণনা দিয়ে টেক্সট সমৃদ্ধ করুন';
   }
 
   override get improve_action_casual_body(): string {
-    return 'Adapt the text for a relaxed and informal tone.';
+    return 'টেক্সটকে স্বচ্ছন্দ ও অনানুষ্ঠানিক সুরে সাজান';
   }
 
   override get improve_action_funny_title(): string {
-    return 'Funny';
+    return 'মজার';
   }
 
   override get improve_action_funny_body(): string {
-    return 'Add humor to make the text entertaining and lighthearted.';
+    return 'টেক্সটকে বিনোদনমূলক ও হালকা করতে হাস্যরস যোগ করুন';
   }
 
   override get improve_action_fix_grammar_spelling_title(): string {
-    return 'Fix Grammar & Spelling';
+    return 'ব্যাকরণ ও বানান ঠিক করুন';
   }
 
   override get improve_action_fix_grammar_spelling_body(): string {
-    return 'Correct any grammatical or spelling errors in the text.';
+    return 'টেক্সটের যেকোনো ব্যাকরণগত বা বানান ভুল সংশোধন করুন';
   }
 
   override get improve_action_organize_text_title(): string {
-    return 'Organize Text';
+    return 'টেক্সট সাজান';
   }
 
   override get improve_action_organize_text_body(): string {
-    return 'Rearrange the text for a logical and cohesive structure.';
+    return 'যৌক্তিক ও সুসংগত কাঠামোর জন্য টেক্সট নতুন করে সাজান';
   }
 
   override get improve_action_rephrase_text_title(): string {
-    return 'Rephrase Text';
+    return 'টেক্সট অন্যভাবে লিখুন';
   }
 
   override get improve_action_rephrase_text_body(): string {
-    return 'Reword the text for better clarity or style.';
+    return 'আরও স্পষ্টতা বা ভালো শৈলীর জন্য টেক্সট ভিন্ন শব্দে লিখুন';
   }
 
   override get improve_action_improve_text_title(): string {
-    return 'Improve Text';
+    return 'টেক্সট উন্নত করুন';
   }
 
   override get improve_action_improve_text_body(): string {
-    return 'Refine the text to enhance its overall quality.';
+    return 'টেক্সটের সামগ্রিক মান বাড়াতে এটি পরিমার্জন করুন';
   }
 
   override get improve_action_remove_redundant_text_title(): string {
-    return 'Remove Redundant Text';
+    return 'অপ্রয়োজনীয় টেক্সট সরান';
   }
 
   override get improve_action_remove_redundant_text_body(): string {
-    return 'Eliminate repetitive or unnecessary information.';
+    return 'পুনরাবৃত্ত বা অপ্রয়োজনীয় তথ্য বাদ দিন';
   }
 
   override get improve_action_convert_to_list_title(): string {
-    return 'Convert to List';
+    return 'তালিকায় রূপান্তর করুন';
   }
 
   override get improve_action_convert_to_list_body(): string {
-    return 'Organize the content into a clear and concise list format.';
+    return 'বিষয়বস্তুকে একটি স্পষ্ট ও সংক্ষিপ্ত তালিকা আকারে সাজান';
   }
 
   override get generate_body(): string {
-    return 'Generate a new note using AI.';
+    return 'AI ব্যবহার করে একটি নতুন নোট তৈরি করুন।';
   }
 
   override get improve_body(): string {
-    return 'Refine and enhance your note using AI.';
+    return 'AI ব্যবহার করে আপনার নোট পরিমার্জন ও উন্নত করুন।';
   }
 
   override get gen_from_note_body(): string {
-    return 'Use your existing notes to create polished AI-generated content effortlessly.';
+    return 'আপনার বিদ্যমান নোট ব্যবহার করে অনায়াসে AI-এর তৈরি পরিপাটি বিষয়বস্তু তৈরি করুন।';
   }
 
   override get gen_from_transcript_body(): string {
-    return 'Transform your transcript into concise and structured notes with AI assistance.';
+    return 'AI-এর সহায়তায় আপনার ট্রান্সক্রিপ্টকে সংক্ষিপ্ত ও কাঠামোবদ্ধ নোটে রূপান্তর করুন।';
   }
 
   override get gen_from_ai_body(): string {
-    return 'Write your custom prompt to let AI craft tailored notes just for you.';
+    return 'নিজের প্রম্পট লিখুন, যাতে AI শুধু আপনার জন্য উপযোগী নোট তৈরি করে।';
   }
 
   override get popular(): string {
-    return 'Popular';
+    return 'জনপ্রিয়';
   }
 
   override get improve_popular(): string {
-    return 'Quickly apply tried-and-true enhancements to make your notes more effective.';
+    return 'আপনার নোটকে আরও কার্যকর করতে পরীক্ষিত উন্নয়নগুলো দ্রুত প্রয়োগ করুন।';
   }
 
   override get style(): string {
-    return 'Style';
+    return 'শৈলী';
   }
 
   override get improve_style(): string {
-    return 'Adjust the tone and style of your notes to suit your needs—formal, casual, or anything in between.';
+    return 'আপনার প্রয়োজন অনুযায়ী নোটের সুর ও শৈলী বদলান—আনুষ্ঠানিক, অনানুষ্ঠানিক বা এর মাঝামাঝি যেকোনো কিছু।';
   }
 
   override get improve_edit(): string {
-    return 'Refine your notes with AI-powered grammar and structure corrections.';
+    return 'AI-চালিত ব্যাকরণ ও কাঠামো সংশোধনের মাধ্যমে আপনার নোট পরিমার্জন করুন।';
   }
 
   override get enrich(): string {
-    return 'Enrich';
+    return 'সমৃদ্ধ করুন';
   }
 
   override get improve_enrich(): string {
-    return 'Add depth to your notes with AI-generated insights and additional context.';
+    return 'AI-এর তৈরি অন্তর্দৃষ্টি ও অতিরিক্ত প্রেক্ষাপট দিয়ে আপনার নোটে গভীরতা যোগ করুন।';
   }
 
   override get improve_custom(): string {
-    return 'Define your preferences, and let AI improve notes exactly as you imagine.';
+    return 'আপনার পছন্দ নির্ধারণ করুন, আর AI-কে ঠিক আপনার কল্পনামতো নোট উন্নত করতে দিন।';
   }
 
   override get record_done_info(): string {
-    return 'Recording saved. Transcribe it now if needed.';
+    return 'রেকর্ডিং সংরক্ষিত হয়েছে। প্রয়োজন হলে এখনই ট্রান্সক্রাইব করুন।';
   }
 
   override get record_meeting(): string {
-    return 'Record Meeting';
+    return 'মিটিং রেকর্ড করুন';
   }
 
   override get record_info_stop(): string {
-    return 'Tap to Save';
+    return 'সংরক্ষণ করতে ট্যাপ করুন';
   }
 
   override get record_info_record(): string {
-    return 'Tap to Start';
+    return 'শুরু করতে ট্যাপ করুন';
   }
 
   override get select(): string {
-    return 'Select';
+    return 'নির্বাচন করুন';
   }
 
   override get selected_record(): string {
-    return 'Selected Record';
+    return 'নির্বাচিত রেকর্ডিং';
   }
 
   override get meeting_warn(): string {
-    return 'Make sure that meeting url is correct.';
+    return 'নিশ্চিত করুন যে মিটিংয়ের url সঠিক।';
   }
 
   override get meeting_info(): string {
-    return 'Paste a Teams, Zoom, or Google Meet link to record the session and get a transcript.';
+    return 'সেশন রেকর্ড করতে ও ট্রান্সক্রিপ্ট পেতে একটি Teams, Zoom বা Google Meet লিঙ্ক পেস্ট করুন।';
   }
 
   override get file_url(): string {
-    return 'File Url';
+    return 'ফাইল Url';
   }
 
   override get video_url(): string {
-    return 'Video Url';
+    return 'ভিডিও Url';
   }
 
   override get cloud_warn(): string {
-    return 'Make sure that cloud file is public.';
+    return 'নিশ্চিত করুন যে ক্লাউড ফাইলটি পাবলিক।';
   }
 
   override get youtube_warn(): string {
-    return 'Make sure that YouTube video is public.';
+    return 'নিশ্চিত করুন যে YouTube ভিডিওটি পাবলিক।';
   }
 
   override get selected_file(): string {
-    return 'Selected File';
+    return 'নির্বাচিত ফাইল';
   }
 
   override get cloud_file(): string {
-    return 'Cloud File';
+    return 'ক্লাউড ফাইল';
   }
 
   override get local_file(): string {
-    return 'Local File';
+    return 'স্থানীয় ফাইল';
   }
 
   override get new_transcript(): string {
-    return 'New Transcript';
+    return 'নতুন ট্রান্সক্রিপ্ট';
   }
 
   override get onboarding_transcribe_demo_body(): string {
-    return 'See how Vocalith works.';
+    return 'দেখুন Vocalith কীভাবে কাজ করে।';
   }
 
   override get transcribe_url_forbidden(): string {
-    return 'Please make sure that the file in URL is accessible to the public.';
+    return 'অনুগ্রহ করে নিশ্চিত করুন যে URL-এর ফাইলটি সবার জন্য উন্মুক্ত।';
   }
 
   override get transcribe_url_no_file(): string {
-    return 'You will be notified when the transcription is ready. Please check back later.';
+    return 'ট্রান্সক্রিপশন প্রস্তুত হলে আপনাকে জানানো হবে। অনুগ্রহ করে পরে আবার দেখুন।';
   }
 
   override get r_paused(): string {
-    return 'Recording is Paused';
+    return 'রেকর্ডিং বিরতিতে আছে';
   }
 
   override get r_recording(): string {
-    return 'Recording';
+    return 'রেকর্ডিং চলছে';
   }
 
   override get transcribe_folder_fail(): string {
-    return 'Provided url belongs to a folder. Please provide a direct link to the file.';
+    return 'প্রদত্ত url একটি ফোল্ডারের। অনুগ্রহ করে ফাইলের সরাসরি লিঙ্ক দিন।';
   }
 
   override get transcribe_info_last_touches(): string {
-    return 'Finishing up the final touches to your transcript. Almost there!';
+    return 'আপনার ট্রান্সক্রিপ্টে শেষ ছোঁয়া দেওয়া হচ্ছে। প্রায় হয়ে গেছে!';
   }
 
   override get meetings_body(): string {
-    return 'Record and transcribe Teams, Zoom, or Google Meet meetings.';
+    return 'Teams, Zoom বা Google Meet মিটিং রেকর্ড ও ট্রান্সক্রাইব করুন।';
   }
 
   override get records_body(): string {
-    return 'Keep your voice recordings in one place. Transcribe them anytime you need.';
+    return 'আপনার ভয়েস রেকর্ডিং এক জায়গায় রাখুন। যখন প্রয়োজন তখন ট্রান্সক্রাইব করুন।';
   }
 
   override get notes_body(): string {
-    return 'Write, edit, and organize your text notes in one place.';
+    return 'আপনার টেক্সট নোট এক জায়গায় লিখুন, সম্পাদনা করুন ও সাজান।';
   }
 
   override get transcripts_body(): string {
-    return 'Convert audio or video files into synced text. Easily navigate the text while listening to the audio.';
+    return 'অডিও বা ভিডিও ফাইলকে সিঙ্ক করা টেক্সটে রূপান্তর করুন। অডিও শুনতে শুনতে সহজেই টেক্সটে চলাফেরা করুন।';
   }
 
   override get calendar_sync_info(): string {
-    return 'Automatically capture and store meeting recordings, transcripts, audio, and video for every session or just selected ones, streamlining your workflow and saving valuable time.';
+    return 'প্রতিটি সেশন বা শুধু নির্বাচিত সেশনের জন্য মিটিংয়ের রেকর্ডিং, ট্রান্সক্রিপ্ট, অডিও ও ভিডিও স্বয়ংক্রিয়ভাবে ধারণ ও সংরক্ষণ করুন, আপনার কাজের ধারা সহজ করুন এবং মূল্যবান সময় বাঁচান।';
   }
 
   override get calendar_connect(): string {
-    return 'Connect a calendar';
+    return 'একটি ক্যালেন্ডার সংযুক্ত করুন';
   }
 
   override get remove_calendar_body(): string {
-    return 'Are you sure you want to disconnect your calendar?';
+    return 'আপনি কি নিশ্চিত যে আপনি আপনার ক্যালেন্ডারের সংযোগ বিচ্ছিন্ন করতে চান?';
   }
 
   override get join_meeting_expired(): string {
-    return 'Join meeting (Expired)';
+    return 'মিটিংয়ে যোগ দিন (মেয়াদোত্তীর্ণ)';
   }
 
   override get voice_note(): string {
-    return 'Voice Note';
+    return 'ভয়েস নোট';
   }
 
   override get done(): string {
-    return 'Done';
+    return 'সম্পন্ন';
   }
 
   override get no_notes(): string {
-    return 'No notes yet.';
+    return 'এখনও কোনো নোট নেই।';
   }
 
   override get note_search(): string {
-    return 'Search for notes...';
+    return 'নোট খুঁজুন...';
   }
 
   override get write_placeholder(): string {
-    return 'Write something...';
+    return 'কিছু লিখুন...';
   }
 
   override get delete_history_warn(): string {
-    return 'Are you sure you want to delete this chat history? This action cannot be undone.';
+    return 'আপনি কি নিশ্চিত যে আপনি এই চ্যাটের ইতিহাস মুছতে চান? এই কাজটি পূর্বাবস্থায় ফেরানো যাবে না।';
   }
 
   override get sure_note_delete(): string {
-    return 'Are you sure you want to delete this note?';
+    return 'আপনি কি নিশ্চিত যে আপনি এই নোটটি মুছতে চান?';
   }
 
   override get lang_original(): string {
-    return 'Back to Original';
+    return 'মূলে ফিরে যান';
   }
 
   override get delete_note_success(): string {
-    return 'Note deleted successfully.';
+    return 'নোট সফলভাবে মোছা হয়েছে।';
   }
 
   override get save_note_success(): string {
-    return 'Note saved successfully.';
+    return 'নোট সফলভাবে সংরক্ষিত হয়েছে।';
   }
 
   override get save_note_fail(): string {
-    return 'Couldn’t save the note.';
+    return 'নোটটি সংরক্ষণ করা যায়নি।';
   }
 
   override get type_message(): string {
-    return 'Type your message';
+    return 'আপনার বার্তা লিখুন';
   }
 
   override get templete_save_body(): string {
-    return 'Will you save this template?';
+    return 'আপনি কি এই টেমপ্লেটটি সংরক্ষণ করবেন?';
   }
 
   override get templete_delete_body(): string {
-    return 'Are you sure to delete this template?';
+    return 'এই টেমপ্লেটটি কি মুছে ফেলবেন?';
   }
 
   override get note_save_body(): string {
-    return 'Will you save this note?';
+    return 'আপনি কি এই নোটটি সংরক্ষণ করবেন?';
   }
 
   override get improve_action_casual_title(): string {
-    return 'Casual';
+    return 'অনানুষ্ঠানিক';
   }
 
   override get note_delete_body(): string {
-    return 'Are you sure to delete this note?';
+    return 'এই নোটটি কি মুছে ফেলবেন?';
   }
 
   override get typing(): string {
-    return 'Typing';
+    return 'লিখছে';
   }
 
   override get h_o_transcribe(): string {
-    return 'Transcribe From Any Source';
+    return 'যেকোনো উৎস থেকে ট্রান্সক্রাইব করুন';
   }
 
   override get s_o_transcribe_1(): string {
-    return 'Tap to Upload';
+    return 'আপলোড করতে ট্যাপ করুন';
   }
 
   override get b_o_transcribe_1(): string {
-    return 'Simply tap the upload button and select files from your device.';
+    return 'শুধু আপলোড বোতামে ট্যাপ করে আপনার ডিভাইস থেকে ফাইল নির্বাচন করুন।';
   }
 
   override get s_o_transcribe_2(): string {
-    return 'Instant Share';
+    return 'তাৎক্ষণিক শেয়ার';
   }
 
   override get b_o_transcribe_2(): string {
-    return 'Seamlessly send media from other apps such as WhatsApp, Telegram, or your Gallery.';
+    return 'WhatsApp, Telegram বা আপনার গ্যালারির মতো অন্যান্য অ্যাপ থেকে সহজেই মিডিয়া পাঠান।';
   }
 
   override get s_o_transcribe_3(): string {
-    return 'Link Up';
+    return 'লিঙ্ক যুক্ত করুন';
   }
 
   override get b_o_transcribe_3(): string {
-    return 'Paste URLs from YouTube, Dropbox, or Google Drive and watch as we convert them to text.';
+    return 'YouTube, Dropbox বা Google Drive থেকে URL পেস্ট করুন এবং দেখুন আমরা কীভাবে সেগুলোকে টেক্সটে রূপান্তর করি।';
   }
 
   override get h_o_translate(): string {
-    return 'Master Your Transcripts';
+    return 'আপনার ট্রান্সক্রিপ্টে দক্ষ হয়ে উঠুন';
   }
 
   override get s_o_translate_1(): string {
-    return 'Translate Instantly';
+    return 'তাৎক্ষণিক অনুবাদ করুন';
   }
 
   override get b_o_translate_1(): string {
-    return 'Convert your transcripts to any language, making them accessible to a global audience.';
+    return 'আপনার ট্রান্সক্রিপ্ট যেকোনো ভাষায় রূপান্তর করে বিশ্বব্যাপী দর্শকদের কাছে পৌঁছে দিন।';
   }
 
   override get s_o_translate_2(): string {
-    return 'Track with Precision';
+    return 'নির্ভুলভাবে অনুসরণ করুন';
   }
 
   override get b_o_translate_2(): string {
-    return 'Follow along with line-by-line tracking that keeps you on point.';
+    return 'লাইন-বাই-লাইন ট্র্যাকিংয়ের সাথে এগিয়ে চলুন, যা আপনাকে সঠিক জায়গায় রাখে।';
   }
 
   override get s_o_translate_3(): string {
-    return 'Edit Effortlessly';
+    return 'অনায়াসে সম্পাদনা করুন';
   }
 
   override get b_o_translate_3(): string {
-    return 'Adjust speaker names, add new speakers, and refine your text right in the app.';
+    return 'বক্তাদের নাম বদলান, নতুন বক্তা যোগ করুন এবং অ্যাপেই আপনার টেক্সট পরিমার্জন করুন।';
   }
 
   override get h_o_record(): string {
-    return 'Record with Confidence';
+    return 'আত্মবিশ্বাসের সাথে রেকর্ড করুন';
   }
 
   override get s_o_record_1(): string {
-    return 'Privacy First';
+    return 'গোপনীয়তা আগে';
   }
 
   override get b_o_record_1(): string {
-    return 'All recordings are stored locally, ensuring your data stays private and secure.';
+    return 'সব রেকর্ডিং স্থানীয়ভাবে সংরক্ষিত হয়, ফলে আপনার ডেটা ব্যক্তিগত ও নিরাপদ থাকে।';
   }
 
   override get s_o_record_2(): string {
-    return 'Play and Manage';
+    return 'চালান ও পরিচালনা করুন';
   }
 
   override get b_o_record_2(): string {
-    return 'Access and listen to your recordings anytime, right from the app.';
+    return 'অ্যাপ থেকেই যেকোনো সময় আপনার রেকর্ডিং দেখুন ও শুনুন।';
   }
 
   override get s_o_record_3(): string {
-    return 'Transcribe on Demand';
+    return 'প্রয়োজনমতো ট্রান্সক্রাইব করুন';
   }
 
   override get b_o_record_3(): string {
-    return 'Convert your recordings into text with just a tap, making it easier to review and share the content.';
+    return 'মাত্র একটি ট্যাপে আপনার রেকর্ডিং টেক্সটে রূপান্তর করুন, যাতে বিষয়বস্তু পর্যালোচনা ও শেয়ার করা সহজ হয়।';
   }
 
   override get b_o_record_4(): string {
-    return 'Customize Easily';
+    return 'সহজে কাস্টমাইজ করুন';
   }
 
   override get s_o_record_4(): string {
-    return 'Rename your recordings to keep everything organized.';
+    return 'সবকিছু গুছিয়ে রাখতে আপনার রেকর্ডিংয়ের নাম পরিবর্তন করুন।';
   }
 
   override get h_o_export(): string {
-    return 'Export Your Way';
+    return 'নিজের মতো করে এক্সপোর্ট করুন';
   }
 
   override get s_o_export_1(): string {
-    return 'Multiple Formats';
+    return 'একাধিক ফরম্যাট';
   }
 
   override get b_o_export_1(): string {
-    return 'Save your transcripts as PDF, TXT, SRT, or VTT files.';
+    return 'আপনার ট্রান্সক্রিপ্ট PDF, TXT, SRT বা VTT ফাইল হিসেবে সংরক্ষণ করুন।';
   }
 
   override get s_o_export_2(): string {
-    return 'Customizable Details';
+    return 'কাস্টমাইজযোগ্য বিবরণ';
   }
 
   override get b_o_export_2(): string {
-    return 'Opt for basic text, include timestamps, or add speaker labels to your export.';
+    return 'সাধারণ টেক্সট বেছে নিন, টাইমস্ট্যাম্প অন্তর্ভুক্ত করুন, বা আপনার এক্সপোর্টে বক্তার লেবেল যোগ করুন।';
   }
 
   override get s_o_export_3(): string {
-    return 'Adapt to Your Needs';
+    return 'আপনার প্রয়োজনমতো মানিয়ে নিন';
   }
 
   override get b_o_export_3(): string {
-    return "Whether it's for documentation, media editing, or research, create exports that serve your specific requirements.";
+    return 'ডকুমেন্টেশন, মিডিয়া সম্পাদনা বা গবেষণা যা-ই হোক, আপনার নির্দিষ্ট প্রয়োজন মেটায় এমন এক্সপোর্ট তৈরি করুন।';
   }
 
   override get h_o_team(): string {
-    return 'Organize and Collaborate with Ease';
+    return 'সহজে সংগঠিত করুন ও একসাথে কাজ করুন';
   }
 
   override get s_o_team_1(): string {
-    return 'Create Workspaces';
+    return 'কর্মক্ষেত্র তৈরি করুন';
   }
 
   override get b_o_team_1(): string {
-    return 'Set up dedicated spaces for different projects or teams.';
+    return 'বিভিন্ন প্রকল্প বা দলের জন্য আলাদা জায়গা তৈরি করুন।';
   }
 
   override get s_o_team_2(): string {
-    return 'Organize with Folders';
+    return 'ফোল্ডার দিয়ে সাজান';
   }
 
   override get b_o_team_2(): string {
-    return 'Easily create and rename folders to keep your transcripts neatly organized.';
+    return 'আপনার ট্রান্সক্রিপ্ট পরিপাটি রাখতে সহজেই ফোল্ডার তৈরি করুন ও নাম পরিবর্তন করুন।';
   }
 
   override get s_o_team_3(): string {
-    return 'Collaborate Wisely';
+    return 'বুদ্ধিমত্তার সাথে সহযোগিতা করুন';
   }
 
   override get b_o_team_3(): string {
-    return 'Invite colleagues to your workspace to share and manage files.';
+    return 'ফাইল শেয়ার ও পরিচালনা করতে সহকর্মীদের আপনার কর্মক্ষেত্রে আমন্ত্রণ জানান।';
   }
 
   override get copy_clip(): string {
-    return 'Copied to clipboard';
+    return 'ক্লিপবোর্ডে কপি হয়েছে';
   }
 
   override get get_transcript_fail(): string {
-    return "Can't get transcript. Check file and internet, then retry.";
+    return 'ট্রান্সক্রিপ্ট পাওয়া যায়নি। ফাইল ও ইন্টারনেট পরীক্ষা করে আবার চেষ্টা করুন।';
   }
 
   override get transcript_not_ready(): string {
-    return 'Wait for transcript to be ready.';
+    return 'ট্রান্সক্রিপ্ট প্রস্তুত হওয়া পর্যন্ত অপেক্ষা করুন।';
   }
 
   override get save_transcript_fail(): string {
-    return 'Failed to save transcript. Check internet and try again.';
+    return 'ট্রান্সক্রিপ্ট সংরক্ষণ করতে ব্যর্থ। ইন্টারনেট পরীক্ষা করে আবার চেষ্টা করুন।';
   }
 
   override get transcribe_url_fail(): string {
-    return 'The transcription process encountered an error. For error details, please click on the errored transcript.';
+    return 'ট্রান্সক্রিপশন প্রক্রিয়ায় একটি ত্রুটি ঘটেছে। ত্রুটির বিস্তারিত জানতে অনুগ্রহ করে ত্রুটিপূর্ণ ট্রান্সক্রিপ্টে ক্লিক করুন।';
   }
 
   override get rename_speaker(): string {
-    return 'Rename speaker';
+    return 'বক্তার নাম পরিবর্তন করুন';
   }
 
   override get save_transcript_changes(): string {
-    return 'The content of this transcript has undergone modifications. Would you like to save these changes?';
+    return 'এই ট্রান্সক্রিপ্টের বিষয়বস্তুতে পরিবর্তন করা হয়েছে। আপনি কি এই পরিবর্তনগুলো সংরক্ষণ করতে চান?';
   }
 
   override get processing(): string {
-    return 'Processing';
+    return 'প্রক্রিয়াকরণ চলছে';
   }
 
   override get failed(): string {
-    return 'Failed';
+    return 'ব্যর্থ';
   }
 
   override get unknown_problem_msg(): string {
-    return 'A problem occured, please check your internet connection and try again.';
+    return 'একটি সমস্যা ঘটেছে, অনুগ্রহ করে আপনার ইন্টারনেট সংযোগ পরীক্ষা করে আবার চেষ্টা করুন।';
   }
 
   override get the_no_(): string {
-    return 'No';
+    return 'না';
   }
 
   override get the_lang_(): string {
-    return 'Language';
+    return 'ভাষা';
   }
 
   override get x_unknownError(): string {
-    return 'Unknown error occurred. Please contact support.';
+    return 'অজানা ত্রুটি ঘটেছে। অনুগ্রহ করে সহায়তার সাথে যোগাযোগ করুন।';
   }
 
   override get the_rename_(): string {
-    return 'Rename';
+    return 'নাম পরিবর্তন করুন';
   }
 
   override get x_close(): string {
-    return 'Close';
+    return 'বন্ধ করুন';
   }
 
   override get the_delete_but(): string {
-    return 'Delete';
+    return 'মুছুন';
   }
 
   override get x_shareText(): string {
-    return 'Share Text';
+    return 'টেক্সট শেয়ার করুন';
   }
 
   override get x_linkToTrans(): string {
-    return 'Share Link to Transcription';
+    return 'ট্রান্সক্রিপশনের লিঙ্ক শেয়ার করুন';
   }
 
   override get x_share(): string {
-    return 'Share';
+    return 'শেয়ার করুন';
   }
 
   override get the_delete_but2(): string {
-    return 'Do you want to delete this recording ?';
+    return 'আপনি কি এই রেকর্ডিংটি মুছতে চান?';
   }
 
   override get ok(): string {
-    return 'OK';
+    return 'ঠিক আছে';
   }
 
   override get hint_2(): string {
-    return 'Get pdf transcript from a audio or video file.';
+    return 'অডিও বা ভিডিও ফাইল থেকে pdf ট্রান্সক্রিপ্ট পান।';
   }
 
   override get hint_1(): string {
-    return 'You can upload a video from YouTube, Google Drive, or Dropbox too.';
+    return 'আপনি YouTube, Google Drive বা Dropbox থেকেও ভিডিও আপলোড করতে পারেন।';
   }
 
   override get hint_0(): string {
-    return 'You can upload a video from your phone or from a link';
+    return 'আপনি আপনার ফোন থেকে বা একটি লিঙ্ক থেকে ভিডিও আপলোড করতে পারেন';
   }
 
   override get transcribe_file_processing(): string {
-    return 'Media file is processing...';
+    return 'মিডিয়া ফাইল প্রক্রিয়া করা হচ্ছে...';
   }
 
   override get transcribe_file_uploading(): string {
-    return 'Media file is uploading...';
+    return 'মিডিয়া ফাইল আপলোড হচ্ছে...';
   }
 
   override get transcribe_url_uploading(): string {
-    return 'Your URL is processing. Please wait.';
+    return 'আপনার URL প্রক্রিয়া করা হচ্ছে। অনুগ্রহ করে অপেক্ষা করুন।';
   }
 
   override get meeting_set_loading(): string {
-    return 'Setting up meeting assistant...';
+    return 'মিটিং সহকারী সেট আপ করা হচ্ছে...';
   }
 
   override get session_expired(): string {
-    return 'You could not set up the meeting bot. Please try again.';
+    return 'আপনি মিটিং বট সেট আপ করতে পারেননি। অনুগ্রহ করে আবার চেষ্টা করুন।';
   }
 
   override get meeting_not_found(): string {
-    return 'Meeting not found.';
+    return 'মিটিং পাওয়া যায়নি।';
   }
 
   override get x_acceptAssistant(): string {
-    return 'Accept meeting assistant to the meeting, after meeting ended get the transcription in minutes!';
+    return 'মিটিং সহকারীকে মিটিংয়ে গ্রহণ করুন, মিটিং শেষ হলে কয়েক মিনিটের মধ্যে ট্রান্সক্রিপশন পান!';
   }
 
   override get x_willJoinMeeting(): string {
-    return 'Bot will join the meeting in after a while.';
+    return 'বট কিছুক্ষণ পরে মিটিংয়ে যোগ দেবে।';
   }
 
   override get x_shareMeetingAssistant(): string {
-    return 'Share meeting url below and wait for the meeting assistant to join the meeting';
+    return 'নিচে মিটিংয়ের url শেয়ার করুন এবং মিটিং সহকারীর মিটিংয়ে যোগ দেওয়ার জন্য অপেক্ষা করুন';
   }
 
   override get x_makeSureLanguage(): string {
-    return 'Please make sure your meeting language is correct.';
+    return 'অনুগ্রহ করে নিশ্চিত করুন যে আপনার মিটিংয়ের ভাষা সঠিক।';
   }
 
   override get x_Otranscribe(): string {
-    return "Once you've set the language and service, let's start transcribing!";
+    return 'ভাষা ও সার্ভিস ঠিক করার পর, চলুন ট্রান্সক্রাইব করা শুরু করি!';
   }
 
   override get x_OselectService(): string {
-    return 'You can select a service';
+    return 'আপনি একটি সার্ভিস নির্বাচন করতে পারেন';
   }
 
   override get x_OselectLang(): string {
-    return 'You can select a language';
+    return 'আপনি একটি ভাষা নির্বাচন করতে পারেন';
   }
 
   override get x_aboutToBeTranscribed(): string {
-    return 'Your file is about to be transcribed. Choose the language and the service options to continue.';
+    return 'আপনার ফাইলটি ট্রান্সক্রাইব হতে চলেছে। চালিয়ে যেতে ভাষা ও সার্ভিসের বিকল্প নির্বাচন করুন।';
   }
 
   override get x_audioFile(): string {
-    return 'Audio File';
+    return 'অডিও ফাইল';
   }
 
   override get speaker_sep_(): string {
-    return 'Speaker Separated (Beta)';
+    return 'বক্তা পৃথক (বিটা)';
   }
 
   override get subtitle_(): string {
-    return 'Subtitle';
+    return 'সাবটাইটেল';
   }
 
   override get standard_(): string {
-    return 'Standard';
+    return 'স্ট্যান্ডার্ড';
   }
 
   override get folders(): string {
-    return 'Folders';
+    return 'ফোল্ডারগুলো';
   }
 
   override get new_workspace(): string {
-    return 'New Workspace';
+    return 'নতুন কর্মক্ষেত্র';
   }
 
   override get selected(): string {
-    return 'Selected';
+    return 'নির্বাচিত';
   }
 
   override get edit(): string {
-    return 'Edit';
+    return 'সম্পাদনা করুন';
   }
 
   override get invite_member(): string {
-    return 'Invite Member';
+    return 'সদস্যকে আমন্ত্রণ জানান';
   }
 }
