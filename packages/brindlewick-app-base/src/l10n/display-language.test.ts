@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { readDeviceLanguages } from './device-languages';
 import { applyDocumentLanguage, resolveDisplayLanguage, textDirectionOf } from './display-language';
 
 describe('resolveDisplayLanguage', () => {
@@ -28,15 +27,5 @@ describe('document language', () => {
     const doc = { documentElement: { lang: 'en', dir: 'ltr' } } as unknown as Document;
     applyDocumentLanguage(code, doc);
     expect(doc.documentElement).toMatchObject({ lang: code, dir });
-  });
-});
-
-describe('readDeviceLanguages', () => {
-  it.each([
-    [{ languages: ['pt-BR', 'en'], language: 'pt-BR' }, ['pt-BR', 'en']],
-    [{ languages: [], language: 'de' }, ['de']],
-    [{ languages: [], language: '' }, []],
-  ])('reads %o', (source, expected) => {
-    expect(readDeviceLanguages(source)).toEqual(expected);
   });
 });

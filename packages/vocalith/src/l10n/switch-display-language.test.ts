@@ -1,3 +1,5 @@
+import { setPlatformServices } from 'brindlewick-app-base/app/platform-services';
+import { fakePlatform } from 'brindlewick-app-base/app/testing/fake-platform-services';
 import { describe, expect, it } from 'vitest';
 import { switchDisplayLanguage } from './switch-display-language';
 
@@ -28,5 +30,13 @@ describe('switchDisplayLanguage', () => {
     const shown = await switchDisplayLanguage('', ['he-IL'], doc);
     expect(shown.languageCode).toBe('en');
     expect(doc.documentElement).toMatchObject({ lang: 'en', dir: 'ltr' });
+  });
+
+  it('asks the platform for the device languages when none are given', async () => {
+    const platform = fakePlatform();
+    platform.deviceLocale.languages = ['he-IL', 'pt-BR'];
+    setPlatformServices(platform.services);
+    const shown = await switchDisplayLanguage('', undefined, fakeDocument());
+    expect(shown.languageCode).toBe('pt');
   });
 });

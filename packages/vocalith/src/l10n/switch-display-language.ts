@@ -1,4 +1,4 @@
-import { readDeviceLanguages } from 'brindlewick-app-base/l10n/device-languages';
+import { platformServices } from 'brindlewick-app-base/app/platform-services';
 import {
   applyDocumentLanguage,
   resolveDisplayLanguage,
@@ -21,7 +21,8 @@ export interface DisplayCatalogues {
  */
 export async function switchDisplayLanguage(
   choice: string | null | undefined,
-  deviceLanguages: readonly string[] = readDeviceLanguages(),
+  // The device's languages come through its platform adapter, as the root view reads them.
+  deviceLanguages: readonly string[] = platformServices().deviceLocale.preferredLanguages(),
   doc: Document | undefined = globalThis.document,
 ): Promise<DisplayCatalogues> {
   const languageCode = resolveDisplayLanguage(choice, deviceLanguages);
