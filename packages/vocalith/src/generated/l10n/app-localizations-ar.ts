@@ -232,7 +232,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   }
 
   override get skip(): string {
-    return 'تخطٍّ';
+    return 'تخطي';
   }
 
   override get take_note(): string {
@@ -716,7 +716,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   }
 
   override get incorrect(): string {
-    return 'خطأ';
+    return 'غير صحيح';
   }
 
   override get keep_learning(): string {
