@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
+  useContainer,
   useRouteState,
   useRouter,
   type CompiledNode,
@@ -50,8 +51,12 @@ export function PendingScreen({
 }: PendingScreenProps) {
   const state = useRouteState();
   const router = useRouter();
+  const container = useContainer();
+  const [returned, setReturned] = useState<string | undefined>(undefined);
   const route =
     state.name && router.table.hasRoute(state.name) ? router.table.route(state.name) : undefined;
+  // A dismissible dialog stands in for its answers: each closes it with that answer.
+  const answers = route?.presentation(state).kind === 'dialog' ? ['yes', 'no'] : [];
   const below = route
     ? childRoutes(route.children).filter(
         (child) =>
@@ -89,8 +94,13 @@ export function PendingScreen({
                 type="button"
                 className={styles.link}
                 onClick={() => {
-                  const location = router.namedLocation(child.def.name!, state.pathParameters);
-                  router.push(location).catch((error: unknown) => console.error(error));
+                  const name = child.def.name!;
+                  const location = router.namedLocation(name, state.pathParameters);
+                  // The opened route sees this screen's scope, as the screens will hand it over.
+                  router
+                    .push(location, { extra: container })
+                    .then((result) => setReturned(`${name} returned ${describe(result)}`))
+                    .catch((error: unknown) => console.error(error));
                 }}
               >
                 {child.def.name}
@@ -99,6 +109,21 @@ export function PendingScreen({
           ))}
         </ul>
       )}
+      {answers.length > 0 && (
+        <div className={styles.links}>
+          {answers.map((answer) => (
+            <button
+              key={answer}
+              type="button"
+              className={styles.link}
+              onClick={() => router.pop(answer)}
+            >
+              Answer {answer}
+            </button>
+          ))}
+        </div>
+      )}
+      {returned !== undefined && <p role="status">{returned}</p>}
       {/* Until the settings screens exist, every stand-in page lets the display language change. */}
       {!inSheet && <DisplayLanguageSelect />}
     </main>

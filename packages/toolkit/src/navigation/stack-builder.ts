@@ -216,15 +216,14 @@ export class StackBuilder<B extends BuildTypes = BuildTypes> {
     return { popped, resultKey: top.page.key };
   }
 
-  /** Takes the top page off, closing a sheet it leaves empty. */
+  /**
+   * Takes the top page off. A sheet it leaves empty stays for the page that replaces it (so the
+   * sheet does not close and open again); `prune` removes it when nothing came.
+   */
   removeTop(root: NavigatorStack<B>): PageEntry<B> | undefined {
     const top = topPage(root);
     if (!top) return undefined;
     top.stack.entries.pop();
-    const holder = top.containers[0];
-    if (holder?.entry.type === 'sheet' && top.stack.entries.length === 0) {
-      holder.stack.entries.splice(holder.stack.entries.indexOf(holder.entry), 1);
-    }
     return top.page;
   }
 

@@ -53,6 +53,7 @@ export function filesRoutes(observers: () => NavigatorObserver[]): ReactRouteNod
     route(AppRoute.transcribeUpload, 'transcribe-upload', page, { navigator: 'root' }),
     route(BaseRoute.fileDetail, 'editor/:orderId', page, {
       navigator: 'root',
+      inTranscript: true,
       scope: (s) => ({
         overrides: [transcriptIdentityProvider.overrideWithValue(s.pathParameters.orderId)],
       }),
@@ -79,8 +80,11 @@ export function filesRoutes(observers: () => NavigatorObserver[]): ReactRouteNod
           appSheetKeys.transcriptOptions,
           [
             route(AppRoute.transcriptOptions, 'transcript-options', draggable, {
+              inTranscript: true,
               routes: [
-                route(AppRoute.transcriptLanguage, 'transcript-language', scrollable),
+                route(AppRoute.transcriptLanguage, 'transcript-language', scrollable, {
+                  inTranscript: true,
+                }),
                 route(AppRoute.transcriptPlaybackOptions, 'transcript-player-speed', draggable),
                 route(AppRoute.transcriptExportOptions, 'transcript-export-options', draggable, {
                   routes: [
@@ -135,6 +139,7 @@ export function filesRoutes(observers: () => NavigatorObserver[]): ReactRouteNod
       appSheetKeys.chatOptions,
       [
         route(AppRoute.chatOptions, 'chat-options', draggable, {
+          inTranscript: true,
           routes: [route(AppRoute.deleteChatHistory, 'delete-chat-history', draggable)],
         }),
       ],

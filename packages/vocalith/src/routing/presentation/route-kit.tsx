@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { ReactRouteNode, RouteState, SheetDefinition, ReactBuilds } from '@vocalith/toolkit';
 import type { NavigatorObserver, ScopeHook } from '@vocalith/toolkit';
 import { PendingScreen } from 'brindlewick-app-base/widgets/pending-screen.tsx';
+import { PendingInTranscript } from './pending-in-transcript';
 import {
   PopScopedSheetShell,
   closesUnlessAt,
@@ -19,6 +20,8 @@ interface Extra {
   routes?: readonly ReactRouteNode[];
   args?: Args;
   inSheet?: boolean;
+  /** The screen works on the open transcript of its scope; the pending screen names it. */
+  inTranscript?: boolean;
   /** The route's own builder, where the route does more than show the pending screen. */
   build?: (state: RouteState) => ReactNode;
 }
@@ -49,7 +52,10 @@ export function route(
     redirect: extra.redirect,
     routes: extra.routes,
     build:
-      extra.build ?? ((state) => <PendingScreen arguments={args?.(state)} inSheet={inSheet} />),
+      extra.build ??
+      (extra.inTranscript
+        ? (state) => <PendingInTranscript args={args?.(state)} inSheet={inSheet} />
+        : (state) => <PendingScreen arguments={args?.(state)} inSheet={inSheet} />),
   };
 }
 
