@@ -4,7 +4,6 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Malay texts of the base catalogue.
- * 19 of 317 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsMs extends AppLocalizations {
   constructor() {
@@ -12,227 +11,227 @@ export class AppLocalizationsMs extends AppLocalizations {
   }
 
   override get d_continue(): string {
-    return 'Continue';
+    return 'Teruskan';
   }
 
   override get continue_email(): string {
-    return 'Continue with Email';
+    return 'Teruskan dengan E-mel';
   }
 
   override get delete_account(): string {
-    return 'Delete Account';
+    return 'Padam Akaun';
   }
 
   override get delete_file_fail(): string {
-    return 'File could not be deleted. Ensure you have a internet connection and try again.';
+    return 'Fail tidak dapat dipadam. Pastikan anda mempunyai sambungan internet dan cuba lagi.';
   }
 
   override get delete_team(): string {
-    return 'Delete Workspace';
+    return 'Padam Ruang Kerja';
   }
 
   override get enter_valid_mail(): string {
-    return 'Enter a valid email';
+    return 'Masukkan e-mel yang sah';
   }
 
   override get files(): string {
-    return 'Files';
+    return 'Fail';
   }
 
   override get folder_name(): string {
-    return 'Folder Name';
+    return 'Nama Folder';
   }
 
   override get invite_member(): string {
-    return 'Invite Member';
+    return 'Jemput Ahli';
   }
 
   override get leave(): string {
-    return 'Leave';
+    return 'Tinggalkan';
   }
 
   override get leave_team(): string {
-    return 'Leave From Workspace';
+    return 'Keluar daripada Ruang Kerja';
   }
 
   override get manage_members(): string {
-    return 'Manage Members';
+    return 'Urus Ahli';
   }
 
   override get more_apps(): string {
-    return 'More Apps';
+    return 'Lagi Aplikasi';
   }
 
   override get name_of_team(): string {
-    return 'Name of the Workspace';
+    return 'Nama Ruang Kerja';
   }
 
   override get nothing_here(): string {
-    return 'Nothing here';
+    return 'Tiada apa-apa di sini';
   }
 
   override get nothing_here_body(): string {
-    return 'Looks like nothing added yet.';
+    return 'Nampaknya belum ada apa-apa yang ditambah.';
   }
 
   override get processing(): string {
-    return 'Processing';
+    return 'Sedang diproses';
   }
 
   override get processingStatus(): string {
-    return 'This file is being processed. Please wait for a while and refresh the page.';
+    return 'Fail ini sedang diproses. Sila tunggu sebentar dan muat semula halaman.';
   }
 
   override get records(): string {
-    return 'Records';
+    return 'Rakaman';
   }
 
   override get rename_file_fail(): string {
-    return 'File could not be renamed. Ensure you have a internet connection and try again.';
+    return 'Fail tidak dapat dinamakan semula. Pastikan anda mempunyai sambungan internet dan cuba lagi.';
   }
 
   override get reset_password1(): string {
-    return 'Reset Password';
+    return 'Tetapkan Semula Kata Laluan';
   }
 
   override get settings(): string {
-    return 'Settings';
+    return 'Tetapan';
   }
 
   override get share_with_team(): string {
-    return 'Share With Workspace';
+    return 'Kongsi dengan Ruang Kerja';
   }
 
   override get support(): string {
-    return 'Support';
+    return 'Sokongan';
   }
 
   override get the_create_(): string {
-    return 'Create';
+    return 'Cipta';
   }
 
   override get the_move_(): string {
-    return 'Move';
+    return 'Pindah';
   }
 
   override get the_yes_(): string {
-    return 'Yes';
+    return 'Ya';
   }
 
   override get transcripts(): string {
-    return 'Transcripts';
+    return 'Transkrip';
   }
 
   override get update(): string {
-    return 'Update';
+    return 'Kemas Kini';
   }
 
   override get uploadFailStatus(): string {
-    return 'It seems that there is a problem occured while uploading the file. Please try again to upload file.';
+    return 'Nampaknya berlaku masalah semasa memuat naik fail. Sila cuba muat naik fail sekali lagi.';
   }
 
   override get user_not_found_msg(): string {
-    return 'There is no user associated with this email.';
+    return 'Tiada pengguna yang dikaitkan dengan e-mel ini.';
   }
 
   override get verify_email_sent(): string {
-    return 'Verification email sent. Please check your inbox.';
+    return 'E-mel pengesahan telah dihantar. Sila semak peti masuk anda.';
   }
 
   override get x_next(): string {
-    return 'Next';
+    return 'Seterusnya';
   }
 
   override get x_or(): string {
-    return 'or';
+    return 'atau';
   }
 
   override get x_recentFiles(): string {
-    return 'Recent';
+    return 'Terkini';
   }
 
   override get x_signIn(): string {
-    return 'Sign In';
+    return 'Log Masuk';
   }
 
   override get x_signUp(): string {
-    return 'Sign Up';
+    return 'Daftar';
   }
 
   override get copy_clip(): string {
-    return 'Copied to clipboard';
+    return 'Disalin ke papan keratan';
   }
 
   override get failed(): string {
-    return 'Failed';
+    return 'Gagal';
   }
 
   override get unknown_problem_msg(): string {
-    return 'A problem occured, please check your internet connection and try again.';
+    return 'Masalah berlaku, sila semak sambungan internet anda dan cuba lagi.';
   }
 
   override get the_no_(): string {
-    return 'No';
+    return 'Tidak';
   }
 
   override get the_lang_(): string {
-    return 'Language';
+    return 'Bahasa';
   }
 
   override get x_unknownError(): string {
-    return 'Unknown error occurred. Please contact support.';
+    return 'Ralat tidak diketahui berlaku. Sila hubungi sokongan.';
   }
 
   override get the_rename_(): string {
-    return 'Rename';
+    return 'Namakan Semula';
   }
 
   override get x_close(): string {
-    return 'Close';
+    return 'Tutup';
   }
 
   override get the_delete_but(): string {
-    return 'Delete';
+    return 'Padam';
   }
 
   override get the_confirm_(): string {
-    return 'Confirm';
+    return 'Sahkan';
   }
 
   override get the_logout_(): string {
-    return 'Sign out';
+    return 'Log keluar';
   }
 
   override get create_new_fold(): string {
-    return 'Create a new folder';
+    return 'Cipta folder baharu';
   }
 
   override get my_teams(): string {
-    return 'Workspaces';
+    return 'Ruang Kerja';
   }
 
   override get workspaces_tab(): string {
-    return 'Workspaces';
+    return 'Ruang Kerja';
   }
 
   override get the_password(): string {
-    return 'Password';
+    return 'Kata Laluan';
   }
 
   override get error_special_chars(): string {
-    return "It should not contain special characters. And it shouldn't be empty.";
+    return 'Ia tidak boleh mengandungi aksara khas. Dan ia tidak boleh kosong.';
   }
 
   override get the_save_(): string {
-    return 'Save';
+    return 'Simpan';
   }
 
   override get the_cancel_(): string {
-    return 'Cancel';
+    return 'Batal';
   }
 
   override get afrikaans__(): string {
-    return 'Afrikaans (South Africa)';
+    return 'Afrikaans (Afrika Selatan)';
   }
 
   override get amharic__(): string {
@@ -240,83 +239,83 @@ export class AppLocalizationsMs extends AppLocalizations {
   }
 
   override get arabic__1(): string {
-    return 'Arabic (Algeria)';
+    return 'Arab (Algeria)';
   }
 
   override get arabic__2(): string {
-    return 'Arabic (Bahrain)';
+    return 'Arab (Bahrain)';
   }
 
   override get arabic__3(): string {
-    return 'Arabic (Egypt)';
+    return 'Arab (Mesir)';
   }
 
   override get arabic__4(): string {
-    return 'Arabic (Iraq)';
+    return 'Arab (Iraq)';
   }
 
   override get arabic__5(): string {
-    return 'Arabic (Israel)';
+    return 'Arab (Israel)';
   }
 
   override get arabic__6(): string {
-    return 'Arabic (Jordan)';
+    return 'Arab (Jordan)';
   }
 
   override get arabic__7(): string {
-    return 'Arabic (Kuwait)';
+    return 'Arab (Kuwait)';
   }
 
   override get arabic__8(): string {
-    return 'Arabic (Lebanon)';
+    return 'Arab (Lubnan)';
   }
 
   override get arabic__9(): string {
-    return 'Arabic (Libya)';
+    return 'Arab (Libya)';
   }
 
   override get arabic__10(): string {
-    return 'Arabic (Morocco)';
+    return 'Arab (Maghribi)';
   }
 
   override get arabic__11(): string {
-    return 'Arabic (Oman)';
+    return 'Arab (Oman)';
   }
 
   override get arabic__12(): string {
-    return 'Arabic (Palestinian Authority)';
+    return 'Arab (Pihak Berkuasa Palestin)';
   }
 
   override get arabic__13(): string {
-    return 'Arabic (Qatar)';
+    return 'Arab (Qatar)';
   }
 
   override get arabic__14(): string {
-    return 'Arabic (Saudi Arabia)';
+    return 'Arab (Arab Saudi)';
   }
 
   override get arabic__15(): string {
-    return 'Arabic (Syria)';
+    return 'Arab (Syria)';
   }
 
   override get arabic__16(): string {
-    return 'Arabic (Tunisia)';
+    return 'Arab (Tunisia)';
   }
 
   override get arabic__17(): string {
-    return 'Arabic (United Arab Emirates)';
+    return 'Arab (Emiriah Arab Bersatu)';
   }
 
   override get arabic__18(): string {
-    return 'Arabic (Yemen)';
+    return 'Arab (Yaman)';
   }
 
   override get az_AZ(): string {
-    return 'Azerbaijani (Latin, Azerbaijan)';
+    return 'Azerbaijan (Latin, Azerbaijan)';
   }
 
   override get bulgarian__(): string {
-    return 'Bulgarian (Bulgaria)';
+    return 'Bulgaria (Bulgaria)';
   }
 
   override get bn_IN(): string {
@@ -324,11 +323,11 @@ export class AppLocalizationsMs extends AppLocalizations {
   }
 
   override get bs_BA(): string {
-    return 'Bosnian (Bosnia and Herzegovina)';
+    return 'Bosnia (Bosnia dan Herzegovina)';
   }
 
   override get cy_GB(): string {
-    return 'Welsh (United Kingdom)';
+    return 'Wales (United Kingdom)';
   }
 
   override get eu_ES(): string {
@@ -336,27 +335,27 @@ export class AppLocalizationsMs extends AppLocalizations {
   }
 
   override get burmese__(): string {
-    return 'Burmese (Myanmar)';
+    return 'Burma (Myanmar)';
   }
 
   override get catalan__(): string {
-    return 'Catalan (Spain)';
+    return 'Catalonia (Sepanyol)';
   }
 
   override get chinese__1(): string {
-    return 'Chinese (Cantonese Traditional)';
+    return 'Cina (Kantonis Tradisional)';
   }
 
   override get chinese__2(): string {
-    return 'Chinese (Mandarin Simplified)';
+    return 'Cina (Mandarin Ringkas)';
   }
 
   override get chinese__3(): string {
-    return 'Chinese (Taiwanese Mandarin)';
+    return 'Cina (Mandarin Taiwan)';
   }
 
   override get croatian__(): string {
-    return 'Croatian (Croatia)';
+    return 'Croatia (Croatia)';
   }
 
   override get czech__(): string {
@@ -364,127 +363,127 @@ export class AppLocalizationsMs extends AppLocalizations {
   }
 
   override get danish__(): string {
-    return 'Danish (Denmark)';
+    return 'Denmark (Denmark)';
   }
 
   override get dutch__1(): string {
-    return 'Dutch (Belgium)';
+    return 'Belanda (Belgium)';
   }
 
   override get dutch__2(): string {
-    return 'Dutch (Netherlands)';
+    return 'Belanda (Belanda)';
   }
 
   override get english__1(): string {
-    return 'English (Australia)';
+    return 'Inggeris (Australia)';
   }
 
   override get english__2(): string {
-    return 'English (Canada)';
+    return 'Inggeris (Kanada)';
   }
 
   override get english__3(): string {
-    return 'English (Ghana)';
+    return 'Inggeris (Ghana)';
   }
 
   override get english__4(): string {
-    return 'English (Hong Kong)';
+    return 'Inggeris (Hong Kong)';
   }
 
   override get english__5(): string {
-    return 'English (India)';
+    return 'Inggeris (India)';
   }
 
   override get english__6(): string {
-    return 'English (Ireland)';
+    return 'Inggeris (Ireland)';
   }
 
   override get english__7(): string {
-    return 'English (Kenya)';
+    return 'Inggeris (Kenya)';
   }
 
   override get english__8(): string {
-    return 'English (New Zealand)';
+    return 'Inggeris (New Zealand)';
   }
 
   override get english__9(): string {
-    return 'English (Nigeria)';
+    return 'Inggeris (Nigeria)';
   }
 
   override get english__10(): string {
-    return 'English (Philippines)';
+    return 'Inggeris (Filipina)';
   }
 
   override get english__11(): string {
-    return 'English (Singapore)';
+    return 'Inggeris (Singapura)';
   }
 
   override get english__12(): string {
-    return 'English (South Africa)';
+    return 'Inggeris (Afrika Selatan)';
   }
 
   override get english__13(): string {
-    return 'English (Tanzania)';
+    return 'Inggeris (Tanzania)';
   }
 
   override get english__14(): string {
-    return 'English (United Kingdom)';
+    return 'Inggeris (United Kingdom)';
   }
 
   override get english__15(): string {
-    return 'English (United States)';
+    return 'Inggeris (Amerika Syarikat)';
   }
 
   override get estonian__(): string {
-    return 'Estonian (Estonia)';
+    return 'Estonia (Estonia)';
   }
 
   override get filipino__(): string {
-    return 'Filipino (Philippines)';
+    return 'Filipino (Filipina)';
   }
 
   override get finnish__(): string {
-    return 'Finnish (Finland)';
+    return 'Finland (Finland)';
   }
 
   override get french__1(): string {
-    return 'French (Belgium)';
+    return 'Perancis (Belgium)';
   }
 
   override get french__2(): string {
-    return 'French (Canada)';
+    return 'Perancis (Kanada)';
   }
 
   override get french__3(): string {
-    return 'French (France)';
+    return 'Perancis (Perancis)';
   }
 
   override get french__4(): string {
-    return 'French (Switzerland)';
+    return 'Perancis (Switzerland)';
   }
 
   override get german__1(): string {
-    return 'German (Austria)';
+    return 'Jerman (Austria)';
   }
 
   override get german__2(): string {
-    return 'German (Germany)';
+    return 'Jerman (Jerman)';
   }
 
   override get german__3(): string {
-    return 'German (Switzerland)';
+    return 'Jerman (Switzerland)';
   }
 
   override get greek__(): string {
-    return 'Greek (Greece)';
+    return 'Yunani (Greece)';
   }
 
   override get gujarati__(): string {
-    return 'Gujarati (Indian)';
+    return 'Gujarati (India)';
   }
 
   override get hebrew__(): string {
-    return 'Hebrew (Israel)';
+    return 'Ibrani (Israel)';
   }
 
   override get hindi__(): string {
@@ -492,31 +491,31 @@ export class AppLocalizationsMs extends AppLocalizations {
   }
 
   override get hungarian__(): string {
-    return 'Hungarian (Hungary)';
+    return 'Hungary (Hungary)';
   }
 
   override get icelandic__(): string {
-    return 'Icelandic (Iceland)';
+    return 'Iceland (Iceland)';
   }
 
   override get indonesian__(): string {
-    return 'Indonesian (Indonesia)';
+    return 'Indonesia (Indonesia)';
   }
 
   override get irish__(): string {
-    return 'Irish (Ireland)';
+    return 'Ireland (Ireland)';
   }
 
   override get italian__(): string {
-    return 'Italian (Italy)';
+    return 'Itali (Itali)';
   }
 
   override get japanese__(): string {
-    return 'Japanese (Japan)';
+    return 'Jepun (Jepun)';
   }
 
   override get javanese__(): string {
-    return 'Javanese (Indonesia)';
+    return 'Jawa (Indonesia)';
   }
 
   override get kannada__(): string {
@@ -524,11 +523,11 @@ export class AppLocalizationsMs extends AppLocalizations {
   }
 
   override get khmer__(): string {
-    return 'Khmer (Cambodia)';
+    return 'Khmer (Kemboja)';
   }
 
   override get korean__(): string {
-    return 'Korean (Korea)';
+    return 'Korea (Korea)';
   }
 
   override get lao__(): string {
@@ -536,23 +535,23 @@ export class AppLocalizationsMs extends AppLocalizations {
   }
 
   override get latvian__(): string {
-    return 'Latvian (Latvia)';
+    return 'Latvia (Latvia)';
   }
 
   override get lithuanian__(): string {
-    return 'Lithuanian (Lithuania)';
+    return 'Lithuania (Lithuania)';
   }
 
   override get macedonian__(): string {
-    return 'Macedonian (North Macedonia)';
+    return 'Macedonia (Macedonia Utara)';
   }
 
   override get malay__(): string {
-    return 'Malay (Malaysia)';
+    return 'Melayu (Malaysia)';
   }
 
   override get maltese__(): string {
-    return 'Maltese (Malta)';
+    return 'Malta (Malta)';
   }
 
   override get marathi__(): string {
@@ -560,35 +559,35 @@ export class AppLocalizationsMs extends AppLocalizations {
   }
 
   override get norwegian__(): string {
-    return 'Norwegian (Bokmål Norway)';
+    return 'Norway (Bokmål Norway)';
   }
 
   override get persian__(): string {
-    return 'Persian (Iran)';
+    return 'Parsi (Iran)';
   }
 
   override get polish__(): string {
-    return 'Polish (Poland)';
+    return 'Poland (Poland)';
   }
 
   override get portuguese__1(): string {
-    return 'Portuguese (Brazil)';
+    return 'Portugis (Brazil)';
   }
 
   override get portuguese__2(): string {
-    return 'Portuguese (Portugal)';
+    return 'Portugis (Portugal)';
   }
 
   override get romanian__(): string {
-    return 'Romanian (Romania)';
+    return 'Romania (Romania)';
   }
 
   override get russian__(): string {
-    return 'Russian (Russia)';
+    return 'Rusia (Rusia)';
   }
 
   override get serbian__(): string {
-    return 'Serbian (Serbia)';
+    return 'Serbia (Serbia)';
   }
 
   override get sinhala__(): string {
@@ -600,95 +599,95 @@ export class AppLocalizationsMs extends AppLocalizations {
   }
 
   override get slovenian__(): string {
-    return 'Slovenian (Slovenia)';
+    return 'Slovenia (Slovenia)';
   }
 
   override get spanish__1(): string {
-    return 'Spanish (Argentina)';
+    return 'Sepanyol (Argentina)';
   }
 
   override get spanish__2(): string {
-    return 'Spanish (Bolivia)';
+    return 'Sepanyol (Bolivia)';
   }
 
   override get spanish__3(): string {
-    return 'Spanish (Chile)';
+    return 'Sepanyol (Chile)';
   }
 
   override get spanish__4(): string {
-    return 'Spanish (Colombia)';
+    return 'Sepanyol (Colombia)';
   }
 
   override get spanish__5(): string {
-    return 'Spanish (Costa Rica)';
+    return 'Sepanyol (Costa Rica)';
   }
 
   override get spanish__6(): string {
-    return 'Spanish (Cuba)';
+    return 'Sepanyol (Cuba)';
   }
 
   override get spanish__7(): string {
-    return 'Spanish (Dominican Republic)';
+    return 'Sepanyol (Republik Dominika)';
   }
 
   override get spanish__8(): string {
-    return 'Spanish (Ecuador)';
+    return 'Sepanyol (Ecuador)';
   }
 
   override get spanish__9(): string {
-    return 'Spanish (El Salvador)';
+    return 'Sepanyol (El Salvador)';
   }
 
   override get spanish__10(): string {
-    return 'Spanish (Equatorial Guinea)';
+    return 'Sepanyol (Guinea Khatulistiwa)';
   }
 
   override get spanish__11(): string {
-    return 'Spanish (Guatemala)';
+    return 'Sepanyol (Guatemala)';
   }
 
   override get spanish__12(): string {
-    return 'Spanish (Honduras)';
+    return 'Sepanyol (Honduras)';
   }
 
   override get spanish__13(): string {
-    return 'Spanish (Mexico)';
+    return 'Sepanyol (Mexico)';
   }
 
   override get spanish__14(): string {
-    return 'Spanish (Nicaragua)';
+    return 'Sepanyol (Nicaragua)';
   }
 
   override get spanish__15(): string {
-    return 'Spanish (Panama)';
+    return 'Sepanyol (Panama)';
   }
 
   override get spanish__16(): string {
-    return 'Spanish (Paraguay)';
+    return 'Sepanyol (Paraguay)';
   }
 
   override get spanish__17(): string {
-    return 'Spanish (Peru)';
+    return 'Sepanyol (Peru)';
   }
 
   override get spanish__18(): string {
-    return 'Spanish (Puerto Rico)';
+    return 'Sepanyol (Puerto Rico)';
   }
 
   override get spanish__19(): string {
-    return 'Spanish (Spain)';
+    return 'Sepanyol (Sepanyol)';
   }
 
   override get spanish__20(): string {
-    return 'Spanish (Uruguay)';
+    return 'Sepanyol (Uruguay)';
   }
 
   override get spanish__21(): string {
-    return 'Spanish (USA)';
+    return 'Sepanyol (AS)';
   }
 
   override get spanish__22(): string {
-    return 'Spanish (Venezuela)';
+    return 'Sepanyol (Venezuela)';
   }
 
   override get swahili__1(): string {
@@ -700,7 +699,7 @@ export class AppLocalizationsMs extends AppLocalizations {
   }
 
   override get swedish__(): string {
-    return 'Swedish (Sweden)';
+    return 'Sweden (Sweden)';
   }
 
   override get tamil__(): string {
@@ -716,11 +715,11 @@ export class AppLocalizationsMs extends AppLocalizations {
   }
 
   override get turkish__(): string {
-    return 'Turkish (Turkey)';
+    return 'Turki (Turki)';
   }
 
   override get ukrainian__(): string {
-    return 'Ukrainian (Ukraine)';
+    return 'Ukraine (Ukraine)';
   }
 
   override get uzbek__(): string {
@@ -728,23 +727,23 @@ export class AppLocalizationsMs extends AppLocalizations {
   }
 
   override get vietnamese__(): string {
-    return 'Vietnamese (Vietnam)';
+    return 'Vietnam (Vietnam)';
   }
 
   override get zulu__(): string {
-    return 'Zulu (South Africa)';
+    return 'Zulu (Afrika Selatan)';
   }
 
   override get hy_AM(): string {
-    return 'Armenian (Armenia)';
+    return 'Armenia (Armenia)';
   }
 
   override get it_CH(): string {
-    return 'Italian (Switzerland)';
+    return 'Itali (Switzerland)';
   }
 
   override get ka_GE(): string {
-    return 'Georgian (Georgia)';
+    return 'Georgia (Georgia)';
   }
 
   override get kk_KZ(): string {
@@ -756,11 +755,11 @@ export class AppLocalizationsMs extends AppLocalizations {
   }
 
   override get mn_MN(): string {
-    return 'Mongolian (Mongolia)';
+    return 'Mongolia (Mongolia)';
   }
 
   override get ne_NP(): string {
-    return 'Nepali (Nepal)';
+    return 'Nepal (Nepal)';
   }
 
   override get pa_IN(): string {
@@ -776,7 +775,7 @@ export class AppLocalizationsMs extends AppLocalizations {
   }
 
   override get sq_AL(): string {
-    return 'Albanian (Albania)';
+    return 'Albania (Albania)';
   }
 
   override get ur_IN(): string {
@@ -784,419 +783,419 @@ export class AppLocalizationsMs extends AppLocalizations {
   }
 
   override get yue_CN(): string {
-    return 'Chinese (Cantonese, Simplified)';
+    return 'Cina (Kantonis, Ringkas)';
   }
 
   override get the_spam(): string {
-    return "Don't forget to check your spam folder.";
+    return 'Jangan lupa menyemak folder spam anda.';
   }
 
   override get reset_password2(): string {
-    return 'Receive an email to reset your password.';
+    return 'Terima e-mel untuk menetapkan semula kata laluan anda.';
   }
 
   override get rename_the_team(): string {
-    return 'Rename The Workspace';
+    return 'Namakan Semula Ruang Kerja Ini';
   }
 
   override get sure_leave_team(): string {
-    return 'Are you sure that you want to leave?';
+    return 'Adakah anda pasti mahu keluar?';
   }
 
   override get the_invite(): string {
-    return 'Invite';
+    return 'Jemput';
   }
 
   override get create_team(): string {
-    return 'Create New Workspace';
+    return 'Cipta Ruang Kerja Baharu';
   }
 
   override get are_you_sure(): string {
-    return 'Are you sure that you want to delete this file?';
+    return 'Adakah anda pasti mahu memadam fail ini?';
   }
 
   override get x_noTranscription(): string {
-    return 'There is no file in this folder.';
+    return 'Tiada fail dalam folder ini.';
   }
 
   override get x_add(): string {
-    return 'Add';
+    return 'Tambah';
   }
 
   override get do_you_know(): string {
-    return 'Do you know?';
+    return 'Tahukah anda?';
   }
 
   override get move_file_desc(): string {
-    return 'Choose a folder to relocate the file.';
+    return 'Pilih folder untuk memindahkan fail.';
   }
 
   override get move_to_team_desc(): string {
-    return 'Choose a workspace to move the file. Once moved, the file will no longer be accessible in this workspace.';
+    return 'Pilih ruang kerja untuk memindahkan fail. Setelah dipindahkan, fail tidak lagi boleh diakses dalam ruang kerja ini.';
   }
 
   override get email(): string {
-    return 'Email';
+    return 'E-mel';
   }
 
   override get remove_member(): string {
-    return 'Remove Member';
+    return 'Alih Keluar Ahli';
   }
 
   override get invalidFileStatus(): string {
-    return 'This file is tried to be processed. But it is not a valid file. Please try again with a valid one.';
+    return 'Fail ini cuba diproses. Tetapi ia bukan fail yang sah. Sila cuba lagi dengan fail yang sah.';
   }
 
   override get tooLongStatus(): string {
-    return 'This file is tried to be processed. But it is longer than 6 hours. Please try again with a shorter one.';
+    return 'Fail ini cuba diproses. Tetapi ia melebihi 6 jam. Sila cuba lagi dengan fail yang lebih pendek.';
   }
 
   override get shared_missing_file(): string {
-    return 'The file you are trying to share is missing.';
+    return 'Fail yang anda cuba kongsi tiada.';
   }
 
   override get shared_url_invalid(): string {
-    return 'The URL you are trying to share is invalid.';
+    return 'URL yang anda cuba kongsi tidak sah.';
   }
 
   override get shared_unknown(): string {
-    return 'An unknown error occured while sharing the file.';
+    return 'Ralat tidak diketahui berlaku semasa berkongsi fail.';
   }
 
   override get create_folder_fail(): string {
-    return 'Folder could not be created. Ensure you have a internet connection and try again.';
+    return 'Folder tidak dapat dicipta. Pastikan anda mempunyai sambungan internet dan cuba lagi.';
   }
 
   override get delete_folder_fail(): string {
-    return 'Folder could not be deleted. Ensure you have a internet connection and try again.';
+    return 'Folder tidak dapat dipadam. Pastikan anda mempunyai sambungan internet dan cuba lagi.';
   }
 
   override get get_folder_fail(): string {
-    return 'Folder could not be fetched. Ensure you have a internet connection and try again.';
+    return 'Folder tidak dapat diambil. Pastikan anda mempunyai sambungan internet dan cuba lagi.';
   }
 
   override get rename_folder_fail(): string {
-    return 'Folder could not be renamed. Ensure you have a internet connection and try again.';
+    return 'Folder tidak dapat dinamakan semula. Pastikan anda mempunyai sambungan internet dan cuba lagi.';
   }
 
   override get get_files_fail(): string {
-    return 'Files could not be fetched. Ensure you have a internet connection and try again.';
+    return 'Fail tidak dapat diambil. Pastikan anda mempunyai sambungan internet dan cuba lagi.';
   }
 
   override get move_file_fail(): string {
-    return 'File could not be moved. Ensure you have a internet connection and try again.';
+    return 'Fail tidak dapat dipindahkan. Pastikan anda mempunyai sambungan internet dan cuba lagi.';
   }
 
   override get create_team_fail(): string {
-    return 'Workspace could not be created. Ensure you have an internet connection and try again.';
+    return 'Ruang kerja tidak dapat dicipta. Pastikan anda mempunyai sambungan internet dan cuba lagi.';
   }
 
   override get delete_team_fail(): string {
-    return 'Workspace could not be deleted. Ensure you have a internet connection and try again.';
+    return 'Ruang kerja tidak dapat dipadam. Pastikan anda mempunyai sambungan internet dan cuba lagi.';
   }
 
   override get delete_member_team_fail(): string {
-    return 'Member could not be removed. Ensure you have a internet connection and try again.';
+    return 'Ahli tidak dapat dikeluarkan. Pastikan anda mempunyai sambungan internet dan cuba lagi.';
   }
 
   override get get_members_team_fail(): string {
-    return 'Members could not be fetched. Ensure you have a internet connection and try again.';
+    return 'Ahli tidak dapat diambil. Pastikan anda mempunyai sambungan internet dan cuba lagi.';
   }
 
   override get get_teams_fail(): string {
-    return 'Workspaces could not be fetched. Ensure you have a internet connection and try again.';
+    return 'Ruang kerja tidak dapat diambil. Pastikan anda mempunyai sambungan internet dan cuba lagi.';
   }
 
   override get invite_team_fail(): string {
-    return 'User could not be invited. Ensure you have a internet connection and try again.';
+    return 'Pengguna tidak dapat dijemput. Pastikan anda mempunyai sambungan internet dan cuba lagi.';
   }
 
   override get rename_team_fail(): string {
-    return 'Workspace could not be renamed. Ensure you have a internet connection and try again.';
+    return 'Ruang kerja tidak dapat dinamakan semula. Pastikan anda mempunyai sambungan internet dan cuba lagi.';
   }
 
   override get not_exist_team_fail(): string {
-    return 'Workspace does not exist.';
+    return 'Ruang kerja tidak wujud.';
   }
 
   override get team_invite(): string {
-    return 'User is invited to the workspace.';
+    return 'Pengguna telah dijemput ke ruang kerja.';
   }
 
   override get team_leave(): string {
-    return 'You left the workspace successfully.';
+    return 'Anda telah berjaya keluar daripada ruang kerja.';
   }
 
   override get team_rename(): string {
-    return 'Workspace is renamed successfully.';
+    return 'Ruang kerja berjaya dinamakan semula.';
   }
 
   override get team_delete(): string {
-    return 'Workspace is deleted successfully.';
+    return 'Ruang kerja berjaya dipadam.';
   }
 
   override get file_share(): string {
-    return 'File is shared with workspace successfully';
+    return 'Fail berjaya dikongsi dengan ruang kerja';
   }
 
   override get file_move(): string {
-    return 'File is moved to folder successfully';
+    return 'Fail berjaya dipindahkan ke folder';
   }
 
   override get file_rename(): string {
-    return 'File is renamed successfully';
+    return 'Fail berjaya dinamakan semula';
   }
 
   override get file_delete(): string {
-    return 'File is deleted successfully';
+    return 'Fail berjaya dipadam';
   }
 
   override get delete_2(): string {
-    return 'Are you sure that you want to delete your account and files permanently? This action can not be undone!';
+    return 'Adakah anda pasti mahu memadam akaun dan fail anda secara kekal? Tindakan ini tidak boleh dibuat asal!';
   }
 
   override get min6(): string {
-    return 'Enter minimum 6 characters.';
+    return 'Masukkan sekurang-kurangnya 6 aksara.';
   }
 
   override get already_have(): string {
-    return 'Already have an account?';
+    return 'Sudah mempunyai akaun?';
   }
 
   override get resend_mail(): string {
-    return 'Resend Email';
+    return 'Hantar Semula E-mel';
   }
 
   override get x_wrongPassOrEmail(): string {
-    return 'Wrong Password or Email!';
+    return 'Kata Laluan atau E-mel Salah!';
   }
 
   override get x_forgotPassword(): string {
-    return 'Forgot Password?';
+    return 'Lupa Kata Laluan?';
   }
 
   override get x_signInWithGoogle(): string {
-    return 'Continue with Google';
+    return 'Teruskan dengan Google';
   }
 
   override get x_noAccountYet(): string {
-    return "Don't have an account yet?";
+    return 'Belum mempunyai akaun?';
   }
 
   override get x_verifyYourEmail(): string {
-    return 'Verify Your Email';
+    return 'Sahkan E-mel Anda';
   }
 
   override get x_verifySentence(): string {
-    return 'Please verify your email address by clicking the link we sent you.';
+    return 'Sila sahkan alamat e-mel anda dengan mengklik pautan yang kami hantar kepada anda.';
   }
 
   override get x_reportBug(): string {
-    return 'Report a Bug';
+    return 'Laporkan Pepijat';
   }
 
   override get x_home(): string {
-    return 'Home';
+    return 'Utama';
   }
 
   override get x_helpCenter(): string {
-    return 'Help';
+    return 'Bantuan';
   }
 
   override get user_disabled_msg(): string {
-    return 'This account has been disabled. Please contact us for more information.';
+    return 'Akaun ini telah dinyahdayakan. Sila hubungi kami untuk maklumat lanjut.';
   }
 
   override get email_already_in_use_msg(): string {
-    return 'This email is already in use. Please use forgot password option to reset your password.';
+    return 'E-mel ini sudah digunakan. Sila gunakan pilihan lupa kata laluan untuk menetapkan semula kata laluan anda.';
   }
 
   override get weak_password_msg(): string {
-    return 'Password is too weak, please enhance your password.';
+    return 'Kata laluan terlalu lemah, sila kukuhkan kata laluan anda.';
   }
 
   override get account_exists_with_different_credential_msg(): string {
-    return 'An account already exists with the same email address but different sign-in credentials. Sign in using a provider associated with this email address.';
+    return 'Akaun sudah wujud dengan alamat e-mel yang sama tetapi bukti kelayakan log masuk yang berbeza. Log masuk menggunakan penyedia yang dikaitkan dengan alamat e-mel ini.';
   }
 
   override get invalid_credential_msg(): string {
-    return 'The credential is either malformed or has expired.';
+    return 'Bukti kelayakan sama ada rosak atau telah tamat tempoh.';
   }
 
   override get invalid_verification_code_msg(): string {
-    return 'The verification code of the credential is not valid.';
+    return 'Kod pengesahan bukti kelayakan tidak sah.';
   }
 
   override get invalid_verification_id_msg(): string {
-    return 'The verification ID of the credential is not valid.';
+    return 'ID pengesahan bukti kelayakan tidak sah.';
   }
 
   override get passwords_not_match_msg(): string {
-    return 'Passwords do not match.';
+    return 'Kata laluan tidak sepadan.';
   }
 
   override get too_many_requests(): string {
-    return 'Too many requests. Try again later.';
+    return 'Terlalu banyak permintaan. Cuba lagi nanti.';
   }
 
   override get logout_msg_header(): string {
-    return 'Are you sure you want to logout?';
+    return 'Adakah anda pasti mahu log keluar?';
   }
 
   override get dark_mode(): string {
-    return 'Dark Mode';
+    return 'Mod Gelap';
   }
 
   override get privacy_policy(): string {
-    return 'Privacy Policy';
+    return 'Dasar Privasi';
   }
 
   override get terms_of_service(): string {
-    return 'Terms of Service';
+    return 'Syarat Perkhidmatan';
   }
 
   override get follow_instagram(): string {
-    return 'Follow us on Instagram';
+    return 'Ikuti kami di Instagram';
   }
 
   override get follow_x(): string {
-    return 'Follow us on X';
+    return 'Ikuti kami di Twitter';
   }
 
   override get follow_linkedin(): string {
-    return 'Follow us on LinkedIn';
+    return 'Ikuti kami di LinkedIn';
   }
 
   override get follow_youtube(): string {
-    return 'Follow us on YouTube';
+    return 'Ikuti kami di YouTube';
   }
 
   override get like_us(): string {
-    return 'Like us, Rate us?';
+    return 'Nilaikan kami';
   }
 
   override get about_us(): string {
-    return 'About us';
+    return 'Tentang kami';
   }
 
   override get share_us(): string {
-    return 'Invite Your Friends';
+    return 'Jemput Rakan Anda';
   }
 
   override get auto(): string {
-    return 'Automatic';
+    return 'Automatik';
   }
 
   override get social_h(): string {
-    return 'Social';
+    return 'Sosial';
   }
 
   override get about_h(): string {
-    return 'About';
+    return 'Tentang';
   }
 
   override get app_h(): string {
-    return 'App';
+    return 'Aplikasi';
   }
 
   override get support_h(): string {
-    return 'Support';
+    return 'Sokongan';
   }
 
   override get version(): string {
-    return 'Version';
+    return 'Versi';
   }
 
   override get ad_model_vocalith_title(): string {
-    return 'Vocalith - Text to Speech';
+    return 'Vocalith - Pertuturan ke Teks';
   }
 
   override get ad_model_vocalith_body(): string {
-    return 'Transcribe audio to text instantly, anytime, anywhere';
+    return 'Transkripsikan audio kepada teks serta-merta, bila-bila masa, di mana-mana sahaja';
   }
 
   override get ad_model_penthrope_title(): string {
-    return 'Penthrope - AI Writer';
+    return 'Penthrope - Penulis AI';
   }
 
   override get ad_model_penthrope_body(): string {
-    return "Create and enhance your content with Penthrope's AI writer.";
+    return 'Cipta dan tingkatkan kandungan anda dengan penulis AI Penthrope';
   }
 
   override get ad_model_oratune_title(): string {
-    return 'Oratune - Text to Speech';
+    return 'Oratune - Teks ke Pertuturan';
   }
 
   override get ad_model_oratune_body(): string {
-    return 'Experience seamless text-to-audio conversion with Oratune 2.0';
+    return 'Alami penukaran teks kepada audio yang lancar dengan Oratune 2.0';
   }
 
   override get no_teams(): string {
-    return 'No workspace yet.';
+    return 'Belum ada ruang kerja.';
   }
 
   override get selected(): string {
-    return 'Selected';
+    return 'Dipilih';
   }
 
   override get delete_file_partial_fail(): string {
-    return 'Some files could not be deleted. Ensure these files are available.';
+    return 'Sesetengah fail tidak dapat dipadam. Pastikan fail-fail ini tersedia.';
   }
 
   override get move_file_partial_fail(): string {
-    return 'Some files could not be moved. Ensure these files are available.';
+    return 'Sesetengah fail tidak dapat dipindahkan. Pastikan fail-fail ini tersedia.';
   }
 
   override get file_delete_multiple(): string {
-    return 'Files are deleted successfully.';
+    return 'Fail-fail berjaya dipadam.';
   }
 
   override get file_move_multiple(): string {
-    return 'Files are moved to folder successfully';
+    return 'Fail-fail berjaya dipindahkan ke folder';
   }
 
   override get file_share_multiple(): string {
-    return 'Files are shared with workspace successfully.';
+    return 'Fail-fail berjaya dikongsi dengan ruang kerja.';
   }
 
   override get ask_delete_files(): string {
-    return 'Are you sure that you want to delete these files?';
+    return 'Adakah anda pasti mahu memadam fail-fail ini?';
   }
 
   override get no_folders(): string {
-    return 'No folders yet. Create a new one from the top right corner on files page.';
+    return 'Belum ada folder. Cipta yang baharu dari penjuru kanan atas di halaman fail.';
   }
 
   override get no_workspaces(): string {
-    return 'No workspace yet. Create a new one from the top right corner on workspaces page.';
+    return 'Belum ada ruang kerja. Cipta yang baharu dari penjuru kanan atas di halaman ruang kerja.';
   }
 
   override get h_search_files(): string {
-    return 'Search for files...';
+    return 'Cari fail...';
   }
 
   override get h_search_teams(): string {
-    return 'Search for workspaces...';
+    return 'Cari ruang kerja...';
   }
 
   override get h_empty_files(): string {
-    return 'No files found';
+    return 'Tiada fail ditemui';
   }
 
   override get h_empty_teams(): string {
-    return 'No workspaces found';
+    return 'Tiada ruang kerja ditemui';
   }
 
   override get x_deleteFolderBody(): string {
-    return 'Deleting this folder will permanently remove it and any files within it.';
+    return 'Memadam folder ini akan mengalih keluarnya secara kekal beserta semua fail di dalamnya.';
   }
 
   override get x_deleteTeamBody(): string {
-    return 'Deleting this workspace will permanently remove it along with all its folders and any files they may contain.';
+    return 'Memadam ruang kerja ini akan mengalih keluarnya secara kekal bersama semua foldernya dan sebarang fail yang mungkin terkandung di dalamnya.';
   }
 
   override get file_name(): string {
-    return 'File Name';
+    return 'Nama Fail';
   }
 
   override get min_short(): string {
@@ -1204,78 +1203,78 @@ export class AppLocalizationsMs extends AppLocalizations {
   }
 
   override get search(): string {
-    return 'Search';
+    return 'Cari';
   }
 
   override get folders(): string {
-    return 'Folders';
+    return 'Folder';
   }
 
   override get new_folder(): string {
-    return 'New folder';
+    return 'Folder baharu';
   }
 
   override get new_workspace(): string {
-    return 'New Workspace';
+    return 'Ruang kerja baharu';
   }
 
   override get apple_email_not_exist_msg(): string {
-    return 'While signing in with Apple, a problem occured. Please consider signing in with other options.';
+    return 'Semasa log masuk dengan Apple, masalah telah berlaku. Sila pertimbangkan untuk log masuk dengan pilihan lain.';
   }
 
   override get rate_header(): string {
-    return 'Rate us';
+    return 'Nilaikan kami';
   }
 
   override get rate_body(): string {
-    return 'Do you like this app? Then take some time to leave a review:';
+    return 'Adakah anda suka aplikasi ini? Luangkan sedikit masa untuk memberikan ulasan:';
   }
 
   override get op_rate(): string {
-    return 'Rate';
+    return 'Nilai';
   }
 
   override get op_never(): string {
-    return 'Never';
+    return 'Tidak Sekali-kali';
   }
 
   override get update_r(): string {
-    return 'Update Required';
+    return 'Kemas Kini Diperlukan';
   }
 
   override get update_a(): string {
-    return 'Update Available';
+    return 'Kemas Kini Tersedia';
   }
 
   override get update_rb(): string {
-    return 'A new version of the app is available. Please update to continue using the app.';
+    return 'Versi baharu aplikasi tersedia. Sila kemas kini untuk terus menggunakan aplikasi.';
   }
 
   override get update_ab(): string {
-    return 'A new version of the app is available. Do you want to update now?';
+    return 'Versi baharu aplikasi tersedia. Adakah anda mahu mengemas kini sekarang?';
   }
 
   override get d_coming_soon(): string {
-    return 'Coming Soon';
+    return 'Akan Datang';
   }
 
   override get d_coming_soon_body(): string {
-    return 'This feature is now on development. Stay tuned!';
+    return 'Ciri ini sedang dalam pembangunan. Nantikan!';
   }
 
   override get w_no_net(): string {
-    return 'No Internet Connection';
+    return 'Tiada Sambungan Internet';
   }
 
   override get op_later(): string {
-    return 'Later';
+    return 'Kemudian';
   }
 
   override get file_reinit(): string {
-    return 'Your order is processed. Once your order is ready, you will receive an email.';
+    return 'Pesanan anda sedang diproses. Sebaik sahaja pesanan anda sedia, anda akan menerima e-mel.';
   }
 
   override get check_connection(): string {
-    return 'Please check your internet connection.';
+    return 'Sila semak sambungan internet anda.';
   }
 }

@@ -5,7 +5,6 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Malay texts of the application catalogue.
- * 17 of 486 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsMs extends AppLocalizations {
   constructor() {
@@ -13,27 +12,27 @@ export class AppLocalizationsMs extends AppLocalizations {
   }
 
   override get action_items(): string {
-    return 'Action Items';
+    return 'Item Tindakan';
   }
 
   override get action_items_body(): string {
-    return 'Turn the content into actionable steps or tasks to stay organized and productive.';
+    return 'Tukar kandungan kepada langkah atau tugasan yang boleh dilaksanakan supaya anda kekal teratur dan produktif.';
   }
 
   override get blank_note_body(): string {
-    return 'Write your ideas, and we’ll help make them clear and polished.';
+    return 'Tulis idea anda, dan kami akan membantu menjadikannya jelas dan kemas.';
   }
 
   override get calendar(): string {
-    return 'Calendar';
+    return 'Kalendar';
   }
 
   override get calendar_sync(): string {
-    return 'Sync Calendars';
+    return 'Segerakkan Kalendar';
   }
 
   override get cancel(): string {
-    return 'Cancel';
+    return 'Batal';
   }
 
   override card_count(count: number): string {
@@ -41,151 +40,151 @@ export class AppLocalizationsMs extends AppLocalizations {
   }
 
   override get chat(): string {
-    return 'Chat';
+    return 'Sembang';
   }
 
   override get check_connection(): string {
-    return 'Please check your internet connection.';
+    return 'Sila semak sambungan internet anda.';
   }
 
   override get copy(): string {
-    return 'Copy';
+    return 'Salin';
   }
 
   override get correct(): string {
-    return 'Correct';
+    return 'Betul';
   }
 
   override get create(): string {
-    return 'Create';
+    return 'Cipta';
   }
 
   override get custom(): string {
-    return 'Custom';
+    return 'Tersuai';
   }
 
   override get custom_body(): string {
-    return 'Write your own prompt to tailor AI-generated results to your specific needs.';
+    return 'Tulis gesaan anda sendiri untuk menyesuaikan hasil janaan AI dengan keperluan khusus anda.';
   }
 
   override get delete(): string {
-    return 'Delete';
+    return 'Padam';
   }
 
   override get difficulty(): string {
-    return 'Difficulty';
+    return 'Tahap Kesukaran';
   }
 
   override get edit_info(): string {
-    return 'You can edit lines by double tapping on them.';
+    return 'Anda boleh mengedit baris dengan mengetik dua kali padanya.';
   }
 
   override get error(): string {
-    return 'Error';
+    return 'Ralat';
   }
 
   override get error_loading_folders(): string {
-    return 'Error loading folders: ';
+    return 'Ralat memuatkan folder: ';
   }
 
   override get error_loading_user(): string {
-    return 'Error loading user: ';
+    return 'Ralat memuatkan pengguna: ';
   }
 
   override get error_renaming_folder(): string {
-    return 'Error renaming folder: ';
+    return 'Ralat menamakan semula folder: ';
   }
 
   override get error_renaming_workspace(): string {
-    return 'Error renaming workspace: ';
+    return 'Ralat menamakan semula ruang kerja: ';
   }
 
   override get flashcards(): string {
-    return 'Flashcards';
+    return 'Kad Imbas';
   }
 
   override get gen_from_note(): string {
-    return 'Generate from Note';
+    return 'Jana daripada Nota';
   }
 
   override get gen_from_transcript(): string {
-    return 'Generate from Transcript';
+    return 'Jana daripada Transkrip';
   }
 
   override get gen_save_new(): string {
-    return 'Generated note saved as new note';
+    return 'Nota yang dijana disimpan sebagai nota baharu';
   }
 
   override get generate(): string {
-    return 'Generate';
+    return 'Jana';
   }
 
   override get get_started(): string {
-    return 'Get Started';
+    return 'Mulakan';
   }
 
   override get get_started_meeting(): string {
-    return 'Transcribe Online Meeting';
+    return 'Transkripsikan Mesyuarat Dalam Talian';
   }
 
   override get get_started_upload(): string {
-    return 'Upload a File';
+    return 'Muat Naik Fail';
   }
 
   override get go_note(): string {
-    return 'Go to note';
+    return 'Pergi ke nota';
   }
 
   override get improve(): string {
-    return 'Improve';
+    return 'Tambah Baik';
   }
 
   override get join_meeting(): string {
-    return 'Join meeting';
+    return 'Sertai mesyuarat';
   }
 
   override get learn_the_content_in_this_transcript_with(): string {
-    return 'Learn the content in this transcript with:';
+    return 'Pelajari kandungan transkrip ini dengan:';
   }
 
   override get loading(): string {
-    return 'Loading';
+    return 'Memuatkan';
   }
 
   override get local_file_body(): string {
-    return 'Upload your audio or video file, and we’ll turn it into text fast.';
+    return 'Muat naik fail audio atau video anda, dan kami akan menukarnya kepada teks dengan pantas.';
   }
 
   override get manage_members(): string {
-    return 'Manage Members';
+    return 'Urus Ahli';
   }
 
   override get name_speaker(): string {
-    return 'Speaker name';
+    return 'Nama penutur';
   }
 
   override get no_folders_found(): string {
-    return 'No folders found';
+    return 'Tiada folder ditemui';
   }
 
   override get no_workspaces_found(): string {
-    return 'No workspaces found';
+    return 'Tiada ruang kerja ditemui';
   }
 
   override get note(): string {
-    return 'Note';
+    return 'Nota';
   }
 
   override get notes(): string {
-    return 'Notes';
+    return 'Nota';
   }
 
   override get onboarding_flashcard_renaissance_period(): string {
-    return 'During what period did the Renaissance spread?';
+    return 'Dalam tempoh manakah Renaissance tersebar?';
   }
 
   override get onboarding_flashcard_tap_to_flip(): string {
-    return 'Tap to Flip';
+    return 'Ketik untuk Terbalikkan';
   }
 
   override question_count(count: number): string {
@@ -193,335 +192,335 @@ export class AppLocalizationsMs extends AppLocalizations {
   }
 
   override get quiz(): string {
-    return 'Quiz';
+    return 'Kuiz';
   }
 
   override get recent(): string {
-    return 'Recent';
+    return 'Terkini';
   }
 
   override get record_(): string {
-    return 'Record';
+    return 'Rakam';
   }
 
   override get record_audio(): string {
-    return 'Record Audio';
+    return 'Rakam Audio';
   }
 
   override get record_audio_body(): string {
-    return 'Speak into the app, and we’ll instantly convert it to text.';
+    return 'Bercakap ke dalam aplikasi, dan kami akan menukarnya kepada teks serta-merta.';
   }
 
   override get remove_calendar(): string {
-    return 'Disconnect';
+    return 'Putuskan Sambungan';
   }
 
   override get rename(): string {
-    return 'Rename';
+    return 'Namakan Semula';
   }
 
   override get save(): string {
-    return 'Save';
+    return 'Simpan';
   }
 
   override get search(): string {
-    return 'Search';
+    return 'Cari';
   }
 
   override get search_notes(): string {
-    return 'Search for notes...';
+    return 'Cari nota...';
   }
 
   override get skip(): string {
-    return 'Skip';
+    return 'Langkau';
   }
 
   override get take_note(): string {
-    return 'Take Note';
+    return 'Ambil Nota';
   }
 
   override get the_transcribe_(): string {
-    return 'Transcribe';
+    return 'Transkripsikan';
   }
 
   override get transcribe_file_process_error(): string {
-    return 'Please check if the media file works properly and try again. If you face the same issue, please try again on our website.';
+    return 'Sila semak sama ada fail media berfungsi dengan betul dan cuba lagi. Jika anda menghadapi masalah yang sama, sila cuba lagi di laman web kami.';
   }
 
   override get transcript(): string {
-    return 'Transcript';
+    return 'Transkrip';
   }
 
   override get transcription_language(): string {
-    return 'Transcription Language';
+    return 'Bahasa Transkripsi';
   }
 
   override get transcription_language_warn(): string {
-    return 'Make sure the language that is being spoken in the audio or video file is selected';
+    return 'Pastikan bahasa yang dituturkan dalam fail audio atau video telah dipilih';
   }
 
   override get try_now(): string {
-    return 'Try Now';
+    return 'Cuba Sekarang';
   }
 
   override get x_addNewSpeaker(): string {
-    return 'Add New Speaker';
+    return 'Tambah Penutur Baharu';
   }
 
   override get x_meetingAssistant(): string {
-    return 'Meeting Assistant';
+    return 'Pembantu Mesyuarat';
   }
 
   override get youtube_video(): string {
-    return 'YouTube to Text';
+    return 'YouTube ke Teks';
   }
 
   override get ai_chat(): string {
-    return 'AI Chat';
+    return 'Sembang AI';
   }
 
   override get choose(): string {
-    return 'Choose';
+    return 'Pilih';
   }
 
   override get cloud_file_body(): string {
-    return 'Import from Google Drive, Dropbox, or OneDrive and get an instant transcript.';
+    return 'Import daripada Google Drive, Dropbox atau OneDrive dan dapatkan transkrip serta-merta.';
   }
 
   override get cloud_file_title(): string {
-    return 'Use Cloud Files';
+    return 'Guna Fail Awan';
   }
 
   override get copied(): string {
-    return 'Copied';
+    return 'Disalin';
   }
 
   override get enter_url(): string {
-    return 'Enter URL';
+    return 'Masukkan URL';
   }
 
   override get error_loading_files(): string {
-    return 'Error loading files: ';
+    return 'Ralat memuatkan fail: ';
   }
 
   override get error_loading_workspaces(): string {
-    return 'Error loading workspaces: ';
+    return 'Ralat memuatkan ruang kerja: ';
   }
 
   override get error_moving_files(): string {
-    return 'Error moving files: ';
+    return 'Ralat memindahkan fail: ';
   }
 
   override get error_valid_url(): string {
-    return 'Please enter a valid URL.';
+    return 'Sila masukkan URL yang sah.';
   }
 
   override get files(): string {
-    return 'Files';
+    return 'Fail';
   }
 
   override get gen_from_ai(): string {
-    return 'Generate with AI';
+    return 'Jana dengan AI';
   }
 
   override get get_started_record(): string {
-    return 'Record & Transcribe';
+    return 'Rakam & Transkripsikan';
   }
 
   override get get_started_upload_from_url(): string {
-    return 'Upload from URL';
+    return 'Muat Naik daripada URL';
   }
 
   override get improve_action_add_famous_sayings_body(): string {
-    return 'Include well-known quotes to add impact to the text.';
+    return 'Sertakan petikan terkenal untuk menambah kesan pada teks.';
   }
 
   override get improve_action_add_famous_sayings_title(): string {
-    return 'Add Famous Sayings';
+    return 'Tambah Kata-kata Terkenal';
   }
 
   override get improve_action_add_numerical_data_body(): string {
-    return 'Incorporate statistics or figures to provide evidence or context.';
+    return 'Masukkan statistik atau angka untuk memberikan bukti atau konteks.';
   }
 
   override get improve_action_add_numerical_data_title(): string {
-    return 'Add Numerical Data';
+    return 'Tambah Data Berangka';
   }
 
   override get improve_action_clarify_meaning_body(): string {
-    return 'Make the text more precise and understandable.';
+    return 'Jadikan teks lebih tepat dan mudah difahami.';
   }
 
   override get improve_action_clarify_meaning_title(): string {
-    return 'Clarify Meaning';
+    return 'Jelaskan Maksud';
   }
 
   override get improve_action_explain_with_analogy_body(): string {
-    return 'Use analogies to make complex ideas easier to understand.';
+    return 'Gunakan analogi untuk menjadikan idea yang kompleks lebih mudah difahami.';
   }
 
   override get improve_action_explain_with_analogy_title(): string {
-    return 'Explain with Analogy';
+    return 'Terangkan dengan Analogi';
   }
 
   override get improve_action_give_examples_body(): string {
-    return 'Support the text with relevant and illustrative examples.';
+    return 'Sokong teks dengan contoh yang relevan dan menggambarkan.';
   }
 
   override get improve_action_give_examples_title(): string {
-    return 'Give Examples';
+    return 'Beri Contoh';
   }
 
   override get improve_action_strengthen_main_idea_body(): string {
-    return 'Highlight and reinforce the central message of the text.';
+    return 'Serlahkan dan kukuhkan mesej utama teks.';
   }
 
   override get improve_action_strengthen_main_idea_title(): string {
-    return 'Strengthen Main Idea';
+    return 'Kukuhkan Idea Utama';
   }
 
   override get improve_action_suggest_action_items_body(): string {
-    return 'Generate actionable steps or tasks based on the text.';
+    return 'Jana langkah atau tugasan yang boleh dilaksanakan berdasarkan teks.';
   }
 
   override get improve_action_suggest_action_items_title(): string {
-    return 'Suggest Action Items';
+    return 'Cadangkan Item Tindakan';
   }
 
   override get invalid_url(): string {
-    return 'Provided URL is invalid.';
+    return 'URL yang diberikan tidak sah.';
   }
 
   override get key_points(): string {
-    return 'Key Points';
+    return 'Perkara Utama';
   }
 
   override get key_points_body(): string {
-    return 'Extract the main ideas and critical points for quick reference and clarity.';
+    return 'Ekstrak idea utama dan perkara penting untuk rujukan pantas dan kejelasan.';
   }
 
   override get learn(): string {
-    return 'Learn';
+    return 'Belajar';
   }
 
   override get local_file_title(): string {
-    return 'Upload a File';
+    return 'Muat Naik Fail';
   }
 
   override get meeting_url(): string {
-    return 'Meeting URL';
+    return 'URL Mesyuarat';
   }
 
   override get meetings(): string {
-    return 'Meetings';
+    return 'Mesyuarat';
   }
 
   override get move_file(): string {
-    return 'Move File';
+    return 'Pindahkan Fail';
   }
 
   override get move_files(): string {
-    return 'Move Files';
+    return 'Pindahkan Fail-fail';
   }
 
   override get new_note(): string {
-    return 'New Note';
+    return 'Nota Baharu';
   }
 
   override get new_record(): string {
-    return 'New Record';
+    return 'Rakaman Baharu';
   }
 
   override get no_files_found(): string {
-    return 'No files found';
+    return 'Tiada fail ditemui';
   }
 
   override get number_of_questions(): string {
-    return 'Number of Questions';
+    return 'Bilangan Soalan';
   }
 
   override get play_speed(): string {
-    return 'Playback Speed';
+    return 'Kelajuan Main Semula';
   }
 
   override get select_style(): string {
-    return 'Select Style';
+    return 'Pilih Gaya';
   }
 
   override get share(): string {
-    return 'Share';
+    return 'Kongsi';
   }
 
   override get summary(): string {
-    return 'Summary';
+    return 'Ringkasan';
   }
 
   override get summary_body(): string {
-    return 'Get a concise overview of the content, highlighting the most important details.';
+    return 'Dapatkan gambaran ringkas kandungan, dengan menonjolkan butiran yang paling penting.';
   }
 
   override get the_only_text(): string {
-    return 'Only Text';
+    return 'Teks Sahaja';
   }
 
   override get transcribe_file_upload_error(): string {
-    return 'An error occured while uploading the file. Please try again.';
+    return 'Ralat berlaku semasa memuat naik fail. Sila cuba lagi.';
   }
 
   override get transcribe_file_waiting_error(): string {
-    return 'An problem occured, check your file for error details.';
+    return 'Masalah berlaku, semak fail anda untuk butiran ralat.';
   }
 
   override get transcribe_info_loading(): string {
-    return "Transcription is currently underway.\nFeel free to close this window and await the notification, or you will be automatically redirected to the transcript once it's ready.";
+    return 'Transkripsi sedang dijalankan.\nAnda boleh menutup tetingkap ini dan menunggu pemberitahuan, atau anda akan dibawa ke transkrip secara automatik sebaik sahaja ia siap.';
   }
 
   override get translate_language(): string {
-    return 'Translate Language';
+    return 'Bahasa Terjemahan';
   }
 
   override get x_textAndTimestamps(): string {
-    return 'Text & Timestamps';
+    return 'Teks & Cap Masa';
   }
 
   override get x_textTimeSpeaker(): string {
-    return 'Text & Timestamps & Speakers';
+    return 'Teks & Cap Masa & Penutur';
   }
 
   override get youtube_video_body(): string {
-    return 'Paste a YouTube link, and we’ll create subtitles or a full transcript.';
+    return 'Tampal pautan YouTube, dan kami akan mencipta sari kata atau transkrip penuh.';
   }
 
   override get answer(): string {
-    return 'Answer';
+    return 'Jawab';
   }
 
   override get copy_result_body(): string {
-    return 'Copy the generated text to your clipboard for quick use elsewhere.';
+    return 'Salin teks yang dijana ke papan keratan untuk digunakan dengan pantas di tempat lain.';
   }
 
   override get custom_ai_placeholder(): string {
-    return 'IE.g. write me a blog post about climate change and its effects on the environment';
+    return 'Cth. tuliskan catatan blog tentang perubahan iklim dan kesannya terhadap alam sekitar';
   }
 
   override get custom_note_placeholder(): string {
-    return 'IE.g. write me a blog post from this note, rewrite note removing special names';
+    return 'Cth. tuliskan catatan blog daripada nota ini, tulis semula nota tanpa nama khas';
   }
 
   override get custom_transcript_placeholder(): string {
-    return 'IE.g. write me blog post about this meeting, rewrite transcription removing special names';
+    return 'Cth. tuliskan catatan blog tentang mesyuarat ini, tulis semula transkripsi tanpa nama khas';
   }
 
   override get empty_note_warning_body(): string {
-    return 'This option requires content in the note. Please add text to proceed.';
+    return 'Pilihan ini memerlukan kandungan dalam nota. Sila tambah teks untuk meneruskan.';
   }
 
   override get empty_note_warning_title(): string {
-    return 'Note is Empty';
+    return 'Nota Kosong';
   }
 
   override get improve_action_formal_body(): string {
-    return 'Adjust the text for a polished and professional tone.';
+    return 'Laraskan teks untuk nada yang kemas dan profesional.';
   }
 
   override get improve_action_formal_title(): string {
@@ -529,75 +528,75 @@ export class AppLocalizationsMs extends AppLocalizations {
   }
 
   override get improve_ai_placeholder(): string {
-    return 'IE.g. Fix grammar, enhance readability, then convert it to bullet points with easy-to-read language.';
+    return 'Cth. Betulkan tatabahasa, tingkatkan kebolehbacaan, kemudian tukar kepada senarai titik dengan bahasa yang mudah dibaca.';
   }
 
   override get improve_result_body(): string {
-    return 'Refine this output further using improvement options, starting from this text.';
+    return 'Perhalusi hasil ini dengan pilihan penambahbaikan, bermula daripada teks ini.';
   }
 
   override get note_saving(): string {
-    return 'Note is saving...';
+    return 'Nota sedang disimpan...';
   }
 
   override get onboarding_feature_action_items(): string {
-    return 'Action Items';
+    return 'Item Tindakan';
   }
 
   override get onboarding_feature_ai_summary(): string {
-    return 'Get Transcription Summary in Seconds';
+    return 'Dapatkan Ringkasan Transkripsi dalam Beberapa Saat';
   }
 
   override get onboarding_feature_ask_transcript(): string {
-    return 'Ask your transcript anything';
+    return 'Tanya apa sahaja kepada transkrip anda';
   }
 
   override get onboarding_feature_chapter_highlights(): string {
-    return 'Chapter Highlights';
+    return 'Sorotan Bab';
   }
 
   override get onboarding_feature_evaluate_strategies(): string {
-    return 'Evaluate strategies for replicating success in other markets.';
+    return 'Menilai strategi untuk mengulangi kejayaan di pasaran lain.';
   }
 
   override get onboarding_feature_flashcards(): string {
-    return 'Get Flashcards and Quizzes';
+    return 'Dapatkan Kad Imbas dan Kuiz';
   }
 
   override get onboarding_feature_north_america(): string {
-    return 'North America led the way with unexpected demand.';
+    return 'Amerika Utara mendahului dengan permintaan yang tidak dijangka.';
   }
 
   override get onboarding_feature_plan_q2(): string {
-    return 'Plan for Q2 marketing initiatives to maintain momentum.';
+    return 'Merancang inisiatif pemasaran S2 untuk mengekalkan momentum.';
   }
 
   override get onboarding_feature_q1_answer(): string {
-    return 'Q1 sales exceeded projections by 12%, driven primarily by stronger-than-expected demand in the North American market and a successful launch of our new product line.';
+    return 'Jualan S1 melebihi unjuran sebanyak 12%, terutamanya didorong oleh permintaan yang lebih kukuh daripada jangkaan di pasaran Amerika Utara dan pelancaran barisan produk baharu kami yang berjaya.';
   }
 
   override get onboarding_feature_q1_question(): string {
-    return 'How do Q1 sales compare to projections?';
+    return 'Bagaimanakah jualan S1 berbanding unjuran?';
   }
 
   override get onboarding_feature_sales_detail(): string {
-    return 'Sales surpassed projections by 12%, driven by North American market growth and the new product line launch.';
+    return 'Jualan melepasi unjuran sebanyak 12%, didorong oleh pertumbuhan pasaran Amerika Utara dan pelancaran barisan produk baharu.';
   }
 
   override get onboarding_feature_sales_summary(): string {
-    return 'Q1 Sales Meeting Summary';
+    return 'Ringkasan Mesyuarat Jualan S1';
   }
 
   override get onboarding_feature_scale_production(): string {
-    return 'Scale production to meet rising demand.';
+    return 'Meningkatkan pengeluaran untuk memenuhi permintaan yang semakin meningkat.';
   }
 
   override get onboarding_feature_summary_title(): string {
-    return "Here's an example of How It Works:";
+    return 'Berikut ialah contoh Cara Ia Berfungsi:';
   }
 
   override get onboarding_feature_voice_notes(): string {
-    return 'Take Real Time Voice Notes';
+    return 'Ambil Nota Suara Masa Nyata';
   }
 
   override get onboarding_flashcard_progress(): string {
@@ -605,99 +604,99 @@ export class AppLocalizationsMs extends AppLocalizations {
   }
 
   override get onboarding_flashcard_question_label(): string {
-    return 'Question';
+    return 'Soalan';
   }
 
   override get onboarding_flashcard_renaissance_origin(): string {
-    return 'When and where did the Renaissance originate?';
+    return 'Bilakah dan di manakah Renaissance bermula?';
   }
 
   override get onboarding_insights_subtitle(): string {
-    return 'Choose one and get it right alongside your transcript:';
+    return 'Pilih satu dan dapatkannya terus di sebelah transkrip anda:';
   }
 
   override get onboarding_insights_title(): string {
-    return 'Get Insights Fast';
+    return 'Dapatkan Pandangan dengan Pantas';
   }
 
   override get onboarding_profession_subtitle(): string {
-    return 'In which field are you going to use Vocalith.';
+    return 'Dalam bidang apakah anda akan menggunakan Vocalith.';
   }
 
   override get onboarding_profession_title(): string {
-    return 'What is your profession?';
+    return 'Apakah profesion anda?';
   }
 
   override get onboarding_transcribe_local(): string {
-    return 'Local File';
+    return 'Fail Tempatan';
   }
 
   override get onboarding_transcribe_local_body(): string {
-    return 'Upload any audio or video files and convert them to text.';
+    return 'Muat naik sebarang fail audio atau video dan tukarkannya kepada teks.';
   }
 
   override get onboarding_transcribe_subtitle(): string {
-    return 'Choose one of our most popular transcription tools to get started.';
+    return 'Pilih salah satu alat transkripsi kami yang paling popular untuk bermula.';
   }
 
   override get onboarding_transcribe_title(): string {
-    return 'Start to Transcribe';
+    return 'Mula Mentranskripsi';
   }
 
   override get onboarding_transcribe_voice(): string {
-    return 'Voice note';
+    return 'Nota suara';
   }
 
   override get original(): string {
-    return 'Original';
+    return 'Asal';
   }
 
   override get replace_result_body(): string {
-    return 'Overwrite your current note with this generated text.';
+    return 'Tulis ganti nota semasa anda dengan teks yang dijana ini.';
   }
 
   override get replace_result_title(): string {
-    return 'Replace with Current Note';
+    return 'Ganti Nota Semasa';
   }
 
   override get reset(): string {
-    return 'Reset';
+    return 'Set Semula';
   }
 
   override get save_result_body(): string {
-    return 'Create a new note with this generated content, keeping the original intact.';
+    return 'Cipta nota baharu dengan kandungan yang dijana ini, sambil mengekalkan yang asal.';
   }
 
   override get save_result_title(): string {
-    return 'Save as New Note';
+    return 'Simpan sebagai Nota Baharu';
   }
 
   override get close_answers(): string {
-    return 'Close answers';
+    return 'Tutup jawapan';
   }
 
   override get create_flashcard(): string {
-    return 'Create Flashcard';
+    return 'Cipta Kad Imbas';
   }
 
   override get create_new(): string {
-    return 'Create New';
+    return 'Cipta Baharu';
   }
 
   override get create_quiz(): string {
-    return 'Create Quiz';
+    return 'Cipta Kuiz';
   }
 
   override get deck_options_sheet_title(): string {
-    return 'Options';
+    return 'Pilihan';
   }
 
   override get easy(): string {
-    return 'Easy';
+    return 'Mudah';
   }
 
   override get finish_quiz(): string {
-    return 'Finish Quiz';
+    return 'Tamatkan Kuiz';
   }
 
   override flashcard_progress(current: number, total: number): string {
@@ -705,23 +704,23 @@ export class AppLocalizationsMs extends AppLocalizations {
   }
 
   override get generate_new_quiz(): string {
-    return 'Generate new quiz';
+    return 'Jana kuiz baharu';
   }
 
   override get got_it(): string {
-    return 'I got it';
+    return 'Saya faham';
   }
 
   override get hard(): string {
-    return 'Hard';
+    return 'Sukar';
   }
 
   override get incorrect(): string {
-    return 'Incorrect';
+    return 'Salah';
   }
 
   override get keep_learning(): string {
-    return 'Keep Learning';
+    return 'Terus Belajar';
   }
 
   override learn_tab_flashcard_count(count: number): string {
@@ -729,7 +728,7 @@ export class AppLocalizationsMs extends AppLocalizations {
   }
 
   override get learn_tab_flashcards_description(): string {
-    return 'Learn key points of transcription with study cards.';
+    return 'Pelajari perkara utama transkripsi dengan kad belajar.';
   }
 
   override learn_tab_question_count(count: number): string {
@@ -737,7 +736,7 @@ export class AppLocalizationsMs extends AppLocalizations {
   }
 
   override get learn_tab_quiz_description(): string {
-    return 'Test your knowledge with transcription-based questions.';
+    return 'Uji pengetahuan anda dengan soalan berdasarkan transkripsi.';
   }
 
   override learn_tab_result_description(percent: number): string {
@@ -745,39 +744,39 @@ export class AppLocalizationsMs extends AppLocalizations {
   }
 
   override get learn_tab_result_subtitle(): string {
-    return "You've completed this session. Here's how you did:";
+    return 'Anda telah menamatkan sesi ini. Berikut ialah pencapaian anda:';
   }
 
   override get learn_tab_result_title_best(): string {
-    return 'Flawless!';
+    return 'Sempurna!';
   }
 
   override get learn_tab_result_title_epic_miss(): string {
-    return 'Epic Miss!';
+    return 'Meleset Teruk!';
   }
 
   override get learn_tab_result_title_good(): string {
-    return 'Great Progress!';
+    return 'Kemajuan Hebat!';
   }
 
   override get learn_tab_result_title_keep_going(): string {
-    return 'Keep Going!';
+    return 'Teruskan!';
   }
 
   override get medium(): string {
-    return 'Medium';
+    return 'Sederhana';
   }
 
   override get multiple_choice(): string {
-    return 'Multiple Choice';
+    return 'Aneka Pilihan';
   }
 
   override get multiple_choice_description(): string {
-    return 'Choose the correct answer from several options.';
+    return 'Pilih jawapan yang betul daripada beberapa pilihan.';
   }
 
   override get needs_review(): string {
-    return 'Needs review';
+    return 'Perlu diulang kaji';
   }
 
   override get onboarding_feature_demo_badge(): string {
@@ -785,43 +784,43 @@ export class AppLocalizationsMs extends AppLocalizations {
   }
 
   override get onboarding_features_loading_step_description_ready(): string {
-    return 'You can now start using Vocalith to transcribe anything you want.';
+    return 'Kini anda boleh mula menggunakan Vocalith untuk mentranskripsi apa sahaja yang anda mahu.';
   }
 
   override get onboarding_features_loading_step_title(): string {
-    return 'Your file is being transcribed...';
+    return 'Fail anda sedang ditranskripsi...';
   }
 
   override get onboarding_features_loading_step_title_ready(): string {
-    return 'Your file is ready!';
+    return 'Fail anda sudah sedia!';
   }
 
   override get onboarding_flashcard_swipe_tutorial(): string {
-    return 'Swipe right if you understood, left to review again.';
+    return 'Leret ke kanan jika anda faham, ke kiri untuk mengulang kaji semula.';
   }
 
   override get onboarding_language_description(): string {
-    return 'Select the language spoken in the file.';
+    return 'Pilih bahasa yang dituturkan dalam fail.';
   }
 
   override get onboarding_loading_step_description(): string {
-    return 'While we prepare your transcript, take the time to learn about our latest features.';
+    return 'Sementara kami menyediakan transkrip anda, luangkan masa untuk mengetahui ciri terkini kami.';
   }
 
   override get onboarding_loading_step_title(): string {
-    return 'Your File is Preparing...';
+    return 'Fail Anda Sedang Disediakan...';
   }
 
   override get onboarding_transcribe_demo(): string {
-    return 'Example File';
+    return 'Fail Contoh';
   }
 
   override get onboarding_transcribe_voice_body(): string {
-    return 'Record your voice. Send recordings and transcripts with a link.';
+    return 'Rakam suara anda. Hantar rakaman dan transkrip dengan pautan.';
   }
 
   override get preparing_flashcards(): string {
-    return 'Preparing Flashcards';
+    return 'Menyediakan Kad Imbas';
   }
 
   override question_progress(current: number, total: number): string {
@@ -829,31 +828,31 @@ export class AppLocalizationsMs extends AppLocalizations {
   }
 
   override get question_type(): string {
-    return 'Question Type';
+    return 'Jenis Soalan';
   }
 
   override get questions(): string {
-    return 'Questions';
+    return 'Soalan';
   }
 
   override get quickly_review_and_memorize_key_terms_and_concepts(): string {
-    return 'Quickly review and memorize key terms and concepts.';
+    return 'Ulang kaji dan hafal istilah serta konsep utama dengan pantas.';
   }
 
   override get quiz_preparing_questions(): string {
-    return 'Preparing Questions';
+    return 'Menyediakan Soalan';
   }
 
   override get quiz_reaction_correct(): string {
-    return 'Nice!';
+    return 'Bagus!';
   }
 
   override get quiz_reaction_incorrect(): string {
-    return 'Incorrect!';
+    return 'Salah!';
   }
 
   override get retake_this_test(): string {
-    return 'Retake This Test';
+    return 'Ambil Semula Ujian Ini';
   }
 
   override review_cards(count: number): string {
@@ -861,91 +860,91 @@ export class AppLocalizationsMs extends AppLocalizations {
   }
 
   override get see_answers(): string {
-    return 'See answers';
+    return 'Lihat jawapan';
   }
 
   override get take_the_quiz(): string {
-    return 'Take the quiz';
+    return 'Ambil kuiz';
   }
 
   override get test_your_understanding_of_the_content(): string {
-    return 'Test your understanding of the content.';
+    return 'Uji kefahaman anda tentang kandungan.';
   }
 
   override get true_false(): string {
-    return 'True/False';
+    return 'Betul/Salah';
   }
 
   override get true_false_description(): string {
-    return 'Decide whether the statement is true or false.';
+    return 'Tentukan sama ada pernyataan itu betul atau salah.';
   }
 
   override get your_results(): string {
-    return 'Your Results';
+    return 'Keputusan Anda';
   }
 
   override get create_folder(): string {
-    return 'Create Folder';
+    return 'Cipta Folder';
   }
 
   override get delete_file(): string {
-    return 'Delete File';
+    return 'Padam Fail';
   }
 
   override get delete_files(): string {
-    return 'Delete Files';
+    return 'Padam Fail-fail';
   }
 
   override get delete_folder(): string {
-    return 'Delete Folder';
+    return 'Padam Folder';
   }
 
   override get error_renaming_file(): string {
-    return 'Error renaming file: ';
+    return 'Ralat menamakan semula fail: ';
   }
 
   override get meeting(): string {
-    return 'Meeting';
+    return 'Mesyuarat';
   }
 
   override get move(): string {
-    return 'Move';
+    return 'Pindah';
   }
 
   override get new_folder(): string {
-    return 'New Folder';
+    return 'Folder Baharu';
   }
 
   override get recent_files(): string {
-    return 'Recent Files';
+    return 'Fail Terkini';
   }
 
   override get record(): string {
-    return 'Record';
+    return 'Rakam';
   }
 
   override get rename_file(): string {
-    return 'Rename File';
+    return 'Namakan Semula Fail';
   }
 
   override get rename_folder(): string {
-    return 'Rename Folder';
+    return 'Namakan Semula Folder';
   }
 
   override get see_all(): string {
-    return 'See All';
+    return 'Lihat Semua';
   }
 
   override get select_folder_to_move_file(): string {
-    return 'Select a folder to move the file to.';
+    return 'Pilih folder untuk memindahkan fail.';
   }
 
   override get select_folder_to_move_files(): string {
-    return 'Select a folder to move the files to.';
+    return 'Pilih folder untuk memindahkan fail-fail.';
   }
 
   override get share_with_workspace(): string {
-    return 'Share With Workspace';
+    return 'Kongsi dengan Ruang Kerja';
   }
 
   override get studio(): string {
@@ -953,15 +952,15 @@ export class AppLocalizationsMs extends AppLocalizations {
   }
 
   override get sure_delete_file(): string {
-    return 'Are you sure you want to delete this file?';
+    return 'Adakah anda pasti mahu memadam fail ini?';
   }
 
   override get sure_delete_files(): string {
-    return 'Are you sure you want to delete these files?';
+    return 'Adakah anda pasti mahu memadam fail-fail ini?';
   }
 
   override get upload(): string {
-    return 'Upload';
+    return 'Muat Naik';
   }
 
   override welcome(name: string): string {
@@ -969,79 +968,79 @@ export class AppLocalizationsMs extends AppLocalizations {
   }
 
   override get folder_name(): string {
-    return 'Folder Name';
+    return 'Nama Folder';
   }
 
   override get sure_delete_folder(): string {
-    return 'Are you sure you want to delete this folder?';
+    return 'Adakah anda pasti mahu memadam folder ini?';
   }
 
   override get error_deleting_folder(): string {
-    return 'Error deleting folder: ';
+    return 'Ralat memadam folder: ';
   }
 
   override get rename_workspace(): string {
-    return 'Rename Workspace';
+    return 'Namakan Semula Ruang Kerja';
   }
 
   override get delete_workspace(): string {
-    return 'Delete Workspace';
+    return 'Padam Ruang Kerja';
   }
 
   override get workspace_name(): string {
-    return 'Workspace Name';
+    return 'Nama Ruang Kerja';
   }
 
   override get sure_delete_workspace(): string {
-    return 'Are you sure you want to delete this workspace?';
+    return 'Adakah anda pasti mahu memadam ruang kerja ini?';
   }
 
   override get error_deleting_workspace(): string {
-    return 'Error deleting workspace: ';
+    return 'Ralat memadam ruang kerja: ';
   }
 
   override get select_workspace_to_move_file(): string {
-    return 'Select a workspace to move the file to. After moving, the file will no longer be accessible in this workspace.';
+    return 'Pilih ruang kerja untuk memindahkan fail. Selepas dipindahkan, fail tidak lagi boleh diakses dalam ruang kerja ini.';
   }
 
   override get select_workspace_to_move_files(): string {
-    return 'Select a workspace to move the files to. After moving, the files will no longer be accessible in this workspace.';
+    return 'Pilih ruang kerja untuk memindahkan fail-fail. Selepas dipindahkan, fail-fail tidak lagi boleh diakses dalam ruang kerja ini.';
   }
 
   override get workspaces(): string {
-    return 'Workspaces';
+    return 'Ruang Kerja';
   }
 
   override get error_loading_recent_files(): string {
-    return 'Error loading recent files: ';
+    return 'Ralat memuatkan fail terkini: ';
   }
 
   override get no_recent_files_found(): string {
-    return 'No recent files found';
+    return 'Tiada fail terkini ditemui';
   }
 
   override get enter_email_address(): string {
-    return 'Enter email address';
+    return 'Masukkan alamat e-mel';
   }
 
   override get invite(): string {
-    return 'Invite';
+    return 'Jemput';
   }
 
   override get error_inviting_member(): string {
-    return 'Error inviting member: ';
+    return 'Ralat menjemput ahli: ';
   }
 
   override get no_members_found(): string {
-    return 'No members found';
+    return 'Tiada ahli ditemui';
   }
 
   override get error_loading_members(): string {
-    return 'Error loading members: ';
+    return 'Ralat memuatkan ahli: ';
   }
 
   override get remove_member(): string {
-    return 'Remove Member';
+    return 'Keluarkan Ahli';
   }
 
   override remove_member_confirmation(address: string): string {
@@ -1049,347 +1048,347 @@ export class AppLocalizationsMs extends AppLocalizations {
   }
 
   override get remove(): string {
-    return 'Remove';
+    return 'Keluarkan';
   }
 
   override get error_removing_member(): string {
-    return 'Failed to remove member: ';
+    return 'Gagal mengeluarkan ahli: ';
   }
 
   override get slider_banner_quiz(): string {
-    return 'Get Flashcards and Quizzes';
+    return 'Dapatkan Kad Imbas dan Kuiz';
   }
 
   override get slider_banner_ai_chat(): string {
-    return 'Ask your transcripts anything';
+    return 'Tanya apa sahaja kepada transkrip anda';
   }
 
   override get slider_banner_ai_summary(): string {
-    return 'Get AI Summary of Your Transcripts';
+    return 'Dapatkan Ringkasan AI Transkrip Anda';
   }
 
   override get get_started_upload_from_youtube(): string {
-    return 'Upload from YouTube';
+    return 'Muat Naik daripada YouTube';
   }
 
   override get get_started_upload_from_cloud(): string {
-    return 'Upload from Cloud';
+    return 'Muat Naik daripada Awan';
   }
 
   override get get_started_record_audio(): string {
-    return 'Record Audio and Transcribe';
+    return 'Rakam Audio dan Transkripsikan';
   }
 
   override get transcribe_from_url(): string {
-    return 'Transcribe from URL';
+    return 'Transkripsikan daripada URL';
   }
 
   override get transcribe_from_url_warn(): string {
-    return 'Make sure that the video is public';
+    return 'Pastikan video itu awam';
   }
 
   override get copied_to_clipboard(): string {
-    return 'Copied to clipboard';
+    return 'Disalin ke papan keratan';
   }
 
   override get youtube_and_cloud_url(): string {
-    return 'File/Youtube URL';
+    return 'URL Fail/Youtube';
   }
 
   override get go_to_transcript(): string {
-    return 'Go to Transcript';
+    return 'Pergi ke Transkrip';
   }
 
   override get show_speakers(): string {
-    return 'Show Speakers';
+    return 'Tunjukkan Penutur';
   }
 
   override get share_chat(): string {
-    return 'Share chat history';
+    return 'Kongsi sejarah sembang';
   }
 
   override get clear_chat(): string {
-    return 'Clear chat history';
+    return 'Kosongkan sejarah sembang';
   }
 
   override get ignore_battery_p_body(): string {
-    return 'To prevent recording from stopping when the screen is off.';
+    return 'Untuk mengelakkan rakaman berhenti apabila skrin dimatikan.';
   }
 
   override get ignore_battery(): string {
-    return 'Ignore battery optimization';
+    return 'Abaikan pengoptimuman bateri';
   }
 
   override get display_over_p_body(): string {
-    return 'For recording audio when the app is in the background or the screen is off.';
+    return 'Untuk merakam audio apabila aplikasi berada di latar belakang atau skrin dimatikan.';
   }
 
   override get display_over(): string {
-    return 'Display over other apps';
+    return 'Papar di atas aplikasi lain';
   }
 
   override get mic_p_body(): string {
-    return 'For recording audio on the app.';
+    return 'Untuk merakam audio dalam aplikasi.';
   }
 
   override get mic(): string {
-    return 'Microphone';
+    return 'Mikrofon';
   }
 
   override get record_permissions(): string {
-    return 'Record Permissions';
+    return 'Kebenaran Rakaman';
   }
 
   override get results(): string {
-    return 'Results';
+    return 'Hasil';
   }
 
   override get export(): string {
-    return 'Export';
+    return 'Eksport';
   }
 
   override get select_format(): string {
-    return 'Select Format';
+    return 'Pilih Format';
   }
 
   override get improve_action_rewrite_title(): string {
-    return 'Rewrite';
+    return 'Tulis Semula';
   }
 
   override get improve_action_rewrite_body(): string {
-    return 'Transform the text while preserving its original meaning.';
+    return 'Ubah teks sambil mengekalkan maksud asalnya.';
   }
 
   override get improve_action_summarize_title(): string {
-    return 'Summarize';
+    return 'Ringkaskan';
   }
 
   override get improve_action_summarize_body(): string {
-    return 'Condense the text into its key points for quick understanding.';
+    return 'Padatkan teks kepada perkara utamanya untuk pemahaman pantas.';
   }
 
   override get improve_action_longer_title(): string {
-    return 'Make Longer';
+    return 'Jadikan Lebih Panjang';
   }
 
   override get improve_action_longer_body(): string {
-    return 'Expand the text with additional details and context.';
+    return 'Kembangkan teks dengan butiran dan konteks tambahan.';
   }
 
   override get improve_action_shorter_title(): string {
-    return 'Make Shorter';
+    return 'Jadikan Lebih Pendek';
   }
 
   override get improve_action_shorter_body(): string {
-    return 'Trim the text to remove unnecessary details.';
+    return 'Pangkas teks untuk membuang butiran yang tidak perlu.';
   }
 
   override get improve_action_continue_writing_title(): string {
-    return 'Continue Writing';
+    return 'Teruskan Menulis';
   }
 
   override get improve_action_continue_writing_body(): string {
-    return 'Extend the text while maintaining its flow and tone.';
+    return 'Lanjutkan teks sambil mengekalkan aliran dan nadanya.';
   }
 
   override get improve_action_suggest_header_title(): string {
-    return 'Suggest Header';
+    return 'Cadangkan Tajuk';
   }
 
   override get improve_action_suggest_header_body(): string {
-    return 'Create a compelling and relevant title for the text.';
+    return 'Cipta tajuk yang menarik dan relevan untuk teks.';
   }
 
   override get improve_action_suggest_introduction_title(): string {
-    return 'Suggest Introduction';
+    return 'Cadangkan Pengenalan';
   }
 
   override get improve_action_suggest_introduction_body(): string {
-    return 'Provide an engaging opening to introduce the text effectively.';
+    return 'Berikan pembukaan yang menarik untuk memperkenalkan teks dengan berkesan.';
   }
 
   override get improve_action_suggest_conclusion_title(): string {
-    return 'Suggest Conclusion';
+    return 'Cadangkan Kesimpulan';
   }
 
   override get improve_action_suggest_conclusion_body(): string {
-    return "Craft a strong ending to summarize or reinforce the text's message.";
+    return 'Hasilkan penutup yang kukuh untuk meringkaskan atau mengukuhkan mesej teks.';
   }
 
   override get improve_action_suggest_improvements_title(): string {
-    return 'Suggest Improvements';
+    return 'Cadangkan Penambahbaikan';
   }
 
   override get improve_action_suggest_improvements_body(): string {
-    return 'Offer enhancements to refine and elevate the text.';
+    return 'Tawarkan penambahbaikan untuk memperhalus dan meningkatkan teks.';
   }
 
   override get improve_action_suggest_references_title(): string {
-    return 'Suggest References';
+    return 'Cadangkan Rujukan';
   }
 
   override get improve_action_suggest_references_body(): string {
-    return 'Provide relevant sources or citations for the text.';
+    return 'Berikan sumber atau petikan yang relevan untuk teks.';
   }
 
   override get improve_action_suggest_new_ideas_title(): string {
-    return 'Suggest New Ideas';
+    return 'Cadangkan Idea Baharu';
   }
 
   override get improve_action_suggest_new_ideas_body(): string {
-    return 'Generate fresh perspectives or additional concepts for the text.';
+    return 'Jana perspektif segar atau konsep tambahan untuk teks.';
   }
 
   override get improve_action_suggest_questions_title(): string {
-    return 'Suggest Questions';
+    return 'Cadangkan Soalan';
   }
 
   override get improve_action_suggest_questions_body(): string {
-    return 'Pose thoughtful questions to spark further exploration or discussion.';
+    return 'Ajukan soalan yang bernas untuk mencetuskan penerokaan atau perbincangan lanjut.';
   }
 
   override get improve_action_suggest_call_to_action_title(): string {
-    return 'Suggest Call to Action';
+    return 'Cadangkan Seruan Tindakan';
   }
 
   override get improve_action_suggest_call_to_action_body(): string {
-    return 'Provide a persuasive action point to engage readers.';
+    return 'Berikan titik tindakan yang meyakinkan untuk menarik minat pembaca.';
   }
 
   override get improve_action_simple_title(): string {
-    return 'Simple';
+    return 'Ringkas';
   }
 
   override get improve_action_simple_body(): string {
-    return 'Simplify the text for better clarity and ease of understanding.';
+    return 'Permudahkan teks untuk kejelasan dan kefahaman yang lebih baik.';
   }
 
   override get improve_action_informative_title(): string {
-    return 'Informative';
+    return 'Informatif';
   }
 
   override get improve_action_informative_body(): string {
-    return 'Enhance the text with clear and factual details.';
+    return 'Perkaya teks dengan butiran yang jelas dan berfakta.';
   }
 
   override get improve_action_objectively_title(): string {
-    return 'Objectively';
+    return 'Objektif';
   }
 
   override get improve_action_objectively_body(): string {
-    return 'Present the text with an unbiased and neutral tone.';
+    return 'Sampaikan teks dengan nada yang saksama dan neutral';
   }
 
   override get improve_action_analytical_title(): string {
-    return 'Analytical';
+    return 'Analitikal';
   }
 
   override get improve_action_analytical_body(): string {
-    return 'Add a logical and in-depth analysis to the text.';
+    return 'Tambah analisis yang logik dan mendalam pada teks';
   }
 
   override get improve_action_persuasive_title(): string {
-    return 'Persuasive';
+    return 'Persuasif';
   }
 
   override get improve_action_persuasive_body(): string {
-    return 'Refine the text to influence or convince the reader effectively.';
+    return 'Perhalusi teks untuk mempengaruhi atau meyakinkan pembaca dengan berkesan';
   }
 
   override get improve_action_narrative_title(): string {
-    return 'Narrative';
+    return 'Naratif';
   }
 
   override get improve_action_narrative_body(): string {
-    return 'Transform the text into an engaging story format.';
+    return 'Ubah teks menjadi format cerita yang menarik';
   }
 
   override get improve_action_descriptive_title(): string {
-    return 'Descriptive';
+    return 'Deskriptif';
   }
 
   override get improve_action_descriptive_body(): string {
-    return 'Enrich the text with vivid and detailed descriptions.';
+    return 'Perkaya teks dengan gambaran yang jelas dan terperinci';
   }
 
   override get improve_action_casual_body(): string {
-    return 'Adapt the text for a relaxed and informal tone.';
+    return 'Sesuaikan teks untuk nada yang santai dan tidak formal';
   }
 
   override get improve_action_funny_title(): string {
-    return 'Funny';
+    return 'Lucu';
   }
 
   override get improve_action_funny_body(): string {
-    return 'Add humor to make the text entertaining and lighthearted.';
+    return 'Tambah unsur jenaka untuk menjadikan teks menghiburkan dan ceria';
   }
 
   override get improve_action_fix_grammar_spelling_title(): string {
-    return 'Fix Grammar & Spelling';
+    return 'Betulkan Tatabahasa & Ejaan';
   }
 
   override get improve_action_fix_grammar_spelling_body(): string {
-    return 'Correct any grammatical or spelling errors in the text.';
+    return 'Betulkan sebarang kesilapan tatabahasa atau ejaan dalam teks';
   }
 
   override get improve_action_organize_text_title(): string {
-    return 'Organize Text';
+    return 'Susun Teks';
   }
 
   override get improve_action_organize_text_body(): string {
-    return 'Rearrange the text for a logical and cohesive structure.';
+    return 'Susun semula teks untuk struktur yang logik dan padu';
   }
 
   override get improve_action_rephrase_text_title(): string {
-    return 'Rephrase Text';
+    return 'Ungkap Semula Teks';
   }
 
   override get improve_action_rephrase_text_body(): string {
-    return 'Reword the text for better clarity or style.';
+    return 'Ubah kata-kata teks untuk kejelasan atau gaya yang lebih baik';
   }
 
   override get improve_action_improve_text_title(): string {
-    return 'Improve Text';
+    return 'Tambah Baik Teks';
   }
 
   override get improve_action_improve_text_body(): string {
-    return 'Refine the text to enhance its overall quality.';
+    return 'Perhalusi teks untuk meningkatkan kualiti keseluruhannya';
   }
 
   override get improve_action_remove_redundant_text_title(): string {
-    return 'Remove Redundant Text';
+    return 'Buang Teks Berlebihan';
   }
 
   override get improve_action_remove_redundant_text_body(): string {
-    return 'Eliminate repetitive or unnecessary information.';
+    return 'Hapuskan maklumat yang berulang atau tidak perlu';
   }
 
   override get improve_action_convert_to_list_title(): string {
-    return 'Convert to List';
+    return 'Tukar kepada Senarai';
   }
 
   override get improve_action_convert_to_list_body(): string {
-    return 'Organize the content into a clear and concise list format.';
+    return 'Susun kandungan dalam format senarai yang jelas dan ringkas';
   }
 
   override get generate_body(): string {
-    return 'Generate a new note using AI.';
+    return 'Jana nota baharu menggunakan AI.';
   }
 
   override get improve_body(): string {
-    return 'Refine and enhance your note using AI.';
+    return 'Perhalusi dan tingkatkan nota anda menggunakan AI.';
   }
 
   override get gen_from_note_body(): string {
-    return 'Use your existing notes to create polished AI-generated content effortlessly.';
+    return 'Gunakan nota sedia ada anda untuk mencipta kandungan janaan AI yang kemas dengan mudah.';
   }
 
   override get gen_from_transcript_body(): string {
-    return 'Transform your transcript into concise and structured notes with AI assistance.';
+    return 'Ubah transkrip anda menjadi nota yang ringkas dan tersusun dengan bantuan AI.';
   }
 
   override get gen_from_ai_body(): string {
-    return 'Write your custom prompt to let AI craft tailored notes just for you.';
+    return 'Tulis gesaan tersuai anda supaya AI menghasilkan nota yang disesuaikan khas untuk anda.';
   }
 
   override get popular(): string {
@@ -1397,287 +1396,287 @@ export class AppLocalizationsMs extends AppLocalizations {
   }
 
   override get improve_popular(): string {
-    return 'Quickly apply tried-and-true enhancements to make your notes more effective.';
+    return 'Gunakan penambahbaikan yang terbukti berkesan dengan pantas untuk menjadikan nota anda lebih berkesan.';
   }
 
   override get style(): string {
-    return 'Style';
+    return 'Gaya';
   }
 
   override get improve_style(): string {
-    return 'Adjust the tone and style of your notes to suit your needs—formal, casual, or anything in between.';
+    return 'Laraskan nada dan gaya nota anda mengikut keperluan—formal, santai atau apa-apa di antaranya.';
   }
 
   override get improve_edit(): string {
-    return 'Refine your notes with AI-powered grammar and structure corrections.';
+    return 'Perhalusi nota anda dengan pembetulan tatabahasa dan struktur berkuasa AI.';
   }
 
   override get enrich(): string {
-    return 'Enrich';
+    return 'Perkaya';
   }
 
   override get improve_enrich(): string {
-    return 'Add depth to your notes with AI-generated insights and additional context.';
+    return 'Tambah kedalaman pada nota anda dengan pandangan janaan AI dan konteks tambahan.';
   }
 
   override get improve_custom(): string {
-    return 'Define your preferences, and let AI improve notes exactly as you imagine.';
+    return 'Tentukan pilihan anda, dan biarkan AI menambah baik nota tepat seperti yang anda bayangkan.';
   }
 
   override get record_done_info(): string {
-    return 'Recording saved. Transcribe it now if needed.';
+    return 'Rakaman disimpan. Transkripsikan sekarang jika perlu.';
   }
 
   override get record_meeting(): string {
-    return 'Record Meeting';
+    return 'Rakam Mesyuarat';
   }
 
   override get record_info_stop(): string {
-    return 'Tap to Save';
+    return 'Ketik untuk Simpan';
   }
 
   override get record_info_record(): string {
-    return 'Tap to Start';
+    return 'Ketik untuk Mula';
   }
 
   override get select(): string {
-    return 'Select';
+    return 'Pilih';
   }
 
   override get selected_record(): string {
-    return 'Selected Record';
+    return 'Rakaman Dipilih';
   }
 
   override get meeting_warn(): string {
-    return 'Make sure that meeting url is correct.';
+    return 'Pastikan url mesyuarat adalah betul.';
   }
 
   override get meeting_info(): string {
-    return 'Paste a Teams, Zoom, or Google Meet link to record the session and get a transcript.';
+    return 'Tampal pautan Teams, Zoom atau Google Meet untuk merakam sesi dan mendapatkan transkrip.';
   }
 
   override get file_url(): string {
-    return 'File Url';
+    return 'Url Fail';
   }
 
   override get video_url(): string {
-    return 'Video Url';
+    return 'Url Video';
   }
 
   override get cloud_warn(): string {
-    return 'Make sure that cloud file is public.';
+    return 'Pastikan fail awan itu awam.';
   }
 
   override get youtube_warn(): string {
-    return 'Make sure that YouTube video is public.';
+    return 'Pastikan video YouTube itu awam.';
   }
 
   override get selected_file(): string {
-    return 'Selected File';
+    return 'Fail Dipilih';
   }
 
   override get cloud_file(): string {
-    return 'Cloud File';
+    return 'Fail Awan';
   }
 
   override get local_file(): string {
-    return 'Local File';
+    return 'Fail Tempatan';
   }
 
   override get new_transcript(): string {
-    return 'New Transcript';
+    return 'Transkrip Baharu';
   }
 
   override get onboarding_transcribe_demo_body(): string {
-    return 'See how Vocalith works.';
+    return 'Lihat cara Vocalith berfungsi.';
   }
 
   override get transcribe_url_forbidden(): string {
-    return 'Please make sure that the file in URL is accessible to the public.';
+    return 'Sila pastikan fail dalam URL boleh diakses oleh orang awam.';
   }
 
   override get transcribe_url_no_file(): string {
-    return 'You will be notified when the transcription is ready. Please check back later.';
+    return 'Anda akan dimaklumkan apabila transkripsi sudah sedia. Sila semak semula kemudian.';
   }
 
   override get r_paused(): string {
-    return 'Recording is Paused';
+    return 'Rakaman Dijeda';
   }
 
   override get r_recording(): string {
-    return 'Recording';
+    return 'Merakam';
   }
 
   override get transcribe_folder_fail(): string {
-    return 'Provided url belongs to a folder. Please provide a direct link to the file.';
+    return 'Url yang diberikan ialah folder. Sila berikan pautan terus ke fail.';
   }
 
   override get transcribe_info_last_touches(): string {
-    return 'Finishing up the final touches to your transcript. Almost there!';
+    return 'Sedang menyiapkan sentuhan akhir pada transkrip anda. Hampir siap!';
   }
 
   override get meetings_body(): string {
-    return 'Record and transcribe Teams, Zoom, or Google Meet meetings.';
+    return 'Rakam dan transkripsikan mesyuarat Teams, Zoom atau Google Meet.';
   }
 
   override get records_body(): string {
-    return 'Keep your voice recordings in one place. Transcribe them anytime you need.';
+    return 'Simpan rakaman suara anda di satu tempat. Transkripsikan bila-bila masa anda perlukan.';
   }
 
   override get notes_body(): string {
-    return 'Write, edit, and organize your text notes in one place.';
+    return 'Tulis, edit dan susun nota teks anda di satu tempat.';
   }
 
   override get transcripts_body(): string {
-    return 'Convert audio or video files into synced text. Easily navigate the text while listening to the audio.';
+    return 'Tukar fail audio atau video kepada teks yang diselaraskan. Navigasi teks dengan mudah sambil mendengar audio.';
   }
 
   override get calendar_sync_info(): string {
-    return 'Automatically capture and store meeting recordings, transcripts, audio, and video for every session or just selected ones, streamlining your workflow and saving valuable time.';
+    return 'Tangkap dan simpan rakaman mesyuarat, transkrip, audio dan video secara automatik untuk setiap sesi atau sesi terpilih sahaja, memperkemas aliran kerja anda dan menjimatkan masa yang berharga.';
   }
 
   override get calendar_connect(): string {
-    return 'Connect a calendar';
+    return 'Sambungkan kalendar';
   }
 
   override get remove_calendar_body(): string {
-    return 'Are you sure you want to disconnect your calendar?';
+    return 'Adakah anda pasti mahu memutuskan sambungan kalendar anda?';
   }
 
   override get join_meeting_expired(): string {
-    return 'Join meeting (Expired)';
+    return 'Sertai mesyuarat (Tamat Tempoh)';
   }
 
   override get voice_note(): string {
-    return 'Voice Note';
+    return 'Nota Suara';
   }
 
   override get done(): string {
-    return 'Done';
+    return 'Selesai';
   }
 
   override get no_notes(): string {
-    return 'No notes yet.';
+    return 'Belum ada nota.';
   }
 
   override get note_search(): string {
-    return 'Search for notes...';
+    return 'Cari nota...';
   }
 
   override get write_placeholder(): string {
-    return 'Write something...';
+    return 'Tulis sesuatu...';
   }
 
   override get delete_history_warn(): string {
-    return 'Are you sure you want to delete this chat history? This action cannot be undone.';
+    return 'Adakah anda pasti mahu memadam sejarah sembang ini? Tindakan ini tidak boleh dibuat asal.';
   }
 
   override get sure_note_delete(): string {
-    return 'Are you sure you want to delete this note?';
+    return 'Adakah anda pasti mahu memadam nota ini?';
   }
 
   override get lang_original(): string {
-    return 'Back to Original';
+    return 'Kembali ke Asal';
   }
 
   override get delete_note_success(): string {
-    return 'Note deleted successfully.';
+    return 'Nota berjaya dipadam.';
   }
 
   override get save_note_success(): string {
-    return 'Note saved successfully.';
+    return 'Nota berjaya disimpan.';
   }
 
   override get save_note_fail(): string {
-    return 'Couldn’t save the note.';
+    return 'Tidak dapat menyimpan nota.';
   }
 
   override get type_message(): string {
-    return 'Type your message';
+    return 'Taip mesej anda';
   }
 
   override get templete_save_body(): string {
-    return 'Will you save this template?';
+    return 'Adakah anda mahu menyimpan templat ini?';
   }
 
   override get templete_delete_body(): string {
-    return 'Are you sure to delete this template?';
+    return 'Adakah anda pasti untuk memadam templat ini?';
   }
 
   override get note_save_body(): string {
-    return 'Will you save this note?';
+    return 'Adakah anda mahu menyimpan nota ini?';
   }
 
   override get improve_action_casual_title(): string {
-    return 'Casual';
+    return 'Santai';
   }
 
   override get note_delete_body(): string {
-    return 'Are you sure to delete this note?';
+    return 'Adakah anda pasti untuk memadam nota ini?';
   }
 
   override get typing(): string {
-    return 'Typing';
+    return 'Menaip';
   }
 
   override get h_o_transcribe(): string {
-    return 'Transcribe From Any Source';
+    return 'Transkripsikan daripada Sebarang Sumber';
   }
 
   override get s_o_transcribe_1(): string {
-    return 'Tap to Upload';
+    return 'Ketik untuk Muat Naik';
   }
 
   override get b_o_transcribe_1(): string {
-    return 'Simply tap the upload button and select files from your device.';
+    return 'Hanya ketik butang muat naik dan pilih fail daripada peranti anda.';
   }
 
   override get s_o_transcribe_2(): string {
-    return 'Instant Share';
+    return 'Kongsi Serta-merta';
   }
 
   override get b_o_transcribe_2(): string {
-    return 'Seamlessly send media from other apps such as WhatsApp, Telegram, or your Gallery.';
+    return 'Hantar media daripada aplikasi lain seperti WhatsApp, Telegram atau Galeri anda dengan lancar.';
   }
 
   override get s_o_transcribe_3(): string {
-    return 'Link Up';
+    return 'Pautkan';
   }
 
   override get b_o_transcribe_3(): string {
-    return 'Paste URLs from YouTube, Dropbox, or Google Drive and watch as we convert them to text.';
+    return 'Tampal URL daripada YouTube, Dropbox atau Google Drive dan lihat kami menukarnya kepada teks.';
   }
 
   override get h_o_translate(): string {
-    return 'Master Your Transcripts';
+    return 'Kuasai Transkrip Anda';
   }
 
   override get s_o_translate_1(): string {
-    return 'Translate Instantly';
+    return 'Terjemah Serta-merta';
   }
 
   override get b_o_translate_1(): string {
-    return 'Convert your transcripts to any language, making them accessible to a global audience.';
+    return 'Tukar transkrip anda kepada mana-mana bahasa, menjadikannya boleh diakses oleh khalayak global.';
   }
 
   override get s_o_translate_2(): string {
-    return 'Track with Precision';
+    return 'Jejak dengan Tepat';
   }
 
   override get b_o_translate_2(): string {
-    return 'Follow along with line-by-line tracking that keeps you on point.';
+    return 'Ikuti dengan penjejakan baris demi baris yang memastikan anda sentiasa di landasan.';
   }
 
   override get s_o_translate_3(): string {
-    return 'Edit Effortlessly';
+    return 'Edit dengan Mudah';
   }
 
   override get b_o_translate_3(): string {
-    return 'Adjust speaker names, add new speakers, and refine your text right in the app.';
+    return 'Laraskan nama penutur, tambah penutur baharu dan perhalusi teks anda terus dalam aplikasi.';
   }
 
   override get h_o_record(): string {
-    return 'Record with Confidence';
+    return 'Rakam dengan Yakin';
   }
 
   override get s_o_record_1(): string {
@@ -1685,71 +1684,71 @@ export class AppLocalizationsMs extends AppLocalizations {
   }
 
   override get b_o_record_1(): string {
-    return 'All recordings are stored locally, ensuring your data stays private and secure.';
+    return 'Semua rakaman disimpan secara setempat, memastikan data anda kekal peribadi dan selamat.';
   }
 
   override get s_o_record_2(): string {
-    return 'Play and Manage';
+    return 'Main dan Urus';
   }
 
   override get b_o_record_2(): string {
-    return 'Access and listen to your recordings anytime, right from the app.';
+    return 'Akses dan dengar rakaman anda bila-bila masa, terus daripada aplikasi.';
   }
 
   override get s_o_record_3(): string {
-    return 'Transcribe on Demand';
+    return 'Transkripsi atas Permintaan';
   }
 
   override get b_o_record_3(): string {
-    return 'Convert your recordings into text with just a tap, making it easier to review and share the content.';
+    return 'Tukar rakaman anda kepada teks dengan hanya satu ketikan, memudahkan anda menyemak dan berkongsi kandungan.';
   }
 
   override get b_o_record_4(): string {
-    return 'Customize Easily';
+    return 'Sesuaikan dengan Mudah';
   }
 
   override get s_o_record_4(): string {
-    return 'Rename your recordings to keep everything organized.';
+    return 'Namakan semula rakaman anda untuk memastikan semuanya teratur.';
   }
 
   override get h_o_export(): string {
-    return 'Export Your Way';
+    return 'Eksport Mengikut Cara Anda';
   }
 
   override get s_o_export_1(): string {
-    return 'Multiple Formats';
+    return 'Pelbagai Format';
   }
 
   override get b_o_export_1(): string {
-    return 'Save your transcripts as PDF, TXT, SRT, or VTT files.';
+    return 'Simpan transkrip anda sebagai fail PDF, TXT, SRT atau VTT.';
   }
 
   override get s_o_export_2(): string {
-    return 'Customizable Details';
+    return 'Butiran Boleh Disesuaikan';
   }
 
   override get b_o_export_2(): string {
-    return 'Opt for basic text, include timestamps, or add speaker labels to your export.';
+    return 'Pilih teks asas, sertakan cap masa atau tambah label penutur pada eksport anda.';
   }
 
   override get s_o_export_3(): string {
-    return 'Adapt to Your Needs';
+    return 'Sesuaikan dengan Keperluan Anda';
   }
 
   override get b_o_export_3(): string {
-    return "Whether it's for documentation, media editing, or research, create exports that serve your specific requirements.";
+    return 'Sama ada untuk dokumentasi, penyuntingan media atau penyelidikan, cipta eksport yang memenuhi keperluan khusus anda.';
   }
 
   override get h_o_team(): string {
-    return 'Organize and Collaborate with Ease';
+    return 'Susun dan Bekerjasama dengan Mudah';
   }
 
   override get s_o_team_1(): string {
-    return 'Create Workspaces';
+    return 'Cipta Ruang Kerja';
   }
 
   override get b_o_team_1(): string {
-    return 'Set up dedicated spaces for different projects or teams.';
+    return 'Sediakan ruang khusus untuk projek atau pasukan yang berbeza.';
   }
 
   override get s_o_team_2(): string {
@@ -1757,23 +1756,23 @@ export class AppLocalizationsMs extends AppLocalizations {
   }
 
   override get b_o_team_2(): string {
-    return 'Easily create and rename folders to keep your transcripts neatly organized.';
+    return 'Cipta dan namakan semula folder dengan mudah untuk memastikan transkrip anda tersusun kemas.';
   }
 
   override get s_o_team_3(): string {
-    return 'Collaborate Wisely';
+    return 'Bekerjasama dengan Bijak';
   }
 
   override get b_o_team_3(): string {
-    return 'Invite colleagues to your workspace to share and manage files.';
+    return 'Jemput rakan sekerja ke ruang kerja anda untuk berkongsi dan mengurus fail.';
   }
 
   override get copy_clip(): string {
-    return 'Copied to clipboard';
+    return 'Disalin ke papan keratan';
   }
 
   override get get_transcript_fail(): string {
-    return "Can't get transcript. Check file and internet, then retry.";
+    return 'Tidak dapat mendapatkan transkrip. Semak fail dan internet, kemudian cuba lagi.';
   }
 
   override get transcript_not_ready(): string {
@@ -1781,71 +1780,71 @@ export class AppLocalizationsMs extends AppLocalizations {
   }
 
   override get save_transcript_fail(): string {
-    return 'Failed to save transcript. Check internet and try again.';
+    return 'Gagal menyimpan transkrip. Semak internet dan cuba lagi.';
   }
 
   override get transcribe_url_fail(): string {
-    return 'The transcription process encountered an error. For error details, please click on the errored transcript.';
+    return 'Proses transkripsi mengalami ralat. Untuk butiran ralat, sila klik pada transkrip yang ralat.';
   }
 
   override get rename_speaker(): string {
-    return 'Rename speaker';
+    return 'Namakan semula penutur';
   }
 
   override get save_transcript_changes(): string {
-    return 'The content of this transcript has undergone modifications. Would you like to save these changes?';
+    return 'Kandungan transkrip ini telah diubah suai. Adakah anda mahu menyimpan perubahan ini?';
   }
 
   override get processing(): string {
-    return 'Processing';
+    return 'Sedang diproses';
   }
 
   override get failed(): string {
-    return 'Failed';
+    return 'Gagal';
   }
 
   override get unknown_problem_msg(): string {
-    return 'A problem occured, please check your internet connection and try again.';
+    return 'Masalah berlaku, sila semak sambungan internet anda dan cuba lagi.';
   }
 
   override get the_no_(): string {
-    return 'No';
+    return 'Tidak';
   }
 
   override get the_lang_(): string {
-    return 'Language';
+    return 'Bahasa';
   }
 
   override get x_unknownError(): string {
-    return 'Unknown error occurred. Please contact support.';
+    return 'Ralat tidak diketahui berlaku. Sila hubungi sokongan.';
   }
 
   override get the_rename_(): string {
-    return 'Rename';
+    return 'Namakan Semula';
   }
 
   override get x_close(): string {
-    return 'Close';
+    return 'Tutup';
   }
 
   override get the_delete_but(): string {
-    return 'Delete';
+    return 'Padam';
   }
 
   override get x_shareText(): string {
-    return 'Share Text';
+    return 'Kongsi Teks';
   }
 
   override get x_linkToTrans(): string {
-    return 'Share Link to Transcription';
+    return 'Kongsi Pautan ke Transkripsi';
   }
 
   override get x_share(): string {
-    return 'Share';
+    return 'Kongsi';
   }
 
   override get the_delete_but2(): string {
-    return 'Do you want to delete this recording ?';
+    return 'Adakah anda mahu memadam rakaman ini?';
   }
 
   override get ok(): string {
@@ -1853,83 +1852,83 @@ export class AppLocalizationsMs extends AppLocalizations {
   }
 
   override get hint_2(): string {
-    return 'Get pdf transcript from a audio or video file.';
+    return 'Dapatkan transkrip pdf daripada fail audio atau video.';
   }
 
   override get hint_1(): string {
-    return 'You can upload a video from YouTube, Google Drive, or Dropbox too.';
+    return 'Anda juga boleh memuat naik video daripada YouTube, Google Drive atau Dropbox.';
   }
 
   override get hint_0(): string {
-    return 'You can upload a video from your phone or from a link';
+    return 'Anda boleh memuat naik video daripada telefon anda atau daripada pautan';
   }
 
   override get transcribe_file_processing(): string {
-    return 'Media file is processing...';
+    return 'Fail media sedang diproses...';
   }
 
   override get transcribe_file_uploading(): string {
-    return 'Media file is uploading...';
+    return 'Fail media sedang dimuat naik...';
   }
 
   override get transcribe_url_uploading(): string {
-    return 'Your URL is processing. Please wait.';
+    return 'URL anda sedang diproses. Sila tunggu.';
   }
 
   override get meeting_set_loading(): string {
-    return 'Setting up meeting assistant...';
+    return 'Menyediakan pembantu mesyuarat...';
   }
 
   override get session_expired(): string {
-    return 'You could not set up the meeting bot. Please try again.';
+    return 'Anda tidak dapat menyediakan bot mesyuarat. Sila cuba lagi.';
   }
 
   override get meeting_not_found(): string {
-    return 'Meeting not found.';
+    return 'Mesyuarat tidak ditemui.';
   }
 
   override get x_acceptAssistant(): string {
-    return 'Accept meeting assistant to the meeting, after meeting ended get the transcription in minutes!';
+    return 'Terima pembantu mesyuarat ke dalam mesyuarat, selepas mesyuarat tamat dapatkan transkripsi dalam beberapa minit!';
   }
 
   override get x_willJoinMeeting(): string {
-    return 'Bot will join the meeting in after a while.';
+    return 'Bot akan menyertai mesyuarat sebentar lagi.';
   }
 
   override get x_shareMeetingAssistant(): string {
-    return 'Share meeting url below and wait for the meeting assistant to join the meeting';
+    return 'Kongsi url mesyuarat di bawah dan tunggu pembantu mesyuarat menyertai mesyuarat';
   }
 
   override get x_makeSureLanguage(): string {
-    return 'Please make sure your meeting language is correct.';
+    return 'Sila pastikan bahasa mesyuarat anda betul.';
   }
 
   override get x_Otranscribe(): string {
-    return "Once you've set the language and service, let's start transcribing!";
+    return 'Setelah anda menetapkan bahasa dan perkhidmatan, mari mula mentranskripsi!';
   }
 
   override get x_OselectService(): string {
-    return 'You can select a service';
+    return 'Anda boleh memilih perkhidmatan';
   }
 
   override get x_OselectLang(): string {
-    return 'You can select a language';
+    return 'Anda boleh memilih bahasa';
   }
 
   override get x_aboutToBeTranscribed(): string {
-    return 'Your file is about to be transcribed. Choose the language and the service options to continue.';
+    return 'Fail anda akan ditranskripsi. Pilih bahasa dan pilihan perkhidmatan untuk meneruskan.';
   }
 
   override get x_audioFile(): string {
-    return 'Audio File';
+    return 'Fail Audio';
   }
 
   override get speaker_sep_(): string {
-    return 'Speaker Separated (Beta)';
+    return 'Penutur Diasingkan (Beta)';
   }
 
   override get subtitle_(): string {
-    return 'Subtitle';
+    return 'Sari Kata';
   }
 
   override get standard_(): string {
@@ -1937,15 +1936,15 @@ export class AppLocalizationsMs extends AppLocalizations {
   }
 
   override get folders(): string {
-    return 'Folders';
+    return 'Folder';
   }
 
   override get new_workspace(): string {
-    return 'New Workspace';
+    return 'Ruang Kerja Baharu';
   }
 
   override get selected(): string {
-    return 'Selected';
+    return 'Dipilih';
   }
 
   override get edit(): string {
@@ -1953,6 +1952,6 @@ export class AppLocalizationsMs extends AppLocalizations {
   }
 
   override get invite_member(): string {
-    return 'Invite Member';
+    return 'Jemput Ahli';
   }
 }
