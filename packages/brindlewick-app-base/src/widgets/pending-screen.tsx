@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import {
+  ProviderContainer,
   useContainer,
   useRouteState,
   useRouter,
@@ -24,6 +25,8 @@ function describe(value: unknown): string {
   if (typeof value === 'string') return JSON.stringify(value);
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   if (Array.isArray(value)) return `[${value.map(describe).join(', ')}]`;
+  // Class names do not survive the production build; the scope is what the route received.
+  if (value instanceof ProviderContainer) return 'caller scope';
   const name = (value as object).constructor?.name;
   if (value && typeof value === 'object' && 'name' in value && typeof value.name === 'string')
     return `${name} ${value.name}`;
@@ -88,25 +91,33 @@ export function PendingScreen({
       {children}
       {below.length > 0 && (
         <ul className={styles.links} aria-label="Routes below">
-          {below.map((child) => (
-            <li key={child.def.name}>
-              <button
-                type="button"
-                className={styles.link}
-                onClick={() => {
-                  const name = child.def.name!;
-                  const location = router.namedLocation(name, state.pathParameters);
-                  // The opened route sees this screen's scope, as the screens will hand it over.
-                  router
-                    .push(location, { extra: container })
-                    .then((result) => setReturned(`${name} returned ${describe(result)}`))
-                    .catch((error: unknown) => console.error(error));
-                }}
-              >
-                {child.def.name}
-              </button>
-            </li>
-          ))}
+          {below.map((child) => {
+            const name = child.def.name!;
+            const location = router.namedLocation(name, state.pathParameters);
+            // The opened route sees this screen's scope, as the screens will hand it over.
+            const open = () =>
+              router
+                .push(location, { extra: container })
+                .then((result) => setReturned(`${name} returned ${describe(result)}`))
+                .catch((error: unknown) => console.error(error));
+            // In a sheet a step may also take this one's place, as a flow's next step does.
+            const replace = () =>
+              router
+                .replace(location, { extra: container })
+                .catch((error: unknown) => console.error(error));
+            return (
+              <li key={name} style={{ display: 'contents' }}>
+                <button type="button" className={styles.link} onClick={open}>
+                  {name}
+                </button>
+                {inSheet && (
+                  <button type="button" className={styles.link} onClick={replace}>
+                    {name} in place
+                  </button>
+                )}
+              </li>
+            );
+          })}
         </ul>
       )}
       {answers.length > 0 && (

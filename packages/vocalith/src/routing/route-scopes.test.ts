@@ -120,6 +120,22 @@ describe('route scopes', () => {
     expect(scopeOfTop(router, root).read(transcriptIdentityProvider)).toBe(orderId);
   });
 
+  it.each([
+    '/files/editor/o1/save-changes',
+    '/files/editor/o1/rename-speaker',
+    '/files/editor/o1/create-speaker',
+  ])('%s opened without its caller’s scope goes home', async (location) => {
+    const { router } = await signedInRouter();
+    await router.go(location);
+    expect(router.location).toBe('/dashboard');
+  });
+
+  it('a typed link to the transcript options sees the transcript of its path', async () => {
+    const { router, root } = await signedInRouter();
+    await router.go('/files/editor/o3/transcript-options/transcript-language');
+    expect(scopeOfTop(router, root).read(transcriptIdentityProvider)).toBe('o3');
+  });
+
   it('sets the parent folder id of the members sheet to the workspace id', async () => {
     const { router, root } = await signedInRouter();
     await router.go('/files/workspace/t5/options-workspace/members-workspace');

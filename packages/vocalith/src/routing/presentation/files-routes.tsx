@@ -1,5 +1,9 @@
 import type { NavigatorObserver, ReactRouteNode, RouteState } from '@vocalith/toolkit';
-import { callerScope, callerValue } from 'brindlewick-app-base/routing/caller-scope';
+import {
+  callerContainer,
+  callerScope,
+  callerValue,
+} from 'brindlewick-app-base/routing/caller-scope';
 import { transcriptIdentityProvider } from '../../features/transcript/app/transcript-identity-provider';
 import { AppRoute } from '../app-route';
 import {
@@ -26,6 +30,13 @@ import {
 const q = (s: RouteState, key: string) => s.queryParameters[key];
 const urlMode = (s: RouteState) => ({ mode: enterUrlModeOf(q(s, 'url_mode')) });
 const fromCaller = (s: RouteState) => callerScope(s.extra);
+// These screens work in their caller's scope only; opened without it (a typed link) they go home.
+const needsCaller = (s: RouteState) => (callerContainer(s.extra) ? undefined : BaseRoute.home.path);
+// A typed link to the transcript's options has no caller: the transcript of the path serves.
+const transcriptCaller = (s: RouteState) =>
+  callerScope(s.extra) ?? {
+    overrides: [transcriptIdentityProvider.overrideWithValue(s.pathParameters.orderId)],
+  };
 const transcriptFromQuery = (s: RouteState) => ({
   overrides: [transcriptIdentityProvider.overrideWithValue(q(s, 'orderId') ?? '')],
 });
@@ -65,15 +76,21 @@ export function filesRoutes(observers: () => NavigatorObserver[]): ReactRouteNod
         route(AppRoute.saveChanges, 'save-changes', modal(true), {
           navigator: 'root',
           scope: fromCaller,
+          redirect: needsCaller,
+          inTranscript: true,
         }),
         route(AppRoute.renameSpeaker, 'rename-speaker', modal(true), {
           navigator: 'root',
           scope: fromCaller,
+          redirect: needsCaller,
+          inTranscript: true,
           args: (s) => ({ speaker: callerValue(s.extra) }),
         }),
         route(AppRoute.createSpeaker, 'create-speaker', modal(true), {
           navigator: 'root',
           scope: fromCaller,
+          redirect: needsCaller,
+          inTranscript: true,
           args: (s) => ({ entry: callerValue(s.extra) }),
         }),
         sheet(
@@ -108,7 +125,7 @@ export function filesRoutes(observers: () => NavigatorObserver[]): ReactRouteNod
               ],
             }),
           ],
-          { scope: fromCaller, observers: observers() },
+          { scope: transcriptCaller, observers: observers() },
         ),
         // The learn sheet reports nothing to analytics.
         sheet(

@@ -1,0 +1,129 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { signInVerifiedUser } from './signed-in-user';
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+
+/** The page on top: covered pages are inert and drop out of the accessibility tree. */
+const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { level: 1, name, exact: true });
+
+/** One route's screen, by the route name it carries. */
+const screenOf = (within: Page | Locator, route: string) =>
+  within.locator(`main[data-route="${route}"]`);
+
+const open = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
+
+test.describe('navigation', () => {
+  test('a deep link opens a nested route in its sheet navigator', async ({ page }) => {
+    await signInVerifiedUser(page, 'deep-link@example.com');
+    await page.goto('/files/workspace/t1/options-workspace/members-workspace');
+
+    const sheet = page.getByRole('dialog', { name: 'teamOptions' });
+    await expect(sheet.getByRole('heading', { name: 'membersTeam' })).toBeVisible();
+    await expect(screenOf(sheet, 'membersTeam').getByText('t1', { exact: true })).toBeVisible();
+    await expect(page).toHaveURL(/\/files\/workspace\/t1\/options-workspace\/members-workspace$/);
+  });
+
+  test('browser back walks a sheet navigator one page at a time, then closes it', async ({
+    page,
+  }) => {
+    await signInVerifiedUser(page, 'sheet-back@example.com');
+    await page.goto('/files/editor/o42');
+    await expect(heading(page, 'fileDetail')).toBeVisible();
+
+    await open(page, 'transcriptOptions');
+    const sheet = page.getByRole('dialog', { name: 'transcriptOptions' });
+    await expect(sheet.getByRole('heading', { name: 'transcriptOptions' })).toBeVisible();
+    await open(page, 'transcriptExportOptions');
+    await expect(heading(page, 'transcriptExportOptions')).toBeVisible();
+    await open(page, 'transcriptExportFormatOptions');
+    await expect(heading(page, 'transcriptExportFormatOptions')).toBeVisible();
+    await expect(page).toHaveURL(/transcript-export-options\/transcript-format-options$/);
+    await shot(page, 'sheet-two-deep');
+
+    await page.goBack();
+    await expect(heading(page, 'transcriptExportOptions')).toBeVisible();
+    await expect(page).toHaveURL(
+      /\/files\/editor\/o42\/transcript-options\/transcript-export-options$/,
+    );
+    await page.goBack();
+    await expect(heading(page, 'transcriptOptions')).toBeVisible();
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await expect(heading(page, 'fileDetail')).toBeVisible();
+    await expect(page).toHaveURL(/\/files\/editor\/o42$/);
+  });
+
+  test('the all-features sheet refuses a back action that reaches it at the note dictation', async ({
+    page,
+  }) => {
+    await signInVerifiedUser(page, 'dictation@example.com');
+    await page.goto('/dashboard');
+    await expect(heading(page, 'home')).toBeVisible();
+
+    // On its first page a back action closes the sheet.
+    await open(page, 'allFeaturesTypeSelect');
+    const sheet = page.getByRole('dialog', { name: 'allFeatures' });
+    await expect(sheet.getByRole('heading', { name: 'allFeaturesTypeSelect' })).toBeVisible();
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await expect(page).toHaveURL(/\/dashboard$/);
+
+    // With the dictation as the sheet's only page, neither browser back nor Escape closes it.
+    await open(page, 'allFeaturesTypeSelect');
+    await open(page, 'allFeaturesNoteDictation in place');
+    await expect(sheet.getByRole('heading', { name: 'allFeaturesNoteDictation' })).toBeVisible();
+    await expect(page).toHaveURL(/\/all-features-type-select\/all-features-note-dictation$/);
+    await page.goBack();
+    await page.keyboard.press('Escape');
+    await expect(sheet.getByRole('heading', { name: 'allFeaturesNoteDictation' })).toBeVisible();
+    await expect(page).toHaveURL(/\/all-features-type-select\/all-features-note-dictation$/);
+    // The replaced page has played its exit and gone.
+    await expect(screenOf(sheet, 'allFeaturesTypeSelect')).toHaveCount(0);
+    await shot(page, 'dictation-sheet');
+  });
+
+  test('a sheet opened from a screen reads that screen’s scoped provider', async ({ page }) => {
+    await signInVerifiedUser(page, 'caller-scope@example.com');
+    await page.goto('/files/editor/o77');
+    await expect(heading(page, 'fileDetail')).toBeVisible();
+
+    await open(page, 'saveChanges');
+    await expect(heading(page, 'saveChanges')).toBeVisible();
+    await expect(screenOf(page, 'saveChanges').getByText('"o77"')).toBeVisible();
+
+    // Opened by a typed link it has no caller, and goes home instead of failing.
+    await page.goto('/files/editor/o77/save-changes');
+    await expect(heading(page, 'home')).toBeVisible();
+    await expect(page).toHaveURL(/\/dashboard$/);
+  });
+
+  test('push of a dialog resolves with the answer chosen', async ({ page }) => {
+    await signInVerifiedUser(page, 'dialog-answer@example.com');
+    await page.goto('/notes/noteDetail');
+    await expect(heading(page, 'noteBlank')).toBeVisible();
+
+    await open(page, 'emptyNoteWarning');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('heading', { name: 'emptyNoteWarning' })).toBeVisible();
+    await shot(page, 'dialog');
+    await dialog.getByRole('button', { name: 'Answer no' }).click();
+    await expect(screenOf(page, 'noteBlank').getByRole('status')).toHaveText(
+      'emptyNoteWarning returned "no"',
+    );
+    await expect(heading(page, 'noteBlank')).toBeVisible();
+  });
+
+  test('a mandatory update dialog stays through back actions', async ({ page }) => {
+    await signInVerifiedUser(page, 'update@example.com');
+    await page.goto('/version-update?mandatory=1');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('heading', { name: 'versionUpdate' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await page.goBack();
+    await expect(dialog.getByRole('heading', { name: 'versionUpdate' })).toBeVisible();
+    await expect(page).toHaveURL(/\/version-update\?mandatory=1$/);
+  });
+});
