@@ -176,6 +176,8 @@ describe('SheetShell with the caller scope', () => {
     });
     const sheet = screen.getByRole('dialog', { name: 'transcript options' });
     expect(within(sheet).getByText('transcript o42')).toBeTruthy();
+    // The modal sheet around the frame gives up its own role: one dialog, the named frame.
+    expect(screen.getAllByRole('dialog')).toEqual([sheet]);
   });
 
   it('without the caller’s container the sheet cannot see the screen’s provider', () => {

@@ -1,5 +1,6 @@
 import { useId, type ReactNode } from 'react';
 import { CustomElevatedButton } from '../buttons/custom-elevated-button';
+import { useOwnDialogRole } from '@vocalith/toolkit/react/navigation/dialog-role';
 import styles from './dialogs.module.css';
 
 export interface InfoDialogProps {
@@ -24,6 +25,8 @@ export function InfoDialog({
   onButton,
 }: InfoDialogProps) {
   const id = useId();
+  // The navigator's dialog container gives way to this labelled one.
+  useOwnDialogRole();
   return (
     <div
       role="dialog"

@@ -1,6 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import { CustomElevatedButton } from '../buttons/custom-elevated-button';
 import { CustomFilledButton } from '../buttons/custom-filled-button';
+import { useOwnDialogRole } from '@vocalith/toolkit/react/navigation/dialog-role';
 import styles from './dialogs.module.css';
 
 export interface TwoOptionDialogProps {
@@ -27,6 +28,8 @@ export function TwoOptionDialog({
   onOther,
 }: TwoOptionDialogProps) {
   const id = useId();
+  // The navigator's dialog container gives way to this labelled one.
+  useOwnDialogRole();
   return (
     <div
       role="alertdialog"

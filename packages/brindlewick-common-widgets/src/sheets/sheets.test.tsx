@@ -1,7 +1,7 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouterContext } from '@vocalith/toolkit/react/navigation/router-context';
-import type { ReactRouter } from '@vocalith/toolkit';
+import { Router, RouterView, type ReactRouter, type ReactRouteNode } from '@vocalith/toolkit';
 import { InfoSheet } from './info-sheet';
 import { ZarcelOptionsSheet } from './zarcel-options-sheet';
 import { InfoDialog } from '../dialogs/info-dialog';
@@ -81,6 +81,26 @@ describe('sheets and dialogs', () => {
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(screen.getByRole('dialog', { name: 'Soon' })).toBeTruthy();
     expect(onButton).toHaveBeenCalledTimes(1);
+  });
+
+  it('a routed kit dialog is the one dialog screen readers meet', async () => {
+    const routes: ReactRouteNode[] = [
+      { name: 'home', path: '/', build: () => <p>home</p> },
+      {
+        name: 'confirm',
+        path: '/confirm',
+        kind: 'dialog',
+        build: () => (
+          <TwoOptionDialog icon={<i />} title="Delete?" confirmLabel="Yes" otherLabel="No" />
+        ),
+      },
+    ];
+    const router = new Router({ routes, initialLocation: '/', fallbackLocation: '/' });
+    render(<RouterView router={router} syncHistory={false} />);
+    await act(async () => void router.push('/confirm'));
+    expect(screen.getAllByRole('alertdialog', { name: 'Delete?' })).toHaveLength(1);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    router.dispose();
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import styles from './navigation.module.css';
+import { DialogRoleContext, useDialogContainerRole } from './dialog-role.ts';
 import { classes, motion, phaseClass } from './layer-style.ts';
 import {
   fastEaseInToSlowEaseOut,
@@ -39,6 +40,7 @@ export function ModalSheet({
   const drag = useRef<Drag | null>(null);
   const [offset, setOffset] = useState(0);
   const [settling, setSettling] = useState(false);
+  const { attributes, claim } = useDialogContainerRole();
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (
@@ -100,14 +102,13 @@ export function ModalSheet({
           drag.current ? styles.dragging : settling && styles.settling,
         )}
         style={offset > 0 ? { transform: `translateY(${offset}px)` } : undefined}
-        role="dialog"
-        aria-modal="true"
+        {...attributes}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
       >
-        {children}
+        <DialogRoleContext value={claim}>{children}</DialogRoleContext>
       </div>
     </div>
   );

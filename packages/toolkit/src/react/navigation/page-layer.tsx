@@ -1,7 +1,8 @@
-import { memo } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import type { PageEntry } from '../../navigation/navigation-stack.ts';
 import styles from './navigation.module.css';
 import { classes, motion, phaseClass } from './layer-style.ts';
+import { DialogRoleContext, useDialogContainerRole } from './dialog-role.ts';
 import { ModalSheet } from './modal-sheet.tsx';
 import {
   bottomSheetEnterDuration,
@@ -36,6 +37,24 @@ function PageContent({ entry }: { entry: PageEntry<ReactBuilds> }) {
   );
 }
 
+/** A dialog or sheet box that drops its own role while the page inside draws a dialog itself. */
+function DialogBox({
+  className,
+  style,
+  children,
+}: {
+  className: string;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  const { attributes, claim } = useDialogContainerRole();
+  return (
+    <div className={className} style={style} {...attributes}>
+      <DialogRoleContext value={claim}>{children}</DialogRoleContext>
+    </div>
+  );
+}
+
 /** One page in the container of its kind, with that kind's barrier and transition. */
 export const PageLayer = memo(function PageLayer({ entry, phase, covered }: PageLayerProps) {
   const router = useRouter();
@@ -60,13 +79,11 @@ export const PageLayer = memo(function PageLayer({ entry, phase, covered }: Page
             onClick={dismissible ? () => router.dismiss(entry.key) : undefined}
             data-barrier=""
           />
-          <div
+          <DialogBox
             className={classes(styles.dialogBox, options.useSafeArea !== false && styles.safeArea)}
-            role="dialog"
-            aria-modal="true"
           >
             {content}
-          </div>
+          </DialogBox>
         </div>
       );
     }
@@ -82,19 +99,17 @@ export const PageLayer = memo(function PageLayer({ entry, phase, covered }: Page
             onClick={() => router.dismiss(entry.key)}
             data-barrier=""
           />
-          <div
+          <DialogBox
             className={classes(
               styles.panel,
               styles.bottomPanel,
               options.useSafeArea && styles.safeArea,
             )}
             style={options.backgroundColor ? { background: options.backgroundColor } : undefined}
-            role="dialog"
-            aria-modal="true"
           >
             {options.showDragHandle && <div className={styles.dragHandle} />}
             {content}
-          </div>
+          </DialogBox>
         </div>
       );
     case 'nonOpaque':
