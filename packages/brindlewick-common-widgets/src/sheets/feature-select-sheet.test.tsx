@@ -58,12 +58,19 @@ describe('FeatureSelectSheet', () => {
       </KitServicesProvider>,
     );
     fireEvent.click(screen.getByText('record').closest('[role="radio"]')!);
-    const linkButton = screen.getByText('link').closest('[role="button"]')!;
+    const linkButton = screen.getByText('link').closest('[role="radio"]')!;
     fireEvent.pointerDown(linkButton, { pointerId: 1, button: 0 });
     fireEvent.pointerUp(linkButton, { pointerId: 1, button: 0 });
     expect(record).not.toHaveBeenCalled();
     expect(link).toHaveBeenCalledTimes(1);
     expect(checked()).toMatch(/^link/);
+    // One radio per option, the disabled one announced as such, none nested in another control.
+    expect(screen.getAllByRole('radio').map((r) => r.getAttribute('aria-disabled'))).toEqual([
+      'true',
+      null,
+      null,
+    ]);
+    expect(screen.queryByRole('button')).toBeNull();
     expect(haptics.callsTo('impact')).toEqual([['medium']]);
   });
 });

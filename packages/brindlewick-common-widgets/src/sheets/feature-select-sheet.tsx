@@ -60,12 +60,8 @@ export function FeatureSelectSheet({
             : undefined;
           return (
             <Disabler key={`${option.type}-${index}`} disabled={!option.onSelect}>
-              <ZoomTapGesture onTap={choose}>
-                <div
-                  className={`${styles.option} ${isSelected ? styles.optionSelected : ''}`}
-                  role="radio"
-                  aria-checked={isSelected}
-                >
+              <ZoomTapGesture onTap={choose} role="radio" checked={isSelected}>
+                <div className={`${styles.option} ${isSelected ? styles.optionSelected : ''}`}>
                   <span className={styles.optionIcon}>{option.icon}</span>
                   <span className={styles.optionText}>
                     <span className={styles.optionTitle}>{option.title}</span>

@@ -14,6 +14,8 @@ export interface InfoSheetProps {
   showIcon?: boolean;
   buttonLabel: ReactNode;
   onButton?: () => void;
+  /** The accessible name of the back button, shown while there is a page to go back to. */
+  backLabel?: string;
 }
 
 /** An information sheet with one button at the bottom. */
@@ -25,11 +27,15 @@ export function InfoSheet({
   showIcon = false,
   buttonLabel,
   onButton,
+  backLabel,
 }: InfoSheetProps) {
   return (
     <SheetScaffold
       appBar={
-        <SheetAppBar title={showIcon ? <span className={styles.icon}>{icon}</span> : title} />
+        <SheetAppBar
+          title={showIcon ? <span className={styles.icon}>{icon}</span> : title}
+          backLabel={backLabel}
+        />
       }
       bottomBar={<CustomFilledButton onTap={onButton}>{buttonLabel}</CustomFilledButton>}
     >

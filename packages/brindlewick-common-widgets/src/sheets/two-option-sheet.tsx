@@ -13,13 +13,20 @@ export interface TwoOptionSheetProps {
   secondLabel: ReactNode;
   onFirst?: () => void;
   onSecond?: () => void;
+  /** The accessible name of the back button, shown while there is a page to go back to. */
+  backLabel?: string;
 }
 
 /** A confirmation sheet: the icon on top, two stacked full-width buttons below. */
 export function TwoOptionSheet(props: TwoOptionSheetProps) {
   return (
     <SheetScaffold
-      appBar={<SheetAppBar title={<span className={styles.icon}>{props.icon}</span>} />}
+      appBar={
+        <SheetAppBar
+          title={<span className={styles.icon}>{props.icon}</span>}
+          backLabel={props.backLabel}
+        />
+      }
       bottomBar={
         <>
           <CustomFilledButton onTap={props.onFirst}>{props.firstLabel}</CustomFilledButton>

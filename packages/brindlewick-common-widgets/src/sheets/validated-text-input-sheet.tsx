@@ -20,6 +20,8 @@ export interface ValidatedTextInputSheetProps<T> {
   /** An error text for an invalid text, nothing for a valid one. */
   validator: (text: string) => string | undefined;
   clearLabel?: string;
+  /** The accessible name of the back button, shown while there is a page to go back to. */
+  backLabel?: string;
 }
 
 /** A sheet with one text field whose button is enabled only while the text is valid. */
@@ -36,6 +38,7 @@ export function ValidatedTextInputSheet<T>({
   onConfirm,
   validator,
   clearLabel,
+  backLabel,
 }: ValidatedTextInputSheetProps<T>) {
   const [text, setText] = useState(initialText);
   const [error, setError] = useState<string | undefined>(undefined);
@@ -71,7 +74,10 @@ export function ValidatedTextInputSheet<T>({
   return (
     <SheetScaffold
       appBar={
-        <SheetAppBar title={showIcon ? <span className={styles.icon}>{headerIcon}</span> : title} />
+        <SheetAppBar
+          title={showIcon ? <span className={styles.icon}>{headerIcon}</span> : title}
+          backLabel={backLabel}
+        />
       }
       bottomBar={
         <CustomFilledButton onTap={valid && !confirming ? () => void confirm() : undefined}>

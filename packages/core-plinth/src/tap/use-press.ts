@@ -10,6 +10,8 @@ const slop = 18;
 export function usePress(onTap?: () => void, onLongPress?: () => void) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const start = useRef<{ id: number; x: number; y: number; long: boolean } | null>(null);
+  // A pointer press answers (or refuses) its own tap on pointer up; the click after it is ignored.
+  const pointerAnswered = useRef(false);
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
@@ -23,6 +25,7 @@ export function usePress(onTap?: () => void, onLongPress?: () => void) {
     tabIndex: 0,
     onPointerDown(event: PointerEvent<HTMLElement>) {
       if (event.button !== 0) return;
+      pointerAnswered.current = true;
       start.current = { id: event.pointerId, x: event.clientX, y: event.clientY, long: false };
       clearTimeout(timer.current);
       timer.current = setTimeout(() => {
@@ -47,6 +50,11 @@ export function usePress(onTap?: () => void, onLongPress?: () => void) {
       if (!s.long) onTap?.();
     },
     onPointerCancel: cancel,
+    // A click with no pointer press before it comes from assistive technology.
+    onClick() {
+      if (pointerAnswered.current) pointerAnswered.current = false;
+      else onTap?.();
+    },
     onContextMenu(event: { preventDefault(): void }) {
       event.preventDefault();
     },

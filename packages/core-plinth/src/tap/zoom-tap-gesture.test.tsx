@@ -77,6 +77,25 @@ describe('ZoomTapGesture', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it('answers a pointer press once, and a click without one (a screen reader) too', () => {
+    const { onTap, target } = setup();
+    fireEvent.pointerDown(target, pointer(inside));
+    fireEvent.pointerUp(target, pointer(inside));
+    fireEvent.click(target);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    fireEvent.click(target);
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes no click after a press that moved away before the long press', () => {
+    const { onTap, target } = setup();
+    fireEvent.pointerDown(target, pointer(inside));
+    fireEvent.pointerMove(target, pointer(outside));
+    fireEvent.pointerUp(target, pointer(outside));
+    fireEvent.click(target);
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
   it('is a focusable button that Enter and Space activate', () => {
     const { onTap, target } = setup();
     expect(target.tabIndex).toBe(0);

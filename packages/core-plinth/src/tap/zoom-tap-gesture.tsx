@@ -15,6 +15,10 @@ export interface ZoomTapGestureProps {
   /** The accessible name when the content has no text of its own. */
   label?: string;
   className?: string;
+  /** The role when the surface is more than a button, e.g. an option of a choice ("radio"). */
+  role?: 'button' | 'radio' | 'tab' | 'menuitem';
+  /** For a radio or tab: whether it is the chosen one. */
+  checked?: boolean;
 }
 
 interface Press {
@@ -25,13 +29,22 @@ interface Press {
 }
 
 /** Shrinks its content to 95 % while pressed; the standard press feedback of tappable surfaces. */
-export function ZoomTapGesture({ children, onTap, label, className }: ZoomTapGestureProps) {
+export function ZoomTapGesture({
+  children,
+  onTap,
+  label,
+  className,
+  role,
+  checked,
+}: ZoomTapGestureProps) {
   const [shrunk, setShrunk] = useState(false);
   const target = useRef(false);
   const animating = useRef(false);
   const animationTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const longPressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const press = useRef<Press | null>(null);
+  // A pointer press answers (or refuses) its own tap on pointer up; the click after it is ignored.
+  const pointerAnswered = useRef(false);
 
   useEffect(
     () => () => {
@@ -59,6 +72,7 @@ export function ZoomTapGesture({ children, onTap, label, className }: ZoomTapGes
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (event.button !== 0 || press.current) return;
+    pointerAnswered.current = true;
     event.currentTarget.setPointerCapture?.(event.pointerId);
     press.current = { pointerId: event.pointerId, x: event.clientX, y: event.clientY, long: false };
     animateTo(true);
@@ -111,6 +125,16 @@ export function ZoomTapGesture({ children, onTap, label, className }: ZoomTapGes
       style={{ transform: `scale(${shrunk ? zoomTapPressedScale : 1})` }}
       aria-label={label}
       {...activationProps(onTap)}
+      {...(role && { role, 'aria-disabled': onTap ? undefined : true })}
+      {...(checked !== undefined && {
+        [role === 'tab' ? 'aria-selected' : 'aria-checked']: checked,
+      })}
+      // A click without a pointer press before it comes from assistive technology (a screen
+      // reader's double tap), which must activate the surface too.
+      onClick={() => {
+        if (pointerAnswered.current) pointerAnswered.current = false;
+        else onTap?.();
+      }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}

@@ -67,5 +67,11 @@ describe('tiles', () => {
     fireEvent.pointerUp(row, { pointerId: 1, button: 0 });
     fireEvent.keyDown(row, { key: 'ContextMenu' });
     expect([onTap.mock.calls.length, onLongPress.mock.calls.length]).toEqual([1, 2]);
+    // The click after a pointer press is no second tap; one without a press (a screen reader) is.
+    press(row);
+    fireEvent.click(row);
+    expect(onTap).toHaveBeenCalledTimes(2);
+    fireEvent.click(row);
+    expect(onTap).toHaveBeenCalledTimes(3);
   });
 });
