@@ -4,7 +4,6 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Vietnamese texts of the base catalogue.
- * 3 of 317 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsVi extends AppLocalizations {
   constructor() {
@@ -12,175 +11,175 @@ export class AppLocalizationsVi extends AppLocalizations {
   }
 
   override get d_continue(): string {
-    return 'Continue';
+    return 'Tiếp tục';
   }
 
   override get continue_email(): string {
-    return 'Continue with Email';
+    return 'Tiếp tục với Email';
   }
 
   override get delete_account(): string {
-    return 'Delete Account';
+    return 'Xóa tài khoản';
   }
 
   override get delete_file_fail(): string {
-    return 'File could not be deleted. Ensure you have a internet connection and try again.';
+    return 'Không thể xóa tệp. Hãy đảm bảo bạn có kết nối internet và thử lại.';
   }
 
   override get delete_team(): string {
-    return 'Delete Workspace';
+    return 'Xóa không gian làm việc';
   }
 
   override get enter_valid_mail(): string {
-    return 'Enter a valid email';
+    return 'Nhập email hợp lệ';
   }
 
   override get files(): string {
-    return 'Files';
+    return 'Tệp';
   }
 
   override get folder_name(): string {
-    return 'Folder Name';
+    return 'Tên thư mục';
   }
 
   override get invite_member(): string {
-    return 'Invite Member';
+    return 'Mời thành viên';
   }
 
   override get leave(): string {
-    return 'Leave';
+    return 'Rời đi';
   }
 
   override get leave_team(): string {
-    return 'Leave From Workspace';
+    return 'Rời khỏi không gian làm việc';
   }
 
   override get manage_members(): string {
-    return 'Manage Members';
+    return 'Quản lý thành viên';
   }
 
   override get more_apps(): string {
-    return 'More Apps';
+    return 'Ứng dụng khác';
   }
 
   override get name_of_team(): string {
-    return 'Name of the Workspace';
+    return 'Tên của không gian làm việc';
   }
 
   override get nothing_here(): string {
-    return 'Nothing here';
+    return 'Không có gì ở đây';
   }
 
   override get nothing_here_body(): string {
-    return 'Looks like nothing added yet.';
+    return 'Có vẻ như chưa có gì được thêm vào.';
   }
 
   override get processing(): string {
-    return 'Processing';
+    return 'Đang xử lý';
   }
 
   override get processingStatus(): string {
-    return 'This file is being processed. Please wait for a while and refresh the page.';
+    return 'Tệp này đang được xử lý. Vui lòng chờ một lát rồi tải lại trang.';
   }
 
   override get records(): string {
-    return 'Records';
+    return 'Bản ghi âm';
   }
 
   override get rename_file_fail(): string {
-    return 'File could not be renamed. Ensure you have a internet connection and try again.';
+    return 'Không thể đổi tên tệp. Hãy đảm bảo bạn có kết nối internet và thử lại.';
   }
 
   override get reset_password1(): string {
-    return 'Reset Password';
+    return 'Đặt lại mật khẩu';
   }
 
   override get settings(): string {
-    return 'Settings';
+    return 'Cài đặt';
   }
 
   override get share_with_team(): string {
-    return 'Share With Workspace';
+    return 'Chia sẻ với không gian làm việc';
   }
 
   override get support(): string {
-    return 'Support';
+    return 'Hỗ trợ';
   }
 
   override get the_create_(): string {
-    return 'Create';
+    return 'Tạo';
   }
 
   override get the_move_(): string {
-    return 'Move';
+    return 'Di chuyển';
   }
 
   override get the_yes_(): string {
-    return 'Yes';
+    return 'Có';
   }
 
   override get transcripts(): string {
-    return 'Transcripts';
+    return 'Bản chép lời';
   }
 
   override get update(): string {
-    return 'Update';
+    return 'Cập nhật';
   }
 
   override get uploadFailStatus(): string {
-    return 'It seems that there is a problem occured while uploading the file. Please try again to upload file.';
+    return 'Có vẻ như đã xảy ra sự cố khi tải tệp lên. Vui lòng thử tải tệp lên lại.';
   }
 
   override get user_not_found_msg(): string {
-    return 'There is no user associated with this email.';
+    return 'Không có người dùng nào liên kết với email này.';
   }
 
   override get verify_email_sent(): string {
-    return 'Verification email sent. Please check your inbox.';
+    return 'Đã gửi email xác minh. Vui lòng kiểm tra hộp thư đến.';
   }
 
   override get x_next(): string {
-    return 'Next';
+    return 'Tiếp';
   }
 
   override get x_or(): string {
-    return 'or';
+    return 'hoặc';
   }
 
   override get x_recentFiles(): string {
-    return 'Recent';
+    return 'Gần đây';
   }
 
   override get x_signIn(): string {
-    return 'Sign In';
+    return 'Đăng nhập';
   }
 
   override get x_signUp(): string {
-    return 'Sign Up';
+    return 'Đăng ký';
   }
 
   override get copy_clip(): string {
-    return 'Copied to clipboard';
+    return 'Đã sao chép vào bộ nhớ tạm';
   }
 
   override get failed(): string {
-    return 'Failed';
+    return 'Thất bại';
   }
 
   override get unknown_problem_msg(): string {
-    return 'A problem occured, please check your internet connection and try again.';
+    return 'Đã xảy ra sự cố, vui lòng kiểm tra kết nối internet và thử lại.';
   }
 
   override get the_no_(): string {
-    return 'No';
+    return 'Không';
   }
 
   override get the_lang_(): string {
-    return 'Language';
+    return 'Ngôn ngữ';
   }
 
   override get x_unknownError(): string {
-    return 'Unknown error occurred. Please contact support.';
+    return 'Đã xảy ra lỗi không xác định. Vui lòng liên hệ bộ phận hỗ trợ.';
   }
 
   override get the_rename_(): string {
@@ -188,407 +187,407 @@ export class AppLocalizationsVi extends AppLocalizations {
   }
 
   override get x_close(): string {
-    return 'Close';
+    return 'Đóng';
   }
 
   override get the_delete_but(): string {
-    return 'Delete';
+    return 'Xóa';
   }
 
   override get the_confirm_(): string {
-    return 'Confirm';
+    return 'Xác nhận';
   }
 
   override get the_logout_(): string {
-    return 'Sign out';
+    return 'Đăng xuất';
   }
 
   override get create_new_fold(): string {
-    return 'Create a new folder';
+    return 'Tạo thư mục mới';
   }
 
   override get my_teams(): string {
-    return 'Workspaces';
+    return 'Không gian làm việc';
   }
 
   override get workspaces_tab(): string {
-    return 'Workspaces';
+    return 'Không gian làm việc';
   }
 
   override get the_password(): string {
-    return 'Password';
+    return 'Mật khẩu';
   }
 
   override get error_special_chars(): string {
-    return "It should not contain special characters. And it shouldn't be empty.";
+    return 'Không được chứa ký tự đặc biệt. Và không được để trống.';
   }
 
   override get the_save_(): string {
-    return 'Save';
+    return 'Lưu';
   }
 
   override get the_cancel_(): string {
-    return 'Cancel';
+    return 'Hủy';
   }
 
   override get afrikaans__(): string {
-    return 'Afrikaans (South Africa)';
+    return 'Tiếng Afrikaans (Nam Phi)';
   }
 
   override get amharic__(): string {
-    return 'Amharic (Ethiopia)';
+    return 'Tiếng Amharic (Ethiopia)';
   }
 
   override get arabic__1(): string {
-    return 'Arabic (Algeria)';
+    return 'Tiếng Ả Rập (Algeria)';
   }
 
   override get arabic__2(): string {
-    return 'Arabic (Bahrain)';
+    return 'Tiếng Ả Rập (Bahrain)';
   }
 
   override get arabic__3(): string {
-    return 'Arabic (Egypt)';
+    return 'Tiếng Ả Rập (Ai Cập)';
   }
 
   override get arabic__4(): string {
-    return 'Arabic (Iraq)';
+    return 'Tiếng Ả Rập (Iraq)';
   }
 
   override get arabic__5(): string {
-    return 'Arabic (Israel)';
+    return 'Tiếng Ả Rập (Israel)';
   }
 
   override get arabic__6(): string {
-    return 'Arabic (Jordan)';
+    return 'Tiếng Ả Rập (Jordan)';
   }
 
   override get arabic__7(): string {
-    return 'Arabic (Kuwait)';
+    return 'Tiếng Ả Rập (Kuwait)';
   }
 
   override get arabic__8(): string {
-    return 'Arabic (Lebanon)';
+    return 'Tiếng Ả Rập (Liban)';
   }
 
   override get arabic__9(): string {
-    return 'Arabic (Libya)';
+    return 'Tiếng Ả Rập (Libya)';
   }
 
   override get arabic__10(): string {
-    return 'Arabic (Morocco)';
+    return 'Tiếng Ả Rập (Maroc)';
   }
 
   override get arabic__11(): string {
-    return 'Arabic (Oman)';
+    return 'Tiếng Ả Rập (Oman)';
   }
 
   override get arabic__12(): string {
-    return 'Arabic (Palestinian Authority)';
+    return 'Tiếng Ả Rập (Chính quyền Palestine)';
   }
 
   override get arabic__13(): string {
-    return 'Arabic (Qatar)';
+    return 'Tiếng Ả Rập (Qatar)';
   }
 
   override get arabic__14(): string {
-    return 'Arabic (Saudi Arabia)';
+    return 'Tiếng Ả Rập (Ả Rập Xê Út)';
   }
 
   override get arabic__15(): string {
-    return 'Arabic (Syria)';
+    return 'Tiếng Ả Rập (Syria)';
   }
 
   override get arabic__16(): string {
-    return 'Arabic (Tunisia)';
+    return 'Tiếng Ả Rập (Tunisia)';
   }
 
   override get arabic__17(): string {
-    return 'Arabic (United Arab Emirates)';
+    return 'Tiếng Ả Rập (Các Tiểu vương quốc Ả Rập Thống nhất)';
   }
 
   override get arabic__18(): string {
-    return 'Arabic (Yemen)';
+    return 'Tiếng Ả Rập (Yemen)';
   }
 
   override get az_AZ(): string {
-    return 'Azerbaijani (Latin, Azerbaijan)';
+    return 'Tiếng Azerbaijan (Latinh, Azerbaijan)';
   }
 
   override get bulgarian__(): string {
-    return 'Bulgarian (Bulgaria)';
+    return 'Tiếng Bulgaria (Bulgaria)';
   }
 
   override get bn_IN(): string {
-    return 'Bengali (India)';
+    return 'Tiếng Bengal (Ấn Độ)';
   }
 
   override get bs_BA(): string {
-    return 'Bosnian (Bosnia and Herzegovina)';
+    return 'Tiếng Bosnia (Bosnia và Herzegovina)';
   }
 
   override get cy_GB(): string {
-    return 'Welsh (United Kingdom)';
+    return 'Tiếng Wales (Vương quốc Anh)';
   }
 
   override get eu_ES(): string {
-    return 'Basque (euskara)';
+    return 'Tiếng Basque (euskara)';
   }
 
   override get burmese__(): string {
-    return 'Burmese (Myanmar)';
+    return 'Tiếng Miến Điện (Myanmar)';
   }
 
   override get catalan__(): string {
-    return 'Catalan (Spain)';
+    return 'Tiếng Catalan (Tây Ban Nha)';
   }
 
   override get chinese__1(): string {
-    return 'Chinese (Cantonese Traditional)';
+    return 'Tiếng Trung (Quảng Đông Phồn thể)';
   }
 
   override get chinese__2(): string {
-    return 'Chinese (Mandarin Simplified)';
+    return 'Tiếng Trung (Quan Thoại Giản thể)';
   }
 
   override get chinese__3(): string {
-    return 'Chinese (Taiwanese Mandarin)';
+    return 'Tiếng Trung (Quan Thoại Đài Loan)';
   }
 
   override get croatian__(): string {
-    return 'Croatian (Croatia)';
+    return 'Tiếng Croatia (Croatia)';
   }
 
   override get czech__(): string {
-    return 'Czech (Czech)';
+    return 'Tiếng Séc (Séc)';
   }
 
   override get danish__(): string {
-    return 'Danish (Denmark)';
+    return 'Tiếng Đan Mạch (Đan Mạch)';
   }
 
   override get dutch__1(): string {
-    return 'Dutch (Belgium)';
+    return 'Tiếng Hà Lan (Bỉ)';
   }
 
   override get dutch__2(): string {
-    return 'Dutch (Netherlands)';
+    return 'Tiếng Hà Lan (Hà Lan)';
   }
 
   override get english__1(): string {
-    return 'English (Australia)';
+    return 'Tiếng Anh (Úc)';
   }
 
   override get english__2(): string {
-    return 'English (Canada)';
+    return 'Tiếng Anh (Canada)';
   }
 
   override get english__3(): string {
-    return 'English (Ghana)';
+    return 'Tiếng Anh (Ghana)';
   }
 
   override get english__4(): string {
-    return 'English (Hong Kong)';
+    return 'Tiếng Anh (Hồng Kông)';
   }
 
   override get english__5(): string {
-    return 'English (India)';
+    return 'Tiếng Anh (Ấn Độ)';
   }
 
   override get english__6(): string {
-    return 'English (Ireland)';
+    return 'Tiếng Anh (Ireland)';
   }
 
   override get english__7(): string {
-    return 'English (Kenya)';
+    return 'Tiếng Anh (Kenya)';
   }
 
   override get english__8(): string {
-    return 'English (New Zealand)';
+    return 'Tiếng Anh (New Zealand)';
   }
 
   override get english__9(): string {
-    return 'English (Nigeria)';
+    return 'Tiếng Anh (Nigeria)';
   }
 
   override get english__10(): string {
-    return 'English (Philippines)';
+    return 'Tiếng Anh (Philippines)';
   }
 
   override get english__11(): string {
-    return 'English (Singapore)';
+    return 'Tiếng Anh (Singapore)';
   }
 
   override get english__12(): string {
-    return 'English (South Africa)';
+    return 'Tiếng Anh (Nam Phi)';
   }
 
   override get english__13(): string {
-    return 'English (Tanzania)';
+    return 'Tiếng Anh (Tanzania)';
   }
 
   override get english__14(): string {
-    return 'English (United Kingdom)';
+    return 'Tiếng Anh (Vương quốc Anh)';
   }
 
   override get english__15(): string {
-    return 'English (United States)';
+    return 'Tiếng Anh (Hoa Kỳ)';
   }
 
   override get estonian__(): string {
-    return 'Estonian (Estonia)';
+    return 'Tiếng Estonia (Estonia)';
   }
 
   override get filipino__(): string {
-    return 'Filipino (Philippines)';
+    return 'Tiếng Filipino (Philippines)';
   }
 
   override get finnish__(): string {
-    return 'Finnish (Finland)';
+    return 'Tiếng Phần Lan (Phần Lan)';
   }
 
   override get french__1(): string {
-    return 'French (Belgium)';
+    return 'Tiếng Pháp (Bỉ)';
   }
 
   override get french__2(): string {
-    return 'French (Canada)';
+    return 'Tiếng Pháp (Canada)';
   }
 
   override get french__3(): string {
-    return 'French (France)';
+    return 'Tiếng Pháp (Pháp)';
   }
 
   override get french__4(): string {
-    return 'French (Switzerland)';
+    return 'Tiếng Pháp (Thụy Sĩ)';
   }
 
   override get german__1(): string {
-    return 'German (Austria)';
+    return 'Tiếng Đức (Áo)';
   }
 
   override get german__2(): string {
-    return 'German (Germany)';
+    return 'Tiếng Đức (Đức)';
   }
 
   override get german__3(): string {
-    return 'German (Switzerland)';
+    return 'Tiếng Đức (Thụy Sĩ)';
   }
 
   override get greek__(): string {
-    return 'Greek (Greece)';
+    return 'Tiếng Hy Lạp (Hy Lạp)';
   }
 
   override get gujarati__(): string {
-    return 'Gujarati (Indian)';
+    return 'Tiếng Gujarat (Ấn Độ)';
   }
 
   override get hebrew__(): string {
-    return 'Hebrew (Israel)';
+    return 'Tiếng Do Thái (Israel)';
   }
 
   override get hindi__(): string {
-    return 'Hindi (India)';
+    return 'Tiếng Hindi (Ấn Độ)';
   }
 
   override get hungarian__(): string {
-    return 'Hungarian (Hungary)';
+    return 'Tiếng Hungary (Hungary)';
   }
 
   override get icelandic__(): string {
-    return 'Icelandic (Iceland)';
+    return 'Tiếng Iceland (Iceland)';
   }
 
   override get indonesian__(): string {
-    return 'Indonesian (Indonesia)';
+    return 'Tiếng Indonesia (Indonesia)';
   }
 
   override get irish__(): string {
-    return 'Irish (Ireland)';
+    return 'Tiếng Ireland (Ireland)';
   }
 
   override get italian__(): string {
-    return 'Italian (Italy)';
+    return 'Tiếng Ý (Ý)';
   }
 
   override get japanese__(): string {
-    return 'Japanese (Japan)';
+    return 'Tiếng Nhật (Nhật Bản)';
   }
 
   override get javanese__(): string {
-    return 'Javanese (Indonesia)';
+    return 'Tiếng Java (Indonesia)';
   }
 
   override get kannada__(): string {
-    return 'Kannada (India)';
+    return 'Tiếng Kannada (Ấn Độ)';
   }
 
   override get khmer__(): string {
-    return 'Khmer (Cambodia)';
+    return 'Tiếng Khmer (Campuchia)';
   }
 
   override get korean__(): string {
-    return 'Korean (Korea)';
+    return 'Tiếng Hàn (Hàn Quốc)';
   }
 
   override get lao__(): string {
-    return 'Lao (Laos)';
+    return 'Tiếng Lào (Lào)';
   }
 
   override get latvian__(): string {
-    return 'Latvian (Latvia)';
+    return 'Tiếng Latvia (Latvia)';
   }
 
   override get lithuanian__(): string {
-    return 'Lithuanian (Lithuania)';
+    return 'Tiếng Litva (Litva)';
   }
 
   override get macedonian__(): string {
-    return 'Macedonian (North Macedonia)';
+    return 'Tiếng Macedonia (Bắc Macedonia)';
   }
 
   override get malay__(): string {
-    return 'Malay (Malaysia)';
+    return 'Tiếng Mã Lai (Malaysia)';
   }
 
   override get maltese__(): string {
-    return 'Maltese (Malta)';
+    return 'Tiếng Malta (Malta)';
   }
 
   override get marathi__(): string {
-    return 'Marathi (India)';
+    return 'Tiếng Marathi (Ấn Độ)';
   }
 
   override get norwegian__(): string {
-    return 'Norwegian (Bokmål Norway)';
+    return 'Tiếng Na Uy (Bokmål Na Uy)';
   }
 
   override get persian__(): string {
-    return 'Persian (Iran)';
+    return 'Tiếng Ba Tư (Iran)';
   }
 
   override get polish__(): string {
-    return 'Polish (Poland)';
+    return 'Tiếng Ba Lan (Ba Lan)';
   }
 
   override get portuguese__1(): string {
-    return 'Portuguese (Brazil)';
+    return 'Tiếng Bồ Đào Nha (Brazil)';
   }
 
   override get portuguese__2(): string {
-    return 'Portuguese (Portugal)';
+    return 'Tiếng Bồ Đào Nha (Bồ Đào Nha)';
   }
 
   override get romanian__(): string {
-    return 'Romanian (Romania)';
+    return 'Tiếng Romania (Romania)';
   }
 
   override get russian__(): string {
-    return 'Russian (Russia)';
+    return 'Tiếng Nga (Nga)';
   }
 
   override get serbian__(): string {
-    return 'Serbian (Serbia)';
+    return 'Tiếng Serbia (Serbia)';
   }
 
   override get sinhala__(): string {
@@ -596,243 +595,243 @@ export class AppLocalizationsVi extends AppLocalizations {
   }
 
   override get slovak__(): string {
-    return 'Slovak (Slovakia)';
+    return 'Tiếng Slovakia (Slovakia)';
   }
 
   override get slovenian__(): string {
-    return 'Slovenian (Slovenia)';
+    return 'Tiếng Slovenia (Slovenia)';
   }
 
   override get spanish__1(): string {
-    return 'Spanish (Argentina)';
+    return 'Tiếng Tây Ban Nha (Argentina)';
   }
 
   override get spanish__2(): string {
-    return 'Spanish (Bolivia)';
+    return 'Tiếng Tây Ban Nha (Bolivia)';
   }
 
   override get spanish__3(): string {
-    return 'Spanish (Chile)';
+    return 'Tiếng Tây Ban Nha (Chile)';
   }
 
   override get spanish__4(): string {
-    return 'Spanish (Colombia)';
+    return 'Tiếng Tây Ban Nha (Colombia)';
   }
 
   override get spanish__5(): string {
-    return 'Spanish (Costa Rica)';
+    return 'Tiếng Tây Ban Nha (Costa Rica)';
   }
 
   override get spanish__6(): string {
-    return 'Spanish (Cuba)';
+    return 'Tiếng Tây Ban Nha (Cuba)';
   }
 
   override get spanish__7(): string {
-    return 'Spanish (Dominican Republic)';
+    return 'Tiếng Tây Ban Nha (Cộng hòa Dominica)';
   }
 
   override get spanish__8(): string {
-    return 'Spanish (Ecuador)';
+    return 'Tiếng Tây Ban Nha (Ecuador)';
   }
 
   override get spanish__9(): string {
-    return 'Spanish (El Salvador)';
+    return 'Tiếng Tây Ban Nha (El Salvador)';
   }
 
   override get spanish__10(): string {
-    return 'Spanish (Equatorial Guinea)';
+    return 'Tiếng Tây Ban Nha (Guinea Xích Đạo)';
   }
 
   override get spanish__11(): string {
-    return 'Spanish (Guatemala)';
+    return 'Tiếng Tây Ban Nha (Guatemala)';
   }
 
   override get spanish__12(): string {
-    return 'Spanish (Honduras)';
+    return 'Tiếng Tây Ban Nha (Honduras)';
   }
 
   override get spanish__13(): string {
-    return 'Spanish (Mexico)';
+    return 'Tiếng Tây Ban Nha (Mexico)';
   }
 
   override get spanish__14(): string {
-    return 'Spanish (Nicaragua)';
+    return 'Tiếng Tây Ban Nha (Nicaragua)';
   }
 
   override get spanish__15(): string {
-    return 'Spanish (Panama)';
+    return 'Tiếng Tây Ban Nha (Panama)';
   }
 
   override get spanish__16(): string {
-    return 'Spanish (Paraguay)';
+    return 'Tiếng Tây Ban Nha (Paraguay)';
   }
 
   override get spanish__17(): string {
-    return 'Spanish (Peru)';
+    return 'Tiếng Tây Ban Nha (Peru)';
   }
 
   override get spanish__18(): string {
-    return 'Spanish (Puerto Rico)';
+    return 'Tiếng Tây Ban Nha (Puerto Rico)';
   }
 
   override get spanish__19(): string {
-    return 'Spanish (Spain)';
+    return 'Tiếng Tây Ban Nha (Tây Ban Nha)';
   }
 
   override get spanish__20(): string {
-    return 'Spanish (Uruguay)';
+    return 'Tiếng Tây Ban Nha (Uruguay)';
   }
 
   override get spanish__21(): string {
-    return 'Spanish (USA)';
+    return 'Tiếng Tây Ban Nha (Mỹ)';
   }
 
   override get spanish__22(): string {
-    return 'Spanish (Venezuela)';
+    return 'Tiếng Tây Ban Nha (Venezuela)';
   }
 
   override get swahili__1(): string {
-    return 'Swahili (Kenya)';
+    return 'Tiếng Swahili (Kenya)';
   }
 
   override get swahili__2(): string {
-    return 'Swahili (Tanzania)';
+    return 'Tiếng Swahili (Tanzania)';
   }
 
   override get swedish__(): string {
-    return 'Swedish (Sweden)';
+    return 'Tiếng Thụy Điển (Thụy Điển)';
   }
 
   override get tamil__(): string {
-    return 'Tamil (India)';
+    return 'Tiếng Tamil (Ấn Độ)';
   }
 
   override get telugu__(): string {
-    return 'Telugu (India)';
+    return 'Tiếng Telugu (Ấn Độ)';
   }
 
   override get thai__(): string {
-    return 'Thai (Thailand)';
+    return 'Tiếng Thái (Thái Lan)';
   }
 
   override get turkish__(): string {
-    return 'Turkish (Turkey)';
+    return 'Tiếng Thổ Nhĩ Kỳ (Thổ Nhĩ Kỳ)';
   }
 
   override get ukrainian__(): string {
-    return 'Ukrainian (Ukraine)';
+    return 'Tiếng Ukraina (Ukraina)';
   }
 
   override get uzbek__(): string {
-    return 'Uzbek (Uzbekistan)';
+    return 'Tiếng Uzbek (Uzbekistan)';
   }
 
   override get vietnamese__(): string {
-    return 'Vietnamese (Vietnam)';
+    return 'Tiếng Việt (Việt Nam)';
   }
 
   override get zulu__(): string {
-    return 'Zulu (South Africa)';
+    return 'Tiếng Zulu (Nam Phi)';
   }
 
   override get hy_AM(): string {
-    return 'Armenian (Armenia)';
+    return 'Tiếng Armenia (Armenia)';
   }
 
   override get it_CH(): string {
-    return 'Italian (Switzerland)';
+    return 'Tiếng Ý (Thụy Sĩ)';
   }
 
   override get ka_GE(): string {
-    return 'Georgian (Georgia)';
+    return 'Tiếng Gruzia (Gruzia)';
   }
 
   override get kk_KZ(): string {
-    return 'Kazakh (Kazakhstan)';
+    return 'Tiếng Kazakh (Kazakhstan)';
   }
 
   override get ml_IN(): string {
-    return 'Malayalam (India)';
+    return 'Tiếng Malayalam (Ấn Độ)';
   }
 
   override get mn_MN(): string {
-    return 'Mongolian (Mongolia)';
+    return 'Tiếng Mông Cổ (Mông Cổ)';
   }
 
   override get ne_NP(): string {
-    return 'Nepali (Nepal)';
+    return 'Tiếng Nepal (Nepal)';
   }
 
   override get pa_IN(): string {
-    return 'Punjabi (India)';
+    return 'Tiếng Punjab (Ấn Độ)';
   }
 
   override get ps_AF(): string {
-    return 'Pashto (Afghanistan)';
+    return 'Tiếng Pashto (Afghanistan)';
   }
 
   override get so_SO(): string {
-    return 'Somali (Somalia)';
+    return 'Tiếng Somali (Somalia)';
   }
 
   override get sq_AL(): string {
-    return 'Albanian (Albania)';
+    return 'Tiếng Albania (Albania)';
   }
 
   override get ur_IN(): string {
-    return 'Urdu (India)';
+    return 'Tiếng Urdu (Ấn Độ)';
   }
 
   override get yue_CN(): string {
-    return 'Chinese (Cantonese, Simplified)';
+    return 'Tiếng Trung (Quảng Đông, Giản thể)';
   }
 
   override get the_spam(): string {
-    return "Don't forget to check your spam folder.";
+    return 'Đừng quên kiểm tra thư mục thư rác của bạn.';
   }
 
   override get reset_password2(): string {
-    return 'Receive an email to reset your password.';
+    return 'Nhận email để đặt lại mật khẩu của bạn.';
   }
 
   override get rename_the_team(): string {
-    return 'Rename The Workspace';
+    return 'Đổi tên không gian làm việc này';
   }
 
   override get sure_leave_team(): string {
-    return 'Are you sure that you want to leave?';
+    return 'Bạn có chắc chắn muốn rời đi không?';
   }
 
   override get the_invite(): string {
-    return 'Invite';
+    return 'Mời';
   }
 
   override get create_team(): string {
-    return 'Create New Workspace';
+    return 'Tạo không gian làm việc mới';
   }
 
   override get are_you_sure(): string {
-    return 'Are you sure that you want to delete this file?';
+    return 'Bạn có chắc chắn rằng muốn xóa tệp này không?';
   }
 
   override get x_noTranscription(): string {
-    return 'There is no file in this folder.';
+    return 'Không có tệp nào trong thư mục này.';
   }
 
   override get x_add(): string {
-    return 'Add';
+    return 'Thêm';
   }
 
   override get do_you_know(): string {
-    return 'Do you know?';
+    return 'Bạn có biết?';
   }
 
   override get move_file_desc(): string {
-    return 'Choose a folder to relocate the file.';
+    return 'Chọn một thư mục để chuyển tệp đến.';
   }
 
   override get move_to_team_desc(): string {
-    return 'Choose a workspace to move the file. Once moved, the file will no longer be accessible in this workspace.';
+    return 'Chọn một không gian làm việc để di chuyển tệp. Sau khi di chuyển, tệp sẽ không còn truy cập được trong không gian làm việc này.';
   }
 
   override get email(): string {
@@ -840,442 +839,442 @@ export class AppLocalizationsVi extends AppLocalizations {
   }
 
   override get remove_member(): string {
-    return 'Remove Member';
+    return 'Loại bỏ thành viên';
   }
 
   override get invalidFileStatus(): string {
-    return 'This file is tried to be processed. But it is not a valid file. Please try again with a valid one.';
+    return 'Đã thử xử lý tệp này. Nhưng đây không phải là tệp hợp lệ. Vui lòng thử lại với một tệp hợp lệ.';
   }
 
   override get tooLongStatus(): string {
-    return 'This file is tried to be processed. But it is longer than 6 hours. Please try again with a shorter one.';
+    return 'Đã thử xử lý tệp này. Nhưng tệp dài hơn 6 giờ. Vui lòng thử lại với tệp ngắn hơn.';
   }
 
   override get shared_missing_file(): string {
-    return 'The file you are trying to share is missing.';
+    return 'Tệp bạn đang cố chia sẻ không tồn tại.';
   }
 
   override get shared_url_invalid(): string {
-    return 'The URL you are trying to share is invalid.';
+    return 'URL bạn đang cố chia sẻ không hợp lệ.';
   }
 
   override get shared_unknown(): string {
-    return 'An unknown error occured while sharing the file.';
+    return 'Đã xảy ra lỗi không xác định khi chia sẻ tệp.';
   }
 
   override get create_folder_fail(): string {
-    return 'Folder could not be created. Ensure you have a internet connection and try again.';
+    return 'Không thể tạo thư mục. Hãy đảm bảo bạn có kết nối internet và thử lại.';
   }
 
   override get delete_folder_fail(): string {
-    return 'Folder could not be deleted. Ensure you have a internet connection and try again.';
+    return 'Không thể xóa thư mục. Hãy đảm bảo bạn có kết nối internet và thử lại.';
   }
 
   override get get_folder_fail(): string {
-    return 'Folder could not be fetched. Ensure you have a internet connection and try again.';
+    return 'Không thể tải thư mục. Hãy đảm bảo bạn có kết nối internet và thử lại.';
   }
 
   override get rename_folder_fail(): string {
-    return 'Folder could not be renamed. Ensure you have a internet connection and try again.';
+    return 'Không thể đổi tên thư mục. Hãy đảm bảo bạn có kết nối internet và thử lại.';
   }
 
   override get get_files_fail(): string {
-    return 'Files could not be fetched. Ensure you have a internet connection and try again.';
+    return 'Không thể tải các tệp. Hãy đảm bảo bạn có kết nối internet và thử lại.';
   }
 
   override get move_file_fail(): string {
-    return 'File could not be moved. Ensure you have a internet connection and try again.';
+    return 'Không thể di chuyển tệp. Hãy đảm bảo bạn có kết nối internet và thử lại.';
   }
 
   override get create_team_fail(): string {
-    return 'Workspace could not be created. Ensure you have an internet connection and try again.';
+    return 'Không thể tạo không gian làm việc. Hãy đảm bảo bạn có kết nối internet và thử lại.';
   }
 
   override get delete_team_fail(): string {
-    return 'Workspace could not be deleted. Ensure you have a internet connection and try again.';
+    return 'Không thể xóa không gian làm việc. Hãy đảm bảo bạn có kết nối internet và thử lại.';
   }
 
   override get delete_member_team_fail(): string {
-    return 'Member could not be removed. Ensure you have a internet connection and try again.';
+    return 'Không thể xóa thành viên. Hãy đảm bảo bạn có kết nối internet và thử lại.';
   }
 
   override get get_members_team_fail(): string {
-    return 'Members could not be fetched. Ensure you have a internet connection and try again.';
+    return 'Không thể tải danh sách thành viên. Hãy đảm bảo bạn có kết nối internet và thử lại.';
   }
 
   override get get_teams_fail(): string {
-    return 'Workspaces could not be fetched. Ensure you have a internet connection and try again.';
+    return 'Không thể tải các không gian làm việc. Hãy đảm bảo bạn có kết nối internet và thử lại.';
   }
 
   override get invite_team_fail(): string {
-    return 'User could not be invited. Ensure you have a internet connection and try again.';
+    return 'Không thể mời người dùng. Hãy đảm bảo bạn có kết nối internet và thử lại.';
   }
 
   override get rename_team_fail(): string {
-    return 'Workspace could not be renamed. Ensure you have a internet connection and try again.';
+    return 'Không thể đổi tên không gian làm việc. Hãy đảm bảo bạn có kết nối internet và thử lại.';
   }
 
   override get not_exist_team_fail(): string {
-    return 'Workspace does not exist.';
+    return 'Không gian làm việc không tồn tại.';
   }
 
   override get team_invite(): string {
-    return 'User is invited to the workspace.';
+    return 'Người dùng đã được mời vào không gian làm việc.';
   }
 
   override get team_leave(): string {
-    return 'You left the workspace successfully.';
+    return 'Bạn đã rời khỏi không gian làm việc thành công.';
   }
 
   override get team_rename(): string {
-    return 'Workspace is renamed successfully.';
+    return 'Đã đổi tên không gian làm việc thành công.';
   }
 
   override get team_delete(): string {
-    return 'Workspace is deleted successfully.';
+    return 'Đã xóa không gian làm việc thành công.';
   }
 
   override get file_share(): string {
-    return 'File is shared with workspace successfully';
+    return 'Đã chia sẻ tệp với không gian làm việc thành công';
   }
 
   override get file_move(): string {
-    return 'File is moved to folder successfully';
+    return 'Đã di chuyển tệp vào thư mục thành công';
   }
 
   override get file_rename(): string {
-    return 'File is renamed successfully';
+    return 'Đã đổi tên tệp thành công';
   }
 
   override get file_delete(): string {
-    return 'File is deleted successfully';
+    return 'Đã xóa tệp thành công';
   }
 
   override get delete_2(): string {
-    return 'Are you sure that you want to delete your account and files permanently? This action can not be undone!';
+    return 'Bạn có chắc chắn muốn xóa vĩnh viễn tài khoản và các tệp của mình không? Hành động này không thể hoàn tác!';
   }
 
   override get min6(): string {
-    return 'Enter minimum 6 characters.';
+    return 'Nhập tối thiểu 6 ký tự.';
   }
 
   override get already_have(): string {
-    return 'Already have an account?';
+    return 'Bạn đã có tài khoản?';
   }
 
   override get resend_mail(): string {
-    return 'Resend Email';
+    return 'Gửi lại email';
   }
 
   override get x_wrongPassOrEmail(): string {
-    return 'Wrong Password or Email!';
+    return 'Sai mật khẩu hoặc email!';
   }
 
   override get x_forgotPassword(): string {
-    return 'Forgot Password?';
+    return 'Quên mật khẩu?';
   }
 
   override get x_signInWithGoogle(): string {
-    return 'Continue with Google';
+    return 'Tiếp tục với Google';
   }
 
   override get x_noAccountYet(): string {
-    return "Don't have an account yet?";
+    return 'Bạn chưa có tài khoản?';
   }
 
   override get x_verifyYourEmail(): string {
-    return 'Verify Your Email';
+    return 'Xác minh email của bạn';
   }
 
   override get x_verifySentence(): string {
-    return 'Please verify your email address by clicking the link we sent you.';
+    return 'Vui lòng xác minh địa chỉ email của bạn bằng cách nhấn vào liên kết chúng tôi đã gửi cho bạn.';
   }
 
   override get x_reportBug(): string {
-    return 'Report a Bug';
+    return 'Báo lỗi';
   }
 
   override get x_home(): string {
-    return 'Home';
+    return 'Trang chủ';
   }
 
   override get x_helpCenter(): string {
-    return 'Help';
+    return 'Trợ giúp';
   }
 
   override get user_disabled_msg(): string {
-    return 'This account has been disabled. Please contact us for more information.';
+    return 'Tài khoản này đã bị vô hiệu hóa. Vui lòng liên hệ với chúng tôi để biết thêm thông tin.';
   }
 
   override get email_already_in_use_msg(): string {
-    return 'This email is already in use. Please use forgot password option to reset your password.';
+    return 'Email này đã được sử dụng. Vui lòng dùng tùy chọn quên mật khẩu để đặt lại mật khẩu.';
   }
 
   override get weak_password_msg(): string {
-    return 'Password is too weak, please enhance your password.';
+    return 'Mật khẩu quá yếu, vui lòng tăng cường mật khẩu của bạn.';
   }
 
   override get account_exists_with_different_credential_msg(): string {
-    return 'An account already exists with the same email address but different sign-in credentials. Sign in using a provider associated with this email address.';
+    return 'Đã có tài khoản với cùng địa chỉ email nhưng thông tin đăng nhập khác. Hãy đăng nhập bằng nhà cung cấp được liên kết với địa chỉ email này.';
   }
 
   override get invalid_credential_msg(): string {
-    return 'The credential is either malformed or has expired.';
+    return 'Thông tin xác thực không đúng định dạng hoặc đã hết hạn.';
   }
 
   override get invalid_verification_code_msg(): string {
-    return 'The verification code of the credential is not valid.';
+    return 'Mã xác minh của thông tin xác thực không hợp lệ.';
   }
 
   override get invalid_verification_id_msg(): string {
-    return 'The verification ID of the credential is not valid.';
+    return 'ID xác minh của thông tin xác thực không hợp lệ.';
   }
 
   override get passwords_not_match_msg(): string {
-    return 'Passwords do not match.';
+    return 'Mật khẩu không khớp.';
   }
 
   override get too_many_requests(): string {
-    return 'Too many requests. Try again later.';
+    return 'Quá nhiều yêu cầu. Vui lòng thử lại sau.';
   }
 
   override get logout_msg_header(): string {
-    return 'Are you sure you want to logout?';
+    return 'Bạn có chắc chắn muốn đăng xuất không?';
   }
 
   override get dark_mode(): string {
-    return 'Dark Mode';
+    return 'Chế độ tối';
   }
 
   override get privacy_policy(): string {
-    return 'Privacy Policy';
+    return 'Chính sách quyền riêng tư';
   }
 
   override get terms_of_service(): string {
-    return 'Terms of Service';
+    return 'Điều khoản dịch vụ';
   }
 
   override get follow_instagram(): string {
-    return 'Follow us on Instagram';
+    return 'Theo dõi chúng tôi trên Instagram';
   }
 
   override get follow_x(): string {
-    return 'Follow us on X';
+    return 'Theo dõi chúng tôi trên Twitter';
   }
 
   override get follow_linkedin(): string {
-    return 'Follow us on LinkedIn';
+    return 'Theo dõi chúng tôi trên LinkedIn';
   }
 
   override get follow_youtube(): string {
-    return 'Follow us on YouTube';
+    return 'Theo dõi chúng tôi trên YouTube';
   }
 
   override get like_us(): string {
-    return 'Like us, Rate us?';
+    return 'Đánh giá chúng tôi';
   }
 
   override get about_us(): string {
-    return 'About us';
+    return 'Về chúng tôi';
   }
 
   override get share_us(): string {
-    return 'Invite Your Friends';
+    return 'Mời bạn bè';
   }
 
   override get auto(): string {
-    return 'Automatic';
+    return 'Tự động';
   }
 
   override get social_h(): string {
-    return 'Social';
+    return 'Mạng xã hội';
   }
 
   override get about_h(): string {
-    return 'About';
+    return 'Giới thiệu';
   }
 
   override get app_h(): string {
-    return 'App';
+    return 'Ứng dụng';
   }
 
   override get support_h(): string {
-    return 'Support';
+    return 'Hỗ trợ';
   }
 
   override get version(): string {
-    return 'Version';
+    return 'Phiên bản';
   }
 
   override get ad_model_vocalith_title(): string {
-    return 'Vocalith - Text to Speech';
+    return 'Vocalith - Giọng nói thành văn bản';
   }
 
   override get ad_model_vocalith_body(): string {
-    return 'Transcribe audio to text instantly, anytime, anywhere';
+    return 'Chép lời âm thanh thành văn bản tức thì, mọi lúc, mọi nơi';
   }
 
   override get ad_model_penthrope_title(): string {
-    return 'Penthrope - AI Writer';
+    return 'Penthrope - Trình viết AI';
   }
 
   override get ad_model_penthrope_body(): string {
-    return "Create and enhance your content with Penthrope's AI writer.";
+    return 'Tạo và nâng cao nội dung của bạn với trình viết AI của Penthrope';
   }
 
   override get ad_model_oratune_title(): string {
-    return 'Oratune - Text to Speech';
+    return 'Oratune - Văn bản thành giọng nói';
   }
 
   override get ad_model_oratune_body(): string {
-    return 'Experience seamless text-to-audio conversion with Oratune 2.0';
+    return 'Trải nghiệm chuyển đổi văn bản thành âm thanh liền mạch với Oratune 2.0';
   }
 
   override get no_teams(): string {
-    return 'No workspace yet.';
+    return 'Chưa có không gian làm việc nào.';
   }
 
   override get selected(): string {
-    return 'Selected';
+    return 'Đã chọn';
   }
 
   override get delete_file_partial_fail(): string {
-    return 'Some files could not be deleted. Ensure these files are available.';
+    return 'Không thể xóa một số tệp. Hãy đảm bảo các tệp này có sẵn.';
   }
 
   override get move_file_partial_fail(): string {
-    return 'Some files could not be moved. Ensure these files are available.';
+    return 'Không thể di chuyển một số tệp. Hãy đảm bảo các tệp này có sẵn.';
   }
 
   override get file_delete_multiple(): string {
-    return 'Files are deleted successfully.';
+    return 'Đã xóa các tệp thành công.';
   }
 
   override get file_move_multiple(): string {
-    return 'Files are moved to folder successfully';
+    return 'Đã di chuyển các tệp vào thư mục thành công';
   }
 
   override get file_share_multiple(): string {
-    return 'Files are shared with workspace successfully.';
+    return 'Đã chia sẻ các tệp với không gian làm việc thành công.';
   }
 
   override get ask_delete_files(): string {
-    return 'Are you sure that you want to delete these files?';
+    return 'Bạn có chắc chắn rằng muốn xóa các tệp này không?';
   }
 
   override get no_folders(): string {
-    return 'No folders yet. Create a new one from the top right corner on files page.';
+    return 'Chưa có thư mục nào. Hãy tạo thư mục mới từ góc trên bên phải của trang tệp.';
   }
 
   override get no_workspaces(): string {
-    return 'No workspace yet. Create a new one from the top right corner on workspaces page.';
+    return 'Chưa có không gian làm việc nào. Hãy tạo mới từ góc trên bên phải của trang không gian làm việc.';
   }
 
   override get h_search_files(): string {
-    return 'Search for files...';
+    return 'Tìm kiếm tệp...';
   }
 
   override get h_search_teams(): string {
-    return 'Search for workspaces...';
+    return 'Tìm kiếm không gian làm việc...';
   }
 
   override get h_empty_files(): string {
-    return 'No files found';
+    return 'Không tìm thấy tệp nào';
   }
 
   override get h_empty_teams(): string {
-    return 'No workspaces found';
+    return 'Không tìm thấy không gian làm việc nào';
   }
 
   override get x_deleteFolderBody(): string {
-    return 'Deleting this folder will permanently remove it and any files within it.';
+    return 'Xóa thư mục này sẽ xóa vĩnh viễn thư mục và mọi tệp bên trong.';
   }
 
   override get x_deleteTeamBody(): string {
-    return 'Deleting this workspace will permanently remove it along with all its folders and any files they may contain.';
+    return 'Xóa không gian làm việc này sẽ xóa vĩnh viễn không gian đó cùng tất cả thư mục và mọi tệp có trong đó.';
   }
 
   override get file_name(): string {
-    return 'File Name';
+    return 'Tên tệp';
   }
 
   override get min_short(): string {
-    return 'min';
+    return 'phút';
   }
 
   override get search(): string {
-    return 'Search';
+    return 'Tìm kiếm';
   }
 
   override get folders(): string {
-    return 'Folders';
+    return 'Thư mục';
   }
 
   override get new_folder(): string {
-    return 'New folder';
+    return 'Thư mục mới';
   }
 
   override get new_workspace(): string {
-    return 'New Workspace';
+    return 'Không gian làm việc mới';
   }
 
   override get apple_email_not_exist_msg(): string {
-    return 'While signing in with Apple, a problem occured. Please consider signing in with other options.';
+    return 'Đã xảy ra sự cố khi đăng nhập bằng Apple. Vui lòng cân nhắc đăng nhập bằng các tùy chọn khác.';
   }
 
   override get rate_header(): string {
-    return 'Rate us';
+    return 'Đánh giá chúng tôi';
   }
 
   override get rate_body(): string {
-    return 'Do you like this app? Then take some time to leave a review:';
+    return 'Bạn có thích ứng dụng này không? Hãy dành chút thời gian để để lại đánh giá:';
   }
 
   override get op_rate(): string {
-    return 'Rate';
+    return 'Đánh giá';
   }
 
   override get op_never(): string {
-    return 'Never';
+    return 'Không bao giờ';
   }
 
   override get update_r(): string {
-    return 'Update Required';
+    return 'Cần cập nhật';
   }
 
   override get update_a(): string {
-    return 'Update Available';
+    return 'Có bản cập nhật';
   }
 
   override get update_rb(): string {
-    return 'A new version of the app is available. Please update to continue using the app.';
+    return 'Đã có phiên bản mới của ứng dụng. Vui lòng cập nhật để tiếp tục sử dụng ứng dụng.';
   }
 
   override get update_ab(): string {
-    return 'A new version of the app is available. Do you want to update now?';
+    return 'Đã có phiên bản mới của ứng dụng. Bạn có muốn cập nhật ngay không?';
   }
 
   override get d_coming_soon(): string {
-    return 'Coming Soon';
+    return 'Sắp ra mắt';
   }
 
   override get d_coming_soon_body(): string {
-    return 'This feature is now on development. Stay tuned!';
+    return 'Tính năng này đang được phát triển. Hãy chờ đón!';
   }
 
   override get w_no_net(): string {
-    return 'No Internet Connection';
+    return 'Không có kết nối Internet';
   }
 
   override get op_later(): string {
-    return 'Later';
+    return 'Để sau';
   }
 
   override get file_reinit(): string {
-    return 'Your order is processed. Once your order is ready, you will receive an email.';
+    return 'Đơn hàng của bạn đang được xử lý. Khi đơn hàng sẵn sàng, bạn sẽ nhận được email.';
   }
 
   override get check_connection(): string {
-    return 'Please check your internet connection.';
+    return 'Vui lòng kiểm tra kết nối internet của bạn.';
   }
 }

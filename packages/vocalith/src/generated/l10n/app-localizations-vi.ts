@@ -5,7 +5,6 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Vietnamese texts of the application catalogue.
- * 14 of 486 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsVi extends AppLocalizations {
   constructor() {
@@ -13,27 +12,27 @@ export class AppLocalizationsVi extends AppLocalizations {
   }
 
   override get action_items(): string {
-    return 'Action Items';
+    return 'Mục hành động';
   }
 
   override get action_items_body(): string {
-    return 'Turn the content into actionable steps or tasks to stay organized and productive.';
+    return 'Biến nội dung thành các bước hoặc nhiệm vụ có thể thực hiện để luôn ngăn nắp và hiệu quả.';
   }
 
   override get blank_note_body(): string {
-    return 'Write your ideas, and we’ll help make them clear and polished.';
+    return 'Hãy viết ý tưởng của bạn, chúng tôi sẽ giúp chúng trở nên rõ ràng và trau chuốt.';
   }
 
   override get calendar(): string {
-    return 'Calendar';
+    return 'Lịch';
   }
 
   override get calendar_sync(): string {
-    return 'Sync Calendars';
+    return 'Đồng bộ lịch';
   }
 
   override get cancel(): string {
-    return 'Cancel';
+    return 'Hủy';
   }
 
   override card_count(count: number): string {
@@ -41,151 +40,151 @@ export class AppLocalizationsVi extends AppLocalizations {
   }
 
   override get chat(): string {
-    return 'Chat';
+    return 'Trò chuyện';
   }
 
   override get check_connection(): string {
-    return 'Please check your internet connection.';
+    return 'Vui lòng kiểm tra kết nối internet của bạn.';
   }
 
   override get copy(): string {
-    return 'Copy';
+    return 'Sao chép';
   }
 
   override get correct(): string {
-    return 'Correct';
+    return 'Đúng';
   }
 
   override get create(): string {
-    return 'Create';
+    return 'Tạo';
   }
 
   override get custom(): string {
-    return 'Custom';
+    return 'Tùy chỉnh';
   }
 
   override get custom_body(): string {
-    return 'Write your own prompt to tailor AI-generated results to your specific needs.';
+    return 'Viết lời nhắc của riêng bạn để điều chỉnh kết quả do AI tạo theo nhu cầu cụ thể của bạn.';
   }
 
   override get delete(): string {
-    return 'Delete';
+    return 'Xóa';
   }
 
   override get difficulty(): string {
-    return 'Difficulty';
+    return 'Độ khó';
   }
 
   override get edit_info(): string {
-    return 'You can edit lines by double tapping on them.';
+    return 'Bạn có thể chỉnh sửa các dòng bằng cách chạm hai lần vào chúng.';
   }
 
   override get error(): string {
-    return 'Error';
+    return 'Lỗi';
   }
 
   override get error_loading_folders(): string {
-    return 'Error loading folders: ';
+    return 'Lỗi khi tải thư mục: ';
   }
 
   override get error_loading_user(): string {
-    return 'Error loading user: ';
+    return 'Lỗi khi tải người dùng: ';
   }
 
   override get error_renaming_folder(): string {
-    return 'Error renaming folder: ';
+    return 'Lỗi khi đổi tên thư mục: ';
   }
 
   override get error_renaming_workspace(): string {
-    return 'Error renaming workspace: ';
+    return 'Lỗi khi đổi tên không gian làm việc: ';
   }
 
   override get flashcards(): string {
-    return 'Flashcards';
+    return 'Thẻ ghi nhớ';
   }
 
   override get gen_from_note(): string {
-    return 'Generate from Note';
+    return 'Tạo từ ghi chú';
   }
 
   override get gen_from_transcript(): string {
-    return 'Generate from Transcript';
+    return 'Tạo từ bản chép lời';
   }
 
   override get gen_save_new(): string {
-    return 'Generated note saved as new note';
+    return 'Ghi chú đã tạo được lưu thành ghi chú mới';
   }
 
   override get generate(): string {
-    return 'Generate';
+    return 'Tạo';
   }
 
   override get get_started(): string {
-    return 'Get Started';
+    return 'Bắt đầu';
   }
 
   override get get_started_meeting(): string {
-    return 'Transcribe Online Meeting';
+    return 'Chép lời cuộc họp trực tuyến';
   }
 
   override get get_started_upload(): string {
-    return 'Upload a File';
+    return 'Tải tệp lên';
   }
 
   override get go_note(): string {
-    return 'Go to note';
+    return 'Đi tới ghi chú';
   }
 
   override get improve(): string {
-    return 'Improve';
+    return 'Cải thiện';
   }
 
   override get join_meeting(): string {
-    return 'Join meeting';
+    return 'Tham gia cuộc họp';
   }
 
   override get learn_the_content_in_this_transcript_with(): string {
-    return 'Learn the content in this transcript with:';
+    return 'Học nội dung trong bản chép lời này bằng:';
   }
 
   override get loading(): string {
-    return 'Loading';
+    return 'Đang tải';
   }
 
   override get local_file_body(): string {
-    return 'Upload your audio or video file, and we’ll turn it into text fast.';
+    return 'Tải lên tệp âm thanh hoặc video, chúng tôi sẽ nhanh chóng chuyển nó thành văn bản.';
   }
 
   override get manage_members(): string {
-    return 'Manage Members';
+    return 'Quản lý thành viên';
   }
 
   override get name_speaker(): string {
-    return 'Speaker name';
+    return 'Tên người nói';
   }
 
   override get no_folders_found(): string {
-    return 'No folders found';
+    return 'Không tìm thấy thư mục nào';
   }
 
   override get no_workspaces_found(): string {
-    return 'No workspaces found';
+    return 'Không tìm thấy không gian làm việc nào';
   }
 
   override get note(): string {
-    return 'Note';
+    return 'Ghi chú';
   }
 
   override get notes(): string {
-    return 'Notes';
+    return 'Ghi chú';
   }
 
   override get onboarding_flashcard_renaissance_period(): string {
-    return 'During what period did the Renaissance spread?';
+    return 'Thời kỳ Phục hưng lan rộng vào giai đoạn nào?';
   }
 
   override get onboarding_flashcard_tap_to_flip(): string {
-    return 'Tap to Flip';
+    return 'Chạm để lật';
   }
 
   override question_count(count: number): string {
@@ -193,411 +192,411 @@ export class AppLocalizationsVi extends AppLocalizations {
   }
 
   override get quiz(): string {
-    return 'Quiz';
+    return 'Câu đố';
   }
 
   override get recent(): string {
-    return 'Recent';
+    return 'Gần đây';
   }
 
   override get record_(): string {
-    return 'Record';
+    return 'Ghi âm';
   }
 
   override get record_audio(): string {
-    return 'Record Audio';
+    return 'Ghi âm';
   }
 
   override get record_audio_body(): string {
-    return 'Speak into the app, and we’ll instantly convert it to text.';
+    return 'Hãy nói vào ứng dụng, chúng tôi sẽ chuyển ngay thành văn bản.';
   }
 
   override get remove_calendar(): string {
-    return 'Disconnect';
+    return 'Ngắt kết nối';
   }
 
   override get rename(): string {
-    return 'Rename';
+    return 'Đổi tên';
   }
 
   override get save(): string {
-    return 'Save';
+    return 'Lưu';
   }
 
   override get search(): string {
-    return 'Search';
+    return 'Tìm kiếm';
   }
 
   override get search_notes(): string {
-    return 'Search for notes...';
+    return 'Tìm kiếm ghi chú...';
   }
 
   override get skip(): string {
-    return 'Skip';
+    return 'Bỏ qua';
   }
 
   override get take_note(): string {
-    return 'Take Note';
+    return 'Ghi chú nhanh';
   }
 
   override get the_transcribe_(): string {
-    return 'Transcribe';
+    return 'Chép lời';
   }
 
   override get transcribe_file_process_error(): string {
-    return 'Please check if the media file works properly and try again. If you face the same issue, please try again on our website.';
+    return 'Vui lòng kiểm tra xem tệp phương tiện có hoạt động bình thường không và thử lại. Nếu vẫn gặp sự cố tương tự, vui lòng thử lại trên trang web của chúng tôi.';
   }
 
   override get transcript(): string {
-    return 'Transcript';
+    return 'Bản chép lời';
   }
 
   override get transcription_language(): string {
-    return 'Transcription Language';
+    return 'Ngôn ngữ chép lời';
   }
 
   override get transcription_language_warn(): string {
-    return 'Make sure the language that is being spoken in the audio or video file is selected';
+    return 'Hãy đảm bảo đã chọn đúng ngôn ngữ được nói trong tệp âm thanh hoặc video';
   }
 
   override get try_now(): string {
-    return 'Try Now';
+    return 'Thử ngay';
   }
 
   override get x_addNewSpeaker(): string {
-    return 'Add New Speaker';
+    return 'Thêm người nói mới';
   }
 
   override get x_meetingAssistant(): string {
-    return 'Meeting Assistant';
+    return 'Trợ lý cuộc họp';
   }
 
   override get youtube_video(): string {
-    return 'YouTube to Text';
+    return 'YouTube thành văn bản';
   }
 
   override get ai_chat(): string {
-    return 'AI Chat';
+    return 'Trò chuyện AI';
   }
 
   override get choose(): string {
-    return 'Choose';
+    return 'Chọn';
   }
 
   override get cloud_file_body(): string {
-    return 'Import from Google Drive, Dropbox, or OneDrive and get an instant transcript.';
+    return 'Nhập từ Google Drive, Dropbox hoặc OneDrive và nhận bản chép lời ngay lập tức.';
   }
 
   override get cloud_file_title(): string {
-    return 'Use Cloud Files';
+    return 'Dùng tệp đám mây';
   }
 
   override get copied(): string {
-    return 'Copied';
+    return 'Đã sao chép';
   }
 
   override get enter_url(): string {
-    return 'Enter URL';
+    return 'Nhập URL';
   }
 
   override get error_loading_files(): string {
-    return 'Error loading files: ';
+    return 'Lỗi khi tải tệp: ';
   }
 
   override get error_loading_workspaces(): string {
-    return 'Error loading workspaces: ';
+    return 'Lỗi khi tải không gian làm việc: ';
   }
 
   override get error_moving_files(): string {
-    return 'Error moving files: ';
+    return 'Lỗi khi di chuyển tệp: ';
   }
 
   override get error_valid_url(): string {
-    return 'Please enter a valid URL.';
+    return 'Vui lòng nhập URL hợp lệ.';
   }
 
   override get files(): string {
-    return 'Files';
+    return 'Tệp';
   }
 
   override get gen_from_ai(): string {
-    return 'Generate with AI';
+    return 'Tạo bằng AI';
   }
 
   override get get_started_record(): string {
-    return 'Record & Transcribe';
+    return 'Ghi âm & Chép lời';
   }
 
   override get get_started_upload_from_url(): string {
-    return 'Upload from URL';
+    return 'Tải lên từ URL';
   }
 
   override get improve_action_add_famous_sayings_body(): string {
-    return 'Include well-known quotes to add impact to the text.';
+    return 'Thêm các câu trích dẫn nổi tiếng để tăng sức ảnh hưởng cho văn bản.';
   }
 
   override get improve_action_add_famous_sayings_title(): string {
-    return 'Add Famous Sayings';
+    return 'Thêm danh ngôn';
   }
 
   override get improve_action_add_numerical_data_body(): string {
-    return 'Incorporate statistics or figures to provide evidence or context.';
+    return 'Bổ sung số liệu thống kê hoặc con số để cung cấp bằng chứng hoặc bối cảnh.';
   }
 
   override get improve_action_add_numerical_data_title(): string {
-    return 'Add Numerical Data';
+    return 'Thêm dữ liệu số';
   }
 
   override get improve_action_clarify_meaning_body(): string {
-    return 'Make the text more precise and understandable.';
+    return 'Làm cho văn bản chính xác và dễ hiểu hơn.';
   }
 
   override get improve_action_clarify_meaning_title(): string {
-    return 'Clarify Meaning';
+    return 'Làm rõ ý nghĩa';
   }
 
   override get improve_action_explain_with_analogy_body(): string {
-    return 'Use analogies to make complex ideas easier to understand.';
+    return 'Dùng phép so sánh để làm cho các ý tưởng phức tạp dễ hiểu hơn.';
   }
 
   override get improve_action_explain_with_analogy_title(): string {
-    return 'Explain with Analogy';
+    return 'Giải thích bằng phép so sánh';
   }
 
   override get improve_action_give_examples_body(): string {
-    return 'Support the text with relevant and illustrative examples.';
+    return 'Hỗ trợ văn bản bằng các ví dụ phù hợp và minh họa rõ ràng.';
   }
 
   override get improve_action_give_examples_title(): string {
-    return 'Give Examples';
+    return 'Đưa ví dụ';
   }
 
   override get improve_action_strengthen_main_idea_body(): string {
-    return 'Highlight and reinforce the central message of the text.';
+    return 'Làm nổi bật và củng cố thông điệp chính của văn bản.';
   }
 
   override get improve_action_strengthen_main_idea_title(): string {
-    return 'Strengthen Main Idea';
+    return 'Củng cố ý chính';
   }
 
   override get improve_action_suggest_action_items_body(): string {
-    return 'Generate actionable steps or tasks based on the text.';
+    return 'Tạo các bước hoặc nhiệm vụ có thể thực hiện dựa trên văn bản.';
   }
 
   override get improve_action_suggest_action_items_title(): string {
-    return 'Suggest Action Items';
+    return 'Gợi ý mục hành động';
   }
 
   override get invalid_url(): string {
-    return 'Provided URL is invalid.';
+    return 'URL được cung cấp không hợp lệ.';
   }
 
   override get key_points(): string {
-    return 'Key Points';
+    return 'Điểm chính';
   }
 
   override get key_points_body(): string {
-    return 'Extract the main ideas and critical points for quick reference and clarity.';
+    return 'Trích xuất các ý chính và điểm quan trọng để tham khảo nhanh và rõ ràng.';
   }
 
   override get learn(): string {
-    return 'Learn';
+    return 'Học';
   }
 
   override get local_file_title(): string {
-    return 'Upload a File';
+    return 'Tải tệp lên';
   }
 
   override get meeting_url(): string {
-    return 'Meeting URL';
+    return 'URL cuộc họp';
   }
 
   override get meetings(): string {
-    return 'Meetings';
+    return 'Cuộc họp';
   }
 
   override get move_file(): string {
-    return 'Move File';
+    return 'Di chuyển tệp';
   }
 
   override get move_files(): string {
-    return 'Move Files';
+    return 'Di chuyển các tệp';
   }
 
   override get new_note(): string {
-    return 'New Note';
+    return 'Ghi chú mới';
   }
 
   override get new_record(): string {
-    return 'New Record';
+    return 'Bản ghi âm mới';
   }
 
   override get no_files_found(): string {
-    return 'No files found';
+    return 'Không tìm thấy tệp nào';
   }
 
   override get number_of_questions(): string {
-    return 'Number of Questions';
+    return 'Số lượng câu hỏi';
   }
 
   override get play_speed(): string {
-    return 'Playback Speed';
+    return 'Tốc độ phát';
   }
 
   override get select_style(): string {
-    return 'Select Style';
+    return 'Chọn kiểu';
   }
 
   override get share(): string {
-    return 'Share';
+    return 'Chia sẻ';
   }
 
   override get summary(): string {
-    return 'Summary';
+    return 'Tóm tắt';
   }
 
   override get summary_body(): string {
-    return 'Get a concise overview of the content, highlighting the most important details.';
+    return 'Nhận bản tổng quan ngắn gọn về nội dung, làm nổi bật những chi tiết quan trọng nhất.';
   }
 
   override get the_only_text(): string {
-    return 'Only Text';
+    return 'Chỉ văn bản';
   }
 
   override get transcribe_file_upload_error(): string {
-    return 'An error occured while uploading the file. Please try again.';
+    return 'Đã xảy ra lỗi khi tải tệp lên. Vui lòng thử lại.';
   }
 
   override get transcribe_file_waiting_error(): string {
-    return 'An problem occured, check your file for error details.';
+    return 'Đã xảy ra sự cố, hãy kiểm tra tệp của bạn để xem chi tiết lỗi.';
   }
 
   override get transcribe_info_loading(): string {
-    return "Transcription is currently underway.\nFeel free to close this window and await the notification, or you will be automatically redirected to the transcript once it's ready.";
+    return 'Quá trình chép lời đang diễn ra.\nBạn có thể đóng cửa sổ này và chờ thông báo, hoặc bạn sẽ được tự động chuyển đến bản chép lời khi hoàn tất.';
   }
 
   override get translate_language(): string {
-    return 'Translate Language';
+    return 'Ngôn ngữ dịch';
   }
 
   override get x_textAndTimestamps(): string {
-    return 'Text & Timestamps';
+    return 'Văn bản & Dấu thời gian';
   }
 
   override get x_textTimeSpeaker(): string {
-    return 'Text & Timestamps & Speakers';
+    return 'Văn bản & Dấu thời gian & Người nói';
   }
 
   override get youtube_video_body(): string {
-    return 'Paste a YouTube link, and we’ll create subtitles or a full transcript.';
+    return 'Dán liên kết YouTube, chúng tôi sẽ tạo phụ đề hoặc bản chép lời đầy đủ.';
   }
 
   override get answer(): string {
-    return 'Answer';
+    return 'Trả lời';
   }
 
   override get copy_result_body(): string {
-    return 'Copy the generated text to your clipboard for quick use elsewhere.';
+    return 'Sao chép văn bản đã tạo vào bộ nhớ tạm để dùng nhanh ở nơi khác.';
   }
 
   override get custom_ai_placeholder(): string {
-    return 'IE.g. write me a blog post about climate change and its effects on the environment';
+    return 'VD: viết cho tôi một bài blog về biến đổi khí hậu và tác động của nó đến môi trường';
   }
 
   override get custom_note_placeholder(): string {
-    return 'IE.g. write me a blog post from this note, rewrite note removing special names';
+    return 'VD: viết cho tôi một bài blog từ ghi chú này, viết lại ghi chú và bỏ các tên riêng';
   }
 
   override get custom_transcript_placeholder(): string {
-    return 'IE.g. write me blog post about this meeting, rewrite transcription removing special names';
+    return 'VD: viết cho tôi bài blog về cuộc họp này, viết lại bản chép lời và bỏ các tên riêng';
   }
 
   override get empty_note_warning_body(): string {
-    return 'This option requires content in the note. Please add text to proceed.';
+    return 'Tùy chọn này yêu cầu ghi chú có nội dung. Vui lòng thêm văn bản để tiếp tục.';
   }
 
   override get empty_note_warning_title(): string {
-    return 'Note is Empty';
+    return 'Ghi chú trống';
   }
 
   override get improve_action_formal_body(): string {
-    return 'Adjust the text for a polished and professional tone.';
+    return 'Điều chỉnh văn bản theo giọng điệu trau chuốt và chuyên nghiệp.';
   }
 
   override get improve_action_formal_title(): string {
-    return 'Formal';
+    return 'Trang trọng';
   }
 
   override get improve_ai_placeholder(): string {
-    return 'IE.g. Fix grammar, enhance readability, then convert it to bullet points with easy-to-read language.';
+    return 'VD: Sửa ngữ pháp, tăng tính dễ đọc, sau đó chuyển thành gạch đầu dòng với ngôn ngữ dễ hiểu.';
   }
 
   override get improve_result_body(): string {
-    return 'Refine this output further using improvement options, starting from this text.';
+    return 'Tinh chỉnh thêm kết quả này bằng các tùy chọn cải thiện, bắt đầu từ văn bản này.';
   }
 
   override get note_saving(): string {
-    return 'Note is saving...';
+    return 'Đang lưu ghi chú...';
   }
 
   override get onboarding_feature_action_items(): string {
-    return 'Action Items';
+    return 'Mục hành động';
   }
 
   override get onboarding_feature_ai_summary(): string {
-    return 'Get Transcription Summary in Seconds';
+    return 'Nhận bản tóm tắt chép lời trong vài giây';
   }
 
   override get onboarding_feature_ask_transcript(): string {
-    return 'Ask your transcript anything';
+    return 'Hỏi bản chép lời của bạn bất cứ điều gì';
   }
 
   override get onboarding_feature_chapter_highlights(): string {
-    return 'Chapter Highlights';
+    return 'Điểm nổi bật của chương';
   }
 
   override get onboarding_feature_evaluate_strategies(): string {
-    return 'Evaluate strategies for replicating success in other markets.';
+    return 'Đánh giá các chiến lược để nhân rộng thành công ở các thị trường khác.';
   }
 
   override get onboarding_feature_flashcards(): string {
-    return 'Get Flashcards and Quizzes';
+    return 'Nhận thẻ ghi nhớ và câu đố';
   }
 
   override get onboarding_feature_north_america(): string {
-    return 'North America led the way with unexpected demand.';
+    return 'Bắc Mỹ dẫn đầu với nhu cầu ngoài dự kiến.';
   }
 
   override get onboarding_feature_plan_q2(): string {
-    return 'Plan for Q2 marketing initiatives to maintain momentum.';
+    return 'Lên kế hoạch cho các sáng kiến tiếp thị quý 2 để duy trì đà tăng trưởng.';
   }
 
   override get onboarding_feature_q1_answer(): string {
-    return 'Q1 sales exceeded projections by 12%, driven primarily by stronger-than-expected demand in the North American market and a successful launch of our new product line.';
+    return 'Doanh số quý 1 vượt dự báo 12%, chủ yếu nhờ nhu cầu tại thị trường Bắc Mỹ mạnh hơn dự kiến và việc ra mắt thành công dòng sản phẩm mới của chúng tôi.';
   }
 
   override get onboarding_feature_q1_question(): string {
-    return 'How do Q1 sales compare to projections?';
+    return 'Doanh số quý 1 so với dự báo thế nào?';
   }
 
   override get onboarding_feature_sales_detail(): string {
-    return 'Sales surpassed projections by 12%, driven by North American market growth and the new product line launch.';
+    return 'Doanh số vượt dự báo 12%, nhờ tăng trưởng thị trường Bắc Mỹ và việc ra mắt dòng sản phẩm mới.';
   }
 
   override get onboarding_feature_sales_summary(): string {
-    return 'Q1 Sales Meeting Summary';
+    return 'Tóm tắt cuộc họp doanh số quý 1';
   }
 
   override get onboarding_feature_scale_production(): string {
-    return 'Scale production to meet rising demand.';
+    return 'Mở rộng sản xuất để đáp ứng nhu cầu ngày càng tăng.';
   }
 
   override get onboarding_feature_summary_title(): string {
-    return "Here's an example of How It Works:";
+    return 'Đây là ví dụ về cách hoạt động:';
   }
 
   override get onboarding_feature_voice_notes(): string {
-    return 'Take Real Time Voice Notes';
+    return 'Ghi chú giọng nói theo thời gian thực';
   }
 
   override get onboarding_flashcard_progress(): string {
@@ -605,99 +604,99 @@ export class AppLocalizationsVi extends AppLocalizations {
   }
 
   override get onboarding_flashcard_question_label(): string {
-    return 'Question';
+    return 'Câu hỏi';
   }
 
   override get onboarding_flashcard_renaissance_origin(): string {
-    return 'When and where did the Renaissance originate?';
+    return 'Thời kỳ Phục hưng bắt nguồn khi nào và ở đâu?';
   }
 
   override get onboarding_insights_subtitle(): string {
-    return 'Choose one and get it right alongside your transcript:';
+    return 'Chọn một mục và nhận ngay bên cạnh bản chép lời của bạn:';
   }
 
   override get onboarding_insights_title(): string {
-    return 'Get Insights Fast';
+    return 'Nhận thông tin chi tiết nhanh chóng';
   }
 
   override get onboarding_profession_subtitle(): string {
-    return 'In which field are you going to use Vocalith.';
+    return 'Bạn sẽ sử dụng Vocalith trong lĩnh vực nào.';
   }
 
   override get onboarding_profession_title(): string {
-    return 'What is your profession?';
+    return 'Nghề nghiệp của bạn là gì?';
   }
 
   override get onboarding_transcribe_local(): string {
-    return 'Local File';
+    return 'Tệp trên máy';
   }
 
   override get onboarding_transcribe_local_body(): string {
-    return 'Upload any audio or video files and convert them to text.';
+    return 'Tải lên bất kỳ tệp âm thanh hoặc video nào và chuyển chúng thành văn bản.';
   }
 
   override get onboarding_transcribe_subtitle(): string {
-    return 'Choose one of our most popular transcription tools to get started.';
+    return 'Chọn một trong những công cụ chép lời phổ biến nhất của chúng tôi để bắt đầu.';
   }
 
   override get onboarding_transcribe_title(): string {
-    return 'Start to Transcribe';
+    return 'Bắt đầu chép lời';
   }
 
   override get onboarding_transcribe_voice(): string {
-    return 'Voice note';
+    return 'Ghi chú giọng nói';
   }
 
   override get original(): string {
-    return 'Original';
+    return 'Bản gốc';
   }
 
   override get replace_result_body(): string {
-    return 'Overwrite your current note with this generated text.';
+    return 'Ghi đè ghi chú hiện tại bằng văn bản đã tạo này.';
   }
 
   override get replace_result_title(): string {
-    return 'Replace with Current Note';
+    return 'Thay thế ghi chú hiện tại';
   }
 
   override get reset(): string {
-    return 'Reset';
+    return 'Đặt lại';
   }
 
   override get save_result_body(): string {
-    return 'Create a new note with this generated content, keeping the original intact.';
+    return 'Tạo ghi chú mới với nội dung đã tạo này, giữ nguyên bản gốc.';
   }
 
   override get save_result_title(): string {
-    return 'Save as New Note';
+    return 'Lưu thành ghi chú mới';
   }
 
   override get close_answers(): string {
-    return 'Close answers';
+    return 'Đóng đáp án';
   }
 
   override get create_flashcard(): string {
-    return 'Create Flashcard';
+    return 'Tạo thẻ ghi nhớ';
   }
 
   override get create_new(): string {
-    return 'Create New';
+    return 'Tạo mới';
   }
 
   override get create_quiz(): string {
-    return 'Create Quiz';
+    return 'Tạo câu đố';
   }
 
   override get deck_options_sheet_title(): string {
-    return 'Options';
+    return 'Tùy chọn';
   }
 
   override get easy(): string {
-    return 'Easy';
+    return 'Dễ';
   }
 
   override get finish_quiz(): string {
-    return 'Finish Quiz';
+    return 'Kết thúc câu đố';
   }
 
   override flashcard_progress(current: number, total: number): string {
@@ -705,23 +704,23 @@ export class AppLocalizationsVi extends AppLocalizations {
   }
 
   override get generate_new_quiz(): string {
-    return 'Generate new quiz';
+    return 'Tạo câu đố mới';
   }
 
   override get got_it(): string {
-    return 'I got it';
+    return 'Tôi đã hiểu';
   }
 
   override get hard(): string {
-    return 'Hard';
+    return 'Khó';
   }
 
   override get incorrect(): string {
-    return 'Incorrect';
+    return 'Sai';
   }
 
   override get keep_learning(): string {
-    return 'Keep Learning';
+    return 'Tiếp tục học';
   }
 
   override learn_tab_flashcard_count(count: number): string {
@@ -729,7 +728,7 @@ export class AppLocalizationsVi extends AppLocalizations {
   }
 
   override get learn_tab_flashcards_description(): string {
-    return 'Learn key points of transcription with study cards.';
+    return 'Học các điểm chính của bản chép lời bằng thẻ học.';
   }
 
   override learn_tab_question_count(count: number): string {
@@ -737,7 +736,7 @@ export class AppLocalizationsVi extends AppLocalizations {
   }
 
   override get learn_tab_quiz_description(): string {
-    return 'Test your knowledge with transcription-based questions.';
+    return 'Kiểm tra kiến thức của bạn bằng các câu hỏi dựa trên bản chép lời.';
   }
 
   override learn_tab_result_description(percent: number): string {
@@ -745,39 +744,39 @@ export class AppLocalizationsVi extends AppLocalizations {
   }
 
   override get learn_tab_result_subtitle(): string {
-    return "You've completed this session. Here's how you did:";
+    return 'Bạn đã hoàn thành phiên này. Đây là kết quả của bạn:';
   }
 
   override get learn_tab_result_title_best(): string {
-    return 'Flawless!';
+    return 'Hoàn hảo!';
   }
 
   override get learn_tab_result_title_epic_miss(): string {
-    return 'Epic Miss!';
+    return 'Trượt hoàn toàn!';
   }
 
   override get learn_tab_result_title_good(): string {
-    return 'Great Progress!';
+    return 'Tiến bộ tuyệt vời!';
   }
 
   override get learn_tab_result_title_keep_going(): string {
-    return 'Keep Going!';
+    return 'Tiếp tục cố gắng!';
   }
 
   override get medium(): string {
-    return 'Medium';
+    return 'Trung bình';
   }
 
   override get multiple_choice(): string {
-    return 'Multiple Choice';
+    return 'Trắc nghiệm';
   }
 
   override get multiple_choice_description(): string {
-    return 'Choose the correct answer from several options.';
+    return 'Chọn câu trả lời đúng từ nhiều lựa chọn.';
   }
 
   override get needs_review(): string {
-    return 'Needs review';
+    return 'Cần ôn lại';
   }
 
   override get onboarding_feature_demo_badge(): string {
@@ -785,43 +784,43 @@ export class AppLocalizationsVi extends AppLocalizations {
   }
 
   override get onboarding_features_loading_step_description_ready(): string {
-    return 'You can now start using Vocalith to transcribe anything you want.';
+    return 'Giờ đây bạn có thể bắt đầu dùng Vocalith để chép lời bất cứ thứ gì bạn muốn.';
   }
 
   override get onboarding_features_loading_step_title(): string {
-    return 'Your file is being transcribed...';
+    return 'Tệp của bạn đang được chép lời...';
   }
 
   override get onboarding_features_loading_step_title_ready(): string {
-    return 'Your file is ready!';
+    return 'Tệp của bạn đã sẵn sàng!';
   }
 
   override get onboarding_flashcard_swipe_tutorial(): string {
-    return 'Swipe right if you understood, left to review again.';
+    return 'Vuốt sang phải nếu bạn đã hiểu, sang trái để ôn lại.';
   }
 
   override get onboarding_language_description(): string {
-    return 'Select the language spoken in the file.';
+    return 'Chọn ngôn ngữ được nói trong tệp.';
   }
 
   override get onboarding_loading_step_description(): string {
-    return 'While we prepare your transcript, take the time to learn about our latest features.';
+    return 'Trong khi chúng tôi chuẩn bị bản chép lời, hãy dành thời gian tìm hiểu các tính năng mới nhất của chúng tôi.';
   }
 
   override get onboarding_loading_step_title(): string {
-    return 'Your File is Preparing...';
+    return 'Tệp của bạn đang được chuẩn bị...';
   }
 
   override get onboarding_transcribe_demo(): string {
-    return 'Example File';
+    return 'Tệp mẫu';
   }
 
   override get onboarding_transcribe_voice_body(): string {
-    return 'Record your voice. Send recordings and transcripts with a link.';
+    return 'Ghi âm giọng nói của bạn. Gửi bản ghi âm và bản chép lời bằng một liên kết.';
   }
 
   override get preparing_flashcards(): string {
-    return 'Preparing Flashcards';
+    return 'Đang chuẩn bị thẻ ghi nhớ';
   }
 
   override question_progress(current: number, total: number): string {
@@ -829,31 +828,31 @@ export class AppLocalizationsVi extends AppLocalizations {
   }
 
   override get question_type(): string {
-    return 'Question Type';
+    return 'Loại câu hỏi';
   }
 
   override get questions(): string {
-    return 'Questions';
+    return 'Câu hỏi';
   }
 
   override get quickly_review_and_memorize_key_terms_and_concepts(): string {
-    return 'Quickly review and memorize key terms and concepts.';
+    return 'Nhanh chóng ôn tập và ghi nhớ các thuật ngữ và khái niệm chính.';
   }
 
   override get quiz_preparing_questions(): string {
-    return 'Preparing Questions';
+    return 'Đang chuẩn bị câu hỏi';
   }
 
   override get quiz_reaction_correct(): string {
-    return 'Nice!';
+    return 'Tuyệt!';
   }
 
   override get quiz_reaction_incorrect(): string {
-    return 'Incorrect!';
+    return 'Sai rồi!';
   }
 
   override get retake_this_test(): string {
-    return 'Retake This Test';
+    return 'Làm lại bài kiểm tra này';
   }
 
   override review_cards(count: number): string {
@@ -861,91 +860,91 @@ export class AppLocalizationsVi extends AppLocalizations {
   }
 
   override get see_answers(): string {
-    return 'See answers';
+    return 'Xem đáp án';
   }
 
   override get take_the_quiz(): string {
-    return 'Take the quiz';
+    return 'Làm câu đố';
   }
 
   override get test_your_understanding_of_the_content(): string {
-    return 'Test your understanding of the content.';
+    return 'Kiểm tra mức độ hiểu nội dung của bạn.';
   }
 
   override get true_false(): string {
-    return 'True/False';
+    return 'Đúng/Sai';
   }
 
   override get true_false_description(): string {
-    return 'Decide whether the statement is true or false.';
+    return 'Xác định phát biểu là đúng hay sai.';
   }
 
   override get your_results(): string {
-    return 'Your Results';
+    return 'Kết quả của bạn';
   }
 
   override get create_folder(): string {
-    return 'Create Folder';
+    return 'Tạo thư mục';
   }
 
   override get delete_file(): string {
-    return 'Delete File';
+    return 'Xóa tệp';
   }
 
   override get delete_files(): string {
-    return 'Delete Files';
+    return 'Xóa các tệp';
   }
 
   override get delete_folder(): string {
-    return 'Delete Folder';
+    return 'Xóa thư mục';
   }
 
   override get error_renaming_file(): string {
-    return 'Error renaming file: ';
+    return 'Lỗi khi đổi tên tệp: ';
   }
 
   override get meeting(): string {
-    return 'Meeting';
+    return 'Cuộc họp';
   }
 
   override get move(): string {
-    return 'Move';
+    return 'Di chuyển';
   }
 
   override get new_folder(): string {
-    return 'New Folder';
+    return 'Thư mục mới';
   }
 
   override get recent_files(): string {
-    return 'Recent Files';
+    return 'Tệp gần đây';
   }
 
   override get record(): string {
-    return 'Record';
+    return 'Ghi âm';
   }
 
   override get rename_file(): string {
-    return 'Rename File';
+    return 'Đổi tên tệp';
   }
 
   override get rename_folder(): string {
-    return 'Rename Folder';
+    return 'Đổi tên thư mục';
   }
 
   override get see_all(): string {
-    return 'See All';
+    return 'Xem tất cả';
   }
 
   override get select_folder_to_move_file(): string {
-    return 'Select a folder to move the file to.';
+    return 'Chọn thư mục để di chuyển tệp đến.';
   }
 
   override get select_folder_to_move_files(): string {
-    return 'Select a folder to move the files to.';
+    return 'Chọn thư mục để di chuyển các tệp đến.';
   }
 
   override get share_with_workspace(): string {
-    return 'Share With Workspace';
+    return 'Chia sẻ với không gian làm việc';
   }
 
   override get studio(): string {
@@ -953,15 +952,15 @@ export class AppLocalizationsVi extends AppLocalizations {
   }
 
   override get sure_delete_file(): string {
-    return 'Are you sure you want to delete this file?';
+    return 'Bạn có chắc chắn muốn xóa tệp này không?';
   }
 
   override get sure_delete_files(): string {
-    return 'Are you sure you want to delete these files?';
+    return 'Bạn có chắc chắn muốn xóa các tệp này không?';
   }
 
   override get upload(): string {
-    return 'Upload';
+    return 'Tải lên';
   }
 
   override welcome(name: string): string {
@@ -969,79 +968,79 @@ export class AppLocalizationsVi extends AppLocalizations {
   }
 
   override get folder_name(): string {
-    return 'Folder Name';
+    return 'Tên thư mục';
   }
 
   override get sure_delete_folder(): string {
-    return 'Are you sure you want to delete this folder?';
+    return 'Bạn có chắc chắn muốn xóa thư mục này không?';
   }
 
   override get error_deleting_folder(): string {
-    return 'Error deleting folder: ';
+    return 'Lỗi khi xóa thư mục: ';
   }
 
   override get rename_workspace(): string {
-    return 'Rename Workspace';
+    return 'Đổi tên không gian làm việc';
   }
 
   override get delete_workspace(): string {
-    return 'Delete Workspace';
+    return 'Xóa không gian làm việc';
   }
 
   override get workspace_name(): string {
-    return 'Workspace Name';
+    return 'Tên không gian làm việc';
   }
 
   override get sure_delete_workspace(): string {
-    return 'Are you sure you want to delete this workspace?';
+    return 'Bạn có chắc chắn muốn xóa không gian làm việc này không?';
   }
 
   override get error_deleting_workspace(): string {
-    return 'Error deleting workspace: ';
+    return 'Lỗi khi xóa không gian làm việc: ';
   }
 
   override get select_workspace_to_move_file(): string {
-    return 'Select a workspace to move the file to. After moving, the file will no longer be accessible in this workspace.';
+    return 'Chọn không gian làm việc để di chuyển tệp đến. Sau khi di chuyển, tệp sẽ không còn truy cập được trong không gian làm việc này.';
   }
 
   override get select_workspace_to_move_files(): string {
-    return 'Select a workspace to move the files to. After moving, the files will no longer be accessible in this workspace.';
+    return 'Chọn không gian làm việc để di chuyển các tệp đến. Sau khi di chuyển, các tệp sẽ không còn truy cập được trong không gian làm việc này.';
   }
 
   override get workspaces(): string {
-    return 'Workspaces';
+    return 'Không gian làm việc';
   }
 
   override get error_loading_recent_files(): string {
-    return 'Error loading recent files: ';
+    return 'Lỗi khi tải tệp gần đây: ';
   }
 
   override get no_recent_files_found(): string {
-    return 'No recent files found';
+    return 'Không tìm thấy tệp gần đây nào';
   }
 
   override get enter_email_address(): string {
-    return 'Enter email address';
+    return 'Nhập địa chỉ email';
   }
 
   override get invite(): string {
-    return 'Invite';
+    return 'Mời';
   }
 
   override get error_inviting_member(): string {
-    return 'Error inviting member: ';
+    return 'Lỗi khi mời thành viên: ';
   }
 
   override get no_members_found(): string {
-    return 'No members found';
+    return 'Không tìm thấy thành viên nào';
   }
 
   override get error_loading_members(): string {
-    return 'Error loading members: ';
+    return 'Lỗi khi tải thành viên: ';
   }
 
   override get remove_member(): string {
-    return 'Remove Member';
+    return 'Xóa thành viên';
   }
 
   override remove_member_confirmation(address: string): string {
@@ -1049,775 +1048,775 @@ export class AppLocalizationsVi extends AppLocalizations {
   }
 
   override get remove(): string {
-    return 'Remove';
+    return 'Xóa';
   }
 
   override get error_removing_member(): string {
-    return 'Failed to remove member: ';
+    return 'Không thể xóa thành viên: ';
   }
 
   override get slider_banner_quiz(): string {
-    return 'Get Flashcards and Quizzes';
+    return 'Nhận thẻ ghi nhớ và câu đố';
   }
 
   override get slider_banner_ai_chat(): string {
-    return 'Ask your transcripts anything';
+    return 'Hỏi bản chép lời của bạn bất cứ điều gì';
   }
 
   override get slider_banner_ai_summary(): string {
-    return 'Get AI Summary of Your Transcripts';
+    return 'Nhận bản tóm tắt AI cho bản chép lời của bạn';
   }
 
   override get get_started_upload_from_youtube(): string {
-    return 'Upload from YouTube';
+    return 'Tải lên từ YouTube';
   }
 
   override get get_started_upload_from_cloud(): string {
-    return 'Upload from Cloud';
+    return 'Tải lên từ đám mây';
   }
 
   override get get_started_record_audio(): string {
-    return 'Record Audio and Transcribe';
+    return 'Ghi âm và chép lời';
   }
 
   override get transcribe_from_url(): string {
-    return 'Transcribe from URL';
+    return 'Chép lời từ URL';
   }
 
   override get transcribe_from_url_warn(): string {
-    return 'Make sure that the video is public';
+    return 'Hãy đảm bảo video ở chế độ công khai';
   }
 
   override get copied_to_clipboard(): string {
-    return 'Copied to clipboard';
+    return 'Đã sao chép vào bộ nhớ tạm';
   }
 
   override get youtube_and_cloud_url(): string {
-    return 'File/Youtube URL';
+    return 'URL tệp/Youtube';
   }
 
   override get go_to_transcript(): string {
-    return 'Go to Transcript';
+    return 'Đi tới bản chép lời';
   }
 
   override get show_speakers(): string {
-    return 'Show Speakers';
+    return 'Hiện người nói';
   }
 
   override get share_chat(): string {
-    return 'Share chat history';
+    return 'Chia sẻ lịch sử trò chuyện';
   }
 
   override get clear_chat(): string {
-    return 'Clear chat history';
+    return 'Xóa lịch sử trò chuyện';
   }
 
   override get ignore_battery_p_body(): string {
-    return 'To prevent recording from stopping when the screen is off.';
+    return 'Để tránh việc ghi âm bị dừng khi màn hình tắt.';
   }
 
   override get ignore_battery(): string {
-    return 'Ignore battery optimization';
+    return 'Bỏ qua tối ưu hóa pin';
   }
 
   override get display_over_p_body(): string {
-    return 'For recording audio when the app is in the background or the screen is off.';
+    return 'Để ghi âm khi ứng dụng chạy nền hoặc màn hình tắt.';
   }
 
   override get display_over(): string {
-    return 'Display over other apps';
+    return 'Hiển thị trên các ứng dụng khác';
   }
 
   override get mic_p_body(): string {
-    return 'For recording audio on the app.';
+    return 'Để ghi âm trong ứng dụng.';
   }
 
   override get mic(): string {
-    return 'Microphone';
+    return 'Micrô';
   }
 
   override get record_permissions(): string {
-    return 'Record Permissions';
+    return 'Quyền ghi âm';
   }
 
   override get results(): string {
-    return 'Results';
+    return 'Kết quả';
   }
 
   override get export(): string {
-    return 'Export';
+    return 'Xuất';
   }
 
   override get select_format(): string {
-    return 'Select Format';
+    return 'Chọn định dạng';
   }
 
   override get improve_action_rewrite_title(): string {
-    return 'Rewrite';
+    return 'Viết lại';
   }
 
   override get improve_action_rewrite_body(): string {
-    return 'Transform the text while preserving its original meaning.';
+    return 'Biến đổi văn bản nhưng vẫn giữ nguyên ý nghĩa ban đầu.';
   }
 
   override get improve_action_summarize_title(): string {
-    return 'Summarize';
+    return 'Tóm tắt';
   }
 
   override get improve_action_summarize_body(): string {
-    return 'Condense the text into its key points for quick understanding.';
+    return 'Cô đọng văn bản thành các ý chính để dễ hiểu nhanh.';
   }
 
   override get improve_action_longer_title(): string {
-    return 'Make Longer';
+    return 'Viết dài hơn';
   }
 
   override get improve_action_longer_body(): string {
-    return 'Expand the text with additional details and context.';
+    return 'Mở rộng văn bản với thêm chi tiết và bối cảnh.';
   }
 
   override get improve_action_shorter_title(): string {
-    return 'Make Shorter';
+    return 'Viết ngắn hơn';
   }
 
   override get improve_action_shorter_body(): string {
-    return 'Trim the text to remove unnecessary details.';
+    return 'Rút gọn văn bản để loại bỏ các chi tiết không cần thiết.';
   }
 
   override get improve_action_continue_writing_title(): string {
-    return 'Continue Writing';
+    return 'Viết tiếp';
   }
 
   override get improve_action_continue_writing_body(): string {
-    return 'Extend the text while maintaining its flow and tone.';
+    return 'Kéo dài văn bản mà vẫn giữ mạch văn và giọng điệu.';
   }
 
   override get improve_action_suggest_header_title(): string {
-    return 'Suggest Header';
+    return 'Gợi ý tiêu đề';
   }
 
   override get improve_action_suggest_header_body(): string {
-    return 'Create a compelling and relevant title for the text.';
+    return 'Tạo một tiêu đề hấp dẫn và phù hợp cho văn bản.';
   }
 
   override get improve_action_suggest_introduction_title(): string {
-    return 'Suggest Introduction';
+    return 'Gợi ý phần mở đầu';
   }
 
   override get improve_action_suggest_introduction_body(): string {
-    return 'Provide an engaging opening to introduce the text effectively.';
+    return 'Đưa ra phần mở đầu cuốn hút để giới thiệu văn bản hiệu quả.';
   }
 
   override get improve_action_suggest_conclusion_title(): string {
-    return 'Suggest Conclusion';
+    return 'Gợi ý phần kết luận';
   }
 
   override get improve_action_suggest_conclusion_body(): string {
-    return "Craft a strong ending to summarize or reinforce the text's message.";
+    return 'Tạo phần kết mạnh mẽ để tóm tắt hoặc củng cố thông điệp của văn bản.';
   }
 
   override get improve_action_suggest_improvements_title(): string {
-    return 'Suggest Improvements';
+    return 'Gợi ý cải thiện';
   }
 
   override get improve_action_suggest_improvements_body(): string {
-    return 'Offer enhancements to refine and elevate the text.';
+    return 'Đưa ra các cải tiến để trau chuốt và nâng tầm văn bản.';
   }
 
   override get improve_action_suggest_references_title(): string {
-    return 'Suggest References';
+    return 'Gợi ý tài liệu tham khảo';
   }
 
   override get improve_action_suggest_references_body(): string {
-    return 'Provide relevant sources or citations for the text.';
+    return 'Cung cấp các nguồn hoặc trích dẫn phù hợp cho văn bản.';
   }
 
   override get improve_action_suggest_new_ideas_title(): string {
-    return 'Suggest New Ideas';
+    return 'Gợi ý ý tưởng mới';
   }
 
   override get improve_action_suggest_new_ideas_body(): string {
-    return 'Generate fresh perspectives or additional concepts for the text.';
+    return 'Tạo ra góc nhìn mới hoặc khái niệm bổ sung cho văn bản.';
   }
 
   override get improve_action_suggest_questions_title(): string {
-    return 'Suggest Questions';
+    return 'Gợi ý câu hỏi';
   }
 
   override get improve_action_suggest_questions_body(): string {
-    return 'Pose thoughtful questions to spark further exploration or discussion.';
+    return 'Đặt ra những câu hỏi sâu sắc để khơi gợi khám phá hoặc thảo luận thêm.';
   }
 
   override get improve_action_suggest_call_to_action_title(): string {
-    return 'Suggest Call to Action';
+    return 'Gợi ý lời kêu gọi hành động';
   }
 
   override get improve_action_suggest_call_to_action_body(): string {
-    return 'Provide a persuasive action point to engage readers.';
+    return 'Đưa ra một lời kêu gọi hành động thuyết phục để thu hút người đọc.';
   }
 
   override get improve_action_simple_title(): string {
-    return 'Simple';
+    return 'Đơn giản';
   }
 
   override get improve_action_simple_body(): string {
-    return 'Simplify the text for better clarity and ease of understanding.';
+    return 'Đơn giản hóa văn bản để rõ ràng và dễ hiểu hơn.';
   }
 
   override get improve_action_informative_title(): string {
-    return 'Informative';
+    return 'Giàu thông tin';
   }
 
   override get improve_action_informative_body(): string {
-    return 'Enhance the text with clear and factual details.';
+    return 'Bổ sung cho văn bản các chi tiết rõ ràng và xác thực.';
   }
 
   override get improve_action_objectively_title(): string {
-    return 'Objectively';
+    return 'Khách quan';
   }
 
   override get improve_action_objectively_body(): string {
-    return 'Present the text with an unbiased and neutral tone.';
+    return 'Trình bày văn bản với giọng điệu khách quan và trung lập';
   }
 
   override get improve_action_analytical_title(): string {
-    return 'Analytical';
+    return 'Phân tích';
   }
 
   override get improve_action_analytical_body(): string {
-    return 'Add a logical and in-depth analysis to the text.';
+    return 'Thêm phần phân tích logic và chuyên sâu cho văn bản';
   }
 
   override get improve_action_persuasive_title(): string {
-    return 'Persuasive';
+    return 'Thuyết phục';
   }
 
   override get improve_action_persuasive_body(): string {
-    return 'Refine the text to influence or convince the reader effectively.';
+    return 'Trau chuốt văn bản để tác động hoặc thuyết phục người đọc hiệu quả';
   }
 
   override get improve_action_narrative_title(): string {
-    return 'Narrative';
+    return 'Tự sự';
   }
 
   override get improve_action_narrative_body(): string {
-    return 'Transform the text into an engaging story format.';
+    return 'Biến văn bản thành một câu chuyện hấp dẫn';
   }
 
   override get improve_action_descriptive_title(): string {
-    return 'Descriptive';
+    return 'Miêu tả';
   }
 
   override get improve_action_descriptive_body(): string {
-    return 'Enrich the text with vivid and detailed descriptions.';
+    return 'Làm phong phú văn bản bằng những mô tả sinh động và chi tiết';
   }
 
   override get improve_action_casual_body(): string {
-    return 'Adapt the text for a relaxed and informal tone.';
+    return 'Điều chỉnh văn bản theo giọng điệu thoải mái và thân mật';
   }
 
   override get improve_action_funny_title(): string {
-    return 'Funny';
+    return 'Hài hước';
   }
 
   override get improve_action_funny_body(): string {
-    return 'Add humor to make the text entertaining and lighthearted.';
+    return 'Thêm chút hài hước để văn bản thú vị và nhẹ nhàng';
   }
 
   override get improve_action_fix_grammar_spelling_title(): string {
-    return 'Fix Grammar & Spelling';
+    return 'Sửa ngữ pháp & chính tả';
   }
 
   override get improve_action_fix_grammar_spelling_body(): string {
-    return 'Correct any grammatical or spelling errors in the text.';
+    return 'Sửa mọi lỗi ngữ pháp hoặc chính tả trong văn bản';
   }
 
   override get improve_action_organize_text_title(): string {
-    return 'Organize Text';
+    return 'Sắp xếp văn bản';
   }
 
   override get improve_action_organize_text_body(): string {
-    return 'Rearrange the text for a logical and cohesive structure.';
+    return 'Sắp xếp lại văn bản theo cấu trúc logic và mạch lạc';
   }
 
   override get improve_action_rephrase_text_title(): string {
-    return 'Rephrase Text';
+    return 'Diễn đạt lại văn bản';
   }
 
   override get improve_action_rephrase_text_body(): string {
-    return 'Reword the text for better clarity or style.';
+    return 'Diễn đạt lại văn bản để rõ ràng hơn hoặc hay hơn';
   }
 
   override get improve_action_improve_text_title(): string {
-    return 'Improve Text';
+    return 'Cải thiện văn bản';
   }
 
   override get improve_action_improve_text_body(): string {
-    return 'Refine the text to enhance its overall quality.';
+    return 'Trau chuốt văn bản để nâng cao chất lượng tổng thể';
   }
 
   override get improve_action_remove_redundant_text_title(): string {
-    return 'Remove Redundant Text';
+    return 'Xóa văn bản thừa';
   }
 
   override get improve_action_remove_redundant_text_body(): string {
-    return 'Eliminate repetitive or unnecessary information.';
+    return 'Loại bỏ thông tin lặp lại hoặc không cần thiết';
   }
 
   override get improve_action_convert_to_list_title(): string {
-    return 'Convert to List';
+    return 'Chuyển thành danh sách';
   }
 
   override get improve_action_convert_to_list_body(): string {
-    return 'Organize the content into a clear and concise list format.';
+    return 'Sắp xếp nội dung thành danh sách rõ ràng và ngắn gọn';
   }
 
   override get generate_body(): string {
-    return 'Generate a new note using AI.';
+    return 'Tạo ghi chú mới bằng AI.';
   }
 
   override get improve_body(): string {
-    return 'Refine and enhance your note using AI.';
+    return 'Trau chuốt và nâng cao ghi chú của bạn bằng AI.';
   }
 
   override get gen_from_note_body(): string {
-    return 'Use your existing notes to create polished AI-generated content effortlessly.';
+    return 'Dùng các ghi chú sẵn có để dễ dàng tạo nội dung AI trau chuốt.';
   }
 
   override get gen_from_transcript_body(): string {
-    return 'Transform your transcript into concise and structured notes with AI assistance.';
+    return 'Biến bản chép lời thành ghi chú ngắn gọn, có cấu trúc với sự hỗ trợ của AI.';
   }
 
   override get gen_from_ai_body(): string {
-    return 'Write your custom prompt to let AI craft tailored notes just for you.';
+    return 'Viết lời nhắc tùy chỉnh để AI tạo ghi chú dành riêng cho bạn.';
   }
 
   override get popular(): string {
-    return 'Popular';
+    return 'Phổ biến';
   }
 
   override get improve_popular(): string {
-    return 'Quickly apply tried-and-true enhancements to make your notes more effective.';
+    return 'Nhanh chóng áp dụng các cải tiến đã được kiểm chứng để ghi chú của bạn hiệu quả hơn.';
   }
 
   override get style(): string {
-    return 'Style';
+    return 'Phong cách';
   }
 
   override get improve_style(): string {
-    return 'Adjust the tone and style of your notes to suit your needs—formal, casual, or anything in between.';
+    return 'Điều chỉnh giọng điệu và phong cách ghi chú theo nhu cầu—trang trọng, thân mật hoặc bất kỳ mức nào ở giữa.';
   }
 
   override get improve_edit(): string {
-    return 'Refine your notes with AI-powered grammar and structure corrections.';
+    return 'Trau chuốt ghi chú với các chỉnh sửa ngữ pháp và cấu trúc do AI hỗ trợ.';
   }
 
   override get enrich(): string {
-    return 'Enrich';
+    return 'Làm phong phú';
   }
 
   override get improve_enrich(): string {
-    return 'Add depth to your notes with AI-generated insights and additional context.';
+    return 'Tăng chiều sâu cho ghi chú với thông tin chi tiết do AI tạo và bối cảnh bổ sung.';
   }
 
   override get improve_custom(): string {
-    return 'Define your preferences, and let AI improve notes exactly as you imagine.';
+    return 'Xác định mong muốn của bạn và để AI cải thiện ghi chú đúng như bạn hình dung.';
   }
 
   override get record_done_info(): string {
-    return 'Recording saved. Transcribe it now if needed.';
+    return 'Đã lưu bản ghi âm. Hãy chép lời ngay nếu cần.';
   }
 
   override get record_meeting(): string {
-    return 'Record Meeting';
+    return 'Ghi âm cuộc họp';
   }
 
   override get record_info_stop(): string {
-    return 'Tap to Save';
+    return 'Chạm để lưu';
   }
 
   override get record_info_record(): string {
-    return 'Tap to Start';
+    return 'Chạm để bắt đầu';
   }
 
   override get select(): string {
-    return 'Select';
+    return 'Chọn';
   }
 
   override get selected_record(): string {
-    return 'Selected Record';
+    return 'Bản ghi âm đã chọn';
   }
 
   override get meeting_warn(): string {
-    return 'Make sure that meeting url is correct.';
+    return 'Hãy đảm bảo url cuộc họp là chính xác.';
   }
 
   override get meeting_info(): string {
-    return 'Paste a Teams, Zoom, or Google Meet link to record the session and get a transcript.';
+    return 'Dán liên kết Teams, Zoom hoặc Google Meet để ghi âm phiên họp và nhận bản chép lời.';
   }
 
   override get file_url(): string {
-    return 'File Url';
+    return 'Url tệp';
   }
 
   override get video_url(): string {
-    return 'Video Url';
+    return 'Url video';
   }
 
   override get cloud_warn(): string {
-    return 'Make sure that cloud file is public.';
+    return 'Hãy đảm bảo tệp đám mây ở chế độ công khai.';
   }
 
   override get youtube_warn(): string {
-    return 'Make sure that YouTube video is public.';
+    return 'Hãy đảm bảo video YouTube ở chế độ công khai.';
   }
 
   override get selected_file(): string {
-    return 'Selected File';
+    return 'Tệp đã chọn';
   }
 
   override get cloud_file(): string {
-    return 'Cloud File';
+    return 'Tệp đám mây';
   }
 
   override get local_file(): string {
-    return 'Local File';
+    return 'Tệp trên máy';
   }
 
   override get new_transcript(): string {
-    return 'New Transcript';
+    return 'Bản chép lời mới';
   }
 
   override get onboarding_transcribe_demo_body(): string {
-    return 'See how Vocalith works.';
+    return 'Xem cách Vocalith hoạt động.';
   }
 
   override get transcribe_url_forbidden(): string {
-    return 'Please make sure that the file in URL is accessible to the public.';
+    return 'Vui lòng đảm bảo tệp trong URL được công khai.';
   }
 
   override get transcribe_url_no_file(): string {
-    return 'You will be notified when the transcription is ready. Please check back later.';
+    return 'Bạn sẽ nhận được thông báo khi bản chép lời sẵn sàng. Vui lòng quay lại sau.';
   }
 
   override get r_paused(): string {
-    return 'Recording is Paused';
+    return 'Đã tạm dừng ghi âm';
   }
 
   override get r_recording(): string {
-    return 'Recording';
+    return 'Đang ghi âm';
   }
 
   override get transcribe_folder_fail(): string {
-    return 'Provided url belongs to a folder. Please provide a direct link to the file.';
+    return 'Url được cung cấp là một thư mục. Vui lòng cung cấp liên kết trực tiếp đến tệp.';
   }
 
   override get transcribe_info_last_touches(): string {
-    return 'Finishing up the final touches to your transcript. Almost there!';
+    return 'Đang hoàn thiện những chi tiết cuối cùng cho bản chép lời của bạn. Sắp xong rồi!';
   }
 
   override get meetings_body(): string {
-    return 'Record and transcribe Teams, Zoom, or Google Meet meetings.';
+    return 'Ghi âm và chép lời các cuộc họp Teams, Zoom hoặc Google Meet.';
   }
 
   override get records_body(): string {
-    return 'Keep your voice recordings in one place. Transcribe them anytime you need.';
+    return 'Lưu giữ các bản ghi âm ở một nơi. Chép lời bất cứ khi nào bạn cần.';
   }
 
   override get notes_body(): string {
-    return 'Write, edit, and organize your text notes in one place.';
+    return 'Viết, chỉnh sửa và sắp xếp các ghi chú văn bản ở một nơi.';
   }
 
   override get transcripts_body(): string {
-    return 'Convert audio or video files into synced text. Easily navigate the text while listening to the audio.';
+    return 'Chuyển tệp âm thanh hoặc video thành văn bản đồng bộ. Dễ dàng theo dõi văn bản trong khi nghe âm thanh.';
   }
 
   override get calendar_sync_info(): string {
-    return 'Automatically capture and store meeting recordings, transcripts, audio, and video for every session or just selected ones, streamlining your workflow and saving valuable time.';
+    return 'Tự động ghi lại và lưu trữ bản ghi âm, bản chép lời, âm thanh và video của cuộc họp cho mọi phiên hoặc chỉ các phiên được chọn, giúp tối ưu quy trình làm việc và tiết kiệm thời gian quý báu.';
   }
 
   override get calendar_connect(): string {
-    return 'Connect a calendar';
+    return 'Kết nối lịch';
   }
 
   override get remove_calendar_body(): string {
-    return 'Are you sure you want to disconnect your calendar?';
+    return 'Bạn có chắc chắn muốn ngắt kết nối lịch của mình không?';
   }
 
   override get join_meeting_expired(): string {
-    return 'Join meeting (Expired)';
+    return 'Tham gia cuộc họp (Đã hết hạn)';
   }
 
   override get voice_note(): string {
-    return 'Voice Note';
+    return 'Ghi chú giọng nói';
   }
 
   override get done(): string {
-    return 'Done';
+    return 'Xong';
   }
 
   override get no_notes(): string {
-    return 'No notes yet.';
+    return 'Chưa có ghi chú nào.';
   }
 
   override get note_search(): string {
-    return 'Search for notes...';
+    return 'Tìm kiếm ghi chú...';
   }
 
   override get write_placeholder(): string {
-    return 'Write something...';
+    return 'Viết gì đó...';
   }
 
   override get delete_history_warn(): string {
-    return 'Are you sure you want to delete this chat history? This action cannot be undone.';
+    return 'Bạn có chắc chắn muốn xóa lịch sử trò chuyện này không? Hành động này không thể hoàn tác.';
   }
 
   override get sure_note_delete(): string {
-    return 'Are you sure you want to delete this note?';
+    return 'Bạn có chắc chắn muốn xóa ghi chú này không?';
   }
 
   override get lang_original(): string {
-    return 'Back to Original';
+    return 'Quay lại bản gốc';
   }
 
   override get delete_note_success(): string {
-    return 'Note deleted successfully.';
+    return 'Đã xóa ghi chú thành công.';
   }
 
   override get save_note_success(): string {
-    return 'Note saved successfully.';
+    return 'Đã lưu ghi chú thành công.';
   }
 
   override get save_note_fail(): string {
-    return 'Couldn’t save the note.';
+    return 'Không thể lưu ghi chú.';
   }
 
   override get type_message(): string {
-    return 'Type your message';
+    return 'Nhập tin nhắn của bạn';
   }
 
   override get templete_save_body(): string {
-    return 'Will you save this template?';
+    return 'Bạn có muốn lưu mẫu này không?';
   }
 
   override get templete_delete_body(): string {
-    return 'Are you sure to delete this template?';
+    return 'Bạn có chắc muốn xóa mẫu này không?';
   }
 
   override get note_save_body(): string {
-    return 'Will you save this note?';
+    return 'Bạn có muốn lưu ghi chú này không?';
   }
 
   override get improve_action_casual_title(): string {
-    return 'Casual';
+    return 'Thân mật';
   }
 
   override get note_delete_body(): string {
-    return 'Are you sure to delete this note?';
+    return 'Bạn có chắc muốn xóa ghi chú này không?';
   }
 
   override get typing(): string {
-    return 'Typing';
+    return 'Đang nhập';
   }
 
   override get h_o_transcribe(): string {
-    return 'Transcribe From Any Source';
+    return 'Chép lời từ mọi nguồn';
   }
 
   override get s_o_transcribe_1(): string {
-    return 'Tap to Upload';
+    return 'Chạm để tải lên';
   }
 
   override get b_o_transcribe_1(): string {
-    return 'Simply tap the upload button and select files from your device.';
+    return 'Chỉ cần chạm vào nút tải lên và chọn tệp từ thiết bị của bạn.';
   }
 
   override get s_o_transcribe_2(): string {
-    return 'Instant Share';
+    return 'Chia sẻ tức thì';
   }
 
   override get b_o_transcribe_2(): string {
-    return 'Seamlessly send media from other apps such as WhatsApp, Telegram, or your Gallery.';
+    return 'Gửi phương tiện liền mạch từ các ứng dụng khác như WhatsApp, Telegram hoặc Thư viện ảnh.';
   }
 
   override get s_o_transcribe_3(): string {
-    return 'Link Up';
+    return 'Liên kết';
   }
 
   override get b_o_transcribe_3(): string {
-    return 'Paste URLs from YouTube, Dropbox, or Google Drive and watch as we convert them to text.';
+    return 'Dán URL từ YouTube, Dropbox hoặc Google Drive và xem chúng tôi chuyển chúng thành văn bản.';
   }
 
   override get h_o_translate(): string {
-    return 'Master Your Transcripts';
+    return 'Làm chủ bản chép lời';
   }
 
   override get s_o_translate_1(): string {
-    return 'Translate Instantly';
+    return 'Dịch tức thì';
   }
 
   override get b_o_translate_1(): string {
-    return 'Convert your transcripts to any language, making them accessible to a global audience.';
+    return 'Chuyển bản chép lời sang bất kỳ ngôn ngữ nào để khán giả toàn cầu đều tiếp cận được.';
   }
 
   override get s_o_translate_2(): string {
-    return 'Track with Precision';
+    return 'Theo dõi chính xác';
   }
 
   override get b_o_translate_2(): string {
-    return 'Follow along with line-by-line tracking that keeps you on point.';
+    return 'Theo dõi từng dòng để bạn luôn nắm bắt đúng nội dung.';
   }
 
   override get s_o_translate_3(): string {
-    return 'Edit Effortlessly';
+    return 'Chỉnh sửa dễ dàng';
   }
 
   override get b_o_translate_3(): string {
-    return 'Adjust speaker names, add new speakers, and refine your text right in the app.';
+    return 'Điều chỉnh tên người nói, thêm người nói mới và trau chuốt văn bản ngay trong ứng dụng.';
   }
 
   override get h_o_record(): string {
-    return 'Record with Confidence';
+    return 'Ghi âm tự tin';
   }
 
   override get s_o_record_1(): string {
-    return 'Privacy First';
+    return 'Quyền riêng tư là trên hết';
   }
 
   override get b_o_record_1(): string {
-    return 'All recordings are stored locally, ensuring your data stays private and secure.';
+    return 'Mọi bản ghi âm đều được lưu trên máy, đảm bảo dữ liệu của bạn luôn riêng tư và an toàn.';
   }
 
   override get s_o_record_2(): string {
-    return 'Play and Manage';
+    return 'Phát và quản lý';
   }
 
   override get b_o_record_2(): string {
-    return 'Access and listen to your recordings anytime, right from the app.';
+    return 'Truy cập và nghe các bản ghi âm bất cứ lúc nào, ngay trong ứng dụng.';
   }
 
   override get s_o_record_3(): string {
-    return 'Transcribe on Demand';
+    return 'Chép lời theo yêu cầu';
   }
 
   override get b_o_record_3(): string {
-    return 'Convert your recordings into text with just a tap, making it easier to review and share the content.';
+    return 'Chuyển bản ghi âm thành văn bản chỉ với một lần chạm, giúp việc xem lại và chia sẻ nội dung dễ dàng hơn.';
   }
 
   override get b_o_record_4(): string {
-    return 'Customize Easily';
+    return 'Tùy chỉnh dễ dàng';
   }
 
   override get s_o_record_4(): string {
-    return 'Rename your recordings to keep everything organized.';
+    return 'Đổi tên bản ghi âm để mọi thứ luôn ngăn nắp.';
   }
 
   override get h_o_export(): string {
-    return 'Export Your Way';
+    return 'Xuất theo cách của bạn';
   }
 
   override get s_o_export_1(): string {
-    return 'Multiple Formats';
+    return 'Nhiều định dạng';
   }
 
   override get b_o_export_1(): string {
-    return 'Save your transcripts as PDF, TXT, SRT, or VTT files.';
+    return 'Lưu bản chép lời dưới dạng tệp PDF, TXT, SRT hoặc VTT.';
   }
 
   override get s_o_export_2(): string {
-    return 'Customizable Details';
+    return 'Chi tiết tùy chỉnh';
   }
 
   override get b_o_export_2(): string {
-    return 'Opt for basic text, include timestamps, or add speaker labels to your export.';
+    return 'Chọn văn bản cơ bản, thêm dấu thời gian hoặc nhãn người nói vào tệp xuất.';
   }
 
   override get s_o_export_3(): string {
-    return 'Adapt to Your Needs';
+    return 'Phù hợp với nhu cầu của bạn';
   }
 
   override get b_o_export_3(): string {
-    return "Whether it's for documentation, media editing, or research, create exports that serve your specific requirements.";
+    return 'Dù là cho tài liệu, biên tập phương tiện hay nghiên cứu, hãy tạo tệp xuất đáp ứng yêu cầu cụ thể của bạn.';
   }
 
   override get h_o_team(): string {
-    return 'Organize and Collaborate with Ease';
+    return 'Sắp xếp và cộng tác dễ dàng';
   }
 
   override get s_o_team_1(): string {
-    return 'Create Workspaces';
+    return 'Tạo không gian làm việc';
   }
 
   override get b_o_team_1(): string {
-    return 'Set up dedicated spaces for different projects or teams.';
+    return 'Thiết lập không gian riêng cho các dự án hoặc nhóm khác nhau.';
   }
 
   override get s_o_team_2(): string {
-    return 'Organize with Folders';
+    return 'Sắp xếp bằng thư mục';
   }
 
   override get b_o_team_2(): string {
-    return 'Easily create and rename folders to keep your transcripts neatly organized.';
+    return 'Dễ dàng tạo và đổi tên thư mục để bản chép lời luôn gọn gàng.';
   }
 
   override get s_o_team_3(): string {
-    return 'Collaborate Wisely';
+    return 'Cộng tác thông minh';
   }
 
   override get b_o_team_3(): string {
-    return 'Invite colleagues to your workspace to share and manage files.';
+    return 'Mời đồng nghiệp vào không gian làm việc của bạn để chia sẻ và quản lý tệp.';
   }
 
   override get copy_clip(): string {
-    return 'Copied to clipboard';
+    return 'Đã sao chép vào bộ nhớ tạm';
   }
 
   override get get_transcript_fail(): string {
-    return "Can't get transcript. Check file and internet, then retry.";
+    return 'Không thể tải bản chép lời. Hãy kiểm tra tệp và internet, rồi thử lại.';
   }
 
   override get transcript_not_ready(): string {
-    return 'Wait for transcript to be ready.';
+    return 'Hãy chờ bản chép lời sẵn sàng.';
   }
 
   override get save_transcript_fail(): string {
-    return 'Failed to save transcript. Check internet and try again.';
+    return 'Không thể lưu bản chép lời. Hãy kiểm tra internet và thử lại.';
   }
 
   override get transcribe_url_fail(): string {
-    return 'The transcription process encountered an error. For error details, please click on the errored transcript.';
+    return 'Quá trình chép lời đã gặp lỗi. Để xem chi tiết lỗi, vui lòng nhấn vào bản chép lời bị lỗi.';
   }
 
   override get rename_speaker(): string {
-    return 'Rename speaker';
+    return 'Đổi tên người nói';
   }
 
   override get save_transcript_changes(): string {
-    return 'The content of this transcript has undergone modifications. Would you like to save these changes?';
+    return 'Nội dung của bản chép lời này đã được sửa đổi. Bạn có muốn lưu các thay đổi này không?';
   }
 
   override get processing(): string {
-    return 'Processing';
+    return 'Đang xử lý';
   }
 
   override get failed(): string {
-    return 'Failed';
+    return 'Thất bại';
   }
 
   override get unknown_problem_msg(): string {
-    return 'A problem occured, please check your internet connection and try again.';
+    return 'Đã xảy ra sự cố, vui lòng kiểm tra kết nối internet và thử lại.';
   }
 
   override get the_no_(): string {
-    return 'No';
+    return 'Không';
   }
 
   override get the_lang_(): string {
-    return 'Language';
+    return 'Ngôn ngữ';
   }
 
   override get x_unknownError(): string {
-    return 'Unknown error occurred. Please contact support.';
+    return 'Đã xảy ra lỗi không xác định. Vui lòng liên hệ bộ phận hỗ trợ.';
   }
 
   override get the_rename_(): string {
@@ -1825,27 +1824,27 @@ export class AppLocalizationsVi extends AppLocalizations {
   }
 
   override get x_close(): string {
-    return 'Close';
+    return 'Đóng';
   }
 
   override get the_delete_but(): string {
-    return 'Delete';
+    return 'Xóa';
   }
 
   override get x_shareText(): string {
-    return 'Share Text';
+    return 'Chia sẻ văn bản';
   }
 
   override get x_linkToTrans(): string {
-    return 'Share Link to Transcription';
+    return 'Chia sẻ liên kết đến bản chép lời';
   }
 
   override get x_share(): string {
-    return 'Share';
+    return 'Chia sẻ';
   }
 
   override get the_delete_but2(): string {
-    return 'Do you want to delete this recording ?';
+    return 'Bạn có muốn xóa bản ghi âm này không?';
   }
 
   override get ok(): string {
@@ -1853,79 +1852,79 @@ export class AppLocalizationsVi extends AppLocalizations {
   }
 
   override get hint_2(): string {
-    return 'Get pdf transcript from a audio or video file.';
+    return 'Nhận bản chép lời pdf từ tệp âm thanh hoặc video.';
   }
 
   override get hint_1(): string {
-    return 'You can upload a video from YouTube, Google Drive, or Dropbox too.';
+    return 'Bạn cũng có thể tải lên video từ YouTube, Google Drive hoặc Dropbox.';
   }
 
   override get hint_0(): string {
-    return 'You can upload a video from your phone or from a link';
+    return 'Bạn có thể tải lên video từ điện thoại hoặc từ một liên kết';
   }
 
   override get transcribe_file_processing(): string {
-    return 'Media file is processing...';
+    return 'Tệp phương tiện đang được xử lý...';
   }
 
   override get transcribe_file_uploading(): string {
-    return 'Media file is uploading...';
+    return 'Tệp phương tiện đang được tải lên...';
   }
 
   override get transcribe_url_uploading(): string {
-    return 'Your URL is processing. Please wait.';
+    return 'URL của bạn đang được xử lý. Vui lòng chờ.';
   }
 
   override get meeting_set_loading(): string {
-    return 'Setting up meeting assistant...';
+    return 'Đang thiết lập trợ lý cuộc họp...';
   }
 
   override get session_expired(): string {
-    return 'You could not set up the meeting bot. Please try again.';
+    return 'Không thể thiết lập bot cuộc họp. Vui lòng thử lại.';
   }
 
   override get meeting_not_found(): string {
-    return 'Meeting not found.';
+    return 'Không tìm thấy cuộc họp.';
   }
 
   override get x_acceptAssistant(): string {
-    return 'Accept meeting assistant to the meeting, after meeting ended get the transcription in minutes!';
+    return 'Chấp nhận trợ lý cuộc họp vào cuộc họp, sau khi cuộc họp kết thúc bạn sẽ nhận được bản chép lời trong vài phút!';
   }
 
   override get x_willJoinMeeting(): string {
-    return 'Bot will join the meeting in after a while.';
+    return 'Bot sẽ tham gia cuộc họp sau ít phút.';
   }
 
   override get x_shareMeetingAssistant(): string {
-    return 'Share meeting url below and wait for the meeting assistant to join the meeting';
+    return 'Chia sẻ url cuộc họp bên dưới và chờ trợ lý cuộc họp tham gia';
   }
 
   override get x_makeSureLanguage(): string {
-    return 'Please make sure your meeting language is correct.';
+    return 'Vui lòng đảm bảo ngôn ngữ cuộc họp của bạn là chính xác.';
   }
 
   override get x_Otranscribe(): string {
-    return "Once you've set the language and service, let's start transcribing!";
+    return 'Khi bạn đã chọn ngôn ngữ và dịch vụ, hãy bắt đầu chép lời!';
   }
 
   override get x_OselectService(): string {
-    return 'You can select a service';
+    return 'Bạn có thể chọn một dịch vụ';
   }
 
   override get x_OselectLang(): string {
-    return 'You can select a language';
+    return 'Bạn có thể chọn một ngôn ngữ';
   }
 
   override get x_aboutToBeTranscribed(): string {
-    return 'Your file is about to be transcribed. Choose the language and the service options to continue.';
+    return 'Tệp của bạn sắp được chép lời. Hãy chọn ngôn ngữ và tùy chọn dịch vụ để tiếp tục.';
   }
 
   override get x_audioFile(): string {
-    return 'Audio File';
+    return 'Tệp âm thanh';
   }
 
   override get speaker_sep_(): string {
-    return 'Speaker Separated (Beta)';
+    return 'Tách người nói (Beta)';
   }
 
   override get subtitle_(): string {
@@ -1933,26 +1932,26 @@ export class AppLocalizationsVi extends AppLocalizations {
   }
 
   override get standard_(): string {
-    return 'Standard';
+    return 'Tiêu chuẩn';
   }
 
   override get folders(): string {
-    return 'Folders';
+    return 'Thư mục';
   }
 
   override get new_workspace(): string {
-    return 'New Workspace';
+    return 'Không gian làm việc mới';
   }
 
   override get selected(): string {
-    return 'Selected';
+    return 'Đã chọn';
   }
 
   override get edit(): string {
-    return 'Edit';
+    return 'Chỉnh sửa';
   }
 
   override get invite_member(): string {
-    return 'Invite Member';
+    return 'Mời thành viên';
   }
 }
