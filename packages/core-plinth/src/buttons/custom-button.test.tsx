@@ -22,6 +22,8 @@ describe('CustomButton', () => {
     render(<CustomButton label="Save" onTap={() => {}} loading />);
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(screen.queryByText('Save')).toBeNull();
+    // Still a button to assistive technology, named by its label and marked busy.
+    expect(screen.getByRole('button', { name: 'Save' }).getAttribute('aria-busy')).toBe('true');
   });
 
   it('is half transparent when not enabled', () => {

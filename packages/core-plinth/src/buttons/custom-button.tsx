@@ -51,12 +51,13 @@ export function CustomButton({
   return (
     <CustomContainer
       className={styles.customButton}
-      onTap={loading ? undefined : onTap}
+      onTap={onTap}
       backgroundColor={backgroundColor}
       radius={radius}
       padding={12}
       margin={margin}
       enabled={enabled}
+      loading={loading}
       label={loading ? label : undefined}
       border={bordered ? border : undefined}
       style={

@@ -17,6 +17,8 @@ export interface CustomContainerProps {
   /** A CSS border, e.g. "1px solid #059669". */
   border?: string;
   enabled?: boolean;
+  /** Busy: still announced as a button, but taps and keys do nothing. */
+  loading?: boolean;
   label?: string;
   className?: string;
   style?: CSSProperties;
@@ -35,6 +37,7 @@ export function CustomContainer({
   margin,
   border,
   enabled = true,
+  loading = false,
   label,
   className,
   style,
@@ -55,8 +58,9 @@ export function CustomContainer({
       }}
       aria-label={label}
       aria-disabled={enabled ? undefined : true}
-      {...activationProps(onTap, !enabled)}
-      onClick={enabled ? onTap : undefined}
+      aria-busy={loading || undefined}
+      {...activationProps(onTap, !enabled || loading)}
+      onClick={enabled && !loading ? onTap : undefined}
     >
       {children}
     </div>

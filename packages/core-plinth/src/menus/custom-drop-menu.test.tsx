@@ -38,4 +38,18 @@ describe('CustomDropMenu', () => {
     expect(onSelected).toHaveBeenCalledWith('es');
     expect((field as HTMLInputElement).value).toBe('Español');
   });
+
+  it('chooses on a tap, not when a finger only lands on an entry to scroll', () => {
+    const onSelected = vi.fn();
+    render(<CustomDropMenu entries={entries} onSelected={onSelected} label="Language" />);
+    const field = screen.getByRole('combobox', { name: 'Language' });
+    fireEvent.click(field);
+    const english = screen.getByRole('option', { name: 'English' });
+    fireEvent.pointerDown(english, { pointerType: 'touch' });
+    fireEvent.pointerCancel(english, { pointerType: 'touch' });
+    expect(onSelected).not.toHaveBeenCalled();
+    fireEvent.click(english);
+    expect(onSelected).toHaveBeenCalledWith('en');
+    expect(screen.queryByRole('listbox')).toBeNull();
+  });
 });

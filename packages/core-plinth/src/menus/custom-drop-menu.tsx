@@ -119,11 +119,10 @@ export function CustomDropMenu<T>({
               role="option"
               aria-selected={index === highlight}
               className={`${styles.option} ${index === highlight ? styles.highlighted : ''}`}
-              // Chosen on pointer down so the field's blur does not close the list first.
-              onPointerDown={(event) => {
-                event.preventDefault();
-                choose(index);
-              }}
+              // Keeps the focus in the field, so its blur does not close the list before the
+              // click; choosing on the click lets a finger scroll the list without picking.
+              onMouseDown={(event) => event.preventDefault()}
+              onClick={() => choose(index)}
             >
               {entry.leadingIcon}
               {entry.label}
