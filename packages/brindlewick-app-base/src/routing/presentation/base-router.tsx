@@ -21,6 +21,7 @@ import { currentParentIdProvider } from '../../features/file/app/current-parent-
 import { freshPageOverrides } from '../../features/file/app/fresh-page-overrides';
 import { PendingScreen } from '../../widgets/pending-screen';
 import { SheetShell } from '../../widgets/sheet-shell';
+import { SingleRRDraggableSheet } from '../../widgets/single-rr-draggable-sheet';
 import type { AppRouter } from '../app-router';
 import type { AbstractRoute } from '../abstract-route';
 import type { AccountKindRefresh } from '../account-kind-refresh';
@@ -50,6 +51,11 @@ export type ShellNavigation = Parameters<NonNullable<ReactBuilds['shell']>>[1];
 
 const pending = (args?: Record<string, unknown>) => () => <PendingScreen arguments={args} />;
 const pendingInSheet = () => <PendingScreen inSheet />;
+const pendingInSingleSheet = () => (
+  <SingleRRDraggableSheet>
+    <PendingScreen inSheet />
+  </SingleRRDraggableSheet>
+);
 
 /** The settings tab's children, all shown above the tab shell. */
 export const settingsRoutes: readonly ReactRouteNode[] = [
@@ -162,7 +168,7 @@ export function baseRouter(input: BaseRouterInput): AppRouter {
       path: 'create-workspace',
       navigator: 'root',
       ...RouterHelper.modalSheet(false),
-      build: pendingInSheet,
+      build: pendingInSingleSheet,
     },
     {
       name: BaseRoute.searchTeam.name,
@@ -211,7 +217,7 @@ export function baseRouter(input: BaseRouterInput): AppRouter {
       path: 'file-status',
       navigator: 'root',
       ...RouterHelper.modalSheet(false),
-      build: pendingInSheet,
+      build: pendingInSingleSheet,
     },
     ...input.filesRoutes,
     {
@@ -220,7 +226,7 @@ export function baseRouter(input: BaseRouterInput): AppRouter {
       navigator: 'root',
       ...RouterHelper.modalSheet(false),
       scope: (state) => callerScope(state.extra),
-      build: pendingInSheet,
+      build: pendingInSingleSheet,
     },
     filesSheet(
       RouterHelper.folderOptionsNavigatorKey,

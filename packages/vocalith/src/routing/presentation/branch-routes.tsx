@@ -24,6 +24,7 @@ import {
   scrollable,
   sheet,
 } from './route-kit';
+import frames from './route-frames.module.css';
 import { ThemeModeSwitch } from './theme-mode-switch';
 
 const placement = (s: RouteState) => ({ placement: placementOf(s.queryParameters.placementId) });
@@ -44,6 +45,7 @@ export function branchesAfterFiles(
               routes: [
                 route(AppRoute.calendarRemove, 'calendar-remove', modal(false), {
                   navigator: 'root',
+                  single: 'draggable',
                 }),
               ],
             }),
@@ -65,9 +67,11 @@ export function branchesAfterFiles(
           name: BaseRoute.settings.name,
           path: '/settings',
           build: () => (
-            <PendingScreen>
-              <ThemeModeSwitch />
-            </PendingScreen>
+            <div className={frames.safeArea}>
+              <PendingScreen>
+                <ThemeModeSwitch />
+              </PendingScreen>
+            </div>
           ),
           routes: settingsRoutes,
         },
@@ -81,10 +85,12 @@ export function branchesAfterFiles(
           routes: [
             route(AppRoute.recordSelect, 'record-select', modal(true), {
               navigator: 'root',
+              single: 'scrollable',
               args: placement,
             }),
             route(AppRoute.recordTypeSelect, 'record-type-select', modal(true), {
               navigator: 'root',
+              single: 'draggable',
               args: placement,
             }),
             route(AppRoute.recording, 'recording', page, {
@@ -93,9 +99,11 @@ export function branchesAfterFiles(
               routes: [
                 route(AppRoute.cancelRecording, 'cancel-recording', modal(true), {
                   navigator: 'root',
+                  single: 'draggable',
                 }),
                 route(AppRoute.recordRequirements, 'record-requirements', modal(true), {
                   navigator: 'root',
+                  single: 'draggable',
                 }),
               ],
             }),
@@ -116,6 +124,7 @@ export function branchesAfterFiles(
             ),
             route(AppRoute.dictateLanguageSelect, 'dictate-language-select', modal(true), {
               navigator: 'root',
+              single: 'scrollable',
             }),
             route(AppRoute.noteBlank, 'noteDetail', page, {
               navigator: 'root',
@@ -170,6 +179,7 @@ function noteEnhanceSheet(observers: () => NavigatorObserver[]) {
                       draggable,
                       {
                         args: transcriptId,
+                        redirect: requireQuery('orderId', 'transcriptId'),
                         routes: [
                           route(
                             AppRoute.noteGenerateFromTranscriptCustom,
@@ -204,6 +214,11 @@ function noteEnhanceSheet(observers: () => NavigatorObserver[]) {
           route(AppRoute.noteEnhanceResult, 'note-enhance-result', draggable, {
             routes: [
               route(AppRoute.noteEnhanceResultOptions, 'note-enhance-result-options', draggable, {
+                redirect: (s) =>
+                  requiredWholeNumber(s.queryParameters.resultIndex) === undefined ||
+                  s.queryParameters.orderId === undefined
+                    ? BaseRoute.home.path
+                    : undefined,
                 args: (s) => ({ resultIndex: requiredWholeNumber(s.queryParameters.resultIndex) }),
               }),
             ],

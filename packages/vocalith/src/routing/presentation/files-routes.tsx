@@ -14,6 +14,8 @@ import {
   wholeNumberOf,
 } from '../route-arguments';
 import { BaseRoute } from 'brindlewick-app-base/routing/base-route';
+import { ShowCaseWraper } from 'brindlewick-app-base/app/presentation/show-case-wraper.tsx';
+import { PendingScreen } from 'brindlewick-app-base/widgets/pending-screen.tsx';
 import { appSheetKeys } from './home-routes';
 import { LearnRoute, learnStarts } from './learn-routes';
 import {
@@ -60,7 +62,15 @@ export function filesRoutes(observers: () => NavigatorObserver[]): ReactRouteNod
       ],
       { observers: observers() },
     ),
-    route(AppRoute.transcribeOptions, 'transcribe-options', page, { navigator: 'root' }),
+    route(AppRoute.transcribeOptions, 'transcribe-options', page, {
+      navigator: 'root',
+      // The options page runs its own guided tour.
+      build: () => (
+        <ShowCaseWraper>
+          <PendingScreen />
+        </ShowCaseWraper>
+      ),
+    }),
     route(AppRoute.transcribeUpload, 'transcribe-upload', page, { navigator: 'root' }),
     route(BaseRoute.fileDetail, 'editor/:orderId', page, {
       navigator: 'root',
@@ -75,12 +85,14 @@ export function filesRoutes(observers: () => NavigatorObserver[]): ReactRouteNod
       routes: [
         route(AppRoute.saveChanges, 'save-changes', modal(true), {
           navigator: 'root',
+          single: 'draggable',
           scope: fromCaller,
           redirect: needsCaller,
           inTranscript: true,
         }),
         route(AppRoute.renameSpeaker, 'rename-speaker', modal(true), {
           navigator: 'root',
+          single: 'draggable',
           scope: fromCaller,
           redirect: needsCaller,
           inTranscript: true,
@@ -88,6 +100,7 @@ export function filesRoutes(observers: () => NavigatorObserver[]): ReactRouteNod
         }),
         route(AppRoute.createSpeaker, 'create-speaker', modal(true), {
           navigator: 'root',
+          single: 'draggable',
           scope: fromCaller,
           redirect: needsCaller,
           inTranscript: true,
@@ -149,7 +162,10 @@ export function filesRoutes(observers: () => NavigatorObserver[]): ReactRouteNod
         ),
       ],
     }),
-    route(AppRoute.noteSaveChanges, 'note-save-changes', modal(true), { navigator: 'root' }),
+    route(AppRoute.noteSaveChanges, 'note-save-changes', modal(true), {
+      navigator: 'root',
+      single: 'draggable',
+    }),
     route(AppRoute.templeteSave, 'templete-save', dialog, { navigator: 'root' }),
     route(AppRoute.templeteDelete, 'templete-delete', dialog, { navigator: 'root' }),
     sheet(

@@ -46,7 +46,9 @@ export function homeRoutes(observers: () => NavigatorObserver[]): ReactRouteNode
               args: urlMode,
             }),
             route(AppRoute.allFeaturesRecord, 'all-features-record', draggable),
-            route(AppRoute.allFeaturesNoteDictation, 'all-features-note-dictation', scrollable),
+            route(AppRoute.allFeaturesNoteDictation, 'all-features-note-dictation', scrollable, {
+              single: 'scrollable',
+            }),
           ],
         }),
       ],
@@ -54,6 +56,7 @@ export function homeRoutes(observers: () => NavigatorObserver[]): ReactRouteNode
     ),
     route(AppRoute.transcribeLanguageSelect, 'transcribe-language-select', modal(true), {
       navigator: 'root',
+      single: 'scrollable',
     }),
     route(
       AppRoute.splitEnterUrl,
@@ -65,7 +68,10 @@ export function homeRoutes(observers: () => NavigatorObserver[]): ReactRouteNode
         args: (s) => ({ ...urlMode(s), initialText: typeof s.extra === 'string' ? s.extra : '' }),
       },
     ),
-    route(AppRoute.meeting, 'meeting-assistant', modal(true), { navigator: 'root' }),
+    route(AppRoute.meeting, 'meeting-assistant', modal(true), {
+      navigator: 'root',
+      single: 'draggable',
+    }),
     route(AppRoute.onboardingFlow, 'onboarding-flow', page, { navigator: 'root' }),
     route(AppRoute.onboardingTranscribe, 'onboarding-transcribe', page, { navigator: 'root' }),
     route(AppRoute.onboardingTranslate, 'onboarding-translate', page, { navigator: 'root' }),

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import type { ReactRouteNode, RouteState, SheetDefinition, ReactBuilds } from '@vocalith/toolkit';
 import type { NavigatorObserver, ScopeHook } from '@vocalith/toolkit';
 import { PendingScreen } from 'brindlewick-app-base/widgets/pending-screen.tsx';
+import { SingleRRDraggableSheet } from 'brindlewick-app-base/widgets/single-rr-draggable-sheet.tsx';
+import { SingleRRScrollableSheet } from 'brindlewick-app-base/widgets/single-rr-scrollable-sheet.tsx';
 import { PendingInTranscript } from './pending-in-transcript';
 import {
   PopScopedSheetShell,
@@ -22,6 +24,8 @@ interface Extra {
   inSheet?: boolean;
   /** The screen works on the open transcript of its scope; the pending screen names it. */
   inTranscript?: boolean;
+  /** The screen sits in a single draggable or scrollable sheet inside its modal sheet. */
+  single?: 'draggable' | 'scrollable';
   /** The route's own builder, where the route does more than show the pending screen. */
   build?: (state: RouteState) => ReactNode;
 }
@@ -51,12 +55,25 @@ export function route(
     scope: extra.scope,
     redirect: extra.redirect,
     routes: extra.routes,
-    build:
+    build: inSingleSheet(
+      extra.single,
       extra.build ??
-      (extra.inTranscript
-        ? (state) => <PendingInTranscript args={args?.(state)} inSheet={inSheet} />
-        : (state) => <PendingScreen arguments={args?.(state)} inSheet={inSheet} />),
+        (extra.inTranscript
+          ? (state) => <PendingInTranscript args={args?.(state)} inSheet={inSheet} />
+          : (state) => <PendingScreen arguments={args?.(state)} inSheet={inSheet} />),
+    ),
   };
+}
+
+function inSingleSheet(
+  single: Extra['single'],
+  build: (state: RouteState) => ReactNode,
+): (state: RouteState) => ReactNode {
+  if (single === 'draggable')
+    return (state) => <SingleRRDraggableSheet>{build(state)}</SingleRRDraggableSheet>;
+  if (single === 'scrollable')
+    return (state) => <SingleRRScrollableSheet>{build(state)}</SingleRRScrollableSheet>;
+  return build;
 }
 
 export const page = RouterHelper.getPage();
