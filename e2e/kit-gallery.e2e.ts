@@ -11,6 +11,8 @@ let origin: string;
 test.beforeAll(async () => {
   server = await createServer({
     root: fileURLToPath(new URL('./kit', import.meta.url)),
+    // The app's own and the base package's SVG assets, as the app serves them.
+    publicDir: fileURLToPath(new URL('../packages/vocalith/public', import.meta.url)),
     configFile: false,
     envDir: fileURLToPath(new URL('..', import.meta.url)),
     plugins: [react()],
@@ -32,6 +34,15 @@ for (const theme of ['light', 'dark'] as const) {
     await page.goto(`${origin}?theme=${theme}`);
     await expect(page.getByRole('button', { name: 'Log out' })).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
+    // The page slides and fades in on its navigator; shots taken before that ends are dimmed.
+    await page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+          .map((a) => a.finished),
+      ),
+    );
     // The page scrolls inside its navigator layer, so the screenshots go screen by screen.
     const screens = await page.evaluate(() => {
       const scroller = [...document.querySelectorAll<HTMLElement>('*')].find(

@@ -9,6 +9,9 @@ import '@fontsource/inter/600.css';
 import '@fontsource/inter/700.css';
 import { Router, RouterView, type ReactRouteNode } from '@vocalith/toolkit';
 import { ButtonStyleType } from 'core-plinth/buttons/button-style-type';
+import { CustomBackButton } from 'core-plinth/buttons/custom-back-button.tsx';
+import { CustomLoadingIndicator } from 'core-plinth/buttons/custom-loading-indicator.tsx';
+import { ZarcelBackButton } from 'core-plinth/buttons/zarcel-back-button.tsx';
 import { CustomButton } from 'core-plinth/buttons/custom-button.tsx';
 import { ZarcelCopyButton } from 'core-plinth/buttons/zarcel-copy-button.tsx';
 import { ZarcelFilledIconButton } from 'core-plinth/buttons/zarcel-filled-icon-button.tsx';
@@ -28,6 +31,12 @@ import { ZarcelMenuTile } from 'core-plinth/tiles/zarcel-menu-tile.tsx';
 import { CustomOutlinedButton } from 'brindlewick-common-widgets/buttons/custom-outlined-button.tsx';
 import { CustomFilledButton } from 'brindlewick-common-widgets/buttons/custom-filled-button.tsx';
 import { CustomElevatedButton } from 'brindlewick-common-widgets/buttons/custom-elevated-button.tsx';
+import { BoldFilledButton } from 'brindlewick-common-widgets/buttons/bold-filled-button.tsx';
+import { BoldOutlinedButton } from 'brindlewick-common-widgets/buttons/bold-outlined-button.tsx';
+import { SafeBottomSizedBox } from 'brindlewick-common-widgets/layout/safe-bottom-sized-box.tsx';
+import { SizeableView } from 'brindlewick-common-widgets/layout/sizeable-view.tsx';
+import { CustomSheet } from 'brindlewick-common-widgets/sheets/custom-sheet.tsx';
+import { CustomSheetTile } from 'brindlewick-common-widgets/tiles/custom-sheet-tile.tsx';
 import { InfoDialog } from 'brindlewick-common-widgets/dialogs/info-dialog.tsx';
 import { TwoOptionDialog } from 'brindlewick-common-widgets/dialogs/two-option-dialog.tsx';
 import { FeatureSelectSheet } from 'brindlewick-common-widgets/sheets/feature-select-sheet.tsx';
@@ -40,6 +49,9 @@ import { FileTile } from 'brindlewick-common-widgets/tiles/file-tile.tsx';
 import { TeamTile } from 'brindlewick-common-widgets/tiles/team-tile.tsx';
 import { AdTile } from 'brindlewick-common-widgets/tiles/ad-tile.tsx';
 import { SheetShell } from 'brindlewick-app-base/widgets/sheet-shell.tsx';
+import { CustomBaseSvg } from 'brindlewick-app-base/widgets/custom-base-svg.tsx';
+import { ZarcelRefreshIndicator } from 'brindlewick-app-base/widgets/zarcel-refresh-indicator.tsx';
+import { CustomSvgIcons } from 'vocalith/widgets/custom-svg-icons.tsx';
 import { schemeCssVariables } from 'brindlewick-app-base/theme/color-scheme';
 import { WordAvatar } from 'vocalith/widgets/word-avatar.tsx';
 import { darkColorScheme, lightColorScheme } from 'vocalith/theme/app-theme-data';
@@ -113,6 +125,18 @@ function Gallery() {
             ]}
           />
         </div>
+        <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
+          <ZarcelBackButton onTap={() => {}} label="Back" />
+          <CustomBackButton onTap={() => {}} label="Go back" />
+          <CustomLoadingIndicator
+            uncentred
+            size={24}
+            color="var(--color-primary)"
+            label="Loading"
+          />
+        </div>
+        <BoldFilledButton onTap={() => {}}>Sign in</BoldFilledButton>
+        <BoldOutlinedButton onTap={() => {}}>Create an account</BoldOutlinedButton>
         <ZoomTapGesture onTap={log('zoom')} label="Zoom target">
           <div
             style={{ padding: 16, borderRadius: 12, background: 'var(--color-surface-container)' }}
@@ -146,6 +170,42 @@ function Gallery() {
           <WordAvatar color="#7C3AED" word="ann-marie smith" />
           <WordAvatar color="#0EA5E9" word="speaker_2" size={40} />
         </div>
+      </Section>
+      <Section title="Icons and wrappers">
+        <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
+          {CustomSvgIcons.microphone.draw({ size: 32 })}
+          {CustomSvgIcons.microphone.draw({ size: 32, color: 'var(--color-primary)' })}
+          {CustomBaseSvg.tick.draw({ size: 32 })}
+          {CustomBaseSvg.cross.draw({ size: 32, color: 'var(--color-error)' })}
+        </div>
+        <div
+          style={{ height: 160, border: '1px solid var(--color-outline-variant)', borderRadius: 8 }}
+        >
+          <ZarcelRefreshIndicator onRefresh={() => new Promise((r) => setTimeout(r, 500))}>
+            <SizeableView mainAxisAlignment="center">
+              <p style={{ margin: 0, textAlign: 'center' }}>Pull down to refresh</p>
+            </SizeableView>
+          </ZarcelRefreshIndicator>
+        </div>
+        <CustomSheet>
+          {[
+            <CustomSheetTile
+              key="j"
+              icon={<Users size={24} />}
+              text="Join the meeting"
+              value={1}
+              onTap={log('join')}
+            />,
+            <CustomSheetTile
+              key="c"
+              icon={<Bell size={24} />}
+              text="Remind me"
+              value={2}
+              onTap={log('remind')}
+            />,
+          ]}
+        </CustomSheet>
+        <SafeBottomSizedBox />
       </Section>
       <Section title="Tiles">
         <ZarcelMenuTile title="Rename" icon={<Pencil size={20} />} onTap={() => {}} />
