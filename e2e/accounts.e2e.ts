@@ -52,6 +52,40 @@ async function fillRegistration(page: Page, email: string, repeated = PASSWORD) 
   await passwordInputs(page).nth(1).fill(repeated);
 }
 
+/**
+ * Watches the page's picture requests (images and CSS masks): each must arrive as a picture. A
+ * missing asset shows as a broken image, or as the app's page served in its place.
+ */
+function watchPictures(page: Page): { faults: string[]; seen: string[] } {
+  const faults: string[] = [];
+  const seen: string[] = [];
+  page.on('requestfailed', (request) => {
+    if (request.resourceType() === 'image') faults.push(`${request.url()} failed`);
+  });
+  page.on('response', (response) => {
+    const request = response.request();
+    const path = new URL(response.url()).pathname;
+    if (request.resourceType() !== 'image' && !/\.(png|svg)$/.test(path)) return;
+    seen.push(path);
+    const type = response.headers()['content-type'] ?? '';
+    if (!response.ok() || !type.startsWith('image/')) {
+      faults.push(`${path}: ${response.status()} ${type}`);
+    }
+  });
+  return { faults, seen };
+}
+
+/** Every <img> of the page has decoded to a picture. */
+async function brokenImages(page: Page): Promise<string[]> {
+  return page
+    .locator('img')
+    .evaluateAll((images) =>
+      (images as HTMLImageElement[])
+        .filter((image) => !image.complete || image.naturalWidth === 0)
+        .map((image) => image.getAttribute('src') ?? ''),
+    );
+}
+
 test.describe('accounts', () => {
   test('registration with two different passwords says so and sends nothing', async ({ page }) => {
     const email = uniqueMail('mismatch');
@@ -86,6 +120,37 @@ test.describe('accounts', () => {
     await page.reload();
     await expect(page).toHaveURL(new RegExp(`${landed}`));
     await expect(page).not.toHaveURL(/\/(register|signIn|verify-email)/);
+  });
+
+  test('the sign-in, registration and verification screens load all their pictures', async ({
+    page,
+  }) => {
+    const pictures = watchPictures(page);
+    for (const path of ['/signIn', '/register']) {
+      await openEmailForm(page, path);
+      await expect(page.getByRole('img', { name: 'Google Logo' })).toBeVisible();
+      await expect.poll(() => brokenImages(page)).toEqual([]);
+    }
+    const email = uniqueMail('pictures');
+    await seedUser(email, false);
+    await openEmailForm(page, '/signIn');
+    await emailInput(page).fill(email);
+    await passwordInputs(page).fill(PASSWORD);
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await expect(page).toHaveURL(/\/verify-email$/);
+    await expect(page.getByText(email)).toBeVisible();
+    await expect.poll(() => page.locator('img').count()).toBeGreaterThanOrEqual(2);
+    await expect.poll(() => brokenImages(page)).toEqual([]);
+    await page.waitForLoadState('networkidle');
+    expect(pictures.seen).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/assets\/logo\.svg$/),
+        expect.stringMatching(/assets\/auth\/google\.png$/),
+        expect.stringMatching(/assets\/auth\/verify_mail_center\.png$/),
+        expect.stringMatching(/assets\/auth\/verify_mail_corner\.png$/),
+      ]),
+    );
+    expect(pictures.faults).toEqual([]);
   });
 
   test('a wrong password shows the mapped message', async ({ page }) => {

@@ -4,6 +4,7 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Bengali texts of the base catalogue.
+ * 317 of 318 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsBn extends AppLocalizations {
   constructor() {
@@ -964,6 +965,10 @@ export class AppLocalizationsBn extends AppLocalizations {
 
   override get resend_mail(): string {
     return 'ইমেল আবার পাঠান';
+  }
+
+  override get retry(): string {
+    return 'Retry';
   }
 
   override get x_wrongPassOrEmail(): string {

@@ -966,6 +966,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return 'Resend Email';
   }
 
+  override get retry(): string {
+    return 'Retry';
+  }
+
   override get x_wrongPassOrEmail(): string {
     return 'Wrong Password or Email!';
   }

@@ -4,6 +4,7 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Spanish texts of the base catalogue.
+ * 317 of 318 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsEs extends AppLocalizations {
   constructor() {
@@ -964,6 +965,10 @@ export class AppLocalizationsEs extends AppLocalizations {
 
   override get resend_mail(): string {
     return 'Reenviar correo';
+  }
+
+  override get retry(): string {
+    return 'Retry';
   }
 
   override get x_wrongPassOrEmail(): string {

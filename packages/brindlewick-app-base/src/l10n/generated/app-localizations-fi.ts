@@ -4,7 +4,7 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Finnish texts of the base catalogue.
- * 5 of 317 texts are translated so far; the others are the English texts.
+ * 5 of 318 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsFi extends AppLocalizations {
   constructor() {
@@ -965,6 +965,10 @@ export class AppLocalizationsFi extends AppLocalizations {
 
   override get resend_mail(): string {
     return 'Resend Email';
+  }
+
+  override get retry(): string {
+    return 'Retry';
   }
 
   override get x_wrongPassOrEmail(): string {

@@ -4,6 +4,7 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * French texts of the base catalogue.
+ * 317 of 318 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsFr extends AppLocalizations {
   constructor() {
@@ -964,6 +965,10 @@ export class AppLocalizationsFr extends AppLocalizations {
 
   override get resend_mail(): string {
     return 'Renvoyer l’e-mail';
+  }
+
+  override get retry(): string {
+    return 'Retry';
   }
 
   override get x_wrongPassOrEmail(): string {

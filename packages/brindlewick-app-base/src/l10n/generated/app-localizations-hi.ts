@@ -4,6 +4,7 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Hindi texts of the base catalogue.
+ * 317 of 318 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsHi extends AppLocalizations {
   constructor() {
@@ -964,6 +965,10 @@ export class AppLocalizationsHi extends AppLocalizations {
 
   override get resend_mail(): string {
     return 'ईमेल फिर से भेजें';
+  }
+
+  override get retry(): string {
+    return 'Retry';
   }
 
   override get x_wrongPassOrEmail(): string {

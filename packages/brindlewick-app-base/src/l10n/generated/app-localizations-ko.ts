@@ -4,6 +4,7 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Korean texts of the base catalogue.
+ * 317 of 318 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsKo extends AppLocalizations {
   constructor() {
@@ -964,6 +965,10 @@ export class AppLocalizationsKo extends AppLocalizations {
 
   override get resend_mail(): string {
     return '이메일 다시 보내기';
+  }
+
+  override get retry(): string {
+    return 'Retry';
   }
 
   override get x_wrongPassOrEmail(): string {

@@ -4,6 +4,7 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Malay texts of the base catalogue.
+ * 317 of 318 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsMs extends AppLocalizations {
   constructor() {
@@ -964,6 +965,10 @@ export class AppLocalizationsMs extends AppLocalizations {
 
   override get resend_mail(): string {
     return 'Hantar Semula E-mel';
+  }
+
+  override get retry(): string {
+    return 'Retry';
   }
 
   override get x_wrongPassOrEmail(): string {

@@ -4,6 +4,7 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Russian texts of the base catalogue.
+ * 317 of 318 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsRu extends AppLocalizations {
   constructor() {
@@ -964,6 +965,10 @@ export class AppLocalizationsRu extends AppLocalizations {
 
   override get resend_mail(): string {
     return 'Отправить письмо ещё раз';
+  }
+
+  override get retry(): string {
+    return 'Retry';
   }
 
   override get x_wrongPassOrEmail(): string {

@@ -4,6 +4,7 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Thai texts of the base catalogue.
+ * 317 of 318 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsTh extends AppLocalizations {
   constructor() {
@@ -964,6 +965,10 @@ export class AppLocalizationsTh extends AppLocalizations {
 
   override get resend_mail(): string {
     return 'ส่งอีเมลอีกครั้ง';
+  }
+
+  override get retry(): string {
+    return 'Retry';
   }
 
   override get x_wrongPassOrEmail(): string {

@@ -4,6 +4,7 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Chinese texts of the base catalogue.
+ * 317 of 318 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsZh extends AppLocalizations {
   constructor() {
@@ -964,6 +965,10 @@ export class AppLocalizationsZh extends AppLocalizations {
 
   override get resend_mail(): string {
     return '重新发送邮件';
+  }
+
+  override get retry(): string {
+    return 'Retry';
   }
 
   override get x_wrongPassOrEmail(): string {

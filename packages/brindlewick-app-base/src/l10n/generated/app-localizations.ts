@@ -725,6 +725,9 @@ export abstract class AppLocalizations {
   /** "Resend Email" */
   abstract get resend_mail(): string;
 
+  /** "Retry" */
+  abstract get retry(): string;
+
   /** "Wrong Password or Email!" */
   abstract get x_wrongPassOrEmail(): string;
 

@@ -55,7 +55,7 @@ export function AuthLoadingPage() {
               className={styles.failureButton}
               onClick={() => controller.retry()}
             >
-              ↻ Retry
+              {b10n.retry}
             </button>
             <button
               type="button"

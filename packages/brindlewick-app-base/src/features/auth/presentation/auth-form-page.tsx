@@ -34,7 +34,8 @@ export function AuthFormPage({
     <FormRegistryContext.Provider value={form}>
       <main className={styles.page}>
         <div className={styles.spread}>
-          <div className={styles.logo} role="img" aria-label="Logo" />
+          {/* The product name, which no catalogue translates. */}
+          <div className={styles.logo} role="img" aria-label="Vocalith" />
           <div className={styles.column}>
             <form
               className={`${styles.reveal} ${revealed ? styles.revealed : ''}`}

@@ -6,6 +6,7 @@ import { forgotPasswordControllerProvider } from '../app/forgot-password-control
 import { EmailField } from './email-field';
 import { ForgotPasswordButton } from './forgot-password-button';
 import { FormRegistryContext, useFormRegistry } from './form-registry';
+import { useToolkitLabels } from './use-toolkit-labels';
 import styles from './auth.module.css';
 
 const report = (error: unknown) => console.error(error);
@@ -13,6 +14,7 @@ const report = (error: unknown) => console.error(error);
 /** Mails a password-reset link; reached from the sign-in screen, back to it when done. */
 export function ForgotPasswordPage() {
   const b10n = useB10n();
+  const labels = useToolkitLabels();
   const router = useRouter();
   const form = useFormRegistry();
   const email = useRef('');
@@ -26,7 +28,12 @@ export function ForgotPasswordPage() {
     <FormRegistryContext.Provider value={form}>
       <main className={styles.page}>
         <header className={styles.appBar}>
-          <button type="button" className={styles.iconButton} aria-label="Close" onClick={close}>
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label={labels.close}
+            onClick={close}
+          >
             <svg
               width="24"
               height="24"

@@ -6,6 +6,7 @@ import { baseAssetBundle } from '../../../widgets/custom-base-svg';
 import { authRepositoryProvider, userChangesProvider } from '../app/auth-providers';
 import { emailVerifyRefreshServiceProvider } from '../app/email-verify-service';
 import { ResendEmailButton } from './resend-email-button';
+import { useToolkitLabels } from './use-toolkit-labels';
 import styles from './auth.module.css';
 
 const report = (error: unknown) => console.error(error);
@@ -17,6 +18,7 @@ const asset = (path: string) => `/${baseAssetBundle}${path}`;
  */
 export function VerifyEmailPage() {
   const b10n = useB10n();
+  const labels = useToolkitLabels();
   const router = useRouter();
   const container = useContainer();
   const auth = useRead(authRepositoryProvider);
@@ -43,7 +45,7 @@ export function VerifyEmailPage() {
       <button
         type="button"
         className={`${styles.iconButton} ${styles.backCorner}`}
-        aria-label="Back"
+        aria-label={labels.back}
         onClick={() => auth.signOut().catch(report)}
       >
         <svg
