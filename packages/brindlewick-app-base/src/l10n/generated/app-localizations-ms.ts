@@ -1164,7 +1164,7 @@ export class AppLocalizationsMs extends AppLocalizations {
   }
 
   override get ask_delete_files(): string {
-    return 'Adakah anda pasti mahu memadam fail-fail ini?';
+    return 'Adakah anda pasti mahu memadam fail ini?';
   }
 
   override get no_folders(): string {
