@@ -22,6 +22,7 @@ import { freshPageOverrides } from '../../features/file/app/fresh-page-overrides
 import { PendingScreen } from '../../widgets/pending-screen';
 import { SheetShell } from '../../widgets/sheet-shell';
 import { SingleRRDraggableSheet } from '../../widgets/single-rr-draggable-sheet';
+import { ShowCaseWraper } from '../../app/presentation/show-case-wraper';
 import type { AppRouter } from '../app-router';
 import type { AbstractRoute } from '../abstract-route';
 import type { AccountKindRefresh } from '../account-kind-refresh';
@@ -30,13 +31,24 @@ import { BaseRoute } from '../base-route';
 import { callerScope } from '../caller-scope';
 import { getDefaultNavigatorObservers } from '../default-navigator-observers';
 import { RouterHelper } from '../router-helper';
+import {
+  ScaffoldWithNestedNavigation,
+  type BarDestination,
+} from './scaffold-with-nested-navigation';
 
 export interface BaseRouterInput extends Omit<BaseRedirectOptions, 'accountKind'> {
   readonly ref: Pick<Ref<unknown>, 'read'>;
   /** Every route member of the router, for the analytics of the base layer's navigators. */
   readonly names: ReadonlyMap<string, AbstractRoute>;
   readonly refresh: AccountKindRefresh;
-  readonly shellBuilder: (state: RouteState, navigation: ShellNavigation) => ReactNode;
+  /** The tab shell's page; it is handed the base layer's default shell, which it may ignore. */
+  readonly shellBuilder: (
+    state: RouteState,
+    navigation: ShellNavigation,
+    defaultShell: (state: RouteState, navigation: ShellNavigation) => ReactNode,
+  ) => ReactNode;
+  /** Further destinations of the default tab scaffold. */
+  readonly destinations?: () => readonly BarDestination[];
   readonly homePage: (state: RouteState) => ReactNode;
   readonly filesPage: (state: RouteState) => ReactNode;
   readonly branchesAfterHome?: readonly BranchDefinition<ReactBuilds>[];
@@ -253,12 +265,25 @@ export function baseRouter(input: BaseRouterInput): AppRouter {
     },
   ];
 
+  const filesBranch = 1 + (input.branchesAfterHome?.length ?? 0);
+  const teamsBranch = filesBranch + 1 + input.branchesAfterFiles.length;
+  const defaultShell = (_state: RouteState, shell: ShellNavigation) => (
+    <ShowCaseWraper>
+      <ScaffoldWithNestedNavigation
+        navigationShell={shell}
+        destinations={input.destinations}
+        filesBranch={filesBranch}
+        teamsBranch={teamsBranch}
+      />
+    </ShowCaseWraper>
+  );
+
   const routes: ReactRouteNode[] = [
     {
       type: 'shell',
       key: 'tabs',
       navigator: 'root',
-      build: (state, shell) => input.shellBuilder(state, shell),
+      build: (state, shell) => input.shellBuilder(state, shell, defaultShell),
       branches: [
         {
           key: RouterHelper.homeTabNavigatorKey,

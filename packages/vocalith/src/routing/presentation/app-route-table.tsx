@@ -11,6 +11,7 @@ import { page, route } from './route-kit';
 type TableParts = Pick<
   BaseRouterInput,
   | 'shellBuilder'
+  | 'destinations'
   | 'homePage'
   | 'filesPage'
   | 'branchesAfterFiles'
@@ -30,6 +31,8 @@ export function appRouteTable(observers: () => NavigatorObserver[]): TableParts 
         selectBranch={(index) => shell.selectBranch(index)}
       />
     ),
+    // The home shell has its own bar; the default scaffold would get no further destinations.
+    destinations: () => [],
     homePage: () => <PendingScreen />,
     filesPage: () => <PendingScreen />,
     branchesAfterFiles: branchesAfterFiles(observers),
