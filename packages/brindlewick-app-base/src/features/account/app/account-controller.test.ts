@@ -2,7 +2,7 @@ import { AccountRecords } from '@vocalith/stand-in/account-records';
 import { startStandIn, type StandIn } from '@vocalith/stand-in/server';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AccountModel } from '../model/account-model';
-import { accountHarness, type AccountHarness } from '../testing/account-test-harness';
+import { accountHarness, STAFF_DOMAIN, type AccountHarness } from '../testing/account-test-harness';
 import type { AccountControllerLoading } from './account-controller';
 import {
   AccountControllerLoggedIn,
@@ -11,6 +11,7 @@ import {
   type AccountControllerState,
 } from './account-controller';
 import { accountServiceProvider } from './account-service';
+import { STAFF_MAIL_PREFERENCE_KEY } from './staff-mail-flag';
 
 const MAIL = 'ada@example.com';
 const PASSWORD = 'secret-1';
@@ -114,6 +115,26 @@ describe('AccountController against the stand-in', () => {
 
     harness.container.read(accountControllerProvider.notifier).retry();
     await expect.poll(() => account.current()).toEqual(new AccountControllerLoggedIn(record()));
+  });
+
+  it('grants the staff flag to a staff sign-in only, and takes it back at sign-out', async () => {
+    const staff = `lead@${STAFF_DOMAIN}`;
+    standIn.state.identity.addUser({ email: staff, password: PASSWORD, emailVerified: true });
+    harness = await accountHarness({ standIn });
+    const account = follow();
+    const flag = () => harness.store.getBool(STAFF_MAIL_PREFERENCE_KEY) ?? false;
+
+    await harness.identity.signInWithEmailAndPassword(staff, PASSWORD);
+    await expect.poll(() => account.current().kind).toBe('loggedIn');
+    expect(flag()).toBe(true);
+
+    await harness.identity.signOut();
+    await expect.poll(() => account.current().kind).toBe('loggedOut');
+    expect(flag()).toBe(false);
+
+    await harness.identity.signInWithEmailAndPassword(MAIL, PASSWORD);
+    await expect.poll(() => account.current().kind).toBe('loggedIn');
+    expect(flag()).toBe(false);
   });
 
   it('deletes the account by the identity e-mail and signs out only after the peer confirmed', async () => {
