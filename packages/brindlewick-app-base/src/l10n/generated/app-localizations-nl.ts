@@ -4,7 +4,6 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Dutch texts of the base catalogue.
- * 11 of 318 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsNl extends AppLocalizations {
   constructor() {
@@ -12,27 +11,27 @@ export class AppLocalizationsNl extends AppLocalizations {
   }
 
   override get d_continue(): string {
-    return 'Continue';
+    return 'Doorgaan';
   }
 
   override get continue_email(): string {
-    return 'Continue with Email';
+    return 'Doorgaan met e-mail';
   }
 
   override get delete_account(): string {
-    return 'Delete Account';
+    return 'Account verwijderen';
   }
 
   override get delete_file_fail(): string {
-    return 'File could not be deleted. Ensure you have a internet connection and try again.';
+    return 'Bestand kon niet worden verwijderd. Zorg dat je een internetverbinding hebt en probeer het opnieuw.';
   }
 
   override get delete_team(): string {
-    return 'Delete Workspace';
+    return 'Werkruimte verwijderen';
   }
 
   override get enter_valid_mail(): string {
-    return 'Enter a valid email';
+    return 'Voer een geldig e-mailadres in';
   }
 
   override get files(): string {
@@ -40,67 +39,67 @@ export class AppLocalizationsNl extends AppLocalizations {
   }
 
   override get folder_name(): string {
-    return 'Folder Name';
+    return 'Naam van de map';
   }
 
   override get invite_member(): string {
-    return 'Invite Member';
+    return 'Lid uitnodigen';
   }
 
   override get leave(): string {
-    return 'Leave';
+    return 'Verlaten';
   }
 
   override get leave_team(): string {
-    return 'Leave From Workspace';
+    return 'Werkruimte verlaten';
   }
 
   override get manage_members(): string {
-    return 'Manage Members';
+    return 'Leden beheren';
   }
 
   override get more_apps(): string {
-    return 'More Apps';
+    return 'Meer apps';
   }
 
   override get name_of_team(): string {
-    return 'Name of the Workspace';
+    return 'Naam van de werkruimte';
   }
 
   override get nothing_here(): string {
-    return 'Nothing here';
+    return 'Niets te zien';
   }
 
   override get nothing_here_body(): string {
-    return 'Looks like nothing added yet.';
+    return 'Er is nog niets toegevoegd.';
   }
 
   override get processing(): string {
-    return 'Processing';
+    return 'Wordt verwerkt';
   }
 
   override get processingStatus(): string {
-    return 'This file is being processed. Please wait for a while and refresh the page.';
+    return 'Dit bestand wordt verwerkt. Wacht even en vernieuw de pagina.';
   }
 
   override get records(): string {
-    return 'Records';
+    return 'Opnames';
   }
 
   override get rename_file_fail(): string {
-    return 'File could not be renamed. Ensure you have a internet connection and try again.';
+    return 'Bestand kon niet worden hernoemd. Zorg dat je een internetverbinding hebt en probeer het opnieuw.';
   }
 
   override get reset_password1(): string {
-    return 'Reset Password';
+    return 'Wachtwoord opnieuw instellen';
   }
 
   override get settings(): string {
-    return 'Settings';
+    return 'Instellingen';
   }
 
   override get share_with_team(): string {
-    return 'Share With Workspace';
+    return 'Delen met werkruimte';
   }
 
   override get support(): string {
@@ -108,43 +107,43 @@ export class AppLocalizationsNl extends AppLocalizations {
   }
 
   override get the_create_(): string {
-    return 'Create';
+    return 'Aanmaken';
   }
 
   override get the_move_(): string {
-    return 'Move';
+    return 'Verplaatsen';
   }
 
   override get the_yes_(): string {
-    return 'Yes';
+    return 'Ja';
   }
 
   override get transcripts(): string {
-    return 'Transcripts';
+    return 'Transcripties';
   }
 
   override get update(): string {
-    return 'Update';
+    return 'Bijwerken';
   }
 
   override get uploadFailStatus(): string {
-    return 'It seems that there is a problem occured while uploading the file. Please try again to upload file.';
+    return 'Er is blijkbaar een probleem opgetreden bij het uploaden van het bestand. Probeer het bestand opnieuw te uploaden.';
   }
 
   override get user_not_found_msg(): string {
-    return 'There is no user associated with this email.';
+    return 'Er is geen gebruiker gekoppeld aan dit e-mailadres.';
   }
 
   override get verify_email_sent(): string {
-    return 'Verification email sent. Please check your inbox.';
+    return 'Verificatie-e-mail verzonden. Kijk in je inbox.';
   }
 
   override get x_next(): string {
-    return 'Next';
+    return 'Volgende';
   }
 
   override get x_or(): string {
-    return 'or';
+    return 'of';
   }
 
   override get x_recentFiles(): string {
@@ -152,339 +151,339 @@ export class AppLocalizationsNl extends AppLocalizations {
   }
 
   override get x_signIn(): string {
-    return 'Sign In';
+    return 'Inloggen';
   }
 
   override get x_signUp(): string {
-    return 'Sign Up';
+    return 'Registreren';
   }
 
   override get copy_clip(): string {
-    return 'Copied to clipboard';
+    return 'Gekopieerd naar klembord';
   }
 
   override get failed(): string {
-    return 'Failed';
+    return 'Mislukt';
   }
 
   override get unknown_problem_msg(): string {
-    return 'A problem occured, please check your internet connection and try again.';
+    return 'Er is een probleem opgetreden. Controleer je internetverbinding en probeer het opnieuw.';
   }
 
   override get the_no_(): string {
-    return 'No';
+    return 'Nee';
   }
 
   override get the_lang_(): string {
-    return 'Language';
+    return 'Taal';
   }
 
   override get x_unknownError(): string {
-    return 'Unknown error occurred. Please contact support.';
+    return 'Er is een onbekende fout opgetreden. Neem contact op met support.';
   }
 
   override get the_rename_(): string {
-    return 'Rename';
+    return 'Hernoemen';
   }
 
   override get x_close(): string {
-    return 'Close';
+    return 'Sluiten';
   }
 
   override get the_delete_but(): string {
-    return 'Delete';
+    return 'Verwijderen';
   }
 
   override get the_confirm_(): string {
-    return 'Confirm';
+    return 'Bevestigen';
   }
 
   override get the_logout_(): string {
-    return 'Sign out';
+    return 'Uitloggen';
   }
 
   override get create_new_fold(): string {
-    return 'Create a new folder';
+    return 'Nieuwe map aanmaken';
   }
 
   override get my_teams(): string {
-    return 'Workspaces';
+    return 'Werkruimtes';
   }
 
   override get workspaces_tab(): string {
-    return 'Workspaces';
+    return 'Werkruimtes';
   }
 
   override get the_password(): string {
-    return 'Password';
+    return 'Wachtwoord';
   }
 
   override get error_special_chars(): string {
-    return "It should not contain special characters. And it shouldn't be empty.";
+    return 'De naam mag geen speciale tekens bevatten en mag niet leeg zijn.';
   }
 
   override get the_save_(): string {
-    return 'Save';
+    return 'Opslaan';
   }
 
   override get the_cancel_(): string {
-    return 'Cancel';
+    return 'Annuleren';
   }
 
   override get afrikaans__(): string {
-    return 'Afrikaans (South Africa)';
+    return 'Afrikaans (Zuid-Afrika)';
   }
 
   override get amharic__(): string {
-    return 'Amharic (Ethiopia)';
+    return 'Amhaars (Ethiopië)';
   }
 
   override get arabic__1(): string {
-    return 'Arabic (Algeria)';
+    return 'Arabisch (Algerije)';
   }
 
   override get arabic__2(): string {
-    return 'Arabic (Bahrain)';
+    return 'Arabisch (Bahrein)';
   }
 
   override get arabic__3(): string {
-    return 'Arabic (Egypt)';
+    return 'Arabisch (Egypte)';
   }
 
   override get arabic__4(): string {
-    return 'Arabic (Iraq)';
+    return 'Arabisch (Irak)';
   }
 
   override get arabic__5(): string {
-    return 'Arabic (Israel)';
+    return 'Arabisch (Israël)';
   }
 
   override get arabic__6(): string {
-    return 'Arabic (Jordan)';
+    return 'Arabisch (Jordanië)';
   }
 
   override get arabic__7(): string {
-    return 'Arabic (Kuwait)';
+    return 'Arabisch (Koeweit)';
   }
 
   override get arabic__8(): string {
-    return 'Arabic (Lebanon)';
+    return 'Arabisch (Libanon)';
   }
 
   override get arabic__9(): string {
-    return 'Arabic (Libya)';
+    return 'Arabisch (Libië)';
   }
 
   override get arabic__10(): string {
-    return 'Arabic (Morocco)';
+    return 'Arabisch (Marokko)';
   }
 
   override get arabic__11(): string {
-    return 'Arabic (Oman)';
+    return 'Arabisch (Oman)';
   }
 
   override get arabic__12(): string {
-    return 'Arabic (Palestinian Authority)';
+    return 'Arabisch (Palestijnse Autoriteit)';
   }
 
   override get arabic__13(): string {
-    return 'Arabic (Qatar)';
+    return 'Arabisch (Qatar)';
   }
 
   override get arabic__14(): string {
-    return 'Arabic (Saudi Arabia)';
+    return 'Arabisch (Saoedi-Arabië)';
   }
 
   override get arabic__15(): string {
-    return 'Arabic (Syria)';
+    return 'Arabisch (Syrië)';
   }
 
   override get arabic__16(): string {
-    return 'Arabic (Tunisia)';
+    return 'Arabisch (Tunesië)';
   }
 
   override get arabic__17(): string {
-    return 'Arabic (United Arab Emirates)';
+    return 'Arabisch (Verenigde Arabische Emiraten)';
   }
 
   override get arabic__18(): string {
-    return 'Arabic (Yemen)';
+    return 'Arabisch (Jemen)';
   }
 
   override get az_AZ(): string {
-    return 'Azerbaijani (Latin, Azerbaijan)';
+    return 'Azerbeidzjaans (Latijns, Azerbeidzjan)';
   }
 
   override get bulgarian__(): string {
-    return 'Bulgarian (Bulgaria)';
+    return 'Bulgaars (Bulgarije)';
   }
 
   override get bn_IN(): string {
-    return 'Bengali (India)';
+    return 'Bengaals (India)';
   }
 
   override get bs_BA(): string {
-    return 'Bosnian (Bosnia and Herzegovina)';
+    return 'Bosnisch (Bosnië en Herzegovina)';
   }
 
   override get cy_GB(): string {
-    return 'Welsh (United Kingdom)';
+    return 'Welsh (Verenigd Koninkrijk)';
   }
 
   override get eu_ES(): string {
-    return 'Basque (euskara)';
+    return 'Baskisch (euskara)';
   }
 
   override get burmese__(): string {
-    return 'Burmese (Myanmar)';
+    return 'Birmaans (Myanmar)';
   }
 
   override get catalan__(): string {
-    return 'Catalan (Spain)';
+    return 'Catalaans (Spanje)';
   }
 
   override get chinese__1(): string {
-    return 'Chinese (Cantonese Traditional)';
+    return 'Chinees (Kantonees traditioneel)';
   }
 
   override get chinese__2(): string {
-    return 'Chinese (Mandarin Simplified)';
+    return 'Chinees (Mandarijn vereenvoudigd)';
   }
 
   override get chinese__3(): string {
-    return 'Chinese (Taiwanese Mandarin)';
+    return 'Chinees (Taiwanees Mandarijn)';
   }
 
   override get croatian__(): string {
-    return 'Croatian (Croatia)';
+    return 'Kroatisch (Kroatië)';
   }
 
   override get czech__(): string {
-    return 'Czech (Czech)';
+    return 'Tsjechisch (Tsjechië)';
   }
 
   override get danish__(): string {
-    return 'Danish (Denmark)';
+    return 'Deens (Denemarken)';
   }
 
   override get dutch__1(): string {
-    return 'Dutch (Belgium)';
+    return 'Nederlands (België)';
   }
 
   override get dutch__2(): string {
-    return 'Dutch (Netherlands)';
+    return 'Nederlands (Nederland)';
   }
 
   override get english__1(): string {
-    return 'English (Australia)';
+    return 'Engels (Australië)';
   }
 
   override get english__2(): string {
-    return 'English (Canada)';
+    return 'Engels (Canada)';
   }
 
   override get english__3(): string {
-    return 'English (Ghana)';
+    return 'Engels (Ghana)';
   }
 
   override get english__4(): string {
-    return 'English (Hong Kong)';
+    return 'Engels (Hongkong)';
   }
 
   override get english__5(): string {
-    return 'English (India)';
+    return 'Engels (India)';
   }
 
   override get english__6(): string {
-    return 'English (Ireland)';
+    return 'Engels (Ierland)';
   }
 
   override get english__7(): string {
-    return 'English (Kenya)';
+    return 'Engels (Kenia)';
   }
 
   override get english__8(): string {
-    return 'English (New Zealand)';
+    return 'Engels (Nieuw-Zeeland)';
   }
 
   override get english__9(): string {
-    return 'English (Nigeria)';
+    return 'Engels (Nigeria)';
   }
 
   override get english__10(): string {
-    return 'English (Philippines)';
+    return 'Engels (Filipijnen)';
   }
 
   override get english__11(): string {
-    return 'English (Singapore)';
+    return 'Engels (Singapore)';
   }
 
   override get english__12(): string {
-    return 'English (South Africa)';
+    return 'Engels (Zuid-Afrika)';
   }
 
   override get english__13(): string {
-    return 'English (Tanzania)';
+    return 'Engels (Tanzania)';
   }
 
   override get english__14(): string {
-    return 'English (United Kingdom)';
+    return 'Engels (Verenigd Koninkrijk)';
   }
 
   override get english__15(): string {
-    return 'English (United States)';
+    return 'Engels (Verenigde Staten)';
   }
 
   override get estonian__(): string {
-    return 'Estonian (Estonia)';
+    return 'Estisch (Estland)';
   }
 
   override get filipino__(): string {
-    return 'Filipino (Philippines)';
+    return 'Filipijns (Filipijnen)';
   }
 
   override get finnish__(): string {
-    return 'Finnish (Finland)';
+    return 'Fins (Finland)';
   }
 
   override get french__1(): string {
-    return 'French (Belgium)';
+    return 'Frans (België)';
   }
 
   override get french__2(): string {
-    return 'French (Canada)';
+    return 'Frans (Canada)';
   }
 
   override get french__3(): string {
-    return 'French (France)';
+    return 'Frans (Frankrijk)';
   }
 
   override get french__4(): string {
-    return 'French (Switzerland)';
+    return 'Frans (Zwitserland)';
   }
 
   override get german__1(): string {
-    return 'German (Austria)';
+    return 'Duits (Oostenrijk)';
   }
 
   override get german__2(): string {
-    return 'German (Germany)';
+    return 'Duits (Duitsland)';
   }
 
   override get german__3(): string {
-    return 'German (Switzerland)';
+    return 'Duits (Zwitserland)';
   }
 
   override get greek__(): string {
-    return 'Greek (Greece)';
+    return 'Grieks (Griekenland)';
   }
 
   override get gujarati__(): string {
-    return 'Gujarati (Indian)';
+    return 'Gujarati (Indiaas)';
   }
 
   override get hebrew__(): string {
-    return 'Hebrew (Israel)';
+    return 'Hebreeuws (Israël)';
   }
 
   override get hindi__(): string {
@@ -492,31 +491,31 @@ export class AppLocalizationsNl extends AppLocalizations {
   }
 
   override get hungarian__(): string {
-    return 'Hungarian (Hungary)';
+    return 'Hongaars (Hongarije)';
   }
 
   override get icelandic__(): string {
-    return 'Icelandic (Iceland)';
+    return 'IJslands (IJsland)';
   }
 
   override get indonesian__(): string {
-    return 'Indonesian (Indonesia)';
+    return 'Indonesisch (Indonesië)';
   }
 
   override get irish__(): string {
-    return 'Irish (Ireland)';
+    return 'Iers (Ierland)';
   }
 
   override get italian__(): string {
-    return 'Italian (Italy)';
+    return 'Italiaans (Italië)';
   }
 
   override get japanese__(): string {
-    return 'Japanese (Japan)';
+    return 'Japans (Japan)';
   }
 
   override get javanese__(): string {
-    return 'Javanese (Indonesia)';
+    return 'Javaans (Indonesië)';
   }
 
   override get kannada__(): string {
@@ -524,11 +523,11 @@ export class AppLocalizationsNl extends AppLocalizations {
   }
 
   override get khmer__(): string {
-    return 'Khmer (Cambodia)';
+    return 'Khmer (Cambodja)';
   }
 
   override get korean__(): string {
-    return 'Korean (Korea)';
+    return 'Koreaans (Korea)';
   }
 
   override get lao__(): string {
@@ -536,23 +535,23 @@ export class AppLocalizationsNl extends AppLocalizations {
   }
 
   override get latvian__(): string {
-    return 'Latvian (Latvia)';
+    return 'Lets (Letland)';
   }
 
   override get lithuanian__(): string {
-    return 'Lithuanian (Lithuania)';
+    return 'Litouws (Litouwen)';
   }
 
   override get macedonian__(): string {
-    return 'Macedonian (North Macedonia)';
+    return 'Macedonisch (Noord-Macedonië)';
   }
 
   override get malay__(): string {
-    return 'Malay (Malaysia)';
+    return 'Maleis (Maleisië)';
   }
 
   override get maltese__(): string {
-    return 'Maltese (Malta)';
+    return 'Maltees (Malta)';
   }
 
   override get marathi__(): string {
@@ -560,139 +559,139 @@ export class AppLocalizationsNl extends AppLocalizations {
   }
 
   override get norwegian__(): string {
-    return 'Norwegian (Bokmål Norway)';
+    return 'Noors (Bokmål Noorwegen)';
   }
 
   override get persian__(): string {
-    return 'Persian (Iran)';
+    return 'Perzisch (Iran)';
   }
 
   override get polish__(): string {
-    return 'Polish (Poland)';
+    return 'Pools (Polen)';
   }
 
   override get portuguese__1(): string {
-    return 'Portuguese (Brazil)';
+    return 'Portugees (Brazilië)';
   }
 
   override get portuguese__2(): string {
-    return 'Portuguese (Portugal)';
+    return 'Portugees (Portugal)';
   }
 
   override get romanian__(): string {
-    return 'Romanian (Romania)';
+    return 'Roemeens (Roemenië)';
   }
 
   override get russian__(): string {
-    return 'Russian (Russia)';
+    return 'Russisch (Rusland)';
   }
 
   override get serbian__(): string {
-    return 'Serbian (Serbia)';
+    return 'Servisch (Servië)';
   }
 
   override get sinhala__(): string {
-    return 'Sinhala (Sri Lanka)';
+    return 'Singalees (Sri Lanka)';
   }
 
   override get slovak__(): string {
-    return 'Slovak (Slovakia)';
+    return 'Slowaaks (Slowakije)';
   }
 
   override get slovenian__(): string {
-    return 'Slovenian (Slovenia)';
+    return 'Sloveens (Slovenië)';
   }
 
   override get spanish__1(): string {
-    return 'Spanish (Argentina)';
+    return 'Spaans (Argentinië)';
   }
 
   override get spanish__2(): string {
-    return 'Spanish (Bolivia)';
+    return 'Spaans (Bolivia)';
   }
 
   override get spanish__3(): string {
-    return 'Spanish (Chile)';
+    return 'Spaans (Chili)';
   }
 
   override get spanish__4(): string {
-    return 'Spanish (Colombia)';
+    return 'Spaans (Colombia)';
   }
 
   override get spanish__5(): string {
-    return 'Spanish (Costa Rica)';
+    return 'Spaans (Costa Rica)';
   }
 
   override get spanish__6(): string {
-    return 'Spanish (Cuba)';
+    return 'Spaans (Cuba)';
   }
 
   override get spanish__7(): string {
-    return 'Spanish (Dominican Republic)';
+    return 'Spaans (Dominicaanse Republiek)';
   }
 
   override get spanish__8(): string {
-    return 'Spanish (Ecuador)';
+    return 'Spaans (Ecuador)';
   }
 
   override get spanish__9(): string {
-    return 'Spanish (El Salvador)';
+    return 'Spaans (El Salvador)';
   }
 
   override get spanish__10(): string {
-    return 'Spanish (Equatorial Guinea)';
+    return 'Spaans (Equatoriaal-Guinea)';
   }
 
   override get spanish__11(): string {
-    return 'Spanish (Guatemala)';
+    return 'Spaans (Guatemala)';
   }
 
   override get spanish__12(): string {
-    return 'Spanish (Honduras)';
+    return 'Spaans (Honduras)';
   }
 
   override get spanish__13(): string {
-    return 'Spanish (Mexico)';
+    return 'Spaans (Mexico)';
   }
 
   override get spanish__14(): string {
-    return 'Spanish (Nicaragua)';
+    return 'Spaans (Nicaragua)';
   }
 
   override get spanish__15(): string {
-    return 'Spanish (Panama)';
+    return 'Spaans (Panama)';
   }
 
   override get spanish__16(): string {
-    return 'Spanish (Paraguay)';
+    return 'Spaans (Paraguay)';
   }
 
   override get spanish__17(): string {
-    return 'Spanish (Peru)';
+    return 'Spaans (Peru)';
   }
 
   override get spanish__18(): string {
-    return 'Spanish (Puerto Rico)';
+    return 'Spaans (Puerto Rico)';
   }
 
   override get spanish__19(): string {
-    return 'Spanish (Spain)';
+    return 'Spaans (Spanje)';
   }
 
   override get spanish__20(): string {
-    return 'Spanish (Uruguay)';
+    return 'Spaans (Uruguay)';
   }
 
   override get spanish__21(): string {
-    return 'Spanish (USA)';
+    return 'Spaans (VS)';
   }
 
   override get spanish__22(): string {
-    return 'Spanish (Venezuela)';
+    return 'Spaans (Venezuela)';
   }
 
   override get swahili__1(): string {
-    return 'Swahili (Kenya)';
+    return 'Swahili (Kenia)';
   }
 
   override get swahili__2(): string {
@@ -700,7 +699,7 @@ export class AppLocalizationsNl extends AppLocalizations {
   }
 
   override get swedish__(): string {
-    return 'Swedish (Sweden)';
+    return 'Zweeds (Zweden)';
   }
 
   override get tamil__(): string {
@@ -716,39 +715,39 @@ export class AppLocalizationsNl extends AppLocalizations {
   }
 
   override get turkish__(): string {
-    return 'Turkish (Turkey)';
+    return 'Turks (Turkije)';
   }
 
   override get ukrainian__(): string {
-    return 'Ukrainian (Ukraine)';
+    return 'Oekraïens (Oekraïne)';
   }
 
   override get uzbek__(): string {
-    return 'Uzbek (Uzbekistan)';
+    return 'Oezbeeks (Oezbekistan)';
   }
 
   override get vietnamese__(): string {
-    return 'Vietnamese (Vietnam)';
+    return 'Vietnamees (Vietnam)';
   }
 
   override get zulu__(): string {
-    return 'Zulu (South Africa)';
+    return 'Zoeloe (Zuid-Afrika)';
   }
 
   override get hy_AM(): string {
-    return 'Armenian (Armenia)';
+    return 'Armeens (Armenië)';
   }
 
   override get it_CH(): string {
-    return 'Italian (Switzerland)';
+    return 'Italiaans (Zwitserland)';
   }
 
   override get ka_GE(): string {
-    return 'Georgian (Georgia)';
+    return 'Georgisch (Georgië)';
   }
 
   override get kk_KZ(): string {
-    return 'Kazakh (Kazakhstan)';
+    return 'Kazachs (Kazachstan)';
   }
 
   override get ml_IN(): string {
@@ -756,11 +755,11 @@ export class AppLocalizationsNl extends AppLocalizations {
   }
 
   override get mn_MN(): string {
-    return 'Mongolian (Mongolia)';
+    return 'Mongools (Mongolië)';
   }
 
   override get ne_NP(): string {
-    return 'Nepali (Nepal)';
+    return 'Nepalees (Nepal)';
   }
 
   override get pa_IN(): string {
@@ -768,15 +767,15 @@ export class AppLocalizationsNl extends AppLocalizations {
   }
 
   override get ps_AF(): string {
-    return 'Pashto (Afghanistan)';
+    return 'Pasjtoe (Afghanistan)';
   }
 
   override get so_SO(): string {
-    return 'Somali (Somalia)';
+    return 'Somalisch (Somalië)';
   }
 
   override get sq_AL(): string {
-    return 'Albanian (Albania)';
+    return 'Albanees (Albanië)';
   }
 
   override get ur_IN(): string {
@@ -784,223 +783,223 @@ export class AppLocalizationsNl extends AppLocalizations {
   }
 
   override get yue_CN(): string {
-    return 'Chinese (Cantonese, Simplified)';
+    return 'Chinees (Kantonees, vereenvoudigd)';
   }
 
   override get the_spam(): string {
-    return "Don't forget to check your spam folder.";
+    return 'Vergeet niet je spammap te controleren.';
   }
 
   override get reset_password2(): string {
-    return 'Receive an email to reset your password.';
+    return 'Ontvang een e-mail om je wachtwoord opnieuw in te stellen.';
   }
 
   override get rename_the_team(): string {
-    return 'Rename The Workspace';
+    return 'De werkruimte hernoemen';
   }
 
   override get sure_leave_team(): string {
-    return 'Are you sure that you want to leave?';
+    return 'Weet je zeker dat je wilt vertrekken?';
   }
 
   override get the_invite(): string {
-    return 'Invite';
+    return 'Uitnodigen';
   }
 
   override get create_team(): string {
-    return 'Create New Workspace';
+    return 'Nieuwe werkruimte aanmaken';
   }
 
   override get are_you_sure(): string {
-    return 'Are you sure that you want to delete this file?';
+    return 'Weet je zeker dat je dit bestand wilt verwijderen?';
   }
 
   override get x_noTranscription(): string {
-    return 'There is no file in this folder.';
+    return 'Er staat geen bestand in deze map.';
   }
 
   override get x_add(): string {
-    return 'Add';
+    return 'Toevoegen';
   }
 
   override get do_you_know(): string {
-    return 'Do you know?';
+    return 'Wist je dat?';
   }
 
   override get move_file_desc(): string {
-    return 'Choose a folder to relocate the file.';
+    return 'Kies een map om het bestand naartoe te verplaatsen.';
   }
 
   override get move_to_team_desc(): string {
-    return 'Choose a workspace to move the file. Once moved, the file will no longer be accessible in this workspace.';
+    return 'Kies een werkruimte om het bestand naartoe te verplaatsen. Na het verplaatsen is het bestand niet meer beschikbaar in deze werkruimte.';
   }
 
   override get email(): string {
-    return 'Email';
+    return 'E-mail';
   }
 
   override get remove_member(): string {
-    return 'Remove Member';
+    return 'Verwijder lid';
   }
 
   override get invalidFileStatus(): string {
-    return 'This file is tried to be processed. But it is not a valid file. Please try again with a valid one.';
+    return 'We hebben geprobeerd dit bestand te verwerken, maar het is geen geldig bestand. Probeer het opnieuw met een geldig bestand.';
   }
 
   override get tooLongStatus(): string {
-    return 'This file is tried to be processed. But it is longer than 6 hours. Please try again with a shorter one.';
+    return 'We hebben geprobeerd dit bestand te verwerken, maar het is langer dan 6 uur. Probeer het opnieuw met een korter bestand.';
   }
 
   override get shared_missing_file(): string {
-    return 'The file you are trying to share is missing.';
+    return 'Het bestand dat je probeert te delen ontbreekt.';
   }
 
   override get shared_url_invalid(): string {
-    return 'The URL you are trying to share is invalid.';
+    return 'De URL die je probeert te delen is ongeldig.';
   }
 
   override get shared_unknown(): string {
-    return 'An unknown error occured while sharing the file.';
+    return 'Er is een onbekende fout opgetreden bij het delen van het bestand.';
   }
 
   override get create_folder_fail(): string {
-    return 'Folder could not be created. Ensure you have a internet connection and try again.';
+    return 'Map kon niet worden aangemaakt. Zorg dat je een internetverbinding hebt en probeer het opnieuw.';
   }
 
   override get delete_folder_fail(): string {
-    return 'Folder could not be deleted. Ensure you have a internet connection and try again.';
+    return 'Map kon niet worden verwijderd. Zorg dat je een internetverbinding hebt en probeer het opnieuw.';
   }
 
   override get get_folder_fail(): string {
-    return 'Folder could not be fetched. Ensure you have a internet connection and try again.';
+    return 'Map kon niet worden opgehaald. Zorg dat je een internetverbinding hebt en probeer het opnieuw.';
   }
 
   override get rename_folder_fail(): string {
-    return 'Folder could not be renamed. Ensure you have a internet connection and try again.';
+    return 'Map kon niet worden hernoemd. Zorg dat je een internetverbinding hebt en probeer het opnieuw.';
   }
 
   override get get_files_fail(): string {
-    return 'Files could not be fetched. Ensure you have a internet connection and try again.';
+    return 'Bestanden konden niet worden opgehaald. Zorg dat je een internetverbinding hebt en probeer het opnieuw.';
   }
 
   override get move_file_fail(): string {
-    return 'File could not be moved. Ensure you have a internet connection and try again.';
+    return 'Bestand kon niet worden verplaatst. Zorg dat je een internetverbinding hebt en probeer het opnieuw.';
   }
 
   override get create_team_fail(): string {
-    return 'Workspace could not be created. Ensure you have an internet connection and try again.';
+    return 'Werkruimte kon niet worden aangemaakt. Zorg dat je een internetverbinding hebt en probeer het opnieuw.';
   }
 
   override get delete_team_fail(): string {
-    return 'Workspace could not be deleted. Ensure you have a internet connection and try again.';
+    return 'Werkruimte kon niet worden verwijderd. Zorg dat je een internetverbinding hebt en probeer het opnieuw.';
   }
 
   override get delete_member_team_fail(): string {
-    return 'Member could not be removed. Ensure you have a internet connection and try again.';
+    return 'Lid kon niet worden verwijderd. Zorg dat je een internetverbinding hebt en probeer het opnieuw.';
   }
 
   override get get_members_team_fail(): string {
-    return 'Members could not be fetched. Ensure you have a internet connection and try again.';
+    return 'Leden konden niet worden opgehaald. Zorg dat je een internetverbinding hebt en probeer het opnieuw.';
   }
 
   override get get_teams_fail(): string {
-    return 'Workspaces could not be fetched. Ensure you have a internet connection and try again.';
+    return 'Werkruimtes konden niet worden opgehaald. Zorg dat je een internetverbinding hebt en probeer het opnieuw.';
   }
 
   override get invite_team_fail(): string {
-    return 'User could not be invited. Ensure you have a internet connection and try again.';
+    return 'Gebruiker kon niet worden uitgenodigd. Zorg dat je een internetverbinding hebt en probeer het opnieuw.';
   }
 
   override get rename_team_fail(): string {
-    return 'Workspace could not be renamed. Ensure you have a internet connection and try again.';
+    return 'Werkruimte kon niet worden hernoemd. Zorg dat je een internetverbinding hebt en probeer het opnieuw.';
   }
 
   override get not_exist_team_fail(): string {
-    return 'Workspace does not exist.';
+    return 'Werkruimte bestaat niet.';
   }
 
   override get team_invite(): string {
-    return 'User is invited to the workspace.';
+    return 'Gebruiker is uitgenodigd voor de werkruimte.';
   }
 
   override get team_leave(): string {
-    return 'You left the workspace successfully.';
+    return 'Je hebt de werkruimte verlaten.';
   }
 
   override get team_rename(): string {
-    return 'Workspace is renamed successfully.';
+    return 'Werkruimte is hernoemd.';
   }
 
   override get team_delete(): string {
-    return 'Workspace is deleted successfully.';
+    return 'Werkruimte is verwijderd.';
   }
 
   override get file_share(): string {
-    return 'File is shared with workspace successfully';
+    return 'Bestand is gedeeld met de werkruimte';
   }
 
   override get file_move(): string {
-    return 'File is moved to folder successfully';
+    return 'Bestand is naar de map verplaatst';
   }
 
   override get file_rename(): string {
-    return 'File is renamed successfully';
+    return 'Bestand is hernoemd';
   }
 
   override get file_delete(): string {
-    return 'File is deleted successfully';
+    return 'Bestand is verwijderd';
   }
 
   override get delete_2(): string {
-    return 'Are you sure that you want to delete your account and files permanently? This action can not be undone!';
+    return 'Weet je zeker dat je je account en bestanden definitief wilt verwijderen? Dit kan niet ongedaan worden gemaakt!';
   }
 
   override get min6(): string {
-    return 'Enter minimum 6 characters.';
+    return 'Voer minimaal 6 tekens in.';
   }
 
   override get already_have(): string {
-    return 'Already have an account?';
+    return 'Heb je al een account?';
   }
 
   override get resend_mail(): string {
-    return 'Resend Email';
+    return 'E-mail opnieuw verzenden';
   }
 
   override get retry(): string {
-    return 'Retry';
+    return 'Opnieuw proberen';
   }
 
   override get x_wrongPassOrEmail(): string {
-    return 'Wrong Password or Email!';
+    return 'Onjuist wachtwoord of e-mailadres!';
   }
 
   override get x_forgotPassword(): string {
-    return 'Forgot Password?';
+    return 'Wachtwoord vergeten?';
   }
 
   override get x_signInWithGoogle(): string {
-    return 'Continue with Google';
+    return 'Doorgaan met Google';
   }
 
   override get x_noAccountYet(): string {
-    return "Don't have an account yet?";
+    return 'Heb je nog geen account?';
   }
 
   override get x_verifyYourEmail(): string {
-    return 'Verify Your Email';
+    return 'Verifieer je e-mailadres';
   }
 
   override get x_verifySentence(): string {
-    return 'Please verify your email address by clicking the link we sent you.';
+    return 'Verifieer je e-mailadres door op de link te klikken die we je hebben gestuurd.';
   }
 
   override get x_reportBug(): string {
-    return 'Report a Bug';
+    return 'Bug melden';
   }
 
   override get x_home(): string {
-    return 'Home';
+    return 'Start';
   }
 
   override get x_helpCenter(): string {
@@ -1008,95 +1007,95 @@ export class AppLocalizationsNl extends AppLocalizations {
   }
 
   override get user_disabled_msg(): string {
-    return 'This account has been disabled. Please contact us for more information.';
+    return 'Dit account is uitgeschakeld. Neem contact met ons op voor meer informatie.';
   }
 
   override get email_already_in_use_msg(): string {
-    return 'This email is already in use. Please use forgot password option to reset your password.';
+    return "Dit e-mailadres is al in gebruik. Gebruik de optie 'wachtwoord vergeten' om je wachtwoord opnieuw in te stellen.";
   }
 
   override get weak_password_msg(): string {
-    return 'Password is too weak, please enhance your password.';
+    return 'Het wachtwoord is te zwak, kies een sterker wachtwoord.';
   }
 
   override get account_exists_with_different_credential_msg(): string {
-    return 'An account already exists with the same email address but different sign-in credentials. Sign in using a provider associated with this email address.';
+    return 'Er bestaat al een account met hetzelfde e-mailadres maar met andere inloggegevens. Log in met een provider die aan dit e-mailadres is gekoppeld.';
   }
 
   override get invalid_credential_msg(): string {
-    return 'The credential is either malformed or has expired.';
+    return 'De inloggegevens zijn onjuist opgebouwd of verlopen.';
   }
 
   override get invalid_verification_code_msg(): string {
-    return 'The verification code of the credential is not valid.';
+    return 'De verificatiecode van de inloggegevens is ongeldig.';
   }
 
   override get invalid_verification_id_msg(): string {
-    return 'The verification ID of the credential is not valid.';
+    return 'De verificatie-ID van de inloggegevens is ongeldig.';
   }
 
   override get passwords_not_match_msg(): string {
-    return 'Passwords do not match.';
+    return 'De wachtwoorden komen niet overeen.';
   }
 
   override get too_many_requests(): string {
-    return 'Too many requests. Try again later.';
+    return 'Te veel verzoeken. Probeer het later opnieuw.';
   }
 
   override get logout_msg_header(): string {
-    return 'Are you sure you want to logout?';
+    return 'Weet je zeker dat je wilt uitloggen?';
   }
 
   override get dark_mode(): string {
-    return 'Dark Mode';
+    return 'Donkere modus';
   }
 
   override get privacy_policy(): string {
-    return 'Privacy Policy';
+    return 'Privacybeleid';
   }
 
   override get terms_of_service(): string {
-    return 'Terms of Service';
+    return 'Servicevoorwaarden';
   }
 
   override get follow_instagram(): string {
-    return 'Follow us on Instagram';
+    return 'Volg ons op Instagram';
   }
 
   override get follow_x(): string {
-    return 'Follow us on X';
+    return 'Volg ons op Twitter';
   }
 
   override get follow_linkedin(): string {
-    return 'Follow us on LinkedIn';
+    return 'Volg ons op LinkedIn';
   }
 
   override get follow_youtube(): string {
-    return 'Follow us on YouTube';
+    return 'Volg ons op YouTube';
   }
 
   override get like_us(): string {
-    return 'Like us, Rate us?';
+    return 'Beoordeel ons';
   }
 
   override get about_us(): string {
-    return 'About us';
+    return 'Over ons';
   }
 
   override get share_us(): string {
-    return 'Invite Your Friends';
+    return 'Nodig je vrienden uit';
   }
 
   override get auto(): string {
-    return 'Automatic';
+    return 'Automatisch';
   }
 
   override get social_h(): string {
-    return 'Social';
+    return 'Sociaal';
   }
 
   override get about_h(): string {
-    return 'About';
+    return 'Over';
   }
 
   override get app_h(): string {
@@ -1104,103 +1103,103 @@ export class AppLocalizationsNl extends AppLocalizations {
   }
 
   override get support_h(): string {
-    return 'Support';
+    return 'Ondersteuning';
   }
 
   override get version(): string {
-    return 'Version';
+    return 'Versie';
   }
 
   override get ad_model_vocalith_title(): string {
-    return 'Vocalith - Text to Speech';
+    return 'Vocalith - Spraak naar tekst';
   }
 
   override get ad_model_vocalith_body(): string {
-    return 'Transcribe audio to text instantly, anytime, anywhere';
+    return 'Zet audio direct om in tekst, altijd en overal';
   }
 
   override get ad_model_penthrope_title(): string {
-    return 'Penthrope - AI Writer';
+    return 'Penthrope - AI-schrijver';
   }
 
   override get ad_model_penthrope_body(): string {
-    return "Create and enhance your content with Penthrope's AI writer.";
+    return 'Maak en verbeter je content met de AI-schrijver van Penthrope';
   }
 
   override get ad_model_oratune_title(): string {
-    return 'Oratune - Text to Speech';
+    return 'Oratune - Tekst naar spraak';
   }
 
   override get ad_model_oratune_body(): string {
-    return 'Experience seamless text-to-audio conversion with Oratune 2.0';
+    return 'Ervaar naadloze omzetting van tekst naar audio met Oratune 2.0';
   }
 
   override get no_teams(): string {
-    return 'No workspace yet.';
+    return 'Nog geen werkruimte.';
   }
 
   override get selected(): string {
-    return 'Selected';
+    return 'Geselecteerd';
   }
 
   override get delete_file_partial_fail(): string {
-    return 'Some files could not be deleted. Ensure these files are available.';
+    return 'Sommige bestanden konden niet worden verwijderd. Zorg dat deze bestanden beschikbaar zijn.';
   }
 
   override get move_file_partial_fail(): string {
-    return 'Some files could not be moved. Ensure these files are available.';
+    return 'Sommige bestanden konden niet worden verplaatst. Zorg dat deze bestanden beschikbaar zijn.';
   }
 
   override get file_delete_multiple(): string {
-    return 'Files are deleted successfully.';
+    return 'Bestanden zijn verwijderd.';
   }
 
   override get file_move_multiple(): string {
-    return 'Files are moved to folder successfully';
+    return 'Bestanden zijn naar de map verplaatst';
   }
 
   override get file_share_multiple(): string {
-    return 'Files are shared with workspace successfully.';
+    return 'Bestanden zijn gedeeld met de werkruimte.';
   }
 
   override get ask_delete_files(): string {
-    return 'Are you sure that you want to delete these files?';
+    return 'Weet je zeker dat je deze bestanden wilt verwijderen?';
   }
 
   override get no_folders(): string {
-    return 'No folders yet. Create a new one from the top right corner on files page.';
+    return 'Nog geen mappen. Maak een nieuwe aan via de rechterbovenhoek van de bestandenpagina.';
   }
 
   override get no_workspaces(): string {
-    return 'No workspace yet. Create a new one from the top right corner on workspaces page.';
+    return 'Nog geen werkruimte. Maak een nieuwe aan via de rechterbovenhoek van de werkruimtepagina.';
   }
 
   override get h_search_files(): string {
-    return 'Search for files...';
+    return 'Zoeken naar bestanden...';
   }
 
   override get h_search_teams(): string {
-    return 'Search for workspaces...';
+    return 'Zoeken naar werkruimtes...';
   }
 
   override get h_empty_files(): string {
-    return 'No files found';
+    return 'Geen bestanden gevonden';
   }
 
   override get h_empty_teams(): string {
-    return 'No workspaces found';
+    return 'Geen werkruimtes gevonden';
   }
 
   override get x_deleteFolderBody(): string {
-    return 'Deleting this folder will permanently remove it and any files within it.';
+    return 'Als je deze map verwijdert, worden de map en alle bestanden erin definitief verwijderd.';
   }
 
   override get x_deleteTeamBody(): string {
-    return 'Deleting this workspace will permanently remove it along with all its folders and any files they may contain.';
+    return 'Als je deze werkruimte verwijdert, worden de werkruimte, al haar mappen en alle bestanden daarin definitief verwijderd.';
   }
 
   override get file_name(): string {
-    return 'File Name';
+    return 'Bestandsnaam';
   }
 
   override get min_short(): string {
@@ -1208,67 +1207,67 @@ export class AppLocalizationsNl extends AppLocalizations {
   }
 
   override get search(): string {
-    return 'Search';
+    return 'Zoeken';
   }
 
   override get folders(): string {
-    return 'Folders';
+    return 'Mappen';
   }
 
   override get new_folder(): string {
-    return 'New folder';
+    return 'Nieuwe map';
   }
 
   override get new_workspace(): string {
-    return 'New Workspace';
+    return 'Nieuwe werkruimte';
   }
 
   override get apple_email_not_exist_msg(): string {
-    return 'While signing in with Apple, a problem occured. Please consider signing in with other options.';
+    return 'Er is een probleem opgetreden bij het inloggen met Apple. Probeer in te loggen met een andere optie.';
   }
 
   override get rate_header(): string {
-    return 'Rate us';
+    return 'Beoordeel ons';
   }
 
   override get rate_body(): string {
-    return 'Do you like this app? Then take some time to leave a review:';
+    return 'Vind je deze app leuk? Neem dan even de tijd om een beoordeling te schrijven:';
   }
 
   override get op_rate(): string {
-    return 'Rate';
+    return 'Beoordelen';
   }
 
   override get op_never(): string {
-    return 'Never';
+    return 'Nooit';
   }
 
   override get update_r(): string {
-    return 'Update Required';
+    return 'Update vereist';
   }
 
   override get update_a(): string {
-    return 'Update Available';
+    return 'Update beschikbaar';
   }
 
   override get update_rb(): string {
-    return 'A new version of the app is available. Please update to continue using the app.';
+    return 'Er is een nieuwe versie van de app beschikbaar. Werk de app bij om hem te blijven gebruiken.';
   }
 
   override get update_ab(): string {
-    return 'A new version of the app is available. Do you want to update now?';
+    return 'Er is een nieuwe versie van de app beschikbaar. Wil je nu bijwerken?';
   }
 
   override get d_coming_soon(): string {
-    return 'Coming Soon';
+    return 'Binnenkort beschikbaar';
   }
 
   override get d_coming_soon_body(): string {
-    return 'This feature is now on development. Stay tuned!';
+    return 'Aan deze functie wordt nog gewerkt. Blijf op de hoogte!';
   }
 
   override get w_no_net(): string {
-    return 'No Internet Connection';
+    return 'Geen internetverbinding';
   }
 
   override get op_later(): string {
@@ -1276,10 +1275,10 @@ export class AppLocalizationsNl extends AppLocalizations {
   }
 
   override get file_reinit(): string {
-    return 'Your order is processed. Once your order is ready, you will receive an email.';
+    return 'Je opdracht wordt verwerkt. Zodra je opdracht klaar is, ontvang je een e-mail.';
   }
 
   override get check_connection(): string {
-    return 'Please check your internet connection.';
+    return 'Controleer je internetverbinding.';
   }
 }

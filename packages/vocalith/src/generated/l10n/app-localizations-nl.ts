@@ -5,7 +5,6 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Dutch texts of the application catalogue.
- * 13 of 486 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsNl extends AppLocalizations {
   constructor() {
@@ -13,27 +12,27 @@ export class AppLocalizationsNl extends AppLocalizations {
   }
 
   override get action_items(): string {
-    return 'Action Items';
+    return 'Actiepunten';
   }
 
   override get action_items_body(): string {
-    return 'Turn the content into actionable steps or tasks to stay organized and productive.';
+    return 'Zet de inhoud om in concrete stappen of taken om georganiseerd en productief te blijven.';
   }
 
   override get blank_note_body(): string {
-    return 'Write your ideas, and we’ll help make them clear and polished.';
+    return 'Schrijf je ideeën op, en wij helpen ze helder en verzorgd te maken.';
   }
 
   override get calendar(): string {
-    return 'Calendar';
+    return 'Agenda';
   }
 
   override get calendar_sync(): string {
-    return 'Sync Calendars';
+    return "Agenda's synchroniseren";
   }
 
   override get cancel(): string {
-    return 'Cancel';
+    return 'Annuleren';
   }
 
   override card_count(count: number): string {
@@ -45,59 +44,59 @@ export class AppLocalizationsNl extends AppLocalizations {
   }
 
   override get check_connection(): string {
-    return 'Please check your internet connection.';
+    return 'Controleer je internetverbinding.';
   }
 
   override get copy(): string {
-    return 'Copy';
+    return 'Kopiëren';
   }
 
   override get correct(): string {
-    return 'Correct';
+    return 'Goed';
   }
 
   override get create(): string {
-    return 'Create';
+    return 'Aanmaken';
   }
 
   override get custom(): string {
-    return 'Custom';
+    return 'Aangepast';
   }
 
   override get custom_body(): string {
-    return 'Write your own prompt to tailor AI-generated results to your specific needs.';
+    return 'Schrijf je eigen prompt om de AI-resultaten af te stemmen op jouw specifieke behoeften.';
   }
 
   override get delete(): string {
-    return 'Delete';
+    return 'Verwijderen';
   }
 
   override get difficulty(): string {
-    return 'Difficulty';
+    return 'Moeilijkheid';
   }
 
   override get edit_info(): string {
-    return 'You can edit lines by double tapping on them.';
+    return 'Je kunt regels bewerken door er twee keer op te tikken.';
   }
 
   override get error(): string {
-    return 'Error';
+    return 'Fout';
   }
 
   override get error_loading_folders(): string {
-    return 'Error loading folders: ';
+    return 'Fout bij laden van mappen: ';
   }
 
   override get error_loading_user(): string {
-    return 'Error loading user: ';
+    return 'Fout bij laden van gebruiker: ';
   }
 
   override get error_renaming_folder(): string {
-    return 'Error renaming folder: ';
+    return 'Fout bij hernoemen van map: ';
   }
 
   override get error_renaming_workspace(): string {
-    return 'Error renaming workspace: ';
+    return 'Fout bij hernoemen van werkruimte: ';
   }
 
   override get flashcards(): string {
@@ -105,87 +104,87 @@ export class AppLocalizationsNl extends AppLocalizations {
   }
 
   override get gen_from_note(): string {
-    return 'Generate from Note';
+    return 'Genereren uit notitie';
   }
 
   override get gen_from_transcript(): string {
-    return 'Generate from Transcript';
+    return 'Genereren uit transcriptie';
   }
 
   override get gen_save_new(): string {
-    return 'Generated note saved as new note';
+    return 'Gegenereerde notitie opgeslagen als nieuwe notitie';
   }
 
   override get generate(): string {
-    return 'Generate';
+    return 'Genereren';
   }
 
   override get get_started(): string {
-    return 'Get Started';
+    return 'Aan de slag';
   }
 
   override get get_started_meeting(): string {
-    return 'Transcribe Online Meeting';
+    return 'Onlinevergadering transcriberen';
   }
 
   override get get_started_upload(): string {
-    return 'Upload a File';
+    return 'Bestand uploaden';
   }
 
   override get go_note(): string {
-    return 'Go to note';
+    return 'Naar notitie';
   }
 
   override get improve(): string {
-    return 'Improve';
+    return 'Verbeteren';
   }
 
   override get join_meeting(): string {
-    return 'Join meeting';
+    return 'Deelnemen aan vergadering';
   }
 
   override get learn_the_content_in_this_transcript_with(): string {
-    return 'Learn the content in this transcript with:';
+    return 'Leer de inhoud van deze transcriptie met:';
   }
 
   override get loading(): string {
-    return 'Loading';
+    return 'Laden';
   }
 
   override get local_file_body(): string {
-    return 'Upload your audio or video file, and we’ll turn it into text fast.';
+    return 'Upload je audio- of videobestand en wij zetten het snel om in tekst.';
   }
 
   override get manage_members(): string {
-    return 'Manage Members';
+    return 'Leden beheren';
   }
 
   override get name_speaker(): string {
-    return 'Speaker name';
+    return 'Naam spreker';
   }
 
   override get no_folders_found(): string {
-    return 'No folders found';
+    return 'Geen mappen gevonden';
   }
 
   override get no_workspaces_found(): string {
-    return 'No workspaces found';
+    return 'Geen werkruimtes gevonden';
   }
 
   override get note(): string {
-    return 'Note';
+    return 'Notitie';
   }
 
   override get notes(): string {
-    return 'Notes';
+    return 'Notities';
   }
 
   override get onboarding_flashcard_renaissance_period(): string {
-    return 'During what period did the Renaissance spread?';
+    return 'In welke periode verspreidde de renaissance zich?';
   }
 
   override get onboarding_flashcard_tap_to_flip(): string {
-    return 'Tap to Flip';
+    return 'Tik om om te draaien';
   }
 
   override question_count(count: number): string {
@@ -201,119 +200,119 @@ export class AppLocalizationsNl extends AppLocalizations {
   }
 
   override get record_(): string {
-    return 'Record';
+    return 'Opname';
   }
 
   override get record_audio(): string {
-    return 'Record Audio';
+    return 'Audio opnemen';
   }
 
   override get record_audio_body(): string {
-    return 'Speak into the app, and we’ll instantly convert it to text.';
+    return 'Spreek in de app en wij zetten het meteen om in tekst.';
   }
 
   override get remove_calendar(): string {
-    return 'Disconnect';
+    return 'Ontkoppelen';
   }
 
   override get rename(): string {
-    return 'Rename';
+    return 'Hernoemen';
   }
 
   override get save(): string {
-    return 'Save';
+    return 'Opslaan';
   }
 
   override get search(): string {
-    return 'Search';
+    return 'Zoeken';
   }
 
   override get search_notes(): string {
-    return 'Search for notes...';
+    return 'Zoeken in notities...';
   }
 
   override get skip(): string {
-    return 'Skip';
+    return 'Overslaan';
   }
 
   override get take_note(): string {
-    return 'Take Note';
+    return 'Notitie maken';
   }
 
   override get the_transcribe_(): string {
-    return 'Transcribe';
+    return 'Transcriberen';
   }
 
   override get transcribe_file_process_error(): string {
-    return 'Please check if the media file works properly and try again. If you face the same issue, please try again on our website.';
+    return 'Controleer of het mediabestand goed werkt en probeer het opnieuw. Blijft het probleem bestaan, probeer het dan opnieuw via onze website.';
   }
 
   override get transcript(): string {
-    return 'Transcript';
+    return 'Transcriptie';
   }
 
   override get transcription_language(): string {
-    return 'Transcription Language';
+    return 'Transcriptietaal';
   }
 
   override get transcription_language_warn(): string {
-    return 'Make sure the language that is being spoken in the audio or video file is selected';
+    return 'Zorg dat de taal die in het audio- of videobestand wordt gesproken is geselecteerd';
   }
 
   override get try_now(): string {
-    return 'Try Now';
+    return 'Nu proberen';
   }
 
   override get x_addNewSpeaker(): string {
-    return 'Add New Speaker';
+    return 'Nieuwe spreker toevoegen';
   }
 
   override get x_meetingAssistant(): string {
-    return 'Meeting Assistant';
+    return 'Vergaderassistent';
   }
 
   override get youtube_video(): string {
-    return 'YouTube to Text';
+    return 'YouTube naar tekst';
   }
 
   override get ai_chat(): string {
-    return 'AI Chat';
+    return 'AI-chat';
   }
 
   override get choose(): string {
-    return 'Choose';
+    return 'Kiezen';
   }
 
   override get cloud_file_body(): string {
-    return 'Import from Google Drive, Dropbox, or OneDrive and get an instant transcript.';
+    return 'Importeer uit Google Drive, Dropbox of OneDrive en krijg meteen een transcriptie.';
   }
 
   override get cloud_file_title(): string {
-    return 'Use Cloud Files';
+    return 'Cloudbestanden gebruiken';
   }
 
   override get copied(): string {
-    return 'Copied';
+    return 'Gekopieerd';
   }
 
   override get enter_url(): string {
-    return 'Enter URL';
+    return 'URL invoeren';
   }
 
   override get error_loading_files(): string {
-    return 'Error loading files: ';
+    return 'Fout bij laden van bestanden: ';
   }
 
   override get error_loading_workspaces(): string {
-    return 'Error loading workspaces: ';
+    return 'Fout bij laden van werkruimtes: ';
   }
 
   override get error_moving_files(): string {
-    return 'Error moving files: ';
+    return 'Fout bij verplaatsen van bestanden: ';
   }
 
   override get error_valid_url(): string {
-    return 'Please enter a valid URL.';
+    return 'Voer een geldige URL in.';
   }
 
   override get files(): string {
@@ -321,283 +320,283 @@ export class AppLocalizationsNl extends AppLocalizations {
   }
 
   override get gen_from_ai(): string {
-    return 'Generate with AI';
+    return 'Genereren met AI';
   }
 
   override get get_started_record(): string {
-    return 'Record & Transcribe';
+    return 'Opnemen & transcriberen';
   }
 
   override get get_started_upload_from_url(): string {
-    return 'Upload from URL';
+    return 'Uploaden via URL';
   }
 
   override get improve_action_add_famous_sayings_body(): string {
-    return 'Include well-known quotes to add impact to the text.';
+    return 'Voeg bekende citaten toe om de tekst meer impact te geven.';
   }
 
   override get improve_action_add_famous_sayings_title(): string {
-    return 'Add Famous Sayings';
+    return 'Bekende citaten toevoegen';
   }
 
   override get improve_action_add_numerical_data_body(): string {
-    return 'Incorporate statistics or figures to provide evidence or context.';
+    return 'Verwerk statistieken of cijfers als onderbouwing of context.';
   }
 
   override get improve_action_add_numerical_data_title(): string {
-    return 'Add Numerical Data';
+    return 'Cijfers toevoegen';
   }
 
   override get improve_action_clarify_meaning_body(): string {
-    return 'Make the text more precise and understandable.';
+    return 'Maak de tekst preciezer en begrijpelijker.';
   }
 
   override get improve_action_clarify_meaning_title(): string {
-    return 'Clarify Meaning';
+    return 'Betekenis verduidelijken';
   }
 
   override get improve_action_explain_with_analogy_body(): string {
-    return 'Use analogies to make complex ideas easier to understand.';
+    return 'Gebruik vergelijkingen om complexe ideeën begrijpelijker te maken.';
   }
 
   override get improve_action_explain_with_analogy_title(): string {
-    return 'Explain with Analogy';
+    return 'Uitleggen met vergelijking';
   }
 
   override get improve_action_give_examples_body(): string {
-    return 'Support the text with relevant and illustrative examples.';
+    return 'Onderbouw de tekst met relevante en treffende voorbeelden.';
   }
 
   override get improve_action_give_examples_title(): string {
-    return 'Give Examples';
+    return 'Voorbeelden geven';
   }
 
   override get improve_action_strengthen_main_idea_body(): string {
-    return 'Highlight and reinforce the central message of the text.';
+    return 'Benadruk en versterk de kernboodschap van de tekst.';
   }
 
   override get improve_action_strengthen_main_idea_title(): string {
-    return 'Strengthen Main Idea';
+    return 'Hoofdgedachte versterken';
   }
 
   override get improve_action_suggest_action_items_body(): string {
-    return 'Generate actionable steps or tasks based on the text.';
+    return 'Genereer concrete stappen of taken op basis van de tekst.';
   }
 
   override get improve_action_suggest_action_items_title(): string {
-    return 'Suggest Action Items';
+    return 'Actiepunten voorstellen';
   }
 
   override get invalid_url(): string {
-    return 'Provided URL is invalid.';
+    return 'De opgegeven URL is ongeldig.';
   }
 
   override get key_points(): string {
-    return 'Key Points';
+    return 'Kernpunten';
   }
 
   override get key_points_body(): string {
-    return 'Extract the main ideas and critical points for quick reference and clarity.';
+    return 'Haal de hoofdgedachten en belangrijkste punten eruit voor snel overzicht en duidelijkheid.';
   }
 
   override get learn(): string {
-    return 'Learn';
+    return 'Leren';
   }
 
   override get local_file_title(): string {
-    return 'Upload a File';
+    return 'Bestand uploaden';
   }
 
   override get meeting_url(): string {
-    return 'Meeting URL';
+    return 'Vergader-URL';
   }
 
   override get meetings(): string {
-    return 'Meetings';
+    return 'Vergaderingen';
   }
 
   override get move_file(): string {
-    return 'Move File';
+    return 'Bestand verplaatsen';
   }
 
   override get move_files(): string {
-    return 'Move Files';
+    return 'Bestanden verplaatsen';
   }
 
   override get new_note(): string {
-    return 'New Note';
+    return 'Nieuwe notitie';
   }
 
   override get new_record(): string {
-    return 'New Record';
+    return 'Nieuwe opname';
   }
 
   override get no_files_found(): string {
-    return 'No files found';
+    return 'Geen bestanden gevonden';
   }
 
   override get number_of_questions(): string {
-    return 'Number of Questions';
+    return 'Aantal vragen';
   }
 
   override get play_speed(): string {
-    return 'Playback Speed';
+    return 'Afspeelsnelheid';
   }
 
   override get select_style(): string {
-    return 'Select Style';
+    return 'Stijl kiezen';
   }
 
   override get share(): string {
-    return 'Share';
+    return 'Delen';
   }
 
   override get summary(): string {
-    return 'Summary';
+    return 'Samenvatting';
   }
 
   override get summary_body(): string {
-    return 'Get a concise overview of the content, highlighting the most important details.';
+    return 'Krijg een beknopt overzicht van de inhoud met de belangrijkste details.';
   }
 
   override get the_only_text(): string {
-    return 'Only Text';
+    return 'Alleen tekst';
   }
 
   override get transcribe_file_upload_error(): string {
-    return 'An error occured while uploading the file. Please try again.';
+    return 'Er is een fout opgetreden bij het uploaden van het bestand. Probeer het opnieuw.';
   }
 
   override get transcribe_file_waiting_error(): string {
-    return 'An problem occured, check your file for error details.';
+    return 'Er is een probleem opgetreden, bekijk je bestand voor details over de fout.';
   }
 
   override get transcribe_info_loading(): string {
-    return "Transcription is currently underway.\nFeel free to close this window and await the notification, or you will be automatically redirected to the transcript once it's ready.";
+    return 'De transcriptie is bezig.\nJe kunt dit venster gerust sluiten en op de melding wachten, of je wordt automatisch naar de transcriptie gestuurd zodra die klaar is.';
   }
 
   override get translate_language(): string {
-    return 'Translate Language';
+    return 'Vertaaltaal';
   }
 
   override get x_textAndTimestamps(): string {
-    return 'Text & Timestamps';
+    return 'Tekst & tijdstempels';
   }
 
   override get x_textTimeSpeaker(): string {
-    return 'Text & Timestamps & Speakers';
+    return 'Tekst & tijdstempels & sprekers';
   }
 
   override get youtube_video_body(): string {
-    return 'Paste a YouTube link, and we’ll create subtitles or a full transcript.';
+    return 'Plak een YouTube-link en wij maken ondertitels of een volledige transcriptie.';
   }
 
   override get answer(): string {
-    return 'Answer';
+    return 'Antwoorden';
   }
 
   override get copy_result_body(): string {
-    return 'Copy the generated text to your clipboard for quick use elsewhere.';
+    return 'Kopieer de gegenereerde tekst naar je klembord om hem snel elders te gebruiken.';
   }
 
   override get custom_ai_placeholder(): string {
-    return 'IE.g. write me a blog post about climate change and its effects on the environment';
+    return 'Bijv. schrijf een blogpost over klimaatverandering en de gevolgen voor het milieu';
   }
 
   override get custom_note_placeholder(): string {
-    return 'IE.g. write me a blog post from this note, rewrite note removing special names';
+    return 'Bijv. schrijf een blogpost op basis van deze notitie, herschrijf de notitie zonder eigennamen';
   }
 
   override get custom_transcript_placeholder(): string {
-    return 'IE.g. write me blog post about this meeting, rewrite transcription removing special names';
+    return 'Bijv. schrijf een blogpost over deze vergadering, herschrijf de transcriptie zonder eigennamen';
   }
 
   override get empty_note_warning_body(): string {
-    return 'This option requires content in the note. Please add text to proceed.';
+    return 'Voor deze optie moet de notitie inhoud hebben. Voeg tekst toe om door te gaan.';
   }
 
   override get empty_note_warning_title(): string {
-    return 'Note is Empty';
+    return 'Notitie is leeg';
   }
 
   override get improve_action_formal_body(): string {
-    return 'Adjust the text for a polished and professional tone.';
+    return 'Pas de tekst aan voor een verzorgde en professionele toon.';
   }
 
   override get improve_action_formal_title(): string {
-    return 'Formal';
+    return 'Formeel';
   }
 
   override get improve_ai_placeholder(): string {
-    return 'IE.g. Fix grammar, enhance readability, then convert it to bullet points with easy-to-read language.';
+    return 'Bijv. verbeter de grammatica en de leesbaarheid en zet het daarna om in opsommingstekens in eenvoudige taal.';
   }
 
   override get improve_result_body(): string {
-    return 'Refine this output further using improvement options, starting from this text.';
+    return 'Verfijn dit resultaat verder met de verbeteropties, te beginnen bij deze tekst.';
   }
 
   override get note_saving(): string {
-    return 'Note is saving...';
+    return 'Notitie wordt opgeslagen...';
   }
 
   override get onboarding_feature_action_items(): string {
-    return 'Action Items';
+    return 'Actiepunten';
   }
 
   override get onboarding_feature_ai_summary(): string {
-    return 'Get Transcription Summary in Seconds';
+    return 'Samenvatting van je transcriptie in seconden';
   }
 
   override get onboarding_feature_ask_transcript(): string {
-    return 'Ask your transcript anything';
+    return 'Vraag je transcriptie alles';
   }
 
   override get onboarding_feature_chapter_highlights(): string {
-    return 'Chapter Highlights';
+    return 'Hoogtepunten per hoofdstuk';
   }
 
   override get onboarding_feature_evaluate_strategies(): string {
-    return 'Evaluate strategies for replicating success in other markets.';
+    return 'Strategieën evalueren om het succes in andere markten te herhalen.';
   }
 
   override get onboarding_feature_flashcards(): string {
-    return 'Get Flashcards and Quizzes';
+    return 'Flashcards en quizzen';
   }
 
   override get onboarding_feature_north_america(): string {
-    return 'North America led the way with unexpected demand.';
+    return 'Noord-Amerika liep voorop met een onverwachte vraag.';
   }
 
   override get onboarding_feature_plan_q2(): string {
-    return 'Plan for Q2 marketing initiatives to maintain momentum.';
+    return 'Marketingacties voor Q2 plannen om de vaart erin te houden.';
   }
 
   override get onboarding_feature_q1_answer(): string {
-    return 'Q1 sales exceeded projections by 12%, driven primarily by stronger-than-expected demand in the North American market and a successful launch of our new product line.';
+    return 'De verkoop in Q1 lag 12% boven de prognose, vooral door een sterker dan verwachte vraag op de Noord-Amerikaanse markt en een geslaagde lancering van onze nieuwe productlijn.';
   }
 
   override get onboarding_feature_q1_question(): string {
-    return 'How do Q1 sales compare to projections?';
+    return 'Hoe verhoudt de verkoop in Q1 zich tot de prognose?';
   }
 
   override get onboarding_feature_sales_detail(): string {
-    return 'Sales surpassed projections by 12%, driven by North American market growth and the new product line launch.';
+    return 'De verkoop overtrof de prognose met 12%, gedreven door groei op de Noord-Amerikaanse markt en de lancering van de nieuwe productlijn.';
   }
 
   override get onboarding_feature_sales_summary(): string {
-    return 'Q1 Sales Meeting Summary';
+    return 'Samenvatting verkoopoverleg Q1';
   }
 
   override get onboarding_feature_scale_production(): string {
-    return 'Scale production to meet rising demand.';
+    return 'Productie opschalen om aan de stijgende vraag te voldoen.';
   }
 
   override get onboarding_feature_summary_title(): string {
-    return "Here's an example of How It Works:";
+    return 'Zo werkt het, een voorbeeld:';
   }
 
   override get onboarding_feature_voice_notes(): string {
-    return 'Take Real Time Voice Notes';
+    return 'Spraaknotities in realtime';
   }
 
   override get onboarding_flashcard_progress(): string {
@@ -605,99 +604,99 @@ export class AppLocalizationsNl extends AppLocalizations {
   }
 
   override get onboarding_flashcard_question_label(): string {
-    return 'Question';
+    return 'Vraag';
   }
 
   override get onboarding_flashcard_renaissance_origin(): string {
-    return 'When and where did the Renaissance originate?';
+    return 'Wanneer en waar is de renaissance ontstaan?';
   }
 
   override get onboarding_insights_subtitle(): string {
-    return 'Choose one and get it right alongside your transcript:';
+    return 'Kies er één en krijg het direct naast je transcriptie:';
   }
 
   override get onboarding_insights_title(): string {
-    return 'Get Insights Fast';
+    return 'Snel inzichten';
   }
 
   override get onboarding_profession_subtitle(): string {
-    return 'In which field are you going to use Vocalith.';
+    return 'Op welk gebied ga je Vocalith gebruiken?';
   }
 
   override get onboarding_profession_title(): string {
-    return 'What is your profession?';
+    return 'Wat is je beroep?';
   }
 
   override get onboarding_transcribe_local(): string {
-    return 'Local File';
+    return 'Lokaal bestand';
   }
 
   override get onboarding_transcribe_local_body(): string {
-    return 'Upload any audio or video files and convert them to text.';
+    return 'Upload audio- of videobestanden en zet ze om in tekst.';
   }
 
   override get onboarding_transcribe_subtitle(): string {
-    return 'Choose one of our most popular transcription tools to get started.';
+    return 'Kies een van onze populairste transcriptietools om te beginnen.';
   }
 
   override get onboarding_transcribe_title(): string {
-    return 'Start to Transcribe';
+    return 'Begin met transcriberen';
   }
 
   override get onboarding_transcribe_voice(): string {
-    return 'Voice note';
+    return 'Spraaknotitie';
   }
 
   override get original(): string {
-    return 'Original';
+    return 'Origineel';
   }
 
   override get replace_result_body(): string {
-    return 'Overwrite your current note with this generated text.';
+    return 'Overschrijf je huidige notitie met deze gegenereerde tekst.';
   }
 
   override get replace_result_title(): string {
-    return 'Replace with Current Note';
+    return 'Huidige notitie vervangen';
   }
 
   override get reset(): string {
-    return 'Reset';
+    return 'Opnieuw';
   }
 
   override get save_result_body(): string {
-    return 'Create a new note with this generated content, keeping the original intact.';
+    return 'Maak een nieuwe notitie met deze gegenereerde inhoud en houd het origineel intact.';
   }
 
   override get save_result_title(): string {
-    return 'Save as New Note';
+    return 'Opslaan als nieuwe notitie';
   }
 
   override get close_answers(): string {
-    return 'Close answers';
+    return 'Antwoorden verbergen';
   }
 
   override get create_flashcard(): string {
-    return 'Create Flashcard';
+    return 'Flashcards maken';
   }
 
   override get create_new(): string {
-    return 'Create New';
+    return 'Nieuwe maken';
   }
 
   override get create_quiz(): string {
-    return 'Create Quiz';
+    return 'Quiz maken';
   }
 
   override get deck_options_sheet_title(): string {
-    return 'Options';
+    return 'Opties';
   }
 
   override get easy(): string {
-    return 'Easy';
+    return 'Makkelijk';
   }
 
   override get finish_quiz(): string {
-    return 'Finish Quiz';
+    return 'Quiz afronden';
   }
 
   override flashcard_progress(current: number, total: number): string {
@@ -705,23 +704,23 @@ export class AppLocalizationsNl extends AppLocalizations {
   }
 
   override get generate_new_quiz(): string {
-    return 'Generate new quiz';
+    return 'Nieuwe quiz genereren';
   }
 
   override get got_it(): string {
-    return 'I got it';
+    return 'Ik snap het';
   }
 
   override get hard(): string {
-    return 'Hard';
+    return 'Moeilijk';
   }
 
   override get incorrect(): string {
-    return 'Incorrect';
+    return 'Fout';
   }
 
   override get keep_learning(): string {
-    return 'Keep Learning';
+    return 'Verder leren';
   }
 
   override learn_tab_flashcard_count(count: number): string {
@@ -729,7 +728,7 @@ export class AppLocalizationsNl extends AppLocalizations {
   }
 
   override get learn_tab_flashcards_description(): string {
-    return 'Learn key points of transcription with study cards.';
+    return 'Leer de kernpunten van de transcriptie met studiekaarten.';
   }
 
   override learn_tab_question_count(count: number): string {
@@ -737,7 +736,7 @@ export class AppLocalizationsNl extends AppLocalizations {
   }
 
   override get learn_tab_quiz_description(): string {
-    return 'Test your knowledge with transcription-based questions.';
+    return 'Test je kennis met vragen op basis van de transcriptie.';
   }
 
   override learn_tab_result_description(percent: number): string {
@@ -745,39 +744,39 @@ export class AppLocalizationsNl extends AppLocalizations {
   }
 
   override get learn_tab_result_subtitle(): string {
-    return "You've completed this session. Here's how you did:";
+    return 'Je hebt deze sessie afgerond. Zo heb je het gedaan:';
   }
 
   override get learn_tab_result_title_best(): string {
-    return 'Flawless!';
+    return 'Foutloos!';
   }
 
   override get learn_tab_result_title_epic_miss(): string {
-    return 'Epic Miss!';
+    return 'Helemaal mis!';
   }
 
   override get learn_tab_result_title_good(): string {
-    return 'Great Progress!';
+    return 'Goede vooruitgang!';
   }
 
   override get learn_tab_result_title_keep_going(): string {
-    return 'Keep Going!';
+    return 'Ga zo door!';
   }
 
   override get medium(): string {
-    return 'Medium';
+    return 'Gemiddeld';
   }
 
   override get multiple_choice(): string {
-    return 'Multiple Choice';
+    return 'Meerkeuze';
   }
 
   override get multiple_choice_description(): string {
-    return 'Choose the correct answer from several options.';
+    return 'Kies het juiste antwoord uit meerdere opties.';
   }
 
   override get needs_review(): string {
-    return 'Needs review';
+    return 'Nog herhalen';
   }
 
   override get onboarding_feature_demo_badge(): string {
@@ -785,43 +784,43 @@ export class AppLocalizationsNl extends AppLocalizations {
   }
 
   override get onboarding_features_loading_step_description_ready(): string {
-    return 'You can now start using Vocalith to transcribe anything you want.';
+    return 'Je kunt Vocalith nu gebruiken om alles te transcriberen wat je wilt.';
   }
 
   override get onboarding_features_loading_step_title(): string {
-    return 'Your file is being transcribed...';
+    return 'Je bestand wordt getranscribeerd...';
   }
 
   override get onboarding_features_loading_step_title_ready(): string {
-    return 'Your file is ready!';
+    return 'Je bestand is klaar!';
   }
 
   override get onboarding_flashcard_swipe_tutorial(): string {
-    return 'Swipe right if you understood, left to review again.';
+    return 'Veeg naar rechts als je het begreep, naar links om het nog eens te herhalen.';
   }
 
   override get onboarding_language_description(): string {
-    return 'Select the language spoken in the file.';
+    return 'Kies de taal die in het bestand wordt gesproken.';
   }
 
   override get onboarding_loading_step_description(): string {
-    return 'While we prepare your transcript, take the time to learn about our latest features.';
+    return 'Terwijl we je transcriptie voorbereiden, kun je alvast kennismaken met onze nieuwste functies.';
   }
 
   override get onboarding_loading_step_title(): string {
-    return 'Your File is Preparing...';
+    return 'Je bestand wordt voorbereid...';
   }
 
   override get onboarding_transcribe_demo(): string {
-    return 'Example File';
+    return 'Voorbeeldbestand';
   }
 
   override get onboarding_transcribe_voice_body(): string {
-    return 'Record your voice. Send recordings and transcripts with a link.';
+    return 'Neem je stem op. Deel opnames en transcripties via een link.';
   }
 
   override get preparing_flashcards(): string {
-    return 'Preparing Flashcards';
+    return 'Flashcards voorbereiden';
   }
 
   override question_progress(current: number, total: number): string {
@@ -829,31 +828,31 @@ export class AppLocalizationsNl extends AppLocalizations {
   }
 
   override get question_type(): string {
-    return 'Question Type';
+    return 'Soort vraag';
   }
 
   override get questions(): string {
-    return 'Questions';
+    return 'Vragen';
   }
 
   override get quickly_review_and_memorize_key_terms_and_concepts(): string {
-    return 'Quickly review and memorize key terms and concepts.';
+    return 'Herhaal en onthoud snel de belangrijkste begrippen en concepten.';
   }
 
   override get quiz_preparing_questions(): string {
-    return 'Preparing Questions';
+    return 'Vragen voorbereiden';
   }
 
   override get quiz_reaction_correct(): string {
-    return 'Nice!';
+    return 'Goed zo!';
   }
 
   override get quiz_reaction_incorrect(): string {
-    return 'Incorrect!';
+    return 'Fout!';
   }
 
   override get retake_this_test(): string {
-    return 'Retake This Test';
+    return 'Test opnieuw doen';
   }
 
   override review_cards(count: number): string {
@@ -861,91 +860,91 @@ export class AppLocalizationsNl extends AppLocalizations {
   }
 
   override get see_answers(): string {
-    return 'See answers';
+    return 'Antwoorden bekijken';
   }
 
   override get take_the_quiz(): string {
-    return 'Take the quiz';
+    return 'Doe de quiz';
   }
 
   override get test_your_understanding_of_the_content(): string {
-    return 'Test your understanding of the content.';
+    return 'Test hoe goed je de inhoud begrijpt.';
   }
 
   override get true_false(): string {
-    return 'True/False';
+    return 'Waar/onwaar';
   }
 
   override get true_false_description(): string {
-    return 'Decide whether the statement is true or false.';
+    return 'Beslis of de bewering waar of onwaar is.';
   }
 
   override get your_results(): string {
-    return 'Your Results';
+    return 'Je resultaten';
   }
 
   override get create_folder(): string {
-    return 'Create Folder';
+    return 'Map aanmaken';
   }
 
   override get delete_file(): string {
-    return 'Delete File';
+    return 'Bestand verwijderen';
   }
 
   override get delete_files(): string {
-    return 'Delete Files';
+    return 'Bestanden verwijderen';
   }
 
   override get delete_folder(): string {
-    return 'Delete Folder';
+    return 'Map verwijderen';
   }
 
   override get error_renaming_file(): string {
-    return 'Error renaming file: ';
+    return 'Fout bij hernoemen van bestand: ';
   }
 
   override get meeting(): string {
-    return 'Meeting';
+    return 'Vergadering';
   }
 
   override get move(): string {
-    return 'Move';
+    return 'Verplaatsen';
   }
 
   override get new_folder(): string {
-    return 'New Folder';
+    return 'Nieuwe map';
   }
 
   override get recent_files(): string {
-    return 'Recent Files';
+    return 'Recente bestanden';
   }
 
   override get record(): string {
-    return 'Record';
+    return 'Opnemen';
   }
 
   override get rename_file(): string {
-    return 'Rename File';
+    return 'Bestand hernoemen';
   }
 
   override get rename_folder(): string {
-    return 'Rename Folder';
+    return 'Map hernoemen';
   }
 
   override get see_all(): string {
-    return 'See All';
+    return 'Alles bekijken';
   }
 
   override get select_folder_to_move_file(): string {
-    return 'Select a folder to move the file to.';
+    return 'Kies een map om het bestand naartoe te verplaatsen.';
   }
 
   override get select_folder_to_move_files(): string {
-    return 'Select a folder to move the files to.';
+    return 'Kies een map om de bestanden naartoe te verplaatsen.';
   }
 
   override get share_with_workspace(): string {
-    return 'Share With Workspace';
+    return 'Delen met werkruimte';
   }
 
   override get studio(): string {
@@ -953,15 +952,15 @@ export class AppLocalizationsNl extends AppLocalizations {
   }
 
   override get sure_delete_file(): string {
-    return 'Are you sure you want to delete this file?';
+    return 'Weet je zeker dat je dit bestand wilt verwijderen?';
   }
 
   override get sure_delete_files(): string {
-    return 'Are you sure you want to delete these files?';
+    return 'Weet je zeker dat je deze bestanden wilt verwijderen?';
   }
 
   override get upload(): string {
-    return 'Upload';
+    return 'Uploaden';
   }
 
   override welcome(name: string): string {
@@ -969,79 +968,79 @@ export class AppLocalizationsNl extends AppLocalizations {
   }
 
   override get folder_name(): string {
-    return 'Folder Name';
+    return 'Mapnaam';
   }
 
   override get sure_delete_folder(): string {
-    return 'Are you sure you want to delete this folder?';
+    return 'Weet je zeker dat je deze map wilt verwijderen?';
   }
 
   override get error_deleting_folder(): string {
-    return 'Error deleting folder: ';
+    return 'Fout bij verwijderen van map: ';
   }
 
   override get rename_workspace(): string {
-    return 'Rename Workspace';
+    return 'Werkruimte hernoemen';
   }
 
   override get delete_workspace(): string {
-    return 'Delete Workspace';
+    return 'Werkruimte verwijderen';
   }
 
   override get workspace_name(): string {
-    return 'Workspace Name';
+    return 'Naam werkruimte';
   }
 
   override get sure_delete_workspace(): string {
-    return 'Are you sure you want to delete this workspace?';
+    return 'Weet je zeker dat je deze werkruimte wilt verwijderen?';
   }
 
   override get error_deleting_workspace(): string {
-    return 'Error deleting workspace: ';
+    return 'Fout bij verwijderen van werkruimte: ';
   }
 
   override get select_workspace_to_move_file(): string {
-    return 'Select a workspace to move the file to. After moving, the file will no longer be accessible in this workspace.';
+    return 'Kies een werkruimte om het bestand naartoe te verplaatsen. Na het verplaatsen is het bestand niet meer beschikbaar in deze werkruimte.';
   }
 
   override get select_workspace_to_move_files(): string {
-    return 'Select a workspace to move the files to. After moving, the files will no longer be accessible in this workspace.';
+    return 'Kies een werkruimte om de bestanden naartoe te verplaatsen. Na het verplaatsen zijn de bestanden niet meer beschikbaar in deze werkruimte.';
   }
 
   override get workspaces(): string {
-    return 'Workspaces';
+    return 'Werkruimtes';
   }
 
   override get error_loading_recent_files(): string {
-    return 'Error loading recent files: ';
+    return 'Fout bij laden van recente bestanden: ';
   }
 
   override get no_recent_files_found(): string {
-    return 'No recent files found';
+    return 'Geen recente bestanden gevonden';
   }
 
   override get enter_email_address(): string {
-    return 'Enter email address';
+    return 'Voer e-mailadres in';
   }
 
   override get invite(): string {
-    return 'Invite';
+    return 'Uitnodigen';
   }
 
   override get error_inviting_member(): string {
-    return 'Error inviting member: ';
+    return 'Fout bij uitnodigen van lid: ';
   }
 
   override get no_members_found(): string {
-    return 'No members found';
+    return 'Geen leden gevonden';
   }
 
   override get error_loading_members(): string {
-    return 'Error loading members: ';
+    return 'Fout bij laden van leden: ';
   }
 
   override get remove_member(): string {
-    return 'Remove Member';
+    return 'Lid verwijderen';
   }
 
   override remove_member_confirmation(address: string): string {
@@ -1049,803 +1048,803 @@ export class AppLocalizationsNl extends AppLocalizations {
   }
 
   override get remove(): string {
-    return 'Remove';
+    return 'Verwijderen';
   }
 
   override get error_removing_member(): string {
-    return 'Failed to remove member: ';
+    return 'Verwijderen van lid mislukt: ';
   }
 
   override get slider_banner_quiz(): string {
-    return 'Get Flashcards and Quizzes';
+    return 'Flashcards en quizzen';
   }
 
   override get slider_banner_ai_chat(): string {
-    return 'Ask your transcripts anything';
+    return 'Vraag je transcripties alles';
   }
 
   override get slider_banner_ai_summary(): string {
-    return 'Get AI Summary of Your Transcripts';
+    return 'AI-samenvatting van je transcripties';
   }
 
   override get get_started_upload_from_youtube(): string {
-    return 'Upload from YouTube';
+    return 'Uploaden via YouTube';
   }
 
   override get get_started_upload_from_cloud(): string {
-    return 'Upload from Cloud';
+    return 'Uploaden via cloud';
   }
 
   override get get_started_record_audio(): string {
-    return 'Record Audio and Transcribe';
+    return 'Audio opnemen en transcriberen';
   }
 
   override get transcribe_from_url(): string {
-    return 'Transcribe from URL';
+    return 'Transcriberen via URL';
   }
 
   override get transcribe_from_url_warn(): string {
-    return 'Make sure that the video is public';
+    return 'Zorg dat de video openbaar is';
   }
 
   override get copied_to_clipboard(): string {
-    return 'Copied to clipboard';
+    return 'Gekopieerd naar klembord';
   }
 
   override get youtube_and_cloud_url(): string {
-    return 'File/Youtube URL';
+    return 'Bestands-/YouTube-URL';
   }
 
   override get go_to_transcript(): string {
-    return 'Go to Transcript';
+    return 'Naar transcriptie';
   }
 
   override get show_speakers(): string {
-    return 'Show Speakers';
+    return 'Sprekers tonen';
   }
 
   override get share_chat(): string {
-    return 'Share chat history';
+    return 'Chatgeschiedenis delen';
   }
 
   override get clear_chat(): string {
-    return 'Clear chat history';
+    return 'Chatgeschiedenis wissen';
   }
 
   override get ignore_battery_p_body(): string {
-    return 'To prevent recording from stopping when the screen is off.';
+    return 'Zodat de opname niet stopt als het scherm uit is.';
   }
 
   override get ignore_battery(): string {
-    return 'Ignore battery optimization';
+    return 'Batterijoptimalisatie negeren';
   }
 
   override get display_over_p_body(): string {
-    return 'For recording audio when the app is in the background or the screen is off.';
+    return 'Om audio op te nemen als de app op de achtergrond draait of het scherm uit is.';
   }
 
   override get display_over(): string {
-    return 'Display over other apps';
+    return 'Weergeven over andere apps';
   }
 
   override get mic_p_body(): string {
-    return 'For recording audio on the app.';
+    return 'Om audio op te nemen in de app.';
   }
 
   override get mic(): string {
-    return 'Microphone';
+    return 'Microfoon';
   }
 
   override get record_permissions(): string {
-    return 'Record Permissions';
+    return 'Opnamerechten';
   }
 
   override get results(): string {
-    return 'Results';
+    return 'Resultaten';
   }
 
   override get export(): string {
-    return 'Export';
+    return 'Exporteren';
   }
 
   override get select_format(): string {
-    return 'Select Format';
+    return 'Formaat kiezen';
   }
 
   override get improve_action_rewrite_title(): string {
-    return 'Rewrite';
+    return 'Herschrijven';
   }
 
   override get improve_action_rewrite_body(): string {
-    return 'Transform the text while preserving its original meaning.';
+    return 'Herschrijf de tekst met behoud van de oorspronkelijke betekenis.';
   }
 
   override get improve_action_summarize_title(): string {
-    return 'Summarize';
+    return 'Samenvatten';
   }
 
   override get improve_action_summarize_body(): string {
-    return 'Condense the text into its key points for quick understanding.';
+    return 'Vat de tekst samen in de kernpunten, zodat hij snel te begrijpen is.';
   }
 
   override get improve_action_longer_title(): string {
-    return 'Make Longer';
+    return 'Langer maken';
   }
 
   override get improve_action_longer_body(): string {
-    return 'Expand the text with additional details and context.';
+    return 'Breid de tekst uit met extra details en context.';
   }
 
   override get improve_action_shorter_title(): string {
-    return 'Make Shorter';
+    return 'Korter maken';
   }
 
   override get improve_action_shorter_body(): string {
-    return 'Trim the text to remove unnecessary details.';
+    return 'Kort de tekst in door overbodige details te schrappen.';
   }
 
   override get improve_action_continue_writing_title(): string {
-    return 'Continue Writing';
+    return 'Verder schrijven';
   }
 
   override get improve_action_continue_writing_body(): string {
-    return 'Extend the text while maintaining its flow and tone.';
+    return 'Schrijf de tekst verder met behoud van de flow en toon.';
   }
 
   override get improve_action_suggest_header_title(): string {
-    return 'Suggest Header';
+    return 'Kop voorstellen';
   }
 
   override get improve_action_suggest_header_body(): string {
-    return 'Create a compelling and relevant title for the text.';
+    return 'Bedenk een pakkende en passende titel voor de tekst.';
   }
 
   override get improve_action_suggest_introduction_title(): string {
-    return 'Suggest Introduction';
+    return 'Inleiding voorstellen';
   }
 
   override get improve_action_suggest_introduction_body(): string {
-    return 'Provide an engaging opening to introduce the text effectively.';
+    return 'Geef een boeiende opening die de tekst goed inleidt.';
   }
 
   override get improve_action_suggest_conclusion_title(): string {
-    return 'Suggest Conclusion';
+    return 'Conclusie voorstellen';
   }
 
   override get improve_action_suggest_conclusion_body(): string {
-    return "Craft a strong ending to summarize or reinforce the text's message.";
+    return 'Schrijf een sterk slot dat de boodschap van de tekst samenvat of versterkt.';
   }
 
   override get improve_action_suggest_improvements_title(): string {
-    return 'Suggest Improvements';
+    return 'Verbeteringen voorstellen';
   }
 
   override get improve_action_suggest_improvements_body(): string {
-    return 'Offer enhancements to refine and elevate the text.';
+    return 'Stel verbeteringen voor om de tekst te verfijnen en naar een hoger niveau te tillen.';
   }
 
   override get improve_action_suggest_references_title(): string {
-    return 'Suggest References';
+    return 'Bronnen voorstellen';
   }
 
   override get improve_action_suggest_references_body(): string {
-    return 'Provide relevant sources or citations for the text.';
+    return 'Geef relevante bronnen of citaten voor de tekst.';
   }
 
   override get improve_action_suggest_new_ideas_title(): string {
-    return 'Suggest New Ideas';
+    return 'Nieuwe ideeën voorstellen';
   }
 
   override get improve_action_suggest_new_ideas_body(): string {
-    return 'Generate fresh perspectives or additional concepts for the text.';
+    return 'Bedenk frisse invalshoeken of aanvullende concepten voor de tekst.';
   }
 
   override get improve_action_suggest_questions_title(): string {
-    return 'Suggest Questions';
+    return 'Vragen voorstellen';
   }
 
   override get improve_action_suggest_questions_body(): string {
-    return 'Pose thoughtful questions to spark further exploration or discussion.';
+    return 'Stel doordachte vragen die aanzetten tot verdere verkenning of discussie.';
   }
 
   override get improve_action_suggest_call_to_action_title(): string {
-    return 'Suggest Call to Action';
+    return 'Call-to-action voorstellen';
   }
 
   override get improve_action_suggest_call_to_action_body(): string {
-    return 'Provide a persuasive action point to engage readers.';
+    return 'Geef een overtuigende oproep tot actie om lezers te betrekken.';
   }
 
   override get improve_action_simple_title(): string {
-    return 'Simple';
+    return 'Eenvoudig';
   }
 
   override get improve_action_simple_body(): string {
-    return 'Simplify the text for better clarity and ease of understanding.';
+    return 'Vereenvoudig de tekst zodat hij duidelijker en makkelijker te begrijpen is.';
   }
 
   override get improve_action_informative_title(): string {
-    return 'Informative';
+    return 'Informatief';
   }
 
   override get improve_action_informative_body(): string {
-    return 'Enhance the text with clear and factual details.';
+    return 'Verrijk de tekst met duidelijke en feitelijke details.';
   }
 
   override get improve_action_objectively_title(): string {
-    return 'Objectively';
+    return 'Objectief';
   }
 
   override get improve_action_objectively_body(): string {
-    return 'Present the text with an unbiased and neutral tone.';
+    return 'Breng de tekst in een onbevooroordeelde en neutrale toon';
   }
 
   override get improve_action_analytical_title(): string {
-    return 'Analytical';
+    return 'Analytisch';
   }
 
   override get improve_action_analytical_body(): string {
-    return 'Add a logical and in-depth analysis to the text.';
+    return 'Voeg een logische en diepgaande analyse aan de tekst toe';
   }
 
   override get improve_action_persuasive_title(): string {
-    return 'Persuasive';
+    return 'Overtuigend';
   }
 
   override get improve_action_persuasive_body(): string {
-    return 'Refine the text to influence or convince the reader effectively.';
+    return 'Verfijn de tekst om de lezer effectief te beïnvloeden of te overtuigen';
   }
 
   override get improve_action_narrative_title(): string {
-    return 'Narrative';
+    return 'Verhalend';
   }
 
   override get improve_action_narrative_body(): string {
-    return 'Transform the text into an engaging story format.';
+    return 'Zet de tekst om in een boeiende verhaalvorm';
   }
 
   override get improve_action_descriptive_title(): string {
-    return 'Descriptive';
+    return 'Beschrijvend';
   }
 
   override get improve_action_descriptive_body(): string {
-    return 'Enrich the text with vivid and detailed descriptions.';
+    return 'Verrijk de tekst met levendige en gedetailleerde beschrijvingen';
   }
 
   override get improve_action_casual_body(): string {
-    return 'Adapt the text for a relaxed and informal tone.';
+    return 'Pas de tekst aan voor een ontspannen en informele toon';
   }
 
   override get improve_action_funny_title(): string {
-    return 'Funny';
+    return 'Grappig';
   }
 
   override get improve_action_funny_body(): string {
-    return 'Add humor to make the text entertaining and lighthearted.';
+    return 'Voeg humor toe om de tekst onderhoudend en luchtig te maken';
   }
 
   override get improve_action_fix_grammar_spelling_title(): string {
-    return 'Fix Grammar & Spelling';
+    return 'Grammatica & spelling verbeteren';
   }
 
   override get improve_action_fix_grammar_spelling_body(): string {
-    return 'Correct any grammatical or spelling errors in the text.';
+    return 'Verbeter grammatica- of spelfouten in de tekst';
   }
 
   override get improve_action_organize_text_title(): string {
-    return 'Organize Text';
+    return 'Tekst ordenen';
   }
 
   override get improve_action_organize_text_body(): string {
-    return 'Rearrange the text for a logical and cohesive structure.';
+    return 'Herschik de tekst voor een logische en samenhangende structuur';
   }
 
   override get improve_action_rephrase_text_title(): string {
-    return 'Rephrase Text';
+    return 'Tekst herformuleren';
   }
 
   override get improve_action_rephrase_text_body(): string {
-    return 'Reword the text for better clarity or style.';
+    return 'Formuleer de tekst anders voor meer duidelijkheid of stijl';
   }
 
   override get improve_action_improve_text_title(): string {
-    return 'Improve Text';
+    return 'Tekst verbeteren';
   }
 
   override get improve_action_improve_text_body(): string {
-    return 'Refine the text to enhance its overall quality.';
+    return 'Verfijn de tekst om de algehele kwaliteit te verhogen';
   }
 
   override get improve_action_remove_redundant_text_title(): string {
-    return 'Remove Redundant Text';
+    return 'Overbodige tekst verwijderen';
   }
 
   override get improve_action_remove_redundant_text_body(): string {
-    return 'Eliminate repetitive or unnecessary information.';
+    return 'Verwijder herhalende of overbodige informatie';
   }
 
   override get improve_action_convert_to_list_title(): string {
-    return 'Convert to List';
+    return 'Omzetten naar lijst';
   }
 
   override get improve_action_convert_to_list_body(): string {
-    return 'Organize the content into a clear and concise list format.';
+    return 'Zet de inhoud om in een duidelijke en beknopte lijst';
   }
 
   override get generate_body(): string {
-    return 'Generate a new note using AI.';
+    return 'Genereer een nieuwe notitie met AI.';
   }
 
   override get improve_body(): string {
-    return 'Refine and enhance your note using AI.';
+    return 'Verfijn en verbeter je notitie met AI.';
   }
 
   override get gen_from_note_body(): string {
-    return 'Use your existing notes to create polished AI-generated content effortlessly.';
+    return 'Gebruik je bestaande notities om moeiteloos verzorgde AI-inhoud te maken.';
   }
 
   override get gen_from_transcript_body(): string {
-    return 'Transform your transcript into concise and structured notes with AI assistance.';
+    return 'Zet je transcriptie met hulp van AI om in beknopte, gestructureerde notities.';
   }
 
   override get gen_from_ai_body(): string {
-    return 'Write your custom prompt to let AI craft tailored notes just for you.';
+    return 'Schrijf je eigen prompt en laat AI notities maken die speciaal op jou zijn afgestemd.';
   }
 
   override get popular(): string {
-    return 'Popular';
+    return 'Populair';
   }
 
   override get improve_popular(): string {
-    return 'Quickly apply tried-and-true enhancements to make your notes more effective.';
+    return 'Pas snel beproefde verbeteringen toe om je notities effectiever te maken.';
   }
 
   override get style(): string {
-    return 'Style';
+    return 'Stijl';
   }
 
   override get improve_style(): string {
-    return 'Adjust the tone and style of your notes to suit your needs—formal, casual, or anything in between.';
+    return 'Pas de toon en stijl van je notities aan je behoeften aan—formeel, informeel of iets daartussenin.';
   }
 
   override get improve_edit(): string {
-    return 'Refine your notes with AI-powered grammar and structure corrections.';
+    return 'Verfijn je notities met AI-correcties van grammatica en structuur.';
   }
 
   override get enrich(): string {
-    return 'Enrich';
+    return 'Verrijken';
   }
 
   override get improve_enrich(): string {
-    return 'Add depth to your notes with AI-generated insights and additional context.';
+    return 'Geef je notities meer diepgang met AI-inzichten en extra context.';
   }
 
   override get improve_custom(): string {
-    return 'Define your preferences, and let AI improve notes exactly as you imagine.';
+    return 'Bepaal je voorkeuren en laat AI notities verbeteren precies zoals jij het voor je ziet.';
   }
 
   override get record_done_info(): string {
-    return 'Recording saved. Transcribe it now if needed.';
+    return 'Opname opgeslagen. Transcribeer hem nu als dat nodig is.';
   }
 
   override get record_meeting(): string {
-    return 'Record Meeting';
+    return 'Vergadering opnemen';
   }
 
   override get record_info_stop(): string {
-    return 'Tap to Save';
+    return 'Tik om op te slaan';
   }
 
   override get record_info_record(): string {
-    return 'Tap to Start';
+    return 'Tik om te starten';
   }
 
   override get select(): string {
-    return 'Select';
+    return 'Kiezen';
   }
 
   override get selected_record(): string {
-    return 'Selected Record';
+    return 'Gekozen opname';
   }
 
   override get meeting_warn(): string {
-    return 'Make sure that meeting url is correct.';
+    return 'Zorg dat de url van de vergadering klopt.';
   }
 
   override get meeting_info(): string {
-    return 'Paste a Teams, Zoom, or Google Meet link to record the session and get a transcript.';
+    return 'Plak een link van Teams, Zoom of Google Meet om de sessie op te nemen en een transcriptie te krijgen.';
   }
 
   override get file_url(): string {
-    return 'File Url';
+    return 'Bestands-url';
   }
 
   override get video_url(): string {
-    return 'Video Url';
+    return 'Video-url';
   }
 
   override get cloud_warn(): string {
-    return 'Make sure that cloud file is public.';
+    return 'Zorg dat het cloudbestand openbaar is.';
   }
 
   override get youtube_warn(): string {
-    return 'Make sure that YouTube video is public.';
+    return 'Zorg dat de YouTube-video openbaar is.';
   }
 
   override get selected_file(): string {
-    return 'Selected File';
+    return 'Gekozen bestand';
   }
 
   override get cloud_file(): string {
-    return 'Cloud File';
+    return 'Cloudbestand';
   }
 
   override get local_file(): string {
-    return 'Local File';
+    return 'Lokaal bestand';
   }
 
   override get new_transcript(): string {
-    return 'New Transcript';
+    return 'Nieuwe transcriptie';
   }
 
   override get onboarding_transcribe_demo_body(): string {
-    return 'See how Vocalith works.';
+    return 'Bekijk hoe Vocalith werkt.';
   }
 
   override get transcribe_url_forbidden(): string {
-    return 'Please make sure that the file in URL is accessible to the public.';
+    return 'Zorg dat het bestand achter de URL openbaar toegankelijk is.';
   }
 
   override get transcribe_url_no_file(): string {
-    return 'You will be notified when the transcription is ready. Please check back later.';
+    return 'Je krijgt een melding zodra de transcriptie klaar is. Kijk later nog eens.';
   }
 
   override get r_paused(): string {
-    return 'Recording is Paused';
+    return 'Opname is gepauzeerd';
   }
 
   override get r_recording(): string {
-    return 'Recording';
+    return 'Opname loopt';
   }
 
   override get transcribe_folder_fail(): string {
-    return 'Provided url belongs to a folder. Please provide a direct link to the file.';
+    return 'De opgegeven url verwijst naar een map. Geef een directe link naar het bestand.';
   }
 
   override get transcribe_info_last_touches(): string {
-    return 'Finishing up the final touches to your transcript. Almost there!';
+    return 'We leggen de laatste hand aan je transcriptie. Bijna klaar!';
   }
 
   override get meetings_body(): string {
-    return 'Record and transcribe Teams, Zoom, or Google Meet meetings.';
+    return 'Neem vergaderingen in Teams, Zoom of Google Meet op en transcribeer ze.';
   }
 
   override get records_body(): string {
-    return 'Keep your voice recordings in one place. Transcribe them anytime you need.';
+    return 'Bewaar je spraakopnames op één plek. Transcribeer ze wanneer je maar wilt.';
   }
 
   override get notes_body(): string {
-    return 'Write, edit, and organize your text notes in one place.';
+    return 'Schrijf, bewerk en orden je tekstnotities op één plek.';
   }
 
   override get transcripts_body(): string {
-    return 'Convert audio or video files into synced text. Easily navigate the text while listening to the audio.';
+    return 'Zet audio- of videobestanden om in gesynchroniseerde tekst. Navigeer makkelijk door de tekst terwijl je naar de audio luistert.';
   }
 
   override get calendar_sync_info(): string {
-    return 'Automatically capture and store meeting recordings, transcripts, audio, and video for every session or just selected ones, streamlining your workflow and saving valuable time.';
+    return 'Leg automatisch opnames, transcripties, audio en video van vergaderingen vast en bewaar ze, voor elke sessie of alleen de gekozen sessies. Zo stroomlijn je je werk en bespaar je kostbare tijd.';
   }
 
   override get calendar_connect(): string {
-    return 'Connect a calendar';
+    return 'Agenda koppelen';
   }
 
   override get remove_calendar_body(): string {
-    return 'Are you sure you want to disconnect your calendar?';
+    return 'Weet je zeker dat je je agenda wilt ontkoppelen?';
   }
 
   override get join_meeting_expired(): string {
-    return 'Join meeting (Expired)';
+    return 'Deelnemen aan vergadering (verlopen)';
   }
 
   override get voice_note(): string {
-    return 'Voice Note';
+    return 'Spraaknotitie';
   }
 
   override get done(): string {
-    return 'Done';
+    return 'Klaar';
   }
 
   override get no_notes(): string {
-    return 'No notes yet.';
+    return 'Nog geen notities.';
   }
 
   override get note_search(): string {
-    return 'Search for notes...';
+    return 'Zoeken in notities...';
   }
 
   override get write_placeholder(): string {
-    return 'Write something...';
+    return 'Schrijf iets...';
   }
 
   override get delete_history_warn(): string {
-    return 'Are you sure you want to delete this chat history? This action cannot be undone.';
+    return 'Weet je zeker dat je deze chatgeschiedenis wilt verwijderen? Dit kan niet ongedaan worden gemaakt.';
   }
 
   override get sure_note_delete(): string {
-    return 'Are you sure you want to delete this note?';
+    return 'Weet je zeker dat je deze notitie wilt verwijderen?';
   }
 
   override get lang_original(): string {
-    return 'Back to Original';
+    return 'Terug naar origineel';
   }
 
   override get delete_note_success(): string {
-    return 'Note deleted successfully.';
+    return 'Notitie verwijderd.';
   }
 
   override get save_note_success(): string {
-    return 'Note saved successfully.';
+    return 'Notitie opgeslagen.';
   }
 
   override get save_note_fail(): string {
-    return 'Couldn’t save the note.';
+    return 'Kan de notitie niet opslaan.';
   }
 
   override get type_message(): string {
-    return 'Type your message';
+    return 'Typ je bericht';
   }
 
   override get templete_save_body(): string {
-    return 'Will you save this template?';
+    return 'Wil je deze sjabloon opslaan?';
   }
 
   override get templete_delete_body(): string {
-    return 'Are you sure to delete this template?';
+    return 'Weet je zeker dat je deze sjabloon wilt verwijderen?';
   }
 
   override get note_save_body(): string {
-    return 'Will you save this note?';
+    return 'Wil je deze notitie opslaan?';
   }
 
   override get improve_action_casual_title(): string {
-    return 'Casual';
+    return 'Informeel';
   }
 
   override get note_delete_body(): string {
-    return 'Are you sure to delete this note?';
+    return 'Weet je zeker dat je deze notitie wilt verwijderen?';
   }
 
   override get typing(): string {
-    return 'Typing';
+    return 'Aan het typen';
   }
 
   override get h_o_transcribe(): string {
-    return 'Transcribe From Any Source';
+    return 'Transcribeer uit elke bron';
   }
 
   override get s_o_transcribe_1(): string {
-    return 'Tap to Upload';
+    return 'Tik om te uploaden';
   }
 
   override get b_o_transcribe_1(): string {
-    return 'Simply tap the upload button and select files from your device.';
+    return 'Tik op de uploadknop en kies bestanden op je apparaat.';
   }
 
   override get s_o_transcribe_2(): string {
-    return 'Instant Share';
+    return 'Direct delen';
   }
 
   override get b_o_transcribe_2(): string {
-    return 'Seamlessly send media from other apps such as WhatsApp, Telegram, or your Gallery.';
+    return 'Stuur moeiteloos media vanuit andere apps zoals WhatsApp, Telegram of je galerij.';
   }
 
   override get s_o_transcribe_3(): string {
-    return 'Link Up';
+    return 'Link plakken';
   }
 
   override get b_o_transcribe_3(): string {
-    return 'Paste URLs from YouTube, Dropbox, or Google Drive and watch as we convert them to text.';
+    return "Plak URL's van YouTube, Dropbox of Google Drive en zie hoe we ze omzetten in tekst.";
   }
 
   override get h_o_translate(): string {
-    return 'Master Your Transcripts';
+    return 'Haal alles uit je transcripties';
   }
 
   override get s_o_translate_1(): string {
-    return 'Translate Instantly';
+    return 'Direct vertalen';
   }
 
   override get b_o_translate_1(): string {
-    return 'Convert your transcripts to any language, making them accessible to a global audience.';
+    return 'Vertaal je transcripties naar elke taal en maak ze toegankelijk voor een wereldwijd publiek.';
   }
 
   override get s_o_translate_2(): string {
-    return 'Track with Precision';
+    return 'Nauwkeurig volgen';
   }
 
   override get b_o_translate_2(): string {
-    return 'Follow along with line-by-line tracking that keeps you on point.';
+    return 'Lees mee met regel-voor-regel volgen, zodat je de draad nooit kwijtraakt.';
   }
 
   override get s_o_translate_3(): string {
-    return 'Edit Effortlessly';
+    return 'Moeiteloos bewerken';
   }
 
   override get b_o_translate_3(): string {
-    return 'Adjust speaker names, add new speakers, and refine your text right in the app.';
+    return 'Pas namen van sprekers aan, voeg nieuwe sprekers toe en verfijn je tekst direct in de app.';
   }
 
   override get h_o_record(): string {
-    return 'Record with Confidence';
+    return 'Neem op met vertrouwen';
   }
 
   override get s_o_record_1(): string {
-    return 'Privacy First';
+    return 'Privacy voorop';
   }
 
   override get b_o_record_1(): string {
-    return 'All recordings are stored locally, ensuring your data stays private and secure.';
+    return 'Alle opnames worden lokaal opgeslagen, zodat je gegevens privé en veilig blijven.';
   }
 
   override get s_o_record_2(): string {
-    return 'Play and Manage';
+    return 'Afspelen en beheren';
   }
 
   override get b_o_record_2(): string {
-    return 'Access and listen to your recordings anytime, right from the app.';
+    return 'Bekijk en beluister je opnames wanneer je wilt, direct in de app.';
   }
 
   override get s_o_record_3(): string {
-    return 'Transcribe on Demand';
+    return 'Transcriberen wanneer je wilt';
   }
 
   override get b_o_record_3(): string {
-    return 'Convert your recordings into text with just a tap, making it easier to review and share the content.';
+    return 'Zet je opnames met één tik om in tekst, zodat je de inhoud makkelijker kunt nalezen en delen.';
   }
 
   override get b_o_record_4(): string {
-    return 'Customize Easily';
+    return 'Eenvoudig aanpassen';
   }
 
   override get s_o_record_4(): string {
-    return 'Rename your recordings to keep everything organized.';
+    return 'Geef je opnames een nieuwe naam, zodat alles overzichtelijk blijft.';
   }
 
   override get h_o_export(): string {
-    return 'Export Your Way';
+    return 'Exporteer op jouw manier';
   }
 
   override get s_o_export_1(): string {
-    return 'Multiple Formats';
+    return 'Meerdere formaten';
   }
 
   override get b_o_export_1(): string {
-    return 'Save your transcripts as PDF, TXT, SRT, or VTT files.';
+    return 'Sla je transcripties op als PDF-, TXT-, SRT- of VTT-bestand.';
   }
 
   override get s_o_export_2(): string {
-    return 'Customizable Details';
+    return 'Aanpasbare details';
   }
 
   override get b_o_export_2(): string {
-    return 'Opt for basic text, include timestamps, or add speaker labels to your export.';
+    return 'Kies voor platte tekst, voeg tijdstempels toe of zet sprekerslabels in je export.';
   }
 
   override get s_o_export_3(): string {
-    return 'Adapt to Your Needs';
+    return 'Afgestemd op jouw behoeften';
   }
 
   override get b_o_export_3(): string {
-    return "Whether it's for documentation, media editing, or research, create exports that serve your specific requirements.";
+    return 'Of het nu gaat om documentatie, mediabewerking of onderzoek: maak exports die precies aan jouw eisen voldoen.';
   }
 
   override get h_o_team(): string {
-    return 'Organize and Collaborate with Ease';
+    return 'Organiseer en werk eenvoudig samen';
   }
 
   override get s_o_team_1(): string {
-    return 'Create Workspaces';
+    return 'Werkruimtes aanmaken';
   }
 
   override get b_o_team_1(): string {
-    return 'Set up dedicated spaces for different projects or teams.';
+    return 'Richt aparte ruimtes in voor verschillende projecten of teams.';
   }
 
   override get s_o_team_2(): string {
-    return 'Organize with Folders';
+    return 'Orden met mappen';
   }
 
   override get b_o_team_2(): string {
-    return 'Easily create and rename folders to keep your transcripts neatly organized.';
+    return 'Maak en hernoem eenvoudig mappen om je transcripties netjes geordend te houden.';
   }
 
   override get s_o_team_3(): string {
-    return 'Collaborate Wisely';
+    return 'Slim samenwerken';
   }
 
   override get b_o_team_3(): string {
-    return 'Invite colleagues to your workspace to share and manage files.';
+    return "Nodig collega's uit in je werkruimte om bestanden te delen en te beheren.";
   }
 
   override get copy_clip(): string {
-    return 'Copied to clipboard';
+    return 'Gekopieerd naar klembord';
   }
 
   override get get_transcript_fail(): string {
-    return "Can't get transcript. Check file and internet, then retry.";
+    return 'Kan de transcriptie niet ophalen. Controleer het bestand en je internet en probeer het opnieuw.';
   }
 
   override get transcript_not_ready(): string {
-    return 'Wait for transcript to be ready.';
+    return 'Wacht tot de transcriptie klaar is.';
   }
 
   override get save_transcript_fail(): string {
-    return 'Failed to save transcript. Check internet and try again.';
+    return 'Opslaan van transcriptie mislukt. Controleer je internet en probeer het opnieuw.';
   }
 
   override get transcribe_url_fail(): string {
-    return 'The transcription process encountered an error. For error details, please click on the errored transcript.';
+    return 'Er is een fout opgetreden bij het transcriberen. Tik op de mislukte transcriptie voor details over de fout.';
   }
 
   override get rename_speaker(): string {
-    return 'Rename speaker';
+    return 'Spreker hernoemen';
   }
 
   override get save_transcript_changes(): string {
-    return 'The content of this transcript has undergone modifications. Would you like to save these changes?';
+    return 'De inhoud van deze transcriptie is gewijzigd. Wil je deze wijzigingen opslaan?';
   }
 
   override get processing(): string {
-    return 'Processing';
+    return 'Wordt verwerkt';
   }
 
   override get failed(): string {
-    return 'Failed';
+    return 'Mislukt';
   }
 
   override get unknown_problem_msg(): string {
-    return 'A problem occured, please check your internet connection and try again.';
+    return 'Er is een probleem opgetreden. Controleer je internetverbinding en probeer het opnieuw.';
   }
 
   override get the_no_(): string {
-    return 'No';
+    return 'Nee';
   }
 
   override get the_lang_(): string {
-    return 'Language';
+    return 'Taal';
   }
 
   override get x_unknownError(): string {
-    return 'Unknown error occurred. Please contact support.';
+    return 'Er is een onbekende fout opgetreden. Neem contact op met support.';
   }
 
   override get the_rename_(): string {
-    return 'Rename';
+    return 'Hernoemen';
   }
 
   override get x_close(): string {
-    return 'Close';
+    return 'Sluiten';
   }
 
   override get the_delete_but(): string {
-    return 'Delete';
+    return 'Verwijderen';
   }
 
   override get x_shareText(): string {
-    return 'Share Text';
+    return 'Tekst delen';
   }
 
   override get x_linkToTrans(): string {
-    return 'Share Link to Transcription';
+    return 'Link naar transcriptie delen';
   }
 
   override get x_share(): string {
-    return 'Share';
+    return 'Delen';
   }
 
   override get the_delete_but2(): string {
-    return 'Do you want to delete this recording ?';
+    return 'Wil je deze opname verwijderen?';
   }
 
   override get ok(): string {
@@ -1853,106 +1852,106 @@ export class AppLocalizationsNl extends AppLocalizations {
   }
 
   override get hint_2(): string {
-    return 'Get pdf transcript from a audio or video file.';
+    return 'Krijg een pdf-transcriptie van een audio- of videobestand.';
   }
 
   override get hint_1(): string {
-    return 'You can upload a video from YouTube, Google Drive, or Dropbox too.';
+    return 'Je kunt ook een video uploaden vanaf YouTube, Google Drive of Dropbox.';
   }
 
   override get hint_0(): string {
-    return 'You can upload a video from your phone or from a link';
+    return 'Je kunt een video uploaden vanaf je telefoon of via een link';
   }
 
   override get transcribe_file_processing(): string {
-    return 'Media file is processing...';
+    return 'Mediabestand wordt verwerkt...';
   }
 
   override get transcribe_file_uploading(): string {
-    return 'Media file is uploading...';
+    return 'Mediabestand wordt geüpload...';
   }
 
   override get transcribe_url_uploading(): string {
-    return 'Your URL is processing. Please wait.';
+    return 'Je URL wordt verwerkt. Even geduld.';
   }
 
   override get meeting_set_loading(): string {
-    return 'Setting up meeting assistant...';
+    return 'Vergaderassistent wordt ingesteld...';
   }
 
   override get session_expired(): string {
-    return 'You could not set up the meeting bot. Please try again.';
+    return 'De vergaderbot kon niet worden ingesteld. Probeer het opnieuw.';
   }
 
   override get meeting_not_found(): string {
-    return 'Meeting not found.';
+    return 'Vergadering niet gevonden.';
   }
 
   override get x_acceptAssistant(): string {
-    return 'Accept meeting assistant to the meeting, after meeting ended get the transcription in minutes!';
+    return 'Laat de vergaderassistent toe tot de vergadering en ontvang binnen enkele minuten na afloop de transcriptie!';
   }
 
   override get x_willJoinMeeting(): string {
-    return 'Bot will join the meeting in after a while.';
+    return 'De bot neemt over een tijdje deel aan de vergadering.';
   }
 
   override get x_shareMeetingAssistant(): string {
-    return 'Share meeting url below and wait for the meeting assistant to join the meeting';
+    return 'Deel hieronder de url van de vergadering en wacht tot de vergaderassistent deelneemt';
   }
 
   override get x_makeSureLanguage(): string {
-    return 'Please make sure your meeting language is correct.';
+    return 'Controleer of de taal van je vergadering klopt.';
   }
 
   override get x_Otranscribe(): string {
-    return "Once you've set the language and service, let's start transcribing!";
+    return 'Heb je de taal en dienst ingesteld? Dan gaan we transcriberen!';
   }
 
   override get x_OselectService(): string {
-    return 'You can select a service';
+    return 'Je kunt een dienst kiezen';
   }
 
   override get x_OselectLang(): string {
-    return 'You can select a language';
+    return 'Je kunt een taal kiezen';
   }
 
   override get x_aboutToBeTranscribed(): string {
-    return 'Your file is about to be transcribed. Choose the language and the service options to continue.';
+    return 'Je bestand wordt zo getranscribeerd. Kies de taal en de dienstopties om door te gaan.';
   }
 
   override get x_audioFile(): string {
-    return 'Audio File';
+    return 'Audiobestand';
   }
 
   override get speaker_sep_(): string {
-    return 'Speaker Separated (Beta)';
+    return 'Sprekers gescheiden (bèta)';
   }
 
   override get subtitle_(): string {
-    return 'Subtitle';
+    return 'Ondertiteling';
   }
 
   override get standard_(): string {
-    return 'Standard';
+    return 'Standaard';
   }
 
   override get folders(): string {
-    return 'Folders';
+    return 'Mappen';
   }
 
   override get new_workspace(): string {
-    return 'New Workspace';
+    return 'Nieuwe werkruimte';
   }
 
   override get selected(): string {
-    return 'Selected';
+    return 'Geselecteerd';
   }
 
   override get edit(): string {
-    return 'Edit';
+    return 'Bewerken';
   }
 
   override get invite_member(): string {
-    return 'Invite Member';
+    return 'Lid uitnodigen';
   }
 }
