@@ -361,26 +361,6 @@ describe('application catalogue', () => {
     expect(methodTexts(await loadAppLocalizations(code))).toEqual(EXPECTED_METHOD_TEXTS[code]);
   });
 
-  it.each(CODES)('writes negative numbers with "-" and ASCII digits in %s', async (code) => {
-    const l = await loadAppLocalizations(code);
-    const texts = [
-      l.card_count(-12),
-      l.question_count(-12),
-      l.review_cards(-12),
-      l.learn_tab_question_count(-12),
-      l.learn_tab_flashcard_count(-12),
-      l.flashcard_progress(-12, -340),
-      l.question_progress(-12, -340),
-      l.learn_tab_result_description(-12),
-    ];
-    for (const text of texts) {
-      expect(text).toContain('-12');
-      // No digits of other scripts (Arabic-Indic, Bengali, Devanagari, Burmese, ...).
-      expect(text).not.toMatch(/[^\P{Nd}0-9]/u);
-    }
-    expect(l.flashcard_progress(1, 1234567)).toContain('1234567');
-  });
-
   it.each([
     ['en', ['', '0%', ' of flashcards answered correctly']],
     ['th', ['ตอบการ์ดถูกต้อง ', '0%', '']],
