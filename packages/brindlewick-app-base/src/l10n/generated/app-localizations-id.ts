@@ -4,7 +4,6 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Indonesian texts of the base catalogue.
- * 17 of 318 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsId extends AppLocalizations {
   constructor() {
@@ -12,311 +11,311 @@ export class AppLocalizationsId extends AppLocalizations {
   }
 
   override get d_continue(): string {
-    return 'Continue';
+    return 'Lanjutkan';
   }
 
   override get continue_email(): string {
-    return 'Continue with Email';
+    return 'Lanjutkan dengan Email';
   }
 
   override get delete_account(): string {
-    return 'Delete Account';
+    return 'Hapus Akun';
   }
 
   override get delete_file_fail(): string {
-    return 'File could not be deleted. Ensure you have a internet connection and try again.';
+    return 'File tidak dapat dihapus. Pastikan Anda terhubung ke internet dan coba lagi.';
   }
 
   override get delete_team(): string {
-    return 'Delete Workspace';
+    return 'Hapus Ruang Kerja';
   }
 
   override get enter_valid_mail(): string {
-    return 'Enter a valid email';
+    return 'Masukkan email yang valid';
   }
 
   override get files(): string {
-    return 'Files';
+    return 'File';
   }
 
   override get folder_name(): string {
-    return 'Folder Name';
+    return 'Nama Folder';
   }
 
   override get invite_member(): string {
-    return 'Invite Member';
+    return 'Undang Anggota';
   }
 
   override get leave(): string {
-    return 'Leave';
+    return 'Keluar';
   }
 
   override get leave_team(): string {
-    return 'Leave From Workspace';
+    return 'Keluar dari Ruang Kerja';
   }
 
   override get manage_members(): string {
-    return 'Manage Members';
+    return 'Kelola Anggota';
   }
 
   override get more_apps(): string {
-    return 'More Apps';
+    return 'Aplikasi Lainnya';
   }
 
   override get name_of_team(): string {
-    return 'Name of the Workspace';
+    return 'Nama Ruang Kerja';
   }
 
   override get nothing_here(): string {
-    return 'Nothing here';
+    return 'Belum ada apa-apa';
   }
 
   override get nothing_here_body(): string {
-    return 'Looks like nothing added yet.';
+    return 'Sepertinya belum ada yang ditambahkan.';
   }
 
   override get processing(): string {
-    return 'Processing';
+    return 'Memproses';
   }
 
   override get processingStatus(): string {
-    return 'This file is being processed. Please wait for a while and refresh the page.';
+    return 'File ini sedang diproses. Harap tunggu sebentar lalu muat ulang halaman.';
   }
 
   override get records(): string {
-    return 'Records';
+    return 'Rekaman';
   }
 
   override get rename_file_fail(): string {
-    return 'File could not be renamed. Ensure you have a internet connection and try again.';
+    return 'Nama file tidak dapat diganti. Pastikan Anda terhubung ke internet dan coba lagi.';
   }
 
   override get reset_password1(): string {
-    return 'Reset Password';
+    return 'Atur Ulang Kata Sandi';
   }
 
   override get settings(): string {
-    return 'Settings';
+    return 'Pengaturan';
   }
 
   override get share_with_team(): string {
-    return 'Share With Workspace';
+    return 'Bagikan ke Ruang Kerja';
   }
 
   override get support(): string {
-    return 'Support';
+    return 'Dukungan';
   }
 
   override get the_create_(): string {
-    return 'Create';
+    return 'Buat';
   }
 
   override get the_move_(): string {
-    return 'Move';
+    return 'Pindahkan';
   }
 
   override get the_yes_(): string {
-    return 'Yes';
+    return 'Ya';
   }
 
   override get transcripts(): string {
-    return 'Transcripts';
+    return 'Transkrip';
   }
 
   override get update(): string {
-    return 'Update';
+    return 'Perbarui';
   }
 
   override get uploadFailStatus(): string {
-    return 'It seems that there is a problem occured while uploading the file. Please try again to upload file.';
+    return 'Sepertinya terjadi masalah saat mengunggah file. Silakan coba unggah file lagi.';
   }
 
   override get user_not_found_msg(): string {
-    return 'There is no user associated with this email.';
+    return 'Tidak ada pengguna yang terkait dengan email ini.';
   }
 
   override get verify_email_sent(): string {
-    return 'Verification email sent. Please check your inbox.';
+    return 'Email verifikasi telah dikirim. Silakan periksa kotak masuk Anda.';
   }
 
   override get x_next(): string {
-    return 'Next';
+    return 'Berikutnya';
   }
 
   override get x_or(): string {
-    return 'or';
+    return 'atau';
   }
 
   override get x_recentFiles(): string {
-    return 'Recent';
+    return 'Terbaru';
   }
 
   override get x_signIn(): string {
-    return 'Sign In';
+    return 'Masuk';
   }
 
   override get x_signUp(): string {
-    return 'Sign Up';
+    return 'Daftar';
   }
 
   override get copy_clip(): string {
-    return 'Copied to clipboard';
+    return 'Disalin ke papan klip';
   }
 
   override get failed(): string {
-    return 'Failed';
+    return 'Gagal';
   }
 
   override get unknown_problem_msg(): string {
-    return 'A problem occured, please check your internet connection and try again.';
+    return 'Terjadi masalah, periksa koneksi internet Anda dan coba lagi.';
   }
 
   override get the_no_(): string {
-    return 'No';
+    return 'Tidak';
   }
 
   override get the_lang_(): string {
-    return 'Language';
+    return 'Bahasa';
   }
 
   override get x_unknownError(): string {
-    return 'Unknown error occurred. Please contact support.';
+    return 'Terjadi kesalahan yang tidak diketahui. Silakan hubungi dukungan.';
   }
 
   override get the_rename_(): string {
-    return 'Rename';
+    return 'Ganti Nama';
   }
 
   override get x_close(): string {
-    return 'Close';
+    return 'Tutup';
   }
 
   override get the_delete_but(): string {
-    return 'Delete';
+    return 'Hapus';
   }
 
   override get the_confirm_(): string {
-    return 'Confirm';
+    return 'Konfirmasi';
   }
 
   override get the_logout_(): string {
-    return 'Sign out';
+    return 'Keluar dari akun';
   }
 
   override get create_new_fold(): string {
-    return 'Create a new folder';
+    return 'Buat folder baru';
   }
 
   override get my_teams(): string {
-    return 'Workspaces';
+    return 'Ruang Kerja';
   }
 
   override get workspaces_tab(): string {
-    return 'Workspaces';
+    return 'Ruang Kerja';
   }
 
   override get the_password(): string {
-    return 'Password';
+    return 'Kata Sandi';
   }
 
   override get error_special_chars(): string {
-    return "It should not contain special characters. And it shouldn't be empty.";
+    return 'Tidak boleh berisi karakter khusus. Dan tidak boleh kosong.';
   }
 
   override get the_save_(): string {
-    return 'Save';
+    return 'Simpan';
   }
 
   override get the_cancel_(): string {
-    return 'Cancel';
+    return 'Batal';
   }
 
   override get afrikaans__(): string {
-    return 'Afrikaans (South Africa)';
+    return 'Afrikaans (Afrika Selatan)';
   }
 
   override get amharic__(): string {
-    return 'Amharic (Ethiopia)';
+    return 'Amhara (Etiopia)';
   }
 
   override get arabic__1(): string {
-    return 'Arabic (Algeria)';
+    return 'Arab (Aljazair)';
   }
 
   override get arabic__2(): string {
-    return 'Arabic (Bahrain)';
+    return 'Arab (Bahrain)';
   }
 
   override get arabic__3(): string {
-    return 'Arabic (Egypt)';
+    return 'Arab (Mesir)';
   }
 
   override get arabic__4(): string {
-    return 'Arabic (Iraq)';
+    return 'Arab (Irak)';
   }
 
   override get arabic__5(): string {
-    return 'Arabic (Israel)';
+    return 'Arab (Israel)';
   }
 
   override get arabic__6(): string {
-    return 'Arabic (Jordan)';
+    return 'Arab (Yordania)';
   }
 
   override get arabic__7(): string {
-    return 'Arabic (Kuwait)';
+    return 'Arab (Kuwait)';
   }
 
   override get arabic__8(): string {
-    return 'Arabic (Lebanon)';
+    return 'Arab (Lebanon)';
   }
 
   override get arabic__9(): string {
-    return 'Arabic (Libya)';
+    return 'Arab (Libya)';
   }
 
   override get arabic__10(): string {
-    return 'Arabic (Morocco)';
+    return 'Arab (Maroko)';
   }
 
   override get arabic__11(): string {
-    return 'Arabic (Oman)';
+    return 'Arab (Oman)';
   }
 
   override get arabic__12(): string {
-    return 'Arabic (Palestinian Authority)';
+    return 'Arab (Otoritas Palestina)';
   }
 
   override get arabic__13(): string {
-    return 'Arabic (Qatar)';
+    return 'Arab (Qatar)';
   }
 
   override get arabic__14(): string {
-    return 'Arabic (Saudi Arabia)';
+    return 'Arab (Arab Saudi)';
   }
 
   override get arabic__15(): string {
-    return 'Arabic (Syria)';
+    return 'Arab (Suriah)';
   }
 
   override get arabic__16(): string {
-    return 'Arabic (Tunisia)';
+    return 'Arab (Tunisia)';
   }
 
   override get arabic__17(): string {
-    return 'Arabic (United Arab Emirates)';
+    return 'Arab (Uni Emirat Arab)';
   }
 
   override get arabic__18(): string {
-    return 'Arabic (Yemen)';
+    return 'Arab (Yaman)';
   }
 
   override get az_AZ(): string {
-    return 'Azerbaijani (Latin, Azerbaijan)';
+    return 'Azerbaijan (Latin, Azerbaijan)';
   }
 
   override get bulgarian__(): string {
-    return 'Bulgarian (Bulgaria)';
+    return 'Bulgaria (Bulgaria)';
   }
 
   override get bn_IN(): string {
@@ -324,11 +323,11 @@ export class AppLocalizationsId extends AppLocalizations {
   }
 
   override get bs_BA(): string {
-    return 'Bosnian (Bosnia and Herzegovina)';
+    return 'Bosnia (Bosnia dan Herzegovina)';
   }
 
   override get cy_GB(): string {
-    return 'Welsh (United Kingdom)';
+    return 'Wales (Britania Raya)';
   }
 
   override get eu_ES(): string {
@@ -336,155 +335,155 @@ export class AppLocalizationsId extends AppLocalizations {
   }
 
   override get burmese__(): string {
-    return 'Burmese (Myanmar)';
+    return 'Burma (Myanmar)';
   }
 
   override get catalan__(): string {
-    return 'Catalan (Spain)';
+    return 'Katalan (Spanyol)';
   }
 
   override get chinese__1(): string {
-    return 'Chinese (Cantonese Traditional)';
+    return 'Tionghoa (Kanton Tradisional)';
   }
 
   override get chinese__2(): string {
-    return 'Chinese (Mandarin Simplified)';
+    return 'Tionghoa (Mandarin Sederhana)';
   }
 
   override get chinese__3(): string {
-    return 'Chinese (Taiwanese Mandarin)';
+    return 'Tionghoa (Mandarin Taiwan)';
   }
 
   override get croatian__(): string {
-    return 'Croatian (Croatia)';
+    return 'Kroasia (Kroasia)';
   }
 
   override get czech__(): string {
-    return 'Czech (Czech)';
+    return 'Ceko (Ceko)';
   }
 
   override get danish__(): string {
-    return 'Danish (Denmark)';
+    return 'Denmark (Denmark)';
   }
 
   override get dutch__1(): string {
-    return 'Dutch (Belgium)';
+    return 'Belanda (Belgia)';
   }
 
   override get dutch__2(): string {
-    return 'Dutch (Netherlands)';
+    return 'Belanda (Belanda)';
   }
 
   override get english__1(): string {
-    return 'English (Australia)';
+    return 'Inggris (Australia)';
   }
 
   override get english__2(): string {
-    return 'English (Canada)';
+    return 'Inggris (Kanada)';
   }
 
   override get english__3(): string {
-    return 'English (Ghana)';
+    return 'Inggris (Ghana)';
   }
 
   override get english__4(): string {
-    return 'English (Hong Kong)';
+    return 'Inggris (Hong Kong)';
   }
 
   override get english__5(): string {
-    return 'English (India)';
+    return 'Inggris (India)';
   }
 
   override get english__6(): string {
-    return 'English (Ireland)';
+    return 'Inggris (Irlandia)';
   }
 
   override get english__7(): string {
-    return 'English (Kenya)';
+    return 'Inggris (Kenya)';
   }
 
   override get english__8(): string {
-    return 'English (New Zealand)';
+    return 'Inggris (Selandia Baru)';
   }
 
   override get english__9(): string {
-    return 'English (Nigeria)';
+    return 'Inggris (Nigeria)';
   }
 
   override get english__10(): string {
-    return 'English (Philippines)';
+    return 'Inggris (Filipina)';
   }
 
   override get english__11(): string {
-    return 'English (Singapore)';
+    return 'Inggris (Singapura)';
   }
 
   override get english__12(): string {
-    return 'English (South Africa)';
+    return 'Inggris (Afrika Selatan)';
   }
 
   override get english__13(): string {
-    return 'English (Tanzania)';
+    return 'Inggris (Tanzania)';
   }
 
   override get english__14(): string {
-    return 'English (United Kingdom)';
+    return 'Inggris (Britania Raya)';
   }
 
   override get english__15(): string {
-    return 'English (United States)';
+    return 'Inggris (Amerika Serikat)';
   }
 
   override get estonian__(): string {
-    return 'Estonian (Estonia)';
+    return 'Estonia (Estonia)';
   }
 
   override get filipino__(): string {
-    return 'Filipino (Philippines)';
+    return 'Filipino (Filipina)';
   }
 
   override get finnish__(): string {
-    return 'Finnish (Finland)';
+    return 'Finlandia (Finlandia)';
   }
 
   override get french__1(): string {
-    return 'French (Belgium)';
+    return 'Prancis (Belgia)';
   }
 
   override get french__2(): string {
-    return 'French (Canada)';
+    return 'Prancis (Kanada)';
   }
 
   override get french__3(): string {
-    return 'French (France)';
+    return 'Prancis (Prancis)';
   }
 
   override get french__4(): string {
-    return 'French (Switzerland)';
+    return 'Prancis (Swiss)';
   }
 
   override get german__1(): string {
-    return 'German (Austria)';
+    return 'Jerman (Austria)';
   }
 
   override get german__2(): string {
-    return 'German (Germany)';
+    return 'Jerman (Jerman)';
   }
 
   override get german__3(): string {
-    return 'German (Switzerland)';
+    return 'Jerman (Swiss)';
   }
 
   override get greek__(): string {
-    return 'Greek (Greece)';
+    return 'Yunani (Yunani)';
   }
 
   override get gujarati__(): string {
-    return 'Gujarati (Indian)';
+    return 'Gujarat (India)';
   }
 
   override get hebrew__(): string {
-    return 'Hebrew (Israel)';
+    return 'Ibrani (Israel)';
   }
 
   override get hindi__(): string {
@@ -492,11 +491,11 @@ export class AppLocalizationsId extends AppLocalizations {
   }
 
   override get hungarian__(): string {
-    return 'Hungarian (Hungary)';
+    return 'Hungaria (Hungaria)';
   }
 
   override get icelandic__(): string {
-    return 'Icelandic (Iceland)';
+    return 'Islandia (Islandia)';
   }
 
   override get indonesian__(): string {
@@ -504,19 +503,19 @@ export class AppLocalizationsId extends AppLocalizations {
   }
 
   override get irish__(): string {
-    return 'Irish (Ireland)';
+    return 'Irlandia (Irlandia)';
   }
 
   override get italian__(): string {
-    return 'Italian (Italy)';
+    return 'Italia (Italia)';
   }
 
   override get japanese__(): string {
-    return 'Japanese (Japan)';
+    return 'Jepang (Jepang)';
   }
 
   override get javanese__(): string {
-    return 'Javanese (Indonesia)';
+    return 'Jawa (Indonesia)';
   }
 
   override get kannada__(): string {
@@ -524,35 +523,35 @@ export class AppLocalizationsId extends AppLocalizations {
   }
 
   override get khmer__(): string {
-    return 'Khmer (Cambodia)';
+    return 'Khmer (Kamboja)';
   }
 
   override get korean__(): string {
-    return 'Korean (Korea)';
+    return 'Korea (Korea)';
   }
 
   override get lao__(): string {
-    return 'Lao (Laos)';
+    return 'Laos (Laos)';
   }
 
   override get latvian__(): string {
-    return 'Latvian (Latvia)';
+    return 'Latvia (Latvia)';
   }
 
   override get lithuanian__(): string {
-    return 'Lithuanian (Lithuania)';
+    return 'Lituania (Lituania)';
   }
 
   override get macedonian__(): string {
-    return 'Macedonian (North Macedonia)';
+    return 'Makedonia (Makedonia Utara)';
   }
 
   override get malay__(): string {
-    return 'Malay (Malaysia)';
+    return 'Melayu (Malaysia)';
   }
 
   override get maltese__(): string {
-    return 'Maltese (Malta)';
+    return 'Malta (Malta)';
   }
 
   override get marathi__(): string {
@@ -560,35 +559,35 @@ export class AppLocalizationsId extends AppLocalizations {
   }
 
   override get norwegian__(): string {
-    return 'Norwegian (Bokmål Norway)';
+    return 'Norwegia (Bokmål Norwegia)';
   }
 
   override get persian__(): string {
-    return 'Persian (Iran)';
+    return 'Persia (Iran)';
   }
 
   override get polish__(): string {
-    return 'Polish (Poland)';
+    return 'Polandia (Polandia)';
   }
 
   override get portuguese__1(): string {
-    return 'Portuguese (Brazil)';
+    return 'Portugis (Brasil)';
   }
 
   override get portuguese__2(): string {
-    return 'Portuguese (Portugal)';
+    return 'Portugis (Portugal)';
   }
 
   override get romanian__(): string {
-    return 'Romanian (Romania)';
+    return 'Rumania (Rumania)';
   }
 
   override get russian__(): string {
-    return 'Russian (Russia)';
+    return 'Rusia (Rusia)';
   }
 
   override get serbian__(): string {
-    return 'Serbian (Serbia)';
+    return 'Serbia (Serbia)';
   }
 
   override get sinhala__(): string {
@@ -596,99 +595,99 @@ export class AppLocalizationsId extends AppLocalizations {
   }
 
   override get slovak__(): string {
-    return 'Slovak (Slovakia)';
+    return 'Slovakia (Slovakia)';
   }
 
   override get slovenian__(): string {
-    return 'Slovenian (Slovenia)';
+    return 'Slovenia (Slovenia)';
   }
 
   override get spanish__1(): string {
-    return 'Spanish (Argentina)';
+    return 'Spanyol (Argentina)';
   }
 
   override get spanish__2(): string {
-    return 'Spanish (Bolivia)';
+    return 'Spanyol (Bolivia)';
   }
 
   override get spanish__3(): string {
-    return 'Spanish (Chile)';
+    return 'Spanyol (Cile)';
   }
 
   override get spanish__4(): string {
-    return 'Spanish (Colombia)';
+    return 'Spanyol (Kolombia)';
   }
 
   override get spanish__5(): string {
-    return 'Spanish (Costa Rica)';
+    return 'Spanyol (Kosta Rika)';
   }
 
   override get spanish__6(): string {
-    return 'Spanish (Cuba)';
+    return 'Spanyol (Kuba)';
   }
 
   override get spanish__7(): string {
-    return 'Spanish (Dominican Republic)';
+    return 'Spanyol (Republik Dominika)';
   }
 
   override get spanish__8(): string {
-    return 'Spanish (Ecuador)';
+    return 'Spanyol (Ekuador)';
   }
 
   override get spanish__9(): string {
-    return 'Spanish (El Salvador)';
+    return 'Spanyol (El Salvador)';
   }
 
   override get spanish__10(): string {
-    return 'Spanish (Equatorial Guinea)';
+    return 'Spanyol (Guinea Khatulistiwa)';
   }
 
   override get spanish__11(): string {
-    return 'Spanish (Guatemala)';
+    return 'Spanyol (Guatemala)';
   }
 
   override get spanish__12(): string {
-    return 'Spanish (Honduras)';
+    return 'Spanyol (Honduras)';
   }
 
   override get spanish__13(): string {
-    return 'Spanish (Mexico)';
+    return 'Spanyol (Meksiko)';
   }
 
   override get spanish__14(): string {
-    return 'Spanish (Nicaragua)';
+    return 'Spanyol (Nikaragua)';
   }
 
   override get spanish__15(): string {
-    return 'Spanish (Panama)';
+    return 'Spanyol (Panama)';
   }
 
   override get spanish__16(): string {
-    return 'Spanish (Paraguay)';
+    return 'Spanyol (Paraguay)';
   }
 
   override get spanish__17(): string {
-    return 'Spanish (Peru)';
+    return 'Spanyol (Peru)';
   }
 
   override get spanish__18(): string {
-    return 'Spanish (Puerto Rico)';
+    return 'Spanyol (Puerto Riko)';
   }
 
   override get spanish__19(): string {
-    return 'Spanish (Spain)';
+    return 'Spanyol (Spanyol)';
   }
 
   override get spanish__20(): string {
-    return 'Spanish (Uruguay)';
+    return 'Spanyol (Uruguay)';
   }
 
   override get spanish__21(): string {
-    return 'Spanish (USA)';
+    return 'Spanyol (AS)';
   }
 
   override get spanish__22(): string {
-    return 'Spanish (Venezuela)';
+    return 'Spanyol (Venezuela)';
   }
 
   override get swahili__1(): string {
@@ -700,7 +699,7 @@ export class AppLocalizationsId extends AppLocalizations {
   }
 
   override get swedish__(): string {
-    return 'Swedish (Sweden)';
+    return 'Swedia (Swedia)';
   }
 
   override get tamil__(): string {
@@ -716,11 +715,11 @@ export class AppLocalizationsId extends AppLocalizations {
   }
 
   override get turkish__(): string {
-    return 'Turkish (Turkey)';
+    return 'Turki (Turki)';
   }
 
   override get ukrainian__(): string {
-    return 'Ukrainian (Ukraine)';
+    return 'Ukraina (Ukraina)';
   }
 
   override get uzbek__(): string {
@@ -728,23 +727,23 @@ export class AppLocalizationsId extends AppLocalizations {
   }
 
   override get vietnamese__(): string {
-    return 'Vietnamese (Vietnam)';
+    return 'Vietnam (Vietnam)';
   }
 
   override get zulu__(): string {
-    return 'Zulu (South Africa)';
+    return 'Zulu (Afrika Selatan)';
   }
 
   override get hy_AM(): string {
-    return 'Armenian (Armenia)';
+    return 'Armenia (Armenia)';
   }
 
   override get it_CH(): string {
-    return 'Italian (Switzerland)';
+    return 'Italia (Swiss)';
   }
 
   override get ka_GE(): string {
-    return 'Georgian (Georgia)';
+    return 'Georgia (Georgia)';
   }
 
   override get kk_KZ(): string {
@@ -756,11 +755,11 @@ export class AppLocalizationsId extends AppLocalizations {
   }
 
   override get mn_MN(): string {
-    return 'Mongolian (Mongolia)';
+    return 'Mongolia (Mongolia)';
   }
 
   override get ne_NP(): string {
-    return 'Nepali (Nepal)';
+    return 'Nepal (Nepal)';
   }
 
   override get pa_IN(): string {
@@ -772,11 +771,11 @@ export class AppLocalizationsId extends AppLocalizations {
   }
 
   override get so_SO(): string {
-    return 'Somali (Somalia)';
+    return 'Somalia (Somalia)';
   }
 
   override get sq_AL(): string {
-    return 'Albanian (Albania)';
+    return 'Albania (Albania)';
   }
 
   override get ur_IN(): string {
@@ -784,55 +783,55 @@ export class AppLocalizationsId extends AppLocalizations {
   }
 
   override get yue_CN(): string {
-    return 'Chinese (Cantonese, Simplified)';
+    return 'Tionghoa (Kanton, Sederhana)';
   }
 
   override get the_spam(): string {
-    return "Don't forget to check your spam folder.";
+    return 'Jangan lupa memeriksa folder spam Anda.';
   }
 
   override get reset_password2(): string {
-    return 'Receive an email to reset your password.';
+    return 'Terima email untuk mengatur ulang kata sandi Anda.';
   }
 
   override get rename_the_team(): string {
-    return 'Rename The Workspace';
+    return 'Ganti Nama Ruang Kerja Ini';
   }
 
   override get sure_leave_team(): string {
-    return 'Are you sure that you want to leave?';
+    return 'Apakah Anda yakin ingin keluar?';
   }
 
   override get the_invite(): string {
-    return 'Invite';
+    return 'Undang';
   }
 
   override get create_team(): string {
-    return 'Create New Workspace';
+    return 'Buat Ruang Kerja Baru';
   }
 
   override get are_you_sure(): string {
-    return 'Are you sure that you want to delete this file?';
+    return 'Apakah Anda yakin ingin menghapus file ini?';
   }
 
   override get x_noTranscription(): string {
-    return 'There is no file in this folder.';
+    return 'Tidak ada file di folder ini.';
   }
 
   override get x_add(): string {
-    return 'Add';
+    return 'Tambah';
   }
 
   override get do_you_know(): string {
-    return 'Do you know?';
+    return 'Tahukah Anda?';
   }
 
   override get move_file_desc(): string {
-    return 'Choose a folder to relocate the file.';
+    return 'Pilih folder untuk memindahkan file.';
   }
 
   override get move_to_team_desc(): string {
-    return 'Choose a workspace to move the file. Once moved, the file will no longer be accessible in this workspace.';
+    return 'Pilih ruang kerja untuk memindahkan file. Setelah dipindahkan, file tidak lagi dapat diakses di ruang kerja ini.';
   }
 
   override get email(): string {
@@ -840,446 +839,446 @@ export class AppLocalizationsId extends AppLocalizations {
   }
 
   override get remove_member(): string {
-    return 'Remove Member';
+    return 'Hapus Anggota';
   }
 
   override get invalidFileStatus(): string {
-    return 'This file is tried to be processed. But it is not a valid file. Please try again with a valid one.';
+    return 'File ini telah dicoba untuk diproses. Namun file ini tidak valid. Silakan coba lagi dengan file yang valid.';
   }
 
   override get tooLongStatus(): string {
-    return 'This file is tried to be processed. But it is longer than 6 hours. Please try again with a shorter one.';
+    return 'File ini telah dicoba untuk diproses. Namun durasinya lebih dari 6 jam. Silakan coba lagi dengan file yang lebih pendek.';
   }
 
   override get shared_missing_file(): string {
-    return 'The file you are trying to share is missing.';
+    return 'File yang ingin Anda bagikan tidak ada.';
   }
 
   override get shared_url_invalid(): string {
-    return 'The URL you are trying to share is invalid.';
+    return 'URL yang ingin Anda bagikan tidak valid.';
   }
 
   override get shared_unknown(): string {
-    return 'An unknown error occured while sharing the file.';
+    return 'Terjadi kesalahan yang tidak diketahui saat membagikan file.';
   }
 
   override get create_folder_fail(): string {
-    return 'Folder could not be created. Ensure you have a internet connection and try again.';
+    return 'Folder tidak dapat dibuat. Pastikan Anda terhubung ke internet dan coba lagi.';
   }
 
   override get delete_folder_fail(): string {
-    return 'Folder could not be deleted. Ensure you have a internet connection and try again.';
+    return 'Folder tidak dapat dihapus. Pastikan Anda terhubung ke internet dan coba lagi.';
   }
 
   override get get_folder_fail(): string {
-    return 'Folder could not be fetched. Ensure you have a internet connection and try again.';
+    return 'Folder tidak dapat dimuat. Pastikan Anda terhubung ke internet dan coba lagi.';
   }
 
   override get rename_folder_fail(): string {
-    return 'Folder could not be renamed. Ensure you have a internet connection and try again.';
+    return 'Nama folder tidak dapat diganti. Pastikan Anda terhubung ke internet dan coba lagi.';
   }
 
   override get get_files_fail(): string {
-    return 'Files could not be fetched. Ensure you have a internet connection and try again.';
+    return 'File tidak dapat dimuat. Pastikan Anda terhubung ke internet dan coba lagi.';
   }
 
   override get move_file_fail(): string {
-    return 'File could not be moved. Ensure you have a internet connection and try again.';
+    return 'File tidak dapat dipindahkan. Pastikan Anda terhubung ke internet dan coba lagi.';
   }
 
   override get create_team_fail(): string {
-    return 'Workspace could not be created. Ensure you have an internet connection and try again.';
+    return 'Ruang kerja tidak dapat dibuat. Pastikan Anda terhubung ke internet dan coba lagi.';
   }
 
   override get delete_team_fail(): string {
-    return 'Workspace could not be deleted. Ensure you have a internet connection and try again.';
+    return 'Ruang kerja tidak dapat dihapus. Pastikan Anda terhubung ke internet dan coba lagi.';
   }
 
   override get delete_member_team_fail(): string {
-    return 'Member could not be removed. Ensure you have a internet connection and try again.';
+    return 'Anggota tidak dapat dihapus. Pastikan Anda terhubung ke internet dan coba lagi.';
   }
 
   override get get_members_team_fail(): string {
-    return 'Members could not be fetched. Ensure you have a internet connection and try again.';
+    return 'Anggota tidak dapat dimuat. Pastikan Anda terhubung ke internet dan coba lagi.';
   }
 
   override get get_teams_fail(): string {
-    return 'Workspaces could not be fetched. Ensure you have a internet connection and try again.';
+    return 'Ruang kerja tidak dapat dimuat. Pastikan Anda terhubung ke internet dan coba lagi.';
   }
 
   override get invite_team_fail(): string {
-    return 'User could not be invited. Ensure you have a internet connection and try again.';
+    return 'Pengguna tidak dapat diundang. Pastikan Anda terhubung ke internet dan coba lagi.';
   }
 
   override get rename_team_fail(): string {
-    return 'Workspace could not be renamed. Ensure you have a internet connection and try again.';
+    return 'Nama ruang kerja tidak dapat diganti. Pastikan Anda terhubung ke internet dan coba lagi.';
   }
 
   override get not_exist_team_fail(): string {
-    return 'Workspace does not exist.';
+    return 'Ruang kerja tidak ada.';
   }
 
   override get team_invite(): string {
-    return 'User is invited to the workspace.';
+    return 'Pengguna telah diundang ke ruang kerja.';
   }
 
   override get team_leave(): string {
-    return 'You left the workspace successfully.';
+    return 'Anda berhasil keluar dari ruang kerja.';
   }
 
   override get team_rename(): string {
-    return 'Workspace is renamed successfully.';
+    return 'Nama ruang kerja berhasil diganti.';
   }
 
   override get team_delete(): string {
-    return 'Workspace is deleted successfully.';
+    return 'Ruang kerja berhasil dihapus.';
   }
 
   override get file_share(): string {
-    return 'File is shared with workspace successfully';
+    return 'File berhasil dibagikan ke ruang kerja';
   }
 
   override get file_move(): string {
-    return 'File is moved to folder successfully';
+    return 'File berhasil dipindahkan ke folder';
   }
 
   override get file_rename(): string {
-    return 'File is renamed successfully';
+    return 'Nama file berhasil diganti';
   }
 
   override get file_delete(): string {
-    return 'File is deleted successfully';
+    return 'File berhasil dihapus';
   }
 
   override get delete_2(): string {
-    return 'Are you sure that you want to delete your account and files permanently? This action can not be undone!';
+    return 'Apakah Anda yakin ingin menghapus akun dan file Anda secara permanen? Tindakan ini tidak dapat dibatalkan!';
   }
 
   override get min6(): string {
-    return 'Enter minimum 6 characters.';
+    return 'Masukkan minimal 6 karakter.';
   }
 
   override get already_have(): string {
-    return 'Already have an account?';
+    return 'Sudah punya akun?';
   }
 
   override get resend_mail(): string {
-    return 'Resend Email';
+    return 'Kirim Ulang Email';
   }
 
   override get retry(): string {
-    return 'Retry';
+    return 'Coba Lagi';
   }
 
   override get x_wrongPassOrEmail(): string {
-    return 'Wrong Password or Email!';
+    return 'Kata Sandi atau Email Salah!';
   }
 
   override get x_forgotPassword(): string {
-    return 'Forgot Password?';
+    return 'Lupa Kata Sandi?';
   }
 
   override get x_signInWithGoogle(): string {
-    return 'Continue with Google';
+    return 'Lanjutkan dengan Google';
   }
 
   override get x_noAccountYet(): string {
-    return "Don't have an account yet?";
+    return 'Belum punya akun?';
   }
 
   override get x_verifyYourEmail(): string {
-    return 'Verify Your Email';
+    return 'Verifikasi Email Anda';
   }
 
   override get x_verifySentence(): string {
-    return 'Please verify your email address by clicking the link we sent you.';
+    return 'Verifikasi alamat email Anda dengan mengklik tautan yang kami kirimkan.';
   }
 
   override get x_reportBug(): string {
-    return 'Report a Bug';
+    return 'Laporkan Bug';
   }
 
   override get x_home(): string {
-    return 'Home';
+    return 'Beranda';
   }
 
   override get x_helpCenter(): string {
-    return 'Help';
+    return 'Bantuan';
   }
 
   override get user_disabled_msg(): string {
-    return 'This account has been disabled. Please contact us for more information.';
+    return 'Akun ini telah dinonaktifkan. Silakan hubungi kami untuk informasi lebih lanjut.';
   }
 
   override get email_already_in_use_msg(): string {
-    return 'This email is already in use. Please use forgot password option to reset your password.';
+    return 'Email ini sudah digunakan. Gunakan opsi lupa kata sandi untuk mengatur ulang kata sandi Anda.';
   }
 
   override get weak_password_msg(): string {
-    return 'Password is too weak, please enhance your password.';
+    return 'Kata sandi terlalu lemah, harap perkuat kata sandi Anda.';
   }
 
   override get account_exists_with_different_credential_msg(): string {
-    return 'An account already exists with the same email address but different sign-in credentials. Sign in using a provider associated with this email address.';
+    return 'Sudah ada akun dengan alamat email yang sama tetapi kredensial masuk yang berbeda. Masuklah menggunakan penyedia yang terkait dengan alamat email ini.';
   }
 
   override get invalid_credential_msg(): string {
-    return 'The credential is either malformed or has expired.';
+    return 'Kredensial salah format atau sudah kedaluwarsa.';
   }
 
   override get invalid_verification_code_msg(): string {
-    return 'The verification code of the credential is not valid.';
+    return 'Kode verifikasi kredensial tidak valid.';
   }
 
   override get invalid_verification_id_msg(): string {
-    return 'The verification ID of the credential is not valid.';
+    return 'ID verifikasi kredensial tidak valid.';
   }
 
   override get passwords_not_match_msg(): string {
-    return 'Passwords do not match.';
+    return 'Kata sandi tidak cocok.';
   }
 
   override get too_many_requests(): string {
-    return 'Too many requests. Try again later.';
+    return 'Terlalu banyak permintaan. Coba lagi nanti.';
   }
 
   override get logout_msg_header(): string {
-    return 'Are you sure you want to logout?';
+    return 'Apakah Anda yakin ingin keluar dari akun?';
   }
 
   override get dark_mode(): string {
-    return 'Dark Mode';
+    return 'Mode Gelap';
   }
 
   override get privacy_policy(): string {
-    return 'Privacy Policy';
+    return 'Kebijakan Privasi';
   }
 
   override get terms_of_service(): string {
-    return 'Terms of Service';
+    return 'Ketentuan Layanan';
   }
 
   override get follow_instagram(): string {
-    return 'Follow us on Instagram';
+    return 'Ikuti kami di Instagram';
   }
 
   override get follow_x(): string {
-    return 'Follow us on X';
+    return 'Ikuti kami di Twitter';
   }
 
   override get follow_linkedin(): string {
-    return 'Follow us on LinkedIn';
+    return 'Ikuti kami di LinkedIn';
   }
 
   override get follow_youtube(): string {
-    return 'Follow us on YouTube';
+    return 'Ikuti kami di YouTube';
   }
 
   override get like_us(): string {
-    return 'Like us, Rate us?';
+    return 'Beri kami nilai';
   }
 
   override get about_us(): string {
-    return 'About us';
+    return 'Tentang kami';
   }
 
   override get share_us(): string {
-    return 'Invite Your Friends';
+    return 'Undang Teman Anda';
   }
 
   override get auto(): string {
-    return 'Automatic';
+    return 'Otomatis';
   }
 
   override get social_h(): string {
-    return 'Social';
+    return 'Sosial';
   }
 
   override get about_h(): string {
-    return 'About';
+    return 'Tentang';
   }
 
   override get app_h(): string {
-    return 'App';
+    return 'Aplikasi';
   }
 
   override get support_h(): string {
-    return 'Support';
+    return 'Dukungan';
   }
 
   override get version(): string {
-    return 'Version';
+    return 'Versi';
   }
 
   override get ad_model_vocalith_title(): string {
-    return 'Vocalith - Text to Speech';
+    return 'Vocalith - Ucapan ke Teks';
   }
 
   override get ad_model_vocalith_body(): string {
-    return 'Transcribe audio to text instantly, anytime, anywhere';
+    return 'Transkripsikan audio ke teks seketika, kapan saja, di mana saja';
   }
 
   override get ad_model_penthrope_title(): string {
-    return 'Penthrope - AI Writer';
+    return 'Penthrope - Penulis AI';
   }
 
   override get ad_model_penthrope_body(): string {
-    return "Create and enhance your content with Penthrope's AI writer.";
+    return 'Buat dan tingkatkan konten Anda dengan penulis AI Penthrope';
   }
 
   override get ad_model_oratune_title(): string {
-    return 'Oratune - Text to Speech';
+    return 'Oratune - Teks ke Ucapan';
   }
 
   override get ad_model_oratune_body(): string {
-    return 'Experience seamless text-to-audio conversion with Oratune 2.0';
+    return 'Rasakan konversi teks ke audio yang mulus dengan Oratune 2.0';
   }
 
   override get no_teams(): string {
-    return 'No workspace yet.';
+    return 'Belum ada ruang kerja.';
   }
 
   override get selected(): string {
-    return 'Selected';
+    return 'Terpilih';
   }
 
   override get delete_file_partial_fail(): string {
-    return 'Some files could not be deleted. Ensure these files are available.';
+    return 'Beberapa file tidak dapat dihapus. Pastikan file-file ini tersedia.';
   }
 
   override get move_file_partial_fail(): string {
-    return 'Some files could not be moved. Ensure these files are available.';
+    return 'Beberapa file tidak dapat dipindahkan. Pastikan file-file ini tersedia.';
   }
 
   override get file_delete_multiple(): string {
-    return 'Files are deleted successfully.';
+    return 'File-file berhasil dihapus.';
   }
 
   override get file_move_multiple(): string {
-    return 'Files are moved to folder successfully';
+    return 'File berhasil dipindahkan ke folder';
   }
 
   override get file_share_multiple(): string {
-    return 'Files are shared with workspace successfully.';
+    return 'File-file berhasil dibagikan ke ruang kerja.';
   }
 
   override get ask_delete_files(): string {
-    return 'Are you sure that you want to delete these files?';
+    return 'Apakah Anda yakin ingin menghapus file-file ini?';
   }
 
   override get no_folders(): string {
-    return 'No folders yet. Create a new one from the top right corner on files page.';
+    return 'Belum ada folder. Buat folder baru dari pojok kanan atas di halaman file.';
   }
 
   override get no_workspaces(): string {
-    return 'No workspace yet. Create a new one from the top right corner on workspaces page.';
+    return 'Belum ada ruang kerja. Buat ruang kerja baru dari pojok kanan atas di halaman ruang kerja.';
   }
 
   override get h_search_files(): string {
-    return 'Search for files...';
+    return 'Cari file...';
   }
 
   override get h_search_teams(): string {
-    return 'Search for workspaces...';
+    return 'Cari ruang kerja...';
   }
 
   override get h_empty_files(): string {
-    return 'No files found';
+    return 'Tidak ada file';
   }
 
   override get h_empty_teams(): string {
-    return 'No workspaces found';
+    return 'Tidak ada ruang kerja';
   }
 
   override get x_deleteFolderBody(): string {
-    return 'Deleting this folder will permanently remove it and any files within it.';
+    return 'Menghapus folder ini akan menghapusnya secara permanen beserta semua file di dalamnya.';
   }
 
   override get x_deleteTeamBody(): string {
-    return 'Deleting this workspace will permanently remove it along with all its folders and any files they may contain.';
+    return 'Menghapus ruang kerja ini akan menghapusnya secara permanen beserta semua foldernya dan file apa pun di dalamnya.';
   }
 
   override get file_name(): string {
-    return 'File Name';
+    return 'Nama File';
   }
 
   override get min_short(): string {
-    return 'min';
+    return 'mnt';
   }
 
   override get search(): string {
-    return 'Search';
+    return 'Cari';
   }
 
   override get folders(): string {
-    return 'Folders';
+    return 'Folder';
   }
 
   override get new_folder(): string {
-    return 'New folder';
+    return 'Folder Baru';
   }
 
   override get new_workspace(): string {
-    return 'New Workspace';
+    return 'Ruang kerja baru';
   }
 
   override get apple_email_not_exist_msg(): string {
-    return 'While signing in with Apple, a problem occured. Please consider signing in with other options.';
+    return 'Terjadi masalah saat masuk dengan Apple. Silakan coba masuk dengan opsi lain.';
   }
 
   override get rate_header(): string {
-    return 'Rate us';
+    return 'Beri kami nilai';
   }
 
   override get rate_body(): string {
-    return 'Do you like this app? Then take some time to leave a review:';
+    return 'Suka aplikasi ini? Luangkan waktu sejenak untuk memberikan ulasan:';
   }
 
   override get op_rate(): string {
-    return 'Rate';
+    return 'Beri Nilai';
   }
 
   override get op_never(): string {
-    return 'Never';
+    return 'Jangan Pernah';
   }
 
   override get update_r(): string {
-    return 'Update Required';
+    return 'Pembaruan Diperlukan';
   }
 
   override get update_a(): string {
-    return 'Update Available';
+    return 'Pembaruan Tersedia';
   }
 
   override get update_rb(): string {
-    return 'A new version of the app is available. Please update to continue using the app.';
+    return 'Versi baru aplikasi tersedia. Perbarui untuk terus menggunakan aplikasi.';
   }
 
   override get update_ab(): string {
-    return 'A new version of the app is available. Do you want to update now?';
+    return 'Versi baru aplikasi tersedia. Apakah Anda ingin memperbarui sekarang?';
   }
 
   override get d_coming_soon(): string {
-    return 'Coming Soon';
+    return 'Segera Hadir';
   }
 
   override get d_coming_soon_body(): string {
-    return 'This feature is now on development. Stay tuned!';
+    return 'Fitur ini sedang dalam pengembangan. Nantikan!';
   }
 
   override get w_no_net(): string {
-    return 'No Internet Connection';
+    return 'Tidak Ada Koneksi Internet';
   }
 
   override get op_later(): string {
-    return 'Later';
+    return 'Nanti';
   }
 
   override get file_reinit(): string {
-    return 'Your order is processed. Once your order is ready, you will receive an email.';
+    return 'Pesanan Anda sedang diproses. Setelah pesanan Anda siap, Anda akan menerima email.';
   }
 
   override get check_connection(): string {
-    return 'Please check your internet connection.';
+    return 'Periksa koneksi internet Anda.';
   }
 }

@@ -5,7 +5,6 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Indonesian texts of the application catalogue.
- * 16 of 486 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsId extends AppLocalizations {
   constructor() {
@@ -13,27 +12,27 @@ export class AppLocalizationsId extends AppLocalizations {
   }
 
   override get action_items(): string {
-    return 'Action Items';
+    return 'Butir Tindakan';
   }
 
   override get action_items_body(): string {
-    return 'Turn the content into actionable steps or tasks to stay organized and productive.';
+    return 'Ubah konten menjadi langkah atau tugas yang dapat dilakukan agar tetap teratur dan produktif.';
   }
 
   override get blank_note_body(): string {
-    return 'Write your ideas, and we’ll help make them clear and polished.';
+    return 'Tulis ide Anda, dan kami akan membantu membuatnya jelas dan rapi.';
   }
 
   override get calendar(): string {
-    return 'Calendar';
+    return 'Kalender';
   }
 
   override get calendar_sync(): string {
-    return 'Sync Calendars';
+    return 'Sinkronkan Kalender';
   }
 
   override get cancel(): string {
-    return 'Cancel';
+    return 'Batal';
   }
 
   override card_count(count: number): string {
@@ -41,151 +40,151 @@ export class AppLocalizationsId extends AppLocalizations {
   }
 
   override get chat(): string {
-    return 'Chat';
+    return 'Obrolan';
   }
 
   override get check_connection(): string {
-    return 'Please check your internet connection.';
+    return 'Periksa koneksi internet Anda.';
   }
 
   override get copy(): string {
-    return 'Copy';
+    return 'Salin';
   }
 
   override get correct(): string {
-    return 'Correct';
+    return 'Benar';
   }
 
   override get create(): string {
-    return 'Create';
+    return 'Buat';
   }
 
   override get custom(): string {
-    return 'Custom';
+    return 'Kustom';
   }
 
   override get custom_body(): string {
-    return 'Write your own prompt to tailor AI-generated results to your specific needs.';
+    return 'Tulis prompt Anda sendiri untuk menyesuaikan hasil AI dengan kebutuhan Anda.';
   }
 
   override get delete(): string {
-    return 'Delete';
+    return 'Hapus';
   }
 
   override get difficulty(): string {
-    return 'Difficulty';
+    return 'Tingkat Kesulitan';
   }
 
   override get edit_info(): string {
-    return 'You can edit lines by double tapping on them.';
+    return 'Anda dapat mengedit baris dengan mengetuknya dua kali.';
   }
 
   override get error(): string {
-    return 'Error';
+    return 'Kesalahan';
   }
 
   override get error_loading_folders(): string {
-    return 'Error loading folders: ';
+    return 'Gagal memuat folder: ';
   }
 
   override get error_loading_user(): string {
-    return 'Error loading user: ';
+    return 'Gagal memuat pengguna: ';
   }
 
   override get error_renaming_folder(): string {
-    return 'Error renaming folder: ';
+    return 'Gagal mengganti nama folder: ';
   }
 
   override get error_renaming_workspace(): string {
-    return 'Error renaming workspace: ';
+    return 'Gagal mengganti nama ruang kerja: ';
   }
 
   override get flashcards(): string {
-    return 'Flashcards';
+    return 'Kartu';
   }
 
   override get gen_from_note(): string {
-    return 'Generate from Note';
+    return 'Buat dari Catatan';
   }
 
   override get gen_from_transcript(): string {
-    return 'Generate from Transcript';
+    return 'Buat dari Transkrip';
   }
 
   override get gen_save_new(): string {
-    return 'Generated note saved as new note';
+    return 'Catatan yang dibuat disimpan sebagai catatan baru';
   }
 
   override get generate(): string {
-    return 'Generate';
+    return 'Buat';
   }
 
   override get get_started(): string {
-    return 'Get Started';
+    return 'Mulai';
   }
 
   override get get_started_meeting(): string {
-    return 'Transcribe Online Meeting';
+    return 'Transkripsikan Rapat Online';
   }
 
   override get get_started_upload(): string {
-    return 'Upload a File';
+    return 'Unggah File';
   }
 
   override get go_note(): string {
-    return 'Go to note';
+    return 'Buka catatan';
   }
 
   override get improve(): string {
-    return 'Improve';
+    return 'Tingkatkan';
   }
 
   override get join_meeting(): string {
-    return 'Join meeting';
+    return 'Gabung rapat';
   }
 
   override get learn_the_content_in_this_transcript_with(): string {
-    return 'Learn the content in this transcript with:';
+    return 'Pelajari konten transkrip ini dengan:';
   }
 
   override get loading(): string {
-    return 'Loading';
+    return 'Memuat';
   }
 
   override get local_file_body(): string {
-    return 'Upload your audio or video file, and we’ll turn it into text fast.';
+    return 'Unggah file audio atau video Anda, dan kami akan mengubahnya menjadi teks dengan cepat.';
   }
 
   override get manage_members(): string {
-    return 'Manage Members';
+    return 'Kelola Anggota';
   }
 
   override get name_speaker(): string {
-    return 'Speaker name';
+    return 'Nama pembicara';
   }
 
   override get no_folders_found(): string {
-    return 'No folders found';
+    return 'Tidak ada folder';
   }
 
   override get no_workspaces_found(): string {
-    return 'No workspaces found';
+    return 'Tidak ada ruang kerja';
   }
 
   override get note(): string {
-    return 'Note';
+    return 'Catatan';
   }
 
   override get notes(): string {
-    return 'Notes';
+    return 'Catatan';
   }
 
   override get onboarding_flashcard_renaissance_period(): string {
-    return 'During what period did the Renaissance spread?';
+    return 'Pada periode apa Renaisans menyebar?';
   }
 
   override get onboarding_flashcard_tap_to_flip(): string {
-    return 'Tap to Flip';
+    return 'Ketuk untuk Membalik';
   }
 
   override question_count(count: number): string {
@@ -193,335 +192,335 @@ export class AppLocalizationsId extends AppLocalizations {
   }
 
   override get quiz(): string {
-    return 'Quiz';
+    return 'Kuis';
   }
 
   override get recent(): string {
-    return 'Recent';
+    return 'Terbaru';
   }
 
   override get record_(): string {
-    return 'Record';
+    return 'Rekam';
   }
 
   override get record_audio(): string {
-    return 'Record Audio';
+    return 'Rekam Audio';
   }
 
   override get record_audio_body(): string {
-    return 'Speak into the app, and we’ll instantly convert it to text.';
+    return 'Bicaralah ke aplikasi, dan kami akan langsung mengubahnya menjadi teks.';
   }
 
   override get remove_calendar(): string {
-    return 'Disconnect';
+    return 'Putuskan';
   }
 
   override get rename(): string {
-    return 'Rename';
+    return 'Ganti Nama';
   }
 
   override get save(): string {
-    return 'Save';
+    return 'Simpan';
   }
 
   override get search(): string {
-    return 'Search';
+    return 'Cari';
   }
 
   override get search_notes(): string {
-    return 'Search for notes...';
+    return 'Cari catatan...';
   }
 
   override get skip(): string {
-    return 'Skip';
+    return 'Lewati';
   }
 
   override get take_note(): string {
-    return 'Take Note';
+    return 'Buat Catatan';
   }
 
   override get the_transcribe_(): string {
-    return 'Transcribe';
+    return 'Transkripsikan';
   }
 
   override get transcribe_file_process_error(): string {
-    return 'Please check if the media file works properly and try again. If you face the same issue, please try again on our website.';
+    return 'Periksa apakah file media berfungsi dengan baik, lalu coba lagi. Jika masalah yang sama terjadi, coba lagi di situs web kami.';
   }
 
   override get transcript(): string {
-    return 'Transcript';
+    return 'Transkrip';
   }
 
   override get transcription_language(): string {
-    return 'Transcription Language';
+    return 'Bahasa Transkripsi';
   }
 
   override get transcription_language_warn(): string {
-    return 'Make sure the language that is being spoken in the audio or video file is selected';
+    return 'Pastikan bahasa yang diucapkan dalam file audio atau video sudah dipilih';
   }
 
   override get try_now(): string {
-    return 'Try Now';
+    return 'Coba Sekarang';
   }
 
   override get x_addNewSpeaker(): string {
-    return 'Add New Speaker';
+    return 'Tambah Pembicara Baru';
   }
 
   override get x_meetingAssistant(): string {
-    return 'Meeting Assistant';
+    return 'Asisten Rapat';
   }
 
   override get youtube_video(): string {
-    return 'YouTube to Text';
+    return 'YouTube ke Teks';
   }
 
   override get ai_chat(): string {
-    return 'AI Chat';
+    return 'Obrolan AI';
   }
 
   override get choose(): string {
-    return 'Choose';
+    return 'Pilih';
   }
 
   override get cloud_file_body(): string {
-    return 'Import from Google Drive, Dropbox, or OneDrive and get an instant transcript.';
+    return 'Impor dari Google Drive, Dropbox, atau OneDrive dan dapatkan transkrip seketika.';
   }
 
   override get cloud_file_title(): string {
-    return 'Use Cloud Files';
+    return 'Gunakan File Cloud';
   }
 
   override get copied(): string {
-    return 'Copied';
+    return 'Disalin';
   }
 
   override get enter_url(): string {
-    return 'Enter URL';
+    return 'Masukkan URL';
   }
 
   override get error_loading_files(): string {
-    return 'Error loading files: ';
+    return 'Gagal memuat file: ';
   }
 
   override get error_loading_workspaces(): string {
-    return 'Error loading workspaces: ';
+    return 'Gagal memuat ruang kerja: ';
   }
 
   override get error_moving_files(): string {
-    return 'Error moving files: ';
+    return 'Gagal memindahkan file: ';
   }
 
   override get error_valid_url(): string {
-    return 'Please enter a valid URL.';
+    return 'Masukkan URL yang valid.';
   }
 
   override get files(): string {
-    return 'Files';
+    return 'File';
   }
 
   override get gen_from_ai(): string {
-    return 'Generate with AI';
+    return 'Buat dengan AI';
   }
 
   override get get_started_record(): string {
-    return 'Record & Transcribe';
+    return 'Rekam & Transkripsikan';
   }
 
   override get get_started_upload_from_url(): string {
-    return 'Upload from URL';
+    return 'Unggah dari URL';
   }
 
   override get improve_action_add_famous_sayings_body(): string {
-    return 'Include well-known quotes to add impact to the text.';
+    return 'Sertakan kutipan terkenal untuk memperkuat kesan teks.';
   }
 
   override get improve_action_add_famous_sayings_title(): string {
-    return 'Add Famous Sayings';
+    return 'Tambahkan Kutipan Terkenal';
   }
 
   override get improve_action_add_numerical_data_body(): string {
-    return 'Incorporate statistics or figures to provide evidence or context.';
+    return 'Sertakan statistik atau angka sebagai bukti atau konteks.';
   }
 
   override get improve_action_add_numerical_data_title(): string {
-    return 'Add Numerical Data';
+    return 'Tambahkan Data Angka';
   }
 
   override get improve_action_clarify_meaning_body(): string {
-    return 'Make the text more precise and understandable.';
+    return 'Buat teks lebih tepat dan mudah dipahami.';
   }
 
   override get improve_action_clarify_meaning_title(): string {
-    return 'Clarify Meaning';
+    return 'Perjelas Makna';
   }
 
   override get improve_action_explain_with_analogy_body(): string {
-    return 'Use analogies to make complex ideas easier to understand.';
+    return 'Gunakan analogi agar gagasan yang rumit lebih mudah dipahami.';
   }
 
   override get improve_action_explain_with_analogy_title(): string {
-    return 'Explain with Analogy';
+    return 'Jelaskan dengan Analogi';
   }
 
   override get improve_action_give_examples_body(): string {
-    return 'Support the text with relevant and illustrative examples.';
+    return 'Dukung teks dengan contoh yang relevan dan jelas.';
   }
 
   override get improve_action_give_examples_title(): string {
-    return 'Give Examples';
+    return 'Berikan Contoh';
   }
 
   override get improve_action_strengthen_main_idea_body(): string {
-    return 'Highlight and reinforce the central message of the text.';
+    return 'Tonjolkan dan perkuat pesan utama teks.';
   }
 
   override get improve_action_strengthen_main_idea_title(): string {
-    return 'Strengthen Main Idea';
+    return 'Perkuat Gagasan Utama';
   }
 
   override get improve_action_suggest_action_items_body(): string {
-    return 'Generate actionable steps or tasks based on the text.';
+    return 'Buat langkah atau tugas yang dapat dilakukan berdasarkan teks.';
   }
 
   override get improve_action_suggest_action_items_title(): string {
-    return 'Suggest Action Items';
+    return 'Sarankan Butir Tindakan';
   }
 
   override get invalid_url(): string {
-    return 'Provided URL is invalid.';
+    return 'URL yang diberikan tidak valid.';
   }
 
   override get key_points(): string {
-    return 'Key Points';
+    return 'Poin Penting';
   }
 
   override get key_points_body(): string {
-    return 'Extract the main ideas and critical points for quick reference and clarity.';
+    return 'Ambil gagasan utama dan poin penting agar mudah dirujuk dan jelas.';
   }
 
   override get learn(): string {
-    return 'Learn';
+    return 'Belajar';
   }
 
   override get local_file_title(): string {
-    return 'Upload a File';
+    return 'Unggah File';
   }
 
   override get meeting_url(): string {
-    return 'Meeting URL';
+    return 'URL Rapat';
   }
 
   override get meetings(): string {
-    return 'Meetings';
+    return 'Rapat';
   }
 
   override get move_file(): string {
-    return 'Move File';
+    return 'Pindahkan File';
   }
 
   override get move_files(): string {
-    return 'Move Files';
+    return 'Pindahkan File';
   }
 
   override get new_note(): string {
-    return 'New Note';
+    return 'Catatan Baru';
   }
 
   override get new_record(): string {
-    return 'New Record';
+    return 'Rekaman Baru';
   }
 
   override get no_files_found(): string {
-    return 'No files found';
+    return 'Tidak ada file';
   }
 
   override get number_of_questions(): string {
-    return 'Number of Questions';
+    return 'Jumlah Pertanyaan';
   }
 
   override get play_speed(): string {
-    return 'Playback Speed';
+    return 'Kecepatan Putar';
   }
 
   override get select_style(): string {
-    return 'Select Style';
+    return 'Pilih Gaya';
   }
 
   override get share(): string {
-    return 'Share';
+    return 'Bagikan';
   }
 
   override get summary(): string {
-    return 'Summary';
+    return 'Ringkasan';
   }
 
   override get summary_body(): string {
-    return 'Get a concise overview of the content, highlighting the most important details.';
+    return 'Dapatkan gambaran singkat konten dengan menonjolkan detail terpenting.';
   }
 
   override get the_only_text(): string {
-    return 'Only Text';
+    return 'Hanya Teks';
   }
 
   override get transcribe_file_upload_error(): string {
-    return 'An error occured while uploading the file. Please try again.';
+    return 'Terjadi kesalahan saat mengunggah file. Silakan coba lagi.';
   }
 
   override get transcribe_file_waiting_error(): string {
-    return 'An problem occured, check your file for error details.';
+    return 'Terjadi masalah, periksa file Anda untuk detail kesalahan.';
   }
 
   override get transcribe_info_loading(): string {
-    return "Transcription is currently underway.\nFeel free to close this window and await the notification, or you will be automatically redirected to the transcript once it's ready.";
+    return 'Transkripsi sedang berlangsung.\nAnda boleh menutup jendela ini dan menunggu notifikasi, atau Anda akan dialihkan otomatis ke transkrip setelah siap.';
   }
 
   override get translate_language(): string {
-    return 'Translate Language';
+    return 'Bahasa Terjemahan';
   }
 
   override get x_textAndTimestamps(): string {
-    return 'Text & Timestamps';
+    return 'Teks & Stempel Waktu';
   }
 
   override get x_textTimeSpeaker(): string {
-    return 'Text & Timestamps & Speakers';
+    return 'Teks & Stempel Waktu & Pembicara';
   }
 
   override get youtube_video_body(): string {
-    return 'Paste a YouTube link, and we’ll create subtitles or a full transcript.';
+    return 'Tempel tautan YouTube, dan kami akan membuat subtitle atau transkrip lengkap.';
   }
 
   override get answer(): string {
-    return 'Answer';
+    return 'Jawab';
   }
 
   override get copy_result_body(): string {
-    return 'Copy the generated text to your clipboard for quick use elsewhere.';
+    return 'Salin teks yang dibuat ke papan klip untuk digunakan dengan cepat di tempat lain.';
   }
 
   override get custom_ai_placeholder(): string {
-    return 'IE.g. write me a blog post about climate change and its effects on the environment';
+    return 'Mis. tuliskan saya artikel blog tentang perubahan iklim dan dampaknya terhadap lingkungan';
   }
 
   override get custom_note_placeholder(): string {
-    return 'IE.g. write me a blog post from this note, rewrite note removing special names';
+    return 'Mis. tuliskan saya artikel blog dari catatan ini, tulis ulang catatan tanpa nama khusus';
   }
 
   override get custom_transcript_placeholder(): string {
-    return 'IE.g. write me blog post about this meeting, rewrite transcription removing special names';
+    return 'Mis. tuliskan saya artikel blog tentang rapat ini, tulis ulang transkripsi tanpa nama khusus';
   }
 
   override get empty_note_warning_body(): string {
-    return 'This option requires content in the note. Please add text to proceed.';
+    return 'Opsi ini memerlukan isi dalam catatan. Tambahkan teks untuk melanjutkan.';
   }
 
   override get empty_note_warning_title(): string {
-    return 'Note is Empty';
+    return 'Catatan Kosong';
   }
 
   override get improve_action_formal_body(): string {
-    return 'Adjust the text for a polished and professional tone.';
+    return 'Sesuaikan teks agar bernada rapi dan profesional.';
   }
 
   override get improve_action_formal_title(): string {
@@ -529,75 +528,75 @@ export class AppLocalizationsId extends AppLocalizations {
   }
 
   override get improve_ai_placeholder(): string {
-    return 'IE.g. Fix grammar, enhance readability, then convert it to bullet points with easy-to-read language.';
+    return 'Mis. Perbaiki tata bahasa, tingkatkan keterbacaan, lalu ubah menjadi poin-poin dengan bahasa yang mudah dibaca.';
   }
 
   override get improve_result_body(): string {
-    return 'Refine this output further using improvement options, starting from this text.';
+    return 'Sempurnakan hasil ini lebih lanjut dengan opsi peningkatan, mulai dari teks ini.';
   }
 
   override get note_saving(): string {
-    return 'Note is saving...';
+    return 'Catatan sedang disimpan...';
   }
 
   override get onboarding_feature_action_items(): string {
-    return 'Action Items';
+    return 'Butir Tindakan';
   }
 
   override get onboarding_feature_ai_summary(): string {
-    return 'Get Transcription Summary in Seconds';
+    return 'Dapatkan Ringkasan Transkripsi dalam Hitungan Detik';
   }
 
   override get onboarding_feature_ask_transcript(): string {
-    return 'Ask your transcript anything';
+    return 'Tanyakan apa saja pada transkrip Anda';
   }
 
   override get onboarding_feature_chapter_highlights(): string {
-    return 'Chapter Highlights';
+    return 'Sorotan Bab';
   }
 
   override get onboarding_feature_evaluate_strategies(): string {
-    return 'Evaluate strategies for replicating success in other markets.';
+    return 'Evaluasi strategi untuk mengulang keberhasilan di pasar lain.';
   }
 
   override get onboarding_feature_flashcards(): string {
-    return 'Get Flashcards and Quizzes';
+    return 'Dapatkan Kartu dan Kuis';
   }
 
   override get onboarding_feature_north_america(): string {
-    return 'North America led the way with unexpected demand.';
+    return 'Amerika Utara memimpin dengan permintaan yang tak terduga.';
   }
 
   override get onboarding_feature_plan_q2(): string {
-    return 'Plan for Q2 marketing initiatives to maintain momentum.';
+    return 'Rencanakan inisiatif pemasaran Q2 untuk menjaga momentum.';
   }
 
   override get onboarding_feature_q1_answer(): string {
-    return 'Q1 sales exceeded projections by 12%, driven primarily by stronger-than-expected demand in the North American market and a successful launch of our new product line.';
+    return 'Penjualan Q1 melampaui proyeksi sebesar 12%, terutama didorong oleh permintaan yang lebih kuat dari perkiraan di pasar Amerika Utara dan keberhasilan peluncuran lini produk baru kami.';
   }
 
   override get onboarding_feature_q1_question(): string {
-    return 'How do Q1 sales compare to projections?';
+    return 'Bagaimana penjualan Q1 dibandingkan dengan proyeksi?';
   }
 
   override get onboarding_feature_sales_detail(): string {
-    return 'Sales surpassed projections by 12%, driven by North American market growth and the new product line launch.';
+    return 'Penjualan melampaui proyeksi sebesar 12%, didorong oleh pertumbuhan pasar Amerika Utara dan peluncuran lini produk baru.';
   }
 
   override get onboarding_feature_sales_summary(): string {
-    return 'Q1 Sales Meeting Summary';
+    return 'Ringkasan Rapat Penjualan Q1';
   }
 
   override get onboarding_feature_scale_production(): string {
-    return 'Scale production to meet rising demand.';
+    return 'Tingkatkan produksi untuk memenuhi permintaan yang meningkat.';
   }
 
   override get onboarding_feature_summary_title(): string {
-    return "Here's an example of How It Works:";
+    return 'Berikut contoh Cara Kerjanya:';
   }
 
   override get onboarding_feature_voice_notes(): string {
-    return 'Take Real Time Voice Notes';
+    return 'Buat Catatan Suara secara Real Time';
   }
 
   override get onboarding_flashcard_progress(): string {
@@ -605,99 +604,99 @@ export class AppLocalizationsId extends AppLocalizations {
   }
 
   override get onboarding_flashcard_question_label(): string {
-    return 'Question';
+    return 'Pertanyaan';
   }
 
   override get onboarding_flashcard_renaissance_origin(): string {
-    return 'When and where did the Renaissance originate?';
+    return 'Kapan dan di mana Renaisans bermula?';
   }
 
   override get onboarding_insights_subtitle(): string {
-    return 'Choose one and get it right alongside your transcript:';
+    return 'Pilih salah satu dan dapatkan langsung di samping transkrip Anda:';
   }
 
   override get onboarding_insights_title(): string {
-    return 'Get Insights Fast';
+    return 'Dapatkan Wawasan dengan Cepat';
   }
 
   override get onboarding_profession_subtitle(): string {
-    return 'In which field are you going to use Vocalith.';
+    return 'Di bidang apa Anda akan menggunakan Vocalith.';
   }
 
   override get onboarding_profession_title(): string {
-    return 'What is your profession?';
+    return 'Apa profesi Anda?';
   }
 
   override get onboarding_transcribe_local(): string {
-    return 'Local File';
+    return 'File Lokal';
   }
 
   override get onboarding_transcribe_local_body(): string {
-    return 'Upload any audio or video files and convert them to text.';
+    return 'Unggah file audio atau video apa pun dan ubah menjadi teks.';
   }
 
   override get onboarding_transcribe_subtitle(): string {
-    return 'Choose one of our most popular transcription tools to get started.';
+    return 'Pilih salah satu alat transkripsi terpopuler kami untuk memulai.';
   }
 
   override get onboarding_transcribe_title(): string {
-    return 'Start to Transcribe';
+    return 'Mulai Transkripsi';
   }
 
   override get onboarding_transcribe_voice(): string {
-    return 'Voice note';
+    return 'Catatan suara';
   }
 
   override get original(): string {
-    return 'Original';
+    return 'Asli';
   }
 
   override get replace_result_body(): string {
-    return 'Overwrite your current note with this generated text.';
+    return 'Timpa catatan Anda saat ini dengan teks yang dibuat ini.';
   }
 
   override get replace_result_title(): string {
-    return 'Replace with Current Note';
+    return 'Ganti Catatan Saat Ini';
   }
 
   override get reset(): string {
-    return 'Reset';
+    return 'Atur Ulang';
   }
 
   override get save_result_body(): string {
-    return 'Create a new note with this generated content, keeping the original intact.';
+    return 'Buat catatan baru dengan konten yang dibuat ini, tanpa mengubah aslinya.';
   }
 
   override get save_result_title(): string {
-    return 'Save as New Note';
+    return 'Simpan sebagai Catatan Baru';
   }
 
   override get close_answers(): string {
-    return 'Close answers';
+    return 'Tutup jawaban';
   }
 
   override get create_flashcard(): string {
-    return 'Create Flashcard';
+    return 'Buat Kartu';
   }
 
   override get create_new(): string {
-    return 'Create New';
+    return 'Buat Baru';
   }
 
   override get create_quiz(): string {
-    return 'Create Quiz';
+    return 'Buat Kuis';
   }
 
   override get deck_options_sheet_title(): string {
-    return 'Options';
+    return 'Opsi';
   }
 
   override get easy(): string {
-    return 'Easy';
+    return 'Mudah';
   }
 
   override get finish_quiz(): string {
-    return 'Finish Quiz';
+    return 'Selesaikan Kuis';
   }
 
   override flashcard_progress(current: number, total: number): string {
@@ -705,23 +704,23 @@ export class AppLocalizationsId extends AppLocalizations {
   }
 
   override get generate_new_quiz(): string {
-    return 'Generate new quiz';
+    return 'Buat kuis baru';
   }
 
   override get got_it(): string {
-    return 'I got it';
+    return 'Saya paham';
   }
 
   override get hard(): string {
-    return 'Hard';
+    return 'Sulit';
   }
 
   override get incorrect(): string {
-    return 'Incorrect';
+    return 'Salah';
   }
 
   override get keep_learning(): string {
-    return 'Keep Learning';
+    return 'Terus Belajar';
   }
 
   override learn_tab_flashcard_count(count: number): string {
@@ -729,7 +728,7 @@ export class AppLocalizationsId extends AppLocalizations {
   }
 
   override get learn_tab_flashcards_description(): string {
-    return 'Learn key points of transcription with study cards.';
+    return 'Pelajari poin penting transkripsi dengan kartu belajar.';
   }
 
   override learn_tab_question_count(count: number): string {
@@ -737,7 +736,7 @@ export class AppLocalizationsId extends AppLocalizations {
   }
 
   override get learn_tab_quiz_description(): string {
-    return 'Test your knowledge with transcription-based questions.';
+    return 'Uji pengetahuan Anda dengan pertanyaan berdasarkan transkripsi.';
   }
 
   override learn_tab_result_description(percent: number): string {
@@ -745,39 +744,39 @@ export class AppLocalizationsId extends AppLocalizations {
   }
 
   override get learn_tab_result_subtitle(): string {
-    return "You've completed this session. Here's how you did:";
+    return 'Anda telah menyelesaikan sesi ini. Berikut hasil Anda:';
   }
 
   override get learn_tab_result_title_best(): string {
-    return 'Flawless!';
+    return 'Sempurna!';
   }
 
   override get learn_tab_result_title_epic_miss(): string {
-    return 'Epic Miss!';
+    return 'Meleset Total!';
   }
 
   override get learn_tab_result_title_good(): string {
-    return 'Great Progress!';
+    return 'Kemajuan Hebat!';
   }
 
   override get learn_tab_result_title_keep_going(): string {
-    return 'Keep Going!';
+    return 'Terus Semangat!';
   }
 
   override get medium(): string {
-    return 'Medium';
+    return 'Sedang';
   }
 
   override get multiple_choice(): string {
-    return 'Multiple Choice';
+    return 'Pilihan Ganda';
   }
 
   override get multiple_choice_description(): string {
-    return 'Choose the correct answer from several options.';
+    return 'Pilih jawaban yang benar dari beberapa pilihan.';
   }
 
   override get needs_review(): string {
-    return 'Needs review';
+    return 'Perlu diulas';
   }
 
   override get onboarding_feature_demo_badge(): string {
@@ -785,43 +784,43 @@ export class AppLocalizationsId extends AppLocalizations {
   }
 
   override get onboarding_features_loading_step_description_ready(): string {
-    return 'You can now start using Vocalith to transcribe anything you want.';
+    return 'Sekarang Anda dapat mulai menggunakan Vocalith untuk mentranskripsikan apa pun yang Anda inginkan.';
   }
 
   override get onboarding_features_loading_step_title(): string {
-    return 'Your file is being transcribed...';
+    return 'File Anda sedang ditranskripsikan...';
   }
 
   override get onboarding_features_loading_step_title_ready(): string {
-    return 'Your file is ready!';
+    return 'File Anda sudah siap!';
   }
 
   override get onboarding_flashcard_swipe_tutorial(): string {
-    return 'Swipe right if you understood, left to review again.';
+    return 'Geser ke kanan jika Anda paham, ke kiri untuk mengulas lagi.';
   }
 
   override get onboarding_language_description(): string {
-    return 'Select the language spoken in the file.';
+    return 'Pilih bahasa yang diucapkan dalam file.';
   }
 
   override get onboarding_loading_step_description(): string {
-    return 'While we prepare your transcript, take the time to learn about our latest features.';
+    return 'Sambil kami menyiapkan transkrip Anda, luangkan waktu untuk mengenal fitur terbaru kami.';
   }
 
   override get onboarding_loading_step_title(): string {
-    return 'Your File is Preparing...';
+    return 'File Anda Sedang Disiapkan...';
   }
 
   override get onboarding_transcribe_demo(): string {
-    return 'Example File';
+    return 'File Contoh';
   }
 
   override get onboarding_transcribe_voice_body(): string {
-    return 'Record your voice. Send recordings and transcripts with a link.';
+    return 'Rekam suara Anda. Kirim rekaman dan transkrip dengan tautan.';
   }
 
   override get preparing_flashcards(): string {
-    return 'Preparing Flashcards';
+    return 'Menyiapkan Kartu';
   }
 
   override question_progress(current: number, total: number): string {
@@ -829,31 +828,31 @@ export class AppLocalizationsId extends AppLocalizations {
   }
 
   override get question_type(): string {
-    return 'Question Type';
+    return 'Jenis Pertanyaan';
   }
 
   override get questions(): string {
-    return 'Questions';
+    return 'Pertanyaan';
   }
 
   override get quickly_review_and_memorize_key_terms_and_concepts(): string {
-    return 'Quickly review and memorize key terms and concepts.';
+    return 'Ulas dan hafalkan istilah serta konsep penting dengan cepat.';
   }
 
   override get quiz_preparing_questions(): string {
-    return 'Preparing Questions';
+    return 'Menyiapkan Pertanyaan';
   }
 
   override get quiz_reaction_correct(): string {
-    return 'Nice!';
+    return 'Bagus!';
   }
 
   override get quiz_reaction_incorrect(): string {
-    return 'Incorrect!';
+    return 'Salah!';
   }
 
   override get retake_this_test(): string {
-    return 'Retake This Test';
+    return 'Ulangi Tes Ini';
   }
 
   override review_cards(count: number): string {
@@ -861,91 +860,91 @@ export class AppLocalizationsId extends AppLocalizations {
   }
 
   override get see_answers(): string {
-    return 'See answers';
+    return 'Lihat jawaban';
   }
 
   override get take_the_quiz(): string {
-    return 'Take the quiz';
+    return 'Ikuti kuis';
   }
 
   override get test_your_understanding_of_the_content(): string {
-    return 'Test your understanding of the content.';
+    return 'Uji pemahaman Anda tentang konten.';
   }
 
   override get true_false(): string {
-    return 'True/False';
+    return 'Benar/Salah';
   }
 
   override get true_false_description(): string {
-    return 'Decide whether the statement is true or false.';
+    return 'Tentukan apakah pernyataan itu benar atau salah.';
   }
 
   override get your_results(): string {
-    return 'Your Results';
+    return 'Hasil Anda';
   }
 
   override get create_folder(): string {
-    return 'Create Folder';
+    return 'Buat Folder';
   }
 
   override get delete_file(): string {
-    return 'Delete File';
+    return 'Hapus File';
   }
 
   override get delete_files(): string {
-    return 'Delete Files';
+    return 'Hapus File Terpilih';
   }
 
   override get delete_folder(): string {
-    return 'Delete Folder';
+    return 'Hapus Folder';
   }
 
   override get error_renaming_file(): string {
-    return 'Error renaming file: ';
+    return 'Gagal mengganti nama file: ';
   }
 
   override get meeting(): string {
-    return 'Meeting';
+    return 'Rapat';
   }
 
   override get move(): string {
-    return 'Move';
+    return 'Pindahkan';
   }
 
   override get new_folder(): string {
-    return 'New Folder';
+    return 'Folder Baru';
   }
 
   override get recent_files(): string {
-    return 'Recent Files';
+    return 'File Terbaru';
   }
 
   override get record(): string {
-    return 'Record';
+    return 'Rekam';
   }
 
   override get rename_file(): string {
-    return 'Rename File';
+    return 'Ganti Nama File';
   }
 
   override get rename_folder(): string {
-    return 'Rename Folder';
+    return 'Ganti Nama Folder';
   }
 
   override get see_all(): string {
-    return 'See All';
+    return 'Lihat Semua';
   }
 
   override get select_folder_to_move_file(): string {
-    return 'Select a folder to move the file to.';
+    return 'Pilih folder tujuan untuk memindahkan file.';
   }
 
   override get select_folder_to_move_files(): string {
-    return 'Select a folder to move the files to.';
+    return 'Pilih folder tujuan untuk memindahkan file-file tersebut.';
   }
 
   override get share_with_workspace(): string {
-    return 'Share With Workspace';
+    return 'Bagikan ke Ruang Kerja';
   }
 
   override get studio(): string {
@@ -953,15 +952,15 @@ export class AppLocalizationsId extends AppLocalizations {
   }
 
   override get sure_delete_file(): string {
-    return 'Are you sure you want to delete this file?';
+    return 'Apakah Anda yakin ingin menghapus file ini?';
   }
 
   override get sure_delete_files(): string {
-    return 'Are you sure you want to delete these files?';
+    return 'Apakah Anda yakin ingin menghapus file-file ini?';
   }
 
   override get upload(): string {
-    return 'Upload';
+    return 'Unggah';
   }
 
   override welcome(name: string): string {
@@ -969,79 +968,79 @@ export class AppLocalizationsId extends AppLocalizations {
   }
 
   override get folder_name(): string {
-    return 'Folder Name';
+    return 'Nama Folder';
   }
 
   override get sure_delete_folder(): string {
-    return 'Are you sure you want to delete this folder?';
+    return 'Apakah Anda yakin ingin menghapus folder ini?';
   }
 
   override get error_deleting_folder(): string {
-    return 'Error deleting folder: ';
+    return 'Gagal menghapus folder: ';
   }
 
   override get rename_workspace(): string {
-    return 'Rename Workspace';
+    return 'Ganti Nama Ruang Kerja';
   }
 
   override get delete_workspace(): string {
-    return 'Delete Workspace';
+    return 'Hapus Ruang Kerja';
   }
 
   override get workspace_name(): string {
-    return 'Workspace Name';
+    return 'Nama Ruang Kerja';
   }
 
   override get sure_delete_workspace(): string {
-    return 'Are you sure you want to delete this workspace?';
+    return 'Apakah Anda yakin ingin menghapus ruang kerja ini?';
   }
 
   override get error_deleting_workspace(): string {
-    return 'Error deleting workspace: ';
+    return 'Gagal menghapus ruang kerja: ';
   }
 
   override get select_workspace_to_move_file(): string {
-    return 'Select a workspace to move the file to. After moving, the file will no longer be accessible in this workspace.';
+    return 'Pilih ruang kerja tujuan untuk memindahkan file. Setelah dipindahkan, file tidak lagi dapat diakses di ruang kerja ini.';
   }
 
   override get select_workspace_to_move_files(): string {
-    return 'Select a workspace to move the files to. After moving, the files will no longer be accessible in this workspace.';
+    return 'Pilih ruang kerja tujuan untuk memindahkan file-file tersebut. Setelah dipindahkan, file-file tersebut tidak lagi dapat diakses di ruang kerja ini.';
   }
 
   override get workspaces(): string {
-    return 'Workspaces';
+    return 'Ruang Kerja';
   }
 
   override get error_loading_recent_files(): string {
-    return 'Error loading recent files: ';
+    return 'Gagal memuat file terbaru: ';
   }
 
   override get no_recent_files_found(): string {
-    return 'No recent files found';
+    return 'Tidak ada file terbaru';
   }
 
   override get enter_email_address(): string {
-    return 'Enter email address';
+    return 'Masukkan alamat email';
   }
 
   override get invite(): string {
-    return 'Invite';
+    return 'Undang';
   }
 
   override get error_inviting_member(): string {
-    return 'Error inviting member: ';
+    return 'Gagal mengundang anggota: ';
   }
 
   override get no_members_found(): string {
-    return 'No members found';
+    return 'Tidak ada anggota';
   }
 
   override get error_loading_members(): string {
-    return 'Error loading members: ';
+    return 'Gagal memuat anggota: ';
   }
 
   override get remove_member(): string {
-    return 'Remove Member';
+    return 'Hapus Anggota';
   }
 
   override remove_member_confirmation(address: string): string {
@@ -1049,635 +1048,635 @@ export class AppLocalizationsId extends AppLocalizations {
   }
 
   override get remove(): string {
-    return 'Remove';
+    return 'Hapus';
   }
 
   override get error_removing_member(): string {
-    return 'Failed to remove member: ';
+    return 'Gagal menghapus anggota: ';
   }
 
   override get slider_banner_quiz(): string {
-    return 'Get Flashcards and Quizzes';
+    return 'Dapatkan Kartu dan Kuis';
   }
 
   override get slider_banner_ai_chat(): string {
-    return 'Ask your transcripts anything';
+    return 'Tanyakan apa saja pada transkrip Anda';
   }
 
   override get slider_banner_ai_summary(): string {
-    return 'Get AI Summary of Your Transcripts';
+    return 'Dapatkan Ringkasan AI dari Transkrip Anda';
   }
 
   override get get_started_upload_from_youtube(): string {
-    return 'Upload from YouTube';
+    return 'Unggah dari YouTube';
   }
 
   override get get_started_upload_from_cloud(): string {
-    return 'Upload from Cloud';
+    return 'Unggah dari Cloud';
   }
 
   override get get_started_record_audio(): string {
-    return 'Record Audio and Transcribe';
+    return 'Rekam Audio dan Transkripsikan';
   }
 
   override get transcribe_from_url(): string {
-    return 'Transcribe from URL';
+    return 'Transkripsikan dari URL';
   }
 
   override get transcribe_from_url_warn(): string {
-    return 'Make sure that the video is public';
+    return 'Pastikan video bersifat publik';
   }
 
   override get copied_to_clipboard(): string {
-    return 'Copied to clipboard';
+    return 'Disalin ke papan klip';
   }
 
   override get youtube_and_cloud_url(): string {
-    return 'File/Youtube URL';
+    return 'URL File/YouTube';
   }
 
   override get go_to_transcript(): string {
-    return 'Go to Transcript';
+    return 'Buka Transkrip';
   }
 
   override get show_speakers(): string {
-    return 'Show Speakers';
+    return 'Tampilkan Pembicara';
   }
 
   override get share_chat(): string {
-    return 'Share chat history';
+    return 'Bagikan riwayat obrolan';
   }
 
   override get clear_chat(): string {
-    return 'Clear chat history';
+    return 'Hapus riwayat obrolan';
   }
 
   override get ignore_battery_p_body(): string {
-    return 'To prevent recording from stopping when the screen is off.';
+    return 'Agar perekaman tidak berhenti saat layar mati.';
   }
 
   override get ignore_battery(): string {
-    return 'Ignore battery optimization';
+    return 'Abaikan pengoptimalan baterai';
   }
 
   override get display_over_p_body(): string {
-    return 'For recording audio when the app is in the background or the screen is off.';
+    return 'Untuk merekam audio saat aplikasi berjalan di latar belakang atau layar mati.';
   }
 
   override get display_over(): string {
-    return 'Display over other apps';
+    return 'Tampilkan di atas aplikasi lain';
   }
 
   override get mic_p_body(): string {
-    return 'For recording audio on the app.';
+    return 'Untuk merekam audio di aplikasi.';
   }
 
   override get mic(): string {
-    return 'Microphone';
+    return 'Mikrofon';
   }
 
   override get record_permissions(): string {
-    return 'Record Permissions';
+    return 'Izin Perekaman';
   }
 
   override get results(): string {
-    return 'Results';
+    return 'Hasil';
   }
 
   override get export(): string {
-    return 'Export';
+    return 'Ekspor';
   }
 
   override get select_format(): string {
-    return 'Select Format';
+    return 'Pilih Format';
   }
 
   override get improve_action_rewrite_title(): string {
-    return 'Rewrite';
+    return 'Tulis Ulang';
   }
 
   override get improve_action_rewrite_body(): string {
-    return 'Transform the text while preserving its original meaning.';
+    return 'Ubah teks dengan tetap mempertahankan makna aslinya.';
   }
 
   override get improve_action_summarize_title(): string {
-    return 'Summarize';
+    return 'Ringkas';
   }
 
   override get improve_action_summarize_body(): string {
-    return 'Condense the text into its key points for quick understanding.';
+    return 'Padatkan teks menjadi poin-poin penting agar cepat dipahami.';
   }
 
   override get improve_action_longer_title(): string {
-    return 'Make Longer';
+    return 'Perpanjang';
   }
 
   override get improve_action_longer_body(): string {
-    return 'Expand the text with additional details and context.';
+    return 'Kembangkan teks dengan detail dan konteks tambahan.';
   }
 
   override get improve_action_shorter_title(): string {
-    return 'Make Shorter';
+    return 'Perpendek';
   }
 
   override get improve_action_shorter_body(): string {
-    return 'Trim the text to remove unnecessary details.';
+    return 'Pangkas teks untuk membuang detail yang tidak perlu.';
   }
 
   override get improve_action_continue_writing_title(): string {
-    return 'Continue Writing';
+    return 'Lanjutkan Menulis';
   }
 
   override get improve_action_continue_writing_body(): string {
-    return 'Extend the text while maintaining its flow and tone.';
+    return 'Lanjutkan teks dengan tetap menjaga alur dan nadanya.';
   }
 
   override get improve_action_suggest_header_title(): string {
-    return 'Suggest Header';
+    return 'Sarankan Judul';
   }
 
   override get improve_action_suggest_header_body(): string {
-    return 'Create a compelling and relevant title for the text.';
+    return 'Buat judul yang menarik dan relevan untuk teks.';
   }
 
   override get improve_action_suggest_introduction_title(): string {
-    return 'Suggest Introduction';
+    return 'Sarankan Pendahuluan';
   }
 
   override get improve_action_suggest_introduction_body(): string {
-    return 'Provide an engaging opening to introduce the text effectively.';
+    return 'Berikan pembuka yang menarik untuk memperkenalkan teks secara efektif.';
   }
 
   override get improve_action_suggest_conclusion_title(): string {
-    return 'Suggest Conclusion';
+    return 'Sarankan Kesimpulan';
   }
 
   override get improve_action_suggest_conclusion_body(): string {
-    return "Craft a strong ending to summarize or reinforce the text's message.";
+    return 'Susun penutup yang kuat untuk merangkum atau menegaskan pesan teks.';
   }
 
   override get improve_action_suggest_improvements_title(): string {
-    return 'Suggest Improvements';
+    return 'Sarankan Perbaikan';
   }
 
   override get improve_action_suggest_improvements_body(): string {
-    return 'Offer enhancements to refine and elevate the text.';
+    return 'Tawarkan penyempurnaan untuk memperhalus dan meningkatkan teks.';
   }
 
   override get improve_action_suggest_references_title(): string {
-    return 'Suggest References';
+    return 'Sarankan Referensi';
   }
 
   override get improve_action_suggest_references_body(): string {
-    return 'Provide relevant sources or citations for the text.';
+    return 'Berikan sumber atau kutipan yang relevan untuk teks.';
   }
 
   override get improve_action_suggest_new_ideas_title(): string {
-    return 'Suggest New Ideas';
+    return 'Sarankan Ide Baru';
   }
 
   override get improve_action_suggest_new_ideas_body(): string {
-    return 'Generate fresh perspectives or additional concepts for the text.';
+    return 'Hasilkan sudut pandang baru atau konsep tambahan untuk teks.';
   }
 
   override get improve_action_suggest_questions_title(): string {
-    return 'Suggest Questions';
+    return 'Sarankan Pertanyaan';
   }
 
   override get improve_action_suggest_questions_body(): string {
-    return 'Pose thoughtful questions to spark further exploration or discussion.';
+    return 'Ajukan pertanyaan yang bermakna untuk memicu eksplorasi atau diskusi lebih lanjut.';
   }
 
   override get improve_action_suggest_call_to_action_title(): string {
-    return 'Suggest Call to Action';
+    return 'Sarankan Ajakan Bertindak';
   }
 
   override get improve_action_suggest_call_to_action_body(): string {
-    return 'Provide a persuasive action point to engage readers.';
+    return 'Berikan ajakan bertindak yang persuasif untuk melibatkan pembaca.';
   }
 
   override get improve_action_simple_title(): string {
-    return 'Simple';
+    return 'Sederhana';
   }
 
   override get improve_action_simple_body(): string {
-    return 'Simplify the text for better clarity and ease of understanding.';
+    return 'Sederhanakan teks agar lebih jelas dan mudah dipahami.';
   }
 
   override get improve_action_informative_title(): string {
-    return 'Informative';
+    return 'Informatif';
   }
 
   override get improve_action_informative_body(): string {
-    return 'Enhance the text with clear and factual details.';
+    return 'Perkaya teks dengan detail yang jelas dan faktual.';
   }
 
   override get improve_action_objectively_title(): string {
-    return 'Objectively';
+    return 'Objektif';
   }
 
   override get improve_action_objectively_body(): string {
-    return 'Present the text with an unbiased and neutral tone.';
+    return 'Sajikan teks dengan nada yang tidak memihak dan netral';
   }
 
   override get improve_action_analytical_title(): string {
-    return 'Analytical';
+    return 'Analitis';
   }
 
   override get improve_action_analytical_body(): string {
-    return 'Add a logical and in-depth analysis to the text.';
+    return 'Tambahkan analisis yang logis dan mendalam pada teks';
   }
 
   override get improve_action_persuasive_title(): string {
-    return 'Persuasive';
+    return 'Persuasif';
   }
 
   override get improve_action_persuasive_body(): string {
-    return 'Refine the text to influence or convince the reader effectively.';
+    return 'Perhalus teks untuk memengaruhi atau meyakinkan pembaca secara efektif';
   }
 
   override get improve_action_narrative_title(): string {
-    return 'Narrative';
+    return 'Naratif';
   }
 
   override get improve_action_narrative_body(): string {
-    return 'Transform the text into an engaging story format.';
+    return 'Ubah teks menjadi format cerita yang menarik';
   }
 
   override get improve_action_descriptive_title(): string {
-    return 'Descriptive';
+    return 'Deskriptif';
   }
 
   override get improve_action_descriptive_body(): string {
-    return 'Enrich the text with vivid and detailed descriptions.';
+    return 'Perkaya teks dengan deskripsi yang hidup dan terperinci';
   }
 
   override get improve_action_casual_body(): string {
-    return 'Adapt the text for a relaxed and informal tone.';
+    return 'Sesuaikan teks agar bernada santai dan informal';
   }
 
   override get improve_action_funny_title(): string {
-    return 'Funny';
+    return 'Lucu';
   }
 
   override get improve_action_funny_body(): string {
-    return 'Add humor to make the text entertaining and lighthearted.';
+    return 'Tambahkan humor agar teks menghibur dan ringan';
   }
 
   override get improve_action_fix_grammar_spelling_title(): string {
-    return 'Fix Grammar & Spelling';
+    return 'Perbaiki Tata Bahasa & Ejaan';
   }
 
   override get improve_action_fix_grammar_spelling_body(): string {
-    return 'Correct any grammatical or spelling errors in the text.';
+    return 'Perbaiki kesalahan tata bahasa atau ejaan dalam teks';
   }
 
   override get improve_action_organize_text_title(): string {
-    return 'Organize Text';
+    return 'Rapikan Teks';
   }
 
   override get improve_action_organize_text_body(): string {
-    return 'Rearrange the text for a logical and cohesive structure.';
+    return 'Susun ulang teks agar strukturnya logis dan padu';
   }
 
   override get improve_action_rephrase_text_title(): string {
-    return 'Rephrase Text';
+    return 'Ubah Susunan Kata';
   }
 
   override get improve_action_rephrase_text_body(): string {
-    return 'Reword the text for better clarity or style.';
+    return 'Ubah kata-kata teks agar lebih jelas atau lebih bergaya';
   }
 
   override get improve_action_improve_text_title(): string {
-    return 'Improve Text';
+    return 'Tingkatkan Teks';
   }
 
   override get improve_action_improve_text_body(): string {
-    return 'Refine the text to enhance its overall quality.';
+    return 'Perhalus teks untuk meningkatkan kualitasnya secara keseluruhan';
   }
 
   override get improve_action_remove_redundant_text_title(): string {
-    return 'Remove Redundant Text';
+    return 'Hapus Teks Berulang';
   }
 
   override get improve_action_remove_redundant_text_body(): string {
-    return 'Eliminate repetitive or unnecessary information.';
+    return 'Hilangkan informasi yang berulang atau tidak perlu';
   }
 
   override get improve_action_convert_to_list_title(): string {
-    return 'Convert to List';
+    return 'Ubah Menjadi Daftar';
   }
 
   override get improve_action_convert_to_list_body(): string {
-    return 'Organize the content into a clear and concise list format.';
+    return 'Susun konten menjadi format daftar yang jelas dan ringkas';
   }
 
   override get generate_body(): string {
-    return 'Generate a new note using AI.';
+    return 'Buat catatan baru dengan AI.';
   }
 
   override get improve_body(): string {
-    return 'Refine and enhance your note using AI.';
+    return 'Perhalus dan tingkatkan catatan Anda dengan AI.';
   }
 
   override get gen_from_note_body(): string {
-    return 'Use your existing notes to create polished AI-generated content effortlessly.';
+    return 'Gunakan catatan yang ada untuk membuat konten AI yang rapi dengan mudah.';
   }
 
   override get gen_from_transcript_body(): string {
-    return 'Transform your transcript into concise and structured notes with AI assistance.';
+    return 'Ubah transkrip Anda menjadi catatan yang ringkas dan terstruktur dengan bantuan AI.';
   }
 
   override get gen_from_ai_body(): string {
-    return 'Write your custom prompt to let AI craft tailored notes just for you.';
+    return 'Tulis prompt kustom Anda agar AI menyusun catatan yang khusus untuk Anda.';
   }
 
   override get popular(): string {
-    return 'Popular';
+    return 'Populer';
   }
 
   override get improve_popular(): string {
-    return 'Quickly apply tried-and-true enhancements to make your notes more effective.';
+    return 'Terapkan dengan cepat peningkatan yang sudah teruji agar catatan Anda lebih efektif.';
   }
 
   override get style(): string {
-    return 'Style';
+    return 'Gaya';
   }
 
   override get improve_style(): string {
-    return 'Adjust the tone and style of your notes to suit your needs—formal, casual, or anything in between.';
+    return 'Sesuaikan nada dan gaya catatan Anda dengan kebutuhan—formal, santai, atau apa pun di antaranya.';
   }
 
   override get improve_edit(): string {
-    return 'Refine your notes with AI-powered grammar and structure corrections.';
+    return 'Perhalus catatan Anda dengan koreksi tata bahasa dan struktur berbasis AI.';
   }
 
   override get enrich(): string {
-    return 'Enrich';
+    return 'Perkaya';
   }
 
   override get improve_enrich(): string {
-    return 'Add depth to your notes with AI-generated insights and additional context.';
+    return 'Tambahkan kedalaman pada catatan Anda dengan wawasan dari AI dan konteks tambahan.';
   }
 
   override get improve_custom(): string {
-    return 'Define your preferences, and let AI improve notes exactly as you imagine.';
+    return 'Tentukan preferensi Anda, dan biarkan AI meningkatkan catatan persis seperti yang Anda bayangkan.';
   }
 
   override get record_done_info(): string {
-    return 'Recording saved. Transcribe it now if needed.';
+    return 'Rekaman disimpan. Transkripsikan sekarang jika perlu.';
   }
 
   override get record_meeting(): string {
-    return 'Record Meeting';
+    return 'Rekam Rapat';
   }
 
   override get record_info_stop(): string {
-    return 'Tap to Save';
+    return 'Ketuk untuk Menyimpan';
   }
 
   override get record_info_record(): string {
-    return 'Tap to Start';
+    return 'Ketuk untuk Memulai';
   }
 
   override get select(): string {
-    return 'Select';
+    return 'Pilih';
   }
 
   override get selected_record(): string {
-    return 'Selected Record';
+    return 'Rekaman Terpilih';
   }
 
   override get meeting_warn(): string {
-    return 'Make sure that meeting url is correct.';
+    return 'Pastikan url rapat sudah benar.';
   }
 
   override get meeting_info(): string {
-    return 'Paste a Teams, Zoom, or Google Meet link to record the session and get a transcript.';
+    return 'Tempel tautan Teams, Zoom, atau Google Meet untuk merekam sesi dan mendapatkan transkrip.';
   }
 
   override get file_url(): string {
-    return 'File Url';
+    return 'Url File';
   }
 
   override get video_url(): string {
-    return 'Video Url';
+    return 'Url Video';
   }
 
   override get cloud_warn(): string {
-    return 'Make sure that cloud file is public.';
+    return 'Pastikan file cloud bersifat publik.';
   }
 
   override get youtube_warn(): string {
-    return 'Make sure that YouTube video is public.';
+    return 'Pastikan video YouTube bersifat publik.';
   }
 
   override get selected_file(): string {
-    return 'Selected File';
+    return 'File Terpilih';
   }
 
   override get cloud_file(): string {
-    return 'Cloud File';
+    return 'File Cloud';
   }
 
   override get local_file(): string {
-    return 'Local File';
+    return 'File Lokal';
   }
 
   override get new_transcript(): string {
-    return 'New Transcript';
+    return 'Transkrip Baru';
   }
 
   override get onboarding_transcribe_demo_body(): string {
-    return 'See how Vocalith works.';
+    return 'Lihat cara kerja Vocalith.';
   }
 
   override get transcribe_url_forbidden(): string {
-    return 'Please make sure that the file in URL is accessible to the public.';
+    return 'Pastikan file di URL dapat diakses publik.';
   }
 
   override get transcribe_url_no_file(): string {
-    return 'You will be notified when the transcription is ready. Please check back later.';
+    return 'Anda akan diberi tahu saat transkripsi siap. Silakan periksa kembali nanti.';
   }
 
   override get r_paused(): string {
-    return 'Recording is Paused';
+    return 'Perekaman Dijeda';
   }
 
   override get r_recording(): string {
-    return 'Recording';
+    return 'Merekam';
   }
 
   override get transcribe_folder_fail(): string {
-    return 'Provided url belongs to a folder. Please provide a direct link to the file.';
+    return 'Url yang diberikan mengarah ke folder. Berikan tautan langsung ke file.';
   }
 
   override get transcribe_info_last_touches(): string {
-    return 'Finishing up the final touches to your transcript. Almost there!';
+    return 'Menyelesaikan sentuhan akhir pada transkrip Anda. Hampir selesai!';
   }
 
   override get meetings_body(): string {
-    return 'Record and transcribe Teams, Zoom, or Google Meet meetings.';
+    return 'Rekam dan transkripsikan rapat Teams, Zoom, atau Google Meet.';
   }
 
   override get records_body(): string {
-    return 'Keep your voice recordings in one place. Transcribe them anytime you need.';
+    return 'Simpan rekaman suara Anda di satu tempat. Transkripsikan kapan saja Anda perlu.';
   }
 
   override get notes_body(): string {
-    return 'Write, edit, and organize your text notes in one place.';
+    return 'Tulis, edit, dan atur catatan teks Anda di satu tempat.';
   }
 
   override get transcripts_body(): string {
-    return 'Convert audio or video files into synced text. Easily navigate the text while listening to the audio.';
+    return 'Ubah file audio atau video menjadi teks yang tersinkron. Jelajahi teks dengan mudah sambil mendengarkan audio.';
   }
 
   override get calendar_sync_info(): string {
-    return 'Automatically capture and store meeting recordings, transcripts, audio, and video for every session or just selected ones, streamlining your workflow and saving valuable time.';
+    return 'Tangkap dan simpan secara otomatis rekaman rapat, transkrip, audio, dan video untuk setiap sesi atau hanya sesi terpilih, sehingga alur kerja Anda lebih lancar dan waktu berharga Anda hemat.';
   }
 
   override get calendar_connect(): string {
-    return 'Connect a calendar';
+    return 'Hubungkan kalender';
   }
 
   override get remove_calendar_body(): string {
-    return 'Are you sure you want to disconnect your calendar?';
+    return 'Apakah Anda yakin ingin memutuskan kalender Anda?';
   }
 
   override get join_meeting_expired(): string {
-    return 'Join meeting (Expired)';
+    return 'Gabung rapat (Kedaluwarsa)';
   }
 
   override get voice_note(): string {
-    return 'Voice Note';
+    return 'Catatan Suara';
   }
 
   override get done(): string {
-    return 'Done';
+    return 'Selesai';
   }
 
   override get no_notes(): string {
-    return 'No notes yet.';
+    return 'Belum ada catatan.';
   }
 
   override get note_search(): string {
-    return 'Search for notes...';
+    return 'Cari catatan...';
   }
 
   override get write_placeholder(): string {
-    return 'Write something...';
+    return 'Tulis sesuatu...';
   }
 
   override get delete_history_warn(): string {
-    return 'Are you sure you want to delete this chat history? This action cannot be undone.';
+    return 'Apakah Anda yakin ingin menghapus riwayat obrolan ini? Tindakan ini tidak dapat dibatalkan.';
   }
 
   override get sure_note_delete(): string {
-    return 'Are you sure you want to delete this note?';
+    return 'Apakah Anda yakin ingin menghapus catatan ini?';
   }
 
   override get lang_original(): string {
-    return 'Back to Original';
+    return 'Kembali ke Asli';
   }
 
   override get delete_note_success(): string {
-    return 'Note deleted successfully.';
+    return 'Catatan berhasil dihapus.';
   }
 
   override get save_note_success(): string {
-    return 'Note saved successfully.';
+    return 'Catatan berhasil disimpan.';
   }
 
   override get save_note_fail(): string {
-    return 'Couldn’t save the note.';
+    return 'Tidak dapat menyimpan catatan.';
   }
 
   override get type_message(): string {
-    return 'Type your message';
+    return 'Ketik pesan Anda';
   }
 
   override get templete_save_body(): string {
-    return 'Will you save this template?';
+    return 'Simpan templat ini?';
   }
 
   override get templete_delete_body(): string {
-    return 'Are you sure to delete this template?';
+    return 'Yakin ingin menghapus templat ini?';
   }
 
   override get note_save_body(): string {
-    return 'Will you save this note?';
+    return 'Simpan catatan ini?';
   }
 
   override get improve_action_casual_title(): string {
-    return 'Casual';
+    return 'Santai';
   }
 
   override get note_delete_body(): string {
-    return 'Are you sure to delete this note?';
+    return 'Yakin ingin menghapus catatan ini?';
   }
 
   override get typing(): string {
-    return 'Typing';
+    return 'Mengetik';
   }
 
   override get h_o_transcribe(): string {
-    return 'Transcribe From Any Source';
+    return 'Transkripsikan dari Sumber Apa Pun';
   }
 
   override get s_o_transcribe_1(): string {
-    return 'Tap to Upload';
+    return 'Ketuk untuk Mengunggah';
   }
 
   override get b_o_transcribe_1(): string {
-    return 'Simply tap the upload button and select files from your device.';
+    return 'Cukup ketuk tombol unggah dan pilih file dari perangkat Anda.';
   }
 
   override get s_o_transcribe_2(): string {
-    return 'Instant Share';
+    return 'Berbagi Instan';
   }
 
   override get b_o_transcribe_2(): string {
-    return 'Seamlessly send media from other apps such as WhatsApp, Telegram, or your Gallery.';
+    return 'Kirim media dengan mulus dari aplikasi lain seperti WhatsApp, Telegram, atau Galeri Anda.';
   }
 
   override get s_o_transcribe_3(): string {
-    return 'Link Up';
+    return 'Tautkan';
   }
 
   override get b_o_transcribe_3(): string {
-    return 'Paste URLs from YouTube, Dropbox, or Google Drive and watch as we convert them to text.';
+    return 'Tempel URL dari YouTube, Dropbox, atau Google Drive dan lihat kami mengubahnya menjadi teks.';
   }
 
   override get h_o_translate(): string {
-    return 'Master Your Transcripts';
+    return 'Kuasai Transkrip Anda';
   }
 
   override get s_o_translate_1(): string {
-    return 'Translate Instantly';
+    return 'Terjemahkan Seketika';
   }
 
   override get b_o_translate_1(): string {
-    return 'Convert your transcripts to any language, making them accessible to a global audience.';
+    return 'Ubah transkrip Anda ke bahasa apa pun agar dapat diakses oleh audiens global.';
   }
 
   override get s_o_translate_2(): string {
-    return 'Track with Precision';
+    return 'Lacak dengan Presisi';
   }
 
   override get b_o_translate_2(): string {
-    return 'Follow along with line-by-line tracking that keeps you on point.';
+    return 'Ikuti pelacakan baris demi baris yang membuat Anda tetap fokus.';
   }
 
   override get s_o_translate_3(): string {
-    return 'Edit Effortlessly';
+    return 'Edit dengan Mudah';
   }
 
   override get b_o_translate_3(): string {
-    return 'Adjust speaker names, add new speakers, and refine your text right in the app.';
+    return 'Sesuaikan nama pembicara, tambahkan pembicara baru, dan perhalus teks Anda langsung di aplikasi.';
   }
 
   override get h_o_record(): string {
-    return 'Record with Confidence';
+    return 'Rekam dengan Percaya Diri';
   }
 
   override get s_o_record_1(): string {
@@ -1685,71 +1684,71 @@ export class AppLocalizationsId extends AppLocalizations {
   }
 
   override get b_o_record_1(): string {
-    return 'All recordings are stored locally, ensuring your data stays private and secure.';
+    return 'Semua rekaman disimpan secara lokal, sehingga data Anda tetap pribadi dan aman.';
   }
 
   override get s_o_record_2(): string {
-    return 'Play and Manage';
+    return 'Putar dan Kelola';
   }
 
   override get b_o_record_2(): string {
-    return 'Access and listen to your recordings anytime, right from the app.';
+    return 'Akses dan dengarkan rekaman Anda kapan saja, langsung dari aplikasi.';
   }
 
   override get s_o_record_3(): string {
-    return 'Transcribe on Demand';
+    return 'Transkripsi Sesuai Permintaan';
   }
 
   override get b_o_record_3(): string {
-    return 'Convert your recordings into text with just a tap, making it easier to review and share the content.';
+    return 'Ubah rekaman Anda menjadi teks hanya dengan satu ketukan, sehingga konten lebih mudah diulas dan dibagikan.';
   }
 
   override get b_o_record_4(): string {
-    return 'Customize Easily';
+    return 'Sesuaikan dengan Mudah';
   }
 
   override get s_o_record_4(): string {
-    return 'Rename your recordings to keep everything organized.';
+    return 'Ganti nama rekaman Anda agar semuanya tetap teratur.';
   }
 
   override get h_o_export(): string {
-    return 'Export Your Way';
+    return 'Ekspor Sesuai Keinginan';
   }
 
   override get s_o_export_1(): string {
-    return 'Multiple Formats';
+    return 'Beragam Format';
   }
 
   override get b_o_export_1(): string {
-    return 'Save your transcripts as PDF, TXT, SRT, or VTT files.';
+    return 'Simpan transkrip Anda sebagai file PDF, TXT, SRT, atau VTT.';
   }
 
   override get s_o_export_2(): string {
-    return 'Customizable Details';
+    return 'Detail yang Dapat Disesuaikan';
   }
 
   override get b_o_export_2(): string {
-    return 'Opt for basic text, include timestamps, or add speaker labels to your export.';
+    return 'Pilih teks biasa, sertakan stempel waktu, atau tambahkan label pembicara pada ekspor Anda.';
   }
 
   override get s_o_export_3(): string {
-    return 'Adapt to Your Needs';
+    return 'Sesuai Kebutuhan Anda';
   }
 
   override get b_o_export_3(): string {
-    return "Whether it's for documentation, media editing, or research, create exports that serve your specific requirements.";
+    return 'Baik untuk dokumentasi, penyuntingan media, maupun riset, buat ekspor yang memenuhi kebutuhan khusus Anda.';
   }
 
   override get h_o_team(): string {
-    return 'Organize and Collaborate with Ease';
+    return 'Atur dan Berkolaborasi dengan Mudah';
   }
 
   override get s_o_team_1(): string {
-    return 'Create Workspaces';
+    return 'Buat Ruang Kerja';
   }
 
   override get b_o_team_1(): string {
-    return 'Set up dedicated spaces for different projects or teams.';
+    return 'Siapkan ruang khusus untuk berbagai proyek atau tim.';
   }
 
   override get s_o_team_2(): string {
@@ -1757,23 +1756,23 @@ export class AppLocalizationsId extends AppLocalizations {
   }
 
   override get b_o_team_2(): string {
-    return 'Easily create and rename folders to keep your transcripts neatly organized.';
+    return 'Buat dan ganti nama folder dengan mudah agar transkrip Anda tertata rapi.';
   }
 
   override get s_o_team_3(): string {
-    return 'Collaborate Wisely';
+    return 'Berkolaborasi dengan Bijak';
   }
 
   override get b_o_team_3(): string {
-    return 'Invite colleagues to your workspace to share and manage files.';
+    return 'Undang rekan kerja ke ruang kerja Anda untuk berbagi dan mengelola file.';
   }
 
   override get copy_clip(): string {
-    return 'Copied to clipboard';
+    return 'Disalin ke papan klip';
   }
 
   override get get_transcript_fail(): string {
-    return "Can't get transcript. Check file and internet, then retry.";
+    return 'Tidak dapat memuat transkrip. Periksa file dan internet, lalu coba lagi.';
   }
 
   override get transcript_not_ready(): string {
@@ -1781,71 +1780,71 @@ export class AppLocalizationsId extends AppLocalizations {
   }
 
   override get save_transcript_fail(): string {
-    return 'Failed to save transcript. Check internet and try again.';
+    return 'Gagal menyimpan transkrip. Periksa internet dan coba lagi.';
   }
 
   override get transcribe_url_fail(): string {
-    return 'The transcription process encountered an error. For error details, please click on the errored transcript.';
+    return 'Proses transkripsi mengalami kesalahan. Untuk detail kesalahan, klik transkrip yang gagal.';
   }
 
   override get rename_speaker(): string {
-    return 'Rename speaker';
+    return 'Ganti nama pembicara';
   }
 
   override get save_transcript_changes(): string {
-    return 'The content of this transcript has undergone modifications. Would you like to save these changes?';
+    return 'Konten transkrip ini telah diubah. Apakah Anda ingin menyimpan perubahan ini?';
   }
 
   override get processing(): string {
-    return 'Processing';
+    return 'Memproses';
   }
 
   override get failed(): string {
-    return 'Failed';
+    return 'Gagal';
   }
 
   override get unknown_problem_msg(): string {
-    return 'A problem occured, please check your internet connection and try again.';
+    return 'Terjadi masalah, periksa koneksi internet Anda dan coba lagi.';
   }
 
   override get the_no_(): string {
-    return 'No';
+    return 'Tidak';
   }
 
   override get the_lang_(): string {
-    return 'Language';
+    return 'Bahasa';
   }
 
   override get x_unknownError(): string {
-    return 'Unknown error occurred. Please contact support.';
+    return 'Terjadi kesalahan yang tidak diketahui. Silakan hubungi dukungan.';
   }
 
   override get the_rename_(): string {
-    return 'Rename';
+    return 'Ganti Nama';
   }
 
   override get x_close(): string {
-    return 'Close';
+    return 'Tutup';
   }
 
   override get the_delete_but(): string {
-    return 'Delete';
+    return 'Hapus';
   }
 
   override get x_shareText(): string {
-    return 'Share Text';
+    return 'Bagikan Teks';
   }
 
   override get x_linkToTrans(): string {
-    return 'Share Link to Transcription';
+    return 'Bagikan Tautan ke Transkripsi';
   }
 
   override get x_share(): string {
-    return 'Share';
+    return 'Bagikan';
   }
 
   override get the_delete_but2(): string {
-    return 'Do you want to delete this recording ?';
+    return 'Apakah Anda ingin menghapus rekaman ini?';
   }
 
   override get ok(): string {
@@ -1853,71 +1852,71 @@ export class AppLocalizationsId extends AppLocalizations {
   }
 
   override get hint_2(): string {
-    return 'Get pdf transcript from a audio or video file.';
+    return 'Dapatkan transkrip pdf dari file audio atau video.';
   }
 
   override get hint_1(): string {
-    return 'You can upload a video from YouTube, Google Drive, or Dropbox too.';
+    return 'Anda juga dapat mengunggah video dari YouTube, Google Drive, atau Dropbox.';
   }
 
   override get hint_0(): string {
-    return 'You can upload a video from your phone or from a link';
+    return 'Anda dapat mengunggah video dari ponsel atau dari tautan';
   }
 
   override get transcribe_file_processing(): string {
-    return 'Media file is processing...';
+    return 'File media sedang diproses...';
   }
 
   override get transcribe_file_uploading(): string {
-    return 'Media file is uploading...';
+    return 'File media sedang diunggah...';
   }
 
   override get transcribe_url_uploading(): string {
-    return 'Your URL is processing. Please wait.';
+    return 'URL Anda sedang diproses. Harap tunggu.';
   }
 
   override get meeting_set_loading(): string {
-    return 'Setting up meeting assistant...';
+    return 'Menyiapkan asisten rapat...';
   }
 
   override get session_expired(): string {
-    return 'You could not set up the meeting bot. Please try again.';
+    return 'Bot rapat tidak dapat disiapkan. Silakan coba lagi.';
   }
 
   override get meeting_not_found(): string {
-    return 'Meeting not found.';
+    return 'Rapat tidak ditemukan.';
   }
 
   override get x_acceptAssistant(): string {
-    return 'Accept meeting assistant to the meeting, after meeting ended get the transcription in minutes!';
+    return 'Terima asisten rapat ke dalam rapat, dan dapatkan transkripsinya dalam hitungan menit setelah rapat selesai!';
   }
 
   override get x_willJoinMeeting(): string {
-    return 'Bot will join the meeting in after a while.';
+    return 'Bot akan bergabung ke rapat sebentar lagi.';
   }
 
   override get x_shareMeetingAssistant(): string {
-    return 'Share meeting url below and wait for the meeting assistant to join the meeting';
+    return 'Bagikan url rapat di bawah dan tunggu asisten rapat bergabung ke rapat';
   }
 
   override get x_makeSureLanguage(): string {
-    return 'Please make sure your meeting language is correct.';
+    return 'Pastikan bahasa rapat Anda sudah benar.';
   }
 
   override get x_Otranscribe(): string {
-    return "Once you've set the language and service, let's start transcribing!";
+    return 'Setelah Anda mengatur bahasa dan layanan, mari mulai mentranskripsikan!';
   }
 
   override get x_OselectService(): string {
-    return 'You can select a service';
+    return 'Anda dapat memilih layanan';
   }
 
   override get x_OselectLang(): string {
-    return 'You can select a language';
+    return 'Anda dapat memilih bahasa';
   }
 
   override get x_aboutToBeTranscribed(): string {
-    return 'Your file is about to be transcribed. Choose the language and the service options to continue.';
+    return 'File Anda akan segera ditranskripsikan. Pilih bahasa dan opsi layanan untuk melanjutkan.';
   }
 
   override get x_audioFile(): string {
@@ -1925,27 +1924,27 @@ export class AppLocalizationsId extends AppLocalizations {
   }
 
   override get speaker_sep_(): string {
-    return 'Speaker Separated (Beta)';
+    return 'Pemisahan Pembicara (Beta)';
   }
 
   override get subtitle_(): string {
-    return 'Subtitle';
+    return 'Subtitel';
   }
 
   override get standard_(): string {
-    return 'Standard';
+    return 'Standar';
   }
 
   override get folders(): string {
-    return 'Folders';
+    return 'Folder';
   }
 
   override get new_workspace(): string {
-    return 'New Workspace';
+    return 'Ruang Kerja Baru';
   }
 
   override get selected(): string {
-    return 'Selected';
+    return 'Terpilih';
   }
 
   override get edit(): string {
@@ -1953,6 +1952,6 @@ export class AppLocalizationsId extends AppLocalizations {
   }
 
   override get invite_member(): string {
-    return 'Invite Member';
+    return 'Undang Anggota';
   }
 }
