@@ -4,7 +4,6 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Burmese texts of the base catalogue.
- * 0 of 318 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsMy extends AppLocalizations {
   constructor() {
@@ -12,1274 +11,1274 @@ export class AppLocalizationsMy extends AppLocalizations {
   }
 
   override get d_continue(): string {
-    return 'Continue';
+    return 'ဆက်လုပ်ရန်';
   }
 
   override get continue_email(): string {
-    return 'Continue with Email';
+    return 'အီးမေးလ်ဖြင့် ဆက်လုပ်ရန်';
   }
 
   override get delete_account(): string {
-    return 'Delete Account';
+    return 'အကောင့် ဖျက်ရန်';
   }
 
   override get delete_file_fail(): string {
-    return 'File could not be deleted. Ensure you have a internet connection and try again.';
+    return 'ဖိုင်ကို ဖျက်၍ မရပါ။ အင်တာနက်ချိတ်ဆက်မှု ရှိကြောင်း သေချာစေပြီး ထပ်ကြိုးစားပါ။';
   }
 
   override get delete_team(): string {
-    return 'Delete Workspace';
+    return 'အလုပ်ခွင် ဖျက်ရန်';
   }
 
   override get enter_valid_mail(): string {
-    return 'Enter a valid email';
+    return 'မှန်ကန်သော အီးမေးလ် ထည့်ပါ';
   }
 
   override get files(): string {
-    return 'Files';
+    return 'ဖိုင်များ';
   }
 
   override get folder_name(): string {
-    return 'Folder Name';
+    return 'ဖိုင်တွဲအမည်';
   }
 
   override get invite_member(): string {
-    return 'Invite Member';
+    return 'အဖွဲ့ဝင် ဖိတ်ရန်';
   }
 
   override get leave(): string {
-    return 'Leave';
+    return 'ထွက်ရန်';
   }
 
   override get leave_team(): string {
-    return 'Leave From Workspace';
+    return 'အလုပ်ခွင်မှ ထွက်ရန်';
   }
 
   override get manage_members(): string {
-    return 'Manage Members';
+    return 'အဖွဲ့ဝင်များ စီမံရန်';
   }
 
   override get more_apps(): string {
-    return 'More Apps';
+    return 'အခြားအက်ပ်များ';
   }
 
   override get name_of_team(): string {
-    return 'Name of the Workspace';
+    return 'အလုပ်ခွင်၏ အမည်';
   }
 
   override get nothing_here(): string {
-    return 'Nothing here';
+    return 'ဘာမှ မရှိပါ';
   }
 
   override get nothing_here_body(): string {
-    return 'Looks like nothing added yet.';
+    return 'ဘာမှ မထည့်ရသေးပုံရသည်။';
   }
 
   override get processing(): string {
-    return 'Processing';
+    return 'လုပ်ဆောင်နေသည်';
   }
 
   override get processingStatus(): string {
-    return 'This file is being processed. Please wait for a while and refresh the page.';
+    return 'ဤဖိုင်ကို လုပ်ဆောင်နေသည်။ ခဏစောင့်ပြီး စာမျက်နှာကို ပြန်လည်စတင်ပါ။';
   }
 
   override get records(): string {
-    return 'Records';
+    return 'အသံဖမ်းချက်များ';
   }
 
   override get rename_file_fail(): string {
-    return 'File could not be renamed. Ensure you have a internet connection and try again.';
+    return 'ဖိုင်ကို အမည်ပြောင်း၍ မရပါ။ အင်တာနက်ချိတ်ဆက်မှု ရှိကြောင်း သေချာစေပြီး ထပ်ကြိုးစားပါ။';
   }
 
   override get reset_password1(): string {
-    return 'Reset Password';
+    return 'စကားဝှက် ပြန်သတ်မှတ်ရန်';
   }
 
   override get settings(): string {
-    return 'Settings';
+    return 'ဆက်တင်များ';
   }
 
   override get share_with_team(): string {
-    return 'Share With Workspace';
+    return 'အလုပ်ခွင်နှင့် မျှဝေရန်';
   }
 
   override get support(): string {
-    return 'Support';
+    return 'အကူအညီ';
   }
 
   override get the_create_(): string {
-    return 'Create';
+    return 'ဖန်တီးရန်';
   }
 
   override get the_move_(): string {
-    return 'Move';
+    return 'ရွှေ့ရန်';
   }
 
   override get the_yes_(): string {
-    return 'Yes';
+    return 'ဟုတ်ကဲ့';
   }
 
   override get transcripts(): string {
-    return 'Transcripts';
+    return 'စာသားမှတ်တမ်းများ';
   }
 
   override get update(): string {
-    return 'Update';
+    return 'အပ်ဒိတ်လုပ်ရန်';
   }
 
   override get uploadFailStatus(): string {
-    return 'It seems that there is a problem occured while uploading the file. Please try again to upload file.';
+    return 'ဖိုင်တင်နေစဉ် ပြဿနာတစ်ခု ဖြစ်ပွားခဲ့ပုံရသည်။ ဖိုင်ကို ထပ်မံတင်ကြည့်ပါ။';
   }
 
   override get user_not_found_msg(): string {
-    return 'There is no user associated with this email.';
+    return 'ဤအီးမေးလ်နှင့် ဆက်စပ်သော အသုံးပြုသူ မရှိပါ။';
   }
 
   override get verify_email_sent(): string {
-    return 'Verification email sent. Please check your inbox.';
+    return 'အတည်ပြုအီးမေးလ် ပို့ပြီးပါပြီ။ သင့်ဝင်စာပုံးကို စစ်ဆေးပါ။';
   }
 
   override get x_next(): string {
-    return 'Next';
+    return 'ရှေ့သို့';
   }
 
   override get x_or(): string {
-    return 'or';
+    return 'သို့မဟုတ်';
   }
 
   override get x_recentFiles(): string {
-    return 'Recent';
+    return 'မကြာသေးမီက';
   }
 
   override get x_signIn(): string {
-    return 'Sign In';
+    return 'ဝင်ရန်';
   }
 
   override get x_signUp(): string {
-    return 'Sign Up';
+    return 'စာရင်းသွင်းရန်';
   }
 
   override get copy_clip(): string {
-    return 'Copied to clipboard';
+    return 'ကလစ်ဘုတ်သို့ ကူးယူပြီးပါပြီ';
   }
 
   override get failed(): string {
-    return 'Failed';
+    return 'မအောင်မြင်ပါ';
   }
 
   override get unknown_problem_msg(): string {
-    return 'A problem occured, please check your internet connection and try again.';
+    return 'ပြဿနာတစ်ခု ဖြစ်ပွားခဲ့သည်၊ သင့်အင်တာနက်ချိတ်ဆက်မှုကို စစ်ဆေးပြီး ထပ်ကြိုးစားပါ။';
   }
 
   override get the_no_(): string {
-    return 'No';
+    return 'မဟုတ်ပါ';
   }
 
   override get the_lang_(): string {
-    return 'Language';
+    return 'ဘာသာစကား';
   }
 
   override get x_unknownError(): string {
-    return 'Unknown error occurred. Please contact support.';
+    return 'မသိသော အမှားတစ်ခု ဖြစ်ပွားခဲ့သည်။ အကူအညီဌာနကို ဆက်သွယ်ပါ။';
   }
 
   override get the_rename_(): string {
-    return 'Rename';
+    return 'အမည်ပြောင်းရန်';
   }
 
   override get x_close(): string {
-    return 'Close';
+    return 'ပိတ်ရန်';
   }
 
   override get the_delete_but(): string {
-    return 'Delete';
+    return 'ဖျက်ရန်';
   }
 
   override get the_confirm_(): string {
-    return 'Confirm';
+    return 'အတည်ပြုရန်';
   }
 
   override get the_logout_(): string {
-    return 'Sign out';
+    return 'ထွက်ရန်';
   }
 
   override get create_new_fold(): string {
-    return 'Create a new folder';
+    return 'ဖိုင်တွဲအသစ် ဖန်တီးရန်';
   }
 
   override get my_teams(): string {
-    return 'Workspaces';
+    return 'အလုပ်ခွင်များ';
   }
 
   override get workspaces_tab(): string {
-    return 'Workspaces';
+    return 'အလုပ်ခွင်များ';
   }
 
   override get the_password(): string {
-    return 'Password';
+    return 'စကားဝှက်';
   }
 
   override get error_special_chars(): string {
-    return "It should not contain special characters. And it shouldn't be empty.";
+    return 'အထူးစာလုံးများ မပါရပါ။ ဗလာလည်း မဖြစ်ရပါ။';
   }
 
   override get the_save_(): string {
-    return 'Save';
+    return 'သိမ်းရန်';
   }
 
   override get the_cancel_(): string {
-    return 'Cancel';
+    return 'ဖျက်ရန်';
   }
 
   override get afrikaans__(): string {
-    return 'Afrikaans (South Africa)';
+    return 'အာဖရိကန်း (တောင်အာဖရိက)';
   }
 
   override get amharic__(): string {
-    return 'Amharic (Ethiopia)';
+    return 'အမ်ဟာရစ် (အီသီယိုးပီးယား)';
   }
 
   override get arabic__1(): string {
-    return 'Arabic (Algeria)';
+    return 'အာရဗီ (အယ်လ်ဂျီးရီးယား)';
   }
 
   override get arabic__2(): string {
-    return 'Arabic (Bahrain)';
+    return 'အာရဗီ (ဘာရိန်း)';
   }
 
   override get arabic__3(): string {
-    return 'Arabic (Egypt)';
+    return 'အာရဗီ (အီဂျစ်)';
   }
 
   override get arabic__4(): string {
-    return 'Arabic (Iraq)';
+    return 'အာရဗီ (အီရတ်)';
   }
 
   override get arabic__5(): string {
-    return 'Arabic (Israel)';
+    return 'အာရဗီ (အစ္စရေး)';
   }
 
   override get arabic__6(): string {
-    return 'Arabic (Jordan)';
+    return 'အာရဗီ (ဂျော်ဒန်)';
   }
 
   override get arabic__7(): string {
-    return 'Arabic (Kuwait)';
+    return 'အာရဗီ (ကူဝိတ်)';
   }
 
   override get arabic__8(): string {
-    return 'Arabic (Lebanon)';
+    return 'အာရဗီ (လက်ဘနွန်)';
   }
 
   override get arabic__9(): string {
-    return 'Arabic (Libya)';
+    return 'အာရဗီ (လစ်ဗျား)';
   }
 
   override get arabic__10(): string {
-    return 'Arabic (Morocco)';
+    return 'အာရဗီ (မော်ရိုကို)';
   }
 
   override get arabic__11(): string {
-    return 'Arabic (Oman)';
+    return 'အာရဗီ (အိုမန်)';
   }
 
   override get arabic__12(): string {
-    return 'Arabic (Palestinian Authority)';
+    return 'အာရဗီ (ပါလက်စတိုင်း အာဏာပိုင်)';
   }
 
   override get arabic__13(): string {
-    return 'Arabic (Qatar)';
+    return 'အာရဗီ (ကာတာ)';
   }
 
   override get arabic__14(): string {
-    return 'Arabic (Saudi Arabia)';
+    return 'အာရဗီ (ဆော်ဒီအာရေးဗီးယား)';
   }
 
   override get arabic__15(): string {
-    return 'Arabic (Syria)';
+    return 'အာရဗီ (ဆီးရီးယား)';
   }
 
   override get arabic__16(): string {
-    return 'Arabic (Tunisia)';
+    return 'အာရဗီ (တူနီးရှား)';
   }
 
   override get arabic__17(): string {
-    return 'Arabic (United Arab Emirates)';
+    return 'အာရဗီ (အာရပ်စော်ဘွားများ ပြည်ထောင်စု)';
   }
 
   override get arabic__18(): string {
-    return 'Arabic (Yemen)';
+    return 'အာရဗီ (ယီမင်)';
   }
 
   override get az_AZ(): string {
-    return 'Azerbaijani (Latin, Azerbaijan)';
+    return 'အဇာဘိုင်ဂျန် (လက်တင်၊ အဇာဘိုင်ဂျန်)';
   }
 
   override get bulgarian__(): string {
-    return 'Bulgarian (Bulgaria)';
+    return 'ဘူလ်ဂေးရီးယား (ဘူလ်ဂေးရီးယား)';
   }
 
   override get bn_IN(): string {
-    return 'Bengali (India)';
+    return 'ဘင်္ဂါလီ (အိန္ဒိယ)';
   }
 
   override get bs_BA(): string {
-    return 'Bosnian (Bosnia and Herzegovina)';
+    return 'ဘော့စနီးယား (ဘော့စနီးယားနှင့် ဟာဇီဂိုဗီးနား)';
   }
 
   override get cy_GB(): string {
-    return 'Welsh (United Kingdom)';
+    return 'ဝေလ (ယူနိုက်တက်ကင်းဒမ်း)';
   }
 
   override get eu_ES(): string {
-    return 'Basque (euskara)';
+    return 'ဘာစ့်ခ် (euskara)';
   }
 
   override get burmese__(): string {
-    return 'Burmese (Myanmar)';
+    return 'မြန်မာ (မြန်မာ)';
   }
 
   override get catalan__(): string {
-    return 'Catalan (Spain)';
+    return 'ကတ်တလန် (စပိန်)';
   }
 
   override get chinese__1(): string {
-    return 'Chinese (Cantonese Traditional)';
+    return 'တရုတ် (ကန်တုံ ရိုးရာ)';
   }
 
   override get chinese__2(): string {
-    return 'Chinese (Mandarin Simplified)';
+    return 'တရုတ် (မန်ဒရင် ရိုးရှင်း)';
   }
 
   override get chinese__3(): string {
-    return 'Chinese (Taiwanese Mandarin)';
+    return 'တရုတ် (ထိုင်ဝမ် မန်ဒရင်)';
   }
 
   override get croatian__(): string {
-    return 'Croatian (Croatia)';
+    return 'ခရိုအေးရှား (ခရိုအေးရှား)';
   }
 
   override get czech__(): string {
-    return 'Czech (Czech)';
+    return 'ချက် (ချက်)';
   }
 
   override get danish__(): string {
-    return 'Danish (Denmark)';
+    return 'ဒိန်းမတ် (ဒိန်းမတ်)';
   }
 
   override get dutch__1(): string {
-    return 'Dutch (Belgium)';
+    return 'ဒတ်ခ်ျ (ဘယ်လ်ဂျီယမ်)';
   }
 
   override get dutch__2(): string {
-    return 'Dutch (Netherlands)';
+    return 'ဒတ်ခ်ျ (နယ်သာလန်)';
   }
 
   override get english__1(): string {
-    return 'English (Australia)';
+    return 'အင်္ဂလိပ် (ဩစတြေးလျ)';
   }
 
   override get english__2(): string {
-    return 'English (Canada)';
+    return 'အင်္ဂလိပ် (ကနေဒါ)';
   }
 
   override get english__3(): string {
-    return 'English (Ghana)';
+    return 'အင်္ဂလိပ် (ဂါနာ)';
   }
 
   override get english__4(): string {
-    return 'English (Hong Kong)';
+    return 'အင်္ဂလိပ် (ဟောင်ကောင်)';
   }
 
   override get english__5(): string {
-    return 'English (India)';
+    return 'အင်္ဂလိပ် (အိန္ဒိယ)';
   }
 
   override get english__6(): string {
-    return 'English (Ireland)';
+    return 'အင်္ဂလိပ် (အိုင်ယာလန်)';
   }
 
   override get english__7(): string {
-    return 'English (Kenya)';
+    return 'အင်္ဂလိပ် (ကင်ညာ)';
   }
 
   override get english__8(): string {
-    return 'English (New Zealand)';
+    return 'အင်္ဂလိပ် (နယူးဇီလန်)';
   }
 
   override get english__9(): string {
-    return 'English (Nigeria)';
+    return 'အင်္ဂလိပ် (နိုင်ဂျီးရီးယား)';
   }
 
   override get english__10(): string {
-    return 'English (Philippines)';
+    return 'အင်္ဂလိပ် (ဖိလစ်ပိုင်)';
   }
 
   override get english__11(): string {
-    return 'English (Singapore)';
+    return 'အင်္ဂလိပ် (စင်ကာပူ)';
   }
 
   override get english__12(): string {
-    return 'English (South Africa)';
+    return 'အင်္ဂလိပ် (တောင်အာဖရိက)';
   }
 
   override get english__13(): string {
-    return 'English (Tanzania)';
+    return 'အင်္ဂလိပ် (တန်ဇေးနီးယား)';
   }
 
   override get english__14(): string {
-    return 'English (United Kingdom)';
+    return 'အင်္ဂလိပ် (ယူနိုက်တက်ကင်းဒမ်း)';
   }
 
   override get english__15(): string {
-    return 'English (United States)';
+    return 'အင်္ဂလိပ် (အမေရိကန်ပြည်ထောင်စု)';
   }
 
   override get estonian__(): string {
-    return 'Estonian (Estonia)';
+    return 'အက်စ်တိုးနီးယား (အက်စ်တိုးနီးယား)';
   }
 
   override get filipino__(): string {
-    return 'Filipino (Philippines)';
+    return 'ဖိလစ်ပီနို (ဖိလစ်ပိုင်)';
   }
 
   override get finnish__(): string {
-    return 'Finnish (Finland)';
+    return 'ဖင်လန် (ဖင်လန်)';
   }
 
   override get french__1(): string {
-    return 'French (Belgium)';
+    return 'ပြင်သစ် (ဘယ်လ်ဂျီယမ်)';
   }
 
   override get french__2(): string {
-    return 'French (Canada)';
+    return 'ပြင်သစ် (ကနေဒါ)';
   }
 
   override get french__3(): string {
-    return 'French (France)';
+    return 'ပြင်သစ် (ပြင်သစ်)';
   }
 
   override get french__4(): string {
-    return 'French (Switzerland)';
+    return 'ပြင်သစ် (ဆွစ်ဇာလန်)';
   }
 
   override get german__1(): string {
-    return 'German (Austria)';
+    return 'ဂျာမန် (ဩစတြီးယား)';
   }
 
   override get german__2(): string {
-    return 'German (Germany)';
+    return 'ဂျာမန် (ဂျာမနီ)';
   }
 
   override get german__3(): string {
-    return 'German (Switzerland)';
+    return 'ဂျာမန် (ဆွစ်ဇာလန်)';
   }
 
   override get greek__(): string {
-    return 'Greek (Greece)';
+    return 'ဂရိ (ဂရိ)';
   }
 
   override get gujarati__(): string {
-    return 'Gujarati (Indian)';
+    return 'ဂူဂျာရတီ (အိန္ဒိယ)';
   }
 
   override get hebrew__(): string {
-    return 'Hebrew (Israel)';
+    return 'ဟီဘရူး (အစ္စရေး)';
   }
 
   override get hindi__(): string {
-    return 'Hindi (India)';
+    return 'ဟိန္ဒီ (အိန္ဒိယ)';
   }
 
   override get hungarian__(): string {
-    return 'Hungarian (Hungary)';
+    return 'ဟန်ဂေရီ (ဟန်ဂေရီ)';
   }
 
   override get icelandic__(): string {
-    return 'Icelandic (Iceland)';
+    return 'အိုက်စလန် (အိုက်စလန်)';
   }
 
   override get indonesian__(): string {
-    return 'Indonesian (Indonesia)';
+    return 'အင်ဒိုနီးရှား (အင်ဒိုနီးရှား)';
   }
 
   override get irish__(): string {
-    return 'Irish (Ireland)';
+    return 'အိုင်းရစ်ရှ် (အိုင်ယာလန်)';
   }
 
   override get italian__(): string {
-    return 'Italian (Italy)';
+    return 'အီတလီ (အီတလီ)';
   }
 
   override get japanese__(): string {
-    return 'Japanese (Japan)';
+    return 'ဂျပန် (ဂျပန်)';
   }
 
   override get javanese__(): string {
-    return 'Javanese (Indonesia)';
+    return 'ဂျာဗား (အင်ဒိုနီးရှား)';
   }
 
   override get kannada__(): string {
-    return 'Kannada (India)';
+    return 'ကန္နဍ (အိန္ဒိယ)';
   }
 
   override get khmer__(): string {
-    return 'Khmer (Cambodia)';
+    return 'ခမာ (ကမ္ဘောဒီးယား)';
   }
 
   override get korean__(): string {
-    return 'Korean (Korea)';
+    return 'ကိုရီးယား (ကိုရီးယား)';
   }
 
   override get lao__(): string {
-    return 'Lao (Laos)';
+    return 'လာအို (လာအို)';
   }
 
   override get latvian__(): string {
-    return 'Latvian (Latvia)';
+    return 'လတ်ဗီးယား (လတ်ဗီးယား)';
   }
 
   override get lithuanian__(): string {
-    return 'Lithuanian (Lithuania)';
+    return 'လစ်သူဝေးနီးယား (လစ်သူဝေးနီးယား)';
   }
 
   override get macedonian__(): string {
-    return 'Macedonian (North Macedonia)';
+    return 'မက်ဆီဒိုးနီးယား (မြောက်မက်ဆီဒိုးနီးယား)';
   }
 
   override get malay__(): string {
-    return 'Malay (Malaysia)';
+    return 'မလေး (မလေးရှား)';
   }
 
   override get maltese__(): string {
-    return 'Maltese (Malta)';
+    return 'မော်လ်တာ (မော်လ်တာ)';
   }
 
   override get marathi__(): string {
-    return 'Marathi (India)';
+    return 'မာရသီ (အိန္ဒိယ)';
   }
 
   override get norwegian__(): string {
-    return 'Norwegian (Bokmål Norway)';
+    return 'နော်ဝေ (Bokmål နော်ဝေ)';
   }
 
   override get persian__(): string {
-    return 'Persian (Iran)';
+    return 'ပါရှန် (အီရန်)';
   }
 
   override get polish__(): string {
-    return 'Polish (Poland)';
+    return 'ပိုလန် (ပိုလန်)';
   }
 
   override get portuguese__1(): string {
-    return 'Portuguese (Brazil)';
+    return 'ပေါ်တူဂီ (ဘရာဇီး)';
   }
 
   override get portuguese__2(): string {
-    return 'Portuguese (Portugal)';
+    return 'ပေါ်တူဂီ (ပေါ်တူဂီ)';
   }
 
   override get romanian__(): string {
-    return 'Romanian (Romania)';
+    return 'ရိုမေးနီးယား (ရိုမေးနီးယား)';
   }
 
   override get russian__(): string {
-    return 'Russian (Russia)';
+    return 'ရုရှား (ရုရှား)';
   }
 
   override get serbian__(): string {
-    return 'Serbian (Serbia)';
+    return 'ဆားဘီးယား (ဆားဘီးယား)';
   }
 
   override get sinhala__(): string {
-    return 'Sinhala (Sri Lanka)';
+    return 'ဆင်ဟာလ (သီရိလင်္ကာ)';
   }
 
   override get slovak__(): string {
-    return 'Slovak (Slovakia)';
+    return 'ဆလိုဗက် (ဆလိုဗက်ကီးယား)';
   }
 
   override get slovenian__(): string {
-    return 'Slovenian (Slovenia)';
+    return 'ဆလိုဗေးနီးယား (ဆလိုဗေးနီးယား)';
   }
 
   override get spanish__1(): string {
-    return 'Spanish (Argentina)';
+    return 'စပိန် (အာဂျင်တီးနား)';
   }
 
   override get spanish__2(): string {
-    return 'Spanish (Bolivia)';
+    return 'စပိန် (ဘိုလီးဗီးယား)';
   }
 
   override get spanish__3(): string {
-    return 'Spanish (Chile)';
+    return 'စပိန် (ချီလီ)';
   }
 
   override get spanish__4(): string {
-    return 'Spanish (Colombia)';
+    return 'စပိန် (ကိုလံဘီယာ)';
   }
 
   override get spanish__5(): string {
-    return 'Spanish (Costa Rica)';
+    return 'စပိန် (ကော်စတာရီကာ)';
   }
 
   override get spanish__6(): string {
-    return 'Spanish (Cuba)';
+    return 'စပိန် (ကျူးဘား)';
   }
 
   override get spanish__7(): string {
-    return 'Spanish (Dominican Republic)';
+    return 'စပိန် (ဒိုမီနီကန်သမ္မတနိုင်ငံ)';
   }
 
   override get spanish__8(): string {
-    return 'Spanish (Ecuador)';
+    return 'စပိန် (အီကွေဒေါ)';
   }
 
   override get spanish__9(): string {
-    return 'Spanish (El Salvador)';
+    return 'စပိန် (အယ်လ်ဆာဗေးဒေါ)';
   }
 
   override get spanish__10(): string {
-    return 'Spanish (Equatorial Guinea)';
+    return 'စပိန် (Equatorial ဂီနီ)';
   }
 
   override get spanish__11(): string {
-    return 'Spanish (Guatemala)';
+    return 'စပိန် (ဂွာတီမာလာ)';
   }
 
   override get spanish__12(): string {
-    return 'Spanish (Honduras)';
+    return 'စပိန် (ဟွန်ဒူးရပ်စ်)';
   }
 
   override get spanish__13(): string {
-    return 'Spanish (Mexico)';
+    return 'စပိန် (မက္ကဆီကို)';
   }
 
   override get spanish__14(): string {
-    return 'Spanish (Nicaragua)';
+    return 'စပိန် (နီကာရာဂွါ)';
   }
 
   override get spanish__15(): string {
-    return 'Spanish (Panama)';
+    return 'စပိန် (ပနားမား)';
   }
 
   override get spanish__16(): string {
-    return 'Spanish (Paraguay)';
+    return 'စပိန် (ပါရာဂွေး)';
   }
 
   override get spanish__17(): string {
-    return 'Spanish (Peru)';
+    return 'စပိန် (ပီရူး)';
   }
 
   override get spanish__18(): string {
-    return 'Spanish (Puerto Rico)';
+    return 'စပိန် (ပွာတိုရီကို)';
   }
 
   override get spanish__19(): string {
-    return 'Spanish (Spain)';
+    return 'စပိန် (စပိန်)';
   }
 
   override get spanish__20(): string {
-    return 'Spanish (Uruguay)';
+    return 'စပိန် (ဥရုဂွေး)';
   }
 
   override get spanish__21(): string {
-    return 'Spanish (USA)';
+    return 'စပိန် (အမေရိကန်)';
   }
 
   override get spanish__22(): string {
-    return 'Spanish (Venezuela)';
+    return 'စပိန် (ဗင်နီဇွဲလား)';
   }
 
   override get swahili__1(): string {
-    return 'Swahili (Kenya)';
+    return 'ဆွာဟီလီ (ကင်ညာ)';
   }
 
   override get swahili__2(): string {
-    return 'Swahili (Tanzania)';
+    return 'ဆွာဟီလီ (တန်ဇေးနီးယား)';
   }
 
   override get swedish__(): string {
-    return 'Swedish (Sweden)';
+    return 'ဆွီဒင် (ဆွီဒင်)';
   }
 
   override get tamil__(): string {
-    return 'Tamil (India)';
+    return 'တမီးလ် (အိန္ဒိယ)';
   }
 
   override get telugu__(): string {
-    return 'Telugu (India)';
+    return 'တီလုဂု (အိန္ဒိယ)';
   }
 
   override get thai__(): string {
-    return 'Thai (Thailand)';
+    return 'ထိုင်း (ထိုင်း)';
   }
 
   override get turkish__(): string {
-    return 'Turkish (Turkey)';
+    return 'တူရကီ (တူရကီ)';
   }
 
   override get ukrainian__(): string {
-    return 'Ukrainian (Ukraine)';
+    return 'ယူကရိန်း (ယူကရိန်း)';
   }
 
   override get uzbek__(): string {
-    return 'Uzbek (Uzbekistan)';
+    return 'ဥဇဘက် (ဥဇဘက်ကစ္စတန်)';
   }
 
   override get vietnamese__(): string {
-    return 'Vietnamese (Vietnam)';
+    return 'ဗီယက်နမ် (ဗီယက်နမ်)';
   }
 
   override get zulu__(): string {
-    return 'Zulu (South Africa)';
+    return 'ဇူးလူး (တောင်အာဖရိက)';
   }
 
   override get hy_AM(): string {
-    return 'Armenian (Armenia)';
+    return 'အာမေးနီးယား (အာမေးနီးယား)';
   }
 
   override get it_CH(): string {
-    return 'Italian (Switzerland)';
+    return 'အီတလီ (ဆွစ်ဇာလန်)';
   }
 
   override get ka_GE(): string {
-    return 'Georgian (Georgia)';
+    return 'ဂျော်ဂျီယာ (ဂျော်ဂျီယာ)';
   }
 
   override get kk_KZ(): string {
-    return 'Kazakh (Kazakhstan)';
+    return 'ကာဇတ် (ကာဇက်စတန်)';
   }
 
   override get ml_IN(): string {
-    return 'Malayalam (India)';
+    return 'မလေယာလမ် (အိန္ဒိယ)';
   }
 
   override get mn_MN(): string {
-    return 'Mongolian (Mongolia)';
+    return 'မွန်ဂို (မွန်ဂိုလီးယား)';
   }
 
   override get ne_NP(): string {
-    return 'Nepali (Nepal)';
+    return 'နီပေါ (နီပေါ)';
   }
 
   override get pa_IN(): string {
-    return 'Punjabi (India)';
+    return 'ပန်ချာပီ (အိန္ဒိယ)';
   }
 
   override get ps_AF(): string {
-    return 'Pashto (Afghanistan)';
+    return 'ပါရှ်တို (အာဖဂန်နစ္စတန်)';
   }
 
   override get so_SO(): string {
-    return 'Somali (Somalia)';
+    return 'ဆိုမာလီ (ဆိုမာလီယာ)';
   }
 
   override get sq_AL(): string {
-    return 'Albanian (Albania)';
+    return 'အယ်လ်ဘေးနီးယား (အယ်လ်ဘေးနီးယား)';
   }
 
   override get ur_IN(): string {
-    return 'Urdu (India)';
+    return 'အူရဒူ (အိန္ဒိယ)';
   }
 
   override get yue_CN(): string {
-    return 'Chinese (Cantonese, Simplified)';
+    return 'တရုတ် (ကန်တုံ၊ ရိုးရှင်း)';
   }
 
   override get the_spam(): string {
-    return "Don't forget to check your spam folder.";
+    return 'သင့် spam ဖိုင်တွဲကို စစ်ဆေးရန် မမေ့ပါနှင့်။';
   }
 
   override get reset_password2(): string {
-    return 'Receive an email to reset your password.';
+    return 'သင့်စကားဝှက်ကို ပြန်သတ်မှတ်ရန် အီးမေးလ်တစ်စောင် ရယူပါ။';
   }
 
   override get rename_the_team(): string {
-    return 'Rename The Workspace';
+    return 'ဤအလုပ်ခွင်ကို အမည်ပြောင်းရန်';
   }
 
   override get sure_leave_team(): string {
-    return 'Are you sure that you want to leave?';
+    return 'ထွက်ရန် သေချာပါသလား။';
   }
 
   override get the_invite(): string {
-    return 'Invite';
+    return 'ဖိတ်ရန်';
   }
 
   override get create_team(): string {
-    return 'Create New Workspace';
+    return 'အလုပ်ခွင်အသစ် ဖန်တီးရန်';
   }
 
   override get are_you_sure(): string {
-    return 'Are you sure that you want to delete this file?';
+    return 'ဤဖိုင်ကို ဖျက်လိုသည်မှာ သေချာပါသလား။';
   }
 
   override get x_noTranscription(): string {
-    return 'There is no file in this folder.';
+    return 'ဤဖိုင်တွဲတွင် ဖိုင် မရှိပါ။';
   }
 
   override get x_add(): string {
-    return 'Add';
+    return 'ထည့်ရန်';
   }
 
   override get do_you_know(): string {
-    return 'Do you know?';
+    return 'သင်သိပါသလား။';
   }
 
   override get move_file_desc(): string {
-    return 'Choose a folder to relocate the file.';
+    return 'ဖိုင်ကို ပြောင်းရွှေ့ရန် ဖိုင်တွဲတစ်ခု ရွေးပါ။';
   }
 
   override get move_to_team_desc(): string {
-    return 'Choose a workspace to move the file. Once moved, the file will no longer be accessible in this workspace.';
+    return 'ဖိုင်ကို ရွှေ့ရန် အလုပ်ခွင်တစ်ခု ရွေးပါ။ ရွှေ့ပြီးသည်နှင့် ဤအလုပ်ခွင်တွင် ဖိုင်ကို အသုံးပြု၍ မရတော့ပါ။';
   }
 
   override get email(): string {
-    return 'Email';
+    return 'အီးမေးလ်';
   }
 
   override get remove_member(): string {
-    return 'Remove Member';
+    return 'အဖွဲ့ဝင် ဖယ်ရှားရန်';
   }
 
   override get invalidFileStatus(): string {
-    return 'This file is tried to be processed. But it is not a valid file. Please try again with a valid one.';
+    return 'ဤဖိုင်ကို လုပ်ဆောင်ရန် ကြိုးစားခဲ့သည်။ သို့သော် မှန်ကန်သောဖိုင် မဟုတ်ပါ။ မှန်ကန်သောဖိုင်ဖြင့် ထပ်ကြိုးစားပါ။';
   }
 
   override get tooLongStatus(): string {
-    return 'This file is tried to be processed. But it is longer than 6 hours. Please try again with a shorter one.';
+    return 'ဤဖိုင်ကို လုပ်ဆောင်ရန် ကြိုးစားခဲ့သည်။ သို့သော် 6 နာရီထက် ရှည်သည်။ ပိုတိုသောဖိုင်ဖြင့် ထပ်ကြိုးစားပါ။';
   }
 
   override get shared_missing_file(): string {
-    return 'The file you are trying to share is missing.';
+    return 'သင်မျှဝေရန် ကြိုးစားနေသော ဖိုင် မရှိပါ။';
   }
 
   override get shared_url_invalid(): string {
-    return 'The URL you are trying to share is invalid.';
+    return 'သင်မျှဝေရန် ကြိုးစားနေသော URL မမှန်ကန်ပါ။';
   }
 
   override get shared_unknown(): string {
-    return 'An unknown error occured while sharing the file.';
+    return 'ဖိုင်မျှဝေနေစဉ် မသိသော အမှားတစ်ခု ဖြစ်ပွားခဲ့သည်။';
   }
 
   override get create_folder_fail(): string {
-    return 'Folder could not be created. Ensure you have a internet connection and try again.';
+    return 'ဖိုင်တွဲကို ဖန်တီး၍ မရပါ။ အင်တာနက်ချိတ်ဆက်မှု ရှိကြောင်း သေချာစေပြီး ထပ်ကြိုးစားပါ။';
   }
 
   override get delete_folder_fail(): string {
-    return 'Folder could not be deleted. Ensure you have a internet connection and try again.';
+    return 'ဖိုင်တွဲကို ဖျက်၍ မရပါ။ အင်တာနက်ချိတ်ဆက်မှု ရှိကြောင်း သေချာစေပြီး ထပ်ကြိုးစားပါ။';
   }
 
   override get get_folder_fail(): string {
-    return 'Folder could not be fetched. Ensure you have a internet connection and try again.';
+    return 'ဖိုင်တွဲကို ရယူ၍ မရပါ။ အင်တာနက်ချိတ်ဆက်မှု ရှိကြောင်း သေချာစေပြီး ထပ်ကြိုးစားပါ။';
   }
 
   override get rename_folder_fail(): string {
-    return 'Folder could not be renamed. Ensure you have a internet connection and try again.';
+    return 'ဖိုင်တွဲကို အမည်ပြောင်း၍ မရပါ။ အင်တာနက်ချိတ်ဆက်မှု ရှိကြောင်း သေချာစေပြီး ထပ်ကြိုးစားပါ။';
   }
 
   override get get_files_fail(): string {
-    return 'Files could not be fetched. Ensure you have a internet connection and try again.';
+    return 'ဖိုင်များကို ရယူ၍ မရပါ။ အင်တာနက်ချိတ်ဆက်မှု ရှိကြောင်း သေချာစေပြီး ထပ်ကြိုးစားပါ။';
   }
 
   override get move_file_fail(): string {
-    return 'File could not be moved. Ensure you have a internet connection and try again.';
+    return 'ဖိုင်ကို ရွှေ့၍ မရပါ။ အင်တာနက်ချိတ်ဆက်မှု ရှိကြောင်း သေချာစေပြီး ထပ်ကြိုးစားပါ။';
   }
 
   override get create_team_fail(): string {
-    return 'Workspace could not be created. Ensure you have an internet connection and try again.';
+    return 'အလုပ်ခွင်ကို ဖန်တီး၍ မရပါ။ အင်တာနက်ချိတ်ဆက်မှု ရှိကြောင်း သေချာစေပြီး ထပ်ကြိုးစားပါ။';
   }
 
   override get delete_team_fail(): string {
-    return 'Workspace could not be deleted. Ensure you have a internet connection and try again.';
+    return 'အလုပ်ခွင်ကို ဖျက်၍ မရပါ။ အင်တာနက်ချိတ်ဆက်မှု ရှိကြောင်း သေချာစေပြီး ထပ်ကြိုးစားပါ။';
   }
 
   override get delete_member_team_fail(): string {
-    return 'Member could not be removed. Ensure you have a internet connection and try again.';
+    return 'အဖွဲ့ဝင်ကို ဖယ်ရှား၍ မရပါ။ အင်တာနက်ချိတ်ဆက်မှု ရှိကြောင်း သေချာစေပြီး ထပ်ကြိုးစားပါ။';
   }
 
   override get get_members_team_fail(): string {
-    return 'Members could not be fetched. Ensure you have a internet connection and try again.';
+    return 'အဖွဲ့ဝင်များကို ရယူ၍ မရပါ။ အင်တာနက်ချိတ်ဆက်မှု ရှိကြောင်း သေချာစေပြီး ထပ်ကြိုးစားပါ။';
   }
 
   override get get_teams_fail(): string {
-    return 'Workspaces could not be fetched. Ensure you have a internet connection and try again.';
+    return 'အလုပ်ခွင်များကို ရယူ၍ မရပါ။ အင်တာနက်ချိတ်ဆက်မှု ရှိကြောင်း သေချာစေပြီး ထပ်ကြိုးစားပါ။';
   }
 
   override get invite_team_fail(): string {
-    return 'User could not be invited. Ensure you have a internet connection and try again.';
+    return 'အသုံးပြုသူကို ဖိတ်၍ မရပါ။ အင်တာနက်ချိတ်ဆက်မှု ရှိကြောင်း သေချာစေပြီး ထပ်ကြိုးစားပါ။';
   }
 
   override get rename_team_fail(): string {
-    return 'Workspace could not be renamed. Ensure you have a internet connection and try again.';
+    return 'အလုပ်ခွင်ကို အမည်ပြောင်း၍ မရပါ။ အင်တာနက်ချိတ်ဆက်မှု ရှိကြောင်း သေချာစေပြီး ထပ်ကြိုးစားပါ။';
   }
 
   override get not_exist_team_fail(): string {
-    return 'Workspace does not exist.';
+    return 'အလုပ်ခွင် မရှိပါ။';
   }
 
   override get team_invite(): string {
-    return 'User is invited to the workspace.';
+    return 'အသုံးပြုသူကို အလုပ်ခွင်သို့ ဖိတ်ပြီးပါပြီ။';
   }
 
   override get team_leave(): string {
-    return 'You left the workspace successfully.';
+    return 'အလုပ်ခွင်မှ အောင်မြင်စွာ ထွက်ပြီးပါပြီ။';
   }
 
   override get team_rename(): string {
-    return 'Workspace is renamed successfully.';
+    return 'အလုပ်ခွင်ကို အောင်မြင်စွာ အမည်ပြောင်းပြီးပါပြီ။';
   }
 
   override get team_delete(): string {
-    return 'Workspace is deleted successfully.';
+    return 'အလုပ်ခွင်ကို အောင်မြင်စွာ ဖျက်ပြီးပါပြီ။';
   }
 
   override get file_share(): string {
-    return 'File is shared with workspace successfully';
+    return 'ဖိုင်ကို အလုပ်ခွင်နှင့် အောင်မြင်စွာ မျှဝေပြီးပါပြီ';
   }
 
   override get file_move(): string {
-    return 'File is moved to folder successfully';
+    return 'ဖိုင်ကို ဖိုင်တွဲသို့ အောင်မြင်စွာ ရွှေ့ပြီးပါပြီ';
   }
 
   override get file_rename(): string {
-    return 'File is renamed successfully';
+    return 'ဖိုင်ကို အောင်မြင်စွာ အမည်ပြောင်းပြီးပါပြီ';
   }
 
   override get file_delete(): string {
-    return 'File is deleted successfully';
+    return 'ဖိုင်ကို အောင်မြင်စွာ ဖျက်ပြီးပါပြီ';
   }
 
   override get delete_2(): string {
-    return 'Are you sure that you want to delete your account and files permanently? This action can not be undone!';
+    return 'သင့်အကောင့်နှင့် ဖိုင်များကို အပြီးတိုင် ဖျက်လိုသည်မှာ သေချာပါသလား။ ဤလုပ်ဆောင်ချက်ကို ပြန်ပြင်၍ မရပါ!';
   }
 
   override get min6(): string {
-    return 'Enter minimum 6 characters.';
+    return 'အနည်းဆုံး စာလုံး 6 လုံး ထည့်ပါ။';
   }
 
   override get already_have(): string {
-    return 'Already have an account?';
+    return 'အကောင့် ရှိပြီးသားလား။';
   }
 
   override get resend_mail(): string {
-    return 'Resend Email';
+    return 'အီးမေးလ် ပြန်ပို့ရန်';
   }
 
   override get retry(): string {
-    return 'Retry';
+    return 'ထပ်ကြိုးစားရန်';
   }
 
   override get x_wrongPassOrEmail(): string {
-    return 'Wrong Password or Email!';
+    return 'စကားဝှက် သို့မဟုတ် အီးမေးလ် မှားနေသည်!';
   }
 
   override get x_forgotPassword(): string {
-    return 'Forgot Password?';
+    return 'စကားဝှက် မေ့နေပါသလား။';
   }
 
   override get x_signInWithGoogle(): string {
-    return 'Continue with Google';
+    return 'Google ဖြင့် ဆက်လုပ်ရန်';
   }
 
   override get x_noAccountYet(): string {
-    return "Don't have an account yet?";
+    return 'အကောင့် မရှိသေးဘူးလား။';
   }
 
   override get x_verifyYourEmail(): string {
-    return 'Verify Your Email';
+    return 'သင့်အီးမေးလ်ကို အတည်ပြုပါ';
   }
 
   override get x_verifySentence(): string {
-    return 'Please verify your email address by clicking the link we sent you.';
+    return 'ကျွန်ုပ်တို့ ပို့ထားသော လင့်ခ်ကို နှိပ်၍ သင့်အီးမေးလ်လိပ်စာကို အတည်ပြုပါ။';
   }
 
   override get x_reportBug(): string {
-    return 'Report a Bug';
+    return 'ချို့ယွင်းချက် တိုင်ကြားရန်';
   }
 
   override get x_home(): string {
-    return 'Home';
+    return 'ပင်မ';
   }
 
   override get x_helpCenter(): string {
-    return 'Help';
+    return 'အကူအညီရယူရန်';
   }
 
   override get user_disabled_msg(): string {
-    return 'This account has been disabled. Please contact us for more information.';
+    return 'ဤအကောင့်ကို ပိတ်ထားသည်။ နောက်ထပ်အချက်အလက်အတွက် ကျွန်ုပ်တို့ကို ဆက်သွယ်ပါ။';
   }
 
   override get email_already_in_use_msg(): string {
-    return 'This email is already in use. Please use forgot password option to reset your password.';
+    return 'ဤအီးမေးလ်ကို အသုံးပြုပြီးဖြစ်သည်။ သင့်စကားဝှက်ကို ပြန်သတ်မှတ်ရန် စကားဝှက်မေ့ခြင်း ရွေးချယ်မှုကို သုံးပါ။';
   }
 
   override get weak_password_msg(): string {
-    return 'Password is too weak, please enhance your password.';
+    return 'စကားဝှက် အားနည်းလွန်းသည်၊ သင့်စကားဝှက်ကို ပိုခိုင်မာအောင် လုပ်ပါ။';
   }
 
   override get account_exists_with_different_credential_msg(): string {
-    return 'An account already exists with the same email address but different sign-in credentials. Sign in using a provider associated with this email address.';
+    return 'တူညီသော အီးမေးလ်လိပ်စာဖြင့် မတူညီသော ဝင်ရောက်ခွင့်အထောက်အထားများရှိသည့် အကောင့်တစ်ခု ရှိပြီးဖြစ်သည်။ ဤအီးမေးလ်လိပ်စာနှင့် ဆက်စပ်သော ဝန်ဆောင်မှုပေးသူဖြင့် ဝင်ပါ။';
   }
 
   override get invalid_credential_msg(): string {
-    return 'The credential is either malformed or has expired.';
+    return 'အထောက်အထားသည် ပုံစံမှားနေသည် သို့မဟုတ် သက်တမ်းကုန်သွားပြီ။';
   }
 
   override get invalid_verification_code_msg(): string {
-    return 'The verification code of the credential is not valid.';
+    return 'အထောက်အထား၏ အတည်ပြုကုဒ် မမှန်ကန်ပါ။';
   }
 
   override get invalid_verification_id_msg(): string {
-    return 'The verification ID of the credential is not valid.';
+    return 'အထောက်အထား၏ အတည်ပြု ID မမှန်ကန်ပါ။';
   }
 
   override get passwords_not_match_msg(): string {
-    return 'Passwords do not match.';
+    return 'စကားဝှက်များ မကိုက်ညီပါ။';
   }
 
   override get too_many_requests(): string {
-    return 'Too many requests. Try again later.';
+    return 'တောင်းဆိုမှု များလွန်းသည်။ နောက်မှ ထပ်ကြိုးစားပါ။';
   }
 
   override get logout_msg_header(): string {
-    return 'Are you sure you want to logout?';
+    return 'ထွက်ရန် သေချာပါသလား။';
   }
 
   override get dark_mode(): string {
-    return 'Dark Mode';
+    return 'အမှောင်မုဒ်';
   }
 
   override get privacy_policy(): string {
-    return 'Privacy Policy';
+    return 'ကိုယ်ရေးအချက်အလက် မူဝါဒ';
   }
 
   override get terms_of_service(): string {
-    return 'Terms of Service';
+    return 'ဝန်ဆောင်မှုစည်းမျဉ်းများ';
   }
 
   override get follow_instagram(): string {
-    return 'Follow us on Instagram';
+    return 'Instagram တွင် ကျွန်ုပ်တို့ကို ဖောလိုလုပ်ပါ';
   }
 
   override get follow_x(): string {
-    return 'Follow us on X';
+    return 'Twitter တွင် ကျွန်ုပ်တို့ကို ဖောလိုလုပ်ပါ';
   }
 
   override get follow_linkedin(): string {
-    return 'Follow us on LinkedIn';
+    return 'LinkedIn တွင် ကျွန်ုပ်တို့ကို ဖောလိုလုပ်ပါ';
   }
 
   override get follow_youtube(): string {
-    return 'Follow us on YouTube';
+    return 'YouTube တွင် ကျွန်ုပ်တို့ကို ဖောလိုလုပ်ပါ';
   }
 
   override get like_us(): string {
-    return 'Like us, Rate us?';
+    return 'ကျွန်ုပ်တို့ကို အဆင့်သတ်မှတ်ပါ';
   }
 
   override get about_us(): string {
-    return 'About us';
+    return 'ကျွန်ုပ်တို့အကြောင်း';
   }
 
   override get share_us(): string {
-    return 'Invite Your Friends';
+    return 'သင့်မိတ်ဆွေများကို ဖိတ်ပါ';
   }
 
   override get auto(): string {
-    return 'Automatic';
+    return 'အလိုအလျောက်';
   }
 
   override get social_h(): string {
-    return 'Social';
+    return 'လူမှုကွန်ရက်';
   }
 
   override get about_h(): string {
-    return 'About';
+    return 'အကြောင်း';
   }
 
   override get app_h(): string {
-    return 'App';
+    return 'အက်ပ်';
   }
 
   override get support_h(): string {
-    return 'Support';
+    return 'ပံ့ပိုးမှု';
   }
 
   override get version(): string {
-    return 'Version';
+    return 'ဗားရှင်း';
   }
 
   override get ad_model_vocalith_title(): string {
-    return 'Vocalith - Text to Speech';
+    return 'ဗိုကယ်လစ် - စကားပြောမှ စာသားသို့';
   }
 
   override get ad_model_vocalith_body(): string {
-    return 'Transcribe audio to text instantly, anytime, anywhere';
+    return 'အသံကို စာသားအဖြစ် ချက်ချင်း၊ အချိန်မရွေး၊ နေရာမရွေး ပြောင်းပါ';
   }
 
   override get ad_model_penthrope_title(): string {
-    return 'Penthrope - AI Writer';
+    return 'ပင်သရုပ် - AI စာရေးသူ';
   }
 
   override get ad_model_penthrope_body(): string {
-    return "Create and enhance your content with Penthrope's AI writer.";
+    return 'ပင်သရုပ်၏ AI စာရေးသူဖြင့် သင့်အကြောင်းအရာကို ဖန်တီးမြှင့်တင်ပါ';
   }
 
   override get ad_model_oratune_title(): string {
-    return 'Oratune - Text to Speech';
+    return 'အိုရာတျွန်း - စာသားမှ စကားပြောသို့';
   }
 
   override get ad_model_oratune_body(): string {
-    return 'Experience seamless text-to-audio conversion with Oratune 2.0';
+    return 'အိုရာတျွန်း 2.0 ဖြင့် စာသားမှ အသံသို့ ချောမွေ့စွာ ပြောင်းလဲခြင်းကို ခံစားပါ';
   }
 
   override get no_teams(): string {
-    return 'No workspace yet.';
+    return 'အလုပ်ခွင် မရှိသေးပါ။';
   }
 
   override get selected(): string {
-    return 'Selected';
+    return 'ရွေးထားသည်';
   }
 
   override get delete_file_partial_fail(): string {
-    return 'Some files could not be deleted. Ensure these files are available.';
+    return 'ဖိုင်အချို့ကို ဖျက်၍ မရပါ။ ဤဖိုင်များ ရှိနေကြောင်း သေချာပါစေ။';
   }
 
   override get move_file_partial_fail(): string {
-    return 'Some files could not be moved. Ensure these files are available.';
+    return 'ဖိုင်အချို့ကို ရွှေ့၍ မရပါ။ ဤဖိုင်များ ရှိနေကြောင်း သေချာပါစေ။';
   }
 
   override get file_delete_multiple(): string {
-    return 'Files are deleted successfully.';
+    return 'ဖိုင်များကို အောင်မြင်စွာ ဖျက်ပြီးပါပြီ။';
   }
 
   override get file_move_multiple(): string {
-    return 'Files are moved to folder successfully';
+    return 'ဖိုင်များကို ဖိုင်တွဲသို့ အောင်မြင်စွာ ရွှေ့ပြီးပါပြီ';
   }
 
   override get file_share_multiple(): string {
-    return 'Files are shared with workspace successfully.';
+    return 'ဖိုင်များကို အလုပ်ခွင်နှင့် အောင်မြင်စွာ မျှဝေပြီးပါပြီ။';
   }
 
   override get ask_delete_files(): string {
-    return 'Are you sure that you want to delete these files?';
+    return 'ဤဖိုင်များကို ဖျက်လိုသည်မှာ သေချာပါသလား။';
   }
 
   override get no_folders(): string {
-    return 'No folders yet. Create a new one from the top right corner on files page.';
+    return 'ဖိုင်တွဲ မရှိသေးပါ။ ဖိုင်များစာမျက်နှာ၏ ညာဘက်အပေါ်ထောင့်မှ အသစ်တစ်ခု ဖန်တီးပါ။';
   }
 
   override get no_workspaces(): string {
-    return 'No workspace yet. Create a new one from the top right corner on workspaces page.';
+    return 'အလုပ်ခွင် မရှိသေးပါ။ အလုပ်ခွင်များစာမျက်နှာ၏ ညာဘက်အပေါ်ထောင့်မှ အသစ်တစ်ခု ဖန်တီးပါ။';
   }
 
   override get h_search_files(): string {
-    return 'Search for files...';
+    return 'ဖိုင်များ ရှာရန်...';
   }
 
   override get h_search_teams(): string {
-    return 'Search for workspaces...';
+    return 'အလုပ်ခွင်များ ရှာရန်...';
   }
 
   override get h_empty_files(): string {
-    return 'No files found';
+    return 'ဖိုင် မတွေ့ပါ';
   }
 
   override get h_empty_teams(): string {
-    return 'No workspaces found';
+    return 'အလုပ်ခွင် မတွေ့ပါ';
   }
 
   override get x_deleteFolderBody(): string {
-    return 'Deleting this folder will permanently remove it and any files within it.';
+    return 'ဤဖိုင်တွဲကို ဖျက်ပါက ၎င်းနှင့် ၎င်းထဲရှိ ဖိုင်အားလုံးကို အပြီးတိုင် ဖယ်ရှားပါမည်။';
   }
 
   override get x_deleteTeamBody(): string {
-    return 'Deleting this workspace will permanently remove it along with all its folders and any files they may contain.';
+    return 'ဤအလုပ်ခွင်ကို ဖျက်ပါက ၎င်းကို ၎င်း၏ ဖိုင်တွဲအားလုံးနှင့် ၎င်းတို့ထဲရှိ ဖိုင်များနှင့်အတူ အပြီးတိုင် ဖယ်ရှားပါမည်။';
   }
 
   override get file_name(): string {
-    return 'File Name';
+    return 'ဖိုင်အမည်';
   }
 
   override get min_short(): string {
-    return 'min';
+    return 'မိနစ်';
   }
 
   override get search(): string {
-    return 'Search';
+    return 'ရှာဖွေရန်';
   }
 
   override get folders(): string {
-    return 'Folders';
+    return 'ဖိုင်တွဲများ';
   }
 
   override get new_folder(): string {
-    return 'New folder';
+    return 'ဖိုင်တွဲ အသစ်';
   }
 
   override get new_workspace(): string {
-    return 'New Workspace';
+    return 'အလုပ်ခွင်အသစ်';
   }
 
   override get apple_email_not_exist_msg(): string {
-    return 'While signing in with Apple, a problem occured. Please consider signing in with other options.';
+    return 'Apple ဖြင့် ဝင်နေစဉ် ပြဿနာတစ်ခု ဖြစ်ပွားခဲ့သည်။ အခြားရွေးချယ်မှုများဖြင့် ဝင်ရန် စဉ်းစားပါ။';
   }
 
   override get rate_header(): string {
-    return 'Rate us';
+    return 'ကျွန်ုပ်တို့ကို အဆင့်သတ်မှတ်ပါ';
   }
 
   override get rate_body(): string {
-    return 'Do you like this app? Then take some time to leave a review:';
+    return 'ဤအက်ပ်ကို နှစ်သက်ပါသလား။ ထို့နောက် သုံးသပ်ချက်တစ်ခု ရေးရန် အချိန်အနည်းငယ် ပေးပါ:';
   }
 
   override get op_rate(): string {
-    return 'Rate';
+    return 'အဆင့်ပေးရန်';
   }
 
   override get op_never(): string {
-    return 'Never';
+    return 'ဘယ်တော့မှ';
   }
 
   override get update_r(): string {
-    return 'Update Required';
+    return 'အပ်ဒိတ် လိုအပ်သည်';
   }
 
   override get update_a(): string {
-    return 'Update Available';
+    return 'အပ်ဒိတ် ရနိုင်ပါပြီ';
   }
 
   override get update_rb(): string {
-    return 'A new version of the app is available. Please update to continue using the app.';
+    return 'အက်ပ်၏ ဗားရှင်းအသစ် ရနိုင်ပါပြီ။ အက်ပ်ကို ဆက်သုံးရန် အပ်ဒိတ်လုပ်ပါ။';
   }
 
   override get update_ab(): string {
-    return 'A new version of the app is available. Do you want to update now?';
+    return 'အက်ပ်၏ ဗားရှင်းအသစ် ရနိုင်ပါပြီ။ ယခု အပ်ဒိတ်လုပ်လိုပါသလား။';
   }
 
   override get d_coming_soon(): string {
-    return 'Coming Soon';
+    return 'မကြာမီ လာမည်';
   }
 
   override get d_coming_soon_body(): string {
-    return 'This feature is now on development. Stay tuned!';
+    return 'ဤအင်္ဂါရပ်ကို ဖော်ဆောင်နေဆဲဖြစ်သည်။ စောင့်မျှော်ပါ!';
   }
 
   override get w_no_net(): string {
-    return 'No Internet Connection';
+    return 'အင်တာနက်ချိတ်ဆက်မှု မရှိပါ';
   }
 
   override get op_later(): string {
-    return 'Later';
+    return 'နောက်မှ';
   }
 
   override get file_reinit(): string {
-    return 'Your order is processed. Once your order is ready, you will receive an email.';
+    return 'သင့်မှာယူမှုကို လုပ်ဆောင်နေသည်။ မှာယူမှု အဆင်သင့်ဖြစ်သည်နှင့် အီးမေးလ်တစ်စောင် ရရှိပါမည်။';
   }
 
   override get check_connection(): string {
-    return 'Please check your internet connection.';
+    return 'သင့်အင်တာနက်ချိတ်ဆက်မှုကို စစ်ဆေးပါ။';
   }
 }

@@ -5,7 +5,6 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Burmese texts of the application catalogue.
- * 11 of 486 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsMy extends AppLocalizations {
   constructor() {
@@ -13,27 +12,27 @@ export class AppLocalizationsMy extends AppLocalizations {
   }
 
   override get action_items(): string {
-    return 'Action Items';
+    return 'လုပ်ဆောင်ရန်အချက်များ';
   }
 
   override get action_items_body(): string {
-    return 'Turn the content into actionable steps or tasks to stay organized and productive.';
+    return 'စနစ်တကျနှင့် ထိရောက်စွာ လုပ်ဆောင်နိုင်ရန် အကြောင်းအရာကို လုပ်ဆောင်နိုင်သော အဆင့်များ သို့မဟုတ် လုပ်ငန်းများအဖြစ် ပြောင်းပါ။';
   }
 
   override get blank_note_body(): string {
-    return 'Write your ideas, and we’ll help make them clear and polished.';
+    return 'သင့်စိတ်ကူးများကို ရေးပါ၊ ရှင်းလင်းသပ်ရပ်စေရန် ကျွန်ုပ်တို့ ကူညီပါမည်။';
   }
 
   override get calendar(): string {
-    return 'Calendar';
+    return 'ပြက္ခဒိန်';
   }
 
   override get calendar_sync(): string {
-    return 'Sync Calendars';
+    return 'ပြက္ခဒိန်များ ချိန်ကိုက်ရန်';
   }
 
   override get cancel(): string {
-    return 'Cancel';
+    return 'မလုပ်တော့ပါ';
   }
 
   override card_count(count: number): string {
@@ -41,151 +40,151 @@ export class AppLocalizationsMy extends AppLocalizations {
   }
 
   override get chat(): string {
-    return 'Chat';
+    return 'ချတ်';
   }
 
   override get check_connection(): string {
-    return 'Please check your internet connection.';
+    return 'သင့်အင်တာနက်ချိတ်ဆက်မှုကို စစ်ဆေးပါ။';
   }
 
   override get copy(): string {
-    return 'Copy';
+    return 'ကူးယူရန်';
   }
 
   override get correct(): string {
-    return 'Correct';
+    return 'မှန်';
   }
 
   override get create(): string {
-    return 'Create';
+    return 'ဖန်တီးရန်';
   }
 
   override get custom(): string {
-    return 'Custom';
+    return 'စိတ်ကြိုက်';
   }
 
   override get custom_body(): string {
-    return 'Write your own prompt to tailor AI-generated results to your specific needs.';
+    return 'AI ဖန်တီးသည့်ရလဒ်များကို သင့်လိုအပ်ချက်နှင့် ကိုက်ညီစေရန် သင့်ကိုယ်ပိုင် prompt ကို ရေးပါ။';
   }
 
   override get delete(): string {
-    return 'Delete';
+    return 'ဖျက်ရန်';
   }
 
   override get difficulty(): string {
-    return 'Difficulty';
+    return 'ခက်ခဲမှု';
   }
 
   override get edit_info(): string {
-    return 'You can edit lines by double tapping on them.';
+    return 'စာကြောင်းများကို နှစ်ချက်တို့၍ တည်းဖြတ်နိုင်သည်။';
   }
 
   override get error(): string {
-    return 'Error';
+    return 'အမှား';
   }
 
   override get error_loading_folders(): string {
-    return 'Error loading folders: ';
+    return 'ဖိုင်တွဲများ ဖွင့်ရာတွင် အမှား: ';
   }
 
   override get error_loading_user(): string {
-    return 'Error loading user: ';
+    return 'အသုံးပြုသူကို ဖွင့်ရာတွင် အမှား: ';
   }
 
   override get error_renaming_folder(): string {
-    return 'Error renaming folder: ';
+    return 'ဖိုင်တွဲအမည်ပြောင်းရာတွင် အမှား: ';
   }
 
   override get error_renaming_workspace(): string {
-    return 'Error renaming workspace: ';
+    return 'အလုပ်ခွင်အမည်ပြောင်းရာတွင် အမှား: ';
   }
 
   override get flashcards(): string {
-    return 'Flashcards';
+    return 'ဖလက်ရှ်ကတ်များ';
   }
 
   override get gen_from_note(): string {
-    return 'Generate from Note';
+    return 'မှတ်စုမှ ဖန်တီးရန်';
   }
 
   override get gen_from_transcript(): string {
-    return 'Generate from Transcript';
+    return 'စာသားမှတ်တမ်းမှ ဖန်တီးရန်';
   }
 
   override get gen_save_new(): string {
-    return 'Generated note saved as new note';
+    return 'ဖန်တီးထားသော မှတ်စုကို မှတ်စုအသစ်အဖြစ် သိမ်းဆည်းပြီး';
   }
 
   override get generate(): string {
-    return 'Generate';
+    return 'ဖန်တီးရန်';
   }
 
   override get get_started(): string {
-    return 'Get Started';
+    return 'စတင်ရန်';
   }
 
   override get get_started_meeting(): string {
-    return 'Transcribe Online Meeting';
+    return 'အွန်လိုင်းအစည်းအဝေးကို စာသားပြောင်းရန်';
   }
 
   override get get_started_upload(): string {
-    return 'Upload a File';
+    return 'ဖိုင်တင်ရန်';
   }
 
   override get go_note(): string {
-    return 'Go to note';
+    return 'မှတ်စုသို့ သွားရန်';
   }
 
   override get improve(): string {
-    return 'Improve';
+    return 'မြှင့်တင်ရန်';
   }
 
   override get join_meeting(): string {
-    return 'Join meeting';
+    return 'အစည်းအဝေးသို့ ဝင်ရန်';
   }
 
   override get learn_the_content_in_this_transcript_with(): string {
-    return 'Learn the content in this transcript with:';
+    return 'ဤစာသားမှတ်တမ်းပါ အကြောင်းအရာကို အောက်ပါဖြင့် လေ့လာပါ:';
   }
 
   override get loading(): string {
-    return 'Loading';
+    return 'ဖွင့်နေသည်';
   }
 
   override get local_file_body(): string {
-    return 'Upload your audio or video file, and we’ll turn it into text fast.';
+    return 'သင့်အသံ သို့မဟုတ် ဗီဒီယိုဖိုင်ကို တင်ပါ၊ ကျွန်ုပ်တို့ စာသားအဖြစ် မြန်မြန်ပြောင်းပေးပါမည်။';
   }
 
   override get manage_members(): string {
-    return 'Manage Members';
+    return 'အဖွဲ့ဝင်များ စီမံရန်';
   }
 
   override get name_speaker(): string {
-    return 'Speaker name';
+    return 'ပြောသူအမည်';
   }
 
   override get no_folders_found(): string {
-    return 'No folders found';
+    return 'ဖိုင်တွဲ မတွေ့ပါ';
   }
 
   override get no_workspaces_found(): string {
-    return 'No workspaces found';
+    return 'အလုပ်ခွင် မတွေ့ပါ';
   }
 
   override get note(): string {
-    return 'Note';
+    return 'မှတ်စု';
   }
 
   override get notes(): string {
-    return 'Notes';
+    return 'မှတ်စုများ';
   }
 
   override get onboarding_flashcard_renaissance_period(): string {
-    return 'During what period did the Renaissance spread?';
+    return 'ရီနေဆွန်းခေတ်သည် မည်သည့်ကာလတွင် ပျံ့နှံ့ခဲ့သနည်း။';
   }
 
   override get onboarding_flashcard_tap_to_flip(): string {
-    return 'Tap to Flip';
+    return 'လှန်ရန် တို့ပါ';
   }
 
   override question_count(count: number): string {
@@ -193,411 +192,411 @@ export class AppLocalizationsMy extends AppLocalizations {
   }
 
   override get quiz(): string {
-    return 'Quiz';
+    return 'ပဟေဠိ';
   }
 
   override get recent(): string {
-    return 'Recent';
+    return 'မကြာသေးမီက';
   }
 
   override get record_(): string {
-    return 'Record';
+    return 'အသံဖမ်းရန်';
   }
 
   override get record_audio(): string {
-    return 'Record Audio';
+    return 'အသံဖမ်းရန်';
   }
 
   override get record_audio_body(): string {
-    return 'Speak into the app, and we’ll instantly convert it to text.';
+    return 'အက်ပ်ထဲသို့ ပြောပါ၊ ကျွန်ုပ်တို့ ချက်ချင်း စာသားအဖြစ် ပြောင်းပေးပါမည်။';
   }
 
   override get remove_calendar(): string {
-    return 'Disconnect';
+    return 'ချိတ်ဆက်မှုဖြုတ်ရန်';
   }
 
   override get rename(): string {
-    return 'Rename';
+    return 'အမည်ပြောင်းရန်';
   }
 
   override get save(): string {
-    return 'Save';
+    return 'သိမ်းရန်';
   }
 
   override get search(): string {
-    return 'Search';
+    return 'ရှာရန်';
   }
 
   override get search_notes(): string {
-    return 'Search for notes...';
+    return 'မှတ်စုများ ရှာရန်...';
   }
 
   override get skip(): string {
-    return 'Skip';
+    return 'ကျော်ရန်';
   }
 
   override get take_note(): string {
-    return 'Take Note';
+    return 'မှတ်စုရေးရန်';
   }
 
   override get the_transcribe_(): string {
-    return 'Transcribe';
+    return 'စာသားပြောင်းရန်';
   }
 
   override get transcribe_file_process_error(): string {
-    return 'Please check if the media file works properly and try again. If you face the same issue, please try again on our website.';
+    return 'မီဒီယာဖိုင် ကောင်းစွာ အလုပ်လုပ်မလုပ် စစ်ဆေးပြီး ထပ်ကြိုးစားပါ။ ပြဿနာ ဆက်ဖြစ်နေပါက ကျွန်ုပ်တို့၏ ဝက်ဘ်ဆိုက်တွင် ထပ်ကြိုးစားပါ။';
   }
 
   override get transcript(): string {
-    return 'Transcript';
+    return 'စာသားမှတ်တမ်း';
   }
 
   override get transcription_language(): string {
-    return 'Transcription Language';
+    return 'စာသားပြောင်းမည့်ဘာသာစကား';
   }
 
   override get transcription_language_warn(): string {
-    return 'Make sure the language that is being spoken in the audio or video file is selected';
+    return 'အသံ သို့မဟုတ် ဗီဒီယိုဖိုင်တွင် ပြောဆိုထားသော ဘာသာစကားကို ရွေးထားကြောင်း သေချာပါစေ';
   }
 
   override get try_now(): string {
-    return 'Try Now';
+    return 'ယခု စမ်းကြည့်ရန်';
   }
 
   override get x_addNewSpeaker(): string {
-    return 'Add New Speaker';
+    return 'ပြောသူအသစ် ထည့်ရန်';
   }
 
   override get x_meetingAssistant(): string {
-    return 'Meeting Assistant';
+    return 'အစည်းအဝေးလက်ထောက်';
   }
 
   override get youtube_video(): string {
-    return 'YouTube to Text';
+    return 'YouTube မှ စာသားသို့';
   }
 
   override get ai_chat(): string {
-    return 'AI Chat';
+    return 'AI ချတ်';
   }
 
   override get choose(): string {
-    return 'Choose';
+    return 'ရွေးရန်';
   }
 
   override get cloud_file_body(): string {
-    return 'Import from Google Drive, Dropbox, or OneDrive and get an instant transcript.';
+    return 'Google Drive၊ Dropbox သို့မဟုတ် OneDrive မှ တင်သွင်းပြီး စာသားမှတ်တမ်းကို ချက်ချင်း ရယူပါ။';
   }
 
   override get cloud_file_title(): string {
-    return 'Use Cloud Files';
+    return 'Cloud ဖိုင်များ သုံးရန်';
   }
 
   override get copied(): string {
-    return 'Copied';
+    return 'ကူးယူပြီး';
   }
 
   override get enter_url(): string {
-    return 'Enter URL';
+    return 'URL ထည့်ပါ';
   }
 
   override get error_loading_files(): string {
-    return 'Error loading files: ';
+    return 'ဖိုင်များ ဖွင့်ရာတွင် အမှား: ';
   }
 
   override get error_loading_workspaces(): string {
-    return 'Error loading workspaces: ';
+    return 'အလုပ်ခွင်များ ဖွင့်ရာတွင် အမှား: ';
   }
 
   override get error_moving_files(): string {
-    return 'Error moving files: ';
+    return 'ဖိုင်များ ရွှေ့ရာတွင် အမှား: ';
   }
 
   override get error_valid_url(): string {
-    return 'Please enter a valid URL.';
+    return 'မှန်ကန်သော URL ကို ထည့်ပါ။';
   }
 
   override get files(): string {
-    return 'Files';
+    return 'ဖိုင်များ';
   }
 
   override get gen_from_ai(): string {
-    return 'Generate with AI';
+    return 'AI ဖြင့် ဖန်တီးရန်';
   }
 
   override get get_started_record(): string {
-    return 'Record & Transcribe';
+    return 'အသံဖမ်းပြီး စာသားပြောင်းရန်';
   }
 
   override get get_started_upload_from_url(): string {
-    return 'Upload from URL';
+    return 'URL မှ တင်ရန်';
   }
 
   override get improve_action_add_famous_sayings_body(): string {
-    return 'Include well-known quotes to add impact to the text.';
+    return 'စာသားကို ပိုမိုထိရောက်စေရန် လူသိများသော ကိုးကားချက်များ ထည့်ပါ။';
   }
 
   override get improve_action_add_famous_sayings_title(): string {
-    return 'Add Famous Sayings';
+    return 'ဆိုရိုးစကားများ ထည့်ရန်';
   }
 
   override get improve_action_add_numerical_data_body(): string {
-    return 'Incorporate statistics or figures to provide evidence or context.';
+    return 'အထောက်အထား သို့မဟုတ် နောက်ခံအကြောင်းအရာ ပေးရန် စာရင်းအင်း သို့မဟုတ် ကိန်းဂဏန်းများ ထည့်ပါ။';
   }
 
   override get improve_action_add_numerical_data_title(): string {
-    return 'Add Numerical Data';
+    return 'ကိန်းဂဏန်းအချက်အလက် ထည့်ရန်';
   }
 
   override get improve_action_clarify_meaning_body(): string {
-    return 'Make the text more precise and understandable.';
+    return 'စာသားကို ပိုမိုတိကျပြီး နားလည်လွယ်စေပါ။';
   }
 
   override get improve_action_clarify_meaning_title(): string {
-    return 'Clarify Meaning';
+    return 'အဓိပ္ပာယ် ရှင်းလင်းရန်';
   }
 
   override get improve_action_explain_with_analogy_body(): string {
-    return 'Use analogies to make complex ideas easier to understand.';
+    return 'ရှုပ်ထွေးသော စိတ်ကူးများကို နားလည်လွယ်စေရန် နှိုင်းယှဉ်ချက်များ သုံးပါ။';
   }
 
   override get improve_action_explain_with_analogy_title(): string {
-    return 'Explain with Analogy';
+    return 'နှိုင်းယှဉ်ချက်ဖြင့် ရှင်းပြရန်';
   }
 
   override get improve_action_give_examples_body(): string {
-    return 'Support the text with relevant and illustrative examples.';
+    return 'သက်ဆိုင်ပြီး ပုံဖော်ပြသော ဥပမာများဖြင့် စာသားကို ထောက်ခံပါ။';
   }
 
   override get improve_action_give_examples_title(): string {
-    return 'Give Examples';
+    return 'ဥပမာများ ပေးရန်';
   }
 
   override get improve_action_strengthen_main_idea_body(): string {
-    return 'Highlight and reinforce the central message of the text.';
+    return 'စာသား၏ အဓိကသတင်းစကားကို ပေါ်လွင်စေပြီး အားဖြည့်ပါ။';
   }
 
   override get improve_action_strengthen_main_idea_title(): string {
-    return 'Strengthen Main Idea';
+    return 'အဓိကအချက်ကို အားဖြည့်ရန်';
   }
 
   override get improve_action_suggest_action_items_body(): string {
-    return 'Generate actionable steps or tasks based on the text.';
+    return 'စာသားအပေါ် အခြေခံ၍ လုပ်ဆောင်နိုင်သော အဆင့်များ သို့မဟုတ် လုပ်ငန်းများ ဖန်တီးပါ။';
   }
 
   override get improve_action_suggest_action_items_title(): string {
-    return 'Suggest Action Items';
+    return 'လုပ်ဆောင်ရန်အချက်များ အကြံပြုရန်';
   }
 
   override get invalid_url(): string {
-    return 'Provided URL is invalid.';
+    return 'ပေးထားသော URL မမှန်ကန်ပါ။';
   }
 
   override get key_points(): string {
-    return 'Key Points';
+    return 'အဓိကအချက်များ';
   }
 
   override get key_points_body(): string {
-    return 'Extract the main ideas and critical points for quick reference and clarity.';
+    return 'အမြန်ကိုးကားနိုင်ရန်နှင့် ရှင်းလင်းစေရန် အဓိကစိတ်ကူးများနှင့် အရေးကြီးအချက်များကို ထုတ်ယူပါ။';
   }
 
   override get learn(): string {
-    return 'Learn';
+    return 'လေ့လာရန်';
   }
 
   override get local_file_title(): string {
-    return 'Upload a File';
+    return 'ဖိုင်တင်ရန်';
   }
 
   override get meeting_url(): string {
-    return 'Meeting URL';
+    return 'အစည်းအဝေး URL';
   }
 
   override get meetings(): string {
-    return 'Meetings';
+    return 'အစည်းအဝေးများ';
   }
 
   override get move_file(): string {
-    return 'Move File';
+    return 'ဖိုင်ရွှေ့ရန်';
   }
 
   override get move_files(): string {
-    return 'Move Files';
+    return 'ဖိုင်များ ရွှေ့ရန်';
   }
 
   override get new_note(): string {
-    return 'New Note';
+    return 'မှတ်စုအသစ်';
   }
 
   override get new_record(): string {
-    return 'New Record';
+    return 'အသံဖမ်းချက်အသစ်';
   }
 
   override get no_files_found(): string {
-    return 'No files found';
+    return 'ဖိုင် မတွေ့ပါ';
   }
 
   override get number_of_questions(): string {
-    return 'Number of Questions';
+    return 'မေးခွန်းအရေအတွက်';
   }
 
   override get play_speed(): string {
-    return 'Playback Speed';
+    return 'ဖွင့်နှုန်း';
   }
 
   override get select_style(): string {
-    return 'Select Style';
+    return 'ပုံစံ ရွေးရန်';
   }
 
   override get share(): string {
-    return 'Share';
+    return 'မျှဝေရန်';
   }
 
   override get summary(): string {
-    return 'Summary';
+    return 'အနှစ်ချုပ်';
   }
 
   override get summary_body(): string {
-    return 'Get a concise overview of the content, highlighting the most important details.';
+    return 'အရေးအကြီးဆုံး အသေးစိတ်များကို ပေါ်လွင်စေသော အကြောင်းအရာ၏ အကျဉ်းချုပ်ကို ရယူပါ။';
   }
 
   override get the_only_text(): string {
-    return 'Only Text';
+    return 'စာသားသာ';
   }
 
   override get transcribe_file_upload_error(): string {
-    return 'An error occured while uploading the file. Please try again.';
+    return 'ဖိုင်တင်နေစဉ် အမှားတစ်ခု ဖြစ်ပွားခဲ့သည်။ ထပ်ကြိုးစားပါ။';
   }
 
   override get transcribe_file_waiting_error(): string {
-    return 'An problem occured, check your file for error details.';
+    return 'ပြဿနာတစ်ခု ဖြစ်ပွားခဲ့သည်၊ အမှားအသေးစိတ်အတွက် သင့်ဖိုင်ကို စစ်ဆေးပါ။';
   }
 
   override get transcribe_info_loading(): string {
-    return "Transcription is currently underway.\nFeel free to close this window and await the notification, or you will be automatically redirected to the transcript once it's ready.";
+    return 'စာသားပြောင်းခြင်း လုပ်ဆောင်နေသည်။\nဤဝင်းဒိုးကို ပိတ်ပြီး အသိပေးချက်ကို စောင့်နိုင်သည်၊ သို့မဟုတ် အဆင်သင့်ဖြစ်သည်နှင့် စာသားမှတ်တမ်းသို့ အလိုအလျောက် ပို့ဆောင်ပေးပါမည်။';
   }
 
   override get translate_language(): string {
-    return 'Translate Language';
+    return 'ဘာသာပြန်မည့်ဘာသာစကား';
   }
 
   override get x_textAndTimestamps(): string {
-    return 'Text & Timestamps';
+    return 'စာသား & အချိန်မှတ်များ';
   }
 
   override get x_textTimeSpeaker(): string {
-    return 'Text & Timestamps & Speakers';
+    return 'စာသား & အချိန်မှတ်များ & ပြောသူများ';
   }
 
   override get youtube_video_body(): string {
-    return 'Paste a YouTube link, and we’ll create subtitles or a full transcript.';
+    return 'YouTube လင့်ခ်ကို ကူးထည့်ပါ၊ စာတန်းထိုး သို့မဟုတ် စာသားမှတ်တမ်းအပြည့်အစုံကို ကျွန်ုပ်တို့ ဖန်တီးပေးပါမည်။';
   }
 
   override get answer(): string {
-    return 'Answer';
+    return 'ဖြေရန်';
   }
 
   override get copy_result_body(): string {
-    return 'Copy the generated text to your clipboard for quick use elsewhere.';
+    return 'ဖန်တီးထားသော စာသားကို အခြားနေရာတွင် အမြန်သုံးရန် ကလစ်ဘုတ်သို့ ကူးယူပါ။';
   }
 
   override get custom_ai_placeholder(): string {
-    return 'IE.g. write me a blog post about climate change and its effects on the environment';
+    return 'ဥပမာ- ရာသီဥတုပြောင်းလဲမှုနှင့် ပတ်ဝန်းကျင်အပေါ် ၎င်း၏သက်ရောက်မှုအကြောင်း ဘလော့ဂ်ပို့စ်တစ်ခု ရေးပေးပါ';
   }
 
   override get custom_note_placeholder(): string {
-    return 'IE.g. write me a blog post from this note, rewrite note removing special names';
+    return 'ဥပမာ- ဤမှတ်စုမှ ဘလော့ဂ်ပို့စ်တစ်ခု ရေးပေးပါ၊ အမည်များကို ဖယ်ရှားပြီး မှတ်စုကို ပြန်ရေးပါ';
   }
 
   override get custom_transcript_placeholder(): string {
-    return 'IE.g. write me blog post about this meeting, rewrite transcription removing special names';
+    return 'ဥပမာ- ဤအစည်းအဝေးအကြောင်း ဘလော့ဂ်ပို့စ် ရေးပေးပါ၊ အမည်များကို ဖယ်ရှားပြီး စာသားမှတ်တမ်းကို ပြန်ရေးပါ';
   }
 
   override get empty_note_warning_body(): string {
-    return 'This option requires content in the note. Please add text to proceed.';
+    return 'ဤရွေးချယ်မှုအတွက် မှတ်စုတွင် အကြောင်းအရာ လိုအပ်သည်။ ဆက်လုပ်ရန် စာသားထည့်ပါ။';
   }
 
   override get empty_note_warning_title(): string {
-    return 'Note is Empty';
+    return 'မှတ်စု ဗလာဖြစ်နေသည်';
   }
 
   override get improve_action_formal_body(): string {
-    return 'Adjust the text for a polished and professional tone.';
+    return 'စာသားကို သပ်ရပ်ပြီး ပရော်ဖက်ရှင်နယ်ဆန်သော လေသံဖြစ်အောင် ချိန်ညှိပါ။';
   }
 
   override get improve_action_formal_title(): string {
-    return 'Formal';
+    return 'တရားဝင်';
   }
 
   override get improve_ai_placeholder(): string {
-    return 'IE.g. Fix grammar, enhance readability, then convert it to bullet points with easy-to-read language.';
+    return 'ဥပမာ- သဒ္ဒါပြင်ပါ၊ ဖတ်ရလွယ်အောင်လုပ်ပါ၊ ထို့နောက် ဖတ်ရလွယ်သော စကားဖြင့် အချက်ပြစာရင်းအဖြစ် ပြောင်းပါ။';
   }
 
   override get improve_result_body(): string {
-    return 'Refine this output further using improvement options, starting from this text.';
+    return 'ဤစာသားမှ စတင်၍ မြှင့်တင်ရေးရွေးချယ်မှုများဖြင့် ဤရလဒ်ကို ထပ်မံပြုပြင်ပါ။';
   }
 
   override get note_saving(): string {
-    return 'Note is saving...';
+    return 'မှတ်စု သိမ်းဆည်းနေသည်...';
   }
 
   override get onboarding_feature_action_items(): string {
-    return 'Action Items';
+    return 'လုပ်ဆောင်ရန်အချက်များ';
   }
 
   override get onboarding_feature_ai_summary(): string {
-    return 'Get Transcription Summary in Seconds';
+    return 'စာသားမှတ်တမ်း အနှစ်ချုပ်ကို စက္ကန့်ပိုင်းအတွင်း ရယူပါ';
   }
 
   override get onboarding_feature_ask_transcript(): string {
-    return 'Ask your transcript anything';
+    return 'သင့်စာသားမှတ်တမ်းကို ဘာမဆို မေးပါ';
   }
 
   override get onboarding_feature_chapter_highlights(): string {
-    return 'Chapter Highlights';
+    return 'အခန်း၏ ထူးခြားချက်များ';
   }
 
   override get onboarding_feature_evaluate_strategies(): string {
-    return 'Evaluate strategies for replicating success in other markets.';
+    return 'အခြားဈေးကွက်များတွင် အောင်မြင်မှုကို ထပ်မံရရှိရန် မဟာဗျူဟာများကို အကဲဖြတ်ပါ။';
   }
 
   override get onboarding_feature_flashcards(): string {
-    return 'Get Flashcards and Quizzes';
+    return 'ဖလက်ရှ်ကတ်များနှင့် ပဟေဠိများ ရယူပါ';
   }
 
   override get onboarding_feature_north_america(): string {
-    return 'North America led the way with unexpected demand.';
+    return 'မြောက်အမေရိကသည် မမျှော်လင့်ထားသော ဝယ်လိုအားဖြင့် ဦးဆောင်ခဲ့သည်။';
   }
 
   override get onboarding_feature_plan_q2(): string {
-    return 'Plan for Q2 marketing initiatives to maintain momentum.';
+    return 'အရှိန်ကို ထိန်းထားရန် ဒုတိယသုံးလပတ် စျေးကွက်ရှာဖွေရေး အစီအစဉ်များကို စီစဉ်ပါ။';
   }
 
   override get onboarding_feature_q1_answer(): string {
-    return 'Q1 sales exceeded projections by 12%, driven primarily by stronger-than-expected demand in the North American market and a successful launch of our new product line.';
+    return 'ပထမသုံးလပတ် အရောင်းသည် ခန့်မှန်းချက်ထက် 12% ကျော်လွန်ခဲ့ပြီး အဓိကအားဖြင့် မြောက်အမေရိကဈေးကွက်တွင် မျှော်လင့်ထားသည်ထက် ပိုမိုအားကောင်းသော ဝယ်လိုအားနှင့် ကျွန်ုပ်တို့၏ ထုတ်ကုန်အသစ်များ အောင်မြင်စွာ မိတ်ဆက်နိုင်ခဲ့ခြင်းကြောင့် ဖြစ်သည်။';
   }
 
   override get onboarding_feature_q1_question(): string {
-    return 'How do Q1 sales compare to projections?';
+    return 'ပထမသုံးလပတ် အရောင်းသည် ခန့်မှန်းချက်နှင့် မည်သို့ နှိုင်းယှဉ်သနည်း။';
   }
 
   override get onboarding_feature_sales_detail(): string {
-    return 'Sales surpassed projections by 12%, driven by North American market growth and the new product line launch.';
+    return 'မြောက်အမေရိကဈေးကွက် တိုးတက်မှုနှင့် ထုတ်ကုန်အသစ်များ မိတ်ဆက်မှုကြောင့် အရောင်းသည် ခန့်မှန်းချက်ထက် 12% ကျော်လွန်ခဲ့သည်။';
   }
 
   override get onboarding_feature_sales_summary(): string {
-    return 'Q1 Sales Meeting Summary';
+    return 'ပထမသုံးလပတ် အရောင်းအစည်းအဝေး အနှစ်ချုပ်';
   }
 
   override get onboarding_feature_scale_production(): string {
-    return 'Scale production to meet rising demand.';
+    return 'မြင့်တက်လာသော ဝယ်လိုအားကို ဖြည့်ဆည်းရန် ထုတ်လုပ်မှုကို တိုးချဲ့ပါ။';
   }
 
   override get onboarding_feature_summary_title(): string {
-    return "Here's an example of How It Works:";
+    return 'အလုပ်လုပ်ပုံ ဥပမာတစ်ခု ဤတွင် ရှိသည်:';
   }
 
   override get onboarding_feature_voice_notes(): string {
-    return 'Take Real Time Voice Notes';
+    return 'အချိန်နှင့်တပြေးညီ အသံမှတ်စုများ ရေးပါ';
   }
 
   override get onboarding_flashcard_progress(): string {
@@ -605,99 +604,99 @@ export class AppLocalizationsMy extends AppLocalizations {
   }
 
   override get onboarding_flashcard_question_label(): string {
-    return 'Question';
+    return 'မေးခွန်း';
   }
 
   override get onboarding_flashcard_renaissance_origin(): string {
-    return 'When and where did the Renaissance originate?';
+    return 'ရီနေဆွန်းခေတ်သည် မည်သည့်အချိန်၊ မည်သည့်နေရာတွင် စတင်ခဲ့သနည်း။';
   }
 
   override get onboarding_insights_subtitle(): string {
-    return 'Choose one and get it right alongside your transcript:';
+    return 'တစ်ခုကို ရွေးပြီး သင့်စာသားမှတ်တမ်းဘေးတွင် တိုက်ရိုက် ရယူပါ:';
   }
 
   override get onboarding_insights_title(): string {
-    return 'Get Insights Fast';
+    return 'ထိုးထွင်းသိမြင်မှုများကို အမြန်ရယူပါ';
   }
 
   override get onboarding_profession_subtitle(): string {
-    return 'In which field are you going to use Vocalith.';
+    return 'Vocalith ကို မည်သည့်နယ်ပယ်တွင် အသုံးပြုမည်နည်း။';
   }
 
   override get onboarding_profession_title(): string {
-    return 'What is your profession?';
+    return 'သင့်အလုပ်အကိုင်က ဘာလဲ။';
   }
 
   override get onboarding_transcribe_local(): string {
-    return 'Local File';
+    return 'စက်ထဲရှိ ဖိုင်';
   }
 
   override get onboarding_transcribe_local_body(): string {
-    return 'Upload any audio or video files and convert them to text.';
+    return 'မည်သည့်အသံ သို့မဟုတ် ဗီဒီယိုဖိုင်ကိုမဆို တင်ပြီး စာသားအဖြစ် ပြောင်းပါ။';
   }
 
   override get onboarding_transcribe_subtitle(): string {
-    return 'Choose one of our most popular transcription tools to get started.';
+    return 'စတင်ရန် ကျွန်ုပ်တို့၏ လူကြိုက်အများဆုံး စာသားပြောင်းကိရိယာများထဲမှ တစ်ခုကို ရွေးပါ။';
   }
 
   override get onboarding_transcribe_title(): string {
-    return 'Start to Transcribe';
+    return 'စာသားပြောင်းခြင်း စတင်ရန်';
   }
 
   override get onboarding_transcribe_voice(): string {
-    return 'Voice note';
+    return 'အသံမှတ်စု';
   }
 
   override get original(): string {
-    return 'Original';
+    return 'မူရင်း';
   }
 
   override get replace_result_body(): string {
-    return 'Overwrite your current note with this generated text.';
+    return 'သင့်လက်ရှိမှတ်စုကို ဤဖန်တီးထားသော စာသားဖြင့် အစားထိုးရေးပါ။';
   }
 
   override get replace_result_title(): string {
-    return 'Replace with Current Note';
+    return 'လက်ရှိမှတ်စုကို အစားထိုးရန်';
   }
 
   override get reset(): string {
-    return 'Reset';
+    return 'ပြန်စရန်';
   }
 
   override get save_result_body(): string {
-    return 'Create a new note with this generated content, keeping the original intact.';
+    return 'မူရင်းကို မပြောင်းဘဲ ဤဖန်တီးထားသော အကြောင်းအရာဖြင့် မှတ်စုအသစ် ဖန်တီးပါ။';
   }
 
   override get save_result_title(): string {
-    return 'Save as New Note';
+    return 'မှတ်စုအသစ်အဖြစ် သိမ်းရန်';
   }
 
   override get close_answers(): string {
-    return 'Close answers';
+    return 'အဖြေများ ပိတ်ရန်';
   }
 
   override get create_flashcard(): string {
-    return 'Create Flashcard';
+    return 'ဖလက်ရှ်ကတ် ဖန်တီးရန်';
   }
 
   override get create_new(): string {
-    return 'Create New';
+    return 'အသစ်ဖန်တီးရန်';
   }
 
   override get create_quiz(): string {
-    return 'Create Quiz';
+    return 'ပဟေဠိ ဖန်တီးရန်';
   }
 
   override get deck_options_sheet_title(): string {
-    return 'Options';
+    return 'ရွေးချယ်စရာများ';
   }
 
   override get easy(): string {
-    return 'Easy';
+    return 'လွယ်';
   }
 
   override get finish_quiz(): string {
-    return 'Finish Quiz';
+    return 'ပဟေဠိ ပြီးဆုံးရန်';
   }
 
   override flashcard_progress(current: number, total: number): string {
@@ -705,23 +704,23 @@ export class AppLocalizationsMy extends AppLocalizations {
   }
 
   override get generate_new_quiz(): string {
-    return 'Generate new quiz';
+    return 'ပဟေဠိအသစ် ဖန်တီးရန်';
   }
 
   override get got_it(): string {
-    return 'I got it';
+    return 'နားလည်ပြီ';
   }
 
   override get hard(): string {
-    return 'Hard';
+    return 'ခက်';
   }
 
   override get incorrect(): string {
-    return 'Incorrect';
+    return 'မှား';
   }
 
   override get keep_learning(): string {
-    return 'Keep Learning';
+    return 'ဆက်လေ့လာရန်';
   }
 
   override learn_tab_flashcard_count(count: number): string {
@@ -729,7 +728,7 @@ export class AppLocalizationsMy extends AppLocalizations {
   }
 
   override get learn_tab_flashcards_description(): string {
-    return 'Learn key points of transcription with study cards.';
+    return 'လေ့လာရေးကတ်များဖြင့် စာသားမှတ်တမ်း၏ အဓိကအချက်များကို လေ့လာပါ။';
   }
 
   override learn_tab_question_count(count: number): string {
@@ -737,7 +736,7 @@ export class AppLocalizationsMy extends AppLocalizations {
   }
 
   override get learn_tab_quiz_description(): string {
-    return 'Test your knowledge with transcription-based questions.';
+    return 'စာသားမှတ်တမ်းအခြေပြု မေးခွန်းများဖြင့် သင့်အသိပညာကို စစ်ဆေးပါ။';
   }
 
   override learn_tab_result_description(percent: number): string {
@@ -745,83 +744,83 @@ export class AppLocalizationsMy extends AppLocalizations {
   }
 
   override get learn_tab_result_subtitle(): string {
-    return "You've completed this session. Here's how you did:";
+    return 'ဤအစီအစဉ်ကို ပြီးဆုံးပါပြီ။ သင့်ရလဒ်မှာ ဤသို့ဖြစ်သည်:';
   }
 
   override get learn_tab_result_title_best(): string {
-    return 'Flawless!';
+    return 'အပြစ်ကင်းပါသည်!';
   }
 
   override get learn_tab_result_title_epic_miss(): string {
-    return 'Epic Miss!';
+    return 'လုံးဝ လွဲသွားပါပြီ!';
   }
 
   override get learn_tab_result_title_good(): string {
-    return 'Great Progress!';
+    return 'အလွန်တိုးတက်ပါသည်!';
   }
 
   override get learn_tab_result_title_keep_going(): string {
-    return 'Keep Going!';
+    return 'ဆက်ကြိုးစားပါ!';
   }
 
   override get medium(): string {
-    return 'Medium';
+    return 'အလယ်အလတ်';
   }
 
   override get multiple_choice(): string {
-    return 'Multiple Choice';
+    return 'အဖြေရွေးချယ်';
   }
 
   override get multiple_choice_description(): string {
-    return 'Choose the correct answer from several options.';
+    return 'ရွေးချယ်စရာများထဲမှ မှန်ကန်သောအဖြေကို ရွေးပါ။';
   }
 
   override get needs_review(): string {
-    return 'Needs review';
+    return 'ပြန်လေ့လာရန် လိုသည်';
   }
 
   override get onboarding_feature_demo_badge(): string {
-    return 'Demo';
+    return 'နမူနာ';
   }
 
   override get onboarding_features_loading_step_description_ready(): string {
-    return 'You can now start using Vocalith to transcribe anything you want.';
+    return 'သင်လိုချင်သည့် မည်သည့်အရာကိုမဆို စာသားပြောင်းရန် Vocalith ကို ယခု စတင်အသုံးပြုနိုင်ပါပြီ။';
   }
 
   override get onboarding_features_loading_step_title(): string {
-    return 'Your file is being transcribed...';
+    return 'သင့်ဖိုင်ကို စာသားပြောင်းနေသည်...';
   }
 
   override get onboarding_features_loading_step_title_ready(): string {
-    return 'Your file is ready!';
+    return 'သင့်ဖိုင် အဆင်သင့်ဖြစ်ပါပြီ!';
   }
 
   override get onboarding_flashcard_swipe_tutorial(): string {
-    return 'Swipe right if you understood, left to review again.';
+    return 'နားလည်ပါက ညာဘက်သို့၊ ပြန်လေ့လာရန် ဘယ်ဘက်သို့ ပွတ်ဆွဲပါ။';
   }
 
   override get onboarding_language_description(): string {
-    return 'Select the language spoken in the file.';
+    return 'ဖိုင်တွင် ပြောဆိုထားသော ဘာသာစကားကို ရွေးပါ။';
   }
 
   override get onboarding_loading_step_description(): string {
-    return 'While we prepare your transcript, take the time to learn about our latest features.';
+    return 'ကျွန်ုပ်တို့ သင့်စာသားမှတ်တမ်းကို ပြင်ဆင်နေစဉ် ကျွန်ုပ်တို့၏ နောက်ဆုံးပေါ် အင်္ဂါရပ်များအကြောင်း လေ့လာပါ။';
   }
 
   override get onboarding_loading_step_title(): string {
-    return 'Your File is Preparing...';
+    return 'သင့်ဖိုင်ကို ပြင်ဆင်နေသည်...';
   }
 
   override get onboarding_transcribe_demo(): string {
-    return 'Example File';
+    return 'နမူနာဖိုင်';
   }
 
   override get onboarding_transcribe_voice_body(): string {
-    return 'Record your voice. Send recordings and transcripts with a link.';
+    return 'သင့်အသံကို ဖမ်းပါ။ အသံဖမ်းချက်များနှင့် စာသားမှတ်တမ်းများကို လင့်ခ်ဖြင့် ပို့ပါ။';
   }
 
   override get preparing_flashcards(): string {
-    return 'Preparing Flashcards';
+    return 'ဖလက်ရှ်ကတ်များ ပြင်ဆင်နေသည်';
   }
 
   override question_progress(current: number, total: number): string {
@@ -829,31 +828,31 @@ export class AppLocalizationsMy extends AppLocalizations {
   }
 
   override get question_type(): string {
-    return 'Question Type';
+    return 'မေးခွန်းအမျိုးအစား';
   }
 
   override get questions(): string {
-    return 'Questions';
+    return 'မေးခွန်းများ';
   }
 
   override get quickly_review_and_memorize_key_terms_and_concepts(): string {
-    return 'Quickly review and memorize key terms and concepts.';
+    return 'အဓိကဝေါဟာရများနှင့် သဘောတရားများကို အမြန်ပြန်လေ့လာပြီး မှတ်သားပါ။';
   }
 
   override get quiz_preparing_questions(): string {
-    return 'Preparing Questions';
+    return 'မေးခွန်းများ ပြင်ဆင်နေသည်';
   }
 
   override get quiz_reaction_correct(): string {
-    return 'Nice!';
+    return 'ကောင်းလိုက်တာ!';
   }
 
   override get quiz_reaction_incorrect(): string {
-    return 'Incorrect!';
+    return 'မှားပါသည်!';
   }
 
   override get retake_this_test(): string {
-    return 'Retake This Test';
+    return 'ဤစာမေးပွဲကို ပြန်ဖြေရန်';
   }
 
   override review_cards(count: number): string {
@@ -861,107 +860,107 @@ export class AppLocalizationsMy extends AppLocalizations {
   }
 
   override get see_answers(): string {
-    return 'See answers';
+    return 'အဖြေများ ကြည့်ရန်';
   }
 
   override get take_the_quiz(): string {
-    return 'Take the quiz';
+    return 'ပဟေဠိ ဖြေရန်';
   }
 
   override get test_your_understanding_of_the_content(): string {
-    return 'Test your understanding of the content.';
+    return 'အကြောင်းအရာကို သင်နားလည်မှုကို စစ်ဆေးပါ။';
   }
 
   override get true_false(): string {
-    return 'True/False';
+    return 'မှန်/မှား';
   }
 
   override get true_false_description(): string {
-    return 'Decide whether the statement is true or false.';
+    return 'ဖော်ပြချက်သည် မှန် သို့မဟုတ် မှား ဆုံးဖြတ်ပါ။';
   }
 
   override get your_results(): string {
-    return 'Your Results';
+    return 'သင့်ရလဒ်များ';
   }
 
   override get create_folder(): string {
-    return 'Create Folder';
+    return 'ဖိုင်တွဲ ဖန်တီးရန်';
   }
 
   override get delete_file(): string {
-    return 'Delete File';
+    return 'ဖိုင်ဖျက်ရန်';
   }
 
   override get delete_files(): string {
-    return 'Delete Files';
+    return 'ဖိုင်များ ဖျက်ရန်';
   }
 
   override get delete_folder(): string {
-    return 'Delete Folder';
+    return 'ဖိုင်တွဲ ဖျက်ရန်';
   }
 
   override get error_renaming_file(): string {
-    return 'Error renaming file: ';
+    return 'ဖိုင်အမည်ပြောင်းရာတွင် အမှား: ';
   }
 
   override get meeting(): string {
-    return 'Meeting';
+    return 'အစည်းအဝေး';
   }
 
   override get move(): string {
-    return 'Move';
+    return 'ရွှေ့ရန်';
   }
 
   override get new_folder(): string {
-    return 'New Folder';
+    return 'ဖိုင်တွဲအသစ်';
   }
 
   override get recent_files(): string {
-    return 'Recent Files';
+    return 'မကြာသေးမီက ဖိုင်များ';
   }
 
   override get record(): string {
-    return 'Record';
+    return 'အသံဖမ်း';
   }
 
   override get rename_file(): string {
-    return 'Rename File';
+    return 'ဖိုင်အမည်ပြောင်းရန်';
   }
 
   override get rename_folder(): string {
-    return 'Rename Folder';
+    return 'ဖိုင်တွဲအမည်ပြောင်းရန်';
   }
 
   override get see_all(): string {
-    return 'See All';
+    return 'အားလုံးကြည့်ရန်';
   }
 
   override get select_folder_to_move_file(): string {
-    return 'Select a folder to move the file to.';
+    return 'ဖိုင်ကို ရွှေ့မည့် ဖိုင်တွဲကို ရွေးပါ။';
   }
 
   override get select_folder_to_move_files(): string {
-    return 'Select a folder to move the files to.';
+    return 'ဖိုင်များကို ရွှေ့မည့် ဖိုင်တွဲကို ရွေးပါ။';
   }
 
   override get share_with_workspace(): string {
-    return 'Share With Workspace';
+    return 'အလုပ်ခွင်နှင့် မျှဝေရန်';
   }
 
   override get studio(): string {
-    return 'Studio';
+    return 'စတူဒီယို';
   }
 
   override get sure_delete_file(): string {
-    return 'Are you sure you want to delete this file?';
+    return 'ဤဖိုင်ကို ဖျက်ရန် သေချာပါသလား။';
   }
 
   override get sure_delete_files(): string {
-    return 'Are you sure you want to delete these files?';
+    return 'ဤဖိုင်များကို ဖျက်ရန် သေချာပါသလား။';
   }
 
   override get upload(): string {
-    return 'Upload';
+    return 'တင်ရန်';
   }
 
   override welcome(name: string): string {
@@ -969,79 +968,79 @@ export class AppLocalizationsMy extends AppLocalizations {
   }
 
   override get folder_name(): string {
-    return 'Folder Name';
+    return 'ဖိုင်တွဲအမည်';
   }
 
   override get sure_delete_folder(): string {
-    return 'Are you sure you want to delete this folder?';
+    return 'ဤဖိုင်တွဲကို ဖျက်ရန် သေချာပါသလား။';
   }
 
   override get error_deleting_folder(): string {
-    return 'Error deleting folder: ';
+    return 'ဖိုင်တွဲဖျက်ရာတွင် အမှား: ';
   }
 
   override get rename_workspace(): string {
-    return 'Rename Workspace';
+    return 'အလုပ်ခွင်အမည်ပြောင်းရန်';
   }
 
   override get delete_workspace(): string {
-    return 'Delete Workspace';
+    return 'အလုပ်ခွင် ဖျက်ရန်';
   }
 
   override get workspace_name(): string {
-    return 'Workspace Name';
+    return 'အလုပ်ခွင်အမည်';
   }
 
   override get sure_delete_workspace(): string {
-    return 'Are you sure you want to delete this workspace?';
+    return 'ဤအလုပ်ခွင်ကို ဖျက်ရန် သေချာပါသလား။';
   }
 
   override get error_deleting_workspace(): string {
-    return 'Error deleting workspace: ';
+    return 'အလုပ်ခွင်ဖျက်ရာတွင် အမှား: ';
   }
 
   override get select_workspace_to_move_file(): string {
-    return 'Select a workspace to move the file to. After moving, the file will no longer be accessible in this workspace.';
+    return 'ဖိုင်ကို ရွှေ့မည့် အလုပ်ခွင်ကို ရွေးပါ။ ရွှေ့ပြီးနောက် ဤအလုပ်ခွင်တွင် ဖိုင်ကို အသုံးပြု၍ မရတော့ပါ။';
   }
 
   override get select_workspace_to_move_files(): string {
-    return 'Select a workspace to move the files to. After moving, the files will no longer be accessible in this workspace.';
+    return 'ဖိုင်များကို ရွှေ့မည့် အလုပ်ခွင်ကို ရွေးပါ။ ရွှေ့ပြီးနောက် ဤအလုပ်ခွင်တွင် ဖိုင်များကို အသုံးပြု၍ မရတော့ပါ။';
   }
 
   override get workspaces(): string {
-    return 'Workspaces';
+    return 'အလုပ်ခွင်များ';
   }
 
   override get error_loading_recent_files(): string {
-    return 'Error loading recent files: ';
+    return 'မကြာသေးမီက ဖိုင်များ ဖွင့်ရာတွင် အမှား: ';
   }
 
   override get no_recent_files_found(): string {
-    return 'No recent files found';
+    return 'မကြာသေးမီက ဖိုင် မတွေ့ပါ';
   }
 
   override get enter_email_address(): string {
-    return 'Enter email address';
+    return 'အီးမေးလ်လိပ်စာ ထည့်ပါ';
   }
 
   override get invite(): string {
-    return 'Invite';
+    return 'ဖိတ်ရန်';
   }
 
   override get error_inviting_member(): string {
-    return 'Error inviting member: ';
+    return 'အဖွဲ့ဝင်ဖိတ်ရာတွင် အမှား: ';
   }
 
   override get no_members_found(): string {
-    return 'No members found';
+    return 'အဖွဲ့ဝင် မတွေ့ပါ';
   }
 
   override get error_loading_members(): string {
-    return 'Error loading members: ';
+    return 'အဖွဲ့ဝင်များ ဖွင့်ရာတွင် အမှား: ';
   }
 
   override get remove_member(): string {
-    return 'Remove Member';
+    return 'အဖွဲ့ဝင် ဖယ်ရှားရန်';
   }
 
   override remove_member_confirmation(address: string): string {
@@ -1049,910 +1048,910 @@ export class AppLocalizationsMy extends AppLocalizations {
   }
 
   override get remove(): string {
-    return 'Remove';
+    return 'ဖယ်ရှားရန်';
   }
 
   override get error_removing_member(): string {
-    return 'Failed to remove member: ';
+    return 'အဖွဲ့ဝင်ကို ဖယ်ရှား၍ မရပါ: ';
   }
 
   override get slider_banner_quiz(): string {
-    return 'Get Flashcards and Quizzes';
+    return 'ဖလက်ရှ်ကတ်များနှင့် ပဟေဠိများ ရယူပါ';
   }
 
   override get slider_banner_ai_chat(): string {
-    return 'Ask your transcripts anything';
+    return 'သင့်စာသားမှတ်တမ်းများကို ဘာမဆို မေးပါ';
   }
 
   override get slider_banner_ai_summary(): string {
-    return 'Get AI Summary of Your Transcripts';
+    return 'သင့်စာသားမှတ်တမ်းများ၏ AI အနှစ်ချုပ် ရယူပါ';
   }
 
   override get get_started_upload_from_youtube(): string {
-    return 'Upload from YouTube';
+    return 'YouTube မှ တင်ရန်';
   }
 
   override get get_started_upload_from_cloud(): string {
-    return 'Upload from Cloud';
+    return 'Cloud မှ တင်ရန်';
   }
 
   override get get_started_record_audio(): string {
-    return 'Record Audio and Transcribe';
+    return 'အသံဖမ်းပြီး စာသားပြောင်းရန်';
   }
 
   override get transcribe_from_url(): string {
-    return 'Transcribe from URL';
+    return 'URL မှ စာသားပြောင်းရန်';
   }
 
   override get transcribe_from_url_warn(): string {
-    return 'Make sure that the video is public';
+    return 'ဗီဒီယိုသည် အများသုံးဖြစ်ကြောင်း သေချာပါစေ';
   }
 
   override get copied_to_clipboard(): string {
-    return 'Copied to clipboard';
+    return 'ကလစ်ဘုတ်သို့ ကူးယူပြီး';
   }
 
   override get youtube_and_cloud_url(): string {
-    return 'File/Youtube URL';
+    return 'ဖိုင်/Youtube URL';
   }
 
   override get go_to_transcript(): string {
-    return 'Go to Transcript';
+    return 'စာသားမှတ်တမ်းသို့ သွားရန်';
   }
 
   override get show_speakers(): string {
-    return 'Show Speakers';
+    return 'ပြောသူများ ပြရန်';
   }
 
   override get share_chat(): string {
-    return 'Share chat history';
+    return 'ချတ်မှတ်တမ်း မျှဝေရန်';
   }
 
   override get clear_chat(): string {
-    return 'Clear chat history';
+    return 'ချတ်မှတ်တမ်း ရှင်းရန်';
   }
 
   override get ignore_battery_p_body(): string {
-    return 'To prevent recording from stopping when the screen is off.';
+    return 'ဖန်သားပြင်ပိတ်ထားချိန်တွင် အသံဖမ်းခြင်း မရပ်သွားစေရန်။';
   }
 
   override get ignore_battery(): string {
-    return 'Ignore battery optimization';
+    return 'ဘက်ထရီ အကောင်းဆုံးဖြစ်အောင်ပြုခြင်းကို လျစ်လျူရှုရန်';
   }
 
   override get display_over_p_body(): string {
-    return 'For recording audio when the app is in the background or the screen is off.';
+    return 'အက်ပ်ကို နောက်ခံတွင်ထားချိန် သို့မဟုတ် ဖန်သားပြင်ပိတ်ထားချိန်တွင် အသံဖမ်းရန်။';
   }
 
   override get display_over(): string {
-    return 'Display over other apps';
+    return 'အခြားအက်ပ်များပေါ်တွင် ပြသရန်';
   }
 
   override get mic_p_body(): string {
-    return 'For recording audio on the app.';
+    return 'အက်ပ်တွင် အသံဖမ်းရန်။';
   }
 
   override get mic(): string {
-    return 'Microphone';
+    return 'မိုက်ခရိုဖုန်း';
   }
 
   override get record_permissions(): string {
-    return 'Record Permissions';
+    return 'အသံဖမ်းခွင့်များ';
   }
 
   override get results(): string {
-    return 'Results';
+    return 'ရလဒ်များ';
   }
 
   override get export(): string {
-    return 'Export';
+    return 'ထုတ်ယူရန်';
   }
 
   override get select_format(): string {
-    return 'Select Format';
+    return 'ဖော်မတ် ရွေးရန်';
   }
 
   override get improve_action_rewrite_title(): string {
-    return 'Rewrite';
+    return 'ပြန်ရေးရန်';
   }
 
   override get improve_action_rewrite_body(): string {
-    return 'Transform the text while preserving its original meaning.';
+    return 'မူရင်းအဓိပ္ပာယ်ကို ထိန်းထားလျက် စာသားကို ပြောင်းလဲပါ။';
   }
 
   override get improve_action_summarize_title(): string {
-    return 'Summarize';
+    return 'အနှစ်ချုပ်ရန်';
   }
 
   override get improve_action_summarize_body(): string {
-    return 'Condense the text into its key points for quick understanding.';
+    return 'အမြန်နားလည်နိုင်ရန် စာသားကို အဓိကအချက်များအဖြစ် ချုံ့ပါ။';
   }
 
   override get improve_action_longer_title(): string {
-    return 'Make Longer';
+    return 'ပိုရှည်အောင်လုပ်ရန်';
   }
 
   override get improve_action_longer_body(): string {
-    return 'Expand the text with additional details and context.';
+    return 'နောက်ထပ် အသေးစိတ်နှင့် နောက်ခံအကြောင်းအရာဖြင့် စာသားကို ချဲ့ပါ။';
   }
 
   override get improve_action_shorter_title(): string {
-    return 'Make Shorter';
+    return 'ပိုတိုအောင်လုပ်ရန်';
   }
 
   override get improve_action_shorter_body(): string {
-    return 'Trim the text to remove unnecessary details.';
+    return 'မလိုအပ်သော အသေးစိတ်များကို ဖယ်ရှားရန် စာသားကို ချုံ့ပါ။';
   }
 
   override get improve_action_continue_writing_title(): string {
-    return 'Continue Writing';
+    return 'ဆက်ရေးရန်';
   }
 
   override get improve_action_continue_writing_body(): string {
-    return 'Extend the text while maintaining its flow and tone.';
+    return 'စီးဆင်းမှုနှင့် လေသံကို ထိန်းထားလျက် စာသားကို ဆက်ရေးပါ။';
   }
 
   override get improve_action_suggest_header_title(): string {
-    return 'Suggest Header';
+    return 'ခေါင်းစဉ် အကြံပြုရန်';
   }
 
   override get improve_action_suggest_header_body(): string {
-    return 'Create a compelling and relevant title for the text.';
+    return 'စာသားအတွက် ဆွဲဆောင်မှုရှိပြီး သက်ဆိုင်သော ခေါင်းစဉ်တစ်ခု ဖန်တီးပါ။';
   }
 
   override get improve_action_suggest_introduction_title(): string {
-    return 'Suggest Introduction';
+    return 'နိဒါန်း အကြံပြုရန်';
   }
 
   override get improve_action_suggest_introduction_body(): string {
-    return 'Provide an engaging opening to introduce the text effectively.';
+    return 'စာသားကို ထိရောက်စွာ မိတ်ဆက်ရန် စိတ်ဝင်စားဖွယ် အဖွင့်တစ်ခု ပေးပါ။';
   }
 
   override get improve_action_suggest_conclusion_title(): string {
-    return 'Suggest Conclusion';
+    return 'နိဂုံး အကြံပြုရန်';
   }
 
   override get improve_action_suggest_conclusion_body(): string {
-    return "Craft a strong ending to summarize or reinforce the text's message.";
+    return 'စာသား၏ သတင်းစကားကို အနှစ်ချုပ်ရန် သို့မဟုတ် အားဖြည့်ရန် ခိုင်မာသော အဆုံးသတ်တစ်ခု ဖန်တီးပါ။';
   }
 
   override get improve_action_suggest_improvements_title(): string {
-    return 'Suggest Improvements';
+    return 'တိုးတက်မှုများ အကြံပြုရန်';
   }
 
   override get improve_action_suggest_improvements_body(): string {
-    return 'Offer enhancements to refine and elevate the text.';
+    return 'စာသားကို ပြုပြင်မြှင့်တင်ရန် တိုးတက်မှုများ ပေးပါ။';
   }
 
   override get improve_action_suggest_references_title(): string {
-    return 'Suggest References';
+    return 'ကိုးကားချက်များ အကြံပြုရန်';
   }
 
   override get improve_action_suggest_references_body(): string {
-    return 'Provide relevant sources or citations for the text.';
+    return 'စာသားအတွက် သက်ဆိုင်သော ရင်းမြစ်များ သို့မဟုတ် ကိုးကားချက်များ ပေးပါ။';
   }
 
   override get improve_action_suggest_new_ideas_title(): string {
-    return 'Suggest New Ideas';
+    return 'စိတ်ကူးသစ်များ အကြံပြုရန်';
   }
 
   override get improve_action_suggest_new_ideas_body(): string {
-    return 'Generate fresh perspectives or additional concepts for the text.';
+    return 'စာသားအတွက် ရှုထောင့်သစ်များ သို့မဟုတ် နောက်ထပ် သဘောတရားများ ဖန်တီးပါ။';
   }
 
   override get improve_action_suggest_questions_title(): string {
-    return 'Suggest Questions';
+    return 'မေးခွန်းများ အကြံပြုရန်';
   }
 
   override get improve_action_suggest_questions_body(): string {
-    return 'Pose thoughtful questions to spark further exploration or discussion.';
+    return 'ဆက်လက်စူးစမ်းရန် သို့မဟုတ် ဆွေးနွေးရန် တွေးခေါ်ဖွယ် မေးခွန်းများ မေးပါ။';
   }
 
   override get improve_action_suggest_call_to_action_title(): string {
-    return 'Suggest Call to Action';
+    return 'လုပ်ဆောင်ရန်တိုက်တွန်းချက် အကြံပြုရန်';
   }
 
   override get improve_action_suggest_call_to_action_body(): string {
-    return 'Provide a persuasive action point to engage readers.';
+    return 'စာဖတ်သူများကို ဆွဲဆောင်ရန် ယုံကြည်စေနိုင်သော လုပ်ဆောင်ချက်တစ်ခု ပေးပါ။';
   }
 
   override get improve_action_simple_title(): string {
-    return 'Simple';
+    return 'ရိုးရှင်း';
   }
 
   override get improve_action_simple_body(): string {
-    return 'Simplify the text for better clarity and ease of understanding.';
+    return 'ပိုမိုရှင်းလင်းပြီး နားလည်လွယ်စေရန် စာသားကို ရိုးရှင်းအောင်လုပ်ပါ။';
   }
 
   override get improve_action_informative_title(): string {
-    return 'Informative';
+    return 'အချက်အလက်ပြည့်';
   }
 
   override get improve_action_informative_body(): string {
-    return 'Enhance the text with clear and factual details.';
+    return 'ရှင်းလင်းပြီး အချက်အလက်မှန်သော အသေးစိတ်များဖြင့် စာသားကို မြှင့်တင်ပါ။';
   }
 
   override get improve_action_objectively_title(): string {
-    return 'Objectively';
+    return 'ဓမ္မဓိဋ္ဌာန်ကျ';
   }
 
   override get improve_action_objectively_body(): string {
-    return 'Present the text with an unbiased and neutral tone.';
+    return 'ဘက်မလိုက်ဘဲ ကြားနေသော လေသံဖြင့် စာသားကို တင်ပြပါ';
   }
 
   override get improve_action_analytical_title(): string {
-    return 'Analytical';
+    return 'ခွဲခြမ်းစိတ်ဖြာ';
   }
 
   override get improve_action_analytical_body(): string {
-    return 'Add a logical and in-depth analysis to the text.';
+    return 'စာသားတွင် ယုတ္တိရှိပြီး နက်ရှိုင်းသော ခွဲခြမ်းစိတ်ဖြာမှု ထည့်ပါ';
   }
 
   override get improve_action_persuasive_title(): string {
-    return 'Persuasive';
+    return 'ဆွဲဆောင်စည်းရုံး';
   }
 
   override get improve_action_persuasive_body(): string {
-    return 'Refine the text to influence or convince the reader effectively.';
+    return 'စာဖတ်သူကို ထိရောက်စွာ လွှမ်းမိုးရန် သို့မဟုတ် ယုံကြည်စေရန် စာသားကို ပြုပြင်ပါ';
   }
 
   override get improve_action_narrative_title(): string {
-    return 'Narrative';
+    return 'ဇာတ်ကြောင်းပြော';
   }
 
   override get improve_action_narrative_body(): string {
-    return 'Transform the text into an engaging story format.';
+    return 'စာသားကို စိတ်ဝင်စားဖွယ် ဇာတ်လမ်းပုံစံအဖြစ် ပြောင်းပါ';
   }
 
   override get improve_action_descriptive_title(): string {
-    return 'Descriptive';
+    return 'ဖော်ပြချက်ပြည့်';
   }
 
   override get improve_action_descriptive_body(): string {
-    return 'Enrich the text with vivid and detailed descriptions.';
+    return 'ရှင်းလင်းပြတ်သားပြီး အသေးစိတ်သော ဖော်ပြချက်များဖြင့် စာသားကို ကြွယ်ဝစေပါ';
   }
 
   override get improve_action_casual_body(): string {
-    return 'Adapt the text for a relaxed and informal tone.';
+    return 'စာသားကို ပေါ့ပေါ့ပါးပါးနှင့် ရင်းနှီးသော လေသံဖြစ်အောင် ပြောင်းပါ';
   }
 
   override get improve_action_funny_title(): string {
-    return 'Funny';
+    return 'ရယ်စရာ';
   }
 
   override get improve_action_funny_body(): string {
-    return 'Add humor to make the text entertaining and lighthearted.';
+    return 'စာသားကို ဖျော်ဖြေမှုရှိပြီး ပေါ့ပါးစေရန် ဟာသ ထည့်ပါ';
   }
 
   override get improve_action_fix_grammar_spelling_title(): string {
-    return 'Fix Grammar & Spelling';
+    return 'သဒ္ဒါနှင့် စာလုံးပေါင်း ပြင်ရန်';
   }
 
   override get improve_action_fix_grammar_spelling_body(): string {
-    return 'Correct any grammatical or spelling errors in the text.';
+    return 'စာသားရှိ သဒ္ဒါ သို့မဟုတ် စာလုံးပေါင်းအမှားများကို ပြင်ပါ';
   }
 
   override get improve_action_organize_text_title(): string {
-    return 'Organize Text';
+    return 'စာသား စီစဉ်ရန်';
   }
 
   override get improve_action_organize_text_body(): string {
-    return 'Rearrange the text for a logical and cohesive structure.';
+    return 'ယုတ္တိရှိပြီး ချိတ်ဆက်မှုရှိသော ဖွဲ့စည်းပုံအတွက် စာသားကို ပြန်စီပါ';
   }
 
   override get improve_action_rephrase_text_title(): string {
-    return 'Rephrase Text';
+    return 'စာသား ပြန်ရေးဖွဲ့ရန်';
   }
 
   override get improve_action_rephrase_text_body(): string {
-    return 'Reword the text for better clarity or style.';
+    return 'ပိုမိုရှင်းလင်းစေရန် သို့မဟုတ် ပုံစံကောင်းစေရန် စာသားကို စကားလုံးပြောင်းရေးပါ';
   }
 
   override get improve_action_improve_text_title(): string {
-    return 'Improve Text';
+    return 'စာသား မြှင့်တင်ရန်';
   }
 
   override get improve_action_improve_text_body(): string {
-    return 'Refine the text to enhance its overall quality.';
+    return 'စာသား၏ အရည်အသွေးတစ်ခုလုံးကို မြှင့်တင်ရန် ပြုပြင်ပါ';
   }
 
   override get improve_action_remove_redundant_text_title(): string {
-    return 'Remove Redundant Text';
+    return 'မလိုအပ်သောစာသား ဖယ်ရှားရန်';
   }
 
   override get improve_action_remove_redundant_text_body(): string {
-    return 'Eliminate repetitive or unnecessary information.';
+    return 'ထပ်နေသော သို့မဟုတ် မလိုအပ်သော အချက်အလက်များကို ဖယ်ရှားပါ';
   }
 
   override get improve_action_convert_to_list_title(): string {
-    return 'Convert to List';
+    return 'စာရင်းအဖြစ် ပြောင်းရန်';
   }
 
   override get improve_action_convert_to_list_body(): string {
-    return 'Organize the content into a clear and concise list format.';
+    return 'အကြောင်းအရာကို ရှင်းလင်းတိုတောင်းသော စာရင်းပုံစံအဖြစ် စီစဉ်ပါ';
   }
 
   override get generate_body(): string {
-    return 'Generate a new note using AI.';
+    return 'AI သုံး၍ မှတ်စုအသစ် ဖန်တီးပါ။';
   }
 
   override get improve_body(): string {
-    return 'Refine and enhance your note using AI.';
+    return 'AI သုံး၍ သင့်မှတ်စုကို ပြုပြင်မြှင့်တင်ပါ။';
   }
 
   override get gen_from_note_body(): string {
-    return 'Use your existing notes to create polished AI-generated content effortlessly.';
+    return 'သင့်ရှိပြီးသား မှတ်စုများကို သုံး၍ AI ဖန်တီးထားသော သပ်ရပ်သည့် အကြောင်းအရာကို လွယ်ကူစွာ ဖန်တီးပါ။';
   }
 
   override get gen_from_transcript_body(): string {
-    return 'Transform your transcript into concise and structured notes with AI assistance.';
+    return 'AI အကူအညီဖြင့် သင့်စာသားမှတ်တမ်းကို တိုတောင်းပြီး စနစ်ကျသော မှတ်စုများအဖြစ် ပြောင်းပါ။';
   }
 
   override get gen_from_ai_body(): string {
-    return 'Write your custom prompt to let AI craft tailored notes just for you.';
+    return 'သင့်အတွက် သီးသန့်မှတ်စုများကို AI ဖန်တီးပေးနိုင်ရန် သင့်စိတ်ကြိုက် prompt ကို ရေးပါ။';
   }
 
   override get popular(): string {
-    return 'Popular';
+    return 'လူကြိုက်များ';
   }
 
   override get improve_popular(): string {
-    return 'Quickly apply tried-and-true enhancements to make your notes more effective.';
+    return 'သင့်မှတ်စုများ ပိုထိရောက်စေရန် စမ်းသပ်ပြီးသား မြှင့်တင်မှုများကို အမြန်အသုံးချပါ။';
   }
 
   override get style(): string {
-    return 'Style';
+    return 'ပုံစံ';
   }
 
   override get improve_style(): string {
-    return 'Adjust the tone and style of your notes to suit your needs—formal, casual, or anything in between.';
+    return 'သင့်လိုအပ်ချက်နှင့်အညီ မှတ်စုများ၏ လေသံနှင့် ပုံစံကို ချိန်ညှိပါ—တရားဝင်၊ ပေါ့ပေါ့ပါးပါး သို့မဟုတ် ကြားရှိ မည်သည့်ပုံစံမဆို။';
   }
 
   override get improve_edit(): string {
-    return 'Refine your notes with AI-powered grammar and structure corrections.';
+    return 'AI အားဖြင့် သဒ္ဒါနှင့် ဖွဲ့စည်းပုံ ပြင်ဆင်ချက်များဖြင့် သင့်မှတ်စုများကို ပြုပြင်ပါ။';
   }
 
   override get enrich(): string {
-    return 'Enrich';
+    return 'ကြွယ်ဝစေရန်';
   }
 
   override get improve_enrich(): string {
-    return 'Add depth to your notes with AI-generated insights and additional context.';
+    return 'AI ဖန်တီးသော ထိုးထွင်းသိမြင်မှုများနှင့် နောက်ထပ် နောက်ခံအကြောင်းအရာများဖြင့် သင့်မှတ်စုများကို နက်ရှိုင်းစေပါ။';
   }
 
   override get improve_custom(): string {
-    return 'Define your preferences, and let AI improve notes exactly as you imagine.';
+    return 'သင့်ဦးစားပေးမှုများကို သတ်မှတ်ပြီး သင်စိတ်ကူးထားသည့်အတိုင်း AI က မှတ်စုများကို မြှင့်တင်ပါစေ။';
   }
 
   override get record_done_info(): string {
-    return 'Recording saved. Transcribe it now if needed.';
+    return 'အသံဖမ်းချက်ကို သိမ်းပြီးပါပြီ။ လိုအပ်ပါက ယခု စာသားပြောင်းပါ။';
   }
 
   override get record_meeting(): string {
-    return 'Record Meeting';
+    return 'အစည်းအဝေး အသံဖမ်းရန်';
   }
 
   override get record_info_stop(): string {
-    return 'Tap to Save';
+    return 'သိမ်းရန် တို့ပါ';
   }
 
   override get record_info_record(): string {
-    return 'Tap to Start';
+    return 'စတင်ရန် တို့ပါ';
   }
 
   override get select(): string {
-    return 'Select';
+    return 'ရွေးရန်';
   }
 
   override get selected_record(): string {
-    return 'Selected Record';
+    return 'ရွေးထားသော အသံဖမ်းချက်';
   }
 
   override get meeting_warn(): string {
-    return 'Make sure that meeting url is correct.';
+    return 'အစည်းအဝေး url မှန်ကန်ကြောင်း သေချာပါစေ။';
   }
 
   override get meeting_info(): string {
-    return 'Paste a Teams, Zoom, or Google Meet link to record the session and get a transcript.';
+    return 'အစည်းအဝေးကို အသံဖမ်းပြီး စာသားမှတ်တမ်းရယူရန် Teams၊ Zoom သို့မဟုတ် Google Meet လင့်ခ်ကို ကူးထည့်ပါ။';
   }
 
   override get file_url(): string {
-    return 'File Url';
+    return 'ဖိုင် Url';
   }
 
   override get video_url(): string {
-    return 'Video Url';
+    return 'ဗီဒီယို Url';
   }
 
   override get cloud_warn(): string {
-    return 'Make sure that cloud file is public.';
+    return 'Cloud ဖိုင်သည် အများသုံးဖြစ်ကြောင်း သေချာပါစေ။';
   }
 
   override get youtube_warn(): string {
-    return 'Make sure that YouTube video is public.';
+    return 'YouTube ဗီဒီယိုသည် အများသုံးဖြစ်ကြောင်း သေချာပါစေ။';
   }
 
   override get selected_file(): string {
-    return 'Selected File';
+    return 'ရွေးထားသော ဖိုင်';
   }
 
   override get cloud_file(): string {
-    return 'Cloud File';
+    return 'Cloud ဖိုင်';
   }
 
   override get local_file(): string {
-    return 'Local File';
+    return 'စက်ထဲရှိ ဖိုင်';
   }
 
   override get new_transcript(): string {
-    return 'New Transcript';
+    return 'စာသားမှတ်တမ်းအသစ်';
   }
 
   override get onboarding_transcribe_demo_body(): string {
-    return 'See how Vocalith works.';
+    return 'Vocalith အလုပ်လုပ်ပုံကို ကြည့်ပါ။';
   }
 
   override get transcribe_url_forbidden(): string {
-    return 'Please make sure that the file in URL is accessible to the public.';
+    return 'URL ထဲရှိ ဖိုင်ကို အများပြည်သူ ဝင်ကြည့်နိုင်ကြောင်း သေချာပါစေ။';
   }
 
   override get transcribe_url_no_file(): string {
-    return 'You will be notified when the transcription is ready. Please check back later.';
+    return 'စာသားမှတ်တမ်း အဆင်သင့်ဖြစ်သည့်အခါ အသိပေးပါမည်။ နောက်မှ ပြန်စစ်ကြည့်ပါ။';
   }
 
   override get r_paused(): string {
-    return 'Recording is Paused';
+    return 'အသံဖမ်းခြင်း ခေတ္တရပ်ထားသည်';
   }
 
   override get r_recording(): string {
-    return 'Recording';
+    return 'အသံဖမ်းနေသည်';
   }
 
   override get transcribe_folder_fail(): string {
-    return 'Provided url belongs to a folder. Please provide a direct link to the file.';
+    return 'ပေးထားသော url သည် ဖိုင်တွဲတစ်ခုဖြစ်သည်။ ဖိုင်သို့ တိုက်ရိုက်လင့်ခ်ကို ပေးပါ။';
   }
 
   override get transcribe_info_last_touches(): string {
-    return 'Finishing up the final touches to your transcript. Almost there!';
+    return 'သင့်စာသားမှတ်တမ်းကို နောက်ဆုံးအဆင့် အချောသတ်နေသည်။ ပြီးခါနီးပါပြီ!';
   }
 
   override get meetings_body(): string {
-    return 'Record and transcribe Teams, Zoom, or Google Meet meetings.';
+    return 'Teams၊ Zoom သို့မဟုတ် Google Meet အစည်းအဝေးများကို အသံဖမ်းပြီး စာသားပြောင်းပါ။';
   }
 
   override get records_body(): string {
-    return 'Keep your voice recordings in one place. Transcribe them anytime you need.';
+    return 'သင့်အသံဖမ်းချက်များကို တစ်နေရာတည်းတွင် ထားပါ။ လိုအပ်သည့်အချိန်တိုင်း စာသားပြောင်းပါ။';
   }
 
   override get notes_body(): string {
-    return 'Write, edit, and organize your text notes in one place.';
+    return 'သင့်စာသားမှတ်စုများကို တစ်နေရာတည်းတွင် ရေးပါ၊ တည်းဖြတ်ပါ၊ စီစဉ်ပါ။';
   }
 
   override get transcripts_body(): string {
-    return 'Convert audio or video files into synced text. Easily navigate the text while listening to the audio.';
+    return 'အသံ သို့မဟုတ် ဗီဒီယိုဖိုင်များကို ချိန်ကိုက်ထားသော စာသားအဖြစ် ပြောင်းပါ။ အသံနားထောင်ရင်း စာသားကို လွယ်ကူစွာ ကြည့်ရှုပါ။';
   }
 
   override get calendar_sync_info(): string {
-    return 'Automatically capture and store meeting recordings, transcripts, audio, and video for every session or just selected ones, streamlining your workflow and saving valuable time.';
+    return 'အစည်းအဝေးတိုင်း သို့မဟုတ် ရွေးထားသော အစည်းအဝေးများအတွက်သာ အစည်းအဝေး အသံဖမ်းချက်များ၊ စာသားမှတ်တမ်းများ၊ အသံနှင့် ဗီဒီယိုကို အလိုအလျောက် ဖမ်းယူသိမ်းဆည်းပြီး သင့်လုပ်ငန်းစဉ်ကို ချောမွေ့စေကာ အဖိုးတန်အချိန်ကို ချွေတာပေးသည်။';
   }
 
   override get calendar_connect(): string {
-    return 'Connect a calendar';
+    return 'ပြက္ခဒိန် ချိတ်ဆက်ရန်';
   }
 
   override get remove_calendar_body(): string {
-    return 'Are you sure you want to disconnect your calendar?';
+    return 'သင့်ပြက္ခဒိန်ကို ချိတ်ဆက်မှုဖြုတ်ရန် သေချာပါသလား။';
   }
 
   override get join_meeting_expired(): string {
-    return 'Join meeting (Expired)';
+    return 'အစည်းအဝေးသို့ ဝင်ရန် (သက်တမ်းကုန်)';
   }
 
   override get voice_note(): string {
-    return 'Voice Note';
+    return 'အသံမှတ်စု';
   }
 
   override get done(): string {
-    return 'Done';
+    return 'ပြီးပါပြီ';
   }
 
   override get no_notes(): string {
-    return 'No notes yet.';
+    return 'မှတ်စု မရှိသေးပါ။';
   }
 
   override get note_search(): string {
-    return 'Search for notes...';
+    return 'မှတ်စုများ ရှာရန်...';
   }
 
   override get write_placeholder(): string {
-    return 'Write something...';
+    return 'တစ်ခုခု ရေးပါ...';
   }
 
   override get delete_history_warn(): string {
-    return 'Are you sure you want to delete this chat history? This action cannot be undone.';
+    return 'ဤချတ်မှတ်တမ်းကို ဖျက်ရန် သေချာပါသလား။ ဤလုပ်ဆောင်ချက်ကို ပြန်ပြင်၍ မရပါ။';
   }
 
   override get sure_note_delete(): string {
-    return 'Are you sure you want to delete this note?';
+    return 'ဤမှတ်စုကို ဖျက်ရန် သေချာပါသလား။';
   }
 
   override get lang_original(): string {
-    return 'Back to Original';
+    return 'မူရင်းသို့ ပြန်သွားရန်';
   }
 
   override get delete_note_success(): string {
-    return 'Note deleted successfully.';
+    return 'မှတ်စုကို အောင်မြင်စွာ ဖျက်ပြီးပါပြီ။';
   }
 
   override get save_note_success(): string {
-    return 'Note saved successfully.';
+    return 'မှတ်စုကို အောင်မြင်စွာ သိမ်းပြီးပါပြီ။';
   }
 
   override get save_note_fail(): string {
-    return 'Couldn’t save the note.';
+    return 'မှတ်စုကို သိမ်း၍ မရပါ။';
   }
 
   override get type_message(): string {
-    return 'Type your message';
+    return 'သင့်မက်ဆေ့ချ်ကို ရိုက်ပါ';
   }
 
   override get templete_save_body(): string {
-    return 'Will you save this template?';
+    return 'ဤပုံစံပလိတ်ကို သိမ်းမလား။';
   }
 
   override get templete_delete_body(): string {
-    return 'Are you sure to delete this template?';
+    return 'ဤပုံစံပလိတ်ကို ဖျက်ရန် သေချာပါသလား။';
   }
 
   override get note_save_body(): string {
-    return 'Will you save this note?';
+    return 'ဤမှတ်စုကို သိမ်းမလား။';
   }
 
   override get improve_action_casual_title(): string {
-    return 'Casual';
+    return 'ပေါ့ပေါ့ပါးပါး';
   }
 
   override get note_delete_body(): string {
-    return 'Are you sure to delete this note?';
+    return 'ဤမှတ်စုကို ဖျက်မှာ သေချာပါသလား။';
   }
 
   override get typing(): string {
-    return 'Typing';
+    return 'ရိုက်နေသည်';
   }
 
   override get h_o_transcribe(): string {
-    return 'Transcribe From Any Source';
+    return 'မည်သည့်ရင်းမြစ်မှမဆို စာသားပြောင်းပါ';
   }
 
   override get s_o_transcribe_1(): string {
-    return 'Tap to Upload';
+    return 'တင်ရန် တို့ပါ';
   }
 
   override get b_o_transcribe_1(): string {
-    return 'Simply tap the upload button and select files from your device.';
+    return 'တင်ရန်ခလုတ်ကို တို့ပြီး သင့်စက်မှ ဖိုင်များကို ရွေးရုံသာ။';
   }
 
   override get s_o_transcribe_2(): string {
-    return 'Instant Share';
+    return 'ချက်ချင်း မျှဝေရန်';
   }
 
   override get b_o_transcribe_2(): string {
-    return 'Seamlessly send media from other apps such as WhatsApp, Telegram, or your Gallery.';
+    return 'WhatsApp၊ Telegram သို့မဟုတ် သင့်ဓာတ်ပုံပြခန်းကဲ့သို့ အခြားအက်ပ်များမှ မီဒီယာကို ချောမွေ့စွာ ပို့ပါ။';
   }
 
   override get s_o_transcribe_3(): string {
-    return 'Link Up';
+    return 'လင့်ခ်ချိတ်ရန်';
   }
 
   override get b_o_transcribe_3(): string {
-    return 'Paste URLs from YouTube, Dropbox, or Google Drive and watch as we convert them to text.';
+    return 'YouTube၊ Dropbox သို့မဟုတ် Google Drive မှ URL များကို ကူးထည့်ပြီး ကျွန်ုပ်တို့ စာသားအဖြစ် ပြောင်းပေးသည်ကို ကြည့်ပါ။';
   }
 
   override get h_o_translate(): string {
-    return 'Master Your Transcripts';
+    return 'သင့်စာသားမှတ်တမ်းများကို ကျွမ်းကျင်စွာ ကိုင်တွယ်ပါ';
   }
 
   override get s_o_translate_1(): string {
-    return 'Translate Instantly';
+    return 'ချက်ချင်း ဘာသာပြန်ရန်';
   }
 
   override get b_o_translate_1(): string {
-    return 'Convert your transcripts to any language, making them accessible to a global audience.';
+    return 'သင့်စာသားမှတ်တမ်းများကို မည်သည့်ဘာသာစကားသို့မဆို ပြောင်းပြီး ကမ္ဘာတစ်ဝှမ်းရှိ ပရိသတ်များ အသုံးပြုနိုင်အောင် လုပ်ပါ။';
   }
 
   override get s_o_translate_2(): string {
-    return 'Track with Precision';
+    return 'တိကျစွာ လိုက်ကြည့်ရန်';
   }
 
   override get b_o_translate_2(): string {
-    return 'Follow along with line-by-line tracking that keeps you on point.';
+    return 'စာကြောင်းအလိုက် လိုက်ကြည့်နိုင်မှုဖြင့် အကြောင်းအရာကို မလွဲမချော် လိုက်ပါ။';
   }
 
   override get s_o_translate_3(): string {
-    return 'Edit Effortlessly';
+    return 'လွယ်ကူစွာ တည်းဖြတ်ရန်';
   }
 
   override get b_o_translate_3(): string {
-    return 'Adjust speaker names, add new speakers, and refine your text right in the app.';
+    return 'ပြောသူအမည်များကို ချိန်ညှိပါ၊ ပြောသူအသစ်များ ထည့်ပါ၊ သင့်စာသားကို အက်ပ်ထဲတွင် တိုက်ရိုက် ပြုပြင်ပါ။';
   }
 
   override get h_o_record(): string {
-    return 'Record with Confidence';
+    return 'ယုံကြည်စိတ်ချစွာ အသံဖမ်းပါ';
   }
 
   override get s_o_record_1(): string {
-    return 'Privacy First';
+    return 'ကိုယ်ရေးလုံခြုံမှု ဦးစားပေး';
   }
 
   override get b_o_record_1(): string {
-    return 'All recordings are stored locally, ensuring your data stays private and secure.';
+    return 'အသံဖမ်းချက်အားလုံးကို စက်ထဲတွင် သိမ်းဆည်းထားသဖြင့် သင့်ဒေတာ လုံခြုံပြီး သီးသန့်ဖြစ်နေစေသည်။';
   }
 
   override get s_o_record_2(): string {
-    return 'Play and Manage';
+    return 'ဖွင့်ပြီး စီမံရန်';
   }
 
   override get b_o_record_2(): string {
-    return 'Access and listen to your recordings anytime, right from the app.';
+    return 'သင့်အသံဖမ်းချက်များကို အချိန်မရွေး အက်ပ်မှ တိုက်ရိုက် ဝင်ကြည့်နားထောင်ပါ။';
   }
 
   override get s_o_record_3(): string {
-    return 'Transcribe on Demand';
+    return 'လိုအပ်သလို စာသားပြောင်းရန်';
   }
 
   override get b_o_record_3(): string {
-    return 'Convert your recordings into text with just a tap, making it easier to review and share the content.';
+    return 'တစ်ချက်တို့ရုံဖြင့် သင့်အသံဖမ်းချက်များကို စာသားအဖြစ် ပြောင်းပြီး အကြောင်းအရာကို ပြန်ကြည့်ရန်နှင့် မျှဝေရန် ပိုလွယ်ကူစေပါ။';
   }
 
   override get b_o_record_4(): string {
-    return 'Customize Easily';
+    return 'လွယ်ကူစွာ စိတ်ကြိုက်ပြင်ရန်';
   }
 
   override get s_o_record_4(): string {
-    return 'Rename your recordings to keep everything organized.';
+    return 'အရာအားလုံး စနစ်တကျရှိစေရန် သင့်အသံဖမ်းချက်များကို အမည်ပြောင်းပါ။';
   }
 
   override get h_o_export(): string {
-    return 'Export Your Way';
+    return 'သင့်နည်းလမ်းဖြင့် ထုတ်ယူပါ';
   }
 
   override get s_o_export_1(): string {
-    return 'Multiple Formats';
+    return 'ဖော်မတ်အမျိုးမျိုး';
   }
 
   override get b_o_export_1(): string {
-    return 'Save your transcripts as PDF, TXT, SRT, or VTT files.';
+    return 'သင့်စာသားမှတ်တမ်းများကို PDF၊ TXT၊ SRT သို့မဟုတ် VTT ဖိုင်များအဖြစ် သိမ်းပါ။';
   }
 
   override get s_o_export_2(): string {
-    return 'Customizable Details';
+    return 'စိတ်ကြိုက်ပြင်နိုင်သော အသေးစိတ်များ';
   }
 
   override get b_o_export_2(): string {
-    return 'Opt for basic text, include timestamps, or add speaker labels to your export.';
+    return 'ရိုးရိုးစာသားကို ရွေးပါ၊ အချိန်မှတ်များ ထည့်ပါ သို့မဟုတ် ထုတ်ယူမှုတွင် ပြောသူအမှတ်အသားများ ထည့်ပါ။';
   }
 
   override get s_o_export_3(): string {
-    return 'Adapt to Your Needs';
+    return 'သင့်လိုအပ်ချက်နှင့် ကိုက်ညီစေရန်';
   }
 
   override get b_o_export_3(): string {
-    return "Whether it's for documentation, media editing, or research, create exports that serve your specific requirements.";
+    return 'စာရွက်စာတမ်း၊ မီဒီယာတည်းဖြတ်ခြင်း သို့မဟုတ် သုတေသနအတွက်ဖြစ်စေ သင့်လိုအပ်ချက်နှင့် ကိုက်ညီသော ထုတ်ယူမှုများ ဖန်တီးပါ။';
   }
 
   override get h_o_team(): string {
-    return 'Organize and Collaborate with Ease';
+    return 'လွယ်ကူစွာ စီစဉ်ပြီး ပူးပေါင်းဆောင်ရွက်ပါ';
   }
 
   override get s_o_team_1(): string {
-    return 'Create Workspaces';
+    return 'အလုပ်ခွင်များ ဖန်တီးရန်';
   }
 
   override get b_o_team_1(): string {
-    return 'Set up dedicated spaces for different projects or teams.';
+    return 'မတူညီသော ပရောဂျက်များ သို့မဟုတ် အဖွဲ့များအတွက် သီးသန့်နေရာများ သတ်မှတ်ပါ။';
   }
 
   override get s_o_team_2(): string {
-    return 'Organize with Folders';
+    return 'ဖိုင်တွဲများဖြင့် စီစဉ်ရန်';
   }
 
   override get b_o_team_2(): string {
-    return 'Easily create and rename folders to keep your transcripts neatly organized.';
+    return 'သင့်စာသားမှတ်တမ်းများကို သပ်ရပ်စွာ စီစဉ်ထားရန် ဖိုင်တွဲများကို လွယ်ကူစွာ ဖန်တီးပြီး အမည်ပြောင်းပါ။';
   }
 
   override get s_o_team_3(): string {
-    return 'Collaborate Wisely';
+    return 'ပညာရှိစွာ ပူးပေါင်းရန်';
   }
 
   override get b_o_team_3(): string {
-    return 'Invite colleagues to your workspace to share and manage files.';
+    return 'ဖိုင်များ မျှဝေရန်နှင့် စီမံရန် လုပ်ဖော်ကိုင်ဖက်များကို သင့်အလုပ်ခွင်သို့ ဖိတ်ပါ။';
   }
 
   override get copy_clip(): string {
-    return 'Copied to clipboard';
+    return 'ကလစ်ဘုတ်သို့ ကူးယူပြီးပါပြီ';
   }
 
   override get get_transcript_fail(): string {
-    return "Can't get transcript. Check file and internet, then retry.";
+    return 'စာသားမှတ်တမ်းကို ရယူ၍ မရပါ။ ဖိုင်နှင့် အင်တာနက်ကို စစ်ဆေးပြီး ထပ်ကြိုးစားပါ။';
   }
 
   override get transcript_not_ready(): string {
-    return 'Wait for transcript to be ready.';
+    return 'စာသားမှတ်တမ်း အဆင်သင့်ဖြစ်သည်အထိ စောင့်ပါ။';
   }
 
   override get save_transcript_fail(): string {
-    return 'Failed to save transcript. Check internet and try again.';
+    return 'စာသားမှတ်တမ်းကို သိမ်း၍ မရပါ။ အင်တာနက်ကို စစ်ဆေးပြီး ထပ်ကြိုးစားပါ။';
   }
 
   override get transcribe_url_fail(): string {
-    return 'The transcription process encountered an error. For error details, please click on the errored transcript.';
+    return 'စာသားပြောင်းခြင်း လုပ်ငန်းစဉ်တွင် အမှားတစ်ခု ကြုံခဲ့သည်။ အမှားအသေးစိတ်အတွက် အမှားဖြစ်နေသော စာသားမှတ်တမ်းကို နှိပ်ပါ။';
   }
 
   override get rename_speaker(): string {
-    return 'Rename speaker';
+    return 'ပြောသူအမည်ပြောင်းရန်';
   }
 
   override get save_transcript_changes(): string {
-    return 'The content of this transcript has undergone modifications. Would you like to save these changes?';
+    return 'ဤစာသားမှတ်တမ်း၏ အကြောင်းအရာကို ပြင်ဆင်ထားသည်။ ဤပြောင်းလဲမှုများကို သိမ်းလိုပါသလား။';
   }
 
   override get processing(): string {
-    return 'Processing';
+    return 'လုပ်ဆောင်နေသည်';
   }
 
   override get failed(): string {
-    return 'Failed';
+    return 'မအောင်မြင်ပါ';
   }
 
   override get unknown_problem_msg(): string {
-    return 'A problem occured, please check your internet connection and try again.';
+    return 'ပြဿနာတစ်ခု ဖြစ်ပွားခဲ့သည်၊ သင့်အင်တာနက်ချိတ်ဆက်မှုကို စစ်ဆေးပြီး ထပ်ကြိုးစားပါ။';
   }
 
   override get the_no_(): string {
-    return 'No';
+    return 'မဟုတ်ပါ';
   }
 
   override get the_lang_(): string {
-    return 'Language';
+    return 'ဘာသာစကား';
   }
 
   override get x_unknownError(): string {
-    return 'Unknown error occurred. Please contact support.';
+    return 'မသိသော အမှားတစ်ခု ဖြစ်ပွားခဲ့သည်။ အကူအညီဌာနကို ဆက်သွယ်ပါ။';
   }
 
   override get the_rename_(): string {
-    return 'Rename';
+    return 'အမည်ပြောင်းရန်';
   }
 
   override get x_close(): string {
-    return 'Close';
+    return 'ပိတ်ရန်';
   }
 
   override get the_delete_but(): string {
-    return 'Delete';
+    return 'ဖျက်ရန်';
   }
 
   override get x_shareText(): string {
-    return 'Share Text';
+    return 'စာသား မျှဝေရန်';
   }
 
   override get x_linkToTrans(): string {
-    return 'Share Link to Transcription';
+    return 'စာသားမှတ်တမ်းသို့ လင့်ခ် မျှဝေရန်';
   }
 
   override get x_share(): string {
-    return 'Share';
+    return 'မျှဝေရန်';
   }
 
   override get the_delete_but2(): string {
-    return 'Do you want to delete this recording ?';
+    return 'ဤအသံဖမ်းချက်ကို ဖျက်လိုပါသလား။';
   }
 
   override get ok(): string {
-    return 'OK';
+    return 'အိုကေ';
   }
 
   override get hint_2(): string {
-    return 'Get pdf transcript from a audio or video file.';
+    return 'အသံ သို့မဟုတ် ဗီဒီယိုဖိုင်မှ pdf စာသားမှတ်တမ်း ရယူပါ။';
   }
 
   override get hint_1(): string {
-    return 'You can upload a video from YouTube, Google Drive, or Dropbox too.';
+    return 'YouTube၊ Google Drive သို့မဟုတ် Dropbox မှလည်း ဗီဒီယို တင်နိုင်သည်။';
   }
 
   override get hint_0(): string {
-    return 'You can upload a video from your phone or from a link';
+    return 'သင့်ဖုန်းမှ သို့မဟုတ် လင့်ခ်မှ ဗီဒီယို တင်နိုင်သည်';
   }
 
   override get transcribe_file_processing(): string {
-    return 'Media file is processing...';
+    return 'မီဒီယာဖိုင်ကို လုပ်ဆောင်နေသည်...';
   }
 
   override get transcribe_file_uploading(): string {
-    return 'Media file is uploading...';
+    return 'မီဒီယာဖိုင်ကို တင်နေသည်......';
   }
 
   override get transcribe_url_uploading(): string {
-    return 'Your URL is processing. Please wait.';
+    return 'သင့် URL ကို လုပ်ဆောင်နေသည်။ ခဏစောင့်ပါ။';
   }
 
   override get meeting_set_loading(): string {
-    return 'Setting up meeting assistant...';
+    return 'အစည်းအဝေးလက်ထောက်ကို ပြင်ဆင်နေသည်......';
   }
 
   override get session_expired(): string {
-    return 'You could not set up the meeting bot. Please try again.';
+    return 'အစည်းအဝေး bot ကို ပြင်ဆင်၍ မရပါ။ ထပ်ကြိုးစားပါ။';
   }
 
   override get meeting_not_found(): string {
-    return 'Meeting not found.';
+    return 'အစည်းအဝေး မတွေ့ပါ။';
   }
 
   override get x_acceptAssistant(): string {
-    return 'Accept meeting assistant to the meeting, after meeting ended get the transcription in minutes!';
+    return 'အစည်းအဝေးလက်ထောက်ကို အစည်းအဝေးသို့ လက်ခံပါ၊ အစည်းအဝေးပြီးနောက် မိနစ်ပိုင်းအတွင်း စာသားမှတ်တမ်း ရယူပါ!';
   }
 
   override get x_willJoinMeeting(): string {
-    return 'Bot will join the meeting in after a while.';
+    return 'Bot သည် ခဏအကြာတွင် အစည်းအဝေးသို့ ဝင်ရောက်ပါမည်။';
   }
 
   override get x_shareMeetingAssistant(): string {
-    return 'Share meeting url below and wait for the meeting assistant to join the meeting';
+    return 'အောက်ပါ အစည်းအဝေး url ကို မျှဝေပြီး အစည်းအဝေးလက်ထောက် ဝင်လာသည်အထိ စောင့်ပါ';
   }
 
   override get x_makeSureLanguage(): string {
-    return 'Please make sure your meeting language is correct.';
+    return 'သင့်အစည်းအဝေး ဘာသာစကား မှန်ကန်ကြောင်း သေချာပါစေ။';
   }
 
   override get x_Otranscribe(): string {
-    return "Once you've set the language and service, let's start transcribing!";
+    return 'ဘာသာစကားနှင့် ဝန်ဆောင်မှုကို သတ်မှတ်ပြီးပါက စာသားပြောင်းခြင်း စတင်ကြစို့!';
   }
 
   override get x_OselectService(): string {
-    return 'You can select a service';
+    return 'ဝန်ဆောင်မှုတစ်ခု ရွေးနိုင်သည်';
   }
 
   override get x_OselectLang(): string {
-    return 'You can select a language';
+    return 'ဘာသာစကားတစ်ခု ရွေးနိုင်သည်';
   }
 
   override get x_aboutToBeTranscribed(): string {
-    return 'Your file is about to be transcribed. Choose the language and the service options to continue.';
+    return 'သင့်ဖိုင်ကို စာသားပြောင်းတော့မည်။ ဆက်လုပ်ရန် ဘာသာစကားနှင့် ဝန်ဆောင်မှုရွေးချယ်မှုများကို ရွေးပါ။';
   }
 
   override get x_audioFile(): string {
-    return 'Audio File';
+    return 'အသံဖိုင်';
   }
 
   override get speaker_sep_(): string {
-    return 'Speaker Separated (Beta)';
+    return 'ပြောသူ ခွဲခြားထားသည် (Beta)';
   }
 
   override get subtitle_(): string {
-    return 'Subtitle';
+    return 'စာတန်းထိုး';
   }
 
   override get standard_(): string {
-    return 'Standard';
+    return 'စံ';
   }
 
   override get folders(): string {
-    return 'Folders';
+    return 'ဖိုင်တွဲများ';
   }
 
   override get new_workspace(): string {
-    return 'New Workspace';
+    return 'အလုပ်ခွင်အသစ်';
   }
 
   override get selected(): string {
-    return 'Selected';
+    return 'ရွေးထားသည်';
   }
 
   override get edit(): string {
-    return 'Edit';
+    return 'တည်းဖြတ်ရန်';
   }
 
   override get invite_member(): string {
-    return 'Invite Member';
+    return 'အဖွဲ့ဝင် ဖိတ်ရန်';
   }
 }
