@@ -4,7 +4,6 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Arabic texts of the base catalogue.
- * 317 of 318 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsAr extends AppLocalizations {
   constructor() {
@@ -968,7 +967,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   }
 
   override get retry(): string {
-    return 'Retry';
+    return 'إعادة المحاولة';
   }
 
   override get x_wrongPassOrEmail(): string {

@@ -4,7 +4,6 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * German texts of the base catalogue.
- * 317 of 318 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsDe extends AppLocalizations {
   constructor() {
@@ -968,7 +967,7 @@ export class AppLocalizationsDe extends AppLocalizations {
   }
 
   override get retry(): string {
-    return 'Retry';
+    return 'Erneut versuchen';
   }
 
   override get x_wrongPassOrEmail(): string {

@@ -4,7 +4,6 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Spanish texts of the base catalogue.
- * 317 of 318 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsEs extends AppLocalizations {
   constructor() {
@@ -968,7 +967,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 
   override get retry(): string {
-    return 'Retry';
+    return 'Reintentar';
   }
 
   override get x_wrongPassOrEmail(): string {

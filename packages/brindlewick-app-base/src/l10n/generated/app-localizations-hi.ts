@@ -4,7 +4,6 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Hindi texts of the base catalogue.
- * 317 of 318 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsHi extends AppLocalizations {
   constructor() {
@@ -968,7 +967,7 @@ export class AppLocalizationsHi extends AppLocalizations {
   }
 
   override get retry(): string {
-    return 'Retry';
+    return 'फिर से कोशिश करें';
   }
 
   override get x_wrongPassOrEmail(): string {

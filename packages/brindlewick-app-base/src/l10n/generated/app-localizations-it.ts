@@ -4,7 +4,6 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Italian texts of the base catalogue.
- * 317 of 318 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsIt extends AppLocalizations {
   constructor() {
@@ -968,7 +967,7 @@ export class AppLocalizationsIt extends AppLocalizations {
   }
 
   override get retry(): string {
-    return 'Retry';
+    return 'Riprova';
   }
 
   override get x_wrongPassOrEmail(): string {

@@ -4,7 +4,6 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Korean texts of the base catalogue.
- * 317 of 318 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsKo extends AppLocalizations {
   constructor() {
@@ -968,7 +967,7 @@ export class AppLocalizationsKo extends AppLocalizations {
   }
 
   override get retry(): string {
-    return 'Retry';
+    return '다시 시도';
   }
 
   override get x_wrongPassOrEmail(): string {

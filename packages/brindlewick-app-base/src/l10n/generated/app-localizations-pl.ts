@@ -4,7 +4,6 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Polish texts of the base catalogue.
- * 317 of 318 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsPl extends AppLocalizations {
   constructor() {
@@ -968,7 +967,7 @@ export class AppLocalizationsPl extends AppLocalizations {
   }
 
   override get retry(): string {
-    return 'Retry';
+    return 'Spróbuj ponownie';
   }
 
   override get x_wrongPassOrEmail(): string {
