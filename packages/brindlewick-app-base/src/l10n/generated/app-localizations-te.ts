@@ -4,7 +4,6 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Telugu texts of the base catalogue.
- * 0 of 318 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsTe extends AppLocalizations {
   constructor() {
@@ -12,1274 +11,1274 @@ export class AppLocalizationsTe extends AppLocalizations {
   }
 
   override get d_continue(): string {
-    return 'Continue';
+    return 'కొనసాగించండి';
   }
 
   override get continue_email(): string {
-    return 'Continue with Email';
+    return 'ఇమెయిల్\u200cతో కొనసాగించండి';
   }
 
   override get delete_account(): string {
-    return 'Delete Account';
+    return 'ఖాతాను తొలగించండి';
   }
 
   override get delete_file_fail(): string {
-    return 'File could not be deleted. Ensure you have a internet connection and try again.';
+    return 'ఫైల్\u200cను తొలగించడం సాధ్యం కాలేదు. మీకు ఇంటర్నెట్ కనెక్షన్ ఉందని నిర్ధారించుకుని మళ్లీ ప్రయత్నించండి.';
   }
 
   override get delete_team(): string {
-    return 'Delete Workspace';
+    return 'పని ప్రదేశాన్ని తొలగించండి';
   }
 
   override get enter_valid_mail(): string {
-    return 'Enter a valid email';
+    return 'చెల్లుబాటు అయ్యే ఇమెయిల్\u200cను నమోదు చేయండి';
   }
 
   override get files(): string {
-    return 'Files';
+    return 'ఫైల్\u200cలు';
   }
 
   override get folder_name(): string {
-    return 'Folder Name';
+    return 'ఫోల్డర్ పేరు';
   }
 
   override get invite_member(): string {
-    return 'Invite Member';
+    return 'సభ్యుడిని ఆహ్వానించండి';
   }
 
   override get leave(): string {
-    return 'Leave';
+    return 'నిష్క్రమించు';
   }
 
   override get leave_team(): string {
-    return 'Leave From Workspace';
+    return 'పని ప్రదేశం నుండి నిష్క్రమించండి';
   }
 
   override get manage_members(): string {
-    return 'Manage Members';
+    return 'సభ్యులను నిర్వహించండి';
   }
 
   override get more_apps(): string {
-    return 'More Apps';
+    return 'మరిన్ని యాప్\u200cలు';
   }
 
   override get name_of_team(): string {
-    return 'Name of the Workspace';
+    return 'పని ప్రదేశం పేరు';
   }
 
   override get nothing_here(): string {
-    return 'Nothing here';
+    return 'ఇక్కడ ఏమీ లేదు';
   }
 
   override get nothing_here_body(): string {
-    return 'Looks like nothing added yet.';
+    return 'ఇంకా ఏమీ జోడించినట్లు లేదు.';
   }
 
   override get processing(): string {
-    return 'Processing';
+    return 'ప్రాసెస్ అవుతోంది';
   }
 
   override get processingStatus(): string {
-    return 'This file is being processed. Please wait for a while and refresh the page.';
+    return 'ఈ ఫైల్ ప్రాసెస్ అవుతోంది. దయచేసి కాసేపు వేచి ఉండి పేజీని రిఫ్రెష్ చేయండి.';
   }
 
   override get records(): string {
-    return 'Records';
+    return 'రికార్డింగ్\u200cలు';
   }
 
   override get rename_file_fail(): string {
-    return 'File could not be renamed. Ensure you have a internet connection and try again.';
+    return 'ఫైల్ పేరు మార్చడం సాధ్యం కాలేదు. మీకు ఇంటర్నెట్ కనెక్షన్ ఉందని నిర్ధారించుకుని మళ్లీ ప్రయత్నించండి.';
   }
 
   override get reset_password1(): string {
-    return 'Reset Password';
+    return 'పాస్\u200cవర్డ్\u200cను రీసెట్ చేయండి';
   }
 
   override get settings(): string {
-    return 'Settings';
+    return 'సెట్టింగ్\u200cలు';
   }
 
   override get share_with_team(): string {
-    return 'Share With Workspace';
+    return 'పని ప్రదేశంతో షేర్ చేయండి';
   }
 
   override get support(): string {
-    return 'Support';
+    return 'సపోర్ట్';
   }
 
   override get the_create_(): string {
-    return 'Create';
+    return 'సృష్టించు';
   }
 
   override get the_move_(): string {
-    return 'Move';
+    return 'తరలించు';
   }
 
   override get the_yes_(): string {
-    return 'Yes';
+    return 'అవును';
   }
 
   override get transcripts(): string {
-    return 'Transcripts';
+    return 'ట్రాన్స్\u200cక్రిప్ట్\u200cలు';
   }
 
   override get update(): string {
-    return 'Update';
+    return 'అప్\u200cడేట్ చేయి';
   }
 
   override get uploadFailStatus(): string {
-    return 'It seems that there is a problem occured while uploading the file. Please try again to upload file.';
+    return 'ఫైల్\u200cను అప్\u200cలోడ్ చేస్తున్నప్పుడు సమస్య సంభవించినట్లు కనిపిస్తోంది. దయచేసి ఫైల్\u200cను మళ్లీ అప్\u200cలోడ్ చేయడానికి ప్రయత్నించండి.';
   }
 
   override get user_not_found_msg(): string {
-    return 'There is no user associated with this email.';
+    return 'ఈ ఇమెయిల్\u200cతో అనుబంధించబడిన వినియోగదారు ఎవరూ లేరు.';
   }
 
   override get verify_email_sent(): string {
-    return 'Verification email sent. Please check your inbox.';
+    return 'ధృవీకరణ ఇమెయిల్ పంపబడింది. దయచేసి మీ ఇన్\u200cబాక్స్\u200cను తనిఖీ చేయండి.';
   }
 
   override get x_next(): string {
-    return 'Next';
+    return 'తదుపరి';
   }
 
   override get x_or(): string {
-    return 'or';
+    return 'లేదా';
   }
 
   override get x_recentFiles(): string {
-    return 'Recent';
+    return 'ఇటీవలివి';
   }
 
   override get x_signIn(): string {
-    return 'Sign In';
+    return 'సైన్ ఇన్ చేయండి';
   }
 
   override get x_signUp(): string {
-    return 'Sign Up';
+    return 'సైన్ అప్ చేయండి';
   }
 
   override get copy_clip(): string {
-    return 'Copied to clipboard';
+    return 'క్లిప్\u200cబోర్డ్\u200cకు కాపీ చేయబడింది';
   }
 
   override get failed(): string {
-    return 'Failed';
+    return 'విఫలమైంది';
   }
 
   override get unknown_problem_msg(): string {
-    return 'A problem occured, please check your internet connection and try again.';
+    return 'ఒక సమస్య సంభవించింది, దయచేసి మీ ఇంటర్నెట్ కనెక్షన్\u200cను తనిఖీ చేసి మళ్లీ ప్రయత్నించండి.';
   }
 
   override get the_no_(): string {
-    return 'No';
+    return 'కాదు';
   }
 
   override get the_lang_(): string {
-    return 'Language';
+    return 'భాష';
   }
 
   override get x_unknownError(): string {
-    return 'Unknown error occurred. Please contact support.';
+    return 'తెలియని లోపం సంభవించింది. దయచేసి సపోర్ట్\u200cను సంప్రదించండి.';
   }
 
   override get the_rename_(): string {
-    return 'Rename';
+    return 'పేరు మార్చు';
   }
 
   override get x_close(): string {
-    return 'Close';
+    return 'మూసివేయి';
   }
 
   override get the_delete_but(): string {
-    return 'Delete';
+    return 'తొలగించు';
   }
 
   override get the_confirm_(): string {
-    return 'Confirm';
+    return 'నిర్ధారించు';
   }
 
   override get the_logout_(): string {
-    return 'Sign out';
+    return 'సైన్ అవుట్';
   }
 
   override get create_new_fold(): string {
-    return 'Create a new folder';
+    return 'కొత్త ఫోల్డర్\u200cను సృష్టించండి';
   }
 
   override get my_teams(): string {
-    return 'Workspaces';
+    return 'పని ప్రదేశాలు';
   }
 
   override get workspaces_tab(): string {
-    return 'Workspaces';
+    return 'పని ప్రదేశాలు';
   }
 
   override get the_password(): string {
-    return 'Password';
+    return 'పాస్\u200cవర్డ్';
   }
 
   override get error_special_chars(): string {
-    return "It should not contain special characters. And it shouldn't be empty.";
+    return 'ఇందులో ప్రత్యేక అక్షరాలు ఉండకూడదు. అలాగే ఇది ఖాళీగా ఉండకూడదు.';
   }
 
   override get the_save_(): string {
-    return 'Save';
+    return 'సేవ్ చేయి';
   }
 
   override get the_cancel_(): string {
-    return 'Cancel';
+    return 'రద్దు చేయి';
   }
 
   override get afrikaans__(): string {
-    return 'Afrikaans (South Africa)';
+    return 'ఆఫ్రికాన్స్ (దక్షిణాఫ్రికా)';
   }
 
   override get amharic__(): string {
-    return 'Amharic (Ethiopia)';
+    return 'అమ్హారిక్ (ఇథియోపియా)';
   }
 
   override get arabic__1(): string {
-    return 'Arabic (Algeria)';
+    return 'అరబిక్ (అల్జీరియా)';
   }
 
   override get arabic__2(): string {
-    return 'Arabic (Bahrain)';
+    return 'అరబిక్ (బహ్రెయిన్)';
   }
 
   override get arabic__3(): string {
-    return 'Arabic (Egypt)';
+    return 'అరబిక్ (ఈజిప్ట్)';
   }
 
   override get arabic__4(): string {
-    return 'Arabic (Iraq)';
+    return 'అరబిక్ (ఇరాక్)';
   }
 
   override get arabic__5(): string {
-    return 'Arabic (Israel)';
+    return 'అరబిక్ (ఇజ్రాయెల్)';
   }
 
   override get arabic__6(): string {
-    return 'Arabic (Jordan)';
+    return 'అరబిక్ (జోర్డాన్)';
   }
 
   override get arabic__7(): string {
-    return 'Arabic (Kuwait)';
+    return 'అరబిక్ (కువైట్)';
   }
 
   override get arabic__8(): string {
-    return 'Arabic (Lebanon)';
+    return 'అరబిక్ (లెబనాన్)';
   }
 
   override get arabic__9(): string {
-    return 'Arabic (Libya)';
+    return 'అరబిక్ (లిబియా)';
   }
 
   override get arabic__10(): string {
-    return 'Arabic (Morocco)';
+    return 'అరబిక్ (మొరాకో)';
   }
 
   override get arabic__11(): string {
-    return 'Arabic (Oman)';
+    return 'అరబిక్ (ఒమన్)';
   }
 
   override get arabic__12(): string {
-    return 'Arabic (Palestinian Authority)';
+    return 'అరబిక్ (పాలస్తీనా అథారిటీ)';
   }
 
   override get arabic__13(): string {
-    return 'Arabic (Qatar)';
+    return 'అరబిక్ (ఖతార్)';
   }
 
   override get arabic__14(): string {
-    return 'Arabic (Saudi Arabia)';
+    return 'అరబిక్ (సౌదీ అరేబియా)';
   }
 
   override get arabic__15(): string {
-    return 'Arabic (Syria)';
+    return 'అరబిక్ (సిరియా)';
   }
 
   override get arabic__16(): string {
-    return 'Arabic (Tunisia)';
+    return 'అరబిక్ (ట్యునీషియా)';
   }
 
   override get arabic__17(): string {
-    return 'Arabic (United Arab Emirates)';
+    return 'అరబిక్ (యునైటెడ్ అరబ్ ఎమిరేట్స్)';
   }
 
   override get arabic__18(): string {
-    return 'Arabic (Yemen)';
+    return 'అరబిక్ (యెమెన్)';
   }
 
   override get az_AZ(): string {
-    return 'Azerbaijani (Latin, Azerbaijan)';
+    return 'అజర్\u200cబైజానీ (లాటిన్, అజర్\u200cబైజాన్)';
   }
 
   override get bulgarian__(): string {
-    return 'Bulgarian (Bulgaria)';
+    return 'బల్గేరియన్ (బల్గేరియా)';
   }
 
   override get bn_IN(): string {
-    return 'Bengali (India)';
+    return 'బెంగాలీ (భారతదేశం)';
   }
 
   override get bs_BA(): string {
-    return 'Bosnian (Bosnia and Herzegovina)';
+    return 'బోస్నియన్ (బోస్నియా మరియు హెర్జెగోవినా)';
   }
 
   override get cy_GB(): string {
-    return 'Welsh (United Kingdom)';
+    return 'వెల్ష్ (యునైటెడ్ కింగ్\u200cడమ్)';
   }
 
   override get eu_ES(): string {
-    return 'Basque (euskara)';
+    return 'బాస్క్ (euskara)';
   }
 
   override get burmese__(): string {
-    return 'Burmese (Myanmar)';
+    return 'బర్మీస్ (మయన్మార్)';
   }
 
   override get catalan__(): string {
-    return 'Catalan (Spain)';
+    return 'కాటలాన్ (స్పెయిన్)';
   }
 
   override get chinese__1(): string {
-    return 'Chinese (Cantonese Traditional)';
+    return 'చైనీస్ (కాంటోనీస్ సాంప్రదాయ)';
   }
 
   override get chinese__2(): string {
-    return 'Chinese (Mandarin Simplified)';
+    return 'చైనీస్ (మాండరిన్ సరళీకృత)';
   }
 
   override get chinese__3(): string {
-    return 'Chinese (Taiwanese Mandarin)';
+    return 'చైనీస్ (తైవానీస్ మాండరిన్)';
   }
 
   override get croatian__(): string {
-    return 'Croatian (Croatia)';
+    return 'క్రొయేషియన్ (క్రొయేషియా)';
   }
 
   override get czech__(): string {
-    return 'Czech (Czech)';
+    return 'చెక్ (చెక్)';
   }
 
   override get danish__(): string {
-    return 'Danish (Denmark)';
+    return 'డానిష్ (డెన్మార్క్)';
   }
 
   override get dutch__1(): string {
-    return 'Dutch (Belgium)';
+    return 'డచ్ (బెల్జియం)';
   }
 
   override get dutch__2(): string {
-    return 'Dutch (Netherlands)';
+    return 'డచ్ (నెదర్లాండ్స్)';
   }
 
   override get english__1(): string {
-    return 'English (Australia)';
+    return 'ఇంగ్లీష్ (ఆస్ట్రేలియా)';
   }
 
   override get english__2(): string {
-    return 'English (Canada)';
+    return 'ఇంగ్లీష్ (కెనడా)';
   }
 
   override get english__3(): string {
-    return 'English (Ghana)';
+    return 'ఇంగ్లీష్ (ఘనా)';
   }
 
   override get english__4(): string {
-    return 'English (Hong Kong)';
+    return 'ఇంగ్లీష్ (హాంగ్ కాంగ్)';
   }
 
   override get english__5(): string {
-    return 'English (India)';
+    return 'ఇంగ్లీష్ (భారతదేశం)';
   }
 
   override get english__6(): string {
-    return 'English (Ireland)';
+    return 'ఇంగ్లీష్ (ఐర్లాండ్)';
   }
 
   override get english__7(): string {
-    return 'English (Kenya)';
+    return 'ఇంగ్లీష్ (కెన్యా)';
   }
 
   override get english__8(): string {
-    return 'English (New Zealand)';
+    return 'ఇంగ్లీష్ (న్యూజిలాండ్)';
   }
 
   override get english__9(): string {
-    return 'English (Nigeria)';
+    return 'ఇంగ్లీష్ (నైజీరియా)';
   }
 
   override get english__10(): string {
-    return 'English (Philippines)';
+    return 'ఇంగ్లీష్ (ఫిలిప్పీన్స్)';
   }
 
   override get english__11(): string {
-    return 'English (Singapore)';
+    return 'ఇంగ్లీష్ (సింగపూర్)';
   }
 
   override get english__12(): string {
-    return 'English (South Africa)';
+    return 'ఇంగ్లీష్ (దక్షిణాఫ్రికా)';
   }
 
   override get english__13(): string {
-    return 'English (Tanzania)';
+    return 'ఇంగ్లీష్ (టాంజానియా)';
   }
 
   override get english__14(): string {
-    return 'English (United Kingdom)';
+    return 'ఇంగ్లీష్ (యునైటెడ్ కింగ్\u200cడమ్)';
   }
 
   override get english__15(): string {
-    return 'English (United States)';
+    return 'ఇంగ్లీష్ (యునైటెడ్ స్టేట్స్)';
   }
 
   override get estonian__(): string {
-    return 'Estonian (Estonia)';
+    return 'ఎస్టోనియన్ (ఎస్టోనియా)';
   }
 
   override get filipino__(): string {
-    return 'Filipino (Philippines)';
+    return 'ఫిలిపినో (ఫిలిప్పీన్స్)';
   }
 
   override get finnish__(): string {
-    return 'Finnish (Finland)';
+    return 'ఫిన్నిష్ (ఫిన్లాండ్)';
   }
 
   override get french__1(): string {
-    return 'French (Belgium)';
+    return 'ఫ్రెంచ్ (బెల్జియం)';
   }
 
   override get french__2(): string {
-    return 'French (Canada)';
+    return 'ఫ్రెంచ్ (కెనడా)';
   }
 
   override get french__3(): string {
-    return 'French (France)';
+    return 'ఫ్రెంచ్ (ఫ్రాన్స్)';
   }
 
   override get french__4(): string {
-    return 'French (Switzerland)';
+    return 'ఫ్రెంచ్ (స్విట్జర్లాండ్)';
   }
 
   override get german__1(): string {
-    return 'German (Austria)';
+    return 'జర్మన్ (ఆస్ట్రియా)';
   }
 
   override get german__2(): string {
-    return 'German (Germany)';
+    return 'జర్మన్ (జర్మనీ)';
   }
 
   override get german__3(): string {
-    return 'German (Switzerland)';
+    return 'జర్మన్ (స్విట్జర్లాండ్)';
   }
 
   override get greek__(): string {
-    return 'Greek (Greece)';
+    return 'గ్రీక్ (గ్రీస్)';
   }
 
   override get gujarati__(): string {
-    return 'Gujarati (Indian)';
+    return 'గుజరాతీ (భారతీయ)';
   }
 
   override get hebrew__(): string {
-    return 'Hebrew (Israel)';
+    return 'హీబ్రూ (ఇజ్రాయెల్)';
   }
 
   override get hindi__(): string {
-    return 'Hindi (India)';
+    return 'హిందీ (భారతదేశం)';
   }
 
   override get hungarian__(): string {
-    return 'Hungarian (Hungary)';
+    return 'హంగేరియన్ (హంగేరీ)';
   }
 
   override get icelandic__(): string {
-    return 'Icelandic (Iceland)';
+    return 'ఐస్\u200cలాండిక్ (ఐస్\u200cలాండ్)';
   }
 
   override get indonesian__(): string {
-    return 'Indonesian (Indonesia)';
+    return 'ఇండోనేషియన్ (ఇండోనేషియా)';
   }
 
   override get irish__(): string {
-    return 'Irish (Ireland)';
+    return 'ఐరిష్ (ఐర్లాండ్)';
   }
 
   override get italian__(): string {
-    return 'Italian (Italy)';
+    return 'ఇటాలియన్ (ఇటలీ)';
   }
 
   override get japanese__(): string {
-    return 'Japanese (Japan)';
+    return 'జపనీస్ (జపాన్)';
   }
 
   override get javanese__(): string {
-    return 'Javanese (Indonesia)';
+    return 'జావనీస్ (ఇండోనేషియా)';
   }
 
   override get kannada__(): string {
-    return 'Kannada (India)';
+    return 'కన్నడ (భారతదేశం)';
   }
 
   override get khmer__(): string {
-    return 'Khmer (Cambodia)';
+    return 'ఖ్మేర్ (కంబోడియా)';
   }
 
   override get korean__(): string {
-    return 'Korean (Korea)';
+    return 'కొరియన్ (కొరియా)';
   }
 
   override get lao__(): string {
-    return 'Lao (Laos)';
+    return 'లావో (లావోస్)';
   }
 
   override get latvian__(): string {
-    return 'Latvian (Latvia)';
+    return 'లాట్వియన్ (లాట్వియా)';
   }
 
   override get lithuanian__(): string {
-    return 'Lithuanian (Lithuania)';
+    return 'లిథువేనియన్ (లిథువేనియా)';
   }
 
   override get macedonian__(): string {
-    return 'Macedonian (North Macedonia)';
+    return 'మాసిడోనియన్ (ఉత్తర మాసిడోనియా)';
   }
 
   override get malay__(): string {
-    return 'Malay (Malaysia)';
+    return 'మలయ్ (మలేషియా)';
   }
 
   override get maltese__(): string {
-    return 'Maltese (Malta)';
+    return 'మాల్టీస్ (మాల్టా)';
   }
 
   override get marathi__(): string {
-    return 'Marathi (India)';
+    return 'మరాఠీ (భారతదేశం)';
   }
 
   override get norwegian__(): string {
-    return 'Norwegian (Bokmål Norway)';
+    return 'నార్వేజియన్ (బొక్మాల్ నార్వే)';
   }
 
   override get persian__(): string {
-    return 'Persian (Iran)';
+    return 'పర్షియన్ (ఇరాన్)';
   }
 
   override get polish__(): string {
-    return 'Polish (Poland)';
+    return 'పోలిష్ (పోలాండ్)';
   }
 
   override get portuguese__1(): string {
-    return 'Portuguese (Brazil)';
+    return 'పోర్చుగీస్ (బ్రెజిల్)';
   }
 
   override get portuguese__2(): string {
-    return 'Portuguese (Portugal)';
+    return 'పోర్చుగీస్ (పోర్చుగల్)';
   }
 
   override get romanian__(): string {
-    return 'Romanian (Romania)';
+    return 'రొమేనియన్ (రొమేనియా)';
   }
 
   override get russian__(): string {
-    return 'Russian (Russia)';
+    return 'రష్యన్ (రష్యా)';
   }
 
   override get serbian__(): string {
-    return 'Serbian (Serbia)';
+    return 'సెర్బియన్ (సెర్బియా)';
   }
 
   override get sinhala__(): string {
-    return 'Sinhala (Sri Lanka)';
+    return 'సింహళ (శ్రీలంక)';
   }
 
   override get slovak__(): string {
-    return 'Slovak (Slovakia)';
+    return 'స్లోవాక్ (స్లోవేకియా)';
   }
 
   override get slovenian__(): string {
-    return 'Slovenian (Slovenia)';
+    return 'స్లోవేనియన్ (స్లోవేనియా)';
   }
 
   override get spanish__1(): string {
-    return 'Spanish (Argentina)';
+    return 'స్పానిష్ (అర్జెంటీనా)';
   }
 
   override get spanish__2(): string {
-    return 'Spanish (Bolivia)';
+    return 'స్పానిష్ (బొలీవియా)';
   }
 
   override get spanish__3(): string {
-    return 'Spanish (Chile)';
+    return 'స్పానిష్ (చిలీ)';
   }
 
   override get spanish__4(): string {
-    return 'Spanish (Colombia)';
+    return 'స్పానిష్ (కొలంబియా)';
   }
 
   override get spanish__5(): string {
-    return 'Spanish (Costa Rica)';
+    return 'స్పానిష్ (కోస్టా రికా)';
   }
 
   override get spanish__6(): string {
-    return 'Spanish (Cuba)';
+    return 'స్పానిష్ (క్యూబా)';
   }
 
   override get spanish__7(): string {
-    return 'Spanish (Dominican Republic)';
+    return 'స్పానిష్ (డొమినికన్ రిపబ్లిక్)';
   }
 
   override get spanish__8(): string {
-    return 'Spanish (Ecuador)';
+    return 'స్పానిష్ (ఈక్వెడార్)';
   }
 
   override get spanish__9(): string {
-    return 'Spanish (El Salvador)';
+    return 'స్పానిష్ (ఎల్ సాల్వడార్)';
   }
 
   override get spanish__10(): string {
-    return 'Spanish (Equatorial Guinea)';
+    return 'స్పానిష్ (ఈక్వటోరియల్ గినియా)';
   }
 
   override get spanish__11(): string {
-    return 'Spanish (Guatemala)';
+    return 'స్పానిష్ (గ్వాటెమాలా)';
   }
 
   override get spanish__12(): string {
-    return 'Spanish (Honduras)';
+    return 'స్పానిష్ (హోండురాస్)';
   }
 
   override get spanish__13(): string {
-    return 'Spanish (Mexico)';
+    return 'స్పానిష్ (మెక్సికో)';
   }
 
   override get spanish__14(): string {
-    return 'Spanish (Nicaragua)';
+    return 'స్పానిష్ (నికరాగ్వా)';
   }
 
   override get spanish__15(): string {
-    return 'Spanish (Panama)';
+    return 'స్పానిష్ (పనామా)';
   }
 
   override get spanish__16(): string {
-    return 'Spanish (Paraguay)';
+    return 'స్పానిష్ (పరాగ్వే)';
   }
 
   override get spanish__17(): string {
-    return 'Spanish (Peru)';
+    return 'స్పానిష్ (పెరూ)';
   }
 
   override get spanish__18(): string {
-    return 'Spanish (Puerto Rico)';
+    return 'స్పానిష్ (ప్యూర్టో రికో)';
   }
 
   override get spanish__19(): string {
-    return 'Spanish (Spain)';
+    return 'స్పానిష్ (స్పెయిన్)';
   }
 
   override get spanish__20(): string {
-    return 'Spanish (Uruguay)';
+    return 'స్పానిష్ (ఉరుగ్వే)';
   }
 
   override get spanish__21(): string {
-    return 'Spanish (USA)';
+    return 'స్పానిష్ (యూఎస్ఏ)';
   }
 
   override get spanish__22(): string {
-    return 'Spanish (Venezuela)';
+    return 'స్పానిష్ (వెనిజులా)';
   }
 
   override get swahili__1(): string {
-    return 'Swahili (Kenya)';
+    return 'స్వాహిలి (కెన్యా)';
   }
 
   override get swahili__2(): string {
-    return 'Swahili (Tanzania)';
+    return 'స్వాహిలి (టాంజానియా)';
   }
 
   override get swedish__(): string {
-    return 'Swedish (Sweden)';
+    return 'స్వీడిష్ (స్వీడన్)';
   }
 
   override get tamil__(): string {
-    return 'Tamil (India)';
+    return 'తమిళం (భారతదేశం)';
   }
 
   override get telugu__(): string {
-    return 'Telugu (India)';
+    return 'తెలుగు (భారతదేశం)';
   }
 
   override get thai__(): string {
-    return 'Thai (Thailand)';
+    return 'థాయ్ (థాయిలాండ్)';
   }
 
   override get turkish__(): string {
-    return 'Turkish (Turkey)';
+    return 'టర్కిష్ (టర్కీ)';
   }
 
   override get ukrainian__(): string {
-    return 'Ukrainian (Ukraine)';
+    return 'ఉక్రేనియన్ (ఉక్రెయిన్)';
   }
 
   override get uzbek__(): string {
-    return 'Uzbek (Uzbekistan)';
+    return 'ఉజ్బెక్ (ఉజ్బెకిస్తాన్)';
   }
 
   override get vietnamese__(): string {
-    return 'Vietnamese (Vietnam)';
+    return 'వియత్నామీస్ (వియత్నాం)';
   }
 
   override get zulu__(): string {
-    return 'Zulu (South Africa)';
+    return 'జులు (దక్షిణాఫ్రికా)';
   }
 
   override get hy_AM(): string {
-    return 'Armenian (Armenia)';
+    return 'ఆర్మేనియన్ (ఆర్మేనియా)';
   }
 
   override get it_CH(): string {
-    return 'Italian (Switzerland)';
+    return 'ఇటాలియన్ (స్విట్జర్లాండ్)';
   }
 
   override get ka_GE(): string {
-    return 'Georgian (Georgia)';
+    return 'జార్జియన్ (జార్జియా)';
   }
 
   override get kk_KZ(): string {
-    return 'Kazakh (Kazakhstan)';
+    return 'కజఖ్ (కజకిస్తాన్)';
   }
 
   override get ml_IN(): string {
-    return 'Malayalam (India)';
+    return 'మలయాళం (భారతదేశం)';
   }
 
   override get mn_MN(): string {
-    return 'Mongolian (Mongolia)';
+    return 'మంగోలియన్ (మంగోలియా)';
   }
 
   override get ne_NP(): string {
-    return 'Nepali (Nepal)';
+    return 'నేపాలీ (నేపాల్)';
   }
 
   override get pa_IN(): string {
-    return 'Punjabi (India)';
+    return 'పంజాబీ (భారతదేశం)';
   }
 
   override get ps_AF(): string {
-    return 'Pashto (Afghanistan)';
+    return 'పష్టో (ఆఫ్ఘనిస్తాన్)';
   }
 
   override get so_SO(): string {
-    return 'Somali (Somalia)';
+    return 'సోమాలి (సోమాలియా)';
   }
 
   override get sq_AL(): string {
-    return 'Albanian (Albania)';
+    return 'అల్బేనియన్ (అల్బేనియా)';
   }
 
   override get ur_IN(): string {
-    return 'Urdu (India)';
+    return 'ఉర్దూ (భారతదేశం)';
   }
 
   override get yue_CN(): string {
-    return 'Chinese (Cantonese, Simplified)';
+    return 'చైనీస్ (కాంటోనీస్, సరళీకృత)';
   }
 
   override get the_spam(): string {
-    return "Don't forget to check your spam folder.";
+    return 'మీ స్పామ్ ఫోల్డర్\u200cను తనిఖీ చేయడం మర్చిపోవద్దు.';
   }
 
   override get reset_password2(): string {
-    return 'Receive an email to reset your password.';
+    return 'మీ పాస్\u200cవర్డ్\u200cను రీసెట్ చేయడానికి ఇమెయిల్ పొందండి.';
   }
 
   override get rename_the_team(): string {
-    return 'Rename The Workspace';
+    return 'పని ప్రదేశం పేరు మార్చండి';
   }
 
   override get sure_leave_team(): string {
-    return 'Are you sure that you want to leave?';
+    return 'మీరు ఖచ్చితంగా నిష్క్రమించాలనుకుంటున్నారా?';
   }
 
   override get the_invite(): string {
-    return 'Invite';
+    return 'ఆహ్వానించు';
   }
 
   override get create_team(): string {
-    return 'Create New Workspace';
+    return 'కొత్త పని ప్రదేశాన్ని సృష్టించండి';
   }
 
   override get are_you_sure(): string {
-    return 'Are you sure that you want to delete this file?';
+    return 'మీరు ఖచ్చితంగా ఈ ఫైల్\u200cను తొలగించాలనుకుంటున్నారా?';
   }
 
   override get x_noTranscription(): string {
-    return 'There is no file in this folder.';
+    return 'ఈ ఫోల్డర్\u200cలో ఫైల్ ఏదీ లేదు.';
   }
 
   override get x_add(): string {
-    return 'Add';
+    return 'జోడించు';
   }
 
   override get do_you_know(): string {
-    return 'Do you know?';
+    return 'మీకు తెలుసా?';
   }
 
   override get move_file_desc(): string {
-    return 'Choose a folder to relocate the file.';
+    return 'ఫైల్\u200cను తరలించడానికి ఒక ఫోల్డర్\u200cను ఎంచుకోండి.';
   }
 
   override get move_to_team_desc(): string {
-    return 'Choose a workspace to move the file. Once moved, the file will no longer be accessible in this workspace.';
+    return 'ఫైల్\u200cను తరలించడానికి ఒక పని ప్రదేశాన్ని ఎంచుకోండి. తరలించిన తర్వాత, ఫైల్ ఈ పని ప్రదేశంలో అందుబాటులో ఉండదు.';
   }
 
   override get email(): string {
-    return 'Email';
+    return 'ఇమెయిల్';
   }
 
   override get remove_member(): string {
-    return 'Remove Member';
+    return 'సభ్యుడిని తీసివేయండి';
   }
 
   override get invalidFileStatus(): string {
-    return 'This file is tried to be processed. But it is not a valid file. Please try again with a valid one.';
+    return 'ఈ ఫైల్\u200cను ప్రాసెస్ చేయడానికి ప్రయత్నించాము. కానీ ఇది చెల్లుబాటు అయ్యే ఫైల్ కాదు. దయచేసి చెల్లుబాటు అయ్యే ఫైల్\u200cతో మళ్లీ ప్రయత్నించండి.';
   }
 
   override get tooLongStatus(): string {
-    return 'This file is tried to be processed. But it is longer than 6 hours. Please try again with a shorter one.';
+    return 'ఈ ఫైల్\u200cను ప్రాసెస్ చేయడానికి ప్రయత్నించాము. కానీ ఇది 6 గంటల కంటే పొడవుగా ఉంది. దయచేసి చిన్న ఫైల్\u200cతో మళ్లీ ప్రయత్నించండి.';
   }
 
   override get shared_missing_file(): string {
-    return 'The file you are trying to share is missing.';
+    return 'మీరు షేర్ చేయడానికి ప్రయత్నిస్తున్న ఫైల్ కనిపించడం లేదు.';
   }
 
   override get shared_url_invalid(): string {
-    return 'The URL you are trying to share is invalid.';
+    return 'మీరు షేర్ చేయడానికి ప్రయత్నిస్తున్న URL చెల్లదు.';
   }
 
   override get shared_unknown(): string {
-    return 'An unknown error occured while sharing the file.';
+    return 'ఫైల్\u200cను షేర్ చేస్తున్నప్పుడు తెలియని లోపం సంభవించింది.';
   }
 
   override get create_folder_fail(): string {
-    return 'Folder could not be created. Ensure you have a internet connection and try again.';
+    return 'ఫోల్డర్\u200cను సృష్టించడం సాధ్యం కాలేదు. మీకు ఇంటర్నెట్ కనెక్షన్ ఉందని నిర్ధారించుకుని మళ్లీ ప్రయత్నించండి.';
   }
 
   override get delete_folder_fail(): string {
-    return 'Folder could not be deleted. Ensure you have a internet connection and try again.';
+    return 'ఫోల్డర్\u200cను తొలగించడం సాధ్యం కాలేదు. మీకు ఇంటర్నెట్ కనెక్షన్ ఉందని నిర్ధారించుకుని మళ్లీ ప్రయత్నించండి.';
   }
 
   override get get_folder_fail(): string {
-    return 'Folder could not be fetched. Ensure you have a internet connection and try again.';
+    return 'ఫోల్డర్\u200cను పొందడం సాధ్యం కాలేదు. మీకు ఇంటర్నెట్ కనెక్షన్ ఉందని నిర్ధారించుకుని మళ్లీ ప్రయత్నించండి.';
   }
 
   override get rename_folder_fail(): string {
-    return 'Folder could not be renamed. Ensure you have a internet connection and try again.';
+    return 'ఫోల్డర్ పేరు మార్చడం సాధ్యం కాలేదు. మీకు ఇంటర్నెట్ కనెక్షన్ ఉందని నిర్ధారించుకుని మళ్లీ ప్రయత్నించండి.';
   }
 
   override get get_files_fail(): string {
-    return 'Files could not be fetched. Ensure you have a internet connection and try again.';
+    return 'ఫైల్\u200cలను పొందడం సాధ్యం కాలేదు. మీకు ఇంటర్నెట్ కనెక్షన్ ఉందని నిర్ధారించుకుని మళ్లీ ప్రయత్నించండి.';
   }
 
   override get move_file_fail(): string {
-    return 'File could not be moved. Ensure you have a internet connection and try again.';
+    return 'ఫైల్\u200cను తరలించడం సాధ్యం కాలేదు. మీకు ఇంటర్నెట్ కనెక్షన్ ఉందని నిర్ధారించుకుని మళ్లీ ప్రయత్నించండి.';
   }
 
   override get create_team_fail(): string {
-    return 'Workspace could not be created. Ensure you have an internet connection and try again.';
+    return 'పని ప్రదేశాన్ని సృష్టించడం సాధ్యం కాలేదు. మీకు ఇంటర్నెట్ కనెక్షన్ ఉందని నిర్ధారించుకుని మళ్లీ ప్రయత్నించండి.';
   }
 
   override get delete_team_fail(): string {
-    return 'Workspace could not be deleted. Ensure you have a internet connection and try again.';
+    return 'పని ప్రదేశాన్ని తొలగించడం సాధ్యం కాలేదు. మీకు ఇంటర్నెట్ కనెక్షన్ ఉందని నిర్ధారించుకుని మళ్లీ ప్రయత్నించండి.';
   }
 
   override get delete_member_team_fail(): string {
-    return 'Member could not be removed. Ensure you have a internet connection and try again.';
+    return 'సభ్యుడిని తీసివేయడం సాధ్యం కాలేదు. మీకు ఇంటర్నెట్ కనెక్షన్ ఉందని నిర్ధారించుకుని మళ్లీ ప్రయత్నించండి.';
   }
 
   override get get_members_team_fail(): string {
-    return 'Members could not be fetched. Ensure you have a internet connection and try again.';
+    return 'సభ్యులను పొందడం సాధ్యం కాలేదు. మీకు ఇంటర్నెట్ కనెక్షన్ ఉందని నిర్ధారించుకుని మళ్లీ ప్రయత్నించండి.';
   }
 
   override get get_teams_fail(): string {
-    return 'Workspaces could not be fetched. Ensure you have a internet connection and try again.';
+    return 'పని ప్రదేశాలను పొందడం సాధ్యం కాలేదు. మీకు ఇంటర్నెట్ కనెక్షన్ ఉందని నిర్ధారించుకుని మళ్లీ ప్రయత్నించండి.';
   }
 
   override get invite_team_fail(): string {
-    return 'User could not be invited. Ensure you have a internet connection and try again.';
+    return 'వినియోగదారుని ఆహ్వానించడం సాధ్యం కాలేదు. మీకు ఇంటర్నెట్ కనెక్షన్ ఉందని నిర్ధారించుకుని మళ్లీ ప్రయత్నించండి.';
   }
 
   override get rename_team_fail(): string {
-    return 'Workspace could not be renamed. Ensure you have a internet connection and try again.';
+    return 'పని ప్రదేశం పేరు మార్చడం సాధ్యం కాలేదు. మీకు ఇంటర్నెట్ కనెక్షన్ ఉందని నిర్ధారించుకుని మళ్లీ ప్రయత్నించండి.';
   }
 
   override get not_exist_team_fail(): string {
-    return 'Workspace does not exist.';
+    return 'పని ప్రదేశం ఉనికిలో లేదు.';
   }
 
   override get team_invite(): string {
-    return 'User is invited to the workspace.';
+    return 'వినియోగదారు పని ప్రదేశానికి ఆహ్వానించబడ్డారు.';
   }
 
   override get team_leave(): string {
-    return 'You left the workspace successfully.';
+    return 'మీరు పని ప్రదేశం నుండి విజయవంతంగా నిష్క్రమించారు.';
   }
 
   override get team_rename(): string {
-    return 'Workspace is renamed successfully.';
+    return 'పని ప్రదేశం పేరు విజయవంతంగా మార్చబడింది.';
   }
 
   override get team_delete(): string {
-    return 'Workspace is deleted successfully.';
+    return 'పని ప్రదేశం విజయవంతంగా తొలగించబడింది.';
   }
 
   override get file_share(): string {
-    return 'File is shared with workspace successfully';
+    return 'ఫైల్ పని ప్రదేశంతో విజయవంతంగా షేర్ చేయబడింది';
   }
 
   override get file_move(): string {
-    return 'File is moved to folder successfully';
+    return 'ఫైల్ ఫోల్డర్\u200cకు విజయవంతంగా తరలించబడింది';
   }
 
   override get file_rename(): string {
-    return 'File is renamed successfully';
+    return 'ఫైల్ పేరు విజయవంతంగా మార్చబడింది';
   }
 
   override get file_delete(): string {
-    return 'File is deleted successfully';
+    return 'ఫైల్ విజయవంతంగా తొలగించబడింది';
   }
 
   override get delete_2(): string {
-    return 'Are you sure that you want to delete your account and files permanently? This action can not be undone!';
+    return 'మీరు ఖచ్చితంగా మీ ఖాతాను, ఫైల్\u200cలను శాశ్వతంగా తొలగించాలనుకుంటున్నారా? ఈ చర్యను రద్దు చేయలేరు!';
   }
 
   override get min6(): string {
-    return 'Enter minimum 6 characters.';
+    return 'కనీసం 6 అక్షరాలను నమోదు చేయండి.';
   }
 
   override get already_have(): string {
-    return 'Already have an account?';
+    return 'ఇప్పటికే ఖాతా ఉందా?';
   }
 
   override get resend_mail(): string {
-    return 'Resend Email';
+    return 'ఇమెయిల్\u200cను మళ్లీ పంపండి';
   }
 
   override get retry(): string {
-    return 'Retry';
+    return 'మళ్లీ ప్రయత్నించు';
   }
 
   override get x_wrongPassOrEmail(): string {
-    return 'Wrong Password or Email!';
+    return 'తప్పు పాస్\u200cవర్డ్ లేదా ఇమెయిల్!';
   }
 
   override get x_forgotPassword(): string {
-    return 'Forgot Password?';
+    return 'పాస్\u200cవర్డ్ మర్చిపోయారా?';
   }
 
   override get x_signInWithGoogle(): string {
-    return 'Continue with Google';
+    return 'Google తో కొనసాగించండి';
   }
 
   override get x_noAccountYet(): string {
-    return "Don't have an account yet?";
+    return 'ఇంకా ఖాతా లేదా?';
   }
 
   override get x_verifyYourEmail(): string {
-    return 'Verify Your Email';
+    return 'మీ ఇమెయిల్\u200cను ధృవీకరించండి';
   }
 
   override get x_verifySentence(): string {
-    return 'Please verify your email address by clicking the link we sent you.';
+    return 'మేము మీకు పంపిన లింక్\u200cపై క్లిక్ చేసి దయచేసి మీ ఇమెయిల్ చిరునామాను ధృవీకరించండి.';
   }
 
   override get x_reportBug(): string {
-    return 'Report a Bug';
+    return 'బగ్\u200cను నివేదించండి';
   }
 
   override get x_home(): string {
-    return 'Home';
+    return 'హోమ్';
   }
 
   override get x_helpCenter(): string {
-    return 'Help';
+    return 'సహాయం';
   }
 
   override get user_disabled_msg(): string {
-    return 'This account has been disabled. Please contact us for more information.';
+    return 'ఈ ఖాతా నిలిపివేయబడింది. మరింత సమాచారం కోసం దయచేసి మమ్మల్ని సంప్రదించండి.';
   }
 
   override get email_already_in_use_msg(): string {
-    return 'This email is already in use. Please use forgot password option to reset your password.';
+    return 'ఈ ఇమెయిల్ ఇప్పటికే వాడుకలో ఉంది. మీ పాస్\u200cవర్డ్\u200cను రీసెట్ చేయడానికి దయచేసి పాస్\u200cవర్డ్ మర్చిపోయాను ఎంపికను ఉపయోగించండి.';
   }
 
   override get weak_password_msg(): string {
-    return 'Password is too weak, please enhance your password.';
+    return 'పాస్\u200cవర్డ్ చాలా బలహీనంగా ఉంది, దయచేసి మీ పాస్\u200cవర్డ్\u200cను బలపరచండి.';
   }
 
   override get account_exists_with_different_credential_msg(): string {
-    return 'An account already exists with the same email address but different sign-in credentials. Sign in using a provider associated with this email address.';
+    return 'ఇదే ఇమెయిల్ చిరునామాతో కానీ వేరే సైన్-ఇన్ ఆధారాలతో ఇప్పటికే ఒక ఖాతా ఉంది. ఈ ఇమెయిల్ చిరునామాతో అనుబంధించబడిన ప్రొవైడర్\u200cను ఉపయోగించి సైన్ ఇన్ చేయండి.';
   }
 
   override get invalid_credential_msg(): string {
-    return 'The credential is either malformed or has expired.';
+    return 'ఆధారం తప్పుగా రూపొందించబడింది లేదా గడువు ముగిసింది.';
   }
 
   override get invalid_verification_code_msg(): string {
-    return 'The verification code of the credential is not valid.';
+    return 'ఆధారం యొక్క ధృవీకరణ కోడ్ చెల్లదు.';
   }
 
   override get invalid_verification_id_msg(): string {
-    return 'The verification ID of the credential is not valid.';
+    return 'ఆధారం యొక్క ధృవీకరణ ID చెల్లదు.';
   }
 
   override get passwords_not_match_msg(): string {
-    return 'Passwords do not match.';
+    return 'పాస్\u200cవర్డ్\u200cలు సరిపోలడం లేదు.';
   }
 
   override get too_many_requests(): string {
-    return 'Too many requests. Try again later.';
+    return 'చాలా ఎక్కువ అభ్యర్థనలు. తర్వాత మళ్లీ ప్రయత్నించండి.';
   }
 
   override get logout_msg_header(): string {
-    return 'Are you sure you want to logout?';
+    return 'మీరు ఖచ్చితంగా లాగ్ అవుట్ చేయాలనుకుంటున్నారా?';
   }
 
   override get dark_mode(): string {
-    return 'Dark Mode';
+    return 'డార్క్ మోడ్';
   }
 
   override get privacy_policy(): string {
-    return 'Privacy Policy';
+    return 'గోప్యతా విధానం';
   }
 
   override get terms_of_service(): string {
-    return 'Terms of Service';
+    return 'సేవా నిబంధనలు';
   }
 
   override get follow_instagram(): string {
-    return 'Follow us on Instagram';
+    return 'Instagram లో మమ్మల్ని అనుసరించండి';
   }
 
   override get follow_x(): string {
-    return 'Follow us on X';
+    return 'Twitter లో మమ్మల్ని అనుసరించండి';
   }
 
   override get follow_linkedin(): string {
-    return 'Follow us on LinkedIn';
+    return 'LinkedIn లో మమ్మల్ని అనుసరించండి';
   }
 
   override get follow_youtube(): string {
-    return 'Follow us on YouTube';
+    return 'YouTube లో మమ్మల్ని అనుసరించండి';
   }
 
   override get like_us(): string {
-    return 'Like us, Rate us?';
+    return 'మాకు రేటింగ్ ఇవ్వండి';
   }
 
   override get about_us(): string {
-    return 'About us';
+    return 'మా గురించి';
   }
 
   override get share_us(): string {
-    return 'Invite Your Friends';
+    return 'మీ స్నేహితులను ఆహ్వానించండి';
   }
 
   override get auto(): string {
-    return 'Automatic';
+    return 'స్వయంచాలకం';
   }
 
   override get social_h(): string {
-    return 'Social';
+    return 'సోషల్';
   }
 
   override get about_h(): string {
-    return 'About';
+    return 'గురించి';
   }
 
   override get app_h(): string {
-    return 'App';
+    return 'యాప్';
   }
 
   override get support_h(): string {
-    return 'Support';
+    return 'సపోర్ట్';
   }
 
   override get version(): string {
-    return 'Version';
+    return 'వెర్షన్';
   }
 
   override get ad_model_vocalith_title(): string {
-    return 'Vocalith - Text to Speech';
+    return 'వోకలిత్ - స్పీచ్ టు టెక్స్ట్';
   }
 
   override get ad_model_vocalith_body(): string {
-    return 'Transcribe audio to text instantly, anytime, anywhere';
+    return 'ఆడియోను తక్షణమే, ఎప్పుడైనా, ఎక్కడైనా టెక్స్ట్\u200cగా మార్చండి';
   }
 
   override get ad_model_penthrope_title(): string {
-    return 'Penthrope - AI Writer';
+    return 'పెన్\u200cథ్రోప్ - AI రైటర్';
   }
 
   override get ad_model_penthrope_body(): string {
-    return "Create and enhance your content with Penthrope's AI writer.";
+    return 'పెన్\u200cథ్రోప్ యొక్క AI రైటర్\u200cతో మీ కంటెంట్\u200cను సృష్టించండి, మెరుగుపరచండి';
   }
 
   override get ad_model_oratune_title(): string {
-    return 'Oratune - Text to Speech';
+    return 'ఒరాట్యూన్ - టెక్స్ట్ టు స్పీచ్';
   }
 
   override get ad_model_oratune_body(): string {
-    return 'Experience seamless text-to-audio conversion with Oratune 2.0';
+    return 'ఒరాట్యూన్ 2.0 తో అంతరాయం లేని టెక్స్ట్-టు-ఆడియో మార్పిడిని అనుభవించండి';
   }
 
   override get no_teams(): string {
-    return 'No workspace yet.';
+    return 'ఇంకా పని ప్రదేశం లేదు.';
   }
 
   override get selected(): string {
-    return 'Selected';
+    return 'ఎంచుకోబడ్డాయి';
   }
 
   override get delete_file_partial_fail(): string {
-    return 'Some files could not be deleted. Ensure these files are available.';
+    return 'కొన్ని ఫైల్\u200cలను తొలగించడం సాధ్యం కాలేదు. ఈ ఫైల్\u200cలు అందుబాటులో ఉన్నాయని నిర్ధారించుకోండి.';
   }
 
   override get move_file_partial_fail(): string {
-    return 'Some files could not be moved. Ensure these files are available.';
+    return 'కొన్ని ఫైల్\u200cలను తరలించడం సాధ్యం కాలేదు. ఈ ఫైల్\u200cలు అందుబాటులో ఉన్నాయని నిర్ధారించుకోండి.';
   }
 
   override get file_delete_multiple(): string {
-    return 'Files are deleted successfully.';
+    return 'ఫైల్\u200cలు విజయవంతంగా తొలగించబడ్డాయి.';
   }
 
   override get file_move_multiple(): string {
-    return 'Files are moved to folder successfully';
+    return 'ఫైల్\u200cలు ఫోల్డర్\u200cకు విజయవంతంగా తరలించబడ్డాయి';
   }
 
   override get file_share_multiple(): string {
-    return 'Files are shared with workspace successfully.';
+    return 'ఫైల్\u200cలు పని ప్రదేశంతో విజయవంతంగా షేర్ చేయబడ్డాయి.';
   }
 
   override get ask_delete_files(): string {
-    return 'Are you sure that you want to delete these files?';
+    return 'మీరు ఖచ్చితంగా ఈ ఫైల్\u200cలను తొలగించాలనుకుంటున్నారా?';
   }
 
   override get no_folders(): string {
-    return 'No folders yet. Create a new one from the top right corner on files page.';
+    return 'ఇంకా ఫోల్డర్\u200cలు లేవు. ఫైల్\u200cల పేజీలో కుడి ఎగువ మూల నుండి కొత్తదాన్ని సృష్టించండి.';
   }
 
   override get no_workspaces(): string {
-    return 'No workspace yet. Create a new one from the top right corner on workspaces page.';
+    return 'ఇంకా పని ప్రదేశం లేదు. పని ప్రదేశాల పేజీలో కుడి ఎగువ మూల నుండి కొత్తదాన్ని సృష్టించండి.';
   }
 
   override get h_search_files(): string {
-    return 'Search for files...';
+    return 'ఫైల్\u200cల కోసం శోధించండి...';
   }
 
   override get h_search_teams(): string {
-    return 'Search for workspaces...';
+    return 'పని ప్రదేశాల కోసం శోధించండి...';
   }
 
   override get h_empty_files(): string {
-    return 'No files found';
+    return 'ఫైల్\u200cలు ఏవీ కనుగొనబడలేదు';
   }
 
   override get h_empty_teams(): string {
-    return 'No workspaces found';
+    return 'పని ప్రదేశాలు ఏవీ కనుగొనబడలేదు';
   }
 
   override get x_deleteFolderBody(): string {
-    return 'Deleting this folder will permanently remove it and any files within it.';
+    return 'ఈ ఫోల్డర్\u200cను తొలగిస్తే, అది మరియు దానిలోని అన్ని ఫైల్\u200cలు శాశ్వతంగా తొలగించబడతాయి.';
   }
 
   override get x_deleteTeamBody(): string {
-    return 'Deleting this workspace will permanently remove it along with all its folders and any files they may contain.';
+    return 'ఈ పని ప్రదేశాన్ని తొలగిస్తే, అది, దాని అన్ని ఫోల్డర్\u200cలు మరియు వాటిలోని అన్ని ఫైల్\u200cలు శాశ్వతంగా తొలగించబడతాయి.';
   }
 
   override get file_name(): string {
-    return 'File Name';
+    return 'ఫైల్ పేరు';
   }
 
   override get min_short(): string {
-    return 'min';
+    return 'నిమి';
   }
 
   override get search(): string {
-    return 'Search';
+    return 'శోధన';
   }
 
   override get folders(): string {
-    return 'Folders';
+    return 'ఫోల్డర్\u200cలు';
   }
 
   override get new_folder(): string {
-    return 'New folder';
+    return 'కొత్త ఫోల్డర్';
   }
 
   override get new_workspace(): string {
-    return 'New Workspace';
+    return 'కొత్త పని ప్రదేశం';
   }
 
   override get apple_email_not_exist_msg(): string {
-    return 'While signing in with Apple, a problem occured. Please consider signing in with other options.';
+    return 'Apple తో సైన్ ఇన్ చేస్తున్నప్పుడు సమస్య సంభవించింది. దయచేసి ఇతర ఎంపికలతో సైన్ ఇన్ చేయడాన్ని పరిగణించండి.';
   }
 
   override get rate_header(): string {
-    return 'Rate us';
+    return 'మాకు రేటింగ్ ఇవ్వండి';
   }
 
   override get rate_body(): string {
-    return 'Do you like this app? Then take some time to leave a review:';
+    return 'మీకు ఈ యాప్ నచ్చిందా? అయితే కొంత సమయం కేటాయించి సమీక్ష రాయండి:';
   }
 
   override get op_rate(): string {
-    return 'Rate';
+    return 'రేట్ చేయి';
   }
 
   override get op_never(): string {
-    return 'Never';
+    return 'ఎప్పటికీ వద్దు';
   }
 
   override get update_r(): string {
-    return 'Update Required';
+    return 'అప్\u200cడేట్ అవసరం';
   }
 
   override get update_a(): string {
-    return 'Update Available';
+    return 'అప్\u200cడేట్ అందుబాటులో ఉంది';
   }
 
   override get update_rb(): string {
-    return 'A new version of the app is available. Please update to continue using the app.';
+    return 'యాప్ యొక్క కొత్త వెర్షన్ అందుబాటులో ఉంది. యాప్\u200cను ఉపయోగించడం కొనసాగించడానికి దయచేసి అప్\u200cడేట్ చేయండి.';
   }
 
   override get update_ab(): string {
-    return 'A new version of the app is available. Do you want to update now?';
+    return 'యాప్ యొక్క కొత్త వెర్షన్ అందుబాటులో ఉంది. మీరు ఇప్పుడే అప్\u200cడేట్ చేయాలనుకుంటున్నారా?';
   }
 
   override get d_coming_soon(): string {
-    return 'Coming Soon';
+    return 'త్వరలో వస్తుంది';
   }
 
   override get d_coming_soon_body(): string {
-    return 'This feature is now on development. Stay tuned!';
+    return 'ఈ ఫీచర్ ప్రస్తుతం అభివృద్ధిలో ఉంది. వేచి ఉండండి!';
   }
 
   override get w_no_net(): string {
-    return 'No Internet Connection';
+    return 'ఇంటర్నెట్ కనెక్షన్ లేదు';
   }
 
   override get op_later(): string {
-    return 'Later';
+    return 'తర్వాత';
   }
 
   override get file_reinit(): string {
-    return 'Your order is processed. Once your order is ready, you will receive an email.';
+    return 'మీ ఆర్డర్ ప్రాసెస్ చేయబడింది. మీ ఆర్డర్ సిద్ధమైన తర్వాత, మీకు ఇమెయిల్ వస్తుంది.';
   }
 
   override get check_connection(): string {
-    return 'Please check your internet connection.';
+    return 'దయచేసి మీ ఇంటర్నెట్ కనెక్షన్\u200cను తనిఖీ చేయండి.';
   }
 }

@@ -5,7 +5,6 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Telugu texts of the application catalogue.
- * 11 of 486 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsTe extends AppLocalizations {
   constructor() {
@@ -13,27 +12,27 @@ export class AppLocalizationsTe extends AppLocalizations {
   }
 
   override get action_items(): string {
-    return 'Action Items';
+    return 'చర్య అంశాలు';
   }
 
   override get action_items_body(): string {
-    return 'Turn the content into actionable steps or tasks to stay organized and productive.';
+    return 'క్రమబద్ధంగా, ఉత్పాదకంగా ఉండేందుకు కంటెంట్\u200cను ఆచరించదగిన దశలు లేదా పనులుగా మార్చండి.';
   }
 
   override get blank_note_body(): string {
-    return 'Write your ideas, and we’ll help make them clear and polished.';
+    return 'మీ ఆలోచనలను రాయండి, వాటిని స్పష్టంగా, మెరుగ్గా తీర్చిదిద్దడంలో మేము సహాయం చేస్తాము.';
   }
 
   override get calendar(): string {
-    return 'Calendar';
+    return 'క్యాలెండర్';
   }
 
   override get calendar_sync(): string {
-    return 'Sync Calendars';
+    return 'క్యాలెండర్\u200cలను సమకాలీకరించండి';
   }
 
   override get cancel(): string {
-    return 'Cancel';
+    return 'రద్దు చేయి';
   }
 
   override card_count(count: number): string {
@@ -41,151 +40,151 @@ export class AppLocalizationsTe extends AppLocalizations {
   }
 
   override get chat(): string {
-    return 'Chat';
+    return 'చాట్';
   }
 
   override get check_connection(): string {
-    return 'Please check your internet connection.';
+    return 'దయచేసి మీ ఇంటర్నెట్ కనెక్షన్\u200cను తనిఖీ చేయండి.';
   }
 
   override get copy(): string {
-    return 'Copy';
+    return 'కాపీ చేయి';
   }
 
   override get correct(): string {
-    return 'Correct';
+    return 'సరైనవి';
   }
 
   override get create(): string {
-    return 'Create';
+    return 'సృష్టించు';
   }
 
   override get custom(): string {
-    return 'Custom';
+    return 'అనుకూలం';
   }
 
   override get custom_body(): string {
-    return 'Write your own prompt to tailor AI-generated results to your specific needs.';
+    return 'AI రూపొందించే ఫలితాలను మీ ప్రత్యేక అవసరాలకు తగ్గట్టుగా మార్చేందుకు మీ సొంత ప్రాంప్ట్ రాయండి.';
   }
 
   override get delete(): string {
-    return 'Delete';
+    return 'తొలగించు';
   }
 
   override get difficulty(): string {
-    return 'Difficulty';
+    return 'కష్టతర స్థాయి';
   }
 
   override get edit_info(): string {
-    return 'You can edit lines by double tapping on them.';
+    return 'లైన్\u200cలపై రెండుసార్లు నొక్కి వాటిని సవరించవచ్చు.';
   }
 
   override get error(): string {
-    return 'Error';
+    return 'లోపం';
   }
 
   override get error_loading_folders(): string {
-    return 'Error loading folders: ';
+    return 'ఫోల్డర్\u200cలను లోడ్ చేయడంలో లోపం: ';
   }
 
   override get error_loading_user(): string {
-    return 'Error loading user: ';
+    return 'వినియోగదారుని లోడ్ చేయడంలో లోపం: ';
   }
 
   override get error_renaming_folder(): string {
-    return 'Error renaming folder: ';
+    return 'ఫోల్డర్ పేరు మార్చడంలో లోపం: ';
   }
 
   override get error_renaming_workspace(): string {
-    return 'Error renaming workspace: ';
+    return 'పని ప్రదేశం పేరు మార్చడంలో లోపం: ';
   }
 
   override get flashcards(): string {
-    return 'Flashcards';
+    return 'ఫ్లాష్\u200cకార్డులు';
   }
 
   override get gen_from_note(): string {
-    return 'Generate from Note';
+    return 'నోట్ నుండి రూపొందించండి';
   }
 
   override get gen_from_transcript(): string {
-    return 'Generate from Transcript';
+    return 'ట్రాన్స్\u200cక్రిప్ట్ నుండి రూపొందించండి';
   }
 
   override get gen_save_new(): string {
-    return 'Generated note saved as new note';
+    return 'రూపొందించిన నోట్ కొత్త నోట్\u200cగా సేవ్ చేయబడింది';
   }
 
   override get generate(): string {
-    return 'Generate';
+    return 'రూపొందించు';
   }
 
   override get get_started(): string {
-    return 'Get Started';
+    return 'ప్రారంభించండి';
   }
 
   override get get_started_meeting(): string {
-    return 'Transcribe Online Meeting';
+    return 'ఆన్\u200cలైన్ మీటింగ్\u200cను ట్రాన్స్\u200cక్రైబ్ చేయండి';
   }
 
   override get get_started_upload(): string {
-    return 'Upload a File';
+    return 'ఫైల్\u200cను అప్\u200cలోడ్ చేయండి';
   }
 
   override get go_note(): string {
-    return 'Go to note';
+    return 'నోట్\u200cకు వెళ్లండి';
   }
 
   override get improve(): string {
-    return 'Improve';
+    return 'మెరుగుపరచు';
   }
 
   override get join_meeting(): string {
-    return 'Join meeting';
+    return 'మీటింగ్\u200cలో చేరండి';
   }
 
   override get learn_the_content_in_this_transcript_with(): string {
-    return 'Learn the content in this transcript with:';
+    return 'ఈ ట్రాన్స్\u200cక్రిప్ట్\u200cలోని కంటెంట్\u200cను వీటితో నేర్చుకోండి:';
   }
 
   override get loading(): string {
-    return 'Loading';
+    return 'లోడ్ అవుతోంది';
   }
 
   override get local_file_body(): string {
-    return 'Upload your audio or video file, and we’ll turn it into text fast.';
+    return 'మీ ఆడియో లేదా వీడియో ఫైల్\u200cను అప్\u200cలోడ్ చేయండి, మేము దాన్ని వేగంగా టెక్స్ట్\u200cగా మారుస్తాము.';
   }
 
   override get manage_members(): string {
-    return 'Manage Members';
+    return 'సభ్యులను నిర్వహించండి';
   }
 
   override get name_speaker(): string {
-    return 'Speaker name';
+    return 'స్పీకర్ పేరు';
   }
 
   override get no_folders_found(): string {
-    return 'No folders found';
+    return 'ఫోల్డర్\u200cలు ఏవీ కనుగొనబడలేదు';
   }
 
   override get no_workspaces_found(): string {
-    return 'No workspaces found';
+    return 'పని ప్రదేశాలు ఏవీ కనుగొనబడలేదు';
   }
 
   override get note(): string {
-    return 'Note';
+    return 'నోట్';
   }
 
   override get notes(): string {
-    return 'Notes';
+    return 'నోట్స్';
   }
 
   override get onboarding_flashcard_renaissance_period(): string {
-    return 'During what period did the Renaissance spread?';
+    return 'పునరుజ్జీవనం ఏ కాలంలో వ్యాపించింది?';
   }
 
   override get onboarding_flashcard_tap_to_flip(): string {
-    return 'Tap to Flip';
+    return 'తిప్పడానికి నొక్కండి';
   }
 
   override question_count(count: number): string {
@@ -193,411 +192,411 @@ export class AppLocalizationsTe extends AppLocalizations {
   }
 
   override get quiz(): string {
-    return 'Quiz';
+    return 'క్విజ్';
   }
 
   override get recent(): string {
-    return 'Recent';
+    return 'ఇటీవలివి';
   }
 
   override get record_(): string {
-    return 'Record';
+    return 'రికార్డ్ చేయి';
   }
 
   override get record_audio(): string {
-    return 'Record Audio';
+    return 'ఆడియో రికార్డ్ చేయండి';
   }
 
   override get record_audio_body(): string {
-    return 'Speak into the app, and we’ll instantly convert it to text.';
+    return 'యాప్\u200cలో మాట్లాడండి, మేము దాన్ని వెంటనే టెక్స్ట్\u200cగా మారుస్తాము.';
   }
 
   override get remove_calendar(): string {
-    return 'Disconnect';
+    return 'డిస్\u200cకనెక్ట్ చేయి';
   }
 
   override get rename(): string {
-    return 'Rename';
+    return 'పేరు మార్చు';
   }
 
   override get save(): string {
-    return 'Save';
+    return 'సేవ్ చేయి';
   }
 
   override get search(): string {
-    return 'Search';
+    return 'శోధించు';
   }
 
   override get search_notes(): string {
-    return 'Search for notes...';
+    return 'నోట్స్ కోసం శోధించండి...';
   }
 
   override get skip(): string {
-    return 'Skip';
+    return 'దాటవేయి';
   }
 
   override get take_note(): string {
-    return 'Take Note';
+    return 'నోట్ రాయండి';
   }
 
   override get the_transcribe_(): string {
-    return 'Transcribe';
+    return 'ట్రాన్స్\u200cక్రైబ్ చేయి';
   }
 
   override get transcribe_file_process_error(): string {
-    return 'Please check if the media file works properly and try again. If you face the same issue, please try again on our website.';
+    return 'దయచేసి మీడియా ఫైల్ సరిగ్గా పనిచేస్తుందో లేదో తనిఖీ చేసి మళ్లీ ప్రయత్నించండి. అదే సమస్య ఎదురైతే, దయచేసి మా వెబ్\u200cసైట్\u200cలో మళ్లీ ప్రయత్నించండి.';
   }
 
   override get transcript(): string {
-    return 'Transcript';
+    return 'ట్రాన్స్\u200cక్రిప్ట్';
   }
 
   override get transcription_language(): string {
-    return 'Transcription Language';
+    return 'ట్రాన్స్\u200cక్రిప్షన్ భాష';
   }
 
   override get transcription_language_warn(): string {
-    return 'Make sure the language that is being spoken in the audio or video file is selected';
+    return 'ఆడియో లేదా వీడియో ఫైల్\u200cలో మాట్లాడుతున్న భాషనే ఎంచుకున్నారని నిర్ధారించుకోండి';
   }
 
   override get try_now(): string {
-    return 'Try Now';
+    return 'ఇప్పుడే ప్రయత్నించండి';
   }
 
   override get x_addNewSpeaker(): string {
-    return 'Add New Speaker';
+    return 'కొత్త స్పీకర్\u200cను జోడించండి';
   }
 
   override get x_meetingAssistant(): string {
-    return 'Meeting Assistant';
+    return 'మీటింగ్ అసిస్టెంట్';
   }
 
   override get youtube_video(): string {
-    return 'YouTube to Text';
+    return 'YouTube నుండి టెక్స్ట్';
   }
 
   override get ai_chat(): string {
-    return 'AI Chat';
+    return 'AI చాట్';
   }
 
   override get choose(): string {
-    return 'Choose';
+    return 'ఎంచుకోండి';
   }
 
   override get cloud_file_body(): string {
-    return 'Import from Google Drive, Dropbox, or OneDrive and get an instant transcript.';
+    return 'Google Drive, Dropbox లేదా OneDrive నుండి దిగుమతి చేసి వెంటనే ట్రాన్స్\u200cక్రిప్ట్ పొందండి.';
   }
 
   override get cloud_file_title(): string {
-    return 'Use Cloud Files';
+    return 'క్లౌడ్ ఫైల్\u200cలను ఉపయోగించండి';
   }
 
   override get copied(): string {
-    return 'Copied';
+    return 'కాపీ చేయబడింది';
   }
 
   override get enter_url(): string {
-    return 'Enter URL';
+    return 'URL నమోదు చేయండి';
   }
 
   override get error_loading_files(): string {
-    return 'Error loading files: ';
+    return 'ఫైల్\u200cలను లోడ్ చేయడంలో లోపం: ';
   }
 
   override get error_loading_workspaces(): string {
-    return 'Error loading workspaces: ';
+    return 'పని ప్రదేశాలను లోడ్ చేయడంలో లోపం: ';
   }
 
   override get error_moving_files(): string {
-    return 'Error moving files: ';
+    return 'ఫైల్\u200cలను తరలించడంలో లోపం: ';
   }
 
   override get error_valid_url(): string {
-    return 'Please enter a valid URL.';
+    return 'దయచేసి చెల్లుబాటు అయ్యే URL నమోదు చేయండి.';
   }
 
   override get files(): string {
-    return 'Files';
+    return 'ఫైల్\u200cలు';
   }
 
   override get gen_from_ai(): string {
-    return 'Generate with AI';
+    return 'AI తో రూపొందించండి';
   }
 
   override get get_started_record(): string {
-    return 'Record & Transcribe';
+    return 'రికార్డ్ & ట్రాన్స్\u200cక్రైబ్';
   }
 
   override get get_started_upload_from_url(): string {
-    return 'Upload from URL';
+    return 'URL నుండి అప్\u200cలోడ్ చేయండి';
   }
 
   override get improve_action_add_famous_sayings_body(): string {
-    return 'Include well-known quotes to add impact to the text.';
+    return 'టెక్స్ట్\u200cకు ప్రభావం చేకూర్చేందుకు ప్రసిద్ధ సూక్తులను చేర్చండి.';
   }
 
   override get improve_action_add_famous_sayings_title(): string {
-    return 'Add Famous Sayings';
+    return 'ప్రసిద్ధ సూక్తులను జోడించండి';
   }
 
   override get improve_action_add_numerical_data_body(): string {
-    return 'Incorporate statistics or figures to provide evidence or context.';
+    return 'ఆధారం లేదా సందర్భం అందించేందుకు గణాంకాలు లేదా సంఖ్యలను చేర్చండి.';
   }
 
   override get improve_action_add_numerical_data_title(): string {
-    return 'Add Numerical Data';
+    return 'సంఖ్యా డేటాను జోడించండి';
   }
 
   override get improve_action_clarify_meaning_body(): string {
-    return 'Make the text more precise and understandable.';
+    return 'టెక్స్ట్\u200cను మరింత ఖచ్చితంగా, అర్థమయ్యేలా చేయండి.';
   }
 
   override get improve_action_clarify_meaning_title(): string {
-    return 'Clarify Meaning';
+    return 'అర్థాన్ని స్పష్టం చేయండి';
   }
 
   override get improve_action_explain_with_analogy_body(): string {
-    return 'Use analogies to make complex ideas easier to understand.';
+    return 'క్లిష్టమైన ఆలోచనలు సులభంగా అర్థమయ్యేలా పోలికలను ఉపయోగించండి.';
   }
 
   override get improve_action_explain_with_analogy_title(): string {
-    return 'Explain with Analogy';
+    return 'పోలికతో వివరించండి';
   }
 
   override get improve_action_give_examples_body(): string {
-    return 'Support the text with relevant and illustrative examples.';
+    return 'సంబంధిత, వివరణాత్మక ఉదాహరణలతో టెక్స్ట్\u200cకు బలం చేకూర్చండి.';
   }
 
   override get improve_action_give_examples_title(): string {
-    return 'Give Examples';
+    return 'ఉదాహరణలు ఇవ్వండి';
   }
 
   override get improve_action_strengthen_main_idea_body(): string {
-    return 'Highlight and reinforce the central message of the text.';
+    return 'టెక్స్ట్ యొక్క ప్రధాన సందేశాన్ని హైలైట్ చేసి బలపరచండి.';
   }
 
   override get improve_action_strengthen_main_idea_title(): string {
-    return 'Strengthen Main Idea';
+    return 'ప్రధాన ఆలోచనను బలపరచండి';
   }
 
   override get improve_action_suggest_action_items_body(): string {
-    return 'Generate actionable steps or tasks based on the text.';
+    return 'టెక్స్ట్ ఆధారంగా ఆచరించదగిన దశలు లేదా పనులను రూపొందించండి.';
   }
 
   override get improve_action_suggest_action_items_title(): string {
-    return 'Suggest Action Items';
+    return 'చర్య అంశాలను సూచించండి';
   }
 
   override get invalid_url(): string {
-    return 'Provided URL is invalid.';
+    return 'ఇచ్చిన URL చెల్లదు.';
   }
 
   override get key_points(): string {
-    return 'Key Points';
+    return 'ముఖ్యాంశాలు';
   }
 
   override get key_points_body(): string {
-    return 'Extract the main ideas and critical points for quick reference and clarity.';
+    return 'త్వరిత సూచన, స్పష్టత కోసం ప్రధాన ఆలోచనలు, కీలక అంశాలను వెలికితీయండి.';
   }
 
   override get learn(): string {
-    return 'Learn';
+    return 'నేర్చుకోండి';
   }
 
   override get local_file_title(): string {
-    return 'Upload a File';
+    return 'ఫైల్\u200cను అప్\u200cలోడ్ చేయండి';
   }
 
   override get meeting_url(): string {
-    return 'Meeting URL';
+    return 'మీటింగ్ URL';
   }
 
   override get meetings(): string {
-    return 'Meetings';
+    return 'మీటింగ్\u200cలు';
   }
 
   override get move_file(): string {
-    return 'Move File';
+    return 'ఫైల్\u200cను తరలించండి';
   }
 
   override get move_files(): string {
-    return 'Move Files';
+    return 'ఫైల్\u200cలను తరలించండి';
   }
 
   override get new_note(): string {
-    return 'New Note';
+    return 'కొత్త నోట్';
   }
 
   override get new_record(): string {
-    return 'New Record';
+    return 'కొత్త రికార్డింగ్';
   }
 
   override get no_files_found(): string {
-    return 'No files found';
+    return 'ఫైల్\u200cలు ఏవీ కనుగొనబడలేదు';
   }
 
   override get number_of_questions(): string {
-    return 'Number of Questions';
+    return 'ప్రశ్నల సంఖ్య';
   }
 
   override get play_speed(): string {
-    return 'Playback Speed';
+    return 'ప్లేబ్యాక్ వేగం';
   }
 
   override get select_style(): string {
-    return 'Select Style';
+    return 'శైలిని ఎంచుకోండి';
   }
 
   override get share(): string {
-    return 'Share';
+    return 'షేర్ చేయి';
   }
 
   override get summary(): string {
-    return 'Summary';
+    return 'సారాంశం';
   }
 
   override get summary_body(): string {
-    return 'Get a concise overview of the content, highlighting the most important details.';
+    return 'అత్యంత ముఖ్యమైన వివరాలను హైలైట్ చేస్తూ కంటెంట్ యొక్క సంక్షిప్త అవలోకనాన్ని పొందండి.';
   }
 
   override get the_only_text(): string {
-    return 'Only Text';
+    return 'టెక్స్ట్ మాత్రమే';
   }
 
   override get transcribe_file_upload_error(): string {
-    return 'An error occured while uploading the file. Please try again.';
+    return 'ఫైల్\u200cను అప్\u200cలోడ్ చేస్తున్నప్పుడు లోపం సంభవించింది. దయచేసి మళ్లీ ప్రయత్నించండి.';
   }
 
   override get transcribe_file_waiting_error(): string {
-    return 'An problem occured, check your file for error details.';
+    return 'ఒక సమస్య సంభవించింది, లోపం వివరాల కోసం మీ ఫైల్\u200cను తనిఖీ చేయండి.';
   }
 
   override get transcribe_info_loading(): string {
-    return "Transcription is currently underway.\nFeel free to close this window and await the notification, or you will be automatically redirected to the transcript once it's ready.";
+    return 'ట్రాన్స్\u200cక్రిప్షన్ ప్రస్తుతం జరుగుతోంది.\nమీరు ఈ విండోను మూసివేసి నోటిఫికేషన్ కోసం వేచి ఉండవచ్చు, లేదా ట్రాన్స్\u200cక్రిప్ట్ సిద్ధమైన వెంటనే మిమ్మల్ని స్వయంచాలకంగా దానికి తీసుకెళ్తాము.';
   }
 
   override get translate_language(): string {
-    return 'Translate Language';
+    return 'అనువాద భాష';
   }
 
   override get x_textAndTimestamps(): string {
-    return 'Text & Timestamps';
+    return 'టెక్స్ట్ & టైమ్\u200cస్టాంప్\u200cలు';
   }
 
   override get x_textTimeSpeaker(): string {
-    return 'Text & Timestamps & Speakers';
+    return 'టెక్స్ట్ & టైమ్\u200cస్టాంప్\u200cలు & స్పీకర్\u200cలు';
   }
 
   override get youtube_video_body(): string {
-    return 'Paste a YouTube link, and we’ll create subtitles or a full transcript.';
+    return 'YouTube లింక్\u200cను పేస్ట్ చేయండి, మేము సబ్\u200cటైటిల్\u200cలు లేదా పూర్తి ట్రాన్స్\u200cక్రిప్ట్\u200cను సృష్టిస్తాము.';
   }
 
   override get answer(): string {
-    return 'Answer';
+    return 'సమాధానం';
   }
 
   override get copy_result_body(): string {
-    return 'Copy the generated text to your clipboard for quick use elsewhere.';
+    return 'రూపొందించిన టెక్స్ట్\u200cను ఇతర చోట్ల త్వరగా ఉపయోగించేందుకు మీ క్లిప్\u200cబోర్డ్\u200cకు కాపీ చేయండి.';
   }
 
   override get custom_ai_placeholder(): string {
-    return 'IE.g. write me a blog post about climate change and its effects on the environment';
+    return 'ఉదా. వాతావరణ మార్పు, పర్యావరణంపై దాని ప్రభావాల గురించి ఒక బ్లాగ్ పోస్ట్ రాయండి';
   }
 
   override get custom_note_placeholder(): string {
-    return 'IE.g. write me a blog post from this note, rewrite note removing special names';
+    return 'ఉదా. ఈ నోట్ నుండి ఒక బ్లాగ్ పోస్ట్ రాయండి, ప్రత్యేక పేర్లను తొలగించి నోట్\u200cను తిరిగి రాయండి';
   }
 
   override get custom_transcript_placeholder(): string {
-    return 'IE.g. write me blog post about this meeting, rewrite transcription removing special names';
+    return 'ఉదా. ఈ మీటింగ్ గురించి బ్లాగ్ పోస్ట్ రాయండి, ప్రత్యేక పేర్లను తొలగించి ట్రాన్స్\u200cక్రిప్షన్\u200cను తిరిగి రాయండి';
   }
 
   override get empty_note_warning_body(): string {
-    return 'This option requires content in the note. Please add text to proceed.';
+    return 'ఈ ఎంపికకు నోట్\u200cలో కంటెంట్ అవసరం. కొనసాగడానికి దయచేసి టెక్స్ట్\u200cను జోడించండి.';
   }
 
   override get empty_note_warning_title(): string {
-    return 'Note is Empty';
+    return 'నోట్ ఖాళీగా ఉంది';
   }
 
   override get improve_action_formal_body(): string {
-    return 'Adjust the text for a polished and professional tone.';
+    return 'మెరుగైన, వృత్తిపరమైన స్వరం కోసం టెక్స్ట్\u200cను సర్దుబాటు చేయండి.';
   }
 
   override get improve_action_formal_title(): string {
-    return 'Formal';
+    return 'అధికారిక';
   }
 
   override get improve_ai_placeholder(): string {
-    return 'IE.g. Fix grammar, enhance readability, then convert it to bullet points with easy-to-read language.';
+    return 'ఉదా. వ్యాకరణాన్ని సరిచేయండి, చదవడాన్ని సులభతరం చేయండి, ఆపై సులభంగా చదవగలిగే భాషలో బుల్లెట్ పాయింట్\u200cలుగా మార్చండి.';
   }
 
   override get improve_result_body(): string {
-    return 'Refine this output further using improvement options, starting from this text.';
+    return 'ఈ టెక్స్ట్ నుండి ప్రారంభించి, మెరుగుదల ఎంపికలతో ఈ ఫలితాన్ని మరింత మెరుగుపరచండి.';
   }
 
   override get note_saving(): string {
-    return 'Note is saving...';
+    return 'నోట్ సేవ్ అవుతోంది...';
   }
 
   override get onboarding_feature_action_items(): string {
-    return 'Action Items';
+    return 'చర్య అంశాలు';
   }
 
   override get onboarding_feature_ai_summary(): string {
-    return 'Get Transcription Summary in Seconds';
+    return 'సెకన్లలో ట్రాన్స్\u200cక్రిప్షన్ సారాంశాన్ని పొందండి';
   }
 
   override get onboarding_feature_ask_transcript(): string {
-    return 'Ask your transcript anything';
+    return 'మీ ట్రాన్స్\u200cక్రిప్ట్\u200cను ఏదైనా అడగండి';
   }
 
   override get onboarding_feature_chapter_highlights(): string {
-    return 'Chapter Highlights';
+    return 'అధ్యాయ ముఖ్యాంశాలు';
   }
 
   override get onboarding_feature_evaluate_strategies(): string {
-    return 'Evaluate strategies for replicating success in other markets.';
+    return 'ఇతర మార్కెట్\u200cలలో విజయాన్ని పునరావృతం చేసే వ్యూహాలను అంచనా వేయండి.';
   }
 
   override get onboarding_feature_flashcards(): string {
-    return 'Get Flashcards and Quizzes';
+    return 'ఫ్లాష్\u200cకార్డులు, క్విజ్\u200cలు పొందండి';
   }
 
   override get onboarding_feature_north_america(): string {
-    return 'North America led the way with unexpected demand.';
+    return 'ఊహించని డిమాండ్\u200cతో ఉత్తర అమెరికా ముందంజలో నిలిచింది.';
   }
 
   override get onboarding_feature_plan_q2(): string {
-    return 'Plan for Q2 marketing initiatives to maintain momentum.';
+    return 'జోరును కొనసాగించేందుకు Q2 మార్కెటింగ్ కార్యక్రమాలను ప్రణాళిక చేయండి.';
   }
 
   override get onboarding_feature_q1_answer(): string {
-    return 'Q1 sales exceeded projections by 12%, driven primarily by stronger-than-expected demand in the North American market and a successful launch of our new product line.';
+    return 'Q1 అమ్మకాలు అంచనాలను 12% మించాయి, ప్రధానంగా ఉత్తర అమెరికా మార్కెట్\u200cలో ఊహించిన దానికంటే బలమైన డిమాండ్, మా కొత్త ఉత్పత్తి శ్రేణి విజయవంతమైన ప్రారంభం దీనికి కారణం.';
   }
 
   override get onboarding_feature_q1_question(): string {
-    return 'How do Q1 sales compare to projections?';
+    return 'Q1 అమ్మకాలు అంచనాలతో పోలిస్తే ఎలా ఉన్నాయి?';
   }
 
   override get onboarding_feature_sales_detail(): string {
-    return 'Sales surpassed projections by 12%, driven by North American market growth and the new product line launch.';
+    return 'ఉత్తర అమెరికా మార్కెట్ వృద్ధి, కొత్త ఉత్పత్తి శ్రేణి ప్రారంభం కారణంగా అమ్మకాలు అంచనాలను 12% మించాయి.';
   }
 
   override get onboarding_feature_sales_summary(): string {
-    return 'Q1 Sales Meeting Summary';
+    return 'Q1 అమ్మకాల మీటింగ్ సారాంశం';
   }
 
   override get onboarding_feature_scale_production(): string {
-    return 'Scale production to meet rising demand.';
+    return 'పెరుగుతున్న డిమాండ్\u200cను అందుకునేందుకు ఉత్పత్తిని పెంచండి.';
   }
 
   override get onboarding_feature_summary_title(): string {
-    return "Here's an example of How It Works:";
+    return 'ఇది ఎలా పనిచేస్తుందో ఒక ఉదాహరణ ఇక్కడ ఉంది:';
   }
 
   override get onboarding_feature_voice_notes(): string {
-    return 'Take Real Time Voice Notes';
+    return 'రియల్ టైమ్ వాయిస్ నోట్స్ రాయండి';
   }
 
   override get onboarding_flashcard_progress(): string {
@@ -605,99 +604,99 @@ export class AppLocalizationsTe extends AppLocalizations {
   }
 
   override get onboarding_flashcard_question_label(): string {
-    return 'Question';
+    return 'ప్రశ్న';
   }
 
   override get onboarding_flashcard_renaissance_origin(): string {
-    return 'When and where did the Renaissance originate?';
+    return 'పునరుజ్జీవనం ఎప్పుడు, ఎక్కడ ప్రారంభమైంది?';
   }
 
   override get onboarding_insights_subtitle(): string {
-    return 'Choose one and get it right alongside your transcript:';
+    return 'ఒకదాన్ని ఎంచుకోండి, దాన్ని మీ ట్రాన్స్\u200cక్రిప్ట్\u200cతో పాటే పొందండి:';
   }
 
   override get onboarding_insights_title(): string {
-    return 'Get Insights Fast';
+    return 'అంతర్దృష్టులను వేగంగా పొందండి';
   }
 
   override get onboarding_profession_subtitle(): string {
-    return 'In which field are you going to use Vocalith.';
+    return 'మీరు Vocalith\u200cను ఏ రంగంలో ఉపయోగించబోతున్నారు.';
   }
 
   override get onboarding_profession_title(): string {
-    return 'What is your profession?';
+    return 'మీ వృత్తి ఏమిటి?';
   }
 
   override get onboarding_transcribe_local(): string {
-    return 'Local File';
+    return 'లోకల్ ఫైల్';
   }
 
   override get onboarding_transcribe_local_body(): string {
-    return 'Upload any audio or video files and convert them to text.';
+    return 'ఏవైనా ఆడియో లేదా వీడియో ఫైల్\u200cలను అప్\u200cలోడ్ చేసి వాటిని టెక్స్ట్\u200cగా మార్చండి.';
   }
 
   override get onboarding_transcribe_subtitle(): string {
-    return 'Choose one of our most popular transcription tools to get started.';
+    return 'ప్రారంభించడానికి మా అత్యంత ప్రజాదరణ పొందిన ట్రాన్స్\u200cక్రిప్షన్ సాధనాల్లో ఒకదాన్ని ఎంచుకోండి.';
   }
 
   override get onboarding_transcribe_title(): string {
-    return 'Start to Transcribe';
+    return 'ట్రాన్స్\u200cక్రైబ్ చేయడం ప్రారంభించండి';
   }
 
   override get onboarding_transcribe_voice(): string {
-    return 'Voice note';
+    return 'వాయిస్ నోట్';
   }
 
   override get original(): string {
-    return 'Original';
+    return 'అసలైనది';
   }
 
   override get replace_result_body(): string {
-    return 'Overwrite your current note with this generated text.';
+    return 'మీ ప్రస్తుత నోట్\u200cను రూపొందించిన ఈ టెక్స్ట్\u200cతో భర్తీ చేయండి.';
   }
 
   override get replace_result_title(): string {
-    return 'Replace with Current Note';
+    return 'ప్రస్తుత నోట్\u200cతో భర్తీ చేయండి';
   }
 
   override get reset(): string {
-    return 'Reset';
+    return 'రీసెట్ చేయి';
   }
 
   override get save_result_body(): string {
-    return 'Create a new note with this generated content, keeping the original intact.';
+    return 'అసలైనదాన్ని యథాతథంగా ఉంచుతూ, రూపొందించిన ఈ కంటెంట్\u200cతో కొత్త నోట్\u200cను సృష్టించండి.';
   }
 
   override get save_result_title(): string {
-    return 'Save as New Note';
+    return 'కొత్త నోట్\u200cగా సేవ్ చేయండి';
   }
 
   override get close_answers(): string {
-    return 'Close answers';
+    return 'సమాధానాలను మూసివేయండి';
   }
 
   override get create_flashcard(): string {
-    return 'Create Flashcard';
+    return 'ఫ్లాష్\u200cకార్డ్ సృష్టించండి';
   }
 
   override get create_new(): string {
-    return 'Create New';
+    return 'కొత్తది సృష్టించండి';
   }
 
   override get create_quiz(): string {
-    return 'Create Quiz';
+    return 'క్విజ్ సృష్టించండి';
   }
 
   override get deck_options_sheet_title(): string {
-    return 'Options';
+    return 'ఎంపికలు';
   }
 
   override get easy(): string {
-    return 'Easy';
+    return 'సులభం';
   }
 
   override get finish_quiz(): string {
-    return 'Finish Quiz';
+    return 'క్విజ్ ముగించండి';
   }
 
   override flashcard_progress(current: number, total: number): string {
@@ -705,23 +704,23 @@ export class AppLocalizationsTe extends AppLocalizations {
   }
 
   override get generate_new_quiz(): string {
-    return 'Generate new quiz';
+    return 'కొత్త క్విజ్ రూపొందించండి';
   }
 
   override get got_it(): string {
-    return 'I got it';
+    return 'నాకు అర్థమైంది';
   }
 
   override get hard(): string {
-    return 'Hard';
+    return 'కష్టం';
   }
 
   override get incorrect(): string {
-    return 'Incorrect';
+    return 'తప్పు';
   }
 
   override get keep_learning(): string {
-    return 'Keep Learning';
+    return 'నేర్చుకుంటూ ఉండండి';
   }
 
   override learn_tab_flashcard_count(count: number): string {
@@ -729,7 +728,7 @@ export class AppLocalizationsTe extends AppLocalizations {
   }
 
   override get learn_tab_flashcards_description(): string {
-    return 'Learn key points of transcription with study cards.';
+    return 'స్టడీ కార్డులతో ట్రాన్స్\u200cక్రిప్షన్\u200cలోని ముఖ్యాంశాలను నేర్చుకోండి.';
   }
 
   override learn_tab_question_count(count: number): string {
@@ -737,7 +736,7 @@ export class AppLocalizationsTe extends AppLocalizations {
   }
 
   override get learn_tab_quiz_description(): string {
-    return 'Test your knowledge with transcription-based questions.';
+    return 'ట్రాన్స్\u200cక్రిప్షన్ ఆధారిత ప్రశ్నలతో మీ జ్ఞానాన్ని పరీక్షించుకోండి.';
   }
 
   override learn_tab_result_description(percent: number): string {
@@ -745,83 +744,83 @@ export class AppLocalizationsTe extends AppLocalizations {
   }
 
   override get learn_tab_result_subtitle(): string {
-    return "You've completed this session. Here's how you did:";
+    return 'మీరు ఈ సెషన్\u200cను పూర్తి చేశారు. మీ ఫలితం ఇదిగో:';
   }
 
   override get learn_tab_result_title_best(): string {
-    return 'Flawless!';
+    return 'దోషరహితం!';
   }
 
   override get learn_tab_result_title_epic_miss(): string {
-    return 'Epic Miss!';
+    return 'పెద్ద పొరపాటు!';
   }
 
   override get learn_tab_result_title_good(): string {
-    return 'Great Progress!';
+    return 'గొప్ప పురోగతి!';
   }
 
   override get learn_tab_result_title_keep_going(): string {
-    return 'Keep Going!';
+    return 'కొనసాగించండి!';
   }
 
   override get medium(): string {
-    return 'Medium';
+    return 'మధ్యస్థం';
   }
 
   override get multiple_choice(): string {
-    return 'Multiple Choice';
+    return 'బహుళ ఎంపిక';
   }
 
   override get multiple_choice_description(): string {
-    return 'Choose the correct answer from several options.';
+    return 'అనేక ఎంపికల నుండి సరైన సమాధానాన్ని ఎంచుకోండి.';
   }
 
   override get needs_review(): string {
-    return 'Needs review';
+    return 'సమీక్ష అవసరం';
   }
 
   override get onboarding_feature_demo_badge(): string {
-    return 'Demo';
+    return 'డెమో';
   }
 
   override get onboarding_features_loading_step_description_ready(): string {
-    return 'You can now start using Vocalith to transcribe anything you want.';
+    return 'మీకు కావలసిన దేనినైనా ట్రాన్స్\u200cక్రైబ్ చేయడానికి ఇప్పుడు మీరు Vocalith\u200cను ఉపయోగించడం ప్రారంభించవచ్చు.';
   }
 
   override get onboarding_features_loading_step_title(): string {
-    return 'Your file is being transcribed...';
+    return 'మీ ఫైల్ ట్రాన్స్\u200cక్రైబ్ అవుతోంది...';
   }
 
   override get onboarding_features_loading_step_title_ready(): string {
-    return 'Your file is ready!';
+    return 'మీ ఫైల్ సిద్ధంగా ఉంది!';
   }
 
   override get onboarding_flashcard_swipe_tutorial(): string {
-    return 'Swipe right if you understood, left to review again.';
+    return 'మీకు అర్థమైతే కుడివైపుకు, మళ్లీ సమీక్షించడానికి ఎడమవైపుకు స్వైప్ చేయండి.';
   }
 
   override get onboarding_language_description(): string {
-    return 'Select the language spoken in the file.';
+    return 'ఫైల్\u200cలో మాట్లాడిన భాషను ఎంచుకోండి.';
   }
 
   override get onboarding_loading_step_description(): string {
-    return 'While we prepare your transcript, take the time to learn about our latest features.';
+    return 'మేము మీ ట్రాన్స్\u200cక్రిప్ట్\u200cను సిద్ధం చేస్తున్నప్పుడు, మా తాజా ఫీచర్ల గురించి తెలుసుకోండి.';
   }
 
   override get onboarding_loading_step_title(): string {
-    return 'Your File is Preparing...';
+    return 'మీ ఫైల్ సిద్ధమవుతోంది...';
   }
 
   override get onboarding_transcribe_demo(): string {
-    return 'Example File';
+    return 'ఉదాహరణ ఫైల్';
   }
 
   override get onboarding_transcribe_voice_body(): string {
-    return 'Record your voice. Send recordings and transcripts with a link.';
+    return 'మీ వాయిస్\u200cను రికార్డ్ చేయండి. రికార్డింగ్\u200cలు, ట్రాన్స్\u200cక్రిప్ట్\u200cలను లింక్\u200cతో పంపండి.';
   }
 
   override get preparing_flashcards(): string {
-    return 'Preparing Flashcards';
+    return 'ఫ్లాష్\u200cకార్డులు సిద్ధమవుతున్నాయి';
   }
 
   override question_progress(current: number, total: number): string {
@@ -829,31 +828,31 @@ export class AppLocalizationsTe extends AppLocalizations {
   }
 
   override get question_type(): string {
-    return 'Question Type';
+    return 'ప్రశ్న రకం';
   }
 
   override get questions(): string {
-    return 'Questions';
+    return 'ప్రశ్నలు';
   }
 
   override get quickly_review_and_memorize_key_terms_and_concepts(): string {
-    return 'Quickly review and memorize key terms and concepts.';
+    return 'కీలక పదాలు, భావనలను త్వరగా సమీక్షించి గుర్తుపెట్టుకోండి.';
   }
 
   override get quiz_preparing_questions(): string {
-    return 'Preparing Questions';
+    return 'ప్రశ్నలు సిద్ధమవుతున్నాయి';
   }
 
   override get quiz_reaction_correct(): string {
-    return 'Nice!';
+    return 'బాగుంది!';
   }
 
   override get quiz_reaction_incorrect(): string {
-    return 'Incorrect!';
+    return 'తప్పు!';
   }
 
   override get retake_this_test(): string {
-    return 'Retake This Test';
+    return 'ఈ పరీక్షను మళ్లీ రాయండి';
   }
 
   override review_cards(count: number): string {
@@ -861,107 +860,107 @@ export class AppLocalizationsTe extends AppLocalizations {
   }
 
   override get see_answers(): string {
-    return 'See answers';
+    return 'సమాధానాలను చూడండి';
   }
 
   override get take_the_quiz(): string {
-    return 'Take the quiz';
+    return 'క్విజ్ రాయండి';
   }
 
   override get test_your_understanding_of_the_content(): string {
-    return 'Test your understanding of the content.';
+    return 'కంటెంట్\u200cపై మీ అవగాహనను పరీక్షించుకోండి.';
   }
 
   override get true_false(): string {
-    return 'True/False';
+    return 'నిజం/తప్పు';
   }
 
   override get true_false_description(): string {
-    return 'Decide whether the statement is true or false.';
+    return 'వాక్యం నిజమో తప్పో నిర్ణయించండి.';
   }
 
   override get your_results(): string {
-    return 'Your Results';
+    return 'మీ ఫలితాలు';
   }
 
   override get create_folder(): string {
-    return 'Create Folder';
+    return 'ఫోల్డర్ సృష్టించు';
   }
 
   override get delete_file(): string {
-    return 'Delete File';
+    return 'ఫైల్\u200cను తొలగించండి';
   }
 
   override get delete_files(): string {
-    return 'Delete Files';
+    return 'ఫైల్\u200cలను తొలగించండి';
   }
 
   override get delete_folder(): string {
-    return 'Delete Folder';
+    return 'ఫోల్డర్\u200cను తొలగించండి';
   }
 
   override get error_renaming_file(): string {
-    return 'Error renaming file: ';
+    return 'ఫైల్ పేరు మార్చడంలో లోపం: ';
   }
 
   override get meeting(): string {
-    return 'Meeting';
+    return 'మీటింగ్';
   }
 
   override get move(): string {
-    return 'Move';
+    return 'తరలించు';
   }
 
   override get new_folder(): string {
-    return 'New Folder';
+    return 'కొత్త ఫోల్డర్';
   }
 
   override get recent_files(): string {
-    return 'Recent Files';
+    return 'ఇటీవలి ఫైల్\u200cలు';
   }
 
   override get record(): string {
-    return 'Record';
+    return 'రికార్డ్';
   }
 
   override get rename_file(): string {
-    return 'Rename File';
+    return 'ఫైల్ పేరు మార్చండి';
   }
 
   override get rename_folder(): string {
-    return 'Rename Folder';
+    return 'ఫోల్డర్ పేరు మార్చండి';
   }
 
   override get see_all(): string {
-    return 'See All';
+    return 'అన్నీ చూడండి';
   }
 
   override get select_folder_to_move_file(): string {
-    return 'Select a folder to move the file to.';
+    return 'ఫైల్\u200cను తరలించడానికి ఒక ఫోల్డర్\u200cను ఎంచుకోండి.';
   }
 
   override get select_folder_to_move_files(): string {
-    return 'Select a folder to move the files to.';
+    return 'ఫైల్\u200cలను తరలించడానికి ఒక ఫోల్డర్\u200cను ఎంచుకోండి.';
   }
 
   override get share_with_workspace(): string {
-    return 'Share With Workspace';
+    return 'పని ప్రదేశంతో షేర్ చేయండి';
   }
 
   override get studio(): string {
-    return 'Studio';
+    return 'స్టూడియో';
   }
 
   override get sure_delete_file(): string {
-    return 'Are you sure you want to delete this file?';
+    return 'మీరు ఖచ్చితంగా ఈ ఫైల్\u200cను తొలగించాలనుకుంటున్నారా?';
   }
 
   override get sure_delete_files(): string {
-    return 'Are you sure you want to delete these files?';
+    return 'మీరు ఖచ్చితంగా ఈ ఫైల్\u200cలను తొలగించాలనుకుంటున్నారా?';
   }
 
   override get upload(): string {
-    return 'Upload';
+    return 'అప్\u200cలోడ్';
   }
 
   override welcome(name: string): string {
@@ -969,79 +968,79 @@ export class AppLocalizationsTe extends AppLocalizations {
   }
 
   override get folder_name(): string {
-    return 'Folder Name';
+    return 'ఫోల్డర్ పేరు';
   }
 
   override get sure_delete_folder(): string {
-    return 'Are you sure you want to delete this folder?';
+    return 'మీరు ఖచ్చితంగా ఈ ఫోల్డర్\u200cను తొలగించాలనుకుంటున్నారా?';
   }
 
   override get error_deleting_folder(): string {
-    return 'Error deleting folder: ';
+    return 'ఫోల్డర్\u200cను తొలగించడంలో లోపం: ';
   }
 
   override get rename_workspace(): string {
-    return 'Rename Workspace';
+    return 'పని ప్రదేశం పేరు మార్చండి';
   }
 
   override get delete_workspace(): string {
-    return 'Delete Workspace';
+    return 'పని ప్రదేశాన్ని తొలగించండి';
   }
 
   override get workspace_name(): string {
-    return 'Workspace Name';
+    return 'పని ప్రదేశం పేరు';
   }
 
   override get sure_delete_workspace(): string {
-    return 'Are you sure you want to delete this workspace?';
+    return 'మీరు ఖచ్చితంగా ఈ పని ప్రదేశాన్ని తొలగించాలనుకుంటున్నారా?';
   }
 
   override get error_deleting_workspace(): string {
-    return 'Error deleting workspace: ';
+    return 'పని ప్రదేశాన్ని తొలగించడంలో లోపం: ';
   }
 
   override get select_workspace_to_move_file(): string {
-    return 'Select a workspace to move the file to. After moving, the file will no longer be accessible in this workspace.';
+    return 'ఫైల్\u200cను తరలించడానికి ఒక పని ప్రదేశాన్ని ఎంచుకోండి. తరలించిన తర్వాత, ఫైల్ ఈ పని ప్రదేశంలో అందుబాటులో ఉండదు.';
   }
 
   override get select_workspace_to_move_files(): string {
-    return 'Select a workspace to move the files to. After moving, the files will no longer be accessible in this workspace.';
+    return 'ఫైల్\u200cలను తరలించడానికి ఒక పని ప్రదేశాన్ని ఎంచుకోండి. తరలించిన తర్వాత, ఫైల్\u200cలు ఈ పని ప్రదేశంలో అందుబాటులో ఉండవు.';
   }
 
   override get workspaces(): string {
-    return 'Workspaces';
+    return 'పని ప్రదేశాలు';
   }
 
   override get error_loading_recent_files(): string {
-    return 'Error loading recent files: ';
+    return 'ఇటీవలి ఫైల్\u200cలను లోడ్ చేయడంలో లోపం: ';
   }
 
   override get no_recent_files_found(): string {
-    return 'No recent files found';
+    return 'ఇటీవలి ఫైల్\u200cలు ఏవీ కనుగొనబడలేదు';
   }
 
   override get enter_email_address(): string {
-    return 'Enter email address';
+    return 'ఇమెయిల్ చిరునామాను నమోదు చేయండి';
   }
 
   override get invite(): string {
-    return 'Invite';
+    return 'ఆహ్వానించు';
   }
 
   override get error_inviting_member(): string {
-    return 'Error inviting member: ';
+    return 'సభ్యుడిని ఆహ్వానించడంలో లోపం: ';
   }
 
   override get no_members_found(): string {
-    return 'No members found';
+    return 'సభ్యులు ఎవరూ కనుగొనబడలేదు';
   }
 
   override get error_loading_members(): string {
-    return 'Error loading members: ';
+    return 'సభ్యులను లోడ్ చేయడంలో లోపం: ';
   }
 
   override get remove_member(): string {
-    return 'Remove Member';
+    return 'సభ్యుడిని తొలగించండి';
   }
 
   override remove_member_confirmation(address: string): string {
@@ -1049,910 +1048,910 @@ export class AppLocalizationsTe extends AppLocalizations {
   }
 
   override get remove(): string {
-    return 'Remove';
+    return 'తొలగించు';
   }
 
   override get error_removing_member(): string {
-    return 'Failed to remove member: ';
+    return 'సభ్యుడిని తొలగించడం విఫలమైంది: ';
   }
 
   override get slider_banner_quiz(): string {
-    return 'Get Flashcards and Quizzes';
+    return 'ఫ్లాష్\u200cకార్డులు, క్విజ్\u200cలు పొందండి';
   }
 
   override get slider_banner_ai_chat(): string {
-    return 'Ask your transcripts anything';
+    return 'మీ ట్రాన్స్\u200cక్రిప్ట్\u200cలను ఏదైనా అడగండి';
   }
 
   override get slider_banner_ai_summary(): string {
-    return 'Get AI Summary of Your Transcripts';
+    return 'మీ ట్రాన్స్\u200cక్రిప్ట్\u200cల AI సారాంశాన్ని పొందండి';
   }
 
   override get get_started_upload_from_youtube(): string {
-    return 'Upload from YouTube';
+    return 'YouTube నుండి అప్\u200cలోడ్ చేయండి';
   }
 
   override get get_started_upload_from_cloud(): string {
-    return 'Upload from Cloud';
+    return 'క్లౌడ్ నుండి అప్\u200cలోడ్ చేయండి';
   }
 
   override get get_started_record_audio(): string {
-    return 'Record Audio and Transcribe';
+    return 'ఆడియో రికార్డ్ చేసి ట్రాన్స్\u200cక్రైబ్ చేయండి';
   }
 
   override get transcribe_from_url(): string {
-    return 'Transcribe from URL';
+    return 'URL నుండి ట్రాన్స్\u200cక్రైబ్ చేయండి';
   }
 
   override get transcribe_from_url_warn(): string {
-    return 'Make sure that the video is public';
+    return 'వీడియో పబ్లిక్\u200cగా ఉందని నిర్ధారించుకోండి';
   }
 
   override get copied_to_clipboard(): string {
-    return 'Copied to clipboard';
+    return 'క్లిప్\u200cబోర్డ్\u200cకు కాపీ అయింది';
   }
 
   override get youtube_and_cloud_url(): string {
-    return 'File/Youtube URL';
+    return 'ఫైల్/Youtube URL';
   }
 
   override get go_to_transcript(): string {
-    return 'Go to Transcript';
+    return 'ట్రాన్స్\u200cక్రిప్ట్\u200cకు వెళ్లండి';
   }
 
   override get show_speakers(): string {
-    return 'Show Speakers';
+    return 'స్పీకర్\u200cలను చూపించు';
   }
 
   override get share_chat(): string {
-    return 'Share chat history';
+    return 'చాట్ చరిత్రను షేర్ చేయండి';
   }
 
   override get clear_chat(): string {
-    return 'Clear chat history';
+    return 'చాట్ చరిత్రను క్లియర్ చేయండి';
   }
 
   override get ignore_battery_p_body(): string {
-    return 'To prevent recording from stopping when the screen is off.';
+    return 'స్క్రీన్ ఆఫ్\u200cలో ఉన్నప్పుడు రికార్డింగ్ ఆగిపోకుండా ఉండేందుకు.';
   }
 
   override get ignore_battery(): string {
-    return 'Ignore battery optimization';
+    return 'బ్యాటరీ ఆప్టిమైజేషన్\u200cను విస్మరించండి';
   }
 
   override get display_over_p_body(): string {
-    return 'For recording audio when the app is in the background or the screen is off.';
+    return 'యాప్ బ్యాక్\u200cగ్రౌండ్\u200cలో ఉన్నప్పుడు లేదా స్క్రీన్ ఆఫ్\u200cలో ఉన్నప్పుడు ఆడియో రికార్డ్ చేయడానికి.';
   }
 
   override get display_over(): string {
-    return 'Display over other apps';
+    return 'ఇతర యాప్\u200cలపై ప్రదర్శించండి';
   }
 
   override get mic_p_body(): string {
-    return 'For recording audio on the app.';
+    return 'యాప్\u200cలో ఆడియో రికార్డ్ చేయడానికి.';
   }
 
   override get mic(): string {
-    return 'Microphone';
+    return 'మైక్రోఫోన్';
   }
 
   override get record_permissions(): string {
-    return 'Record Permissions';
+    return 'రికార్డింగ్ అనుమతులు';
   }
 
   override get results(): string {
-    return 'Results';
+    return 'ఫలితాలు';
   }
 
   override get export(): string {
-    return 'Export';
+    return 'ఎగుమతి చేయి';
   }
 
   override get select_format(): string {
-    return 'Select Format';
+    return 'ఫార్మాట్\u200cను ఎంచుకోండి';
   }
 
   override get improve_action_rewrite_title(): string {
-    return 'Rewrite';
+    return 'తిరిగి రాయండి';
   }
 
   override get improve_action_rewrite_body(): string {
-    return 'Transform the text while preserving its original meaning.';
+    return 'టెక్స్ట్ యొక్క అసలు అర్థాన్ని కాపాడుతూ దాన్ని మార్చండి.';
   }
 
   override get improve_action_summarize_title(): string {
-    return 'Summarize';
+    return 'సంగ్రహించండి';
   }
 
   override get improve_action_summarize_body(): string {
-    return 'Condense the text into its key points for quick understanding.';
+    return 'త్వరగా అర్థం చేసుకునేందుకు టెక్స్ట్\u200cను దాని ముఖ్యాంశాలకు కుదించండి.';
   }
 
   override get improve_action_longer_title(): string {
-    return 'Make Longer';
+    return 'పొడవుగా చేయండి';
   }
 
   override get improve_action_longer_body(): string {
-    return 'Expand the text with additional details and context.';
+    return 'అదనపు వివరాలు, సందర్భంతో టెక్స్ట్\u200cను విస్తరించండి.';
   }
 
   override get improve_action_shorter_title(): string {
-    return 'Make Shorter';
+    return 'చిన్నదిగా చేయండి';
   }
 
   override get improve_action_shorter_body(): string {
-    return 'Trim the text to remove unnecessary details.';
+    return 'అనవసర వివరాలను తొలగించి టెక్స్ట్\u200cను కుదించండి.';
   }
 
   override get improve_action_continue_writing_title(): string {
-    return 'Continue Writing';
+    return 'రాయడం కొనసాగించండి';
   }
 
   override get improve_action_continue_writing_body(): string {
-    return 'Extend the text while maintaining its flow and tone.';
+    return 'టెక్స్ట్ యొక్క ప్రవాహం, స్వరాన్ని కొనసాగిస్తూ దాన్ని పొడిగించండి.';
   }
 
   override get improve_action_suggest_header_title(): string {
-    return 'Suggest Header';
+    return 'శీర్షికను సూచించండి';
   }
 
   override get improve_action_suggest_header_body(): string {
-    return 'Create a compelling and relevant title for the text.';
+    return 'టెక్స్ట్\u200cకు ఆకట్టుకునే, సంబంధిత శీర్షికను సృష్టించండి.';
   }
 
   override get improve_action_suggest_introduction_title(): string {
-    return 'Suggest Introduction';
+    return 'పరిచయాన్ని సూచించండి';
   }
 
   override get improve_action_suggest_introduction_body(): string {
-    return 'Provide an engaging opening to introduce the text effectively.';
+    return 'టెక్స్ట్\u200cను సమర్థవంతంగా పరిచయం చేసేందుకు ఆకర్షణీయమైన ప్రారంభాన్ని అందించండి.';
   }
 
   override get improve_action_suggest_conclusion_title(): string {
-    return 'Suggest Conclusion';
+    return 'ముగింపును సూచించండి';
   }
 
   override get improve_action_suggest_conclusion_body(): string {
-    return "Craft a strong ending to summarize or reinforce the text's message.";
+    return 'టెక్స్ట్ సందేశాన్ని సంగ్రహించడానికి లేదా బలపరచడానికి బలమైన ముగింపును రూపొందించండి.';
   }
 
   override get improve_action_suggest_improvements_title(): string {
-    return 'Suggest Improvements';
+    return 'మెరుగుదలలను సూచించండి';
   }
 
   override get improve_action_suggest_improvements_body(): string {
-    return 'Offer enhancements to refine and elevate the text.';
+    return 'టెక్స్ట్\u200cను మెరుగుపరచి ఉన్నత స్థాయికి తీసుకెళ్లే సూచనలను అందించండి.';
   }
 
   override get improve_action_suggest_references_title(): string {
-    return 'Suggest References';
+    return 'సూచికలను సూచించండి';
   }
 
   override get improve_action_suggest_references_body(): string {
-    return 'Provide relevant sources or citations for the text.';
+    return 'టెక్స్ట్ కోసం సంబంధిత మూలాలు లేదా ఉల్లేఖనలను అందించండి.';
   }
 
   override get improve_action_suggest_new_ideas_title(): string {
-    return 'Suggest New Ideas';
+    return 'కొత్త ఆలోచనలను సూచించండి';
   }
 
   override get improve_action_suggest_new_ideas_body(): string {
-    return 'Generate fresh perspectives or additional concepts for the text.';
+    return 'టెక్స్ట్ కోసం తాజా దృక్కోణాలు లేదా అదనపు భావనలను రూపొందించండి.';
   }
 
   override get improve_action_suggest_questions_title(): string {
-    return 'Suggest Questions';
+    return 'ప్రశ్నలను సూచించండి';
   }
 
   override get improve_action_suggest_questions_body(): string {
-    return 'Pose thoughtful questions to spark further exploration or discussion.';
+    return 'మరింత అన్వేషణ లేదా చర్చను ప్రేరేపించే ఆలోచనాత్మక ప్రశ్నలను అడగండి.';
   }
 
   override get improve_action_suggest_call_to_action_title(): string {
-    return 'Suggest Call to Action';
+    return 'కాల్ టు యాక్షన్\u200cను సూచించండి';
   }
 
   override get improve_action_suggest_call_to_action_body(): string {
-    return 'Provide a persuasive action point to engage readers.';
+    return 'పాఠకులను ఆకట్టుకునేందుకు ఒప్పించే చర్య అంశాన్ని అందించండి.';
   }
 
   override get improve_action_simple_title(): string {
-    return 'Simple';
+    return 'సరళం';
   }
 
   override get improve_action_simple_body(): string {
-    return 'Simplify the text for better clarity and ease of understanding.';
+    return 'మెరుగైన స్పష్టత, సులభ అవగాహన కోసం టెక్స్ట్\u200cను సరళీకరించండి.';
   }
 
   override get improve_action_informative_title(): string {
-    return 'Informative';
+    return 'సమాచారాత్మకం';
   }
 
   override get improve_action_informative_body(): string {
-    return 'Enhance the text with clear and factual details.';
+    return 'స్పష్టమైన, వాస్తవ వివరాలతో టెక్స్ట్\u200cను మెరుగుపరచండి.';
   }
 
   override get improve_action_objectively_title(): string {
-    return 'Objectively';
+    return 'నిష్పక్షపాతంగా';
   }
 
   override get improve_action_objectively_body(): string {
-    return 'Present the text with an unbiased and neutral tone.';
+    return 'పక్షపాతం లేని, తటస్థ స్వరంతో టెక్స్ట్\u200cను ప్రదర్శించండి';
   }
 
   override get improve_action_analytical_title(): string {
-    return 'Analytical';
+    return 'విశ్లేషణాత్మకం';
   }
 
   override get improve_action_analytical_body(): string {
-    return 'Add a logical and in-depth analysis to the text.';
+    return 'టెక్స్ట్\u200cకు తార్కికమైన, లోతైన విశ్లేషణను జోడించండి';
   }
 
   override get improve_action_persuasive_title(): string {
-    return 'Persuasive';
+    return 'ఒప్పించే విధంగా';
   }
 
   override get improve_action_persuasive_body(): string {
-    return 'Refine the text to influence or convince the reader effectively.';
+    return 'పాఠకుడిని సమర్థవంతంగా ప్రభావితం చేసేలా లేదా ఒప్పించేలా టెక్స్ట్\u200cను మెరుగుపరచండి';
   }
 
   override get improve_action_narrative_title(): string {
-    return 'Narrative';
+    return 'కథనాత్మకం';
   }
 
   override get improve_action_narrative_body(): string {
-    return 'Transform the text into an engaging story format.';
+    return 'టెక్స్ట్\u200cను ఆకట్టుకునే కథా రూపంలోకి మార్చండి';
   }
 
   override get improve_action_descriptive_title(): string {
-    return 'Descriptive';
+    return 'వర్ణనాత్మకం';
   }
 
   override get improve_action_descriptive_body(): string {
-    return 'Enrich the text with vivid and detailed descriptions.';
+    return 'స్పష్టమైన, వివరణాత్మక వర్ణనలతో టెక్స్ట్\u200cను సుసంపన్నం చేయండి';
   }
 
   override get improve_action_casual_body(): string {
-    return 'Adapt the text for a relaxed and informal tone.';
+    return 'రిలాక్స్\u200cడ్, అనధికారిక స్వరం కోసం టెక్స్ట్\u200cను సర్దుబాటు చేయండి';
   }
 
   override get improve_action_funny_title(): string {
-    return 'Funny';
+    return 'హాస్యభరితం';
   }
 
   override get improve_action_funny_body(): string {
-    return 'Add humor to make the text entertaining and lighthearted.';
+    return 'టెక్స్ట్\u200cను వినోదాత్మకంగా, తేలికగా చేయడానికి హాస్యాన్ని జోడించండి';
   }
 
   override get improve_action_fix_grammar_spelling_title(): string {
-    return 'Fix Grammar & Spelling';
+    return 'వ్యాకరణం & అక్షరక్రమం సరిచేయండి';
   }
 
   override get improve_action_fix_grammar_spelling_body(): string {
-    return 'Correct any grammatical or spelling errors in the text.';
+    return 'టెక్స్ట్\u200cలోని వ్యాకరణ లేదా అక్షరక్రమ దోషాలను సరిచేయండి';
   }
 
   override get improve_action_organize_text_title(): string {
-    return 'Organize Text';
+    return 'టెక్స్ట్\u200cను క్రమబద్ధీకరించండి';
   }
 
   override get improve_action_organize_text_body(): string {
-    return 'Rearrange the text for a logical and cohesive structure.';
+    return 'తార్కికమైన, సమన్వయ నిర్మాణం కోసం టెక్స్ట్\u200cను పునర్వ్యవస్థీకరించండి';
   }
 
   override get improve_action_rephrase_text_title(): string {
-    return 'Rephrase Text';
+    return 'టెక్స్ట్\u200cను వేరే విధంగా చెప్పండి';
   }
 
   override get improve_action_rephrase_text_body(): string {
-    return 'Reword the text for better clarity or style.';
+    return 'మెరుగైన స్పష్టత లేదా శైలి కోసం టెక్స్ట్\u200cను వేరే పదాలతో రాయండి';
   }
 
   override get improve_action_improve_text_title(): string {
-    return 'Improve Text';
+    return 'టెక్స్ట్\u200cను మెరుగుపరచండి';
   }
 
   override get improve_action_improve_text_body(): string {
-    return 'Refine the text to enhance its overall quality.';
+    return 'టెక్స్ట్ యొక్క మొత్తం నాణ్యతను పెంచేందుకు దాన్ని మెరుగుపరచండి';
   }
 
   override get improve_action_remove_redundant_text_title(): string {
-    return 'Remove Redundant Text';
+    return 'అనవసర టెక్స్ట్\u200cను తొలగించండి';
   }
 
   override get improve_action_remove_redundant_text_body(): string {
-    return 'Eliminate repetitive or unnecessary information.';
+    return 'పునరావృతమైన లేదా అనవసరమైన సమాచారాన్ని తొలగించండి';
   }
 
   override get improve_action_convert_to_list_title(): string {
-    return 'Convert to List';
+    return 'జాబితాగా మార్చండి';
   }
 
   override get improve_action_convert_to_list_body(): string {
-    return 'Organize the content into a clear and concise list format.';
+    return 'కంటెంట్\u200cను స్పష్టమైన, సంక్షిప్త జాబితా రూపంలో క్రమబద్ధీకరించండి';
   }
 
   override get generate_body(): string {
-    return 'Generate a new note using AI.';
+    return 'AI ఉపయోగించి కొత్త నోట్\u200cను రూపొందించండి.';
   }
 
   override get improve_body(): string {
-    return 'Refine and enhance your note using AI.';
+    return 'AI ఉపయోగించి మీ నోట్\u200cను మెరుగుపరచండి.';
   }
 
   override get gen_from_note_body(): string {
-    return 'Use your existing notes to create polished AI-generated content effortlessly.';
+    return 'మీ ప్రస్తుత నోట్స్\u200cను ఉపయోగించి మెరుగైన AI కంటెంట్\u200cను అప్రయత్నంగా సృష్టించండి.';
   }
 
   override get gen_from_transcript_body(): string {
-    return 'Transform your transcript into concise and structured notes with AI assistance.';
+    return 'AI సహాయంతో మీ ట్రాన్స్\u200cక్రిప్ట్\u200cను సంక్షిప్తమైన, నిర్మాణాత్మక నోట్స్\u200cగా మార్చండి.';
   }
 
   override get gen_from_ai_body(): string {
-    return 'Write your custom prompt to let AI craft tailored notes just for you.';
+    return 'మీ కోసమే ప్రత్యేకంగా రూపొందించిన నోట్స్\u200cను AI సృష్టించేలా మీ సొంత ప్రాంప్ట్ రాయండి.';
   }
 
   override get popular(): string {
-    return 'Popular';
+    return 'ప్రజాదరణ పొందినవి';
   }
 
   override get improve_popular(): string {
-    return 'Quickly apply tried-and-true enhancements to make your notes more effective.';
+    return 'మీ నోట్స్\u200cను మరింత ప్రభావవంతంగా చేసేందుకు నిరూపితమైన మెరుగుదలలను త్వరగా వర్తింపజేయండి.';
   }
 
   override get style(): string {
-    return 'Style';
+    return 'శైలి';
   }
 
   override get improve_style(): string {
-    return 'Adjust the tone and style of your notes to suit your needs—formal, casual, or anything in between.';
+    return 'మీ అవసరాలకు తగ్గట్టుగా మీ నోట్స్ స్వరం, శైలిని సర్దుబాటు చేయండి—అధికారికం, అనధికారికం లేదా వాటి మధ్య ఏదైనా.';
   }
 
   override get improve_edit(): string {
-    return 'Refine your notes with AI-powered grammar and structure corrections.';
+    return 'AI ఆధారిత వ్యాకరణ, నిర్మాణ సవరణలతో మీ నోట్స్\u200cను మెరుగుపరచండి.';
   }
 
   override get enrich(): string {
-    return 'Enrich';
+    return 'సుసంపన్నం';
   }
 
   override get improve_enrich(): string {
-    return 'Add depth to your notes with AI-generated insights and additional context.';
+    return 'AI రూపొందించిన అంతర్దృష్టులు, అదనపు సందర్భంతో మీ నోట్స్\u200cకు లోతును జోడించండి.';
   }
 
   override get improve_custom(): string {
-    return 'Define your preferences, and let AI improve notes exactly as you imagine.';
+    return 'మీ ప్రాధాన్యతలను నిర్వచించండి, మీరు ఊహించిన విధంగానే AI నోట్స్\u200cను మెరుగుపరుస్తుంది.';
   }
 
   override get record_done_info(): string {
-    return 'Recording saved. Transcribe it now if needed.';
+    return 'రికార్డింగ్ సేవ్ చేయబడింది. అవసరమైతే ఇప్పుడే ట్రాన్స్\u200cక్రైబ్ చేయండి.';
   }
 
   override get record_meeting(): string {
-    return 'Record Meeting';
+    return 'మీటింగ్\u200cను రికార్డ్ చేయండి';
   }
 
   override get record_info_stop(): string {
-    return 'Tap to Save';
+    return 'సేవ్ చేయడానికి నొక్కండి';
   }
 
   override get record_info_record(): string {
-    return 'Tap to Start';
+    return 'ప్రారంభించడానికి నొక్కండి';
   }
 
   override get select(): string {
-    return 'Select';
+    return 'ఎంచుకో';
   }
 
   override get selected_record(): string {
-    return 'Selected Record';
+    return 'ఎంచుకున్న రికార్డింగ్';
   }
 
   override get meeting_warn(): string {
-    return 'Make sure that meeting url is correct.';
+    return 'మీటింగ్ url సరైనదని నిర్ధారించుకోండి.';
   }
 
   override get meeting_info(): string {
-    return 'Paste a Teams, Zoom, or Google Meet link to record the session and get a transcript.';
+    return 'సెషన్\u200cను రికార్డ్ చేసి ట్రాన్స్\u200cక్రిప్ట్ పొందేందుకు Teams, Zoom లేదా Google Meet లింక్\u200cను పేస్ట్ చేయండి.';
   }
 
   override get file_url(): string {
-    return 'File Url';
+    return 'ఫైల్ Url';
   }
 
   override get video_url(): string {
-    return 'Video Url';
+    return 'వీడియో Url';
   }
 
   override get cloud_warn(): string {
-    return 'Make sure that cloud file is public.';
+    return 'క్లౌడ్ ఫైల్ పబ్లిక్\u200cగా ఉందని నిర్ధారించుకోండి.';
   }
 
   override get youtube_warn(): string {
-    return 'Make sure that YouTube video is public.';
+    return 'YouTube వీడియో పబ్లిక్\u200cగా ఉందని నిర్ధారించుకోండి.';
   }
 
   override get selected_file(): string {
-    return 'Selected File';
+    return 'ఎంచుకున్న ఫైల్';
   }
 
   override get cloud_file(): string {
-    return 'Cloud File';
+    return 'క్లౌడ్ ఫైల్';
   }
 
   override get local_file(): string {
-    return 'Local File';
+    return 'లోకల్ ఫైల్';
   }
 
   override get new_transcript(): string {
-    return 'New Transcript';
+    return 'కొత్త ట్రాన్స్\u200cక్రిప్ట్';
   }
 
   override get onboarding_transcribe_demo_body(): string {
-    return 'See how Vocalith works.';
+    return 'Vocalith ఎలా పనిచేస్తుందో చూడండి.';
   }
 
   override get transcribe_url_forbidden(): string {
-    return 'Please make sure that the file in URL is accessible to the public.';
+    return 'URL లోని ఫైల్ అందరికీ అందుబాటులో ఉందని దయచేసి నిర్ధారించుకోండి.';
   }
 
   override get transcribe_url_no_file(): string {
-    return 'You will be notified when the transcription is ready. Please check back later.';
+    return 'ట్రాన్స్\u200cక్రిప్షన్ సిద్ధమైనప్పుడు మీకు తెలియజేయబడుతుంది. దయచేసి తర్వాత మళ్లీ చూడండి.';
   }
 
   override get r_paused(): string {
-    return 'Recording is Paused';
+    return 'రికార్డింగ్ పాజ్ చేయబడింది';
   }
 
   override get r_recording(): string {
-    return 'Recording';
+    return 'రికార్డింగ్';
   }
 
   override get transcribe_folder_fail(): string {
-    return 'Provided url belongs to a folder. Please provide a direct link to the file.';
+    return 'ఇచ్చిన url ఒక ఫోల్డర్\u200cకు చెందినది. దయచేసి ఫైల్\u200cకు నేరుగా లింక్ ఇవ్వండి.';
   }
 
   override get transcribe_info_last_touches(): string {
-    return 'Finishing up the final touches to your transcript. Almost there!';
+    return 'మీ ట్రాన్స్\u200cక్రిప్ట్\u200cకు చివరి మెరుగులు దిద్దుతున్నాము. దాదాపు పూర్తయింది!';
   }
 
   override get meetings_body(): string {
-    return 'Record and transcribe Teams, Zoom, or Google Meet meetings.';
+    return 'Teams, Zoom లేదా Google Meet మీటింగ్\u200cలను రికార్డ్ చేసి ట్రాన్స్\u200cక్రైబ్ చేయండి.';
   }
 
   override get records_body(): string {
-    return 'Keep your voice recordings in one place. Transcribe them anytime you need.';
+    return 'మీ వాయిస్ రికార్డింగ్\u200cలను ఒకే చోట ఉంచండి. మీకు అవసరమైనప్పుడు వాటిని ట్రాన్స్\u200cక్రైబ్ చేయండి.';
   }
 
   override get notes_body(): string {
-    return 'Write, edit, and organize your text notes in one place.';
+    return 'మీ టెక్స్ట్ నోట్స్\u200cను ఒకే చోట రాయండి, సవరించండి, క్రమబద్ధీకరించండి.';
   }
 
   override get transcripts_body(): string {
-    return 'Convert audio or video files into synced text. Easily navigate the text while listening to the audio.';
+    return 'ఆడియో లేదా వీడియో ఫైల్\u200cలను సమకాలీకరించిన టెక్స్ట్\u200cగా మార్చండి. ఆడియో వింటూనే టెక్స్ట్\u200cలో సులభంగా నావిగేట్ చేయండి.';
   }
 
   override get calendar_sync_info(): string {
-    return 'Automatically capture and store meeting recordings, transcripts, audio, and video for every session or just selected ones, streamlining your workflow and saving valuable time.';
+    return 'ప్రతి సెషన్\u200cకు లేదా ఎంచుకున్న వాటికి మాత్రమే మీటింగ్ రికార్డింగ్\u200cలు, ట్రాన్స్\u200cక్రిప్ట్\u200cలు, ఆడియో, వీడియోను స్వయంచాలకంగా సంగ్రహించి నిల్వ చేయండి, మీ పనిని సులభతరం చేసి విలువైన సమయాన్ని ఆదా చేయండి.';
   }
 
   override get calendar_connect(): string {
-    return 'Connect a calendar';
+    return 'క్యాలెండర్\u200cను కనెక్ట్ చేయండి';
   }
 
   override get remove_calendar_body(): string {
-    return 'Are you sure you want to disconnect your calendar?';
+    return 'మీరు ఖచ్చితంగా మీ క్యాలెండర్\u200cను డిస్\u200cకనెక్ట్ చేయాలనుకుంటున్నారా?';
   }
 
   override get join_meeting_expired(): string {
-    return 'Join meeting (Expired)';
+    return 'మీటింగ్\u200cలో చేరండి (గడువు ముగిసింది)';
   }
 
   override get voice_note(): string {
-    return 'Voice Note';
+    return 'వాయిస్ నోట్';
   }
 
   override get done(): string {
-    return 'Done';
+    return 'పూర్తయింది';
   }
 
   override get no_notes(): string {
-    return 'No notes yet.';
+    return 'ఇంకా నోట్స్ ఏవీ లేవు.';
   }
 
   override get note_search(): string {
-    return 'Search for notes...';
+    return 'నోట్స్ కోసం శోధించండి...';
   }
 
   override get write_placeholder(): string {
-    return 'Write something...';
+    return 'ఏదైనా రాయండి...';
   }
 
   override get delete_history_warn(): string {
-    return 'Are you sure you want to delete this chat history? This action cannot be undone.';
+    return 'మీరు ఖచ్చితంగా ఈ చాట్ చరిత్రను తొలగించాలనుకుంటున్నారా? ఈ చర్యను రద్దు చేయలేరు.';
   }
 
   override get sure_note_delete(): string {
-    return 'Are you sure you want to delete this note?';
+    return 'మీరు ఖచ్చితంగా ఈ నోట్\u200cను తొలగించాలనుకుంటున్నారా?';
   }
 
   override get lang_original(): string {
-    return 'Back to Original';
+    return 'అసలైనదానికి తిరిగి వెళ్లండి';
   }
 
   override get delete_note_success(): string {
-    return 'Note deleted successfully.';
+    return 'నోట్ విజయవంతంగా తొలగించబడింది.';
   }
 
   override get save_note_success(): string {
-    return 'Note saved successfully.';
+    return 'నోట్ విజయవంతంగా సేవ్ చేయబడింది.';
   }
 
   override get save_note_fail(): string {
-    return 'Couldn’t save the note.';
+    return 'నోట్\u200cను సేవ్ చేయడం సాధ్యం కాలేదు.';
   }
 
   override get type_message(): string {
-    return 'Type your message';
+    return 'మీ సందేశాన్ని టైప్ చేయండి';
   }
 
   override get templete_save_body(): string {
-    return 'Will you save this template?';
+    return 'మీరు ఈ టెంప్లేట్\u200cను సేవ్ చేస్తారా?';
   }
 
   override get templete_delete_body(): string {
-    return 'Are you sure to delete this template?';
+    return 'మీరు ఖచ్చితంగా ఈ టెంప్లేట్\u200cను తొలగించాలనుకుంటున్నారా?';
   }
 
   override get note_save_body(): string {
-    return 'Will you save this note?';
+    return 'మీరు ఈ నోట్\u200cను సేవ్ చేస్తారా?';
   }
 
   override get improve_action_casual_title(): string {
-    return 'Casual';
+    return 'అనధికారికం';
   }
 
   override get note_delete_body(): string {
-    return 'Are you sure to delete this note?';
+    return 'మీరు ఖచ్చితంగా ఈ నోట్\u200cను తొలగించాలనుకుంటున్నారా?';
   }
 
   override get typing(): string {
-    return 'Typing';
+    return 'టైప్ చేస్తోంది';
   }
 
   override get h_o_transcribe(): string {
-    return 'Transcribe From Any Source';
+    return 'ఏ మూలం నుండైనా ట్రాన్స్\u200cక్రైబ్ చేయండి';
   }
 
   override get s_o_transcribe_1(): string {
-    return 'Tap to Upload';
+    return 'అప్\u200cలోడ్ చేయడానికి నొక్కండి';
   }
 
   override get b_o_transcribe_1(): string {
-    return 'Simply tap the upload button and select files from your device.';
+    return 'అప్\u200cలోడ్ బటన్\u200cను నొక్కి మీ పరికరం నుండి ఫైల్\u200cలను ఎంచుకోండి.';
   }
 
   override get s_o_transcribe_2(): string {
-    return 'Instant Share';
+    return 'తక్షణ షేర్';
   }
 
   override get b_o_transcribe_2(): string {
-    return 'Seamlessly send media from other apps such as WhatsApp, Telegram, or your Gallery.';
+    return 'WhatsApp, Telegram లేదా మీ గ్యాలరీ వంటి ఇతర యాప్\u200cల నుండి మీడియాను సులభంగా పంపండి.';
   }
 
   override get s_o_transcribe_3(): string {
-    return 'Link Up';
+    return 'లింక్ చేయండి';
   }
 
   override get b_o_transcribe_3(): string {
-    return 'Paste URLs from YouTube, Dropbox, or Google Drive and watch as we convert them to text.';
+    return 'YouTube, Dropbox లేదా Google Drive నుండి URLలను పేస్ట్ చేయండి, మేము వాటిని టెక్స్ట్\u200cగా మార్చడం చూడండి.';
   }
 
   override get h_o_translate(): string {
-    return 'Master Your Transcripts';
+    return 'మీ ట్రాన్స్\u200cక్రిప్ట్\u200cలపై పట్టు సాధించండి';
   }
 
   override get s_o_translate_1(): string {
-    return 'Translate Instantly';
+    return 'తక్షణమే అనువదించండి';
   }
 
   override get b_o_translate_1(): string {
-    return 'Convert your transcripts to any language, making them accessible to a global audience.';
+    return 'మీ ట్రాన్స్\u200cక్రిప్ట్\u200cలను ఏ భాషలోకైనా మార్చి, ప్రపంచవ్యాప్త ప్రేక్షకులకు అందుబాటులోకి తీసుకురండి.';
   }
 
   override get s_o_translate_2(): string {
-    return 'Track with Precision';
+    return 'ఖచ్చితత్వంతో అనుసరించండి';
   }
 
   override get b_o_translate_2(): string {
-    return 'Follow along with line-by-line tracking that keeps you on point.';
+    return 'లైన్-వారీ ట్రాకింగ్\u200cతో అనుసరించండి, మీరు సరైన చోటే ఉంటారు.';
   }
 
   override get s_o_translate_3(): string {
-    return 'Edit Effortlessly';
+    return 'అప్రయత్నంగా సవరించండి';
   }
 
   override get b_o_translate_3(): string {
-    return 'Adjust speaker names, add new speakers, and refine your text right in the app.';
+    return 'యాప్\u200cలోనే స్పీకర్ పేర్లను సర్దుబాటు చేయండి, కొత్త స్పీకర్\u200cలను జోడించండి, మీ టెక్స్ట్\u200cను మెరుగుపరచండి.';
   }
 
   override get h_o_record(): string {
-    return 'Record with Confidence';
+    return 'నమ్మకంగా రికార్డ్ చేయండి';
   }
 
   override get s_o_record_1(): string {
-    return 'Privacy First';
+    return 'గోప్యతకు ప్రాధాన్యత';
   }
 
   override get b_o_record_1(): string {
-    return 'All recordings are stored locally, ensuring your data stays private and secure.';
+    return 'అన్ని రికార్డింగ్\u200cలు మీ పరికరంలోనే నిల్వ చేయబడతాయి, మీ డేటా గోప్యంగా, సురక్షితంగా ఉంటుంది.';
   }
 
   override get s_o_record_2(): string {
-    return 'Play and Manage';
+    return 'ప్లే చేయండి, నిర్వహించండి';
   }
 
   override get b_o_record_2(): string {
-    return 'Access and listen to your recordings anytime, right from the app.';
+    return 'యాప్ నుండే ఎప్పుడైనా మీ రికార్డింగ్\u200cలను యాక్సెస్ చేసి వినండి.';
   }
 
   override get s_o_record_3(): string {
-    return 'Transcribe on Demand';
+    return 'అవసరమైనప్పుడు ట్రాన్స్\u200cక్రైబ్ చేయండి';
   }
 
   override get b_o_record_3(): string {
-    return 'Convert your recordings into text with just a tap, making it easier to review and share the content.';
+    return 'ఒక్క నొక్కుతో మీ రికార్డింగ్\u200cలను టెక్స్ట్\u200cగా మార్చండి, కంటెంట్\u200cను సమీక్షించడం, షేర్ చేయడం సులభమవుతుంది.';
   }
 
   override get b_o_record_4(): string {
-    return 'Customize Easily';
+    return 'సులభంగా అనుకూలీకరించండి';
   }
 
   override get s_o_record_4(): string {
-    return 'Rename your recordings to keep everything organized.';
+    return 'అన్నీ క్రమబద్ధంగా ఉంచేందుకు మీ రికార్డింగ్\u200cల పేర్లు మార్చండి.';
   }
 
   override get h_o_export(): string {
-    return 'Export Your Way';
+    return 'మీకు నచ్చినట్లు ఎగుమతి చేయండి';
   }
 
   override get s_o_export_1(): string {
-    return 'Multiple Formats';
+    return 'అనేక ఫార్మాట్\u200cలు';
   }
 
   override get b_o_export_1(): string {
-    return 'Save your transcripts as PDF, TXT, SRT, or VTT files.';
+    return 'మీ ట్రాన్స్\u200cక్రిప్ట్\u200cలను PDF, TXT, SRT లేదా VTT ఫైల్\u200cలుగా సేవ్ చేయండి.';
   }
 
   override get s_o_export_2(): string {
-    return 'Customizable Details';
+    return 'అనుకూలీకరించదగిన వివరాలు';
   }
 
   override get b_o_export_2(): string {
-    return 'Opt for basic text, include timestamps, or add speaker labels to your export.';
+    return 'మీ ఎగుమతిలో సాధారణ టెక్స్ట్\u200cను ఎంచుకోండి, టైమ్\u200cస్టాంప్\u200cలను చేర్చండి లేదా స్పీకర్ లేబుల్\u200cలను జోడించండి.';
   }
 
   override get s_o_export_3(): string {
-    return 'Adapt to Your Needs';
+    return 'మీ అవసరాలకు తగ్గట్టుగా';
   }
 
   override get b_o_export_3(): string {
-    return "Whether it's for documentation, media editing, or research, create exports that serve your specific requirements.";
+    return 'డాక్యుమెంటేషన్, మీడియా ఎడిటింగ్ లేదా పరిశోధన ఏదైనా, మీ ప్రత్యేక అవసరాలకు ఉపయోగపడే ఎగుమతులను సృష్టించండి.';
   }
 
   override get h_o_team(): string {
-    return 'Organize and Collaborate with Ease';
+    return 'సులభంగా క్రమబద్ధీకరించండి, సహకరించండి';
   }
 
   override get s_o_team_1(): string {
-    return 'Create Workspaces';
+    return 'పని ప్రదేశాలను సృష్టించండి';
   }
 
   override get b_o_team_1(): string {
-    return 'Set up dedicated spaces for different projects or teams.';
+    return 'విభిన్న ప్రాజెక్ట్\u200cలు లేదా బృందాల కోసం ప్రత్యేక పని ప్రదేశాలను ఏర్పాటు చేయండి.';
   }
 
   override get s_o_team_2(): string {
-    return 'Organize with Folders';
+    return 'ఫోల్డర్\u200cలతో క్రమబద్ధీకరించండి';
   }
 
   override get b_o_team_2(): string {
-    return 'Easily create and rename folders to keep your transcripts neatly organized.';
+    return 'మీ ట్రాన్స్\u200cక్రిప్ట్\u200cలను చక్కగా క్రమబద్ధంగా ఉంచేందుకు ఫోల్డర్\u200cలను సులభంగా సృష్టించి, వాటి పేర్లు మార్చండి.';
   }
 
   override get s_o_team_3(): string {
-    return 'Collaborate Wisely';
+    return 'తెలివిగా సహకరించండి';
   }
 
   override get b_o_team_3(): string {
-    return 'Invite colleagues to your workspace to share and manage files.';
+    return 'ఫైల్\u200cలను షేర్ చేయడానికి, నిర్వహించడానికి సహోద్యోగులను మీ పని ప్రదేశానికి ఆహ్వానించండి.';
   }
 
   override get copy_clip(): string {
-    return 'Copied to clipboard';
+    return 'క్లిప్\u200cబోర్డ్\u200cకు కాపీ చేయబడింది';
   }
 
   override get get_transcript_fail(): string {
-    return "Can't get transcript. Check file and internet, then retry.";
+    return 'ట్రాన్స్\u200cక్రిప్ట్\u200cను పొందడం సాధ్యం కాలేదు. ఫైల్, ఇంటర్నెట్\u200cను తనిఖీ చేసి మళ్లీ ప్రయత్నించండి.';
   }
 
   override get transcript_not_ready(): string {
-    return 'Wait for transcript to be ready.';
+    return 'ట్రాన్స్\u200cక్రిప్ట్ సిద్ధమయ్యే వరకు వేచి ఉండండి.';
   }
 
   override get save_transcript_fail(): string {
-    return 'Failed to save transcript. Check internet and try again.';
+    return 'ట్రాన్స్\u200cక్రిప్ట్\u200cను సేవ్ చేయడం విఫలమైంది. ఇంటర్నెట్\u200cను తనిఖీ చేసి మళ్లీ ప్రయత్నించండి.';
   }
 
   override get transcribe_url_fail(): string {
-    return 'The transcription process encountered an error. For error details, please click on the errored transcript.';
+    return 'ట్రాన్స్\u200cక్రిప్షన్ ప్రక్రియలో లోపం ఎదురైంది. లోపం వివరాల కోసం, దయచేసి లోపం వచ్చిన ట్రాన్స్\u200cక్రిప్ట్\u200cపై క్లిక్ చేయండి.';
   }
 
   override get rename_speaker(): string {
-    return 'Rename speaker';
+    return 'స్పీకర్ పేరు మార్చండి';
   }
 
   override get save_transcript_changes(): string {
-    return 'The content of this transcript has undergone modifications. Would you like to save these changes?';
+    return 'ఈ ట్రాన్స్\u200cక్రిప్ట్ కంటెంట్\u200cలో మార్పులు జరిగాయి. మీరు ఈ మార్పులను సేవ్ చేయాలనుకుంటున్నారా?';
   }
 
   override get processing(): string {
-    return 'Processing';
+    return 'ప్రాసెస్ అవుతోంది';
   }
 
   override get failed(): string {
-    return 'Failed';
+    return 'విఫలమైంది';
   }
 
   override get unknown_problem_msg(): string {
-    return 'A problem occured, please check your internet connection and try again.';
+    return 'ఒక సమస్య సంభవించింది, దయచేసి మీ ఇంటర్నెట్ కనెక్షన్\u200cను తనిఖీ చేసి మళ్లీ ప్రయత్నించండి.';
   }
 
   override get the_no_(): string {
-    return 'No';
+    return 'కాదు';
   }
 
   override get the_lang_(): string {
-    return 'Language';
+    return 'భాష';
   }
 
   override get x_unknownError(): string {
-    return 'Unknown error occurred. Please contact support.';
+    return 'తెలియని లోపం సంభవించింది. దయచేసి సపోర్ట్\u200cను సంప్రదించండి.';
   }
 
   override get the_rename_(): string {
-    return 'Rename';
+    return 'పేరు మార్చు';
   }
 
   override get x_close(): string {
-    return 'Close';
+    return 'మూసివేయి';
   }
 
   override get the_delete_but(): string {
-    return 'Delete';
+    return 'తొలగించు';
   }
 
   override get x_shareText(): string {
-    return 'Share Text';
+    return 'టెక్స్ట్\u200cను షేర్ చేయండి';
   }
 
   override get x_linkToTrans(): string {
-    return 'Share Link to Transcription';
+    return 'ట్రాన్స్\u200cక్రిప్షన్ లింక్\u200cను షేర్ చేయండి';
   }
 
   override get x_share(): string {
-    return 'Share';
+    return 'షేర్ చేయండి';
   }
 
   override get the_delete_but2(): string {
-    return 'Do you want to delete this recording ?';
+    return 'మీరు ఈ రికార్డింగ్\u200cను తొలగించాలనుకుంటున్నారా?';
   }
 
   override get ok(): string {
-    return 'OK';
+    return 'సరే';
   }
 
   override get hint_2(): string {
-    return 'Get pdf transcript from a audio or video file.';
+    return 'ఆడియో లేదా వీడియో ఫైల్ నుండి pdf ట్రాన్స్\u200cక్రిప్ట్ పొందండి.';
   }
 
   override get hint_1(): string {
-    return 'You can upload a video from YouTube, Google Drive, or Dropbox too.';
+    return 'మీరు YouTube, Google Drive లేదా Dropbox నుండి కూడా వీడియోను అప్\u200cలోడ్ చేయవచ్చు.';
   }
 
   override get hint_0(): string {
-    return 'You can upload a video from your phone or from a link';
+    return 'మీరు మీ ఫోన్ నుండి లేదా లింక్ నుండి వీడియోను అప్\u200cలోడ్ చేయవచ్చు';
   }
 
   override get transcribe_file_processing(): string {
-    return 'Media file is processing...';
+    return 'మీడియా ఫైల్ ప్రాసెస్ అవుతోంది...';
   }
 
   override get transcribe_file_uploading(): string {
-    return 'Media file is uploading...';
+    return 'మీడియా ఫైల్ అప్\u200cలోడ్ అవుతోంది...';
   }
 
   override get transcribe_url_uploading(): string {
-    return 'Your URL is processing. Please wait.';
+    return 'మీ URL ప్రాసెస్ అవుతోంది. దయచేసి వేచి ఉండండి.';
   }
 
   override get meeting_set_loading(): string {
-    return 'Setting up meeting assistant...';
+    return 'మీటింగ్ అసిస్టెంట్\u200cను సెటప్ చేస్తోంది...';
   }
 
   override get session_expired(): string {
-    return 'You could not set up the meeting bot. Please try again.';
+    return 'మీరు మీటింగ్ బాట్\u200cను సెటప్ చేయలేకపోయారు. దయచేసి మళ్లీ ప్రయత్నించండి.';
   }
 
   override get meeting_not_found(): string {
-    return 'Meeting not found.';
+    return 'మీటింగ్ కనుగొనబడలేదు.';
   }
 
   override get x_acceptAssistant(): string {
-    return 'Accept meeting assistant to the meeting, after meeting ended get the transcription in minutes!';
+    return 'మీటింగ్ అసిస్టెంట్\u200cను మీటింగ్\u200cలోకి అనుమతించండి, మీటింగ్ ముగిసిన తర్వాత నిమిషాల్లో ట్రాన్స్\u200cక్రిప్షన్ పొందండి!';
   }
 
   override get x_willJoinMeeting(): string {
-    return 'Bot will join the meeting in after a while.';
+    return 'బాట్ కొద్దిసేపట్లో మీటింగ్\u200cలో చేరుతుంది.';
   }
 
   override get x_shareMeetingAssistant(): string {
-    return 'Share meeting url below and wait for the meeting assistant to join the meeting';
+    return 'కింద మీటింగ్ url\u200cను షేర్ చేసి, మీటింగ్ అసిస్టెంట్ మీటింగ్\u200cలో చేరే వరకు వేచి ఉండండి';
   }
 
   override get x_makeSureLanguage(): string {
-    return 'Please make sure your meeting language is correct.';
+    return 'దయచేసి మీ మీటింగ్ భాష సరైనదని నిర్ధారించుకోండి.';
   }
 
   override get x_Otranscribe(): string {
-    return "Once you've set the language and service, let's start transcribing!";
+    return 'మీరు భాష, సర్వీస్\u200cను సెట్ చేసిన తర్వాత, ట్రాన్స్\u200cక్రైబ్ చేయడం ప్రారంభిద్దాం!';
   }
 
   override get x_OselectService(): string {
-    return 'You can select a service';
+    return 'మీరు ఒక సర్వీస్\u200cను ఎంచుకోవచ్చు';
   }
 
   override get x_OselectLang(): string {
-    return 'You can select a language';
+    return 'మీరు ఒక భాషను ఎంచుకోవచ్చు';
   }
 
   override get x_aboutToBeTranscribed(): string {
-    return 'Your file is about to be transcribed. Choose the language and the service options to continue.';
+    return 'మీ ఫైల్ ట్రాన్స్\u200cక్రైబ్ కాబోతోంది. కొనసాగడానికి భాష, సర్వీస్ ఎంపికలను ఎంచుకోండి.';
   }
 
   override get x_audioFile(): string {
-    return 'Audio File';
+    return 'ఆడియో ఫైల్';
   }
 
   override get speaker_sep_(): string {
-    return 'Speaker Separated (Beta)';
+    return 'స్పీకర్ విభజన (బీటా)';
   }
 
   override get subtitle_(): string {
-    return 'Subtitle';
+    return 'సబ్\u200cటైటిల్';
   }
 
   override get standard_(): string {
-    return 'Standard';
+    return 'ప్రామాణికం';
   }
 
   override get folders(): string {
-    return 'Folders';
+    return 'ఫోల్డర్\u200cలు';
   }
 
   override get new_workspace(): string {
-    return 'New Workspace';
+    return 'కొత్త పని ప్రదేశం';
   }
 
   override get selected(): string {
-    return 'Selected';
+    return 'ఎంచుకోబడ్డాయి';
   }
 
   override get edit(): string {
-    return 'Edit';
+    return 'సవరించు';
   }
 
   override get invite_member(): string {
-    return 'Invite Member';
+    return 'సభ్యుడిని ఆహ్వానించండి';
   }
 }
