@@ -4,7 +4,6 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Swedish texts of the base catalogue.
- * 8 of 318 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsSv extends AppLocalizations {
   constructor() {
@@ -12,683 +11,683 @@ export class AppLocalizationsSv extends AppLocalizations {
   }
 
   override get d_continue(): string {
-    return 'Continue';
+    return 'Fortsätt';
   }
 
   override get continue_email(): string {
-    return 'Continue with Email';
+    return 'Fortsätt med e-post';
   }
 
   override get delete_account(): string {
-    return 'Delete Account';
+    return 'Radera konto';
   }
 
   override get delete_file_fail(): string {
-    return 'File could not be deleted. Ensure you have a internet connection and try again.';
+    return 'Filen kunde inte tas bort. Kontrollera att du har en internetanslutning och försök igen.';
   }
 
   override get delete_team(): string {
-    return 'Delete Workspace';
+    return 'Ta bort arbetsyta';
   }
 
   override get enter_valid_mail(): string {
-    return 'Enter a valid email';
+    return 'Ange en giltig e-postadress';
   }
 
   override get files(): string {
-    return 'Files';
+    return 'Filer';
   }
 
   override get folder_name(): string {
-    return 'Folder Name';
+    return 'Mappens namn';
   }
 
   override get invite_member(): string {
-    return 'Invite Member';
+    return 'Bjud in medlem';
   }
 
   override get leave(): string {
-    return 'Leave';
+    return 'Lämna';
   }
 
   override get leave_team(): string {
-    return 'Leave From Workspace';
+    return 'Lämna arbetsytan';
   }
 
   override get manage_members(): string {
-    return 'Manage Members';
+    return 'Hantera medlemmar';
   }
 
   override get more_apps(): string {
-    return 'More Apps';
+    return 'Fler appar';
   }
 
   override get name_of_team(): string {
-    return 'Name of the Workspace';
+    return 'Arbetsytans namn';
   }
 
   override get nothing_here(): string {
-    return 'Nothing here';
+    return 'Här är det tomt';
   }
 
   override get nothing_here_body(): string {
-    return 'Looks like nothing added yet.';
+    return 'Det verkar som att inget har lagts till ännu.';
   }
 
   override get processing(): string {
-    return 'Processing';
+    return 'Bearbetas';
   }
 
   override get processingStatus(): string {
-    return 'This file is being processed. Please wait for a while and refresh the page.';
+    return 'Filen bearbetas. Vänta en stund och uppdatera sidan.';
   }
 
   override get records(): string {
-    return 'Records';
+    return 'Inspelningar';
   }
 
   override get rename_file_fail(): string {
-    return 'File could not be renamed. Ensure you have a internet connection and try again.';
+    return 'Filen kunde inte byta namn. Kontrollera att du har en internetanslutning och försök igen.';
   }
 
   override get reset_password1(): string {
-    return 'Reset Password';
+    return 'Återställ lösenord';
   }
 
   override get settings(): string {
-    return 'Settings';
+    return 'Inställningar';
   }
 
   override get share_with_team(): string {
-    return 'Share With Workspace';
+    return 'Dela med arbetsyta';
   }
 
   override get support(): string {
-    return 'Support';
+    return 'Kontakta support';
   }
 
   override get the_create_(): string {
-    return 'Create';
+    return 'Skapa';
   }
 
   override get the_move_(): string {
-    return 'Move';
+    return 'Flytta';
   }
 
   override get the_yes_(): string {
-    return 'Yes';
+    return 'Ja';
   }
 
   override get transcripts(): string {
-    return 'Transcripts';
+    return 'Transkriptioner';
   }
 
   override get update(): string {
-    return 'Update';
+    return 'Uppdatera';
   }
 
   override get uploadFailStatus(): string {
-    return 'It seems that there is a problem occured while uploading the file. Please try again to upload file.';
+    return 'Det verkar som att ett problem uppstod när filen laddades upp. Försök ladda upp filen igen.';
   }
 
   override get user_not_found_msg(): string {
-    return 'There is no user associated with this email.';
+    return 'Det finns ingen användare kopplad till den här e-postadressen.';
   }
 
   override get verify_email_sent(): string {
-    return 'Verification email sent. Please check your inbox.';
+    return 'Verifieringsmejlet har skickats. Kontrollera din inkorg.';
   }
 
   override get x_next(): string {
-    return 'Next';
+    return 'Nästa';
   }
 
   override get x_or(): string {
-    return 'or';
+    return 'eller';
   }
 
   override get x_recentFiles(): string {
-    return 'Recent';
+    return 'Senaste';
   }
 
   override get x_signIn(): string {
-    return 'Sign In';
+    return 'Logga in';
   }
 
   override get x_signUp(): string {
-    return 'Sign Up';
+    return 'Registrera dig';
   }
 
   override get copy_clip(): string {
-    return 'Copied to clipboard';
+    return 'Kopierat till urklipp';
   }
 
   override get failed(): string {
-    return 'Failed';
+    return 'Misslyckades';
   }
 
   override get unknown_problem_msg(): string {
-    return 'A problem occured, please check your internet connection and try again.';
+    return 'Ett problem uppstod. Kontrollera din internetanslutning och försök igen.';
   }
 
   override get the_no_(): string {
-    return 'No';
+    return 'Nej';
   }
 
   override get the_lang_(): string {
-    return 'Language';
+    return 'Språk';
   }
 
   override get x_unknownError(): string {
-    return 'Unknown error occurred. Please contact support.';
+    return 'Ett okänt fel uppstod. Kontakta supporten.';
   }
 
   override get the_rename_(): string {
-    return 'Rename';
+    return 'Byt namn';
   }
 
   override get x_close(): string {
-    return 'Close';
+    return 'Stäng';
   }
 
   override get the_delete_but(): string {
-    return 'Delete';
+    return 'Ta bort';
   }
 
   override get the_confirm_(): string {
-    return 'Confirm';
+    return 'Bekräfta';
   }
 
   override get the_logout_(): string {
-    return 'Sign out';
+    return 'Logga ut';
   }
 
   override get create_new_fold(): string {
-    return 'Create a new folder';
+    return 'Skapa en ny mapp';
   }
 
   override get my_teams(): string {
-    return 'Workspaces';
+    return 'Arbetsytor';
   }
 
   override get workspaces_tab(): string {
-    return 'Workspaces';
+    return 'Arbetsytor';
   }
 
   override get the_password(): string {
-    return 'Password';
+    return 'Lösenord';
   }
 
   override get error_special_chars(): string {
-    return "It should not contain special characters. And it shouldn't be empty.";
+    return 'Namnet får inte innehålla specialtecken och får inte vara tomt.';
   }
 
   override get the_save_(): string {
-    return 'Save';
+    return 'Spara';
   }
 
   override get the_cancel_(): string {
-    return 'Cancel';
+    return 'Avbryt';
   }
 
   override get afrikaans__(): string {
-    return 'Afrikaans (South Africa)';
+    return 'Afrikaans (Sydafrika)';
   }
 
   override get amharic__(): string {
-    return 'Amharic (Ethiopia)';
+    return 'Amhariska (Etiopien)';
   }
 
   override get arabic__1(): string {
-    return 'Arabic (Algeria)';
+    return 'Arabiska (Algeriet)';
   }
 
   override get arabic__2(): string {
-    return 'Arabic (Bahrain)';
+    return 'Arabiska (Bahrain)';
   }
 
   override get arabic__3(): string {
-    return 'Arabic (Egypt)';
+    return 'Arabiska (Egypten)';
   }
 
   override get arabic__4(): string {
-    return 'Arabic (Iraq)';
+    return 'Arabiska (Irak)';
   }
 
   override get arabic__5(): string {
-    return 'Arabic (Israel)';
+    return 'Arabiska (Israel)';
   }
 
   override get arabic__6(): string {
-    return 'Arabic (Jordan)';
+    return 'Arabiska (Jordanien)';
   }
 
   override get arabic__7(): string {
-    return 'Arabic (Kuwait)';
+    return 'Arabiska (Kuwait)';
   }
 
   override get arabic__8(): string {
-    return 'Arabic (Lebanon)';
+    return 'Arabiska (Libanon)';
   }
 
   override get arabic__9(): string {
-    return 'Arabic (Libya)';
+    return 'Arabiska (Libyen)';
   }
 
   override get arabic__10(): string {
-    return 'Arabic (Morocco)';
+    return 'Arabiska (Marocko)';
   }
 
   override get arabic__11(): string {
-    return 'Arabic (Oman)';
+    return 'Arabiska (Oman)';
   }
 
   override get arabic__12(): string {
-    return 'Arabic (Palestinian Authority)';
+    return 'Arabiska (Palestinska myndigheten)';
   }
 
   override get arabic__13(): string {
-    return 'Arabic (Qatar)';
+    return 'Arabiska (Qatar)';
   }
 
   override get arabic__14(): string {
-    return 'Arabic (Saudi Arabia)';
+    return 'Arabiska (Saudiarabien)';
   }
 
   override get arabic__15(): string {
-    return 'Arabic (Syria)';
+    return 'Arabiska (Syrien)';
   }
 
   override get arabic__16(): string {
-    return 'Arabic (Tunisia)';
+    return 'Arabiska (Tunisien)';
   }
 
   override get arabic__17(): string {
-    return 'Arabic (United Arab Emirates)';
+    return 'Arabiska (Förenade Arabemiraten)';
   }
 
   override get arabic__18(): string {
-    return 'Arabic (Yemen)';
+    return 'Arabiska (Jemen)';
   }
 
   override get az_AZ(): string {
-    return 'Azerbaijani (Latin, Azerbaijan)';
+    return 'Azerbajdzjanska (latinsk, Azerbajdzjan)';
   }
 
   override get bulgarian__(): string {
-    return 'Bulgarian (Bulgaria)';
+    return 'Bulgariska (Bulgarien)';
   }
 
   override get bn_IN(): string {
-    return 'Bengali (India)';
+    return 'Bengaliska (Indien)';
   }
 
   override get bs_BA(): string {
-    return 'Bosnian (Bosnia and Herzegovina)';
+    return 'Bosniska (Bosnien och Hercegovina)';
   }
 
   override get cy_GB(): string {
-    return 'Welsh (United Kingdom)';
+    return 'Walesiska (Storbritannien)';
   }
 
   override get eu_ES(): string {
-    return 'Basque (euskara)';
+    return 'Baskiska (euskara)';
   }
 
   override get burmese__(): string {
-    return 'Burmese (Myanmar)';
+    return 'Burmesiska (Myanmar)';
   }
 
   override get catalan__(): string {
-    return 'Catalan (Spain)';
+    return 'Katalanska (Spanien)';
   }
 
   override get chinese__1(): string {
-    return 'Chinese (Cantonese Traditional)';
+    return 'Kinesiska (kantonesiska traditionell)';
   }
 
   override get chinese__2(): string {
-    return 'Chinese (Mandarin Simplified)';
+    return 'Kinesiska (mandarin förenklad)';
   }
 
   override get chinese__3(): string {
-    return 'Chinese (Taiwanese Mandarin)';
+    return 'Kinesiska (taiwanesisk mandarin)';
   }
 
   override get croatian__(): string {
-    return 'Croatian (Croatia)';
+    return 'Kroatiska (Kroatien)';
   }
 
   override get czech__(): string {
-    return 'Czech (Czech)';
+    return 'Tjeckiska (Tjeckien)';
   }
 
   override get danish__(): string {
-    return 'Danish (Denmark)';
+    return 'Danska (Danmark)';
   }
 
   override get dutch__1(): string {
-    return 'Dutch (Belgium)';
+    return 'Nederländska (Belgien)';
   }
 
   override get dutch__2(): string {
-    return 'Dutch (Netherlands)';
+    return 'Nederländska (Nederländerna)';
   }
 
   override get english__1(): string {
-    return 'English (Australia)';
+    return 'Engelska (Australien)';
   }
 
   override get english__2(): string {
-    return 'English (Canada)';
+    return 'Engelska (Kanada)';
   }
 
   override get english__3(): string {
-    return 'English (Ghana)';
+    return 'Engelska (Ghana)';
   }
 
   override get english__4(): string {
-    return 'English (Hong Kong)';
+    return 'Engelska (Hongkong)';
   }
 
   override get english__5(): string {
-    return 'English (India)';
+    return 'Engelska (Indien)';
   }
 
   override get english__6(): string {
-    return 'English (Ireland)';
+    return 'Engelska (Irland)';
   }
 
   override get english__7(): string {
-    return 'English (Kenya)';
+    return 'Engelska (Kenya)';
   }
 
   override get english__8(): string {
-    return 'English (New Zealand)';
+    return 'Engelska (Nya Zeeland)';
   }
 
   override get english__9(): string {
-    return 'English (Nigeria)';
+    return 'Engelska (Nigeria)';
   }
 
   override get english__10(): string {
-    return 'English (Philippines)';
+    return 'Engelska (Filippinerna)';
   }
 
   override get english__11(): string {
-    return 'English (Singapore)';
+    return 'Engelska (Singapore)';
   }
 
   override get english__12(): string {
-    return 'English (South Africa)';
+    return 'Engelska (Sydafrika)';
   }
 
   override get english__13(): string {
-    return 'English (Tanzania)';
+    return 'Engelska (Tanzania)';
   }
 
   override get english__14(): string {
-    return 'English (United Kingdom)';
+    return 'Engelska (Storbritannien)';
   }
 
   override get english__15(): string {
-    return 'English (United States)';
+    return 'Engelska (USA)';
   }
 
   override get estonian__(): string {
-    return 'Estonian (Estonia)';
+    return 'Estniska (Estland)';
   }
 
   override get filipino__(): string {
-    return 'Filipino (Philippines)';
+    return 'Filippinska (Filippinerna)';
   }
 
   override get finnish__(): string {
-    return 'Finnish (Finland)';
+    return 'Finska (Finland)';
   }
 
   override get french__1(): string {
-    return 'French (Belgium)';
+    return 'Franska (Belgien)';
   }
 
   override get french__2(): string {
-    return 'French (Canada)';
+    return 'Franska (Kanada)';
   }
 
   override get french__3(): string {
-    return 'French (France)';
+    return 'Franska (Frankrike)';
   }
 
   override get french__4(): string {
-    return 'French (Switzerland)';
+    return 'Franska (Schweiz)';
   }
 
   override get german__1(): string {
-    return 'German (Austria)';
+    return 'Tyska (Österrike)';
   }
 
   override get german__2(): string {
-    return 'German (Germany)';
+    return 'Tyska (Tyskland)';
   }
 
   override get german__3(): string {
-    return 'German (Switzerland)';
+    return 'Tyska (Schweiz)';
   }
 
   override get greek__(): string {
-    return 'Greek (Greece)';
+    return 'Grekiska (Grekland)';
   }
 
   override get gujarati__(): string {
-    return 'Gujarati (Indian)';
+    return 'Gujarati (indisk)';
   }
 
   override get hebrew__(): string {
-    return 'Hebrew (Israel)';
+    return 'Hebreiska (Israel)';
   }
 
   override get hindi__(): string {
-    return 'Hindi (India)';
+    return 'Hindi (Indien)';
   }
 
   override get hungarian__(): string {
-    return 'Hungarian (Hungary)';
+    return 'Ungerska (Ungern)';
   }
 
   override get icelandic__(): string {
-    return 'Icelandic (Iceland)';
+    return 'Isländska (Island)';
   }
 
   override get indonesian__(): string {
-    return 'Indonesian (Indonesia)';
+    return 'Indonesiska (Indonesien)';
   }
 
   override get irish__(): string {
-    return 'Irish (Ireland)';
+    return 'Iriska (Irland)';
   }
 
   override get italian__(): string {
-    return 'Italian (Italy)';
+    return 'Italienska (Italien)';
   }
 
   override get japanese__(): string {
-    return 'Japanese (Japan)';
+    return 'Japanska (Japan)';
   }
 
   override get javanese__(): string {
-    return 'Javanese (Indonesia)';
+    return 'Javanesiska (Indonesien)';
   }
 
   override get kannada__(): string {
-    return 'Kannada (India)';
+    return 'Kannada (Indien)';
   }
 
   override get khmer__(): string {
-    return 'Khmer (Cambodia)';
+    return 'Khmer (Kambodja)';
   }
 
   override get korean__(): string {
-    return 'Korean (Korea)';
+    return 'Koreanska (Korea)';
   }
 
   override get lao__(): string {
-    return 'Lao (Laos)';
+    return 'Laotiska (Laos)';
   }
 
   override get latvian__(): string {
-    return 'Latvian (Latvia)';
+    return 'Lettiska (Lettland)';
   }
 
   override get lithuanian__(): string {
-    return 'Lithuanian (Lithuania)';
+    return 'Litauiska (Litauen)';
   }
 
   override get macedonian__(): string {
-    return 'Macedonian (North Macedonia)';
+    return 'Makedonska (Nordmakedonien)';
   }
 
   override get malay__(): string {
-    return 'Malay (Malaysia)';
+    return 'Malajiska (Malaysia)';
   }
 
   override get maltese__(): string {
-    return 'Maltese (Malta)';
+    return 'Maltesiska (Malta)';
   }
 
   override get marathi__(): string {
-    return 'Marathi (India)';
+    return 'Marathi (Indien)';
   }
 
   override get norwegian__(): string {
-    return 'Norwegian (Bokmål Norway)';
+    return 'Norska (Bokmål Norge)';
   }
 
   override get persian__(): string {
-    return 'Persian (Iran)';
+    return 'Persiska (Iran)';
   }
 
   override get polish__(): string {
-    return 'Polish (Poland)';
+    return 'Polska (Polen)';
   }
 
   override get portuguese__1(): string {
-    return 'Portuguese (Brazil)';
+    return 'Portugisiska (Brasilien)';
   }
 
   override get portuguese__2(): string {
-    return 'Portuguese (Portugal)';
+    return 'Portugisiska (Portugal)';
   }
 
   override get romanian__(): string {
-    return 'Romanian (Romania)';
+    return 'Rumänska (Rumänien)';
   }
 
   override get russian__(): string {
-    return 'Russian (Russia)';
+    return 'Ryska (Ryssland)';
   }
 
   override get serbian__(): string {
-    return 'Serbian (Serbia)';
+    return 'Serbiska (Serbien)';
   }
 
   override get sinhala__(): string {
-    return 'Sinhala (Sri Lanka)';
+    return 'Singalesiska (Sri Lanka)';
   }
 
   override get slovak__(): string {
-    return 'Slovak (Slovakia)';
+    return 'Slovakiska (Slovakien)';
   }
 
   override get slovenian__(): string {
-    return 'Slovenian (Slovenia)';
+    return 'Slovenska (Slovenien)';
   }
 
   override get spanish__1(): string {
-    return 'Spanish (Argentina)';
+    return 'Spanska (Argentina)';
   }
 
   override get spanish__2(): string {
-    return 'Spanish (Bolivia)';
+    return 'Spanska (Bolivia)';
   }
 
   override get spanish__3(): string {
-    return 'Spanish (Chile)';
+    return 'Spanska (Chile)';
   }
 
   override get spanish__4(): string {
-    return 'Spanish (Colombia)';
+    return 'Spanska (Colombia)';
   }
 
   override get spanish__5(): string {
-    return 'Spanish (Costa Rica)';
+    return 'Spanska (Costa Rica)';
   }
 
   override get spanish__6(): string {
-    return 'Spanish (Cuba)';
+    return 'Spanska (Kuba)';
   }
 
   override get spanish__7(): string {
-    return 'Spanish (Dominican Republic)';
+    return 'Spanska (Dominikanska republiken)';
   }
 
   override get spanish__8(): string {
-    return 'Spanish (Ecuador)';
+    return 'Spanska (Ecuador)';
   }
 
   override get spanish__9(): string {
-    return 'Spanish (El Salvador)';
+    return 'Spanska (El Salvador)';
   }
 
   override get spanish__10(): string {
-    return 'Spanish (Equatorial Guinea)';
+    return 'Spanska (Ekvatorialguinea)';
   }
 
   override get spanish__11(): string {
-    return 'Spanish (Guatemala)';
+    return 'Spanska (Guatemala)';
   }
 
   override get spanish__12(): string {
-    return 'Spanish (Honduras)';
+    return 'Spanska (Honduras)';
   }
 
   override get spanish__13(): string {
-    return 'Spanish (Mexico)';
+    return 'Spanska (Mexiko)';
   }
 
   override get spanish__14(): string {
-    return 'Spanish (Nicaragua)';
+    return 'Spanska (Nicaragua)';
   }
 
   override get spanish__15(): string {
-    return 'Spanish (Panama)';
+    return 'Spanska (Panama)';
   }
 
   override get spanish__16(): string {
-    return 'Spanish (Paraguay)';
+    return 'Spanska (Paraguay)';
   }
 
   override get spanish__17(): string {
-    return 'Spanish (Peru)';
+    return 'Spanska (Peru)';
   }
 
   override get spanish__18(): string {
-    return 'Spanish (Puerto Rico)';
+    return 'Spanska (Puerto Rico)';
   }
 
   override get spanish__19(): string {
-    return 'Spanish (Spain)';
+    return 'Spanska (Spanien)';
   }
 
   override get spanish__20(): string {
-    return 'Spanish (Uruguay)';
+    return 'Spanska (Uruguay)';
   }
 
   override get spanish__21(): string {
-    return 'Spanish (USA)';
+    return 'Spanska (USA)';
   }
 
   override get spanish__22(): string {
-    return 'Spanish (Venezuela)';
+    return 'Spanska (Venezuela)';
   }
 
   override get swahili__1(): string {
@@ -700,71 +699,71 @@ export class AppLocalizationsSv extends AppLocalizations {
   }
 
   override get swedish__(): string {
-    return 'Swedish (Sweden)';
+    return 'Svenska (Sverige)';
   }
 
   override get tamil__(): string {
-    return 'Tamil (India)';
+    return 'Tamil (Indien)';
   }
 
   override get telugu__(): string {
-    return 'Telugu (India)';
+    return 'Telugu (Indien)';
   }
 
   override get thai__(): string {
-    return 'Thai (Thailand)';
+    return 'Thailändska (Thailand)';
   }
 
   override get turkish__(): string {
-    return 'Turkish (Turkey)';
+    return 'Turkiska (Turkiet)';
   }
 
   override get ukrainian__(): string {
-    return 'Ukrainian (Ukraine)';
+    return 'Ukrainska (Ukraina)';
   }
 
   override get uzbek__(): string {
-    return 'Uzbek (Uzbekistan)';
+    return 'Uzbekiska (Uzbekistan)';
   }
 
   override get vietnamese__(): string {
-    return 'Vietnamese (Vietnam)';
+    return 'Vietnamesiska (Vietnam)';
   }
 
   override get zulu__(): string {
-    return 'Zulu (South Africa)';
+    return 'Zulu (Sydafrika)';
   }
 
   override get hy_AM(): string {
-    return 'Armenian (Armenia)';
+    return 'Armeniska (Armenien)';
   }
 
   override get it_CH(): string {
-    return 'Italian (Switzerland)';
+    return 'Italienska (Schweiz)';
   }
 
   override get ka_GE(): string {
-    return 'Georgian (Georgia)';
+    return 'Georgiska (Georgien)';
   }
 
   override get kk_KZ(): string {
-    return 'Kazakh (Kazakhstan)';
+    return 'Kazakiska (Kazakstan)';
   }
 
   override get ml_IN(): string {
-    return 'Malayalam (India)';
+    return 'Malayalam (Indien)';
   }
 
   override get mn_MN(): string {
-    return 'Mongolian (Mongolia)';
+    return 'Mongoliska (Mongoliet)';
   }
 
   override get ne_NP(): string {
-    return 'Nepali (Nepal)';
+    return 'Nepalesiska (Nepal)';
   }
 
   override get pa_IN(): string {
-    return 'Punjabi (India)';
+    return 'Punjabi (Indien)';
   }
 
   override get ps_AF(): string {
@@ -772,323 +771,323 @@ export class AppLocalizationsSv extends AppLocalizations {
   }
 
   override get so_SO(): string {
-    return 'Somali (Somalia)';
+    return 'Somaliska (Somalia)';
   }
 
   override get sq_AL(): string {
-    return 'Albanian (Albania)';
+    return 'Albanska (Albanien)';
   }
 
   override get ur_IN(): string {
-    return 'Urdu (India)';
+    return 'Urdu (Indien)';
   }
 
   override get yue_CN(): string {
-    return 'Chinese (Cantonese, Simplified)';
+    return 'Kinesiska (kantonesiska, förenklad)';
   }
 
   override get the_spam(): string {
-    return "Don't forget to check your spam folder.";
+    return 'Glöm inte att kolla din skräppostmapp.';
   }
 
   override get reset_password2(): string {
-    return 'Receive an email to reset your password.';
+    return 'Få ett mejl för att återställa ditt lösenord.';
   }
 
   override get rename_the_team(): string {
-    return 'Rename The Workspace';
+    return 'Byt namn på arbetsytan';
   }
 
   override get sure_leave_team(): string {
-    return 'Are you sure that you want to leave?';
+    return 'Är du säker på att du vill lämna?';
   }
 
   override get the_invite(): string {
-    return 'Invite';
+    return 'Bjud in';
   }
 
   override get create_team(): string {
-    return 'Create New Workspace';
+    return 'Skapa ny arbetsyta';
   }
 
   override get are_you_sure(): string {
-    return 'Are you sure that you want to delete this file?';
+    return 'Är du säker på att du vill ta bort den här filen?';
   }
 
   override get x_noTranscription(): string {
-    return 'There is no file in this folder.';
+    return 'Det finns ingen fil i den här mappen.';
   }
 
   override get x_add(): string {
-    return 'Add';
+    return 'Lägg till';
   }
 
   override get do_you_know(): string {
-    return 'Do you know?';
+    return 'Visste du?';
   }
 
   override get move_file_desc(): string {
-    return 'Choose a folder to relocate the file.';
+    return 'Välj en mapp att flytta filen till.';
   }
 
   override get move_to_team_desc(): string {
-    return 'Choose a workspace to move the file. Once moved, the file will no longer be accessible in this workspace.';
+    return 'Välj en arbetsyta att flytta filen till. När filen har flyttats är den inte längre tillgänglig i den här arbetsytan.';
   }
 
   override get email(): string {
-    return 'Email';
+    return 'E-post';
   }
 
   override get remove_member(): string {
-    return 'Remove Member';
+    return 'Avlägsna medlem';
   }
 
   override get invalidFileStatus(): string {
-    return 'This file is tried to be processed. But it is not a valid file. Please try again with a valid one.';
+    return 'Vi försökte bearbeta filen, men den är inte en giltig fil. Försök igen med en giltig fil.';
   }
 
   override get tooLongStatus(): string {
-    return 'This file is tried to be processed. But it is longer than 6 hours. Please try again with a shorter one.';
+    return 'Vi försökte bearbeta filen, men den är längre än 6 timmar. Försök igen med en kortare fil.';
   }
 
   override get shared_missing_file(): string {
-    return 'The file you are trying to share is missing.';
+    return 'Filen du försöker dela saknas.';
   }
 
   override get shared_url_invalid(): string {
-    return 'The URL you are trying to share is invalid.';
+    return 'URL:en du försöker dela är ogiltig.';
   }
 
   override get shared_unknown(): string {
-    return 'An unknown error occured while sharing the file.';
+    return 'Ett okänt fel uppstod när filen skulle delas.';
   }
 
   override get create_folder_fail(): string {
-    return 'Folder could not be created. Ensure you have a internet connection and try again.';
+    return 'Mappen kunde inte skapas. Kontrollera att du har en internetanslutning och försök igen.';
   }
 
   override get delete_folder_fail(): string {
-    return 'Folder could not be deleted. Ensure you have a internet connection and try again.';
+    return 'Mappen kunde inte tas bort. Kontrollera att du har en internetanslutning och försök igen.';
   }
 
   override get get_folder_fail(): string {
-    return 'Folder could not be fetched. Ensure you have a internet connection and try again.';
+    return 'Mappen kunde inte hämtas. Kontrollera att du har en internetanslutning och försök igen.';
   }
 
   override get rename_folder_fail(): string {
-    return 'Folder could not be renamed. Ensure you have a internet connection and try again.';
+    return 'Mappen kunde inte byta namn. Kontrollera att du har en internetanslutning och försök igen.';
   }
 
   override get get_files_fail(): string {
-    return 'Files could not be fetched. Ensure you have a internet connection and try again.';
+    return 'Filerna kunde inte hämtas. Kontrollera att du har en internetanslutning och försök igen.';
   }
 
   override get move_file_fail(): string {
-    return 'File could not be moved. Ensure you have a internet connection and try again.';
+    return 'Filen kunde inte flyttas. Kontrollera att du har en internetanslutning och försök igen.';
   }
 
   override get create_team_fail(): string {
-    return 'Workspace could not be created. Ensure you have an internet connection and try again.';
+    return 'Arbetsytan kunde inte skapas. Kontrollera att du har en internetanslutning och försök igen.';
   }
 
   override get delete_team_fail(): string {
-    return 'Workspace could not be deleted. Ensure you have a internet connection and try again.';
+    return 'Arbetsytan kunde inte tas bort. Kontrollera att du har en internetanslutning och försök igen.';
   }
 
   override get delete_member_team_fail(): string {
-    return 'Member could not be removed. Ensure you have a internet connection and try again.';
+    return 'Medlemmen kunde inte tas bort. Kontrollera att du har en internetanslutning och försök igen.';
   }
 
   override get get_members_team_fail(): string {
-    return 'Members could not be fetched. Ensure you have a internet connection and try again.';
+    return 'Medlemmarna kunde inte hämtas. Kontrollera att du har en internetanslutning och försök igen.';
   }
 
   override get get_teams_fail(): string {
-    return 'Workspaces could not be fetched. Ensure you have a internet connection and try again.';
+    return 'Arbetsytorna kunde inte hämtas. Kontrollera att du har en internetanslutning och försök igen.';
   }
 
   override get invite_team_fail(): string {
-    return 'User could not be invited. Ensure you have a internet connection and try again.';
+    return 'Användaren kunde inte bjudas in. Kontrollera att du har en internetanslutning och försök igen.';
   }
 
   override get rename_team_fail(): string {
-    return 'Workspace could not be renamed. Ensure you have a internet connection and try again.';
+    return 'Arbetsytan kunde inte byta namn. Kontrollera att du har en internetanslutning och försök igen.';
   }
 
   override get not_exist_team_fail(): string {
-    return 'Workspace does not exist.';
+    return 'Arbetsytan finns inte.';
   }
 
   override get team_invite(): string {
-    return 'User is invited to the workspace.';
+    return 'Användaren har bjudits in till arbetsytan.';
   }
 
   override get team_leave(): string {
-    return 'You left the workspace successfully.';
+    return 'Du har lämnat arbetsytan.';
   }
 
   override get team_rename(): string {
-    return 'Workspace is renamed successfully.';
+    return 'Arbetsytan har bytt namn.';
   }
 
   override get team_delete(): string {
-    return 'Workspace is deleted successfully.';
+    return 'Arbetsytan har tagits bort.';
   }
 
   override get file_share(): string {
-    return 'File is shared with workspace successfully';
+    return 'Filen har delats med arbetsytan';
   }
 
   override get file_move(): string {
-    return 'File is moved to folder successfully';
+    return 'Filen har flyttats till mappen';
   }
 
   override get file_rename(): string {
-    return 'File is renamed successfully';
+    return 'Filen har bytt namn';
   }
 
   override get file_delete(): string {
-    return 'File is deleted successfully';
+    return 'Filen har tagits bort';
   }
 
   override get delete_2(): string {
-    return 'Are you sure that you want to delete your account and files permanently? This action can not be undone!';
+    return 'Är du säker på att du vill radera ditt konto och dina filer permanent? Åtgärden kan inte ångras!';
   }
 
   override get min6(): string {
-    return 'Enter minimum 6 characters.';
+    return 'Ange minst 6 tecken.';
   }
 
   override get already_have(): string {
-    return 'Already have an account?';
+    return 'Har du redan ett konto?';
   }
 
   override get resend_mail(): string {
-    return 'Resend Email';
+    return 'Skicka mejlet igen';
   }
 
   override get retry(): string {
-    return 'Retry';
+    return 'Försök igen';
   }
 
   override get x_wrongPassOrEmail(): string {
-    return 'Wrong Password or Email!';
+    return 'Fel lösenord eller e-postadress!';
   }
 
   override get x_forgotPassword(): string {
-    return 'Forgot Password?';
+    return 'Glömt lösenordet?';
   }
 
   override get x_signInWithGoogle(): string {
-    return 'Continue with Google';
+    return 'Fortsätt med Google';
   }
 
   override get x_noAccountYet(): string {
-    return "Don't have an account yet?";
+    return 'Har du inget konto än?';
   }
 
   override get x_verifyYourEmail(): string {
-    return 'Verify Your Email';
+    return 'Verifiera din e-post';
   }
 
   override get x_verifySentence(): string {
-    return 'Please verify your email address by clicking the link we sent you.';
+    return 'Verifiera din e-postadress genom att klicka på länken vi skickade till dig.';
   }
 
   override get x_reportBug(): string {
-    return 'Report a Bug';
+    return 'Rapportera en bugg';
   }
 
   override get x_home(): string {
-    return 'Home';
+    return 'Hem';
   }
 
   override get x_helpCenter(): string {
-    return 'Help';
+    return 'Hjälp';
   }
 
   override get user_disabled_msg(): string {
-    return 'This account has been disabled. Please contact us for more information.';
+    return 'Det här kontot har inaktiverats. Kontakta oss för mer information.';
   }
 
   override get email_already_in_use_msg(): string {
-    return 'This email is already in use. Please use forgot password option to reset your password.';
+    return 'Den här e-postadressen används redan. Använd alternativet för glömt lösenord för att återställa ditt lösenord.';
   }
 
   override get weak_password_msg(): string {
-    return 'Password is too weak, please enhance your password.';
+    return 'Lösenordet är för svagt, välj ett starkare lösenord.';
   }
 
   override get account_exists_with_different_credential_msg(): string {
-    return 'An account already exists with the same email address but different sign-in credentials. Sign in using a provider associated with this email address.';
+    return 'Det finns redan ett konto med samma e-postadress men andra inloggningsuppgifter. Logga in med en leverantör som är kopplad till den här e-postadressen.';
   }
 
   override get invalid_credential_msg(): string {
-    return 'The credential is either malformed or has expired.';
+    return 'Inloggningsuppgifterna är felaktigt utformade eller har gått ut.';
   }
 
   override get invalid_verification_code_msg(): string {
-    return 'The verification code of the credential is not valid.';
+    return 'Verifieringskoden för inloggningsuppgifterna är ogiltig.';
   }
 
   override get invalid_verification_id_msg(): string {
-    return 'The verification ID of the credential is not valid.';
+    return 'Verifierings-ID:t för inloggningsuppgifterna är ogiltigt.';
   }
 
   override get passwords_not_match_msg(): string {
-    return 'Passwords do not match.';
+    return 'Lösenorden matchar inte.';
   }
 
   override get too_many_requests(): string {
-    return 'Too many requests. Try again later.';
+    return 'För många förfrågningar. Försök igen senare.';
   }
 
   override get logout_msg_header(): string {
-    return 'Are you sure you want to logout?';
+    return 'Är du säker på att du vill logga ut?';
   }
 
   override get dark_mode(): string {
-    return 'Dark Mode';
+    return 'Mörkt läge';
   }
 
   override get privacy_policy(): string {
-    return 'Privacy Policy';
+    return 'Integritetspolicy';
   }
 
   override get terms_of_service(): string {
-    return 'Terms of Service';
+    return 'Användarvillkor';
   }
 
   override get follow_instagram(): string {
-    return 'Follow us on Instagram';
+    return 'Följ oss på Instagram';
   }
 
   override get follow_x(): string {
-    return 'Follow us on X';
+    return 'Följ oss på Twitter';
   }
 
   override get follow_linkedin(): string {
-    return 'Follow us on LinkedIn';
+    return 'Följ oss på LinkedIn';
   }
 
   override get follow_youtube(): string {
-    return 'Follow us on YouTube';
+    return 'Följ oss på YouTube';
   }
 
   override get like_us(): string {
-    return 'Like us, Rate us?';
+    return 'Betygsätt oss';
   }
 
   override get about_us(): string {
-    return 'About us';
+    return 'Om oss';
   }
 
   override get share_us(): string {
-    return 'Invite Your Friends';
+    return 'Bjud in dina vänner';
   }
 
   override get auto(): string {
-    return 'Automatic';
+    return 'Automatiskt';
   }
 
   override get social_h(): string {
@@ -1096,7 +1095,7 @@ export class AppLocalizationsSv extends AppLocalizations {
   }
 
   override get about_h(): string {
-    return 'About';
+    return 'Om';
   }
 
   override get app_h(): string {
@@ -1112,95 +1111,95 @@ export class AppLocalizationsSv extends AppLocalizations {
   }
 
   override get ad_model_vocalith_title(): string {
-    return 'Vocalith - Text to Speech';
+    return 'Vocalith - Tal till text';
   }
 
   override get ad_model_vocalith_body(): string {
-    return 'Transcribe audio to text instantly, anytime, anywhere';
+    return 'Transkribera ljud till text direkt, när som helst, var som helst';
   }
 
   override get ad_model_penthrope_title(): string {
-    return 'Penthrope - AI Writer';
+    return 'Penthrope - AI-skribent';
   }
 
   override get ad_model_penthrope_body(): string {
-    return "Create and enhance your content with Penthrope's AI writer.";
+    return 'Skapa och förbättra ditt innehåll med Penthropes AI-skribent';
   }
 
   override get ad_model_oratune_title(): string {
-    return 'Oratune - Text to Speech';
+    return 'Oratune - Text till tal';
   }
 
   override get ad_model_oratune_body(): string {
-    return 'Experience seamless text-to-audio conversion with Oratune 2.0';
+    return 'Upplev smidig omvandling från text till ljud med Oratune 2.0';
   }
 
   override get no_teams(): string {
-    return 'No workspace yet.';
+    return 'Ingen arbetsyta ännu.';
   }
 
   override get selected(): string {
-    return 'Selected';
+    return 'Valda';
   }
 
   override get delete_file_partial_fail(): string {
-    return 'Some files could not be deleted. Ensure these files are available.';
+    return 'Vissa filer kunde inte tas bort. Kontrollera att filerna är tillgängliga.';
   }
 
   override get move_file_partial_fail(): string {
-    return 'Some files could not be moved. Ensure these files are available.';
+    return 'Vissa filer kunde inte flyttas. Kontrollera att filerna är tillgängliga.';
   }
 
   override get file_delete_multiple(): string {
-    return 'Files are deleted successfully.';
+    return 'Filerna har tagits bort.';
   }
 
   override get file_move_multiple(): string {
-    return 'Files are moved to folder successfully';
+    return 'Filerna har flyttats till mappen';
   }
 
   override get file_share_multiple(): string {
-    return 'Files are shared with workspace successfully.';
+    return 'Filerna har delats med arbetsytan.';
   }
 
   override get ask_delete_files(): string {
-    return 'Are you sure that you want to delete these files?';
+    return 'Är du säker på att du vill ta bort de här filerna?';
   }
 
   override get no_folders(): string {
-    return 'No folders yet. Create a new one from the top right corner on files page.';
+    return 'Inga mappar ännu. Skapa en ny från det övre högra hörnet på filsidan.';
   }
 
   override get no_workspaces(): string {
-    return 'No workspace yet. Create a new one from the top right corner on workspaces page.';
+    return 'Ingen arbetsyta ännu. Skapa en ny från det övre högra hörnet på sidan med arbetsytor.';
   }
 
   override get h_search_files(): string {
-    return 'Search for files...';
+    return 'Sök efter filer...';
   }
 
   override get h_search_teams(): string {
-    return 'Search for workspaces...';
+    return 'Sök efter arbetsytor...';
   }
 
   override get h_empty_files(): string {
-    return 'No files found';
+    return 'Inga filer hittades';
   }
 
   override get h_empty_teams(): string {
-    return 'No workspaces found';
+    return 'Inga arbetsytor hittades';
   }
 
   override get x_deleteFolderBody(): string {
-    return 'Deleting this folder will permanently remove it and any files within it.';
+    return 'Om du tar bort den här mappen raderas den permanent tillsammans med alla filer i den.';
   }
 
   override get x_deleteTeamBody(): string {
-    return 'Deleting this workspace will permanently remove it along with all its folders and any files they may contain.';
+    return 'Om du tar bort den här arbetsytan raderas den permanent tillsammans med alla dess mappar och de filer som de kan innehålla.';
   }
 
   override get file_name(): string {
-    return 'File Name';
+    return 'Filnamn';
   }
 
   override get min_short(): string {
@@ -1208,78 +1207,78 @@ export class AppLocalizationsSv extends AppLocalizations {
   }
 
   override get search(): string {
-    return 'Search';
+    return 'Sök';
   }
 
   override get folders(): string {
-    return 'Folders';
+    return 'Mappar';
   }
 
   override get new_folder(): string {
-    return 'New folder';
+    return 'Ny mapp';
   }
 
   override get new_workspace(): string {
-    return 'New Workspace';
+    return 'Ny arbetsyta';
   }
 
   override get apple_email_not_exist_msg(): string {
-    return 'While signing in with Apple, a problem occured. Please consider signing in with other options.';
+    return 'Ett problem uppstod vid inloggning med Apple. Försök logga in på ett annat sätt.';
   }
 
   override get rate_header(): string {
-    return 'Rate us';
+    return 'Betygsätt oss';
   }
 
   override get rate_body(): string {
-    return 'Do you like this app? Then take some time to leave a review:';
+    return 'Gillar du den här appen? Ta dig då en stund och lämna ett omdöme:';
   }
 
   override get op_rate(): string {
-    return 'Rate';
+    return 'Betygsätt';
   }
 
   override get op_never(): string {
-    return 'Never';
+    return 'Aldrig';
   }
 
   override get update_r(): string {
-    return 'Update Required';
+    return 'Uppdatering krävs';
   }
 
   override get update_a(): string {
-    return 'Update Available';
+    return 'Uppdatering tillgänglig';
   }
 
   override get update_rb(): string {
-    return 'A new version of the app is available. Please update to continue using the app.';
+    return 'En ny version av appen finns tillgänglig. Uppdatera för att fortsätta använda appen.';
   }
 
   override get update_ab(): string {
-    return 'A new version of the app is available. Do you want to update now?';
+    return 'En ny version av appen finns tillgänglig. Vill du uppdatera nu?';
   }
 
   override get d_coming_soon(): string {
-    return 'Coming Soon';
+    return 'Kommer snart';
   }
 
   override get d_coming_soon_body(): string {
-    return 'This feature is now on development. Stay tuned!';
+    return 'Den här funktionen är under utveckling. Håll utkik!';
   }
 
   override get w_no_net(): string {
-    return 'No Internet Connection';
+    return 'Ingen internetanslutning';
   }
 
   override get op_later(): string {
-    return 'Later';
+    return 'Senare';
   }
 
   override get file_reinit(): string {
-    return 'Your order is processed. Once your order is ready, you will receive an email.';
+    return 'Din beställning behandlas. När den är klar får du ett mejl.';
   }
 
   override get check_connection(): string {
-    return 'Please check your internet connection.';
+    return 'Kontrollera din internetanslutning.';
   }
 }

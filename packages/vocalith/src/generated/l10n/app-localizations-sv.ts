@@ -5,7 +5,6 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Swedish texts of the application catalogue.
- * 13 of 486 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsSv extends AppLocalizations {
   constructor() {
@@ -13,27 +12,27 @@ export class AppLocalizationsSv extends AppLocalizations {
   }
 
   override get action_items(): string {
-    return 'Action Items';
+    return 'Åtgärdspunkter';
   }
 
   override get action_items_body(): string {
-    return 'Turn the content into actionable steps or tasks to stay organized and productive.';
+    return 'Gör om innehållet till konkreta steg eller uppgifter så att du håller ordning och är produktiv.';
   }
 
   override get blank_note_body(): string {
-    return 'Write your ideas, and we’ll help make them clear and polished.';
+    return 'Skriv ner dina idéer, så hjälper vi dig att göra dem tydliga och välformulerade.';
   }
 
   override get calendar(): string {
-    return 'Calendar';
+    return 'Kalender';
   }
 
   override get calendar_sync(): string {
-    return 'Sync Calendars';
+    return 'Synka kalendrar';
   }
 
   override get cancel(): string {
-    return 'Cancel';
+    return 'Avbryt';
   }
 
   override card_count(count: number): string {
@@ -41,151 +40,151 @@ export class AppLocalizationsSv extends AppLocalizations {
   }
 
   override get chat(): string {
-    return 'Chat';
+    return 'Chatt';
   }
 
   override get check_connection(): string {
-    return 'Please check your internet connection.';
+    return 'Kontrollera din internetanslutning.';
   }
 
   override get copy(): string {
-    return 'Copy';
+    return 'Kopiera';
   }
 
   override get correct(): string {
-    return 'Correct';
+    return 'Rätt';
   }
 
   override get create(): string {
-    return 'Create';
+    return 'Skapa';
   }
 
   override get custom(): string {
-    return 'Custom';
+    return 'Anpassad';
   }
 
   override get custom_body(): string {
-    return 'Write your own prompt to tailor AI-generated results to your specific needs.';
+    return 'Skriv en egen prompt för att anpassa AI-resultaten efter dina behov.';
   }
 
   override get delete(): string {
-    return 'Delete';
+    return 'Ta bort';
   }
 
   override get difficulty(): string {
-    return 'Difficulty';
+    return 'Svårighetsgrad';
   }
 
   override get edit_info(): string {
-    return 'You can edit lines by double tapping on them.';
+    return 'Du kan redigera rader genom att dubbeltrycka på dem.';
   }
 
   override get error(): string {
-    return 'Error';
+    return 'Fel';
   }
 
   override get error_loading_folders(): string {
-    return 'Error loading folders: ';
+    return 'Fel vid inläsning av mappar: ';
   }
 
   override get error_loading_user(): string {
-    return 'Error loading user: ';
+    return 'Fel vid inläsning av användare: ';
   }
 
   override get error_renaming_folder(): string {
-    return 'Error renaming folder: ';
+    return 'Fel vid namnbyte av mapp: ';
   }
 
   override get error_renaming_workspace(): string {
-    return 'Error renaming workspace: ';
+    return 'Fel vid namnbyte av arbetsyta: ';
   }
 
   override get flashcards(): string {
-    return 'Flashcards';
+    return 'Kort';
   }
 
   override get gen_from_note(): string {
-    return 'Generate from Note';
+    return 'Generera från anteckning';
   }
 
   override get gen_from_transcript(): string {
-    return 'Generate from Transcript';
+    return 'Generera från transkription';
   }
 
   override get gen_save_new(): string {
-    return 'Generated note saved as new note';
+    return 'Den genererade anteckningen sparades som ny anteckning';
   }
 
   override get generate(): string {
-    return 'Generate';
+    return 'Generera';
   }
 
   override get get_started(): string {
-    return 'Get Started';
+    return 'Kom igång';
   }
 
   override get get_started_meeting(): string {
-    return 'Transcribe Online Meeting';
+    return 'Transkribera onlinemöte';
   }
 
   override get get_started_upload(): string {
-    return 'Upload a File';
+    return 'Ladda upp en fil';
   }
 
   override get go_note(): string {
-    return 'Go to note';
+    return 'Gå till anteckning';
   }
 
   override get improve(): string {
-    return 'Improve';
+    return 'Förbättra';
   }
 
   override get join_meeting(): string {
-    return 'Join meeting';
+    return 'Anslut till möte';
   }
 
   override get learn_the_content_in_this_transcript_with(): string {
-    return 'Learn the content in this transcript with:';
+    return 'Lär dig innehållet i den här transkriptionen med:';
   }
 
   override get loading(): string {
-    return 'Loading';
+    return 'Läser in';
   }
 
   override get local_file_body(): string {
-    return 'Upload your audio or video file, and we’ll turn it into text fast.';
+    return 'Ladda upp din ljud- eller videofil, så gör vi snabbt om den till text.';
   }
 
   override get manage_members(): string {
-    return 'Manage Members';
+    return 'Hantera medlemmar';
   }
 
   override get name_speaker(): string {
-    return 'Speaker name';
+    return 'Talarens namn';
   }
 
   override get no_folders_found(): string {
-    return 'No folders found';
+    return 'Inga mappar hittades';
   }
 
   override get no_workspaces_found(): string {
-    return 'No workspaces found';
+    return 'Inga arbetsytor hittades';
   }
 
   override get note(): string {
-    return 'Note';
+    return 'Anteckning';
   }
 
   override get notes(): string {
-    return 'Notes';
+    return 'Anteckningar';
   }
 
   override get onboarding_flashcard_renaissance_period(): string {
-    return 'During what period did the Renaissance spread?';
+    return 'Under vilken period spreds renässansen?';
   }
 
   override get onboarding_flashcard_tap_to_flip(): string {
-    return 'Tap to Flip';
+    return 'Tryck för att vända';
   }
 
   override question_count(count: number): string {
@@ -197,407 +196,407 @@ export class AppLocalizationsSv extends AppLocalizations {
   }
 
   override get recent(): string {
-    return 'Recent';
+    return 'Senaste';
   }
 
   override get record_(): string {
-    return 'Record';
+    return 'Inspelning';
   }
 
   override get record_audio(): string {
-    return 'Record Audio';
+    return 'Spela in ljud';
   }
 
   override get record_audio_body(): string {
-    return 'Speak into the app, and we’ll instantly convert it to text.';
+    return 'Tala in i appen, så gör vi direkt om det till text.';
   }
 
   override get remove_calendar(): string {
-    return 'Disconnect';
+    return 'Koppla från';
   }
 
   override get rename(): string {
-    return 'Rename';
+    return 'Byt namn';
   }
 
   override get save(): string {
-    return 'Save';
+    return 'Spara';
   }
 
   override get search(): string {
-    return 'Search';
+    return 'Sök';
   }
 
   override get search_notes(): string {
-    return 'Search for notes...';
+    return 'Sök efter anteckningar...';
   }
 
   override get skip(): string {
-    return 'Skip';
+    return 'Hoppa över';
   }
 
   override get take_note(): string {
-    return 'Take Note';
+    return 'Skriv anteckning';
   }
 
   override get the_transcribe_(): string {
-    return 'Transcribe';
+    return 'Transkribera';
   }
 
   override get transcribe_file_process_error(): string {
-    return 'Please check if the media file works properly and try again. If you face the same issue, please try again on our website.';
+    return 'Kontrollera att mediefilen fungerar som den ska och försök igen. Om samma problem kvarstår kan du försöka igen på vår webbplats.';
   }
 
   override get transcript(): string {
-    return 'Transcript';
+    return 'Transkription';
   }
 
   override get transcription_language(): string {
-    return 'Transcription Language';
+    return 'Transkriptionsspråk';
   }
 
   override get transcription_language_warn(): string {
-    return 'Make sure the language that is being spoken in the audio or video file is selected';
+    return 'Se till att språket som talas i ljud- eller videofilen är valt';
   }
 
   override get try_now(): string {
-    return 'Try Now';
+    return 'Prova nu';
   }
 
   override get x_addNewSpeaker(): string {
-    return 'Add New Speaker';
+    return 'Lägg till ny talare';
   }
 
   override get x_meetingAssistant(): string {
-    return 'Meeting Assistant';
+    return 'Mötesassistent';
   }
 
   override get youtube_video(): string {
-    return 'YouTube to Text';
+    return 'YouTube till text';
   }
 
   override get ai_chat(): string {
-    return 'AI Chat';
+    return 'AI-chatt';
   }
 
   override get choose(): string {
-    return 'Choose';
+    return 'Välj';
   }
 
   override get cloud_file_body(): string {
-    return 'Import from Google Drive, Dropbox, or OneDrive and get an instant transcript.';
+    return 'Importera från Google Drive, Dropbox eller OneDrive och få en transkription direkt.';
   }
 
   override get cloud_file_title(): string {
-    return 'Use Cloud Files';
+    return 'Använd molnfiler';
   }
 
   override get copied(): string {
-    return 'Copied';
+    return 'Kopierat';
   }
 
   override get enter_url(): string {
-    return 'Enter URL';
+    return 'Ange URL';
   }
 
   override get error_loading_files(): string {
-    return 'Error loading files: ';
+    return 'Fel vid inläsning av filer: ';
   }
 
   override get error_loading_workspaces(): string {
-    return 'Error loading workspaces: ';
+    return 'Fel vid inläsning av arbetsytor: ';
   }
 
   override get error_moving_files(): string {
-    return 'Error moving files: ';
+    return 'Fel vid flytt av filer: ';
   }
 
   override get error_valid_url(): string {
-    return 'Please enter a valid URL.';
+    return 'Ange en giltig URL.';
   }
 
   override get files(): string {
-    return 'Files';
+    return 'Filer';
   }
 
   override get gen_from_ai(): string {
-    return 'Generate with AI';
+    return 'Generera med AI';
   }
 
   override get get_started_record(): string {
-    return 'Record & Transcribe';
+    return 'Spela in & transkribera';
   }
 
   override get get_started_upload_from_url(): string {
-    return 'Upload from URL';
+    return 'Ladda upp från URL';
   }
 
   override get improve_action_add_famous_sayings_body(): string {
-    return 'Include well-known quotes to add impact to the text.';
+    return 'Lägg till välkända citat för att ge texten mer slagkraft.';
   }
 
   override get improve_action_add_famous_sayings_title(): string {
-    return 'Add Famous Sayings';
+    return 'Lägg till kända citat';
   }
 
   override get improve_action_add_numerical_data_body(): string {
-    return 'Incorporate statistics or figures to provide evidence or context.';
+    return 'Lägg in statistik eller siffror som belägg eller sammanhang.';
   }
 
   override get improve_action_add_numerical_data_title(): string {
-    return 'Add Numerical Data';
+    return 'Lägg till siffror';
   }
 
   override get improve_action_clarify_meaning_body(): string {
-    return 'Make the text more precise and understandable.';
+    return 'Gör texten mer exakt och begriplig.';
   }
 
   override get improve_action_clarify_meaning_title(): string {
-    return 'Clarify Meaning';
+    return 'Förtydliga innebörden';
   }
 
   override get improve_action_explain_with_analogy_body(): string {
-    return 'Use analogies to make complex ideas easier to understand.';
+    return 'Använd liknelser för att göra komplexa idéer lättare att förstå.';
   }
 
   override get improve_action_explain_with_analogy_title(): string {
-    return 'Explain with Analogy';
+    return 'Förklara med liknelse';
   }
 
   override get improve_action_give_examples_body(): string {
-    return 'Support the text with relevant and illustrative examples.';
+    return 'Stöd texten med relevanta och belysande exempel.';
   }
 
   override get improve_action_give_examples_title(): string {
-    return 'Give Examples';
+    return 'Ge exempel';
   }
 
   override get improve_action_strengthen_main_idea_body(): string {
-    return 'Highlight and reinforce the central message of the text.';
+    return 'Lyft fram och förstärk textens huvudbudskap.';
   }
 
   override get improve_action_strengthen_main_idea_title(): string {
-    return 'Strengthen Main Idea';
+    return 'Stärk huvudidén';
   }
 
   override get improve_action_suggest_action_items_body(): string {
-    return 'Generate actionable steps or tasks based on the text.';
+    return 'Generera konkreta steg eller uppgifter utifrån texten.';
   }
 
   override get improve_action_suggest_action_items_title(): string {
-    return 'Suggest Action Items';
+    return 'Föreslå åtgärdspunkter';
   }
 
   override get invalid_url(): string {
-    return 'Provided URL is invalid.';
+    return 'Den angivna URL:en är ogiltig.';
   }
 
   override get key_points(): string {
-    return 'Key Points';
+    return 'Huvudpunkter';
   }
 
   override get key_points_body(): string {
-    return 'Extract the main ideas and critical points for quick reference and clarity.';
+    return 'Plocka ut huvudidéerna och de viktigaste punkterna för snabb överblick och tydlighet.';
   }
 
   override get learn(): string {
-    return 'Learn';
+    return 'Lär dig';
   }
 
   override get local_file_title(): string {
-    return 'Upload a File';
+    return 'Ladda upp en fil';
   }
 
   override get meeting_url(): string {
-    return 'Meeting URL';
+    return 'Mötes-URL';
   }
 
   override get meetings(): string {
-    return 'Meetings';
+    return 'Möten';
   }
 
   override get move_file(): string {
-    return 'Move File';
+    return 'Flytta fil';
   }
 
   override get move_files(): string {
-    return 'Move Files';
+    return 'Flytta filer';
   }
 
   override get new_note(): string {
-    return 'New Note';
+    return 'Ny anteckning';
   }
 
   override get new_record(): string {
-    return 'New Record';
+    return 'Ny inspelning';
   }
 
   override get no_files_found(): string {
-    return 'No files found';
+    return 'Inga filer hittades';
   }
 
   override get number_of_questions(): string {
-    return 'Number of Questions';
+    return 'Antal frågor';
   }
 
   override get play_speed(): string {
-    return 'Playback Speed';
+    return 'Uppspelningshastighet';
   }
 
   override get select_style(): string {
-    return 'Select Style';
+    return 'Välj stil';
   }
 
   override get share(): string {
-    return 'Share';
+    return 'Dela';
   }
 
   override get summary(): string {
-    return 'Summary';
+    return 'Sammanfattning';
   }
 
   override get summary_body(): string {
-    return 'Get a concise overview of the content, highlighting the most important details.';
+    return 'Få en kortfattad översikt över innehållet med de viktigaste detaljerna.';
   }
 
   override get the_only_text(): string {
-    return 'Only Text';
+    return 'Endast text';
   }
 
   override get transcribe_file_upload_error(): string {
-    return 'An error occured while uploading the file. Please try again.';
+    return 'Ett fel uppstod när filen laddades upp. Försök igen.';
   }
 
   override get transcribe_file_waiting_error(): string {
-    return 'An problem occured, check your file for error details.';
+    return 'Ett problem uppstod, kontrollera din fil för detaljer om felet.';
   }
 
   override get transcribe_info_loading(): string {
-    return "Transcription is currently underway.\nFeel free to close this window and await the notification, or you will be automatically redirected to the transcript once it's ready.";
+    return 'Transkriberingen pågår.\nDu kan stänga det här fönstret och vänta på aviseringen, annars skickas du automatiskt till transkriptionen när den är klar.';
   }
 
   override get translate_language(): string {
-    return 'Translate Language';
+    return 'Översättningsspråk';
   }
 
   override get x_textAndTimestamps(): string {
-    return 'Text & Timestamps';
+    return 'Text & tidsstämplar';
   }
 
   override get x_textTimeSpeaker(): string {
-    return 'Text & Timestamps & Speakers';
+    return 'Text & tidsstämplar & talare';
   }
 
   override get youtube_video_body(): string {
-    return 'Paste a YouTube link, and we’ll create subtitles or a full transcript.';
+    return 'Klistra in en YouTube-länk, så skapar vi undertexter eller en fullständig transkription.';
   }
 
   override get answer(): string {
-    return 'Answer';
+    return 'Svara';
   }
 
   override get copy_result_body(): string {
-    return 'Copy the generated text to your clipboard for quick use elsewhere.';
+    return 'Kopiera den genererade texten till urklipp för att snabbt använda den någon annanstans.';
   }
 
   override get custom_ai_placeholder(): string {
-    return 'IE.g. write me a blog post about climate change and its effects on the environment';
+    return 'T.ex. skriv ett blogginlägg om klimatförändringarna och deras effekter på miljön';
   }
 
   override get custom_note_placeholder(): string {
-    return 'IE.g. write me a blog post from this note, rewrite note removing special names';
+    return 'T.ex. skriv ett blogginlägg utifrån den här anteckningen, skriv om anteckningen utan egennamn';
   }
 
   override get custom_transcript_placeholder(): string {
-    return 'IE.g. write me blog post about this meeting, rewrite transcription removing special names';
+    return 'T.ex. skriv ett blogginlägg om det här mötet, skriv om transkriptionen utan egennamn';
   }
 
   override get empty_note_warning_body(): string {
-    return 'This option requires content in the note. Please add text to proceed.';
+    return 'Det här alternativet kräver innehåll i anteckningen. Lägg till text för att fortsätta.';
   }
 
   override get empty_note_warning_title(): string {
-    return 'Note is Empty';
+    return 'Anteckningen är tom';
   }
 
   override get improve_action_formal_body(): string {
-    return 'Adjust the text for a polished and professional tone.';
+    return 'Anpassa texten till en välformulerad och professionell ton.';
   }
 
   override get improve_action_formal_title(): string {
-    return 'Formal';
+    return 'Formell';
   }
 
   override get improve_ai_placeholder(): string {
-    return 'IE.g. Fix grammar, enhance readability, then convert it to bullet points with easy-to-read language.';
+    return 'T.ex. rätta grammatiken, förbättra läsbarheten och gör sedan om det till punktlistor med lättläst språk.';
   }
 
   override get improve_result_body(): string {
-    return 'Refine this output further using improvement options, starting from this text.';
+    return 'Förfina resultatet ytterligare med förbättringsalternativen, med utgångspunkt i den här texten.';
   }
 
   override get note_saving(): string {
-    return 'Note is saving...';
+    return 'Anteckningen sparas...';
   }
 
   override get onboarding_feature_action_items(): string {
-    return 'Action Items';
+    return 'Åtgärdspunkter';
   }
 
   override get onboarding_feature_ai_summary(): string {
-    return 'Get Transcription Summary in Seconds';
+    return 'Få en sammanfattning av transkriptionen på några sekunder';
   }
 
   override get onboarding_feature_ask_transcript(): string {
-    return 'Ask your transcript anything';
+    return 'Fråga din transkription vad som helst';
   }
 
   override get onboarding_feature_chapter_highlights(): string {
-    return 'Chapter Highlights';
+    return 'Höjdpunkter per kapitel';
   }
 
   override get onboarding_feature_evaluate_strategies(): string {
-    return 'Evaluate strategies for replicating success in other markets.';
+    return 'Utvärdera strategier för att upprepa framgången på andra marknader.';
   }
 
   override get onboarding_feature_flashcards(): string {
-    return 'Get Flashcards and Quizzes';
+    return 'Få kort och quiz';
   }
 
   override get onboarding_feature_north_america(): string {
-    return 'North America led the way with unexpected demand.';
+    return 'Nordamerika gick i täten med en oväntad efterfrågan.';
   }
 
   override get onboarding_feature_plan_q2(): string {
-    return 'Plan for Q2 marketing initiatives to maintain momentum.';
+    return 'Planera marknadsföringsinsatser för Q2 för att behålla farten.';
   }
 
   override get onboarding_feature_q1_answer(): string {
-    return 'Q1 sales exceeded projections by 12%, driven primarily by stronger-than-expected demand in the North American market and a successful launch of our new product line.';
+    return 'Försäljningen under Q1 översteg prognosen med 12%, främst tack vare en starkare efterfrågan än väntat på den nordamerikanska marknaden och en lyckad lansering av vår nya produktlinje.';
   }
 
   override get onboarding_feature_q1_question(): string {
-    return 'How do Q1 sales compare to projections?';
+    return 'Hur står sig försäljningen under Q1 mot prognosen?';
   }
 
   override get onboarding_feature_sales_detail(): string {
-    return 'Sales surpassed projections by 12%, driven by North American market growth and the new product line launch.';
+    return 'Försäljningen överträffade prognosen med 12%, driven av tillväxt på den nordamerikanska marknaden och lanseringen av den nya produktlinjen.';
   }
 
   override get onboarding_feature_sales_summary(): string {
-    return 'Q1 Sales Meeting Summary';
+    return 'Sammanfattning av säljmötet Q1';
   }
 
   override get onboarding_feature_scale_production(): string {
-    return 'Scale production to meet rising demand.';
+    return 'Skala upp produktionen för att möta den ökande efterfrågan.';
   }
 
   override get onboarding_feature_summary_title(): string {
-    return "Here's an example of How It Works:";
+    return 'Här är ett exempel på hur det fungerar:';
   }
 
   override get onboarding_feature_voice_notes(): string {
-    return 'Take Real Time Voice Notes';
+    return 'Röstanteckningar i realtid';
   }
 
   override get onboarding_flashcard_progress(): string {
@@ -605,47 +604,47 @@ export class AppLocalizationsSv extends AppLocalizations {
   }
 
   override get onboarding_flashcard_question_label(): string {
-    return 'Question';
+    return 'Fråga';
   }
 
   override get onboarding_flashcard_renaissance_origin(): string {
-    return 'When and where did the Renaissance originate?';
+    return 'När och var uppstod renässansen?';
   }
 
   override get onboarding_insights_subtitle(): string {
-    return 'Choose one and get it right alongside your transcript:';
+    return 'Välj ett alternativ och få det direkt bredvid din transkription:';
   }
 
   override get onboarding_insights_title(): string {
-    return 'Get Insights Fast';
+    return 'Få insikter snabbt';
   }
 
   override get onboarding_profession_subtitle(): string {
-    return 'In which field are you going to use Vocalith.';
+    return 'Inom vilket område ska du använda Vocalith?';
   }
 
   override get onboarding_profession_title(): string {
-    return 'What is your profession?';
+    return 'Vad har du för yrke?';
   }
 
   override get onboarding_transcribe_local(): string {
-    return 'Local File';
+    return 'Lokal fil';
   }
 
   override get onboarding_transcribe_local_body(): string {
-    return 'Upload any audio or video files and convert them to text.';
+    return 'Ladda upp ljud- eller videofiler och gör om dem till text.';
   }
 
   override get onboarding_transcribe_subtitle(): string {
-    return 'Choose one of our most popular transcription tools to get started.';
+    return 'Välj ett av våra populäraste transkriberingsverktyg för att komma igång.';
   }
 
   override get onboarding_transcribe_title(): string {
-    return 'Start to Transcribe';
+    return 'Börja transkribera';
   }
 
   override get onboarding_transcribe_voice(): string {
-    return 'Voice note';
+    return 'Röstanteckning';
   }
 
   override get original(): string {
@@ -653,51 +652,51 @@ export class AppLocalizationsSv extends AppLocalizations {
   }
 
   override get replace_result_body(): string {
-    return 'Overwrite your current note with this generated text.';
+    return 'Skriv över din nuvarande anteckning med den här genererade texten.';
   }
 
   override get replace_result_title(): string {
-    return 'Replace with Current Note';
+    return 'Ersätt nuvarande anteckning';
   }
 
   override get reset(): string {
-    return 'Reset';
+    return 'Återställ';
   }
 
   override get save_result_body(): string {
-    return 'Create a new note with this generated content, keeping the original intact.';
+    return 'Skapa en ny anteckning med det genererade innehållet och behåll originalet oförändrat.';
   }
 
   override get save_result_title(): string {
-    return 'Save as New Note';
+    return 'Spara som ny anteckning';
   }
 
   override get close_answers(): string {
-    return 'Close answers';
+    return 'Dölj svar';
   }
 
   override get create_flashcard(): string {
-    return 'Create Flashcard';
+    return 'Skapa kort';
   }
 
   override get create_new(): string {
-    return 'Create New';
+    return 'Skapa ny';
   }
 
   override get create_quiz(): string {
-    return 'Create Quiz';
+    return 'Skapa quiz';
   }
 
   override get deck_options_sheet_title(): string {
-    return 'Options';
+    return 'Alternativ';
   }
 
   override get easy(): string {
-    return 'Easy';
+    return 'Lätt';
   }
 
   override get finish_quiz(): string {
-    return 'Finish Quiz';
+    return 'Avsluta quiz';
   }
 
   override flashcard_progress(current: number, total: number): string {
@@ -705,23 +704,23 @@ export class AppLocalizationsSv extends AppLocalizations {
   }
 
   override get generate_new_quiz(): string {
-    return 'Generate new quiz';
+    return 'Generera nytt quiz';
   }
 
   override get got_it(): string {
-    return 'I got it';
+    return 'Jag kan det';
   }
 
   override get hard(): string {
-    return 'Hard';
+    return 'Svår';
   }
 
   override get incorrect(): string {
-    return 'Incorrect';
+    return 'Fel';
   }
 
   override get keep_learning(): string {
-    return 'Keep Learning';
+    return 'Fortsätt lära';
   }
 
   override learn_tab_flashcard_count(count: number): string {
@@ -729,7 +728,7 @@ export class AppLocalizationsSv extends AppLocalizations {
   }
 
   override get learn_tab_flashcards_description(): string {
-    return 'Learn key points of transcription with study cards.';
+    return 'Lär dig huvudpunkterna i transkriptionen med studiekort.';
   }
 
   override learn_tab_question_count(count: number): string {
@@ -737,7 +736,7 @@ export class AppLocalizationsSv extends AppLocalizations {
   }
 
   override get learn_tab_quiz_description(): string {
-    return 'Test your knowledge with transcription-based questions.';
+    return 'Testa dina kunskaper med frågor baserade på transkriptionen.';
   }
 
   override learn_tab_result_description(percent: number): string {
@@ -745,39 +744,39 @@ export class AppLocalizationsSv extends AppLocalizations {
   }
 
   override get learn_tab_result_subtitle(): string {
-    return "You've completed this session. Here's how you did:";
+    return 'Du har slutfört den här sessionen. Så här gick det:';
   }
 
   override get learn_tab_result_title_best(): string {
-    return 'Flawless!';
+    return 'Felfritt!';
   }
 
   override get learn_tab_result_title_epic_miss(): string {
-    return 'Epic Miss!';
+    return 'Totalmiss!';
   }
 
   override get learn_tab_result_title_good(): string {
-    return 'Great Progress!';
+    return 'Bra framsteg!';
   }
 
   override get learn_tab_result_title_keep_going(): string {
-    return 'Keep Going!';
+    return 'Fortsätt så!';
   }
 
   override get medium(): string {
-    return 'Medium';
+    return 'Medel';
   }
 
   override get multiple_choice(): string {
-    return 'Multiple Choice';
+    return 'Flerval';
   }
 
   override get multiple_choice_description(): string {
-    return 'Choose the correct answer from several options.';
+    return 'Välj rätt svar bland flera alternativ.';
   }
 
   override get needs_review(): string {
-    return 'Needs review';
+    return 'Behöver repeteras';
   }
 
   override get onboarding_feature_demo_badge(): string {
@@ -785,43 +784,43 @@ export class AppLocalizationsSv extends AppLocalizations {
   }
 
   override get onboarding_features_loading_step_description_ready(): string {
-    return 'You can now start using Vocalith to transcribe anything you want.';
+    return 'Nu kan du börja använda Vocalith för att transkribera vad du vill.';
   }
 
   override get onboarding_features_loading_step_title(): string {
-    return 'Your file is being transcribed...';
+    return 'Din fil transkriberas...';
   }
 
   override get onboarding_features_loading_step_title_ready(): string {
-    return 'Your file is ready!';
+    return 'Din fil är klar!';
   }
 
   override get onboarding_flashcard_swipe_tutorial(): string {
-    return 'Swipe right if you understood, left to review again.';
+    return 'Svep åt höger om du förstod, åt vänster för att repetera igen.';
   }
 
   override get onboarding_language_description(): string {
-    return 'Select the language spoken in the file.';
+    return 'Välj språket som talas i filen.';
   }
 
   override get onboarding_loading_step_description(): string {
-    return 'While we prepare your transcript, take the time to learn about our latest features.';
+    return 'Medan vi förbereder din transkription kan du passa på att lära dig om våra senaste funktioner.';
   }
 
   override get onboarding_loading_step_title(): string {
-    return 'Your File is Preparing...';
+    return 'Din fil förbereds...';
   }
 
   override get onboarding_transcribe_demo(): string {
-    return 'Example File';
+    return 'Exempelfil';
   }
 
   override get onboarding_transcribe_voice_body(): string {
-    return 'Record your voice. Send recordings and transcripts with a link.';
+    return 'Spela in din röst. Skicka inspelningar och transkriptioner med en länk.';
   }
 
   override get preparing_flashcards(): string {
-    return 'Preparing Flashcards';
+    return 'Förbereder kort';
   }
 
   override question_progress(current: number, total: number): string {
@@ -829,31 +828,31 @@ export class AppLocalizationsSv extends AppLocalizations {
   }
 
   override get question_type(): string {
-    return 'Question Type';
+    return 'Frågetyp';
   }
 
   override get questions(): string {
-    return 'Questions';
+    return 'Frågor';
   }
 
   override get quickly_review_and_memorize_key_terms_and_concepts(): string {
-    return 'Quickly review and memorize key terms and concepts.';
+    return 'Repetera och lär dig snabbt viktiga begrepp och koncept.';
   }
 
   override get quiz_preparing_questions(): string {
-    return 'Preparing Questions';
+    return 'Förbereder frågor';
   }
 
   override get quiz_reaction_correct(): string {
-    return 'Nice!';
+    return 'Snyggt!';
   }
 
   override get quiz_reaction_incorrect(): string {
-    return 'Incorrect!';
+    return 'Fel!';
   }
 
   override get retake_this_test(): string {
-    return 'Retake This Test';
+    return 'Gör om testet';
   }
 
   override review_cards(count: number): string {
@@ -861,91 +860,91 @@ export class AppLocalizationsSv extends AppLocalizations {
   }
 
   override get see_answers(): string {
-    return 'See answers';
+    return 'Visa svar';
   }
 
   override get take_the_quiz(): string {
-    return 'Take the quiz';
+    return 'Gör quizet';
   }
 
   override get test_your_understanding_of_the_content(): string {
-    return 'Test your understanding of the content.';
+    return 'Testa hur väl du förstår innehållet.';
   }
 
   override get true_false(): string {
-    return 'True/False';
+    return 'Sant/falskt';
   }
 
   override get true_false_description(): string {
-    return 'Decide whether the statement is true or false.';
+    return 'Avgör om påståendet är sant eller falskt.';
   }
 
   override get your_results(): string {
-    return 'Your Results';
+    return 'Dina resultat';
   }
 
   override get create_folder(): string {
-    return 'Create Folder';
+    return 'Skapa mapp';
   }
 
   override get delete_file(): string {
-    return 'Delete File';
+    return 'Ta bort fil';
   }
 
   override get delete_files(): string {
-    return 'Delete Files';
+    return 'Ta bort filer';
   }
 
   override get delete_folder(): string {
-    return 'Delete Folder';
+    return 'Ta bort mapp';
   }
 
   override get error_renaming_file(): string {
-    return 'Error renaming file: ';
+    return 'Fel vid namnbyte av fil: ';
   }
 
   override get meeting(): string {
-    return 'Meeting';
+    return 'Möte';
   }
 
   override get move(): string {
-    return 'Move';
+    return 'Flytta';
   }
 
   override get new_folder(): string {
-    return 'New Folder';
+    return 'Ny mapp';
   }
 
   override get recent_files(): string {
-    return 'Recent Files';
+    return 'Senaste filer';
   }
 
   override get record(): string {
-    return 'Record';
+    return 'Spela in';
   }
 
   override get rename_file(): string {
-    return 'Rename File';
+    return 'Byt namn på fil';
   }
 
   override get rename_folder(): string {
-    return 'Rename Folder';
+    return 'Byt namn på mapp';
   }
 
   override get see_all(): string {
-    return 'See All';
+    return 'Visa alla';
   }
 
   override get select_folder_to_move_file(): string {
-    return 'Select a folder to move the file to.';
+    return 'Välj en mapp att flytta filen till.';
   }
 
   override get select_folder_to_move_files(): string {
-    return 'Select a folder to move the files to.';
+    return 'Välj en mapp att flytta filerna till.';
   }
 
   override get share_with_workspace(): string {
-    return 'Share With Workspace';
+    return 'Dela med arbetsyta';
   }
 
   override get studio(): string {
@@ -953,15 +952,15 @@ export class AppLocalizationsSv extends AppLocalizations {
   }
 
   override get sure_delete_file(): string {
-    return 'Are you sure you want to delete this file?';
+    return 'Är du säker på att du vill ta bort den här filen?';
   }
 
   override get sure_delete_files(): string {
-    return 'Are you sure you want to delete these files?';
+    return 'Är du säker på att du vill ta bort de här filerna?';
   }
 
   override get upload(): string {
-    return 'Upload';
+    return 'Ladda upp';
   }
 
   override welcome(name: string): string {
@@ -969,79 +968,79 @@ export class AppLocalizationsSv extends AppLocalizations {
   }
 
   override get folder_name(): string {
-    return 'Folder Name';
+    return 'Mappnamn';
   }
 
   override get sure_delete_folder(): string {
-    return 'Are you sure you want to delete this folder?';
+    return 'Är du säker på att du vill ta bort den här mappen?';
   }
 
   override get error_deleting_folder(): string {
-    return 'Error deleting folder: ';
+    return 'Fel vid borttagning av mapp: ';
   }
 
   override get rename_workspace(): string {
-    return 'Rename Workspace';
+    return 'Byt namn på arbetsyta';
   }
 
   override get delete_workspace(): string {
-    return 'Delete Workspace';
+    return 'Ta bort arbetsyta';
   }
 
   override get workspace_name(): string {
-    return 'Workspace Name';
+    return 'Arbetsytans namn';
   }
 
   override get sure_delete_workspace(): string {
-    return 'Are you sure you want to delete this workspace?';
+    return 'Är du säker på att du vill ta bort den här arbetsytan?';
   }
 
   override get error_deleting_workspace(): string {
-    return 'Error deleting workspace: ';
+    return 'Fel vid borttagning av arbetsyta: ';
   }
 
   override get select_workspace_to_move_file(): string {
-    return 'Select a workspace to move the file to. After moving, the file will no longer be accessible in this workspace.';
+    return 'Välj en arbetsyta att flytta filen till. Efter flytten är filen inte längre tillgänglig i den här arbetsytan.';
   }
 
   override get select_workspace_to_move_files(): string {
-    return 'Select a workspace to move the files to. After moving, the files will no longer be accessible in this workspace.';
+    return 'Välj en arbetsyta att flytta filerna till. Efter flytten är filerna inte längre tillgängliga i den här arbetsytan.';
   }
 
   override get workspaces(): string {
-    return 'Workspaces';
+    return 'Arbetsytor';
   }
 
   override get error_loading_recent_files(): string {
-    return 'Error loading recent files: ';
+    return 'Fel vid inläsning av senaste filer: ';
   }
 
   override get no_recent_files_found(): string {
-    return 'No recent files found';
+    return 'Inga senaste filer hittades';
   }
 
   override get enter_email_address(): string {
-    return 'Enter email address';
+    return 'Ange e-postadress';
   }
 
   override get invite(): string {
-    return 'Invite';
+    return 'Bjud in';
   }
 
   override get error_inviting_member(): string {
-    return 'Error inviting member: ';
+    return 'Fel vid inbjudan av medlem: ';
   }
 
   override get no_members_found(): string {
-    return 'No members found';
+    return 'Inga medlemmar hittades';
   }
 
   override get error_loading_members(): string {
-    return 'Error loading members: ';
+    return 'Fel vid inläsning av medlemmar: ';
   }
 
   override get remove_member(): string {
-    return 'Remove Member';
+    return 'Ta bort medlem';
   }
 
   override remove_member_confirmation(address: string): string {
@@ -1049,803 +1048,803 @@ export class AppLocalizationsSv extends AppLocalizations {
   }
 
   override get remove(): string {
-    return 'Remove';
+    return 'Ta bort';
   }
 
   override get error_removing_member(): string {
-    return 'Failed to remove member: ';
+    return 'Det gick inte att ta bort medlemmen: ';
   }
 
   override get slider_banner_quiz(): string {
-    return 'Get Flashcards and Quizzes';
+    return 'Få kort och quiz';
   }
 
   override get slider_banner_ai_chat(): string {
-    return 'Ask your transcripts anything';
+    return 'Fråga dina transkriptioner vad som helst';
   }
 
   override get slider_banner_ai_summary(): string {
-    return 'Get AI Summary of Your Transcripts';
+    return 'Få AI-sammanfattningar av dina transkriptioner';
   }
 
   override get get_started_upload_from_youtube(): string {
-    return 'Upload from YouTube';
+    return 'Ladda upp från YouTube';
   }
 
   override get get_started_upload_from_cloud(): string {
-    return 'Upload from Cloud';
+    return 'Ladda upp från molnet';
   }
 
   override get get_started_record_audio(): string {
-    return 'Record Audio and Transcribe';
+    return 'Spela in ljud och transkribera';
   }
 
   override get transcribe_from_url(): string {
-    return 'Transcribe from URL';
+    return 'Transkribera från URL';
   }
 
   override get transcribe_from_url_warn(): string {
-    return 'Make sure that the video is public';
+    return 'Se till att videon är offentlig';
   }
 
   override get copied_to_clipboard(): string {
-    return 'Copied to clipboard';
+    return 'Kopierat till urklipp';
   }
 
   override get youtube_and_cloud_url(): string {
-    return 'File/Youtube URL';
+    return 'Fil-/YouTube-URL';
   }
 
   override get go_to_transcript(): string {
-    return 'Go to Transcript';
+    return 'Gå till transkription';
   }
 
   override get show_speakers(): string {
-    return 'Show Speakers';
+    return 'Visa talare';
   }
 
   override get share_chat(): string {
-    return 'Share chat history';
+    return 'Dela chatthistorik';
   }
 
   override get clear_chat(): string {
-    return 'Clear chat history';
+    return 'Rensa chatthistorik';
   }
 
   override get ignore_battery_p_body(): string {
-    return 'To prevent recording from stopping when the screen is off.';
+    return 'För att inspelningen inte ska stoppas när skärmen är avstängd.';
   }
 
   override get ignore_battery(): string {
-    return 'Ignore battery optimization';
+    return 'Ignorera batterioptimering';
   }
 
   override get display_over_p_body(): string {
-    return 'For recording audio when the app is in the background or the screen is off.';
+    return 'För att spela in ljud när appen körs i bakgrunden eller skärmen är avstängd.';
   }
 
   override get display_over(): string {
-    return 'Display over other apps';
+    return 'Visa över andra appar';
   }
 
   override get mic_p_body(): string {
-    return 'For recording audio on the app.';
+    return 'För att spela in ljud i appen.';
   }
 
   override get mic(): string {
-    return 'Microphone';
+    return 'Mikrofon';
   }
 
   override get record_permissions(): string {
-    return 'Record Permissions';
+    return 'Inspelningsbehörigheter';
   }
 
   override get results(): string {
-    return 'Results';
+    return 'Resultat';
   }
 
   override get export(): string {
-    return 'Export';
+    return 'Exportera';
   }
 
   override get select_format(): string {
-    return 'Select Format';
+    return 'Välj format';
   }
 
   override get improve_action_rewrite_title(): string {
-    return 'Rewrite';
+    return 'Skriv om';
   }
 
   override get improve_action_rewrite_body(): string {
-    return 'Transform the text while preserving its original meaning.';
+    return 'Omforma texten och behåll dess ursprungliga innebörd.';
   }
 
   override get improve_action_summarize_title(): string {
-    return 'Summarize';
+    return 'Sammanfatta';
   }
 
   override get improve_action_summarize_body(): string {
-    return 'Condense the text into its key points for quick understanding.';
+    return 'Koka ner texten till huvudpunkterna så att den blir snabb att förstå.';
   }
 
   override get improve_action_longer_title(): string {
-    return 'Make Longer';
+    return 'Gör längre';
   }
 
   override get improve_action_longer_body(): string {
-    return 'Expand the text with additional details and context.';
+    return 'Utöka texten med fler detaljer och mer sammanhang.';
   }
 
   override get improve_action_shorter_title(): string {
-    return 'Make Shorter';
+    return 'Gör kortare';
   }
 
   override get improve_action_shorter_body(): string {
-    return 'Trim the text to remove unnecessary details.';
+    return 'Korta texten genom att ta bort onödiga detaljer.';
   }
 
   override get improve_action_continue_writing_title(): string {
-    return 'Continue Writing';
+    return 'Fortsätt skriva';
   }
 
   override get improve_action_continue_writing_body(): string {
-    return 'Extend the text while maintaining its flow and tone.';
+    return 'Bygg vidare på texten och behåll dess flyt och ton.';
   }
 
   override get improve_action_suggest_header_title(): string {
-    return 'Suggest Header';
+    return 'Föreslå rubrik';
   }
 
   override get improve_action_suggest_header_body(): string {
-    return 'Create a compelling and relevant title for the text.';
+    return 'Skapa en fängslande och relevant rubrik för texten.';
   }
 
   override get improve_action_suggest_introduction_title(): string {
-    return 'Suggest Introduction';
+    return 'Föreslå inledning';
   }
 
   override get improve_action_suggest_introduction_body(): string {
-    return 'Provide an engaging opening to introduce the text effectively.';
+    return 'Ge en engagerande öppning som introducerar texten på ett bra sätt.';
   }
 
   override get improve_action_suggest_conclusion_title(): string {
-    return 'Suggest Conclusion';
+    return 'Föreslå avslutning';
   }
 
   override get improve_action_suggest_conclusion_body(): string {
-    return "Craft a strong ending to summarize or reinforce the text's message.";
+    return 'Skapa ett starkt slut som sammanfattar eller förstärker textens budskap.';
   }
 
   override get improve_action_suggest_improvements_title(): string {
-    return 'Suggest Improvements';
+    return 'Föreslå förbättringar';
   }
 
   override get improve_action_suggest_improvements_body(): string {
-    return 'Offer enhancements to refine and elevate the text.';
+    return 'Föreslå förbättringar som förfinar och lyfter texten.';
   }
 
   override get improve_action_suggest_references_title(): string {
-    return 'Suggest References';
+    return 'Föreslå källor';
   }
 
   override get improve_action_suggest_references_body(): string {
-    return 'Provide relevant sources or citations for the text.';
+    return 'Ge relevanta källor eller citat för texten.';
   }
 
   override get improve_action_suggest_new_ideas_title(): string {
-    return 'Suggest New Ideas';
+    return 'Föreslå nya idéer';
   }
 
   override get improve_action_suggest_new_ideas_body(): string {
-    return 'Generate fresh perspectives or additional concepts for the text.';
+    return 'Ta fram nya perspektiv eller kompletterande koncept för texten.';
   }
 
   override get improve_action_suggest_questions_title(): string {
-    return 'Suggest Questions';
+    return 'Föreslå frågor';
   }
 
   override get improve_action_suggest_questions_body(): string {
-    return 'Pose thoughtful questions to spark further exploration or discussion.';
+    return 'Ställ genomtänkta frågor som väcker vidare utforskande eller diskussion.';
   }
 
   override get improve_action_suggest_call_to_action_title(): string {
-    return 'Suggest Call to Action';
+    return 'Föreslå uppmaning';
   }
 
   override get improve_action_suggest_call_to_action_body(): string {
-    return 'Provide a persuasive action point to engage readers.';
+    return 'Ge en övertygande uppmaning till handling som engagerar läsarna.';
   }
 
   override get improve_action_simple_title(): string {
-    return 'Simple';
+    return 'Enkel';
   }
 
   override get improve_action_simple_body(): string {
-    return 'Simplify the text for better clarity and ease of understanding.';
+    return 'Förenkla texten så att den blir tydligare och lättare att förstå.';
   }
 
   override get improve_action_informative_title(): string {
-    return 'Informative';
+    return 'Informativ';
   }
 
   override get improve_action_informative_body(): string {
-    return 'Enhance the text with clear and factual details.';
+    return 'Berika texten med tydliga och sakliga detaljer.';
   }
 
   override get improve_action_objectively_title(): string {
-    return 'Objectively';
+    return 'Objektivt';
   }
 
   override get improve_action_objectively_body(): string {
-    return 'Present the text with an unbiased and neutral tone.';
+    return 'Presentera texten med en opartisk och neutral ton';
   }
 
   override get improve_action_analytical_title(): string {
-    return 'Analytical';
+    return 'Analytisk';
   }
 
   override get improve_action_analytical_body(): string {
-    return 'Add a logical and in-depth analysis to the text.';
+    return 'Lägg till en logisk och djupgående analys av texten';
   }
 
   override get improve_action_persuasive_title(): string {
-    return 'Persuasive';
+    return 'Övertygande';
   }
 
   override get improve_action_persuasive_body(): string {
-    return 'Refine the text to influence or convince the reader effectively.';
+    return 'Förfina texten så att den påverkar eller övertygar läsaren effektivt';
   }
 
   override get improve_action_narrative_title(): string {
-    return 'Narrative';
+    return 'Berättande';
   }
 
   override get improve_action_narrative_body(): string {
-    return 'Transform the text into an engaging story format.';
+    return 'Omvandla texten till en engagerande berättelse';
   }
 
   override get improve_action_descriptive_title(): string {
-    return 'Descriptive';
+    return 'Beskrivande';
   }
 
   override get improve_action_descriptive_body(): string {
-    return 'Enrich the text with vivid and detailed descriptions.';
+    return 'Berika texten med levande och detaljerade beskrivningar';
   }
 
   override get improve_action_casual_body(): string {
-    return 'Adapt the text for a relaxed and informal tone.';
+    return 'Anpassa texten till en avslappnad och informell ton';
   }
 
   override get improve_action_funny_title(): string {
-    return 'Funny';
+    return 'Rolig';
   }
 
   override get improve_action_funny_body(): string {
-    return 'Add humor to make the text entertaining and lighthearted.';
+    return 'Lägg till humor så att texten blir underhållande och lättsam';
   }
 
   override get improve_action_fix_grammar_spelling_title(): string {
-    return 'Fix Grammar & Spelling';
+    return 'Rätta grammatik & stavning';
   }
 
   override get improve_action_fix_grammar_spelling_body(): string {
-    return 'Correct any grammatical or spelling errors in the text.';
+    return 'Rätta grammatik- och stavfel i texten';
   }
 
   override get improve_action_organize_text_title(): string {
-    return 'Organize Text';
+    return 'Ordna text';
   }
 
   override get improve_action_organize_text_body(): string {
-    return 'Rearrange the text for a logical and cohesive structure.';
+    return 'Ordna om texten för en logisk och sammanhängande struktur';
   }
 
   override get improve_action_rephrase_text_title(): string {
-    return 'Rephrase Text';
+    return 'Omformulera text';
   }
 
   override get improve_action_rephrase_text_body(): string {
-    return 'Reword the text for better clarity or style.';
+    return 'Formulera om texten för bättre tydlighet eller stil';
   }
 
   override get improve_action_improve_text_title(): string {
-    return 'Improve Text';
+    return 'Förbättra text';
   }
 
   override get improve_action_improve_text_body(): string {
-    return 'Refine the text to enhance its overall quality.';
+    return 'Förfina texten för att höja dess övergripande kvalitet';
   }
 
   override get improve_action_remove_redundant_text_title(): string {
-    return 'Remove Redundant Text';
+    return 'Ta bort överflödig text';
   }
 
   override get improve_action_remove_redundant_text_body(): string {
-    return 'Eliminate repetitive or unnecessary information.';
+    return 'Ta bort upprepad eller onödig information';
   }
 
   override get improve_action_convert_to_list_title(): string {
-    return 'Convert to List';
+    return 'Gör om till lista';
   }
 
   override get improve_action_convert_to_list_body(): string {
-    return 'Organize the content into a clear and concise list format.';
+    return 'Ordna innehållet i ett tydligt och koncist listformat';
   }
 
   override get generate_body(): string {
-    return 'Generate a new note using AI.';
+    return 'Generera en ny anteckning med AI.';
   }
 
   override get improve_body(): string {
-    return 'Refine and enhance your note using AI.';
+    return 'Förfina och förbättra din anteckning med AI.';
   }
 
   override get gen_from_note_body(): string {
-    return 'Use your existing notes to create polished AI-generated content effortlessly.';
+    return 'Använd dina befintliga anteckningar för att enkelt skapa välformulerat AI-genererat innehåll.';
   }
 
   override get gen_from_transcript_body(): string {
-    return 'Transform your transcript into concise and structured notes with AI assistance.';
+    return 'Omvandla din transkription till koncisa och strukturerade anteckningar med hjälp av AI.';
   }
 
   override get gen_from_ai_body(): string {
-    return 'Write your custom prompt to let AI craft tailored notes just for you.';
+    return 'Skriv en egen prompt och låt AI skapa anteckningar som är skräddarsydda för dig.';
   }
 
   override get popular(): string {
-    return 'Popular';
+    return 'Populärt';
   }
 
   override get improve_popular(): string {
-    return 'Quickly apply tried-and-true enhancements to make your notes more effective.';
+    return 'Använd snabbt beprövade förbättringar för att göra dina anteckningar mer effektiva.';
   }
 
   override get style(): string {
-    return 'Style';
+    return 'Stil';
   }
 
   override get improve_style(): string {
-    return 'Adjust the tone and style of your notes to suit your needs—formal, casual, or anything in between.';
+    return 'Anpassa tonen och stilen i dina anteckningar efter dina behov—formell, avslappnad eller något däremellan.';
   }
 
   override get improve_edit(): string {
-    return 'Refine your notes with AI-powered grammar and structure corrections.';
+    return 'Förfina dina anteckningar med AI-drivna rättningar av grammatik och struktur.';
   }
 
   override get enrich(): string {
-    return 'Enrich';
+    return 'Berika';
   }
 
   override get improve_enrich(): string {
-    return 'Add depth to your notes with AI-generated insights and additional context.';
+    return 'Ge dina anteckningar mer djup med AI-genererade insikter och ytterligare sammanhang.';
   }
 
   override get improve_custom(): string {
-    return 'Define your preferences, and let AI improve notes exactly as you imagine.';
+    return 'Ange dina önskemål och låt AI förbättra anteckningarna precis som du tänkt dig.';
   }
 
   override get record_done_info(): string {
-    return 'Recording saved. Transcribe it now if needed.';
+    return 'Inspelningen har sparats. Transkribera den nu om det behövs.';
   }
 
   override get record_meeting(): string {
-    return 'Record Meeting';
+    return 'Spela in möte';
   }
 
   override get record_info_stop(): string {
-    return 'Tap to Save';
+    return 'Tryck för att spara';
   }
 
   override get record_info_record(): string {
-    return 'Tap to Start';
+    return 'Tryck för att starta';
   }
 
   override get select(): string {
-    return 'Select';
+    return 'Välj';
   }
 
   override get selected_record(): string {
-    return 'Selected Record';
+    return 'Vald inspelning';
   }
 
   override get meeting_warn(): string {
-    return 'Make sure that meeting url is correct.';
+    return 'Se till att mötets url är korrekt.';
   }
 
   override get meeting_info(): string {
-    return 'Paste a Teams, Zoom, or Google Meet link to record the session and get a transcript.';
+    return 'Klistra in en länk till Teams, Zoom eller Google Meet för att spela in sessionen och få en transkription.';
   }
 
   override get file_url(): string {
-    return 'File Url';
+    return 'Fil-url';
   }
 
   override get video_url(): string {
-    return 'Video Url';
+    return 'Video-url';
   }
 
   override get cloud_warn(): string {
-    return 'Make sure that cloud file is public.';
+    return 'Se till att molnfilen är offentlig.';
   }
 
   override get youtube_warn(): string {
-    return 'Make sure that YouTube video is public.';
+    return 'Se till att YouTube-videon är offentlig.';
   }
 
   override get selected_file(): string {
-    return 'Selected File';
+    return 'Vald fil';
   }
 
   override get cloud_file(): string {
-    return 'Cloud File';
+    return 'Molnfil';
   }
 
   override get local_file(): string {
-    return 'Local File';
+    return 'Lokal fil';
   }
 
   override get new_transcript(): string {
-    return 'New Transcript';
+    return 'Ny transkription';
   }
 
   override get onboarding_transcribe_demo_body(): string {
-    return 'See how Vocalith works.';
+    return 'Se hur Vocalith fungerar.';
   }
 
   override get transcribe_url_forbidden(): string {
-    return 'Please make sure that the file in URL is accessible to the public.';
+    return 'Se till att filen på URL:en är tillgänglig för allmänheten.';
   }
 
   override get transcribe_url_no_file(): string {
-    return 'You will be notified when the transcription is ready. Please check back later.';
+    return 'Du får en avisering när transkriptionen är klar. Titta in igen senare.';
   }
 
   override get r_paused(): string {
-    return 'Recording is Paused';
+    return 'Inspelningen är pausad';
   }
 
   override get r_recording(): string {
-    return 'Recording';
+    return 'Spelar in';
   }
 
   override get transcribe_folder_fail(): string {
-    return 'Provided url belongs to a folder. Please provide a direct link to the file.';
+    return 'Den angivna url:en leder till en mapp. Ange en direktlänk till filen.';
   }
 
   override get transcribe_info_last_touches(): string {
-    return 'Finishing up the final touches to your transcript. Almost there!';
+    return 'Vi lägger sista handen vid din transkription. Snart klart!';
   }
 
   override get meetings_body(): string {
-    return 'Record and transcribe Teams, Zoom, or Google Meet meetings.';
+    return 'Spela in och transkribera möten i Teams, Zoom eller Google Meet.';
   }
 
   override get records_body(): string {
-    return 'Keep your voice recordings in one place. Transcribe them anytime you need.';
+    return 'Samla dina röstinspelningar på ett ställe. Transkribera dem när du behöver.';
   }
 
   override get notes_body(): string {
-    return 'Write, edit, and organize your text notes in one place.';
+    return 'Skriv, redigera och ordna dina textanteckningar på ett ställe.';
   }
 
   override get transcripts_body(): string {
-    return 'Convert audio or video files into synced text. Easily navigate the text while listening to the audio.';
+    return 'Gör om ljud- eller videofiler till synkroniserad text. Navigera enkelt i texten medan du lyssnar på ljudet.';
   }
 
   override get calendar_sync_info(): string {
-    return 'Automatically capture and store meeting recordings, transcripts, audio, and video for every session or just selected ones, streamlining your workflow and saving valuable time.';
+    return 'Fånga och spara automatiskt mötesinspelningar, transkriptioner, ljud och video för varje session eller bara utvalda, så att ditt arbetsflöde blir smidigare och du sparar värdefull tid.';
   }
 
   override get calendar_connect(): string {
-    return 'Connect a calendar';
+    return 'Anslut en kalender';
   }
 
   override get remove_calendar_body(): string {
-    return 'Are you sure you want to disconnect your calendar?';
+    return 'Är du säker på att du vill koppla från din kalender?';
   }
 
   override get join_meeting_expired(): string {
-    return 'Join meeting (Expired)';
+    return 'Anslut till möte (har gått ut)';
   }
 
   override get voice_note(): string {
-    return 'Voice Note';
+    return 'Röstanteckning';
   }
 
   override get done(): string {
-    return 'Done';
+    return 'Klart';
   }
 
   override get no_notes(): string {
-    return 'No notes yet.';
+    return 'Inga anteckningar ännu.';
   }
 
   override get note_search(): string {
-    return 'Search for notes...';
+    return 'Sök efter anteckningar...';
   }
 
   override get write_placeholder(): string {
-    return 'Write something...';
+    return 'Skriv något...';
   }
 
   override get delete_history_warn(): string {
-    return 'Are you sure you want to delete this chat history? This action cannot be undone.';
+    return 'Är du säker på att du vill ta bort den här chatthistoriken? Åtgärden kan inte ångras.';
   }
 
   override get sure_note_delete(): string {
-    return 'Are you sure you want to delete this note?';
+    return 'Är du säker på att du vill ta bort den här anteckningen?';
   }
 
   override get lang_original(): string {
-    return 'Back to Original';
+    return 'Tillbaka till originalet';
   }
 
   override get delete_note_success(): string {
-    return 'Note deleted successfully.';
+    return 'Anteckningen har tagits bort.';
   }
 
   override get save_note_success(): string {
-    return 'Note saved successfully.';
+    return 'Anteckningen har sparats.';
   }
 
   override get save_note_fail(): string {
-    return 'Couldn’t save the note.';
+    return 'Det gick inte att spara anteckningen.';
   }
 
   override get type_message(): string {
-    return 'Type your message';
+    return 'Skriv ditt meddelande';
   }
 
   override get templete_save_body(): string {
-    return 'Will you save this template?';
+    return 'Vill du spara den här mallen?';
   }
 
   override get templete_delete_body(): string {
-    return 'Are you sure to delete this template?';
+    return 'Vill du verkligen ta bort den här mallen?';
   }
 
   override get note_save_body(): string {
-    return 'Will you save this note?';
+    return 'Vill du spara den här anteckningen?';
   }
 
   override get improve_action_casual_title(): string {
-    return 'Casual';
+    return 'Avslappnad';
   }
 
   override get note_delete_body(): string {
-    return 'Are you sure to delete this note?';
+    return 'Vill du verkligen ta bort den här anteckningen?';
   }
 
   override get typing(): string {
-    return 'Typing';
+    return 'Skriver';
   }
 
   override get h_o_transcribe(): string {
-    return 'Transcribe From Any Source';
+    return 'Transkribera från vilken källa som helst';
   }
 
   override get s_o_transcribe_1(): string {
-    return 'Tap to Upload';
+    return 'Tryck för att ladda upp';
   }
 
   override get b_o_transcribe_1(): string {
-    return 'Simply tap the upload button and select files from your device.';
+    return 'Tryck bara på uppladdningsknappen och välj filer från din enhet.';
   }
 
   override get s_o_transcribe_2(): string {
-    return 'Instant Share';
+    return 'Dela direkt';
   }
 
   override get b_o_transcribe_2(): string {
-    return 'Seamlessly send media from other apps such as WhatsApp, Telegram, or your Gallery.';
+    return 'Skicka smidigt media från andra appar som WhatsApp, Telegram eller ditt galleri.';
   }
 
   override get s_o_transcribe_3(): string {
-    return 'Link Up';
+    return 'Länka in';
   }
 
   override get b_o_transcribe_3(): string {
-    return 'Paste URLs from YouTube, Dropbox, or Google Drive and watch as we convert them to text.';
+    return 'Klistra in URL:er från YouTube, Dropbox eller Google Drive och se hur vi gör om dem till text.';
   }
 
   override get h_o_translate(): string {
-    return 'Master Your Transcripts';
+    return 'Bemästra dina transkriptioner';
   }
 
   override get s_o_translate_1(): string {
-    return 'Translate Instantly';
+    return 'Översätt direkt';
   }
 
   override get b_o_translate_1(): string {
-    return 'Convert your transcripts to any language, making them accessible to a global audience.';
+    return 'Översätt dina transkriptioner till valfritt språk och gör dem tillgängliga för en global publik.';
   }
 
   override get s_o_translate_2(): string {
-    return 'Track with Precision';
+    return 'Följ med precision';
   }
 
   override get b_o_translate_2(): string {
-    return 'Follow along with line-by-line tracking that keeps you on point.';
+    return 'Följ med rad för rad så att du aldrig tappar tråden.';
   }
 
   override get s_o_translate_3(): string {
-    return 'Edit Effortlessly';
+    return 'Redigera enkelt';
   }
 
   override get b_o_translate_3(): string {
-    return 'Adjust speaker names, add new speakers, and refine your text right in the app.';
+    return 'Ändra talarnamn, lägg till nya talare och finslipa texten direkt i appen.';
   }
 
   override get h_o_record(): string {
-    return 'Record with Confidence';
+    return 'Spela in med självförtroende';
   }
 
   override get s_o_record_1(): string {
-    return 'Privacy First';
+    return 'Integriteten först';
   }
 
   override get b_o_record_1(): string {
-    return 'All recordings are stored locally, ensuring your data stays private and secure.';
+    return 'Alla inspelningar sparas lokalt, så att dina data förblir privata och säkra.';
   }
 
   override get s_o_record_2(): string {
-    return 'Play and Manage';
+    return 'Spela upp och hantera';
   }
 
   override get b_o_record_2(): string {
-    return 'Access and listen to your recordings anytime, right from the app.';
+    return 'Kom åt och lyssna på dina inspelningar när som helst, direkt i appen.';
   }
 
   override get s_o_record_3(): string {
-    return 'Transcribe on Demand';
+    return 'Transkribera när du vill';
   }
 
   override get b_o_record_3(): string {
-    return 'Convert your recordings into text with just a tap, making it easier to review and share the content.';
+    return 'Gör om dina inspelningar till text med ett tryck, så blir det lättare att gå igenom och dela innehållet.';
   }
 
   override get b_o_record_4(): string {
-    return 'Customize Easily';
+    return 'Anpassa enkelt';
   }
 
   override get s_o_record_4(): string {
-    return 'Rename your recordings to keep everything organized.';
+    return 'Byt namn på dina inspelningar så att allt hålls ordnat.';
   }
 
   override get h_o_export(): string {
-    return 'Export Your Way';
+    return 'Exportera på ditt sätt';
   }
 
   override get s_o_export_1(): string {
-    return 'Multiple Formats';
+    return 'Flera format';
   }
 
   override get b_o_export_1(): string {
-    return 'Save your transcripts as PDF, TXT, SRT, or VTT files.';
+    return 'Spara dina transkriptioner som PDF-, TXT-, SRT- eller VTT-filer.';
   }
 
   override get s_o_export_2(): string {
-    return 'Customizable Details';
+    return 'Anpassningsbara detaljer';
   }
 
   override get b_o_export_2(): string {
-    return 'Opt for basic text, include timestamps, or add speaker labels to your export.';
+    return 'Välj ren text, ta med tidsstämplar eller lägg till talaretiketter i din export.';
   }
 
   override get s_o_export_3(): string {
-    return 'Adapt to Your Needs';
+    return 'Anpassa efter dina behov';
   }
 
   override get b_o_export_3(): string {
-    return "Whether it's for documentation, media editing, or research, create exports that serve your specific requirements.";
+    return 'Oavsett om det gäller dokumentation, medieredigering eller forskning kan du skapa exporter som uppfyller just dina krav.';
   }
 
   override get h_o_team(): string {
-    return 'Organize and Collaborate with Ease';
+    return 'Organisera och samarbeta enkelt';
   }
 
   override get s_o_team_1(): string {
-    return 'Create Workspaces';
+    return 'Skapa arbetsytor';
   }
 
   override get b_o_team_1(): string {
-    return 'Set up dedicated spaces for different projects or teams.';
+    return 'Skapa separata ytor för olika projekt eller team.';
   }
 
   override get s_o_team_2(): string {
-    return 'Organize with Folders';
+    return 'Ordna med mappar';
   }
 
   override get b_o_team_2(): string {
-    return 'Easily create and rename folders to keep your transcripts neatly organized.';
+    return 'Skapa och byt namn på mappar för att hålla dina transkriptioner prydligt ordnade.';
   }
 
   override get s_o_team_3(): string {
-    return 'Collaborate Wisely';
+    return 'Samarbeta smart';
   }
 
   override get b_o_team_3(): string {
-    return 'Invite colleagues to your workspace to share and manage files.';
+    return 'Bjud in kollegor till din arbetsyta för att dela och hantera filer.';
   }
 
   override get copy_clip(): string {
-    return 'Copied to clipboard';
+    return 'Kopierat till urklipp';
   }
 
   override get get_transcript_fail(): string {
-    return "Can't get transcript. Check file and internet, then retry.";
+    return 'Det gick inte att hämta transkriptionen. Kontrollera filen och internet och försök sedan igen.';
   }
 
   override get transcript_not_ready(): string {
-    return 'Wait for transcript to be ready.';
+    return 'Vänta tills transkriptionen är klar.';
   }
 
   override get save_transcript_fail(): string {
-    return 'Failed to save transcript. Check internet and try again.';
+    return 'Det gick inte att spara transkriptionen. Kontrollera internet och försök igen.';
   }
 
   override get transcribe_url_fail(): string {
-    return 'The transcription process encountered an error. For error details, please click on the errored transcript.';
+    return 'Ett fel uppstod under transkriberingen. Tryck på den misslyckade transkriptionen för detaljer om felet.';
   }
 
   override get rename_speaker(): string {
-    return 'Rename speaker';
+    return 'Byt namn på talare';
   }
 
   override get save_transcript_changes(): string {
-    return 'The content of this transcript has undergone modifications. Would you like to save these changes?';
+    return 'Innehållet i den här transkriptionen har ändrats. Vill du spara ändringarna?';
   }
 
   override get processing(): string {
-    return 'Processing';
+    return 'Bearbetas';
   }
 
   override get failed(): string {
-    return 'Failed';
+    return 'Misslyckades';
   }
 
   override get unknown_problem_msg(): string {
-    return 'A problem occured, please check your internet connection and try again.';
+    return 'Ett problem uppstod. Kontrollera din internetanslutning och försök igen.';
   }
 
   override get the_no_(): string {
-    return 'No';
+    return 'Nej';
   }
 
   override get the_lang_(): string {
-    return 'Language';
+    return 'Språk';
   }
 
   override get x_unknownError(): string {
-    return 'Unknown error occurred. Please contact support.';
+    return 'Ett okänt fel uppstod. Kontakta supporten.';
   }
 
   override get the_rename_(): string {
-    return 'Rename';
+    return 'Byt namn';
   }
 
   override get x_close(): string {
-    return 'Close';
+    return 'Stäng';
   }
 
   override get the_delete_but(): string {
-    return 'Delete';
+    return 'Ta bort';
   }
 
   override get x_shareText(): string {
-    return 'Share Text';
+    return 'Dela text';
   }
 
   override get x_linkToTrans(): string {
-    return 'Share Link to Transcription';
+    return 'Dela länk till transkriptionen';
   }
 
   override get x_share(): string {
-    return 'Share';
+    return 'Dela';
   }
 
   override get the_delete_but2(): string {
-    return 'Do you want to delete this recording ?';
+    return 'Vill du ta bort den här inspelningen?';
   }
 
   override get ok(): string {
@@ -1853,83 +1852,83 @@ export class AppLocalizationsSv extends AppLocalizations {
   }
 
   override get hint_2(): string {
-    return 'Get pdf transcript from a audio or video file.';
+    return 'Få en pdf-transkription av en ljud- eller videofil.';
   }
 
   override get hint_1(): string {
-    return 'You can upload a video from YouTube, Google Drive, or Dropbox too.';
+    return 'Du kan även ladda upp en video från YouTube, Google Drive eller Dropbox.';
   }
 
   override get hint_0(): string {
-    return 'You can upload a video from your phone or from a link';
+    return 'Du kan ladda upp en video från din telefon eller via en länk';
   }
 
   override get transcribe_file_processing(): string {
-    return 'Media file is processing...';
+    return 'Mediefilen bearbetas...';
   }
 
   override get transcribe_file_uploading(): string {
-    return 'Media file is uploading...';
+    return 'Mediefilen laddas upp...';
   }
 
   override get transcribe_url_uploading(): string {
-    return 'Your URL is processing. Please wait.';
+    return 'Din URL bearbetas. Vänta.';
   }
 
   override get meeting_set_loading(): string {
-    return 'Setting up meeting assistant...';
+    return 'Mötesassistenten konfigureras...';
   }
 
   override get session_expired(): string {
-    return 'You could not set up the meeting bot. Please try again.';
+    return 'Det gick inte att konfigurera mötesboten. Försök igen.';
   }
 
   override get meeting_not_found(): string {
-    return 'Meeting not found.';
+    return 'Mötet hittades inte.';
   }
 
   override get x_acceptAssistant(): string {
-    return 'Accept meeting assistant to the meeting, after meeting ended get the transcription in minutes!';
+    return 'Släpp in mötesassistenten i mötet och få transkriptionen inom några minuter när mötet är slut!';
   }
 
   override get x_willJoinMeeting(): string {
-    return 'Bot will join the meeting in after a while.';
+    return 'Boten ansluter till mötet om en stund.';
   }
 
   override get x_shareMeetingAssistant(): string {
-    return 'Share meeting url below and wait for the meeting assistant to join the meeting';
+    return 'Dela mötets url nedan och vänta tills mötesassistenten ansluter till mötet';
   }
 
   override get x_makeSureLanguage(): string {
-    return 'Please make sure your meeting language is correct.';
+    return 'Kontrollera att mötets språk är korrekt.';
   }
 
   override get x_Otranscribe(): string {
-    return "Once you've set the language and service, let's start transcribing!";
+    return 'När du har valt språk och tjänst kan vi börja transkribera!';
   }
 
   override get x_OselectService(): string {
-    return 'You can select a service';
+    return 'Du kan välja en tjänst';
   }
 
   override get x_OselectLang(): string {
-    return 'You can select a language';
+    return 'Du kan välja ett språk';
   }
 
   override get x_aboutToBeTranscribed(): string {
-    return 'Your file is about to be transcribed. Choose the language and the service options to continue.';
+    return 'Din fil ska snart transkriberas. Välj språk och tjänstealternativ för att fortsätta.';
   }
 
   override get x_audioFile(): string {
-    return 'Audio File';
+    return 'Ljudfil';
   }
 
   override get speaker_sep_(): string {
-    return 'Speaker Separated (Beta)';
+    return 'Separerade talare (beta)';
   }
 
   override get subtitle_(): string {
-    return 'Subtitle';
+    return 'Undertext';
   }
 
   override get standard_(): string {
@@ -1937,22 +1936,22 @@ export class AppLocalizationsSv extends AppLocalizations {
   }
 
   override get folders(): string {
-    return 'Folders';
+    return 'Mappar';
   }
 
   override get new_workspace(): string {
-    return 'New Workspace';
+    return 'Ny arbetsyta';
   }
 
   override get selected(): string {
-    return 'Selected';
+    return 'Valda';
   }
 
   override get edit(): string {
-    return 'Edit';
+    return 'Redigera';
   }
 
   override get invite_member(): string {
-    return 'Invite Member';
+    return 'Bjud in medlem';
   }
 }
