@@ -4,7 +4,6 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Portuguese texts of the base catalogue.
- * 3 of 318 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsPt extends AppLocalizations {
   constructor() {
@@ -12,827 +11,827 @@ export class AppLocalizationsPt extends AppLocalizations {
   }
 
   override get d_continue(): string {
-    return 'Continue';
+    return 'Continuar';
   }
 
   override get continue_email(): string {
-    return 'Continue with Email';
+    return 'Continuar com Email';
   }
 
   override get delete_account(): string {
-    return 'Delete Account';
+    return 'Excluir Conta';
   }
 
   override get delete_file_fail(): string {
-    return 'File could not be deleted. Ensure you have a internet connection and try again.';
+    return 'Não foi possível excluir o arquivo. Verifique se você está conectado à internet e tente novamente.';
   }
 
   override get delete_team(): string {
-    return 'Delete Workspace';
+    return 'Excluir Espaço de Trabalho';
   }
 
   override get enter_valid_mail(): string {
-    return 'Enter a valid email';
+    return 'Digite um email válido';
   }
 
   override get files(): string {
-    return 'Files';
+    return 'Arquivos';
   }
 
   override get folder_name(): string {
-    return 'Folder Name';
+    return 'Nome da Pasta';
   }
 
   override get invite_member(): string {
-    return 'Invite Member';
+    return 'Convidar Membro';
   }
 
   override get leave(): string {
-    return 'Leave';
+    return 'Sair';
   }
 
   override get leave_team(): string {
-    return 'Leave From Workspace';
+    return 'Sair do Espaço de Trabalho';
   }
 
   override get manage_members(): string {
-    return 'Manage Members';
+    return 'Gerenciar Membros';
   }
 
   override get more_apps(): string {
-    return 'More Apps';
+    return 'Mais Apps';
   }
 
   override get name_of_team(): string {
-    return 'Name of the Workspace';
+    return 'Nome do Espaço de Trabalho';
   }
 
   override get nothing_here(): string {
-    return 'Nothing here';
+    return 'Nada por aqui';
   }
 
   override get nothing_here_body(): string {
-    return 'Looks like nothing added yet.';
+    return 'Parece que nada foi adicionado ainda.';
   }
 
   override get processing(): string {
-    return 'Processing';
+    return 'Processando';
   }
 
   override get processingStatus(): string {
-    return 'This file is being processed. Please wait for a while and refresh the page.';
+    return 'Este arquivo está sendo processado. Aguarde um pouco e atualize a página.';
   }
 
   override get records(): string {
-    return 'Records';
+    return 'Gravações';
   }
 
   override get rename_file_fail(): string {
-    return 'File could not be renamed. Ensure you have a internet connection and try again.';
+    return 'Não foi possível renomear o arquivo. Verifique se você está conectado à internet e tente novamente.';
   }
 
   override get reset_password1(): string {
-    return 'Reset Password';
+    return 'Redefinir Senha';
   }
 
   override get settings(): string {
-    return 'Settings';
+    return 'Configurações';
   }
 
   override get share_with_team(): string {
-    return 'Share With Workspace';
+    return 'Compartilhar com o Espaço de Trabalho';
   }
 
   override get support(): string {
-    return 'Support';
+    return 'Suporte';
   }
 
   override get the_create_(): string {
-    return 'Create';
+    return 'Criar';
   }
 
   override get the_move_(): string {
-    return 'Move';
+    return 'Mover';
   }
 
   override get the_yes_(): string {
-    return 'Yes';
+    return 'Sim';
   }
 
   override get transcripts(): string {
-    return 'Transcripts';
+    return 'Transcrições';
   }
 
   override get update(): string {
-    return 'Update';
+    return 'Atualizar';
   }
 
   override get uploadFailStatus(): string {
-    return 'It seems that there is a problem occured while uploading the file. Please try again to upload file.';
+    return 'Parece que ocorreu um problema ao enviar o arquivo. Tente enviar o arquivo novamente.';
   }
 
   override get user_not_found_msg(): string {
-    return 'There is no user associated with this email.';
+    return 'Não há nenhum usuário associado a este email.';
   }
 
   override get verify_email_sent(): string {
-    return 'Verification email sent. Please check your inbox.';
+    return 'Email de verificação enviado. Verifique sua caixa de entrada.';
   }
 
   override get x_next(): string {
-    return 'Next';
+    return 'Avançar';
   }
 
   override get x_or(): string {
-    return 'or';
+    return 'ou';
   }
 
   override get x_recentFiles(): string {
-    return 'Recent';
+    return 'Recentes';
   }
 
   override get x_signIn(): string {
-    return 'Sign In';
+    return 'Entrar';
   }
 
   override get x_signUp(): string {
-    return 'Sign Up';
+    return 'Cadastrar-se';
   }
 
   override get copy_clip(): string {
-    return 'Copied to clipboard';
+    return 'Copiado para a área de transferência';
   }
 
   override get failed(): string {
-    return 'Failed';
+    return 'Falhou';
   }
 
   override get unknown_problem_msg(): string {
-    return 'A problem occured, please check your internet connection and try again.';
+    return 'Ocorreu um problema. Verifique sua conexão com a internet e tente novamente.';
   }
 
   override get the_no_(): string {
-    return 'No';
+    return 'Não';
   }
 
   override get the_lang_(): string {
-    return 'Language';
+    return 'Idioma';
   }
 
   override get x_unknownError(): string {
-    return 'Unknown error occurred. Please contact support.';
+    return 'Ocorreu um erro desconhecido. Entre em contato com o suporte.';
   }
 
   override get the_rename_(): string {
-    return 'Rename';
+    return 'Renomear';
   }
 
   override get x_close(): string {
-    return 'Close';
+    return 'Fechar';
   }
 
   override get the_delete_but(): string {
-    return 'Delete';
+    return 'Excluir';
   }
 
   override get the_confirm_(): string {
-    return 'Confirm';
+    return 'Confirmar';
   }
 
   override get the_logout_(): string {
-    return 'Sign out';
+    return 'Sair da conta';
   }
 
   override get create_new_fold(): string {
-    return 'Create a new folder';
+    return 'Criar uma nova pasta';
   }
 
   override get my_teams(): string {
-    return 'Workspaces';
+    return 'Espaços de Trabalho';
   }
 
   override get workspaces_tab(): string {
-    return 'Workspaces';
+    return 'Espaços de Trabalho';
   }
 
   override get the_password(): string {
-    return 'Password';
+    return 'Senha';
   }
 
   override get error_special_chars(): string {
-    return "It should not contain special characters. And it shouldn't be empty.";
+    return 'Não deve conter caracteres especiais. E não pode ficar vazio.';
   }
 
   override get the_save_(): string {
-    return 'Save';
+    return 'Salvar';
   }
 
   override get the_cancel_(): string {
-    return 'Cancel';
+    return 'Cancelar';
   }
 
   override get afrikaans__(): string {
-    return 'Afrikaans (South Africa)';
+    return 'Africâner (África do Sul)';
   }
 
   override get amharic__(): string {
-    return 'Amharic (Ethiopia)';
+    return 'Amárico (Etiópia)';
   }
 
   override get arabic__1(): string {
-    return 'Arabic (Algeria)';
+    return 'Árabe (Argélia)';
   }
 
   override get arabic__2(): string {
-    return 'Arabic (Bahrain)';
+    return 'Árabe (Bahrein)';
   }
 
   override get arabic__3(): string {
-    return 'Arabic (Egypt)';
+    return 'Árabe (Egito)';
   }
 
   override get arabic__4(): string {
-    return 'Arabic (Iraq)';
+    return 'Árabe (Iraque)';
   }
 
   override get arabic__5(): string {
-    return 'Arabic (Israel)';
+    return 'Árabe (Israel)';
   }
 
   override get arabic__6(): string {
-    return 'Arabic (Jordan)';
+    return 'Árabe (Jordânia)';
   }
 
   override get arabic__7(): string {
-    return 'Arabic (Kuwait)';
+    return 'Árabe (Kuwait)';
   }
 
   override get arabic__8(): string {
-    return 'Arabic (Lebanon)';
+    return 'Árabe (Líbano)';
   }
 
   override get arabic__9(): string {
-    return 'Arabic (Libya)';
+    return 'Árabe (Líbia)';
   }
 
   override get arabic__10(): string {
-    return 'Arabic (Morocco)';
+    return 'Árabe (Marrocos)';
   }
 
   override get arabic__11(): string {
-    return 'Arabic (Oman)';
+    return 'Árabe (Omã)';
   }
 
   override get arabic__12(): string {
-    return 'Arabic (Palestinian Authority)';
+    return 'Árabe (Autoridade Palestina)';
   }
 
   override get arabic__13(): string {
-    return 'Arabic (Qatar)';
+    return 'Árabe (Catar)';
   }
 
   override get arabic__14(): string {
-    return 'Arabic (Saudi Arabia)';
+    return 'Árabe (Arábia Saudita)';
   }
 
   override get arabic__15(): string {
-    return 'Arabic (Syria)';
+    return 'Árabe (Síria)';
   }
 
   override get arabic__16(): string {
-    return 'Arabic (Tunisia)';
+    return 'Árabe (Tunísia)';
   }
 
   override get arabic__17(): string {
-    return 'Arabic (United Arab Emirates)';
+    return 'Árabe (Emirados Árabes Unidos)';
   }
 
   override get arabic__18(): string {
-    return 'Arabic (Yemen)';
+    return 'Árabe (Iêmen)';
   }
 
   override get az_AZ(): string {
-    return 'Azerbaijani (Latin, Azerbaijan)';
+    return 'Azerbaijano (Latino, Azerbaijão)';
   }
 
   override get bulgarian__(): string {
-    return 'Bulgarian (Bulgaria)';
+    return 'Búlgaro (Bulgária)';
   }
 
   override get bn_IN(): string {
-    return 'Bengali (India)';
+    return 'Bengali (Índia)';
   }
 
   override get bs_BA(): string {
-    return 'Bosnian (Bosnia and Herzegovina)';
+    return 'Bósnio (Bósnia e Herzegovina)';
   }
 
   override get cy_GB(): string {
-    return 'Welsh (United Kingdom)';
+    return 'Galês (Reino Unido)';
   }
 
   override get eu_ES(): string {
-    return 'Basque (euskara)';
+    return 'Basco (euskara)';
   }
 
   override get burmese__(): string {
-    return 'Burmese (Myanmar)';
+    return 'Birmanês (Mianmar)';
   }
 
   override get catalan__(): string {
-    return 'Catalan (Spain)';
+    return 'Catalão (Espanha)';
   }
 
   override get chinese__1(): string {
-    return 'Chinese (Cantonese Traditional)';
+    return 'Chinês (Cantonês Tradicional)';
   }
 
   override get chinese__2(): string {
-    return 'Chinese (Mandarin Simplified)';
+    return 'Chinês (Mandarim Simplificado)';
   }
 
   override get chinese__3(): string {
-    return 'Chinese (Taiwanese Mandarin)';
+    return 'Chinês (Mandarim de Taiwan)';
   }
 
   override get croatian__(): string {
-    return 'Croatian (Croatia)';
+    return 'Croata (Croácia)';
   }
 
   override get czech__(): string {
-    return 'Czech (Czech)';
+    return 'Tcheco (Tcheco)';
   }
 
   override get danish__(): string {
-    return 'Danish (Denmark)';
+    return 'Dinamarquês (Dinamarca)';
   }
 
   override get dutch__1(): string {
-    return 'Dutch (Belgium)';
+    return 'Holandês (Bélgica)';
   }
 
   override get dutch__2(): string {
-    return 'Dutch (Netherlands)';
+    return 'Holandês (Países Baixos)';
   }
 
   override get english__1(): string {
-    return 'English (Australia)';
+    return 'Inglês (Austrália)';
   }
 
   override get english__2(): string {
-    return 'English (Canada)';
+    return 'Inglês (Canadá)';
   }
 
   override get english__3(): string {
-    return 'English (Ghana)';
+    return 'Inglês (Gana)';
   }
 
   override get english__4(): string {
-    return 'English (Hong Kong)';
+    return 'Inglês (Hong Kong)';
   }
 
   override get english__5(): string {
-    return 'English (India)';
+    return 'Inglês (Índia)';
   }
 
   override get english__6(): string {
-    return 'English (Ireland)';
+    return 'Inglês (Irlanda)';
   }
 
   override get english__7(): string {
-    return 'English (Kenya)';
+    return 'Inglês (Quênia)';
   }
 
   override get english__8(): string {
-    return 'English (New Zealand)';
+    return 'Inglês (Nova Zelândia)';
   }
 
   override get english__9(): string {
-    return 'English (Nigeria)';
+    return 'Inglês (Nigéria)';
   }
 
   override get english__10(): string {
-    return 'English (Philippines)';
+    return 'Inglês (Filipinas)';
   }
 
   override get english__11(): string {
-    return 'English (Singapore)';
+    return 'Inglês (Singapura)';
   }
 
   override get english__12(): string {
-    return 'English (South Africa)';
+    return 'Inglês (África do Sul)';
   }
 
   override get english__13(): string {
-    return 'English (Tanzania)';
+    return 'Inglês (Tanzânia)';
   }
 
   override get english__14(): string {
-    return 'English (United Kingdom)';
+    return 'Inglês (Reino Unido)';
   }
 
   override get english__15(): string {
-    return 'English (United States)';
+    return 'Inglês (Estados Unidos)';
   }
 
   override get estonian__(): string {
-    return 'Estonian (Estonia)';
+    return 'Estoniano (Estônia)';
   }
 
   override get filipino__(): string {
-    return 'Filipino (Philippines)';
+    return 'Filipino (Filipinas)';
   }
 
   override get finnish__(): string {
-    return 'Finnish (Finland)';
+    return 'Finlandês (Finlândia)';
   }
 
   override get french__1(): string {
-    return 'French (Belgium)';
+    return 'Francês (Bélgica)';
   }
 
   override get french__2(): string {
-    return 'French (Canada)';
+    return 'Francês (Canadá)';
   }
 
   override get french__3(): string {
-    return 'French (France)';
+    return 'Francês (França)';
   }
 
   override get french__4(): string {
-    return 'French (Switzerland)';
+    return 'Francês (Suíça)';
   }
 
   override get german__1(): string {
-    return 'German (Austria)';
+    return 'Alemão (Áustria)';
   }
 
   override get german__2(): string {
-    return 'German (Germany)';
+    return 'Alemão (Alemanha)';
   }
 
   override get german__3(): string {
-    return 'German (Switzerland)';
+    return 'Alemão (Suíça)';
   }
 
   override get greek__(): string {
-    return 'Greek (Greece)';
+    return 'Grego (Grécia)';
   }
 
   override get gujarati__(): string {
-    return 'Gujarati (Indian)';
+    return 'Guzerate (Indiano)';
   }
 
   override get hebrew__(): string {
-    return 'Hebrew (Israel)';
+    return 'Hebraico (Israel)';
   }
 
   override get hindi__(): string {
-    return 'Hindi (India)';
+    return 'Hindi (Índia)';
   }
 
   override get hungarian__(): string {
-    return 'Hungarian (Hungary)';
+    return 'Húngaro (Hungria)';
   }
 
   override get icelandic__(): string {
-    return 'Icelandic (Iceland)';
+    return 'Islandês (Islândia)';
   }
 
   override get indonesian__(): string {
-    return 'Indonesian (Indonesia)';
+    return 'Indonésio (Indonésia)';
   }
 
   override get irish__(): string {
-    return 'Irish (Ireland)';
+    return 'Irlandês (Irlanda)';
   }
 
   override get italian__(): string {
-    return 'Italian (Italy)';
+    return 'Italiano (Itália)';
   }
 
   override get japanese__(): string {
-    return 'Japanese (Japan)';
+    return 'Japonês (Japão)';
   }
 
   override get javanese__(): string {
-    return 'Javanese (Indonesia)';
+    return 'Javanês (Indonésia)';
   }
 
   override get kannada__(): string {
-    return 'Kannada (India)';
+    return 'Canarês (Índia)';
   }
 
   override get khmer__(): string {
-    return 'Khmer (Cambodia)';
+    return 'Khmer (Camboja)';
   }
 
   override get korean__(): string {
-    return 'Korean (Korea)';
+    return 'Coreano (Coreia)';
   }
 
   override get lao__(): string {
-    return 'Lao (Laos)';
+    return 'Laosiano (Laos)';
   }
 
   override get latvian__(): string {
-    return 'Latvian (Latvia)';
+    return 'Letão (Letônia)';
   }
 
   override get lithuanian__(): string {
-    return 'Lithuanian (Lithuania)';
+    return 'Lituano (Lituânia)';
   }
 
   override get macedonian__(): string {
-    return 'Macedonian (North Macedonia)';
+    return 'Macedônio (Macedônia do Norte)';
   }
 
   override get malay__(): string {
-    return 'Malay (Malaysia)';
+    return 'Malaio (Malásia)';
   }
 
   override get maltese__(): string {
-    return 'Maltese (Malta)';
+    return 'Maltês (Malta)';
   }
 
   override get marathi__(): string {
-    return 'Marathi (India)';
+    return 'Marati (Índia)';
   }
 
   override get norwegian__(): string {
-    return 'Norwegian (Bokmål Norway)';
+    return 'Norueguês (Bokmål Noruega)';
   }
 
   override get persian__(): string {
-    return 'Persian (Iran)';
+    return 'Persa (Irã)';
   }
 
   override get polish__(): string {
-    return 'Polish (Poland)';
+    return 'Polonês (Polônia)';
   }
 
   override get portuguese__1(): string {
-    return 'Portuguese (Brazil)';
+    return 'Português (Brasil)';
   }
 
   override get portuguese__2(): string {
-    return 'Portuguese (Portugal)';
+    return 'Português (Portugal)';
   }
 
   override get romanian__(): string {
-    return 'Romanian (Romania)';
+    return 'Romeno (Romênia)';
   }
 
   override get russian__(): string {
-    return 'Russian (Russia)';
+    return 'Russo (Rússia)';
   }
 
   override get serbian__(): string {
-    return 'Serbian (Serbia)';
+    return 'Sérvio (Sérvia)';
   }
 
   override get sinhala__(): string {
-    return 'Sinhala (Sri Lanka)';
+    return 'Cingalês (Sri Lanka)';
   }
 
   override get slovak__(): string {
-    return 'Slovak (Slovakia)';
+    return 'Eslovaco (Eslováquia)';
   }
 
   override get slovenian__(): string {
-    return 'Slovenian (Slovenia)';
+    return 'Esloveno (Eslovênia)';
   }
 
   override get spanish__1(): string {
-    return 'Spanish (Argentina)';
+    return 'Espanhol (Argentina)';
   }
 
   override get spanish__2(): string {
-    return 'Spanish (Bolivia)';
+    return 'Espanhol (Bolívia)';
   }
 
   override get spanish__3(): string {
-    return 'Spanish (Chile)';
+    return 'Espanhol (Chile)';
   }
 
   override get spanish__4(): string {
-    return 'Spanish (Colombia)';
+    return 'Espanhol (Colômbia)';
   }
 
   override get spanish__5(): string {
-    return 'Spanish (Costa Rica)';
+    return 'Espanhol (Costa Rica)';
   }
 
   override get spanish__6(): string {
-    return 'Spanish (Cuba)';
+    return 'Espanhol (Cuba)';
   }
 
   override get spanish__7(): string {
-    return 'Spanish (Dominican Republic)';
+    return 'Espanhol (República Dominicana)';
   }
 
   override get spanish__8(): string {
-    return 'Spanish (Ecuador)';
+    return 'Espanhol (Equador)';
   }
 
   override get spanish__9(): string {
-    return 'Spanish (El Salvador)';
+    return 'Espanhol (El Salvador)';
   }
 
   override get spanish__10(): string {
-    return 'Spanish (Equatorial Guinea)';
+    return 'Espanhol (Guiné Equatorial)';
   }
 
   override get spanish__11(): string {
-    return 'Spanish (Guatemala)';
+    return 'Espanhol (Guatemala)';
   }
 
   override get spanish__12(): string {
-    return 'Spanish (Honduras)';
+    return 'Espanhol (Honduras)';
   }
 
   override get spanish__13(): string {
-    return 'Spanish (Mexico)';
+    return 'Espanhol (México)';
   }
 
   override get spanish__14(): string {
-    return 'Spanish (Nicaragua)';
+    return 'Espanhol (Nicarágua)';
   }
 
   override get spanish__15(): string {
-    return 'Spanish (Panama)';
+    return 'Espanhol (Panamá)';
   }
 
   override get spanish__16(): string {
-    return 'Spanish (Paraguay)';
+    return 'Espanhol (Paraguai)';
   }
 
   override get spanish__17(): string {
-    return 'Spanish (Peru)';
+    return 'Espanhol (Peru)';
   }
 
   override get spanish__18(): string {
-    return 'Spanish (Puerto Rico)';
+    return 'Espanhol (Porto Rico)';
   }
 
   override get spanish__19(): string {
-    return 'Spanish (Spain)';
+    return 'Espanhol (Espanha)';
   }
 
   override get spanish__20(): string {
-    return 'Spanish (Uruguay)';
+    return 'Espanhol (Uruguai)';
   }
 
   override get spanish__21(): string {
-    return 'Spanish (USA)';
+    return 'Espanhol (EUA)';
   }
 
   override get spanish__22(): string {
-    return 'Spanish (Venezuela)';
+    return 'Espanhol (Venezuela)';
   }
 
   override get swahili__1(): string {
-    return 'Swahili (Kenya)';
+    return 'Suaíli (Quênia)';
   }
 
   override get swahili__2(): string {
-    return 'Swahili (Tanzania)';
+    return 'Suaíli (Tanzânia)';
   }
 
   override get swedish__(): string {
-    return 'Swedish (Sweden)';
+    return 'Sueco (Suécia)';
   }
 
   override get tamil__(): string {
-    return 'Tamil (India)';
+    return 'Tâmil (Índia)';
   }
 
   override get telugu__(): string {
-    return 'Telugu (India)';
+    return 'Télugo (Índia)';
   }
 
   override get thai__(): string {
-    return 'Thai (Thailand)';
+    return 'Tailandês (Tailândia)';
   }
 
   override get turkish__(): string {
-    return 'Turkish (Turkey)';
+    return 'Turco (Turquia)';
   }
 
   override get ukrainian__(): string {
-    return 'Ukrainian (Ukraine)';
+    return 'Ucraniano (Ucrânia)';
   }
 
   override get uzbek__(): string {
-    return 'Uzbek (Uzbekistan)';
+    return 'Uzbeque (Uzbequistão)';
   }
 
   override get vietnamese__(): string {
-    return 'Vietnamese (Vietnam)';
+    return 'Vietnamita (Vietnã)';
   }
 
   override get zulu__(): string {
-    return 'Zulu (South Africa)';
+    return 'Zulu (África do Sul)';
   }
 
   override get hy_AM(): string {
-    return 'Armenian (Armenia)';
+    return 'Armênio (Armênia)';
   }
 
   override get it_CH(): string {
-    return 'Italian (Switzerland)';
+    return 'Italiano (Suíça)';
   }
 
   override get ka_GE(): string {
-    return 'Georgian (Georgia)';
+    return 'Georgiano (Geórgia)';
   }
 
   override get kk_KZ(): string {
-    return 'Kazakh (Kazakhstan)';
+    return 'Cazaque (Cazaquistão)';
   }
 
   override get ml_IN(): string {
-    return 'Malayalam (India)';
+    return 'Malaiala (Índia)';
   }
 
   override get mn_MN(): string {
-    return 'Mongolian (Mongolia)';
+    return 'Mongol (Mongólia)';
   }
 
   override get ne_NP(): string {
-    return 'Nepali (Nepal)';
+    return 'Nepalês (Nepal)';
   }
 
   override get pa_IN(): string {
-    return 'Punjabi (India)';
+    return 'Punjabi (Índia)';
   }
 
   override get ps_AF(): string {
-    return 'Pashto (Afghanistan)';
+    return 'Pashto (Afeganistão)';
   }
 
   override get so_SO(): string {
-    return 'Somali (Somalia)';
+    return 'Somali (Somália)';
   }
 
   override get sq_AL(): string {
-    return 'Albanian (Albania)';
+    return 'Albanês (Albânia)';
   }
 
   override get ur_IN(): string {
-    return 'Urdu (India)';
+    return 'Urdu (Índia)';
   }
 
   override get yue_CN(): string {
-    return 'Chinese (Cantonese, Simplified)';
+    return 'Chinês (Cantonês, Simplificado)';
   }
 
   override get the_spam(): string {
-    return "Don't forget to check your spam folder.";
+    return 'Não se esqueça de verificar sua pasta de spam.';
   }
 
   override get reset_password2(): string {
-    return 'Receive an email to reset your password.';
+    return 'Receba um email para redefinir sua senha.';
   }
 
   override get rename_the_team(): string {
-    return 'Rename The Workspace';
+    return 'Renomear O Espaço De Trabalho';
   }
 
   override get sure_leave_team(): string {
-    return 'Are you sure that you want to leave?';
+    return 'Tem certeza que deseja sair?';
   }
 
   override get the_invite(): string {
-    return 'Invite';
+    return 'Convidar';
   }
 
   override get create_team(): string {
-    return 'Create New Workspace';
+    return 'Criar Novo Espaço de Trabalho';
   }
 
   override get are_you_sure(): string {
-    return 'Are you sure that you want to delete this file?';
+    return 'Tem certeza que deseja excluir este arquivo?';
   }
 
   override get x_noTranscription(): string {
-    return 'There is no file in this folder.';
+    return 'Não há nenhum arquivo nesta pasta.';
   }
 
   override get x_add(): string {
-    return 'Add';
+    return 'Adicionar';
   }
 
   override get do_you_know(): string {
-    return 'Do you know?';
+    return 'Você sabia?';
   }
 
   override get move_file_desc(): string {
-    return 'Choose a folder to relocate the file.';
+    return 'Escolha uma pasta para onde transferir o arquivo.';
   }
 
   override get move_to_team_desc(): string {
-    return 'Choose a workspace to move the file. Once moved, the file will no longer be accessible in this workspace.';
+    return 'Escolha um espaço de trabalho para onde mover o arquivo. Depois de movido, o arquivo não estará mais acessível neste espaço de trabalho.';
   }
 
   override get email(): string {
@@ -840,255 +839,255 @@ export class AppLocalizationsPt extends AppLocalizations {
   }
 
   override get remove_member(): string {
-    return 'Remove Member';
+    return 'Excluir Membro';
   }
 
   override get invalidFileStatus(): string {
-    return 'This file is tried to be processed. But it is not a valid file. Please try again with a valid one.';
+    return 'Tentamos processar este arquivo, mas ele não é um arquivo válido. Tente novamente com um arquivo válido.';
   }
 
   override get tooLongStatus(): string {
-    return 'This file is tried to be processed. But it is longer than 6 hours. Please try again with a shorter one.';
+    return 'Tentamos processar este arquivo, mas ele tem mais de 6 horas. Tente novamente com um arquivo mais curto.';
   }
 
   override get shared_missing_file(): string {
-    return 'The file you are trying to share is missing.';
+    return 'O arquivo que você está tentando compartilhar não foi encontrado.';
   }
 
   override get shared_url_invalid(): string {
-    return 'The URL you are trying to share is invalid.';
+    return 'A URL que você está tentando compartilhar é inválida.';
   }
 
   override get shared_unknown(): string {
-    return 'An unknown error occured while sharing the file.';
+    return 'Ocorreu um erro desconhecido ao compartilhar o arquivo.';
   }
 
   override get create_folder_fail(): string {
-    return 'Folder could not be created. Ensure you have a internet connection and try again.';
+    return 'Não foi possível criar a pasta. Verifique se você está conectado à internet e tente novamente.';
   }
 
   override get delete_folder_fail(): string {
-    return 'Folder could not be deleted. Ensure you have a internet connection and try again.';
+    return 'Não foi possível excluir a pasta. Verifique se você está conectado à internet e tente novamente.';
   }
 
   override get get_folder_fail(): string {
-    return 'Folder could not be fetched. Ensure you have a internet connection and try again.';
+    return 'Não foi possível carregar a pasta. Verifique se você está conectado à internet e tente novamente.';
   }
 
   override get rename_folder_fail(): string {
-    return 'Folder could not be renamed. Ensure you have a internet connection and try again.';
+    return 'Não foi possível renomear a pasta. Verifique se você está conectado à internet e tente novamente.';
   }
 
   override get get_files_fail(): string {
-    return 'Files could not be fetched. Ensure you have a internet connection and try again.';
+    return 'Não foi possível carregar os arquivos. Verifique se você está conectado à internet e tente novamente.';
   }
 
   override get move_file_fail(): string {
-    return 'File could not be moved. Ensure you have a internet connection and try again.';
+    return 'Não foi possível mover o arquivo. Verifique se você está conectado à internet e tente novamente.';
   }
 
   override get create_team_fail(): string {
-    return 'Workspace could not be created. Ensure you have an internet connection and try again.';
+    return 'Não foi possível criar o espaço de trabalho. Verifique se você está conectado à internet e tente novamente.';
   }
 
   override get delete_team_fail(): string {
-    return 'Workspace could not be deleted. Ensure you have a internet connection and try again.';
+    return 'Não foi possível excluir o espaço de trabalho. Verifique se você está conectado à internet e tente novamente.';
   }
 
   override get delete_member_team_fail(): string {
-    return 'Member could not be removed. Ensure you have a internet connection and try again.';
+    return 'Não foi possível remover o membro. Verifique se você está conectado à internet e tente novamente.';
   }
 
   override get get_members_team_fail(): string {
-    return 'Members could not be fetched. Ensure you have a internet connection and try again.';
+    return 'Não foi possível carregar os membros. Verifique se você está conectado à internet e tente novamente.';
   }
 
   override get get_teams_fail(): string {
-    return 'Workspaces could not be fetched. Ensure you have a internet connection and try again.';
+    return 'Não foi possível carregar os espaços de trabalho. Verifique se você está conectado à internet e tente novamente.';
   }
 
   override get invite_team_fail(): string {
-    return 'User could not be invited. Ensure you have a internet connection and try again.';
+    return 'Não foi possível convidar o usuário. Verifique se você está conectado à internet e tente novamente.';
   }
 
   override get rename_team_fail(): string {
-    return 'Workspace could not be renamed. Ensure you have a internet connection and try again.';
+    return 'Não foi possível renomear o espaço de trabalho. Verifique se você está conectado à internet e tente novamente.';
   }
 
   override get not_exist_team_fail(): string {
-    return 'Workspace does not exist.';
+    return 'O espaço de trabalho não existe.';
   }
 
   override get team_invite(): string {
-    return 'User is invited to the workspace.';
+    return 'O usuário foi convidado para o espaço de trabalho.';
   }
 
   override get team_leave(): string {
-    return 'You left the workspace successfully.';
+    return 'Você saiu do espaço de trabalho com sucesso.';
   }
 
   override get team_rename(): string {
-    return 'Workspace is renamed successfully.';
+    return 'Espaço de trabalho renomeado com sucesso.';
   }
 
   override get team_delete(): string {
-    return 'Workspace is deleted successfully.';
+    return 'Espaço de trabalho excluído com sucesso.';
   }
 
   override get file_share(): string {
-    return 'File is shared with workspace successfully';
+    return 'Arquivo compartilhado com o espaço de trabalho com sucesso';
   }
 
   override get file_move(): string {
-    return 'File is moved to folder successfully';
+    return 'Arquivo movido para a pasta com sucesso';
   }
 
   override get file_rename(): string {
-    return 'File is renamed successfully';
+    return 'Arquivo renomeado com sucesso';
   }
 
   override get file_delete(): string {
-    return 'File is deleted successfully';
+    return 'Arquivo excluído com sucesso';
   }
 
   override get delete_2(): string {
-    return 'Are you sure that you want to delete your account and files permanently? This action can not be undone!';
+    return 'Tem certeza que deseja excluir sua conta e seus arquivos permanentemente? Esta ação não pode ser desfeita!';
   }
 
   override get min6(): string {
-    return 'Enter minimum 6 characters.';
+    return 'Digite no mínimo 6 caracteres.';
   }
 
   override get already_have(): string {
-    return 'Already have an account?';
+    return 'Já tem uma conta?';
   }
 
   override get resend_mail(): string {
-    return 'Resend Email';
+    return 'Reenviar Email';
   }
 
   override get retry(): string {
-    return 'Retry';
+    return 'Tentar Novamente';
   }
 
   override get x_wrongPassOrEmail(): string {
-    return 'Wrong Password or Email!';
+    return 'Senha ou Email Incorretos!';
   }
 
   override get x_forgotPassword(): string {
-    return 'Forgot Password?';
+    return 'Esqueceu a Senha?';
   }
 
   override get x_signInWithGoogle(): string {
-    return 'Continue with Google';
+    return 'Continuar com o Google';
   }
 
   override get x_noAccountYet(): string {
-    return "Don't have an account yet?";
+    return 'Ainda não tem uma conta?';
   }
 
   override get x_verifyYourEmail(): string {
-    return 'Verify Your Email';
+    return 'Verifique Seu Email';
   }
 
   override get x_verifySentence(): string {
-    return 'Please verify your email address by clicking the link we sent you.';
+    return 'Verifique seu endereço de email clicando no link que enviamos para você.';
   }
 
   override get x_reportBug(): string {
-    return 'Report a Bug';
+    return 'Relatar um Bug';
   }
 
   override get x_home(): string {
-    return 'Home';
+    return 'Início';
   }
 
   override get x_helpCenter(): string {
-    return 'Help';
+    return 'Ajuda';
   }
 
   override get user_disabled_msg(): string {
-    return 'This account has been disabled. Please contact us for more information.';
+    return 'Esta conta foi desativada. Entre em contato conosco para mais informações.';
   }
 
   override get email_already_in_use_msg(): string {
-    return 'This email is already in use. Please use forgot password option to reset your password.';
+    return 'Este email já está em uso. Use a opção de esqueci a senha para redefinir sua senha.';
   }
 
   override get weak_password_msg(): string {
-    return 'Password is too weak, please enhance your password.';
+    return 'A senha é muito fraca, fortaleça sua senha.';
   }
 
   override get account_exists_with_different_credential_msg(): string {
-    return 'An account already exists with the same email address but different sign-in credentials. Sign in using a provider associated with this email address.';
+    return 'Já existe uma conta com o mesmo endereço de email, mas com credenciais de login diferentes. Entre usando um provedor associado a este endereço de email.';
   }
 
   override get invalid_credential_msg(): string {
-    return 'The credential is either malformed or has expired.';
+    return 'A credencial está malformada ou expirou.';
   }
 
   override get invalid_verification_code_msg(): string {
-    return 'The verification code of the credential is not valid.';
+    return 'O código de verificação da credencial não é válido.';
   }
 
   override get invalid_verification_id_msg(): string {
-    return 'The verification ID of the credential is not valid.';
+    return 'O ID de verificação da credencial não é válido.';
   }
 
   override get passwords_not_match_msg(): string {
-    return 'Passwords do not match.';
+    return 'As senhas não coincidem.';
   }
 
   override get too_many_requests(): string {
-    return 'Too many requests. Try again later.';
+    return 'Muitas solicitações. Tente novamente mais tarde.';
   }
 
   override get logout_msg_header(): string {
-    return 'Are you sure you want to logout?';
+    return 'Tem certeza que deseja sair da conta?';
   }
 
   override get dark_mode(): string {
-    return 'Dark Mode';
+    return 'Modo Escuro';
   }
 
   override get privacy_policy(): string {
-    return 'Privacy Policy';
+    return 'Política de Privacidade';
   }
 
   override get terms_of_service(): string {
-    return 'Terms of Service';
+    return 'Termos de Serviço';
   }
 
   override get follow_instagram(): string {
-    return 'Follow us on Instagram';
+    return 'Siga-nos no Instagram';
   }
 
   override get follow_x(): string {
-    return 'Follow us on X';
+    return 'Siga-nos no Twitter';
   }
 
   override get follow_linkedin(): string {
-    return 'Follow us on LinkedIn';
+    return 'Siga-nos no LinkedIn';
   }
 
   override get follow_youtube(): string {
-    return 'Follow us on YouTube';
+    return 'Siga-nos no YouTube';
   }
 
   override get like_us(): string {
-    return 'Like us, Rate us?';
+    return 'Avalie-nos';
   }
 
   override get about_us(): string {
-    return 'About us';
+    return 'Sobre nós';
   }
 
   override get share_us(): string {
-    return 'Invite Your Friends';
+    return 'Convide Seus Amigos';
   }
 
   override get auto(): string {
-    return 'Automatic';
+    return 'Automático';
   }
 
   override get social_h(): string {
@@ -1096,111 +1095,111 @@ export class AppLocalizationsPt extends AppLocalizations {
   }
 
   override get about_h(): string {
-    return 'About';
+    return 'Sobre';
   }
 
   override get app_h(): string {
-    return 'App';
+    return 'Aplicativo';
   }
 
   override get support_h(): string {
-    return 'Support';
+    return 'Suporte';
   }
 
   override get version(): string {
-    return 'Version';
+    return 'Versão';
   }
 
   override get ad_model_vocalith_title(): string {
-    return 'Vocalith - Text to Speech';
+    return 'Vocalith - Fala para Texto';
   }
 
   override get ad_model_vocalith_body(): string {
-    return 'Transcribe audio to text instantly, anytime, anywhere';
+    return 'Transcreva áudio em texto na hora, a qualquer momento, em qualquer lugar';
   }
 
   override get ad_model_penthrope_title(): string {
-    return 'Penthrope - AI Writer';
+    return 'Penthrope - Escritor com IA';
   }
 
   override get ad_model_penthrope_body(): string {
-    return "Create and enhance your content with Penthrope's AI writer.";
+    return 'Crie e aprimore seu conteúdo com o escritor com IA do Penthrope';
   }
 
   override get ad_model_oratune_title(): string {
-    return 'Oratune - Text to Speech';
+    return 'Oratune - Texto para Fala';
   }
 
   override get ad_model_oratune_body(): string {
-    return 'Experience seamless text-to-audio conversion with Oratune 2.0';
+    return 'Experimente a conversão perfeita de texto em áudio com o Oratune 2.0';
   }
 
   override get no_teams(): string {
-    return 'No workspace yet.';
+    return 'Nenhum espaço de trabalho ainda.';
   }
 
   override get selected(): string {
-    return 'Selected';
+    return 'Selecionados';
   }
 
   override get delete_file_partial_fail(): string {
-    return 'Some files could not be deleted. Ensure these files are available.';
+    return 'Não foi possível excluir alguns arquivos. Verifique se esses arquivos estão disponíveis.';
   }
 
   override get move_file_partial_fail(): string {
-    return 'Some files could not be moved. Ensure these files are available.';
+    return 'Não foi possível mover alguns arquivos. Verifique se esses arquivos estão disponíveis.';
   }
 
   override get file_delete_multiple(): string {
-    return 'Files are deleted successfully.';
+    return 'Arquivos excluídos com sucesso.';
   }
 
   override get file_move_multiple(): string {
-    return 'Files are moved to folder successfully';
+    return 'Arquivos movidos para a pasta com sucesso';
   }
 
   override get file_share_multiple(): string {
-    return 'Files are shared with workspace successfully.';
+    return 'Arquivos compartilhados com o espaço de trabalho com sucesso.';
   }
 
   override get ask_delete_files(): string {
-    return 'Are you sure that you want to delete these files?';
+    return 'Tem certeza que deseja excluir estes arquivos?';
   }
 
   override get no_folders(): string {
-    return 'No folders yet. Create a new one from the top right corner on files page.';
+    return 'Nenhuma pasta ainda. Crie uma nova no canto superior direito da página de arquivos.';
   }
 
   override get no_workspaces(): string {
-    return 'No workspace yet. Create a new one from the top right corner on workspaces page.';
+    return 'Nenhum espaço de trabalho ainda. Crie um novo no canto superior direito da página de espaços de trabalho.';
   }
 
   override get h_search_files(): string {
-    return 'Search for files...';
+    return 'Pesquisar arquivos...';
   }
 
   override get h_search_teams(): string {
-    return 'Search for workspaces...';
+    return 'Pesquisar espaços de trabalho...';
   }
 
   override get h_empty_files(): string {
-    return 'No files found';
+    return 'Nenhum arquivo encontrado';
   }
 
   override get h_empty_teams(): string {
-    return 'No workspaces found';
+    return 'Nenhum espaço de trabalho encontrado';
   }
 
   override get x_deleteFolderBody(): string {
-    return 'Deleting this folder will permanently remove it and any files within it.';
+    return 'Excluir esta pasta irá removê-la permanentemente, junto com todos os arquivos dentro dela.';
   }
 
   override get x_deleteTeamBody(): string {
-    return 'Deleting this workspace will permanently remove it along with all its folders and any files they may contain.';
+    return 'Excluir este espaço de trabalho irá removê-lo permanentemente, junto com todas as suas pastas e os arquivos que elas contenham.';
   }
 
   override get file_name(): string {
-    return 'File Name';
+    return 'Nome do Arquivo';
   }
 
   override get min_short(): string {
@@ -1208,78 +1207,78 @@ export class AppLocalizationsPt extends AppLocalizations {
   }
 
   override get search(): string {
-    return 'Search';
+    return 'Pesquisar';
   }
 
   override get folders(): string {
-    return 'Folders';
+    return 'Pastas';
   }
 
   override get new_folder(): string {
-    return 'New folder';
+    return 'Nova pasta';
   }
 
   override get new_workspace(): string {
-    return 'New Workspace';
+    return 'Novo Espaço de Trabalho';
   }
 
   override get apple_email_not_exist_msg(): string {
-    return 'While signing in with Apple, a problem occured. Please consider signing in with other options.';
+    return 'Ocorreu um problema ao entrar com a Apple. Considere entrar com outras opções.';
   }
 
   override get rate_header(): string {
-    return 'Rate us';
+    return 'Avalie-nos';
   }
 
   override get rate_body(): string {
-    return 'Do you like this app? Then take some time to leave a review:';
+    return 'Gostou deste aplicativo? Então reserve um tempinho para deixar uma avaliação:';
   }
 
   override get op_rate(): string {
-    return 'Rate';
+    return 'Avaliar';
   }
 
   override get op_never(): string {
-    return 'Never';
+    return 'Nunca';
   }
 
   override get update_r(): string {
-    return 'Update Required';
+    return 'Atualização Necessária';
   }
 
   override get update_a(): string {
-    return 'Update Available';
+    return 'Atualização Disponível';
   }
 
   override get update_rb(): string {
-    return 'A new version of the app is available. Please update to continue using the app.';
+    return 'Uma nova versão do aplicativo está disponível. Atualize para continuar usando o aplicativo.';
   }
 
   override get update_ab(): string {
-    return 'A new version of the app is available. Do you want to update now?';
+    return 'Uma nova versão do aplicativo está disponível. Deseja atualizar agora?';
   }
 
   override get d_coming_soon(): string {
-    return 'Coming Soon';
+    return 'Em Breve';
   }
 
   override get d_coming_soon_body(): string {
-    return 'This feature is now on development. Stay tuned!';
+    return 'Este recurso está em desenvolvimento. Fique ligado!';
   }
 
   override get w_no_net(): string {
-    return 'No Internet Connection';
+    return 'Sem Conexão com a Internet';
   }
 
   override get op_later(): string {
-    return 'Later';
+    return 'Mais Tarde';
   }
 
   override get file_reinit(): string {
-    return 'Your order is processed. Once your order is ready, you will receive an email.';
+    return 'Seu pedido está sendo processado. Assim que ele estiver pronto, você receberá um email.';
   }
 
   override get check_connection(): string {
-    return 'Please check your internet connection.';
+    return 'Verifique sua conexão com a internet.';
   }
 }

@@ -5,7 +5,6 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Portuguese texts of the application catalogue.
- * 14 of 486 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsPt extends AppLocalizations {
   constructor() {
@@ -13,27 +12,27 @@ export class AppLocalizationsPt extends AppLocalizations {
   }
 
   override get action_items(): string {
-    return 'Action Items';
+    return 'Itens de Ação';
   }
 
   override get action_items_body(): string {
-    return 'Turn the content into actionable steps or tasks to stay organized and productive.';
+    return 'Transforme o conteúdo em etapas ou tarefas práticas para se manter organizado e produtivo.';
   }
 
   override get blank_note_body(): string {
-    return 'Write your ideas, and we’ll help make them clear and polished.';
+    return 'Escreva suas ideias, e nós ajudaremos a deixá-las claras e refinadas.';
   }
 
   override get calendar(): string {
-    return 'Calendar';
+    return 'Calendário';
   }
 
   override get calendar_sync(): string {
-    return 'Sync Calendars';
+    return 'Sincronizar Calendários';
   }
 
   override get cancel(): string {
-    return 'Cancel';
+    return 'Cancelar';
   }
 
   override card_count(count: number): string {
@@ -45,147 +44,147 @@ export class AppLocalizationsPt extends AppLocalizations {
   }
 
   override get check_connection(): string {
-    return 'Please check your internet connection.';
+    return 'Verifique sua conexão com a internet.';
   }
 
   override get copy(): string {
-    return 'Copy';
+    return 'Copiar';
   }
 
   override get correct(): string {
-    return 'Correct';
+    return 'Corretas';
   }
 
   override get create(): string {
-    return 'Create';
+    return 'Criar';
   }
 
   override get custom(): string {
-    return 'Custom';
+    return 'Personalizado';
   }
 
   override get custom_body(): string {
-    return 'Write your own prompt to tailor AI-generated results to your specific needs.';
+    return 'Escreva seu próprio prompt para adaptar os resultados da IA às suas necessidades específicas.';
   }
 
   override get delete(): string {
-    return 'Delete';
+    return 'Excluir';
   }
 
   override get difficulty(): string {
-    return 'Difficulty';
+    return 'Dificuldade';
   }
 
   override get edit_info(): string {
-    return 'You can edit lines by double tapping on them.';
+    return 'Você pode editar as linhas tocando duas vezes nelas.';
   }
 
   override get error(): string {
-    return 'Error';
+    return 'Erro';
   }
 
   override get error_loading_folders(): string {
-    return 'Error loading folders: ';
+    return 'Erro ao carregar pastas: ';
   }
 
   override get error_loading_user(): string {
-    return 'Error loading user: ';
+    return 'Erro ao carregar usuário: ';
   }
 
   override get error_renaming_folder(): string {
-    return 'Error renaming folder: ';
+    return 'Erro ao renomear pasta: ';
   }
 
   override get error_renaming_workspace(): string {
-    return 'Error renaming workspace: ';
+    return 'Erro ao renomear espaço de trabalho: ';
   }
 
   override get flashcards(): string {
-    return 'Flashcards';
+    return 'Cartões';
   }
 
   override get gen_from_note(): string {
-    return 'Generate from Note';
+    return 'Gerar a partir da Nota';
   }
 
   override get gen_from_transcript(): string {
-    return 'Generate from Transcript';
+    return 'Gerar a partir da Transcrição';
   }
 
   override get gen_save_new(): string {
-    return 'Generated note saved as new note';
+    return 'Nota gerada salva como nova nota';
   }
 
   override get generate(): string {
-    return 'Generate';
+    return 'Gerar';
   }
 
   override get get_started(): string {
-    return 'Get Started';
+    return 'Começar';
   }
 
   override get get_started_meeting(): string {
-    return 'Transcribe Online Meeting';
+    return 'Transcrever Reunião Online';
   }
 
   override get get_started_upload(): string {
-    return 'Upload a File';
+    return 'Enviar um Arquivo';
   }
 
   override get go_note(): string {
-    return 'Go to note';
+    return 'Ir para a nota';
   }
 
   override get improve(): string {
-    return 'Improve';
+    return 'Melhorar';
   }
 
   override get join_meeting(): string {
-    return 'Join meeting';
+    return 'Entrar na reunião';
   }
 
   override get learn_the_content_in_this_transcript_with(): string {
-    return 'Learn the content in this transcript with:';
+    return 'Aprenda o conteúdo desta transcrição com:';
   }
 
   override get loading(): string {
-    return 'Loading';
+    return 'Carregando';
   }
 
   override get local_file_body(): string {
-    return 'Upload your audio or video file, and we’ll turn it into text fast.';
+    return 'Envie seu arquivo de áudio ou vídeo, e nós o transformaremos em texto rapidamente.';
   }
 
   override get manage_members(): string {
-    return 'Manage Members';
+    return 'Gerenciar Membros';
   }
 
   override get name_speaker(): string {
-    return 'Speaker name';
+    return 'Nome do locutor';
   }
 
   override get no_folders_found(): string {
-    return 'No folders found';
+    return 'Nenhuma pasta encontrada';
   }
 
   override get no_workspaces_found(): string {
-    return 'No workspaces found';
+    return 'Nenhum espaço de trabalho encontrado';
   }
 
   override get note(): string {
-    return 'Note';
+    return 'Nota';
   }
 
   override get notes(): string {
-    return 'Notes';
+    return 'Notas';
   }
 
   override get onboarding_flashcard_renaissance_period(): string {
-    return 'During what period did the Renaissance spread?';
+    return 'Em que período o Renascimento se espalhou?';
   }
 
   override get onboarding_flashcard_tap_to_flip(): string {
-    return 'Tap to Flip';
+    return 'Toque para Virar';
   }
 
   override question_count(count: number): string {
@@ -197,331 +196,331 @@ export class AppLocalizationsPt extends AppLocalizations {
   }
 
   override get recent(): string {
-    return 'Recent';
+    return 'Recentes';
   }
 
   override get record_(): string {
-    return 'Record';
+    return 'Gravar';
   }
 
   override get record_audio(): string {
-    return 'Record Audio';
+    return 'Gravar Áudio';
   }
 
   override get record_audio_body(): string {
-    return 'Speak into the app, and we’ll instantly convert it to text.';
+    return 'Fale no aplicativo, e nós converteremos sua fala em texto na hora.';
   }
 
   override get remove_calendar(): string {
-    return 'Disconnect';
+    return 'Desconectar';
   }
 
   override get rename(): string {
-    return 'Rename';
+    return 'Renomear';
   }
 
   override get save(): string {
-    return 'Save';
+    return 'Salvar';
   }
 
   override get search(): string {
-    return 'Search';
+    return 'Pesquisar';
   }
 
   override get search_notes(): string {
-    return 'Search for notes...';
+    return 'Pesquisar notas...';
   }
 
   override get skip(): string {
-    return 'Skip';
+    return 'Pular';
   }
 
   override get take_note(): string {
-    return 'Take Note';
+    return 'Criar Nota';
   }
 
   override get the_transcribe_(): string {
-    return 'Transcribe';
+    return 'Transcrever';
   }
 
   override get transcribe_file_process_error(): string {
-    return 'Please check if the media file works properly and try again. If you face the same issue, please try again on our website.';
+    return 'Verifique se o arquivo de mídia funciona corretamente e tente novamente. Se o mesmo problema persistir, tente novamente em nosso site.';
   }
 
   override get transcript(): string {
-    return 'Transcript';
+    return 'Transcrição';
   }
 
   override get transcription_language(): string {
-    return 'Transcription Language';
+    return 'Idioma da Transcrição';
   }
 
   override get transcription_language_warn(): string {
-    return 'Make sure the language that is being spoken in the audio or video file is selected';
+    return 'Certifique-se de que o idioma falado no arquivo de áudio ou vídeo esteja selecionado';
   }
 
   override get try_now(): string {
-    return 'Try Now';
+    return 'Experimentar';
   }
 
   override get x_addNewSpeaker(): string {
-    return 'Add New Speaker';
+    return 'Adicionar Novo Locutor';
   }
 
   override get x_meetingAssistant(): string {
-    return 'Meeting Assistant';
+    return 'Assistente de Reunião';
   }
 
   override get youtube_video(): string {
-    return 'YouTube to Text';
+    return 'YouTube para Texto';
   }
 
   override get ai_chat(): string {
-    return 'AI Chat';
+    return 'Chat com IA';
   }
 
   override get choose(): string {
-    return 'Choose';
+    return 'Escolher';
   }
 
   override get cloud_file_body(): string {
-    return 'Import from Google Drive, Dropbox, or OneDrive and get an instant transcript.';
+    return 'Importe do Google Drive, Dropbox ou OneDrive e obtenha uma transcrição na hora.';
   }
 
   override get cloud_file_title(): string {
-    return 'Use Cloud Files';
+    return 'Usar Arquivos na Nuvem';
   }
 
   override get copied(): string {
-    return 'Copied';
+    return 'Copiado';
   }
 
   override get enter_url(): string {
-    return 'Enter URL';
+    return 'Digite a URL';
   }
 
   override get error_loading_files(): string {
-    return 'Error loading files: ';
+    return 'Erro ao carregar arquivos: ';
   }
 
   override get error_loading_workspaces(): string {
-    return 'Error loading workspaces: ';
+    return 'Erro ao carregar espaços de trabalho: ';
   }
 
   override get error_moving_files(): string {
-    return 'Error moving files: ';
+    return 'Erro ao mover arquivos: ';
   }
 
   override get error_valid_url(): string {
-    return 'Please enter a valid URL.';
+    return 'Digite uma URL válida.';
   }
 
   override get files(): string {
-    return 'Files';
+    return 'Arquivos';
   }
 
   override get gen_from_ai(): string {
-    return 'Generate with AI';
+    return 'Gerar com IA';
   }
 
   override get get_started_record(): string {
-    return 'Record & Transcribe';
+    return 'Gravar e Transcrever';
   }
 
   override get get_started_upload_from_url(): string {
-    return 'Upload from URL';
+    return 'Enviar de URL';
   }
 
   override get improve_action_add_famous_sayings_body(): string {
-    return 'Include well-known quotes to add impact to the text.';
+    return 'Inclua citações conhecidas para dar mais impacto ao texto.';
   }
 
   override get improve_action_add_famous_sayings_title(): string {
-    return 'Add Famous Sayings';
+    return 'Adicionar Citações Famosas';
   }
 
   override get improve_action_add_numerical_data_body(): string {
-    return 'Incorporate statistics or figures to provide evidence or context.';
+    return 'Incorpore estatísticas ou números para fornecer evidências ou contexto.';
   }
 
   override get improve_action_add_numerical_data_title(): string {
-    return 'Add Numerical Data';
+    return 'Adicionar Dados Numéricos';
   }
 
   override get improve_action_clarify_meaning_body(): string {
-    return 'Make the text more precise and understandable.';
+    return 'Torne o texto mais preciso e compreensível.';
   }
 
   override get improve_action_clarify_meaning_title(): string {
-    return 'Clarify Meaning';
+    return 'Esclarecer o Sentido';
   }
 
   override get improve_action_explain_with_analogy_body(): string {
-    return 'Use analogies to make complex ideas easier to understand.';
+    return 'Use analogias para tornar ideias complexas mais fáceis de entender.';
   }
 
   override get improve_action_explain_with_analogy_title(): string {
-    return 'Explain with Analogy';
+    return 'Explicar com Analogia';
   }
 
   override get improve_action_give_examples_body(): string {
-    return 'Support the text with relevant and illustrative examples.';
+    return 'Apoie o texto com exemplos relevantes e ilustrativos.';
   }
 
   override get improve_action_give_examples_title(): string {
-    return 'Give Examples';
+    return 'Dar Exemplos';
   }
 
   override get improve_action_strengthen_main_idea_body(): string {
-    return 'Highlight and reinforce the central message of the text.';
+    return 'Destaque e reforce a mensagem central do texto.';
   }
 
   override get improve_action_strengthen_main_idea_title(): string {
-    return 'Strengthen Main Idea';
+    return 'Reforçar a Ideia Principal';
   }
 
   override get improve_action_suggest_action_items_body(): string {
-    return 'Generate actionable steps or tasks based on the text.';
+    return 'Gere etapas ou tarefas práticas com base no texto.';
   }
 
   override get improve_action_suggest_action_items_title(): string {
-    return 'Suggest Action Items';
+    return 'Sugerir Itens de Ação';
   }
 
   override get invalid_url(): string {
-    return 'Provided URL is invalid.';
+    return 'A URL informada é inválida.';
   }
 
   override get key_points(): string {
-    return 'Key Points';
+    return 'Pontos-Chave';
   }
 
   override get key_points_body(): string {
-    return 'Extract the main ideas and critical points for quick reference and clarity.';
+    return 'Extraia as ideias principais e os pontos críticos para consulta rápida e clareza.';
   }
 
   override get learn(): string {
-    return 'Learn';
+    return 'Aprender';
   }
 
   override get local_file_title(): string {
-    return 'Upload a File';
+    return 'Enviar um Arquivo';
   }
 
   override get meeting_url(): string {
-    return 'Meeting URL';
+    return 'URL da Reunião';
   }
 
   override get meetings(): string {
-    return 'Meetings';
+    return 'Reuniões';
   }
 
   override get move_file(): string {
-    return 'Move File';
+    return 'Mover Arquivo';
   }
 
   override get move_files(): string {
-    return 'Move Files';
+    return 'Mover Arquivos';
   }
 
   override get new_note(): string {
-    return 'New Note';
+    return 'Nova Nota';
   }
 
   override get new_record(): string {
-    return 'New Record';
+    return 'Nova Gravação';
   }
 
   override get no_files_found(): string {
-    return 'No files found';
+    return 'Nenhum arquivo encontrado';
   }
 
   override get number_of_questions(): string {
-    return 'Number of Questions';
+    return 'Número de Perguntas';
   }
 
   override get play_speed(): string {
-    return 'Playback Speed';
+    return 'Velocidade de Reprodução';
   }
 
   override get select_style(): string {
-    return 'Select Style';
+    return 'Selecionar Estilo';
   }
 
   override get share(): string {
-    return 'Share';
+    return 'Compartilhar';
   }
 
   override get summary(): string {
-    return 'Summary';
+    return 'Resumo';
   }
 
   override get summary_body(): string {
-    return 'Get a concise overview of the content, highlighting the most important details.';
+    return 'Obtenha uma visão geral concisa do conteúdo, destacando os detalhes mais importantes.';
   }
 
   override get the_only_text(): string {
-    return 'Only Text';
+    return 'Somente Texto';
   }
 
   override get transcribe_file_upload_error(): string {
-    return 'An error occured while uploading the file. Please try again.';
+    return 'Ocorreu um erro ao enviar o arquivo. Tente novamente.';
   }
 
   override get transcribe_file_waiting_error(): string {
-    return 'An problem occured, check your file for error details.';
+    return 'Ocorreu um problema, verifique seu arquivo para ver os detalhes do erro.';
   }
 
   override get transcribe_info_loading(): string {
-    return "Transcription is currently underway.\nFeel free to close this window and await the notification, or you will be automatically redirected to the transcript once it's ready.";
+    return 'A transcrição está em andamento.\nVocê pode fechar esta janela e aguardar a notificação, ou será redirecionado automaticamente para a transcrição assim que ela estiver pronta.';
   }
 
   override get translate_language(): string {
-    return 'Translate Language';
+    return 'Idioma da Tradução';
   }
 
   override get x_textAndTimestamps(): string {
-    return 'Text & Timestamps';
+    return 'Texto e Marcações de Tempo';
   }
 
   override get x_textTimeSpeaker(): string {
-    return 'Text & Timestamps & Speakers';
+    return 'Texto, Marcações de Tempo e Locutores';
   }
 
   override get youtube_video_body(): string {
-    return 'Paste a YouTube link, and we’ll create subtitles or a full transcript.';
+    return 'Cole um link do YouTube, e nós criaremos legendas ou uma transcrição completa.';
   }
 
   override get answer(): string {
-    return 'Answer';
+    return 'Responder';
   }
 
   override get copy_result_body(): string {
-    return 'Copy the generated text to your clipboard for quick use elsewhere.';
+    return 'Copie o texto gerado para a área de transferência e use-o rapidamente em outro lugar.';
   }
 
   override get custom_ai_placeholder(): string {
-    return 'IE.g. write me a blog post about climate change and its effects on the environment';
+    return 'Ex.: escreva um post de blog sobre as mudanças climáticas e seus efeitos no meio ambiente';
   }
 
   override get custom_note_placeholder(): string {
-    return 'IE.g. write me a blog post from this note, rewrite note removing special names';
+    return 'Ex.: escreva um post de blog a partir desta nota, reescreva a nota removendo nomes próprios';
   }
 
   override get custom_transcript_placeholder(): string {
-    return 'IE.g. write me blog post about this meeting, rewrite transcription removing special names';
+    return 'Ex.: escreva um post de blog sobre esta reunião, reescreva a transcrição removendo nomes próprios';
   }
 
   override get empty_note_warning_body(): string {
-    return 'This option requires content in the note. Please add text to proceed.';
+    return 'Esta opção requer conteúdo na nota. Adicione texto para continuar.';
   }
 
   override get empty_note_warning_title(): string {
-    return 'Note is Empty';
+    return 'A Nota Está Vazia';
   }
 
   override get improve_action_formal_body(): string {
-    return 'Adjust the text for a polished and professional tone.';
+    return 'Ajuste o texto para um tom refinado e profissional.';
   }
 
   override get improve_action_formal_title(): string {
@@ -529,75 +528,75 @@ export class AppLocalizationsPt extends AppLocalizations {
   }
 
   override get improve_ai_placeholder(): string {
-    return 'IE.g. Fix grammar, enhance readability, then convert it to bullet points with easy-to-read language.';
+    return 'Ex.: Corrija a gramática, melhore a legibilidade e depois converta em tópicos com linguagem fácil de ler.';
   }
 
   override get improve_result_body(): string {
-    return 'Refine this output further using improvement options, starting from this text.';
+    return 'Refine ainda mais este resultado com as opções de melhoria, a partir deste texto.';
   }
 
   override get note_saving(): string {
-    return 'Note is saving...';
+    return 'Salvando a nota...';
   }
 
   override get onboarding_feature_action_items(): string {
-    return 'Action Items';
+    return 'Itens de Ação';
   }
 
   override get onboarding_feature_ai_summary(): string {
-    return 'Get Transcription Summary in Seconds';
+    return 'Obtenha o Resumo da Transcrição em Segundos';
   }
 
   override get onboarding_feature_ask_transcript(): string {
-    return 'Ask your transcript anything';
+    return 'Pergunte qualquer coisa à sua transcrição';
   }
 
   override get onboarding_feature_chapter_highlights(): string {
-    return 'Chapter Highlights';
+    return 'Destaques dos Capítulos';
   }
 
   override get onboarding_feature_evaluate_strategies(): string {
-    return 'Evaluate strategies for replicating success in other markets.';
+    return 'Avaliar estratégias para replicar o sucesso em outros mercados.';
   }
 
   override get onboarding_feature_flashcards(): string {
-    return 'Get Flashcards and Quizzes';
+    return 'Obtenha Cartões e Quizzes';
   }
 
   override get onboarding_feature_north_america(): string {
-    return 'North America led the way with unexpected demand.';
+    return 'A América do Norte liderou com uma demanda inesperada.';
   }
 
   override get onboarding_feature_plan_q2(): string {
-    return 'Plan for Q2 marketing initiatives to maintain momentum.';
+    return 'Planejar iniciativas de marketing para o 2º trimestre para manter o ritmo.';
   }
 
   override get onboarding_feature_q1_answer(): string {
-    return 'Q1 sales exceeded projections by 12%, driven primarily by stronger-than-expected demand in the North American market and a successful launch of our new product line.';
+    return 'As vendas do 1º trimestre superaram as projeções em 12%, impulsionadas principalmente por uma demanda acima do esperado no mercado norte-americano e pelo lançamento bem-sucedido da nossa nova linha de produtos.';
   }
 
   override get onboarding_feature_q1_question(): string {
-    return 'How do Q1 sales compare to projections?';
+    return 'Como as vendas do 1º trimestre se comparam às projeções?';
   }
 
   override get onboarding_feature_sales_detail(): string {
-    return 'Sales surpassed projections by 12%, driven by North American market growth and the new product line launch.';
+    return 'As vendas superaram as projeções em 12%, impulsionadas pelo crescimento do mercado norte-americano e pelo lançamento da nova linha de produtos.';
   }
 
   override get onboarding_feature_sales_summary(): string {
-    return 'Q1 Sales Meeting Summary';
+    return 'Resumo da Reunião de Vendas do 1º Trimestre';
   }
 
   override get onboarding_feature_scale_production(): string {
-    return 'Scale production to meet rising demand.';
+    return 'Ampliar a produção para atender à demanda crescente.';
   }
 
   override get onboarding_feature_summary_title(): string {
-    return "Here's an example of How It Works:";
+    return 'Veja um exemplo de Como Funciona:';
   }
 
   override get onboarding_feature_voice_notes(): string {
-    return 'Take Real Time Voice Notes';
+    return 'Faça Notas de Voz em Tempo Real';
   }
 
   override get onboarding_flashcard_progress(): string {
@@ -605,47 +604,47 @@ export class AppLocalizationsPt extends AppLocalizations {
   }
 
   override get onboarding_flashcard_question_label(): string {
-    return 'Question';
+    return 'Pergunta';
   }
 
   override get onboarding_flashcard_renaissance_origin(): string {
-    return 'When and where did the Renaissance originate?';
+    return 'Quando e onde o Renascimento surgiu?';
   }
 
   override get onboarding_insights_subtitle(): string {
-    return 'Choose one and get it right alongside your transcript:';
+    return 'Escolha uma opção e receba-a junto com sua transcrição:';
   }
 
   override get onboarding_insights_title(): string {
-    return 'Get Insights Fast';
+    return 'Obtenha Insights Rapidamente';
   }
 
   override get onboarding_profession_subtitle(): string {
-    return 'In which field are you going to use Vocalith.';
+    return 'Em qual área você vai usar o Vocalith.';
   }
 
   override get onboarding_profession_title(): string {
-    return 'What is your profession?';
+    return 'Qual é a sua profissão?';
   }
 
   override get onboarding_transcribe_local(): string {
-    return 'Local File';
+    return 'Arquivo Local';
   }
 
   override get onboarding_transcribe_local_body(): string {
-    return 'Upload any audio or video files and convert them to text.';
+    return 'Envie qualquer arquivo de áudio ou vídeo e converta-o em texto.';
   }
 
   override get onboarding_transcribe_subtitle(): string {
-    return 'Choose one of our most popular transcription tools to get started.';
+    return 'Escolha uma de nossas ferramentas de transcrição mais populares para começar.';
   }
 
   override get onboarding_transcribe_title(): string {
-    return 'Start to Transcribe';
+    return 'Comece a Transcrever';
   }
 
   override get onboarding_transcribe_voice(): string {
-    return 'Voice note';
+    return 'Nota de voz';
   }
 
   override get original(): string {
@@ -653,51 +652,51 @@ export class AppLocalizationsPt extends AppLocalizations {
   }
 
   override get replace_result_body(): string {
-    return 'Overwrite your current note with this generated text.';
+    return 'Substitua sua nota atual por este texto gerado.';
   }
 
   override get replace_result_title(): string {
-    return 'Replace with Current Note';
+    return 'Substituir a Nota Atual';
   }
 
   override get reset(): string {
-    return 'Reset';
+    return 'Redefinir';
   }
 
   override get save_result_body(): string {
-    return 'Create a new note with this generated content, keeping the original intact.';
+    return 'Crie uma nova nota com este conteúdo gerado, mantendo o original intacto.';
   }
 
   override get save_result_title(): string {
-    return 'Save as New Note';
+    return 'Salvar como Nova Nota';
   }
 
   override get close_answers(): string {
-    return 'Close answers';
+    return 'Fechar respostas';
   }
 
   override get create_flashcard(): string {
-    return 'Create Flashcard';
+    return 'Criar Cartões';
   }
 
   override get create_new(): string {
-    return 'Create New';
+    return 'Criar Novo';
   }
 
   override get create_quiz(): string {
-    return 'Create Quiz';
+    return 'Criar Quiz';
   }
 
   override get deck_options_sheet_title(): string {
-    return 'Options';
+    return 'Opções';
   }
 
   override get easy(): string {
-    return 'Easy';
+    return 'Fácil';
   }
 
   override get finish_quiz(): string {
-    return 'Finish Quiz';
+    return 'Concluir Quiz';
   }
 
   override flashcard_progress(current: number, total: number): string {
@@ -705,23 +704,23 @@ export class AppLocalizationsPt extends AppLocalizations {
   }
 
   override get generate_new_quiz(): string {
-    return 'Generate new quiz';
+    return 'Gerar novo quiz';
   }
 
   override get got_it(): string {
-    return 'I got it';
+    return 'Entendi';
   }
 
   override get hard(): string {
-    return 'Hard';
+    return 'Difícil';
   }
 
   override get incorrect(): string {
-    return 'Incorrect';
+    return 'Incorretas';
   }
 
   override get keep_learning(): string {
-    return 'Keep Learning';
+    return 'Continuar Aprendendo';
   }
 
   override learn_tab_flashcard_count(count: number): string {
@@ -729,7 +728,7 @@ export class AppLocalizationsPt extends AppLocalizations {
   }
 
   override get learn_tab_flashcards_description(): string {
-    return 'Learn key points of transcription with study cards.';
+    return 'Aprenda os pontos-chave da transcrição com cartões de estudo.';
   }
 
   override learn_tab_question_count(count: number): string {
@@ -737,7 +736,7 @@ export class AppLocalizationsPt extends AppLocalizations {
   }
 
   override get learn_tab_quiz_description(): string {
-    return 'Test your knowledge with transcription-based questions.';
+    return 'Teste seus conhecimentos com perguntas baseadas na transcrição.';
   }
 
   override learn_tab_result_description(percent: number): string {
@@ -745,39 +744,39 @@ export class AppLocalizationsPt extends AppLocalizations {
   }
 
   override get learn_tab_result_subtitle(): string {
-    return "You've completed this session. Here's how you did:";
+    return 'Você concluiu esta sessão. Veja como foi:';
   }
 
   override get learn_tab_result_title_best(): string {
-    return 'Flawless!';
+    return 'Impecável!';
   }
 
   override get learn_tab_result_title_epic_miss(): string {
-    return 'Epic Miss!';
+    return 'Erro Épico!';
   }
 
   override get learn_tab_result_title_good(): string {
-    return 'Great Progress!';
+    return 'Ótimo Progresso!';
   }
 
   override get learn_tab_result_title_keep_going(): string {
-    return 'Keep Going!';
+    return 'Continue Assim!';
   }
 
   override get medium(): string {
-    return 'Medium';
+    return 'Médio';
   }
 
   override get multiple_choice(): string {
-    return 'Multiple Choice';
+    return 'Múltipla Escolha';
   }
 
   override get multiple_choice_description(): string {
-    return 'Choose the correct answer from several options.';
+    return 'Escolha a resposta correta entre várias opções.';
   }
 
   override get needs_review(): string {
-    return 'Needs review';
+    return 'Precisa de revisão';
   }
 
   override get onboarding_feature_demo_badge(): string {
@@ -785,43 +784,43 @@ export class AppLocalizationsPt extends AppLocalizations {
   }
 
   override get onboarding_features_loading_step_description_ready(): string {
-    return 'You can now start using Vocalith to transcribe anything you want.';
+    return 'Agora você pode começar a usar o Vocalith para transcrever o que quiser.';
   }
 
   override get onboarding_features_loading_step_title(): string {
-    return 'Your file is being transcribed...';
+    return 'Seu arquivo está sendo transcrito...';
   }
 
   override get onboarding_features_loading_step_title_ready(): string {
-    return 'Your file is ready!';
+    return 'Seu arquivo está pronto!';
   }
 
   override get onboarding_flashcard_swipe_tutorial(): string {
-    return 'Swipe right if you understood, left to review again.';
+    return 'Deslize para a direita se entendeu, para a esquerda para revisar de novo.';
   }
 
   override get onboarding_language_description(): string {
-    return 'Select the language spoken in the file.';
+    return 'Selecione o idioma falado no arquivo.';
   }
 
   override get onboarding_loading_step_description(): string {
-    return 'While we prepare your transcript, take the time to learn about our latest features.';
+    return 'Enquanto preparamos sua transcrição, aproveite para conhecer nossos recursos mais recentes.';
   }
 
   override get onboarding_loading_step_title(): string {
-    return 'Your File is Preparing...';
+    return 'Seu Arquivo Está Sendo Preparado...';
   }
 
   override get onboarding_transcribe_demo(): string {
-    return 'Example File';
+    return 'Arquivo de Exemplo';
   }
 
   override get onboarding_transcribe_voice_body(): string {
-    return 'Record your voice. Send recordings and transcripts with a link.';
+    return 'Grave sua voz. Envie gravações e transcrições com um link.';
   }
 
   override get preparing_flashcards(): string {
-    return 'Preparing Flashcards';
+    return 'Preparando Cartões';
   }
 
   override question_progress(current: number, total: number): string {
@@ -829,31 +828,31 @@ export class AppLocalizationsPt extends AppLocalizations {
   }
 
   override get question_type(): string {
-    return 'Question Type';
+    return 'Tipo de Pergunta';
   }
 
   override get questions(): string {
-    return 'Questions';
+    return 'Perguntas';
   }
 
   override get quickly_review_and_memorize_key_terms_and_concepts(): string {
-    return 'Quickly review and memorize key terms and concepts.';
+    return 'Revise e memorize rapidamente termos e conceitos-chave.';
   }
 
   override get quiz_preparing_questions(): string {
-    return 'Preparing Questions';
+    return 'Preparando Perguntas';
   }
 
   override get quiz_reaction_correct(): string {
-    return 'Nice!';
+    return 'Muito bem!';
   }
 
   override get quiz_reaction_incorrect(): string {
-    return 'Incorrect!';
+    return 'Incorreto!';
   }
 
   override get retake_this_test(): string {
-    return 'Retake This Test';
+    return 'Refazer Este Teste';
   }
 
   override review_cards(count: number): string {
@@ -861,107 +860,107 @@ export class AppLocalizationsPt extends AppLocalizations {
   }
 
   override get see_answers(): string {
-    return 'See answers';
+    return 'Ver respostas';
   }
 
   override get take_the_quiz(): string {
-    return 'Take the quiz';
+    return 'Fazer o quiz';
   }
 
   override get test_your_understanding_of_the_content(): string {
-    return 'Test your understanding of the content.';
+    return 'Teste sua compreensão do conteúdo.';
   }
 
   override get true_false(): string {
-    return 'True/False';
+    return 'Verdadeiro/Falso';
   }
 
   override get true_false_description(): string {
-    return 'Decide whether the statement is true or false.';
+    return 'Decida se a afirmação é verdadeira ou falsa.';
   }
 
   override get your_results(): string {
-    return 'Your Results';
+    return 'Seus Resultados';
   }
 
   override get create_folder(): string {
-    return 'Create Folder';
+    return 'Criar Pasta';
   }
 
   override get delete_file(): string {
-    return 'Delete File';
+    return 'Excluir Arquivo';
   }
 
   override get delete_files(): string {
-    return 'Delete Files';
+    return 'Excluir Arquivos';
   }
 
   override get delete_folder(): string {
-    return 'Delete Folder';
+    return 'Excluir Pasta';
   }
 
   override get error_renaming_file(): string {
-    return 'Error renaming file: ';
+    return 'Erro ao renomear arquivo: ';
   }
 
   override get meeting(): string {
-    return 'Meeting';
+    return 'Reunião';
   }
 
   override get move(): string {
-    return 'Move';
+    return 'Mover';
   }
 
   override get new_folder(): string {
-    return 'New Folder';
+    return 'Nova pasta';
   }
 
   override get recent_files(): string {
-    return 'Recent Files';
+    return 'Arquivos Recentes';
   }
 
   override get record(): string {
-    return 'Record';
+    return 'Gravar';
   }
 
   override get rename_file(): string {
-    return 'Rename File';
+    return 'Renomear Arquivo';
   }
 
   override get rename_folder(): string {
-    return 'Rename Folder';
+    return 'Renomear Pasta';
   }
 
   override get see_all(): string {
-    return 'See All';
+    return 'Ver Tudo';
   }
 
   override get select_folder_to_move_file(): string {
-    return 'Select a folder to move the file to.';
+    return 'Selecione uma pasta para onde mover o arquivo.';
   }
 
   override get select_folder_to_move_files(): string {
-    return 'Select a folder to move the files to.';
+    return 'Selecione uma pasta para onde mover os arquivos.';
   }
 
   override get share_with_workspace(): string {
-    return 'Share With Workspace';
+    return 'Compartilhar com o Espaço de Trabalho';
   }
 
   override get studio(): string {
-    return 'Studio';
+    return 'Estúdio';
   }
 
   override get sure_delete_file(): string {
-    return 'Are you sure you want to delete this file?';
+    return 'Tem certeza que deseja excluir este arquivo?';
   }
 
   override get sure_delete_files(): string {
-    return 'Are you sure you want to delete these files?';
+    return 'Tem certeza que deseja excluir estes arquivos?';
   }
 
   override get upload(): string {
-    return 'Upload';
+    return 'Enviar';
   }
 
   override welcome(name: string): string {
@@ -969,79 +968,79 @@ export class AppLocalizationsPt extends AppLocalizations {
   }
 
   override get folder_name(): string {
-    return 'Folder Name';
+    return 'Nome da Pasta';
   }
 
   override get sure_delete_folder(): string {
-    return 'Are you sure you want to delete this folder?';
+    return 'Tem certeza que deseja excluir esta pasta?';
   }
 
   override get error_deleting_folder(): string {
-    return 'Error deleting folder: ';
+    return 'Erro ao excluir pasta: ';
   }
 
   override get rename_workspace(): string {
-    return 'Rename Workspace';
+    return 'Renomear Espaço de Trabalho';
   }
 
   override get delete_workspace(): string {
-    return 'Delete Workspace';
+    return 'Excluir Espaço de Trabalho';
   }
 
   override get workspace_name(): string {
-    return 'Workspace Name';
+    return 'Nome do Espaço de Trabalho';
   }
 
   override get sure_delete_workspace(): string {
-    return 'Are you sure you want to delete this workspace?';
+    return 'Tem certeza que deseja excluir este espaço de trabalho?';
   }
 
   override get error_deleting_workspace(): string {
-    return 'Error deleting workspace: ';
+    return 'Erro ao excluir espaço de trabalho: ';
   }
 
   override get select_workspace_to_move_file(): string {
-    return 'Select a workspace to move the file to. After moving, the file will no longer be accessible in this workspace.';
+    return 'Selecione um espaço de trabalho para onde mover o arquivo. Depois de movido, o arquivo não estará mais acessível neste espaço de trabalho.';
   }
 
   override get select_workspace_to_move_files(): string {
-    return 'Select a workspace to move the files to. After moving, the files will no longer be accessible in this workspace.';
+    return 'Selecione um espaço de trabalho para onde mover os arquivos. Depois de movidos, os arquivos não estarão mais acessíveis neste espaço de trabalho.';
   }
 
   override get workspaces(): string {
-    return 'Workspaces';
+    return 'Espaços de Trabalho';
   }
 
   override get error_loading_recent_files(): string {
-    return 'Error loading recent files: ';
+    return 'Erro ao carregar arquivos recentes: ';
   }
 
   override get no_recent_files_found(): string {
-    return 'No recent files found';
+    return 'Nenhum arquivo recente encontrado';
   }
 
   override get enter_email_address(): string {
-    return 'Enter email address';
+    return 'Digite o endereço de email';
   }
 
   override get invite(): string {
-    return 'Invite';
+    return 'Convidar';
   }
 
   override get error_inviting_member(): string {
-    return 'Error inviting member: ';
+    return 'Erro ao convidar membro: ';
   }
 
   override get no_members_found(): string {
-    return 'No members found';
+    return 'Nenhum membro encontrado';
   }
 
   override get error_loading_members(): string {
-    return 'Error loading members: ';
+    return 'Erro ao carregar membros: ';
   }
 
   override get remove_member(): string {
-    return 'Remove Member';
+    return 'Remover Membro';
   }
 
   override remove_member_confirmation(address: string): string {
@@ -1049,347 +1048,347 @@ export class AppLocalizationsPt extends AppLocalizations {
   }
 
   override get remove(): string {
-    return 'Remove';
+    return 'Remover';
   }
 
   override get error_removing_member(): string {
-    return 'Failed to remove member: ';
+    return 'Falha ao remover membro: ';
   }
 
   override get slider_banner_quiz(): string {
-    return 'Get Flashcards and Quizzes';
+    return 'Obtenha Cartões e Quizzes';
   }
 
   override get slider_banner_ai_chat(): string {
-    return 'Ask your transcripts anything';
+    return 'Pergunte qualquer coisa às suas transcrições';
   }
 
   override get slider_banner_ai_summary(): string {
-    return 'Get AI Summary of Your Transcripts';
+    return 'Obtenha um Resumo com IA das Suas Transcrições';
   }
 
   override get get_started_upload_from_youtube(): string {
-    return 'Upload from YouTube';
+    return 'Enviar do YouTube';
   }
 
   override get get_started_upload_from_cloud(): string {
-    return 'Upload from Cloud';
+    return 'Enviar da Nuvem';
   }
 
   override get get_started_record_audio(): string {
-    return 'Record Audio and Transcribe';
+    return 'Gravar Áudio e Transcrever';
   }
 
   override get transcribe_from_url(): string {
-    return 'Transcribe from URL';
+    return 'Transcrever de URL';
   }
 
   override get transcribe_from_url_warn(): string {
-    return 'Make sure that the video is public';
+    return 'Certifique-se de que o vídeo seja público';
   }
 
   override get copied_to_clipboard(): string {
-    return 'Copied to clipboard';
+    return 'Copiado para a área de transferência';
   }
 
   override get youtube_and_cloud_url(): string {
-    return 'File/Youtube URL';
+    return 'URL do Arquivo/YouTube';
   }
 
   override get go_to_transcript(): string {
-    return 'Go to Transcript';
+    return 'Ir para a Transcrição';
   }
 
   override get show_speakers(): string {
-    return 'Show Speakers';
+    return 'Mostrar Locutores';
   }
 
   override get share_chat(): string {
-    return 'Share chat history';
+    return 'Compartilhar histórico do chat';
   }
 
   override get clear_chat(): string {
-    return 'Clear chat history';
+    return 'Limpar histórico do chat';
   }
 
   override get ignore_battery_p_body(): string {
-    return 'To prevent recording from stopping when the screen is off.';
+    return 'Para evitar que a gravação pare quando a tela estiver desligada.';
   }
 
   override get ignore_battery(): string {
-    return 'Ignore battery optimization';
+    return 'Ignorar otimização de bateria';
   }
 
   override get display_over_p_body(): string {
-    return 'For recording audio when the app is in the background or the screen is off.';
+    return 'Para gravar áudio quando o aplicativo estiver em segundo plano ou a tela estiver desligada.';
   }
 
   override get display_over(): string {
-    return 'Display over other apps';
+    return 'Sobrepor a outros apps';
   }
 
   override get mic_p_body(): string {
-    return 'For recording audio on the app.';
+    return 'Para gravar áudio no aplicativo.';
   }
 
   override get mic(): string {
-    return 'Microphone';
+    return 'Microfone';
   }
 
   override get record_permissions(): string {
-    return 'Record Permissions';
+    return 'Permissões de Gravação';
   }
 
   override get results(): string {
-    return 'Results';
+    return 'Resultados';
   }
 
   override get export(): string {
-    return 'Export';
+    return 'Exportar';
   }
 
   override get select_format(): string {
-    return 'Select Format';
+    return 'Selecionar Formato';
   }
 
   override get improve_action_rewrite_title(): string {
-    return 'Rewrite';
+    return 'Reescrever';
   }
 
   override get improve_action_rewrite_body(): string {
-    return 'Transform the text while preserving its original meaning.';
+    return 'Transforme o texto preservando seu significado original.';
   }
 
   override get improve_action_summarize_title(): string {
-    return 'Summarize';
+    return 'Resumir';
   }
 
   override get improve_action_summarize_body(): string {
-    return 'Condense the text into its key points for quick understanding.';
+    return 'Condense o texto em seus pontos-chave para uma compreensão rápida.';
   }
 
   override get improve_action_longer_title(): string {
-    return 'Make Longer';
+    return 'Aumentar';
   }
 
   override get improve_action_longer_body(): string {
-    return 'Expand the text with additional details and context.';
+    return 'Amplie o texto com detalhes e contexto adicionais.';
   }
 
   override get improve_action_shorter_title(): string {
-    return 'Make Shorter';
+    return 'Encurtar';
   }
 
   override get improve_action_shorter_body(): string {
-    return 'Trim the text to remove unnecessary details.';
+    return 'Enxugue o texto para remover detalhes desnecessários.';
   }
 
   override get improve_action_continue_writing_title(): string {
-    return 'Continue Writing';
+    return 'Continuar Escrevendo';
   }
 
   override get improve_action_continue_writing_body(): string {
-    return 'Extend the text while maintaining its flow and tone.';
+    return 'Estenda o texto mantendo seu fluxo e tom.';
   }
 
   override get improve_action_suggest_header_title(): string {
-    return 'Suggest Header';
+    return 'Sugerir Título';
   }
 
   override get improve_action_suggest_header_body(): string {
-    return 'Create a compelling and relevant title for the text.';
+    return 'Crie um título atraente e relevante para o texto.';
   }
 
   override get improve_action_suggest_introduction_title(): string {
-    return 'Suggest Introduction';
+    return 'Sugerir Introdução';
   }
 
   override get improve_action_suggest_introduction_body(): string {
-    return 'Provide an engaging opening to introduce the text effectively.';
+    return 'Ofereça uma abertura envolvente para apresentar o texto de forma eficaz.';
   }
 
   override get improve_action_suggest_conclusion_title(): string {
-    return 'Suggest Conclusion';
+    return 'Sugerir Conclusão';
   }
 
   override get improve_action_suggest_conclusion_body(): string {
-    return "Craft a strong ending to summarize or reinforce the text's message.";
+    return 'Crie um final forte para resumir ou reforçar a mensagem do texto.';
   }
 
   override get improve_action_suggest_improvements_title(): string {
-    return 'Suggest Improvements';
+    return 'Sugerir Melhorias';
   }
 
   override get improve_action_suggest_improvements_body(): string {
-    return 'Offer enhancements to refine and elevate the text.';
+    return 'Ofereça aprimoramentos para refinar e elevar o texto.';
   }
 
   override get improve_action_suggest_references_title(): string {
-    return 'Suggest References';
+    return 'Sugerir Referências';
   }
 
   override get improve_action_suggest_references_body(): string {
-    return 'Provide relevant sources or citations for the text.';
+    return 'Forneça fontes ou citações relevantes para o texto.';
   }
 
   override get improve_action_suggest_new_ideas_title(): string {
-    return 'Suggest New Ideas';
+    return 'Sugerir Novas Ideias';
   }
 
   override get improve_action_suggest_new_ideas_body(): string {
-    return 'Generate fresh perspectives or additional concepts for the text.';
+    return 'Gere novas perspectivas ou conceitos adicionais para o texto.';
   }
 
   override get improve_action_suggest_questions_title(): string {
-    return 'Suggest Questions';
+    return 'Sugerir Perguntas';
   }
 
   override get improve_action_suggest_questions_body(): string {
-    return 'Pose thoughtful questions to spark further exploration or discussion.';
+    return 'Faça perguntas instigantes para estimular mais exploração ou discussão.';
   }
 
   override get improve_action_suggest_call_to_action_title(): string {
-    return 'Suggest Call to Action';
+    return 'Sugerir Chamada para Ação';
   }
 
   override get improve_action_suggest_call_to_action_body(): string {
-    return 'Provide a persuasive action point to engage readers.';
+    return 'Forneça uma chamada para ação persuasiva para engajar os leitores.';
   }
 
   override get improve_action_simple_title(): string {
-    return 'Simple';
+    return 'Simples';
   }
 
   override get improve_action_simple_body(): string {
-    return 'Simplify the text for better clarity and ease of understanding.';
+    return 'Simplifique o texto para mais clareza e facilidade de compreensão.';
   }
 
   override get improve_action_informative_title(): string {
-    return 'Informative';
+    return 'Informativo';
   }
 
   override get improve_action_informative_body(): string {
-    return 'Enhance the text with clear and factual details.';
+    return 'Enriqueça o texto com detalhes claros e factuais.';
   }
 
   override get improve_action_objectively_title(): string {
-    return 'Objectively';
+    return 'Objetivo';
   }
 
   override get improve_action_objectively_body(): string {
-    return 'Present the text with an unbiased and neutral tone.';
+    return 'Apresente o texto com um tom imparcial e neutro';
   }
 
   override get improve_action_analytical_title(): string {
-    return 'Analytical';
+    return 'Analítico';
   }
 
   override get improve_action_analytical_body(): string {
-    return 'Add a logical and in-depth analysis to the text.';
+    return 'Adicione uma análise lógica e aprofundada ao texto';
   }
 
   override get improve_action_persuasive_title(): string {
-    return 'Persuasive';
+    return 'Persuasivo';
   }
 
   override get improve_action_persuasive_body(): string {
-    return 'Refine the text to influence or convince the reader effectively.';
+    return 'Refine o texto para influenciar ou convencer o leitor de forma eficaz';
   }
 
   override get improve_action_narrative_title(): string {
-    return 'Narrative';
+    return 'Narrativo';
   }
 
   override get improve_action_narrative_body(): string {
-    return 'Transform the text into an engaging story format.';
+    return 'Transforme o texto em um formato de história envolvente';
   }
 
   override get improve_action_descriptive_title(): string {
-    return 'Descriptive';
+    return 'Descritivo';
   }
 
   override get improve_action_descriptive_body(): string {
-    return 'Enrich the text with vivid and detailed descriptions.';
+    return 'Enriqueça o texto com descrições vívidas e detalhadas';
   }
 
   override get improve_action_casual_body(): string {
-    return 'Adapt the text for a relaxed and informal tone.';
+    return 'Adapte o texto para um tom descontraído e informal';
   }
 
   override get improve_action_funny_title(): string {
-    return 'Funny';
+    return 'Divertido';
   }
 
   override get improve_action_funny_body(): string {
-    return 'Add humor to make the text entertaining and lighthearted.';
+    return 'Adicione humor para tornar o texto divertido e leve';
   }
 
   override get improve_action_fix_grammar_spelling_title(): string {
-    return 'Fix Grammar & Spelling';
+    return 'Corrigir Gramática e Ortografia';
   }
 
   override get improve_action_fix_grammar_spelling_body(): string {
-    return 'Correct any grammatical or spelling errors in the text.';
+    return 'Corrija quaisquer erros gramaticais ou ortográficos no texto';
   }
 
   override get improve_action_organize_text_title(): string {
-    return 'Organize Text';
+    return 'Organizar Texto';
   }
 
   override get improve_action_organize_text_body(): string {
-    return 'Rearrange the text for a logical and cohesive structure.';
+    return 'Reorganize o texto para uma estrutura lógica e coesa';
   }
 
   override get improve_action_rephrase_text_title(): string {
-    return 'Rephrase Text';
+    return 'Reformular Texto';
   }
 
   override get improve_action_rephrase_text_body(): string {
-    return 'Reword the text for better clarity or style.';
+    return 'Reescreva o texto para mais clareza ou estilo';
   }
 
   override get improve_action_improve_text_title(): string {
-    return 'Improve Text';
+    return 'Melhorar Texto';
   }
 
   override get improve_action_improve_text_body(): string {
-    return 'Refine the text to enhance its overall quality.';
+    return 'Refine o texto para aprimorar sua qualidade geral';
   }
 
   override get improve_action_remove_redundant_text_title(): string {
-    return 'Remove Redundant Text';
+    return 'Remover Texto Redundante';
   }
 
   override get improve_action_remove_redundant_text_body(): string {
-    return 'Eliminate repetitive or unnecessary information.';
+    return 'Elimine informações repetitivas ou desnecessárias';
   }
 
   override get improve_action_convert_to_list_title(): string {
-    return 'Convert to List';
+    return 'Converter em Lista';
   }
 
   override get improve_action_convert_to_list_body(): string {
-    return 'Organize the content into a clear and concise list format.';
+    return 'Organize o conteúdo em um formato de lista claro e conciso';
   }
 
   override get generate_body(): string {
-    return 'Generate a new note using AI.';
+    return 'Gere uma nova nota usando IA.';
   }
 
   override get improve_body(): string {
-    return 'Refine and enhance your note using AI.';
+    return 'Refine e aprimore sua nota usando IA.';
   }
 
   override get gen_from_note_body(): string {
-    return 'Use your existing notes to create polished AI-generated content effortlessly.';
+    return 'Use suas notas existentes para criar conteúdo refinado gerado por IA sem esforço.';
   }
 
   override get gen_from_transcript_body(): string {
-    return 'Transform your transcript into concise and structured notes with AI assistance.';
+    return 'Transforme sua transcrição em notas concisas e estruturadas com a ajuda da IA.';
   }
 
   override get gen_from_ai_body(): string {
-    return 'Write your custom prompt to let AI craft tailored notes just for you.';
+    return 'Escreva seu prompt personalizado para que a IA crie notas sob medida para você.';
   }
 
   override get popular(): string {
@@ -1397,215 +1396,215 @@ export class AppLocalizationsPt extends AppLocalizations {
   }
 
   override get improve_popular(): string {
-    return 'Quickly apply tried-and-true enhancements to make your notes more effective.';
+    return 'Aplique rapidamente melhorias comprovadas para tornar suas notas mais eficazes.';
   }
 
   override get style(): string {
-    return 'Style';
+    return 'Estilo';
   }
 
   override get improve_style(): string {
-    return 'Adjust the tone and style of your notes to suit your needs—formal, casual, or anything in between.';
+    return 'Ajuste o tom e o estilo das suas notas às suas necessidades—formal, casual ou qualquer coisa entre os dois.';
   }
 
   override get improve_edit(): string {
-    return 'Refine your notes with AI-powered grammar and structure corrections.';
+    return 'Refine suas notas com correções de gramática e estrutura feitas por IA.';
   }
 
   override get enrich(): string {
-    return 'Enrich';
+    return 'Enriquecer';
   }
 
   override get improve_enrich(): string {
-    return 'Add depth to your notes with AI-generated insights and additional context.';
+    return 'Dê mais profundidade às suas notas com insights gerados por IA e contexto adicional.';
   }
 
   override get improve_custom(): string {
-    return 'Define your preferences, and let AI improve notes exactly as you imagine.';
+    return 'Defina suas preferências e deixe a IA melhorar as notas exatamente como você imagina.';
   }
 
   override get record_done_info(): string {
-    return 'Recording saved. Transcribe it now if needed.';
+    return 'Gravação salva. Transcreva agora, se precisar.';
   }
 
   override get record_meeting(): string {
-    return 'Record Meeting';
+    return 'Gravar Reunião';
   }
 
   override get record_info_stop(): string {
-    return 'Tap to Save';
+    return 'Toque para Salvar';
   }
 
   override get record_info_record(): string {
-    return 'Tap to Start';
+    return 'Toque para Começar';
   }
 
   override get select(): string {
-    return 'Select';
+    return 'Selecionar';
   }
 
   override get selected_record(): string {
-    return 'Selected Record';
+    return 'Gravação Selecionada';
   }
 
   override get meeting_warn(): string {
-    return 'Make sure that meeting url is correct.';
+    return 'Certifique-se de que a url da reunião está correta.';
   }
 
   override get meeting_info(): string {
-    return 'Paste a Teams, Zoom, or Google Meet link to record the session and get a transcript.';
+    return 'Cole um link do Teams, Zoom ou Google Meet para gravar a sessão e obter uma transcrição.';
   }
 
   override get file_url(): string {
-    return 'File Url';
+    return 'Url do Arquivo';
   }
 
   override get video_url(): string {
-    return 'Video Url';
+    return 'Url do Vídeo';
   }
 
   override get cloud_warn(): string {
-    return 'Make sure that cloud file is public.';
+    return 'Certifique-se de que o arquivo na nuvem seja público.';
   }
 
   override get youtube_warn(): string {
-    return 'Make sure that YouTube video is public.';
+    return 'Certifique-se de que o vídeo do YouTube seja público.';
   }
 
   override get selected_file(): string {
-    return 'Selected File';
+    return 'Arquivo Selecionado';
   }
 
   override get cloud_file(): string {
-    return 'Cloud File';
+    return 'Arquivo na Nuvem';
   }
 
   override get local_file(): string {
-    return 'Local File';
+    return 'Arquivo Local';
   }
 
   override get new_transcript(): string {
-    return 'New Transcript';
+    return 'Nova Transcrição';
   }
 
   override get onboarding_transcribe_demo_body(): string {
-    return 'See how Vocalith works.';
+    return 'Veja como o Vocalith funciona.';
   }
 
   override get transcribe_url_forbidden(): string {
-    return 'Please make sure that the file in URL is accessible to the public.';
+    return 'Certifique-se de que o arquivo da URL esteja acessível ao público.';
   }
 
   override get transcribe_url_no_file(): string {
-    return 'You will be notified when the transcription is ready. Please check back later.';
+    return 'Você será notificado quando a transcrição estiver pronta. Volte mais tarde.';
   }
 
   override get r_paused(): string {
-    return 'Recording is Paused';
+    return 'Gravação Pausada';
   }
 
   override get r_recording(): string {
-    return 'Recording';
+    return 'Gravando';
   }
 
   override get transcribe_folder_fail(): string {
-    return 'Provided url belongs to a folder. Please provide a direct link to the file.';
+    return 'A url informada pertence a uma pasta. Informe um link direto para o arquivo.';
   }
 
   override get transcribe_info_last_touches(): string {
-    return 'Finishing up the final touches to your transcript. Almost there!';
+    return 'Dando os últimos retoques na sua transcrição. Quase lá!';
   }
 
   override get meetings_body(): string {
-    return 'Record and transcribe Teams, Zoom, or Google Meet meetings.';
+    return 'Grave e transcreva reuniões do Teams, Zoom ou Google Meet.';
   }
 
   override get records_body(): string {
-    return 'Keep your voice recordings in one place. Transcribe them anytime you need.';
+    return 'Mantenha suas gravações de voz em um só lugar. Transcreva-as sempre que precisar.';
   }
 
   override get notes_body(): string {
-    return 'Write, edit, and organize your text notes in one place.';
+    return 'Escreva, edite e organize suas notas de texto em um só lugar.';
   }
 
   override get transcripts_body(): string {
-    return 'Convert audio or video files into synced text. Easily navigate the text while listening to the audio.';
+    return 'Converta arquivos de áudio ou vídeo em texto sincronizado. Navegue facilmente pelo texto enquanto ouve o áudio.';
   }
 
   override get calendar_sync_info(): string {
-    return 'Automatically capture and store meeting recordings, transcripts, audio, and video for every session or just selected ones, streamlining your workflow and saving valuable time.';
+    return 'Capture e armazene automaticamente gravações, transcrições, áudio e vídeo das reuniões em todas as sessões ou apenas nas selecionadas, otimizando seu fluxo de trabalho e economizando tempo valioso.';
   }
 
   override get calendar_connect(): string {
-    return 'Connect a calendar';
+    return 'Conectar um calendário';
   }
 
   override get remove_calendar_body(): string {
-    return 'Are you sure you want to disconnect your calendar?';
+    return 'Tem certeza que deseja desconectar seu calendário?';
   }
 
   override get join_meeting_expired(): string {
-    return 'Join meeting (Expired)';
+    return 'Entrar na reunião (Expirada)';
   }
 
   override get voice_note(): string {
-    return 'Voice Note';
+    return 'Nota de Voz';
   }
 
   override get done(): string {
-    return 'Done';
+    return 'Concluído';
   }
 
   override get no_notes(): string {
-    return 'No notes yet.';
+    return 'Nenhuma nota ainda.';
   }
 
   override get note_search(): string {
-    return 'Search for notes...';
+    return 'Pesquisar notas...';
   }
 
   override get write_placeholder(): string {
-    return 'Write something...';
+    return 'Escreva algo...';
   }
 
   override get delete_history_warn(): string {
-    return 'Are you sure you want to delete this chat history? This action cannot be undone.';
+    return 'Tem certeza que deseja excluir este histórico do chat? Esta ação não pode ser desfeita.';
   }
 
   override get sure_note_delete(): string {
-    return 'Are you sure you want to delete this note?';
+    return 'Tem certeza que deseja excluir esta nota?';
   }
 
   override get lang_original(): string {
-    return 'Back to Original';
+    return 'Voltar ao Original';
   }
 
   override get delete_note_success(): string {
-    return 'Note deleted successfully.';
+    return 'Nota excluída com sucesso.';
   }
 
   override get save_note_success(): string {
-    return 'Note saved successfully.';
+    return 'Nota salva com sucesso.';
   }
 
   override get save_note_fail(): string {
-    return 'Couldn’t save the note.';
+    return 'Não foi possível salvar a nota.';
   }
 
   override get type_message(): string {
-    return 'Type your message';
+    return 'Digite sua mensagem';
   }
 
   override get templete_save_body(): string {
-    return 'Will you save this template?';
+    return 'Deseja salvar este modelo?';
   }
 
   override get templete_delete_body(): string {
-    return 'Are you sure to delete this template?';
+    return 'Tem certeza que deseja excluir este modelo?';
   }
 
   override get note_save_body(): string {
-    return 'Will you save this note?';
+    return 'Deseja salvar esta nota?';
   }
 
   override get improve_action_casual_title(): string {
@@ -1613,239 +1612,239 @@ export class AppLocalizationsPt extends AppLocalizations {
   }
 
   override get note_delete_body(): string {
-    return 'Are you sure to delete this note?';
+    return 'Tem certeza que deseja excluir esta nota?';
   }
 
   override get typing(): string {
-    return 'Typing';
+    return 'Digitando';
   }
 
   override get h_o_transcribe(): string {
-    return 'Transcribe From Any Source';
+    return 'Transcreva de Qualquer Fonte';
   }
 
   override get s_o_transcribe_1(): string {
-    return 'Tap to Upload';
+    return 'Toque para Enviar';
   }
 
   override get b_o_transcribe_1(): string {
-    return 'Simply tap the upload button and select files from your device.';
+    return 'Basta tocar no botão de envio e selecionar arquivos do seu dispositivo.';
   }
 
   override get s_o_transcribe_2(): string {
-    return 'Instant Share';
+    return 'Compartilhamento Instantâneo';
   }
 
   override get b_o_transcribe_2(): string {
-    return 'Seamlessly send media from other apps such as WhatsApp, Telegram, or your Gallery.';
+    return 'Envie mídia facilmente de outros apps, como WhatsApp, Telegram ou sua Galeria.';
   }
 
   override get s_o_transcribe_3(): string {
-    return 'Link Up';
+    return 'Conecte Links';
   }
 
   override get b_o_transcribe_3(): string {
-    return 'Paste URLs from YouTube, Dropbox, or Google Drive and watch as we convert them to text.';
+    return 'Cole URLs do YouTube, Dropbox ou Google Drive e veja como as convertemos em texto.';
   }
 
   override get h_o_translate(): string {
-    return 'Master Your Transcripts';
+    return 'Domine Suas Transcrições';
   }
 
   override get s_o_translate_1(): string {
-    return 'Translate Instantly';
+    return 'Traduza na Hora';
   }
 
   override get b_o_translate_1(): string {
-    return 'Convert your transcripts to any language, making them accessible to a global audience.';
+    return 'Converta suas transcrições para qualquer idioma, tornando-as acessíveis a um público global.';
   }
 
   override get s_o_translate_2(): string {
-    return 'Track with Precision';
+    return 'Acompanhe com Precisão';
   }
 
   override get b_o_translate_2(): string {
-    return 'Follow along with line-by-line tracking that keeps you on point.';
+    return 'Acompanhe linha por linha e não perca nenhum ponto.';
   }
 
   override get s_o_translate_3(): string {
-    return 'Edit Effortlessly';
+    return 'Edite sem Esforço';
   }
 
   override get b_o_translate_3(): string {
-    return 'Adjust speaker names, add new speakers, and refine your text right in the app.';
+    return 'Ajuste nomes de locutores, adicione novos locutores e refine seu texto direto no aplicativo.';
   }
 
   override get h_o_record(): string {
-    return 'Record with Confidence';
+    return 'Grave com Confiança';
   }
 
   override get s_o_record_1(): string {
-    return 'Privacy First';
+    return 'Privacidade em Primeiro Lugar';
   }
 
   override get b_o_record_1(): string {
-    return 'All recordings are stored locally, ensuring your data stays private and secure.';
+    return 'Todas as gravações são armazenadas localmente, garantindo que seus dados fiquem privados e seguros.';
   }
 
   override get s_o_record_2(): string {
-    return 'Play and Manage';
+    return 'Reproduza e Gerencie';
   }
 
   override get b_o_record_2(): string {
-    return 'Access and listen to your recordings anytime, right from the app.';
+    return 'Acesse e ouça suas gravações a qualquer momento, direto do aplicativo.';
   }
 
   override get s_o_record_3(): string {
-    return 'Transcribe on Demand';
+    return 'Transcreva Quando Quiser';
   }
 
   override get b_o_record_3(): string {
-    return 'Convert your recordings into text with just a tap, making it easier to review and share the content.';
+    return 'Converta suas gravações em texto com apenas um toque, facilitando a revisão e o compartilhamento do conteúdo.';
   }
 
   override get b_o_record_4(): string {
-    return 'Customize Easily';
+    return 'Personalize Facilmente';
   }
 
   override get s_o_record_4(): string {
-    return 'Rename your recordings to keep everything organized.';
+    return 'Renomeie suas gravações para manter tudo organizado.';
   }
 
   override get h_o_export(): string {
-    return 'Export Your Way';
+    return 'Exporte do Seu Jeito';
   }
 
   override get s_o_export_1(): string {
-    return 'Multiple Formats';
+    return 'Vários Formatos';
   }
 
   override get b_o_export_1(): string {
-    return 'Save your transcripts as PDF, TXT, SRT, or VTT files.';
+    return 'Salve suas transcrições como arquivos PDF, TXT, SRT ou VTT.';
   }
 
   override get s_o_export_2(): string {
-    return 'Customizable Details';
+    return 'Detalhes Personalizáveis';
   }
 
   override get b_o_export_2(): string {
-    return 'Opt for basic text, include timestamps, or add speaker labels to your export.';
+    return 'Escolha texto simples, inclua marcações de tempo ou adicione rótulos de locutores à sua exportação.';
   }
 
   override get s_o_export_3(): string {
-    return 'Adapt to Your Needs';
+    return 'Adapte às Suas Necessidades';
   }
 
   override get b_o_export_3(): string {
-    return "Whether it's for documentation, media editing, or research, create exports that serve your specific requirements.";
+    return 'Seja para documentação, edição de mídia ou pesquisa, crie exportações que atendam às suas necessidades específicas.';
   }
 
   override get h_o_team(): string {
-    return 'Organize and Collaborate with Ease';
+    return 'Organize e Colabore com Facilidade';
   }
 
   override get s_o_team_1(): string {
-    return 'Create Workspaces';
+    return 'Crie Espaços de Trabalho';
   }
 
   override get b_o_team_1(): string {
-    return 'Set up dedicated spaces for different projects or teams.';
+    return 'Configure espaços dedicados para diferentes projetos ou equipes.';
   }
 
   override get s_o_team_2(): string {
-    return 'Organize with Folders';
+    return 'Organize com Pastas';
   }
 
   override get b_o_team_2(): string {
-    return 'Easily create and rename folders to keep your transcripts neatly organized.';
+    return 'Crie e renomeie pastas facilmente para manter suas transcrições bem organizadas.';
   }
 
   override get s_o_team_3(): string {
-    return 'Collaborate Wisely';
+    return 'Colabore com Inteligência';
   }
 
   override get b_o_team_3(): string {
-    return 'Invite colleagues to your workspace to share and manage files.';
+    return 'Convide colegas para o seu espaço de trabalho para compartilhar e gerenciar arquivos.';
   }
 
   override get copy_clip(): string {
-    return 'Copied to clipboard';
+    return 'Copiado para a área de transferência';
   }
 
   override get get_transcript_fail(): string {
-    return "Can't get transcript. Check file and internet, then retry.";
+    return 'Não foi possível obter a transcrição. Verifique o arquivo e a internet e tente novamente.';
   }
 
   override get transcript_not_ready(): string {
-    return 'Wait for transcript to be ready.';
+    return 'Aguarde até que a transcrição esteja pronta.';
   }
 
   override get save_transcript_fail(): string {
-    return 'Failed to save transcript. Check internet and try again.';
+    return 'Falha ao salvar a transcrição. Verifique a internet e tente novamente.';
   }
 
   override get transcribe_url_fail(): string {
-    return 'The transcription process encountered an error. For error details, please click on the errored transcript.';
+    return 'O processo de transcrição encontrou um erro. Para ver os detalhes do erro, clique na transcrição com erro.';
   }
 
   override get rename_speaker(): string {
-    return 'Rename speaker';
+    return 'Renomear locutor';
   }
 
   override get save_transcript_changes(): string {
-    return 'The content of this transcript has undergone modifications. Would you like to save these changes?';
+    return 'O conteúdo desta transcrição foi modificado. Deseja salvar essas alterações?';
   }
 
   override get processing(): string {
-    return 'Processing';
+    return 'Processando';
   }
 
   override get failed(): string {
-    return 'Failed';
+    return 'Falhou';
   }
 
   override get unknown_problem_msg(): string {
-    return 'A problem occured, please check your internet connection and try again.';
+    return 'Ocorreu um problema. Verifique sua conexão com a internet e tente novamente.';
   }
 
   override get the_no_(): string {
-    return 'No';
+    return 'Não';
   }
 
   override get the_lang_(): string {
-    return 'Language';
+    return 'Idioma';
   }
 
   override get x_unknownError(): string {
-    return 'Unknown error occurred. Please contact support.';
+    return 'Ocorreu um erro desconhecido. Entre em contato com o suporte.';
   }
 
   override get the_rename_(): string {
-    return 'Rename';
+    return 'Renomear';
   }
 
   override get x_close(): string {
-    return 'Close';
+    return 'Fechar';
   }
 
   override get the_delete_but(): string {
-    return 'Delete';
+    return 'Excluir';
   }
 
   override get x_shareText(): string {
-    return 'Share Text';
+    return 'Compartilhar Texto';
   }
 
   override get x_linkToTrans(): string {
-    return 'Share Link to Transcription';
+    return 'Compartilhar Link da Transcrição';
   }
 
   override get x_share(): string {
-    return 'Share';
+    return 'Compartilhar';
   }
 
   override get the_delete_but2(): string {
-    return 'Do you want to delete this recording ?';
+    return 'Deseja excluir esta gravação?';
   }
 
   override get ok(): string {
@@ -1853,106 +1852,106 @@ export class AppLocalizationsPt extends AppLocalizations {
   }
 
   override get hint_2(): string {
-    return 'Get pdf transcript from a audio or video file.';
+    return 'Obtenha a transcrição em pdf de um arquivo de áudio ou vídeo.';
   }
 
   override get hint_1(): string {
-    return 'You can upload a video from YouTube, Google Drive, or Dropbox too.';
+    return 'Você também pode enviar um vídeo do YouTube, Google Drive ou Dropbox.';
   }
 
   override get hint_0(): string {
-    return 'You can upload a video from your phone or from a link';
+    return 'Você pode enviar um vídeo do seu celular ou de um link';
   }
 
   override get transcribe_file_processing(): string {
-    return 'Media file is processing...';
+    return 'O arquivo de mídia está sendo processado...';
   }
 
   override get transcribe_file_uploading(): string {
-    return 'Media file is uploading...';
+    return 'O arquivo de mídia está sendo enviado...';
   }
 
   override get transcribe_url_uploading(): string {
-    return 'Your URL is processing. Please wait.';
+    return 'Sua URL está sendo processada. Aguarde.';
   }
 
   override get meeting_set_loading(): string {
-    return 'Setting up meeting assistant...';
+    return 'Configurando o assistente de reunião...';
   }
 
   override get session_expired(): string {
-    return 'You could not set up the meeting bot. Please try again.';
+    return 'Não foi possível configurar o bot da reunião. Tente novamente.';
   }
 
   override get meeting_not_found(): string {
-    return 'Meeting not found.';
+    return 'Reunião não encontrada.';
   }
 
   override get x_acceptAssistant(): string {
-    return 'Accept meeting assistant to the meeting, after meeting ended get the transcription in minutes!';
+    return 'Aceite o assistente de reunião na reunião e, depois que ela terminar, receba a transcrição em minutos!';
   }
 
   override get x_willJoinMeeting(): string {
-    return 'Bot will join the meeting in after a while.';
+    return 'O bot entrará na reunião em instantes.';
   }
 
   override get x_shareMeetingAssistant(): string {
-    return 'Share meeting url below and wait for the meeting assistant to join the meeting';
+    return 'Compartilhe a url da reunião abaixo e aguarde o assistente de reunião entrar na reunião';
   }
 
   override get x_makeSureLanguage(): string {
-    return 'Please make sure your meeting language is correct.';
+    return 'Certifique-se de que o idioma da reunião está correto.';
   }
 
   override get x_Otranscribe(): string {
-    return "Once you've set the language and service, let's start transcribing!";
+    return 'Depois de definir o idioma e o serviço, vamos começar a transcrever!';
   }
 
   override get x_OselectService(): string {
-    return 'You can select a service';
+    return 'Você pode selecionar um serviço';
   }
 
   override get x_OselectLang(): string {
-    return 'You can select a language';
+    return 'Você pode selecionar um idioma';
   }
 
   override get x_aboutToBeTranscribed(): string {
-    return 'Your file is about to be transcribed. Choose the language and the service options to continue.';
+    return 'Seu arquivo está prestes a ser transcrito. Escolha o idioma e as opções de serviço para continuar.';
   }
 
   override get x_audioFile(): string {
-    return 'Audio File';
+    return 'Arquivo de Áudio';
   }
 
   override get speaker_sep_(): string {
-    return 'Speaker Separated (Beta)';
+    return 'Separação de Locutores (Beta)';
   }
 
   override get subtitle_(): string {
-    return 'Subtitle';
+    return 'Legenda';
   }
 
   override get standard_(): string {
-    return 'Standard';
+    return 'Padrão';
   }
 
   override get folders(): string {
-    return 'Folders';
+    return 'Pastas';
   }
 
   override get new_workspace(): string {
-    return 'New Workspace';
+    return 'Novo Espaço de Trabalho';
   }
 
   override get selected(): string {
-    return 'Selected';
+    return 'Selecionados';
   }
 
   override get edit(): string {
-    return 'Edit';
+    return 'Editar';
   }
 
   override get invite_member(): string {
-    return 'Invite Member';
+    return 'Convidar Membro';
   }
 }
