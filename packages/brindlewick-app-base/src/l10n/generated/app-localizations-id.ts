@@ -479,7 +479,7 @@ export class AppLocalizationsId extends AppLocalizations {
   }
 
   override get gujarati__(): string {
-    return 'Gujarat (India)';
+    return 'Gujarati (India)';
   }
 
   override get hebrew__(): string {
