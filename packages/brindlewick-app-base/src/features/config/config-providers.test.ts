@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AsyncValue, ProviderContainer } from '@vocalith/toolkit';
+import { type AsyncValue, ProviderContainer } from '@vocalith/toolkit';
 import { setPlatformServices } from '../../app/platform-services';
 import { fakePlatform, type FakePlatform } from '../../app/testing/fake-platform-services';
 import {
