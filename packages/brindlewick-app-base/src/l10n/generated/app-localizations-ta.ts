@@ -4,7 +4,6 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Tamil texts of the base catalogue.
- * 0 of 318 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsTa extends AppLocalizations {
   constructor() {
@@ -12,1274 +11,1274 @@ export class AppLocalizationsTa extends AppLocalizations {
   }
 
   override get d_continue(): string {
-    return 'Continue';
+    return 'தொடர்க';
   }
 
   override get continue_email(): string {
-    return 'Continue with Email';
+    return 'மின்னஞ்சலுடன் தொடர்க';
   }
 
   override get delete_account(): string {
-    return 'Delete Account';
+    return 'கணக்கை நீக்கு';
   }
 
   override get delete_file_fail(): string {
-    return 'File could not be deleted. Ensure you have a internet connection and try again.';
+    return 'கோப்பை நீக்க முடியவில்லை. இணைய இணைப்பு உள்ளதை உறுதிசெய்து மீண்டும் முயலவும்.';
   }
 
   override get delete_team(): string {
-    return 'Delete Workspace';
+    return 'பணியிடத்தை நீக்கு';
   }
 
   override get enter_valid_mail(): string {
-    return 'Enter a valid email';
+    return 'சரியான மின்னஞ்சலை உள்ளிடவும்';
   }
 
   override get files(): string {
-    return 'Files';
+    return 'கோப்புகள்';
   }
 
   override get folder_name(): string {
-    return 'Folder Name';
+    return 'கோப்புறைப் பெயர்';
   }
 
   override get invite_member(): string {
-    return 'Invite Member';
+    return 'உறுப்பினரை அழை';
   }
 
   override get leave(): string {
-    return 'Leave';
+    return 'வெளியேறு';
   }
 
   override get leave_team(): string {
-    return 'Leave From Workspace';
+    return 'பணியிடத்திலிருந்து வெளியேறு';
   }
 
   override get manage_members(): string {
-    return 'Manage Members';
+    return 'உறுப்பினர்களை நிர்வகி';
   }
 
   override get more_apps(): string {
-    return 'More Apps';
+    return 'மேலும் செயலிகள்';
   }
 
   override get name_of_team(): string {
-    return 'Name of the Workspace';
+    return 'பணியிடத்தின் பெயர்';
   }
 
   override get nothing_here(): string {
-    return 'Nothing here';
+    return 'இங்கு எதுவும் இல்லை';
   }
 
   override get nothing_here_body(): string {
-    return 'Looks like nothing added yet.';
+    return 'இன்னும் எதுவும் சேர்க்கப்படவில்லை போலத் தெரிகிறது.';
   }
 
   override get processing(): string {
-    return 'Processing';
+    return 'செயலாக்கப்படுகிறது';
   }
 
   override get processingStatus(): string {
-    return 'This file is being processed. Please wait for a while and refresh the page.';
+    return 'இந்தக் கோப்பு செயலாக்கப்படுகிறது. சிறிது நேரம் காத்திருந்து பக்கத்தைப் புதுப்பிக்கவும்.';
   }
 
   override get records(): string {
-    return 'Records';
+    return 'பதிவுகள்';
   }
 
   override get rename_file_fail(): string {
-    return 'File could not be renamed. Ensure you have a internet connection and try again.';
+    return 'கோப்பை மறுபெயரிட முடியவில்லை. இணைய இணைப்பு உள்ளதை உறுதிசெய்து மீண்டும் முயலவும்.';
   }
 
   override get reset_password1(): string {
-    return 'Reset Password';
+    return 'கடவுச்சொல்லை மீட்டமை';
   }
 
   override get settings(): string {
-    return 'Settings';
+    return 'அமைப்புகள்';
   }
 
   override get share_with_team(): string {
-    return 'Share With Workspace';
+    return 'பணியிடத்துடன் பகிர்';
   }
 
   override get support(): string {
-    return 'Support';
+    return 'ஆதரவு';
   }
 
   override get the_create_(): string {
-    return 'Create';
+    return 'உருவாக்கு';
   }
 
   override get the_move_(): string {
-    return 'Move';
+    return 'நகர்த்து';
   }
 
   override get the_yes_(): string {
-    return 'Yes';
+    return 'ஆம்';
   }
 
   override get transcripts(): string {
-    return 'Transcripts';
+    return 'எழுத்துப்படிகள்';
   }
 
   override get update(): string {
-    return 'Update';
+    return 'புதுப்பி';
   }
 
   override get uploadFailStatus(): string {
-    return 'It seems that there is a problem occured while uploading the file. Please try again to upload file.';
+    return 'கோப்பைப் பதிவேற்றும்போது சிக்கல் ஏற்பட்டதாகத் தெரிகிறது. கோப்பை மீண்டும் பதிவேற்ற முயலவும்.';
   }
 
   override get user_not_found_msg(): string {
-    return 'There is no user associated with this email.';
+    return 'இந்த மின்னஞ்சலுடன் தொடர்புடைய பயனர் இல்லை.';
   }
 
   override get verify_email_sent(): string {
-    return 'Verification email sent. Please check your inbox.';
+    return 'சரிபார்ப்பு மின்னஞ்சல் அனுப்பப்பட்டது. உங்கள் இன்பாக்ஸைச் சரிபார்க்கவும்.';
   }
 
   override get x_next(): string {
-    return 'Next';
+    return 'அடுத்து';
   }
 
   override get x_or(): string {
-    return 'or';
+    return 'அல்லது';
   }
 
   override get x_recentFiles(): string {
-    return 'Recent';
+    return 'சமீபத்தியவை';
   }
 
   override get x_signIn(): string {
-    return 'Sign In';
+    return 'உள்நுழை';
   }
 
   override get x_signUp(): string {
-    return 'Sign Up';
+    return 'பதிவுசெய்';
   }
 
   override get copy_clip(): string {
-    return 'Copied to clipboard';
+    return 'கிளிப்போர்டுக்கு நகலெடுக்கப்பட்டது';
   }
 
   override get failed(): string {
-    return 'Failed';
+    return 'தோல்வியடைந்தது';
   }
 
   override get unknown_problem_msg(): string {
-    return 'A problem occured, please check your internet connection and try again.';
+    return 'சிக்கல் ஏற்பட்டது, உங்கள் இணைய இணைப்பைச் சரிபார்த்து மீண்டும் முயலவும்.';
   }
 
   override get the_no_(): string {
-    return 'No';
+    return 'இல்லை';
   }
 
   override get the_lang_(): string {
-    return 'Language';
+    return 'மொழி';
   }
 
   override get x_unknownError(): string {
-    return 'Unknown error occurred. Please contact support.';
+    return 'அறியப்படாத பிழை ஏற்பட்டது. ஆதரவைத் தொடர்புகொள்ளவும்.';
   }
 
   override get the_rename_(): string {
-    return 'Rename';
+    return 'மறுபெயரிடு';
   }
 
   override get x_close(): string {
-    return 'Close';
+    return 'மூடு';
   }
 
   override get the_delete_but(): string {
-    return 'Delete';
+    return 'நீக்கு';
   }
 
   override get the_confirm_(): string {
-    return 'Confirm';
+    return 'உறுதிப்படுத்து';
   }
 
   override get the_logout_(): string {
-    return 'Sign out';
+    return 'வெளியேறு';
   }
 
   override get create_new_fold(): string {
-    return 'Create a new folder';
+    return 'புதிய கோப்புறையை உருவாக்கு';
   }
 
   override get my_teams(): string {
-    return 'Workspaces';
+    return 'பணியிடங்கள்';
   }
 
   override get workspaces_tab(): string {
-    return 'Workspaces';
+    return 'பணியிடங்கள்';
   }
 
   override get the_password(): string {
-    return 'Password';
+    return 'கடவுச்சொல்';
   }
 
   override get error_special_chars(): string {
-    return "It should not contain special characters. And it shouldn't be empty.";
+    return 'இதில் சிறப்பு எழுத்துகள் இருக்கக்கூடாது. மேலும் இது காலியாக இருக்கக்கூடாது.';
   }
 
   override get the_save_(): string {
-    return 'Save';
+    return 'சேமி';
   }
 
   override get the_cancel_(): string {
-    return 'Cancel';
+    return 'ரத்துசெய்';
   }
 
   override get afrikaans__(): string {
-    return 'Afrikaans (South Africa)';
+    return 'ஆஃப்ரிகான்ஸ் (தென் ஆப்பிரிக்கா)';
   }
 
   override get amharic__(): string {
-    return 'Amharic (Ethiopia)';
+    return 'அம்ஹாரிக் (எத்தியோப்பியா)';
   }
 
   override get arabic__1(): string {
-    return 'Arabic (Algeria)';
+    return 'அரபு (அல்ஜீரியா)';
   }
 
   override get arabic__2(): string {
-    return 'Arabic (Bahrain)';
+    return 'அரபு (பஹ்ரைன்)';
   }
 
   override get arabic__3(): string {
-    return 'Arabic (Egypt)';
+    return 'அரபு (எகிப்து)';
   }
 
   override get arabic__4(): string {
-    return 'Arabic (Iraq)';
+    return 'அரபு (ஈராக்)';
   }
 
   override get arabic__5(): string {
-    return 'Arabic (Israel)';
+    return 'அரபு (இஸ்ரேல்)';
   }
 
   override get arabic__6(): string {
-    return 'Arabic (Jordan)';
+    return 'அரபு (ஜோர்டான்)';
   }
 
   override get arabic__7(): string {
-    return 'Arabic (Kuwait)';
+    return 'அரபு (குவைத்)';
   }
 
   override get arabic__8(): string {
-    return 'Arabic (Lebanon)';
+    return 'அரபு (லெபனான்)';
   }
 
   override get arabic__9(): string {
-    return 'Arabic (Libya)';
+    return 'அரபு (லிபியா)';
   }
 
   override get arabic__10(): string {
-    return 'Arabic (Morocco)';
+    return 'அரபு (மொராக்கோ)';
   }
 
   override get arabic__11(): string {
-    return 'Arabic (Oman)';
+    return 'அரபு (ஓமன்)';
   }
 
   override get arabic__12(): string {
-    return 'Arabic (Palestinian Authority)';
+    return 'அரபு (பாலஸ்தீன ஆணையம்)';
   }
 
   override get arabic__13(): string {
-    return 'Arabic (Qatar)';
+    return 'அரபு (கத்தார்)';
   }
 
   override get arabic__14(): string {
-    return 'Arabic (Saudi Arabia)';
+    return 'அரபு (சவூதி அரேபியா)';
   }
 
   override get arabic__15(): string {
-    return 'Arabic (Syria)';
+    return 'அரபு (சிரியா)';
   }
 
   override get arabic__16(): string {
-    return 'Arabic (Tunisia)';
+    return 'அரபு (துனிசியா)';
   }
 
   override get arabic__17(): string {
-    return 'Arabic (United Arab Emirates)';
+    return 'அரபு (ஐக்கிய அரபு அமீரகம்)';
   }
 
   override get arabic__18(): string {
-    return 'Arabic (Yemen)';
+    return 'அரபு (ஏமன்)';
   }
 
   override get az_AZ(): string {
-    return 'Azerbaijani (Latin, Azerbaijan)';
+    return 'அஜர்பைஜானி (லத்தீன், அஜர்பைஜான்)';
   }
 
   override get bulgarian__(): string {
-    return 'Bulgarian (Bulgaria)';
+    return 'பல்கேரியன் (பல்கேரியா)';
   }
 
   override get bn_IN(): string {
-    return 'Bengali (India)';
+    return 'வங்காளம் (இந்தியா)';
   }
 
   override get bs_BA(): string {
-    return 'Bosnian (Bosnia and Herzegovina)';
+    return 'போஸ்னியன் (போஸ்னியா மற்றும் ஹெர்சகோவினா)';
   }
 
   override get cy_GB(): string {
-    return 'Welsh (United Kingdom)';
+    return 'வெல்ஷ் (ஐக்கிய இராச்சியம்)';
   }
 
   override get eu_ES(): string {
-    return 'Basque (euskara)';
+    return 'பாஸ்க் (euskara)';
   }
 
   override get burmese__(): string {
-    return 'Burmese (Myanmar)';
+    return 'பர்மீஸ் (மியான்மர்)';
   }
 
   override get catalan__(): string {
-    return 'Catalan (Spain)';
+    return 'கேட்டலான் (ஸ்பெயின்)';
   }
 
   override get chinese__1(): string {
-    return 'Chinese (Cantonese Traditional)';
+    return 'சீனம் (கான்டோனீஸ் பாரம்பரியம்)';
   }
 
   override get chinese__2(): string {
-    return 'Chinese (Mandarin Simplified)';
+    return 'சீனம் (மாண்டரின் எளிமையாக்கப்பட்டது)';
   }
 
   override get chinese__3(): string {
-    return 'Chinese (Taiwanese Mandarin)';
+    return 'சீனம் (தைவானிய மாண்டரின்)';
   }
 
   override get croatian__(): string {
-    return 'Croatian (Croatia)';
+    return 'குரோஷியன் (குரோஷியா)';
   }
 
   override get czech__(): string {
-    return 'Czech (Czech)';
+    return 'செக் (செக்)';
   }
 
   override get danish__(): string {
-    return 'Danish (Denmark)';
+    return 'டேனிஷ் (டென்மார்க்)';
   }
 
   override get dutch__1(): string {
-    return 'Dutch (Belgium)';
+    return 'டச்சு (பெல்ஜியம்)';
   }
 
   override get dutch__2(): string {
-    return 'Dutch (Netherlands)';
+    return 'டச்சு (நெதர்லாந்து)';
   }
 
   override get english__1(): string {
-    return 'English (Australia)';
+    return 'ஆங்கிலம் (ஆஸ்திரேலியா)';
   }
 
   override get english__2(): string {
-    return 'English (Canada)';
+    return 'ஆங்கிலம் (கனடா)';
   }
 
   override get english__3(): string {
-    return 'English (Ghana)';
+    return 'ஆங்கிலம் (கானா)';
   }
 
   override get english__4(): string {
-    return 'English (Hong Kong)';
+    return 'ஆங்கிலம் (ஹாங்காங்)';
   }
 
   override get english__5(): string {
-    return 'English (India)';
+    return 'ஆங்கிலம் (இந்தியா)';
   }
 
   override get english__6(): string {
-    return 'English (Ireland)';
+    return 'ஆங்கிலம் (அயர்லாந்து)';
   }
 
   override get english__7(): string {
-    return 'English (Kenya)';
+    return 'ஆங்கிலம் (கென்யா)';
   }
 
   override get english__8(): string {
-    return 'English (New Zealand)';
+    return 'ஆங்கிலம் (நியூசிலாந்து)';
   }
 
   override get english__9(): string {
-    return 'English (Nigeria)';
+    return 'ஆங்கிலம் (நைஜீரியா)';
   }
 
   override get english__10(): string {
-    return 'English (Philippines)';
+    return 'ஆங்கிலம் (பிலிப்பைன்ஸ்)';
   }
 
   override get english__11(): string {
-    return 'English (Singapore)';
+    return 'ஆங்கிலம் (சிங்கப்பூர்)';
   }
 
   override get english__12(): string {
-    return 'English (South Africa)';
+    return 'ஆங்கிலம் (தென் ஆப்பிரிக்கா)';
   }
 
   override get english__13(): string {
-    return 'English (Tanzania)';
+    return 'ஆங்கிலம் (தான்சானியா)';
   }
 
   override get english__14(): string {
-    return 'English (United Kingdom)';
+    return 'ஆங்கிலம் (ஐக்கிய இராச்சியம்)';
   }
 
   override get english__15(): string {
-    return 'English (United States)';
+    return 'ஆங்கிலம் (அமெரிக்கா)';
   }
 
   override get estonian__(): string {
-    return 'Estonian (Estonia)';
+    return 'எஸ்டோனியன் (எஸ்டோனியா)';
   }
 
   override get filipino__(): string {
-    return 'Filipino (Philippines)';
+    return 'ஃபிலிப்பினோ (பிலிப்பைன்ஸ்)';
   }
 
   override get finnish__(): string {
-    return 'Finnish (Finland)';
+    return 'ஃபின்னிஷ் (பின்லாந்து)';
   }
 
   override get french__1(): string {
-    return 'French (Belgium)';
+    return 'பிரெஞ்சு (பெல்ஜியம்)';
   }
 
   override get french__2(): string {
-    return 'French (Canada)';
+    return 'பிரெஞ்சு (கனடா)';
   }
 
   override get french__3(): string {
-    return 'French (France)';
+    return 'பிரெஞ்சு (பிரான்ஸ்)';
   }
 
   override get french__4(): string {
-    return 'French (Switzerland)';
+    return 'பிரெஞ்சு (சுவிட்சர்லாந்து)';
   }
 
   override get german__1(): string {
-    return 'German (Austria)';
+    return 'ஜெர்மன் (ஆஸ்திரியா)';
   }
 
   override get german__2(): string {
-    return 'German (Germany)';
+    return 'ஜெர்மன் (ஜெர்மனி)';
   }
 
   override get german__3(): string {
-    return 'German (Switzerland)';
+    return 'ஜெர்மன் (சுவிட்சர்லாந்து)';
   }
 
   override get greek__(): string {
-    return 'Greek (Greece)';
+    return 'கிரேக்கம் (கிரீஸ்)';
   }
 
   override get gujarati__(): string {
-    return 'Gujarati (Indian)';
+    return 'குஜராத்தி (இந்தியா)';
   }
 
   override get hebrew__(): string {
-    return 'Hebrew (Israel)';
+    return 'ஹீப்ரு (இஸ்ரேல்)';
   }
 
   override get hindi__(): string {
-    return 'Hindi (India)';
+    return 'இந்தி (இந்தியா)';
   }
 
   override get hungarian__(): string {
-    return 'Hungarian (Hungary)';
+    return 'ஹங்கேரியன் (ஹங்கேரி)';
   }
 
   override get icelandic__(): string {
-    return 'Icelandic (Iceland)';
+    return 'ஐஸ்லாண்டிக் (ஐஸ்லாந்து)';
   }
 
   override get indonesian__(): string {
-    return 'Indonesian (Indonesia)';
+    return 'இந்தோனேசியன் (இந்தோனேசியா)';
   }
 
   override get irish__(): string {
-    return 'Irish (Ireland)';
+    return 'ஐரிஷ் (அயர்லாந்து)';
   }
 
   override get italian__(): string {
-    return 'Italian (Italy)';
+    return 'இத்தாலியன் (இத்தாலி)';
   }
 
   override get japanese__(): string {
-    return 'Japanese (Japan)';
+    return 'ஜப்பானியம் (ஜப்பான்)';
   }
 
   override get javanese__(): string {
-    return 'Javanese (Indonesia)';
+    return 'ஜாவானீஸ் (இந்தோனேசியா)';
   }
 
   override get kannada__(): string {
-    return 'Kannada (India)';
+    return 'கன்னடம் (இந்தியா)';
   }
 
   override get khmer__(): string {
-    return 'Khmer (Cambodia)';
+    return 'கெமர் (கம்போடியா)';
   }
 
   override get korean__(): string {
-    return 'Korean (Korea)';
+    return 'கொரியன் (கொரியா)';
   }
 
   override get lao__(): string {
-    return 'Lao (Laos)';
+    return 'லாவோ (லாவோஸ்)';
   }
 
   override get latvian__(): string {
-    return 'Latvian (Latvia)';
+    return 'லாட்வியன் (லாட்வியா)';
   }
 
   override get lithuanian__(): string {
-    return 'Lithuanian (Lithuania)';
+    return 'லிதுவேனியன் (லிதுவேனியா)';
   }
 
   override get macedonian__(): string {
-    return 'Macedonian (North Macedonia)';
+    return 'மாசிடோனியன் (வடக்கு மாசிடோனியா)';
   }
 
   override get malay__(): string {
-    return 'Malay (Malaysia)';
+    return 'மலாய் (மலேசியா)';
   }
 
   override get maltese__(): string {
-    return 'Maltese (Malta)';
+    return 'மால்டிஸ் (மால்டா)';
   }
 
   override get marathi__(): string {
-    return 'Marathi (India)';
+    return 'மராத்தி (இந்தியா)';
   }
 
   override get norwegian__(): string {
-    return 'Norwegian (Bokmål Norway)';
+    return 'நார்வேஜியன் (Bokmål, Norway)';
   }
 
   override get persian__(): string {
-    return 'Persian (Iran)';
+    return 'பாரசீகம் (ஈரான்)';
   }
 
   override get polish__(): string {
-    return 'Polish (Poland)';
+    return 'போலிஷ் (போலந்து)';
   }
 
   override get portuguese__1(): string {
-    return 'Portuguese (Brazil)';
+    return 'போர்த்துகீசியம் (பிரேசில்)';
   }
 
   override get portuguese__2(): string {
-    return 'Portuguese (Portugal)';
+    return 'போர்த்துகீசியம் (போர்ச்சுகல்)';
   }
 
   override get romanian__(): string {
-    return 'Romanian (Romania)';
+    return 'ருமேனியன் (ருமேனியா)';
   }
 
   override get russian__(): string {
-    return 'Russian (Russia)';
+    return 'ரஷ்யன் (ரஷ்யா)';
   }
 
   override get serbian__(): string {
-    return 'Serbian (Serbia)';
+    return 'செர்பியன் (செர்பியா)';
   }
 
   override get sinhala__(): string {
-    return 'Sinhala (Sri Lanka)';
+    return 'சிங்களம் (இலங்கை)';
   }
 
   override get slovak__(): string {
-    return 'Slovak (Slovakia)';
+    return 'ஸ்லோவாக் (ஸ்லோவாக்கியா)';
   }
 
   override get slovenian__(): string {
-    return 'Slovenian (Slovenia)';
+    return 'ஸ்லோவேனியன் (ஸ்லோவேனியா)';
   }
 
   override get spanish__1(): string {
-    return 'Spanish (Argentina)';
+    return 'ஸ்பானிஷ் (அர்ஜென்டினா)';
   }
 
   override get spanish__2(): string {
-    return 'Spanish (Bolivia)';
+    return 'ஸ்பானிஷ் (பொலிவியா)';
   }
 
   override get spanish__3(): string {
-    return 'Spanish (Chile)';
+    return 'ஸ்பானிஷ் (சிலி)';
   }
 
   override get spanish__4(): string {
-    return 'Spanish (Colombia)';
+    return 'ஸ்பானிஷ் (கொலம்பியா)';
   }
 
   override get spanish__5(): string {
-    return 'Spanish (Costa Rica)';
+    return 'ஸ்பானிஷ் (கோஸ்டா ரிகா)';
   }
 
   override get spanish__6(): string {
-    return 'Spanish (Cuba)';
+    return 'ஸ்பானிஷ் (கியூபா)';
   }
 
   override get spanish__7(): string {
-    return 'Spanish (Dominican Republic)';
+    return 'ஸ்பானிஷ் (டொமினிகன் குடியரசு)';
   }
 
   override get spanish__8(): string {
-    return 'Spanish (Ecuador)';
+    return 'ஸ்பானிஷ் (ஈக்வடார்)';
   }
 
   override get spanish__9(): string {
-    return 'Spanish (El Salvador)';
+    return 'ஸ்பானிஷ் (எல் சால்வடார்)';
   }
 
   override get spanish__10(): string {
-    return 'Spanish (Equatorial Guinea)';
+    return 'ஸ்பானிஷ் (எக்குவடோரியல் கினி)';
   }
 
   override get spanish__11(): string {
-    return 'Spanish (Guatemala)';
+    return 'ஸ்பானிஷ் (குவாத்தமாலா)';
   }
 
   override get spanish__12(): string {
-    return 'Spanish (Honduras)';
+    return 'ஸ்பானிஷ் (ஹோண்டுராஸ்)';
   }
 
   override get spanish__13(): string {
-    return 'Spanish (Mexico)';
+    return 'ஸ்பானிஷ் (மெக்சிகோ)';
   }
 
   override get spanish__14(): string {
-    return 'Spanish (Nicaragua)';
+    return 'ஸ்பானிஷ் (நிகரகுவா)';
   }
 
   override get spanish__15(): string {
-    return 'Spanish (Panama)';
+    return 'ஸ்பானிஷ் (பனாமா)';
   }
 
   override get spanish__16(): string {
-    return 'Spanish (Paraguay)';
+    return 'ஸ்பானிஷ் (பராகுவே)';
   }
 
   override get spanish__17(): string {
-    return 'Spanish (Peru)';
+    return 'ஸ்பானிஷ் (பெரு)';
   }
 
   override get spanish__18(): string {
-    return 'Spanish (Puerto Rico)';
+    return 'ஸ்பானிஷ் (போர்ட்டோ ரிகோ)';
   }
 
   override get spanish__19(): string {
-    return 'Spanish (Spain)';
+    return 'ஸ்பானிஷ் (ஸ்பெயின்)';
   }
 
   override get spanish__20(): string {
-    return 'Spanish (Uruguay)';
+    return 'ஸ்பானிஷ் (உருகுவே)';
   }
 
   override get spanish__21(): string {
-    return 'Spanish (USA)';
+    return 'ஸ்பானிஷ் (யுஎஸ்ஏ)';
   }
 
   override get spanish__22(): string {
-    return 'Spanish (Venezuela)';
+    return 'ஸ்பானிஷ் (வெனிசுலா)';
   }
 
   override get swahili__1(): string {
-    return 'Swahili (Kenya)';
+    return 'சுவாஹிலி (கென்யா)';
   }
 
   override get swahili__2(): string {
-    return 'Swahili (Tanzania)';
+    return 'சுவாஹிலி (தான்சானியா)';
   }
 
   override get swedish__(): string {
-    return 'Swedish (Sweden)';
+    return 'ஸ்வீடிஷ் (ஸ்வீடன்)';
   }
 
   override get tamil__(): string {
-    return 'Tamil (India)';
+    return 'தமிழ்';
   }
 
   override get telugu__(): string {
-    return 'Telugu (India)';
+    return 'தெலுங்கு (இந்தியா)';
   }
 
   override get thai__(): string {
-    return 'Thai (Thailand)';
+    return 'தாய் (தாய்லாந்து)';
   }
 
   override get turkish__(): string {
-    return 'Turkish (Turkey)';
+    return 'துருக்கியம் (துருக்கி)';
   }
 
   override get ukrainian__(): string {
-    return 'Ukrainian (Ukraine)';
+    return 'உக்ரைனியன் (உக்ரைன்)';
   }
 
   override get uzbek__(): string {
-    return 'Uzbek (Uzbekistan)';
+    return 'உஸ்பெக் (உஸ்பெகிஸ்தான்)';
   }
 
   override get vietnamese__(): string {
-    return 'Vietnamese (Vietnam)';
+    return 'வியட்நாமீஸ் (வியட்நாம்)';
   }
 
   override get zulu__(): string {
-    return 'Zulu (South Africa)';
+    return 'ஜூலு (தென் ஆப்பிரிக்கா)';
   }
 
   override get hy_AM(): string {
-    return 'Armenian (Armenia)';
+    return 'ஆர்மேனியன் (ஆர்மேனியா)';
   }
 
   override get it_CH(): string {
-    return 'Italian (Switzerland)';
+    return 'இத்தாலியன் (சுவிட்சர்லாந்து)';
   }
 
   override get ka_GE(): string {
-    return 'Georgian (Georgia)';
+    return 'ஜார்ஜியன் (ஜார்ஜியா)';
   }
 
   override get kk_KZ(): string {
-    return 'Kazakh (Kazakhstan)';
+    return 'கசாக் (கஜகஸ்தான்)';
   }
 
   override get ml_IN(): string {
-    return 'Malayalam (India)';
+    return 'மலையாளம் (இந்தியா)';
   }
 
   override get mn_MN(): string {
-    return 'Mongolian (Mongolia)';
+    return 'மங்கோலியன் (மங்கோலியா)';
   }
 
   override get ne_NP(): string {
-    return 'Nepali (Nepal)';
+    return 'நேபாளி (நேபாளம்)';
   }
 
   override get pa_IN(): string {
-    return 'Punjabi (India)';
+    return 'பஞ்சாபி (இந்தியா)';
   }
 
   override get ps_AF(): string {
-    return 'Pashto (Afghanistan)';
+    return 'பஷ்தோ (ஆப்கானிஸ்தான்)';
   }
 
   override get so_SO(): string {
-    return 'Somali (Somalia)';
+    return 'சோமாலி (சோமாலியா)';
   }
 
   override get sq_AL(): string {
-    return 'Albanian (Albania)';
+    return 'அல்பேனியன் (அல்பேனியா)';
   }
 
   override get ur_IN(): string {
-    return 'Urdu (India)';
+    return 'உருது (இந்தியா)';
   }
 
   override get yue_CN(): string {
-    return 'Chinese (Cantonese, Simplified)';
+    return 'சீனம் (கான்டோனீஸ், எளிமையாக்கப்பட்டது)';
   }
 
   override get the_spam(): string {
-    return "Don't forget to check your spam folder.";
+    return 'உங்கள் ஸ்பேம் கோப்புறையைச் சரிபார்க்க மறக்காதீர்கள்.';
   }
 
   override get reset_password2(): string {
-    return 'Receive an email to reset your password.';
+    return 'உங்கள் கடவுச்சொல்லை மீட்டமைக்க மின்னஞ்சலைப் பெறுங்கள்.';
   }
 
   override get rename_the_team(): string {
-    return 'Rename The Workspace';
+    return 'இந்தப் பணியிடத்தை மறுபெயரிடு';
   }
 
   override get sure_leave_team(): string {
-    return 'Are you sure that you want to leave?';
+    return 'நீங்கள் நிச்சயமாக வெளியேற விரும்புகிறீர்களா?';
   }
 
   override get the_invite(): string {
-    return 'Invite';
+    return 'அழை';
   }
 
   override get create_team(): string {
-    return 'Create New Workspace';
+    return 'புதிய பணியிடத்தை உருவாக்கு';
   }
 
   override get are_you_sure(): string {
-    return 'Are you sure that you want to delete this file?';
+    return 'இந்தக் கோப்பை நீக்க நிச்சயமாக விரும்புகிறீர்களா?';
   }
 
   override get x_noTranscription(): string {
-    return 'There is no file in this folder.';
+    return 'இந்தக் கோப்புறையில் கோப்பு எதுவும் இல்லை.';
   }
 
   override get x_add(): string {
-    return 'Add';
+    return 'சேர்';
   }
 
   override get do_you_know(): string {
-    return 'Do you know?';
+    return 'உங்களுக்குத் தெரியுமா?';
   }
 
   override get move_file_desc(): string {
-    return 'Choose a folder to relocate the file.';
+    return 'கோப்பை இடமாற்ற ஒரு கோப்புறையைத் தேர்ந்தெடுக்கவும்.';
   }
 
   override get move_to_team_desc(): string {
-    return 'Choose a workspace to move the file. Once moved, the file will no longer be accessible in this workspace.';
+    return 'கோப்பை நகர்த்த ஒரு பணியிடத்தைத் தேர்ந்தெடுக்கவும். நகர்த்தியதும், இந்தப் பணியிடத்தில் கோப்பை அணுக முடியாது.';
   }
 
   override get email(): string {
-    return 'Email';
+    return 'மின்னஞ்சல்';
   }
 
   override get remove_member(): string {
-    return 'Remove Member';
+    return 'உறுப்பினரை அகற்று';
   }
 
   override get invalidFileStatus(): string {
-    return 'This file is tried to be processed. But it is not a valid file. Please try again with a valid one.';
+    return 'இந்தக் கோப்பைச் செயலாக்க முயற்சிக்கப்பட்டது. ஆனால் இது சரியான கோப்பு அல்ல. சரியான கோப்புடன் மீண்டும் முயலவும்.';
   }
 
   override get tooLongStatus(): string {
-    return 'This file is tried to be processed. But it is longer than 6 hours. Please try again with a shorter one.';
+    return 'இந்தக் கோப்பைச் செயலாக்க முயற்சிக்கப்பட்டது. ஆனால் இது 6 மணிநேரத்தை விட நீளமானது. குறுகிய கோப்புடன் மீண்டும் முயலவும்.';
   }
 
   override get shared_missing_file(): string {
-    return 'The file you are trying to share is missing.';
+    return 'நீங்கள் பகிர முயலும் கோப்பு காணவில்லை.';
   }
 
   override get shared_url_invalid(): string {
-    return 'The URL you are trying to share is invalid.';
+    return 'நீங்கள் பகிர முயலும் URL தவறானது.';
   }
 
   override get shared_unknown(): string {
-    return 'An unknown error occured while sharing the file.';
+    return 'கோப்பைப் பகிரும்போது அறியப்படாத பிழை ஏற்பட்டது.';
   }
 
   override get create_folder_fail(): string {
-    return 'Folder could not be created. Ensure you have a internet connection and try again.';
+    return 'கோப்புறையை உருவாக்க முடியவில்லை. இணைய இணைப்பு உள்ளதை உறுதிசெய்து மீண்டும் முயலவும்.';
   }
 
   override get delete_folder_fail(): string {
-    return 'Folder could not be deleted. Ensure you have a internet connection and try again.';
+    return 'கோப்புறையை நீக்க முடியவில்லை. இணைய இணைப்பு உள்ளதை உறுதிசெய்து மீண்டும் முயலவும்.';
   }
 
   override get get_folder_fail(): string {
-    return 'Folder could not be fetched. Ensure you have a internet connection and try again.';
+    return 'கோப்புறையைப் பெற முடியவில்லை. இணைய இணைப்பு உள்ளதை உறுதிசெய்து மீண்டும் முயலவும்.';
   }
 
   override get rename_folder_fail(): string {
-    return 'Folder could not be renamed. Ensure you have a internet connection and try again.';
+    return 'கோப்புறையை மறுபெயரிட முடியவில்லை. இணைய இணைப்பு உள்ளதை உறுதிசெய்து மீண்டும் முயலவும்.';
   }
 
   override get get_files_fail(): string {
-    return 'Files could not be fetched. Ensure you have a internet connection and try again.';
+    return 'கோப்புகளைப் பெற முடியவில்லை. இணைய இணைப்பு உள்ளதை உறுதிசெய்து மீண்டும் முயலவும்.';
   }
 
   override get move_file_fail(): string {
-    return 'File could not be moved. Ensure you have a internet connection and try again.';
+    return 'கோப்பை நகர்த்த முடியவில்லை. இணைய இணைப்பு உள்ளதை உறுதிசெய்து மீண்டும் முயலவும்.';
   }
 
   override get create_team_fail(): string {
-    return 'Workspace could not be created. Ensure you have an internet connection and try again.';
+    return 'பணியிடத்தை உருவாக்க முடியவில்லை. இணைய இணைப்பு உள்ளதை உறுதிசெய்து மீண்டும் முயலவும்.';
   }
 
   override get delete_team_fail(): string {
-    return 'Workspace could not be deleted. Ensure you have a internet connection and try again.';
+    return 'பணியிடத்தை நீக்க முடியவில்லை. இணைய இணைப்பு உள்ளதை உறுதிசெய்து மீண்டும் முயலவும்.';
   }
 
   override get delete_member_team_fail(): string {
-    return 'Member could not be removed. Ensure you have a internet connection and try again.';
+    return 'உறுப்பினரை அகற்ற முடியவில்லை. இணைய இணைப்பு உள்ளதை உறுதிசெய்து மீண்டும் முயலவும்.';
   }
 
   override get get_members_team_fail(): string {
-    return 'Members could not be fetched. Ensure you have a internet connection and try again.';
+    return 'உறுப்பினர்களைப் பெற முடியவில்லை. இணைய இணைப்பு உள்ளதை உறுதிசெய்து மீண்டும் முயலவும்.';
   }
 
   override get get_teams_fail(): string {
-    return 'Workspaces could not be fetched. Ensure you have a internet connection and try again.';
+    return 'பணியிடங்களைப் பெற முடியவில்லை. இணைய இணைப்பு உள்ளதை உறுதிசெய்து மீண்டும் முயலவும்.';
   }
 
   override get invite_team_fail(): string {
-    return 'User could not be invited. Ensure you have a internet connection and try again.';
+    return 'பயனரை அழைக்க முடியவில்லை. இணைய இணைப்பு உள்ளதை உறுதிசெய்து மீண்டும் முயலவும்.';
   }
 
   override get rename_team_fail(): string {
-    return 'Workspace could not be renamed. Ensure you have a internet connection and try again.';
+    return 'பணியிடத்தை மறுபெயரிட முடியவில்லை. இணைய இணைப்பு உள்ளதை உறுதிசெய்து மீண்டும் முயலவும்.';
   }
 
   override get not_exist_team_fail(): string {
-    return 'Workspace does not exist.';
+    return 'பணியிடம் இல்லை.';
   }
 
   override get team_invite(): string {
-    return 'User is invited to the workspace.';
+    return 'பயனர் பணியிடத்திற்கு அழைக்கப்பட்டார்.';
   }
 
   override get team_leave(): string {
-    return 'You left the workspace successfully.';
+    return 'பணியிடத்திலிருந்து வெற்றிகரமாக வெளியேறினீர்கள்.';
   }
 
   override get team_rename(): string {
-    return 'Workspace is renamed successfully.';
+    return 'பணியிடம் வெற்றிகரமாக மறுபெயரிடப்பட்டது.';
   }
 
   override get team_delete(): string {
-    return 'Workspace is deleted successfully.';
+    return 'பணியிடம் வெற்றிகரமாக நீக்கப்பட்டது.';
   }
 
   override get file_share(): string {
-    return 'File is shared with workspace successfully';
+    return 'கோப்பு பணியிடத்துடன் வெற்றிகரமாகப் பகிரப்பட்டது';
   }
 
   override get file_move(): string {
-    return 'File is moved to folder successfully';
+    return 'கோப்பு கோப்புறைக்கு வெற்றிகரமாக நகர்த்தப்பட்டது';
   }
 
   override get file_rename(): string {
-    return 'File is renamed successfully';
+    return 'கோப்பு வெற்றிகரமாக மறுபெயரிடப்பட்டது';
   }
 
   override get file_delete(): string {
-    return 'File is deleted successfully';
+    return 'கோப்பு வெற்றிகரமாக நீக்கப்பட்டது';
   }
 
   override get delete_2(): string {
-    return 'Are you sure that you want to delete your account and files permanently? This action can not be undone!';
+    return 'உங்கள் கணக்கையும் கோப்புகளையும் நிரந்தரமாக நீக்க நிச்சயமாக விரும்புகிறீர்களா? இந்தச் செயலைச் செயல்தவிர்க்க முடியாது!';
   }
 
   override get min6(): string {
-    return 'Enter minimum 6 characters.';
+    return 'குறைந்தது 6 எழுத்துகளை உள்ளிடவும்.';
   }
 
   override get already_have(): string {
-    return 'Already have an account?';
+    return 'ஏற்கனவே கணக்கு உள்ளதா?';
   }
 
   override get resend_mail(): string {
-    return 'Resend Email';
+    return 'மின்னஞ்சலை மீண்டும் அனுப்பு';
   }
 
   override get retry(): string {
-    return 'Retry';
+    return 'மீண்டும் முயல்க';
   }
 
   override get x_wrongPassOrEmail(): string {
-    return 'Wrong Password or Email!';
+    return 'தவறான கடவுச்சொல் அல்லது மின்னஞ்சல்!';
   }
 
   override get x_forgotPassword(): string {
-    return 'Forgot Password?';
+    return 'கடவுச்சொல்லை மறந்துவிட்டீர்களா?';
   }
 
   override get x_signInWithGoogle(): string {
-    return 'Continue with Google';
+    return 'Google மூலம் தொடர்க';
   }
 
   override get x_noAccountYet(): string {
-    return "Don't have an account yet?";
+    return 'இன்னும் கணக்கு இல்லையா?';
   }
 
   override get x_verifyYourEmail(): string {
-    return 'Verify Your Email';
+    return 'உங்கள் மின்னஞ்சலைச் சரிபார்க்கவும்';
   }
 
   override get x_verifySentence(): string {
-    return 'Please verify your email address by clicking the link we sent you.';
+    return 'நாங்கள் அனுப்பிய இணைப்பைக் கிளிக் செய்து உங்கள் மின்னஞ்சல் முகவரியைச் சரிபார்க்கவும்.';
   }
 
   override get x_reportBug(): string {
-    return 'Report a Bug';
+    return 'பிழையைப் புகாரளி';
   }
 
   override get x_home(): string {
-    return 'Home';
+    return 'முகப்பு';
   }
 
   override get x_helpCenter(): string {
-    return 'Help';
+    return 'உதவி';
   }
 
   override get user_disabled_msg(): string {
-    return 'This account has been disabled. Please contact us for more information.';
+    return 'இந்தக் கணக்கு முடக்கப்பட்டுள்ளது. மேலும் தகவலுக்கு எங்களைத் தொடர்புகொள்ளவும்.';
   }
 
   override get email_already_in_use_msg(): string {
-    return 'This email is already in use. Please use forgot password option to reset your password.';
+    return 'இந்த மின்னஞ்சல் ஏற்கனவே பயன்பாட்டில் உள்ளது. உங்கள் கடவுச்சொல்லை மீட்டமைக்க, கடவுச்சொல் மறந்துவிட்டது விருப்பத்தைப் பயன்படுத்தவும்.';
   }
 
   override get weak_password_msg(): string {
-    return 'Password is too weak, please enhance your password.';
+    return 'கடவுச்சொல் மிகவும் பலவீனமாக உள்ளது, உங்கள் கடவுச்சொல்லை வலுப்படுத்தவும்.';
   }
 
   override get account_exists_with_different_credential_msg(): string {
-    return 'An account already exists with the same email address but different sign-in credentials. Sign in using a provider associated with this email address.';
+    return 'அதே மின்னஞ்சல் முகவரியுடன் ஆனால் வேறுபட்ட உள்நுழைவுச் சான்றுகளுடன் ஒரு கணக்கு ஏற்கனவே உள்ளது. இந்த மின்னஞ்சல் முகவரியுடன் தொடர்புடைய வழங்குநரைப் பயன்படுத்தி உள்நுழையவும்.';
   }
 
   override get invalid_credential_msg(): string {
-    return 'The credential is either malformed or has expired.';
+    return 'சான்று தவறான வடிவில் உள்ளது அல்லது காலாவதியாகிவிட்டது.';
   }
 
   override get invalid_verification_code_msg(): string {
-    return 'The verification code of the credential is not valid.';
+    return 'சான்றின் சரிபார்ப்புக் குறியீடு செல்லாது.';
   }
 
   override get invalid_verification_id_msg(): string {
-    return 'The verification ID of the credential is not valid.';
+    return 'சான்றின் சரிபார்ப்பு ID செல்லாது.';
   }
 
   override get passwords_not_match_msg(): string {
-    return 'Passwords do not match.';
+    return 'கடவுச்சொற்கள் பொருந்தவில்லை.';
   }
 
   override get too_many_requests(): string {
-    return 'Too many requests. Try again later.';
+    return 'அதிகமான கோரிக்கைகள். பின்னர் மீண்டும் முயலவும்.';
   }
 
   override get logout_msg_header(): string {
-    return 'Are you sure you want to logout?';
+    return 'நீங்கள் நிச்சயமாக வெளியேற விரும்புகிறீர்களா?';
   }
 
   override get dark_mode(): string {
-    return 'Dark Mode';
+    return 'இருண்ட பயன்முறை';
   }
 
   override get privacy_policy(): string {
-    return 'Privacy Policy';
+    return 'தனியுரிமைக் கொள்கை';
   }
 
   override get terms_of_service(): string {
-    return 'Terms of Service';
+    return 'சேவை விதிமுறைகள்';
   }
 
   override get follow_instagram(): string {
-    return 'Follow us on Instagram';
+    return 'Instagram இல் எங்களைப் பின்தொடருங்கள்';
   }
 
   override get follow_x(): string {
-    return 'Follow us on X';
+    return 'Twitter இல் எங்களைப் பின்தொடருங்கள்';
   }
 
   override get follow_linkedin(): string {
-    return 'Follow us on LinkedIn';
+    return 'LinkedIn இல் எங்களைப் பின்தொடருங்கள்';
   }
 
   override get follow_youtube(): string {
-    return 'Follow us on YouTube';
+    return 'YouTube இல் எங்களைப் பின்தொடருங்கள்';
   }
 
   override get like_us(): string {
-    return 'Like us, Rate us?';
+    return 'எங்களை மதிப்பிடுங்கள்';
   }
 
   override get about_us(): string {
-    return 'About us';
+    return 'எங்களைப் பற்றி';
   }
 
   override get share_us(): string {
-    return 'Invite Your Friends';
+    return 'உங்கள் நண்பர்களை அழையுங்கள்';
   }
 
   override get auto(): string {
-    return 'Automatic';
+    return 'தானியங்கி';
   }
 
   override get social_h(): string {
-    return 'Social';
+    return 'சமூகம்';
   }
 
   override get about_h(): string {
-    return 'About';
+    return 'பற்றி';
   }
 
   override get app_h(): string {
-    return 'App';
+    return 'செயலி';
   }
 
   override get support_h(): string {
-    return 'Support';
+    return 'ஆதரவு';
   }
 
   override get version(): string {
-    return 'Version';
+    return 'பதிப்பு';
   }
 
   override get ad_model_vocalith_title(): string {
-    return 'Vocalith - Text to Speech';
+    return 'வோகலித் - பேச்சிலிருந்து உரைக்கு';
   }
 
   override get ad_model_vocalith_body(): string {
-    return 'Transcribe audio to text instantly, anytime, anywhere';
+    return 'ஆடியோவை உடனடியாக, எப்போதும், எங்கும் உரையாக மாற்றுங்கள்';
   }
 
   override get ad_model_penthrope_title(): string {
-    return 'Penthrope - AI Writer';
+    return 'பென்த்ரோப் - AI எழுத்தாளர்';
   }
 
   override get ad_model_penthrope_body(): string {
-    return "Create and enhance your content with Penthrope's AI writer.";
+    return 'பென்த்ரோப்பின் AI எழுத்தாளருடன் உங்கள் உள்ளடக்கத்தை உருவாக்கி மேம்படுத்துங்கள்';
   }
 
   override get ad_model_oratune_title(): string {
-    return 'Oratune - Text to Speech';
+    return 'ஒராட்யூன் - உரையிலிருந்து பேச்சுக்கு';
   }
 
   override get ad_model_oratune_body(): string {
-    return 'Experience seamless text-to-audio conversion with Oratune 2.0';
+    return 'ஒராட்யூன் 2.0 உடன் தடையற்ற உரை-ஆடியோ மாற்றத்தை அனுபவியுங்கள்';
   }
 
   override get no_teams(): string {
-    return 'No workspace yet.';
+    return 'இன்னும் பணியிடம் இல்லை.';
   }
 
   override get selected(): string {
-    return 'Selected';
+    return 'தேர்ந்தெடுக்கப்பட்டவை';
   }
 
   override get delete_file_partial_fail(): string {
-    return 'Some files could not be deleted. Ensure these files are available.';
+    return 'சில கோப்புகளை நீக்க முடியவில்லை. இந்தக் கோப்புகள் கிடைப்பதை உறுதிசெய்யவும்.';
   }
 
   override get move_file_partial_fail(): string {
-    return 'Some files could not be moved. Ensure these files are available.';
+    return 'சில கோப்புகளை நகர்த்த முடியவில்லை. இந்தக் கோப்புகள் கிடைப்பதை உறுதிசெய்யவும்.';
   }
 
   override get file_delete_multiple(): string {
-    return 'Files are deleted successfully.';
+    return 'கோப்புகள் வெற்றிகரமாக நீக்கப்பட்டன.';
   }
 
   override get file_move_multiple(): string {
-    return 'Files are moved to folder successfully';
+    return 'கோப்புகள் கோப்புறைக்கு வெற்றிகரமாக நகர்த்தப்பட்டன';
   }
 
   override get file_share_multiple(): string {
-    return 'Files are shared with workspace successfully.';
+    return 'கோப்புகள் பணியிடத்துடன் வெற்றிகரமாகப் பகிரப்பட்டன.';
   }
 
   override get ask_delete_files(): string {
-    return 'Are you sure that you want to delete these files?';
+    return 'இந்தக் கோப்புகளை நீக்க நிச்சயமாக விரும்புகிறீர்களா?';
   }
 
   override get no_folders(): string {
-    return 'No folders yet. Create a new one from the top right corner on files page.';
+    return 'இன்னும் கோப்புறைகள் இல்லை. கோப்புகள் பக்கத்தின் மேல் வலது மூலையிலிருந்து புதிய ஒன்றை உருவாக்கவும்.';
   }
 
   override get no_workspaces(): string {
-    return 'No workspace yet. Create a new one from the top right corner on workspaces page.';
+    return 'இன்னும் பணியிடம் இல்லை. பணியிடங்கள் பக்கத்தின் மேல் வலது மூலையிலிருந்து புதிய ஒன்றை உருவாக்கவும்.';
   }
 
   override get h_search_files(): string {
-    return 'Search for files...';
+    return 'கோப்புகளைத் தேடு...';
   }
 
   override get h_search_teams(): string {
-    return 'Search for workspaces...';
+    return 'பணியிடங்களைத் தேடு...';
   }
 
   override get h_empty_files(): string {
-    return 'No files found';
+    return 'கோப்புகள் எதுவும் இல்லை';
   }
 
   override get h_empty_teams(): string {
-    return 'No workspaces found';
+    return 'பணியிடங்கள் எதுவும் இல்லை';
   }
 
   override get x_deleteFolderBody(): string {
-    return 'Deleting this folder will permanently remove it and any files within it.';
+    return 'இந்தக் கோப்புறையை நீக்கினால், அதுவும் அதிலுள்ள அனைத்துக் கோப்புகளும் நிரந்தரமாக அகற்றப்படும்.';
   }
 
   override get x_deleteTeamBody(): string {
-    return 'Deleting this workspace will permanently remove it along with all its folders and any files they may contain.';
+    return 'இந்தப் பணியிடத்தை நீக்கினால், அதுவும் அதன் அனைத்துக் கோப்புறைகளும் அவற்றிலுள்ள கோப்புகளும் நிரந்தரமாக அகற்றப்படும்.';
   }
 
   override get file_name(): string {
-    return 'File Name';
+    return 'கோப்புப் பெயர்';
   }
 
   override get min_short(): string {
-    return 'min';
+    return 'நிமி';
   }
 
   override get search(): string {
-    return 'Search';
+    return 'தேடல்';
   }
 
   override get folders(): string {
-    return 'Folders';
+    return 'கோப்புறைப் பட்டியல்';
   }
 
   override get new_folder(): string {
-    return 'New folder';
+    return 'புது கோப்புறை';
   }
 
   override get new_workspace(): string {
-    return 'New Workspace';
+    return 'புது பணியிடம்';
   }
 
   override get apple_email_not_exist_msg(): string {
-    return 'While signing in with Apple, a problem occured. Please consider signing in with other options.';
+    return 'Apple மூலம் உள்நுழையும்போது சிக்கல் ஏற்பட்டது. பிற விருப்பங்களுடன் உள்நுழைவதைப் பரிசீலிக்கவும்.';
   }
 
   override get rate_header(): string {
-    return 'Rate us';
+    return 'எங்களை மதிப்பிடுங்கள்';
   }
 
   override get rate_body(): string {
-    return 'Do you like this app? Then take some time to leave a review:';
+    return 'இந்தச் செயலி உங்களுக்குப் பிடித்திருக்கிறதா? அப்படியானால் ஒரு மதிப்பாய்வை எழுதச் சிறிது நேரம் ஒதுக்குங்கள்:';
   }
 
   override get op_rate(): string {
-    return 'Rate';
+    return 'மதிப்பிடு';
   }
 
   override get op_never(): string {
-    return 'Never';
+    return 'ஒருபோதும் இல்லை';
   }
 
   override get update_r(): string {
-    return 'Update Required';
+    return 'புதுப்பிப்பு தேவை';
   }
 
   override get update_a(): string {
-    return 'Update Available';
+    return 'புதுப்பிப்பு கிடைக்கிறது';
   }
 
   override get update_rb(): string {
-    return 'A new version of the app is available. Please update to continue using the app.';
+    return 'செயலியின் புதிய பதிப்பு கிடைக்கிறது. செயலியைத் தொடர்ந்து பயன்படுத்தப் புதுப்பிக்கவும்.';
   }
 
   override get update_ab(): string {
-    return 'A new version of the app is available. Do you want to update now?';
+    return 'செயலியின் புதிய பதிப்பு கிடைக்கிறது. இப்போது புதுப்பிக்க விரும்புகிறீர்களா?';
   }
 
   override get d_coming_soon(): string {
-    return 'Coming Soon';
+    return 'விரைவில் வருகிறது';
   }
 
   override get d_coming_soon_body(): string {
-    return 'This feature is now on development. Stay tuned!';
+    return 'இந்த அம்சம் தற்போது உருவாக்கத்தில் உள்ளது. காத்திருங்கள்!';
   }
 
   override get w_no_net(): string {
-    return 'No Internet Connection';
+    return 'இணைய இணைப்பு இல்லை';
   }
 
   override get op_later(): string {
-    return 'Later';
+    return 'பின்னர்';
   }
 
   override get file_reinit(): string {
-    return 'Your order is processed. Once your order is ready, you will receive an email.';
+    return 'உங்கள் ஆர்டர் செயலாக்கப்படுகிறது. உங்கள் ஆர்டர் தயாரானதும், உங்களுக்கு மின்னஞ்சல் வரும்.';
   }
 
   override get check_connection(): string {
-    return 'Please check your internet connection.';
+    return 'உங்கள் இணைய இணைப்பைச் சரிபார்க்கவும்.';
   }
 }

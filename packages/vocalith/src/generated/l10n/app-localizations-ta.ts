@@ -5,7 +5,6 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Tamil texts of the application catalogue.
- * 11 of 486 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsTa extends AppLocalizations {
   constructor() {
@@ -13,27 +12,27 @@ export class AppLocalizationsTa extends AppLocalizations {
   }
 
   override get action_items(): string {
-    return 'Action Items';
+    return 'செயல் உருப்படிகள்';
   }
 
   override get action_items_body(): string {
-    return 'Turn the content into actionable steps or tasks to stay organized and productive.';
+    return 'ஒழுங்காகவும் பயனுள்ளதாகவும் இருக்க உள்ளடக்கத்தைச் செயல்படுத்தக்கூடிய படிகள் அல்லது பணிகளாக மாற்றுங்கள்.';
   }
 
   override get blank_note_body(): string {
-    return 'Write your ideas, and we’ll help make them clear and polished.';
+    return 'உங்கள் யோசனைகளை எழுதுங்கள், அவற்றைத் தெளிவாகவும் நேர்த்தியாகவும் மாற்ற நாங்கள் உதவுவோம்.';
   }
 
   override get calendar(): string {
-    return 'Calendar';
+    return 'நாட்காட்டி';
   }
 
   override get calendar_sync(): string {
-    return 'Sync Calendars';
+    return 'நாட்காட்டிகளை ஒத்திசை';
   }
 
   override get cancel(): string {
-    return 'Cancel';
+    return 'ரத்துசெய்';
   }
 
   override card_count(count: number): string {
@@ -41,151 +40,151 @@ export class AppLocalizationsTa extends AppLocalizations {
   }
 
   override get chat(): string {
-    return 'Chat';
+    return 'அரட்டை';
   }
 
   override get check_connection(): string {
-    return 'Please check your internet connection.';
+    return 'உங்கள் இணைய இணைப்பைச் சரிபார்க்கவும்.';
   }
 
   override get copy(): string {
-    return 'Copy';
+    return 'நகலெடு';
   }
 
   override get correct(): string {
-    return 'Correct';
+    return 'சரி';
   }
 
   override get create(): string {
-    return 'Create';
+    return 'உருவாக்கு';
   }
 
   override get custom(): string {
-    return 'Custom';
+    return 'தனிப்பயன்';
   }
 
   override get custom_body(): string {
-    return 'Write your own prompt to tailor AI-generated results to your specific needs.';
+    return 'AI உருவாக்கும் முடிவுகளை உங்கள் தேவைகளுக்கு ஏற்ப மாற்ற உங்கள் சொந்தத் தூண்டுகுறிப்பை எழுதுங்கள்.';
   }
 
   override get delete(): string {
-    return 'Delete';
+    return 'நீக்கு';
   }
 
   override get difficulty(): string {
-    return 'Difficulty';
+    return 'கடினநிலை';
   }
 
   override get edit_info(): string {
-    return 'You can edit lines by double tapping on them.';
+    return 'வரிகளை இருமுறை தட்டித் திருத்தலாம்.';
   }
 
   override get error(): string {
-    return 'Error';
+    return 'பிழை';
   }
 
   override get error_loading_folders(): string {
-    return 'Error loading folders: ';
+    return 'கோப்புறைகளை ஏற்றுவதில் பிழை: ';
   }
 
   override get error_loading_user(): string {
-    return 'Error loading user: ';
+    return 'பயனரை ஏற்றுவதில் பிழை: ';
   }
 
   override get error_renaming_folder(): string {
-    return 'Error renaming folder: ';
+    return 'கோப்புறையின் பெயரை மாற்றுவதில் பிழை: ';
   }
 
   override get error_renaming_workspace(): string {
-    return 'Error renaming workspace: ';
+    return 'பணியிடத்தின் பெயரை மாற்றுவதில் பிழை: ';
   }
 
   override get flashcards(): string {
-    return 'Flashcards';
+    return 'ஃபிளாஷ் அட்டைகள்';
   }
 
   override get gen_from_note(): string {
-    return 'Generate from Note';
+    return 'குறிப்பிலிருந்து உருவாக்கு';
   }
 
   override get gen_from_transcript(): string {
-    return 'Generate from Transcript';
+    return 'எழுத்துப்படியிலிருந்து உருவாக்கு';
   }
 
   override get gen_save_new(): string {
-    return 'Generated note saved as new note';
+    return 'உருவாக்கப்பட்ட குறிப்பு புதிய குறிப்பாகச் சேமிக்கப்பட்டது';
   }
 
   override get generate(): string {
-    return 'Generate';
+    return 'உருவாக்கு';
   }
 
   override get get_started(): string {
-    return 'Get Started';
+    return 'தொடங்குங்கள்';
   }
 
   override get get_started_meeting(): string {
-    return 'Transcribe Online Meeting';
+    return 'ஆன்லைன் கூட்டத்தை எழுத்துப்படியாக்கு';
   }
 
   override get get_started_upload(): string {
-    return 'Upload a File';
+    return 'கோப்பைப் பதிவேற்று';
   }
 
   override get go_note(): string {
-    return 'Go to note';
+    return 'குறிப்புக்குச் செல்';
   }
 
   override get improve(): string {
-    return 'Improve';
+    return 'மேம்படுத்து';
   }
 
   override get join_meeting(): string {
-    return 'Join meeting';
+    return 'கூட்டத்தில் சேர்';
   }
 
   override get learn_the_content_in_this_transcript_with(): string {
-    return 'Learn the content in this transcript with:';
+    return 'இந்த எழுத்துப்படியின் உள்ளடக்கத்தை இதன் மூலம் கற்கவும்:';
   }
 
   override get loading(): string {
-    return 'Loading';
+    return 'ஏற்றுகிறது';
   }
 
   override get local_file_body(): string {
-    return 'Upload your audio or video file, and we’ll turn it into text fast.';
+    return 'உங்கள் ஆடியோ அல்லது வீடியோ கோப்பைப் பதிவேற்றுங்கள், நாங்கள் அதை விரைவாக உரையாக மாற்றுவோம்.';
   }
 
   override get manage_members(): string {
-    return 'Manage Members';
+    return 'உறுப்பினர்களை நிர்வகி';
   }
 
   override get name_speaker(): string {
-    return 'Speaker name';
+    return 'பேச்சாளர் பெயர்';
   }
 
   override get no_folders_found(): string {
-    return 'No folders found';
+    return 'கோப்புறைகள் எதுவும் இல்லை';
   }
 
   override get no_workspaces_found(): string {
-    return 'No workspaces found';
+    return 'பணியிடங்கள் எதுவும் இல்லை';
   }
 
   override get note(): string {
-    return 'Note';
+    return 'குறிப்பு';
   }
 
   override get notes(): string {
-    return 'Notes';
+    return 'குறிப்புகள்';
   }
 
   override get onboarding_flashcard_renaissance_period(): string {
-    return 'During what period did the Renaissance spread?';
+    return 'மறுமலர்ச்சி எந்தக் காலகட்டத்தில் பரவியது?';
   }
 
   override get onboarding_flashcard_tap_to_flip(): string {
-    return 'Tap to Flip';
+    return 'புரட்ட தட்டவும்';
   }
 
   override question_count(count: number): string {
@@ -193,411 +192,411 @@ export class AppLocalizationsTa extends AppLocalizations {
   }
 
   override get quiz(): string {
-    return 'Quiz';
+    return 'வினாடி வினா';
   }
 
   override get recent(): string {
-    return 'Recent';
+    return 'சமீபத்தியவை';
   }
 
   override get record_(): string {
-    return 'Record';
+    return 'பதிவு செய்';
   }
 
   override get record_audio(): string {
-    return 'Record Audio';
+    return 'ஆடியோவைப் பதிவுசெய்';
   }
 
   override get record_audio_body(): string {
-    return 'Speak into the app, and we’ll instantly convert it to text.';
+    return 'செயலியில் பேசுங்கள், நாங்கள் உடனடியாக அதை உரையாக மாற்றுவோம்.';
   }
 
   override get remove_calendar(): string {
-    return 'Disconnect';
+    return 'துண்டி';
   }
 
   override get rename(): string {
-    return 'Rename';
+    return 'மறுபெயரிடு';
   }
 
   override get save(): string {
-    return 'Save';
+    return 'சேமி';
   }
 
   override get search(): string {
-    return 'Search';
+    return 'தேடு';
   }
 
   override get search_notes(): string {
-    return 'Search for notes...';
+    return 'குறிப்புகளைத் தேடு...';
   }
 
   override get skip(): string {
-    return 'Skip';
+    return 'தவிர்';
   }
 
   override get take_note(): string {
-    return 'Take Note';
+    return 'குறிப்பு எடு';
   }
 
   override get the_transcribe_(): string {
-    return 'Transcribe';
+    return 'எழுத்துப்படியாக்கு';
   }
 
   override get transcribe_file_process_error(): string {
-    return 'Please check if the media file works properly and try again. If you face the same issue, please try again on our website.';
+    return 'மீடியா கோப்பு சரியாக வேலை செய்கிறதா எனச் சரிபார்த்து மீண்டும் முயலவும். அதே சிக்கல் தொடர்ந்தால், எங்கள் இணையதளத்தில் மீண்டும் முயலவும்.';
   }
 
   override get transcript(): string {
-    return 'Transcript';
+    return 'எழுத்துப்படி';
   }
 
   override get transcription_language(): string {
-    return 'Transcription Language';
+    return 'எழுத்துப்படி மொழி';
   }
 
   override get transcription_language_warn(): string {
-    return 'Make sure the language that is being spoken in the audio or video file is selected';
+    return 'ஆடியோ அல்லது வீடியோ கோப்பில் பேசப்படும் மொழி தேர்ந்தெடுக்கப்பட்டுள்ளதை உறுதிசெய்யவும்';
   }
 
   override get try_now(): string {
-    return 'Try Now';
+    return 'இப்போது முயலவும்';
   }
 
   override get x_addNewSpeaker(): string {
-    return 'Add New Speaker';
+    return 'புதிய பேச்சாளரைச் சேர்';
   }
 
   override get x_meetingAssistant(): string {
-    return 'Meeting Assistant';
+    return 'கூட்ட உதவியாளர்';
   }
 
   override get youtube_video(): string {
-    return 'YouTube to Text';
+    return 'YouTube இலிருந்து உரைக்கு';
   }
 
   override get ai_chat(): string {
-    return 'AI Chat';
+    return 'AI அரட்டை';
   }
 
   override get choose(): string {
-    return 'Choose';
+    return 'தேர்ந்தெடு';
   }
 
   override get cloud_file_body(): string {
-    return 'Import from Google Drive, Dropbox, or OneDrive and get an instant transcript.';
+    return 'Google Drive, Dropbox அல்லது OneDrive இலிருந்து இறக்குமதி செய்து உடனடி எழுத்துப்படியைப் பெறுங்கள்.';
   }
 
   override get cloud_file_title(): string {
-    return 'Use Cloud Files';
+    return 'கிளவுட் கோப்புகளைப் பயன்படுத்து';
   }
 
   override get copied(): string {
-    return 'Copied';
+    return 'நகலெடுக்கப்பட்டது';
   }
 
   override get enter_url(): string {
-    return 'Enter URL';
+    return 'URL ஐ உள்ளிடவும்';
   }
 
   override get error_loading_files(): string {
-    return 'Error loading files: ';
+    return 'கோப்புகளை ஏற்றுவதில் பிழை: ';
   }
 
   override get error_loading_workspaces(): string {
-    return 'Error loading workspaces: ';
+    return 'பணியிடங்களை ஏற்றுவதில் பிழை: ';
   }
 
   override get error_moving_files(): string {
-    return 'Error moving files: ';
+    return 'கோப்புகளை நகர்த்துவதில் பிழை: ';
   }
 
   override get error_valid_url(): string {
-    return 'Please enter a valid URL.';
+    return 'சரியான URL ஐ உள்ளிடவும்.';
   }
 
   override get files(): string {
-    return 'Files';
+    return 'கோப்புகள்';
   }
 
   override get gen_from_ai(): string {
-    return 'Generate with AI';
+    return 'AI மூலம் உருவாக்கு';
   }
 
   override get get_started_record(): string {
-    return 'Record & Transcribe';
+    return 'பதிவுசெய் & எழுத்துப்படியாக்கு';
   }
 
   override get get_started_upload_from_url(): string {
-    return 'Upload from URL';
+    return 'URL இலிருந்து பதிவேற்று';
   }
 
   override get improve_action_add_famous_sayings_body(): string {
-    return 'Include well-known quotes to add impact to the text.';
+    return 'உரைக்குத் தாக்கம் சேர்க்கப் புகழ்பெற்ற மேற்கோள்களைச் சேர்க்கவும்.';
   }
 
   override get improve_action_add_famous_sayings_title(): string {
-    return 'Add Famous Sayings';
+    return 'புகழ்பெற்ற வாசகங்களைச் சேர்';
   }
 
   override get improve_action_add_numerical_data_body(): string {
-    return 'Incorporate statistics or figures to provide evidence or context.';
+    return 'சான்று அல்லது சூழலை வழங்கப் புள்ளிவிவரங்கள் அல்லது எண்களைச் சேர்க்கவும்.';
   }
 
   override get improve_action_add_numerical_data_title(): string {
-    return 'Add Numerical Data';
+    return 'எண் தரவைச் சேர்';
   }
 
   override get improve_action_clarify_meaning_body(): string {
-    return 'Make the text more precise and understandable.';
+    return 'உரையை மேலும் துல்லியமாகவும் புரியக்கூடியதாகவும் மாற்றவும்.';
   }
 
   override get improve_action_clarify_meaning_title(): string {
-    return 'Clarify Meaning';
+    return 'பொருளைத் தெளிவுபடுத்து';
   }
 
   override get improve_action_explain_with_analogy_body(): string {
-    return 'Use analogies to make complex ideas easier to understand.';
+    return 'சிக்கலான யோசனைகளை எளிதில் புரிந்துகொள்ள ஒப்புமைகளைப் பயன்படுத்தவும்.';
   }
 
   override get improve_action_explain_with_analogy_title(): string {
-    return 'Explain with Analogy';
+    return 'ஒப்புமையுடன் விளக்கு';
   }
 
   override get improve_action_give_examples_body(): string {
-    return 'Support the text with relevant and illustrative examples.';
+    return 'பொருத்தமான, விளக்கமான எடுத்துக்காட்டுகளுடன் உரையை ஆதரிக்கவும்.';
   }
 
   override get improve_action_give_examples_title(): string {
-    return 'Give Examples';
+    return 'எடுத்துக்காட்டுகள் கொடு';
   }
 
   override get improve_action_strengthen_main_idea_body(): string {
-    return 'Highlight and reinforce the central message of the text.';
+    return 'உரையின் மையச் செய்தியை முன்னிலைப்படுத்தி வலுப்படுத்தவும்.';
   }
 
   override get improve_action_strengthen_main_idea_title(): string {
-    return 'Strengthen Main Idea';
+    return 'முக்கியக் கருத்தை வலுப்படுத்து';
   }
 
   override get improve_action_suggest_action_items_body(): string {
-    return 'Generate actionable steps or tasks based on the text.';
+    return 'உரையின் அடிப்படையில் செயல்படுத்தக்கூடிய படிகள் அல்லது பணிகளை உருவாக்கவும்.';
   }
 
   override get improve_action_suggest_action_items_title(): string {
-    return 'Suggest Action Items';
+    return 'செயல் உருப்படிகளைப் பரிந்துரை';
   }
 
   override get invalid_url(): string {
-    return 'Provided URL is invalid.';
+    return 'வழங்கப்பட்ட URL தவறானது.';
   }
 
   override get key_points(): string {
-    return 'Key Points';
+    return 'முக்கியக் குறிப்புகள்';
   }
 
   override get key_points_body(): string {
-    return 'Extract the main ideas and critical points for quick reference and clarity.';
+    return 'விரைவான குறிப்புக்கும் தெளிவுக்கும் முக்கிய யோசனைகளையும் முக்கியமான அம்சங்களையும் பிரித்தெடுக்கவும்.';
   }
 
   override get learn(): string {
-    return 'Learn';
+    return 'கற்றல்';
   }
 
   override get local_file_title(): string {
-    return 'Upload a File';
+    return 'கோப்பைப் பதிவேற்று';
   }
 
   override get meeting_url(): string {
-    return 'Meeting URL';
+    return 'கூட்ட URL';
   }
 
   override get meetings(): string {
-    return 'Meetings';
+    return 'கூட்டங்கள்';
   }
 
   override get move_file(): string {
-    return 'Move File';
+    return 'கோப்பை நகர்த்து';
   }
 
   override get move_files(): string {
-    return 'Move Files';
+    return 'கோப்புகளை நகர்த்து';
   }
 
   override get new_note(): string {
-    return 'New Note';
+    return 'புதிய குறிப்பு';
   }
 
   override get new_record(): string {
-    return 'New Record';
+    return 'புதிய பதிவு';
   }
 
   override get no_files_found(): string {
-    return 'No files found';
+    return 'கோப்புகள் எதுவும் இல்லை';
   }
 
   override get number_of_questions(): string {
-    return 'Number of Questions';
+    return 'கேள்விகளின் எண்ணிக்கை';
   }
 
   override get play_speed(): string {
-    return 'Playback Speed';
+    return 'இயக்க வேகம்';
   }
 
   override get select_style(): string {
-    return 'Select Style';
+    return 'பாணியைத் தேர்ந்தெடு';
   }
 
   override get share(): string {
-    return 'Share';
+    return 'பகிர்';
   }
 
   override get summary(): string {
-    return 'Summary';
+    return 'சுருக்கம்';
   }
 
   override get summary_body(): string {
-    return 'Get a concise overview of the content, highlighting the most important details.';
+    return 'மிக முக்கியமான விவரங்களை முன்னிலைப்படுத்தி உள்ளடக்கத்தின் சுருக்கமான மேலோட்டத்தைப் பெறுங்கள்.';
   }
 
   override get the_only_text(): string {
-    return 'Only Text';
+    return 'உரை மட்டும்';
   }
 
   override get transcribe_file_upload_error(): string {
-    return 'An error occured while uploading the file. Please try again.';
+    return 'கோப்பைப் பதிவேற்றும்போது பிழை ஏற்பட்டது. மீண்டும் முயலவும்.';
   }
 
   override get transcribe_file_waiting_error(): string {
-    return 'An problem occured, check your file for error details.';
+    return 'சிக்கல் ஏற்பட்டது, பிழை விவரங்களுக்கு உங்கள் கோப்பைச் சரிபார்க்கவும்.';
   }
 
   override get transcribe_info_loading(): string {
-    return "Transcription is currently underway.\nFeel free to close this window and await the notification, or you will be automatically redirected to the transcript once it's ready.";
+    return 'எழுத்துப்படியாக்கம் நடைபெற்றுக்கொண்டிருக்கிறது.\nஇந்தச் சாளரத்தை மூடிவிட்டு அறிவிப்புக்காகக் காத்திருக்கலாம், அல்லது தயாரானதும் தானாகவே எழுத்துப்படிக்கு அழைத்துச் செல்லப்படுவீர்கள்.';
   }
 
   override get translate_language(): string {
-    return 'Translate Language';
+    return 'மொழிபெயர்ப்பு மொழி';
   }
 
   override get x_textAndTimestamps(): string {
-    return 'Text & Timestamps';
+    return 'உரை & நேரமுத்திரைகள்';
   }
 
   override get x_textTimeSpeaker(): string {
-    return 'Text & Timestamps & Speakers';
+    return 'உரை & நேரமுத்திரைகள் & பேச்சாளர்கள்';
   }
 
   override get youtube_video_body(): string {
-    return 'Paste a YouTube link, and we’ll create subtitles or a full transcript.';
+    return 'YouTube இணைப்பை ஒட்டுங்கள், நாங்கள் வசனங்கள் அல்லது முழு எழுத்துப்படியை உருவாக்குவோம்.';
   }
 
   override get answer(): string {
-    return 'Answer';
+    return 'பதில்';
   }
 
   override get copy_result_body(): string {
-    return 'Copy the generated text to your clipboard for quick use elsewhere.';
+    return 'உருவாக்கப்பட்ட உரையை வேறு இடத்தில் விரைவாகப் பயன்படுத்த கிளிப்போர்டுக்கு நகலெடுக்கவும்.';
   }
 
   override get custom_ai_placeholder(): string {
-    return 'IE.g. write me a blog post about climate change and its effects on the environment';
+    return 'எ.கா. காலநிலை மாற்றம் மற்றும் சுற்றுச்சூழலில் அதன் விளைவுகள் பற்றி ஒரு வலைப்பதிவு இடுகை எழுதவும்';
   }
 
   override get custom_note_placeholder(): string {
-    return 'IE.g. write me a blog post from this note, rewrite note removing special names';
+    return 'எ.கா. இந்தக் குறிப்பிலிருந்து ஒரு வலைப்பதிவு இடுகை எழுதவும், சிறப்புப் பெயர்களை நீக்கிக் குறிப்பை மீண்டும் எழுதவும்';
   }
 
   override get custom_transcript_placeholder(): string {
-    return 'IE.g. write me blog post about this meeting, rewrite transcription removing special names';
+    return 'எ.கா. இந்தக் கூட்டம் பற்றி வலைப்பதிவு இடுகை எழுதவும், சிறப்புப் பெயர்களை நீக்கி எழுத்துப்படியை மீண்டும் எழுதவும்';
   }
 
   override get empty_note_warning_body(): string {
-    return 'This option requires content in the note. Please add text to proceed.';
+    return 'இந்த விருப்பத்திற்குக் குறிப்பில் உள்ளடக்கம் தேவை. தொடர உரையைச் சேர்க்கவும்.';
   }
 
   override get empty_note_warning_title(): string {
-    return 'Note is Empty';
+    return 'குறிப்பு காலியாக உள்ளது';
   }
 
   override get improve_action_formal_body(): string {
-    return 'Adjust the text for a polished and professional tone.';
+    return 'நேர்த்தியான, தொழில்முறைத் தொனிக்கு உரையைச் சரிசெய்யவும்.';
   }
 
   override get improve_action_formal_title(): string {
-    return 'Formal';
+    return 'முறையான';
   }
 
   override get improve_ai_placeholder(): string {
-    return 'IE.g. Fix grammar, enhance readability, then convert it to bullet points with easy-to-read language.';
+    return 'எ.கா. இலக்கணத்தைச் சரிசெய், வாசிப்புத்திறனை மேம்படுத்து, பின்னர் எளிதாகப் படிக்கக்கூடிய மொழியில் புள்ளிப் பட்டியலாக மாற்று.';
   }
 
   override get improve_result_body(): string {
-    return 'Refine this output further using improvement options, starting from this text.';
+    return 'இந்த உரையிலிருந்து தொடங்கி, மேம்பாட்டு விருப்பங்களைக் கொண்டு இந்த வெளியீட்டை மேலும் செம்மைப்படுத்தவும்.';
   }
 
   override get note_saving(): string {
-    return 'Note is saving...';
+    return 'குறிப்பு சேமிக்கப்படுகிறது...';
   }
 
   override get onboarding_feature_action_items(): string {
-    return 'Action Items';
+    return 'செயல் உருப்படிகள்';
   }
 
   override get onboarding_feature_ai_summary(): string {
-    return 'Get Transcription Summary in Seconds';
+    return 'எழுத்துப்படியின் சுருக்கத்தைச் சில நொடிகளில் பெறுங்கள்';
   }
 
   override get onboarding_feature_ask_transcript(): string {
-    return 'Ask your transcript anything';
+    return 'உங்கள் எழுத்துப்படியிடம் எதையும் கேளுங்கள்';
   }
 
   override get onboarding_feature_chapter_highlights(): string {
-    return 'Chapter Highlights';
+    return 'அத்தியாயச் சிறப்பம்சங்கள்';
   }
 
   override get onboarding_feature_evaluate_strategies(): string {
-    return 'Evaluate strategies for replicating success in other markets.';
+    return 'பிற சந்தைகளில் வெற்றியை மீண்டும் அடைவதற்கான உத்திகளை மதிப்பிடுதல்.';
   }
 
   override get onboarding_feature_flashcards(): string {
-    return 'Get Flashcards and Quizzes';
+    return 'ஃபிளாஷ் அட்டைகளையும் வினாடி வினாக்களையும் பெறுங்கள்';
   }
 
   override get onboarding_feature_north_america(): string {
-    return 'North America led the way with unexpected demand.';
+    return 'எதிர்பாராத தேவையுடன் வட அமெரிக்கா முன்னிலை வகித்தது.';
   }
 
   override get onboarding_feature_plan_q2(): string {
-    return 'Plan for Q2 marketing initiatives to maintain momentum.';
+    return 'வேகத்தைத் தக்கவைக்க Q2 சந்தைப்படுத்தல் முயற்சிகளைத் திட்டமிடுதல்.';
   }
 
   override get onboarding_feature_q1_answer(): string {
-    return 'Q1 sales exceeded projections by 12%, driven primarily by stronger-than-expected demand in the North American market and a successful launch of our new product line.';
+    return 'Q1 விற்பனை கணிப்புகளை 12% மிஞ்சியது, இதற்கு முக்கியக் காரணம் வட அமெரிக்கச் சந்தையில் எதிர்பார்த்ததை விட வலுவான தேவையும் எங்கள் புதிய தயாரிப்பு வரிசையின் வெற்றிகரமான அறிமுகமும் ஆகும்.';
   }
 
   override get onboarding_feature_q1_question(): string {
-    return 'How do Q1 sales compare to projections?';
+    return 'Q1 விற்பனை கணிப்புகளுடன் எப்படி ஒப்பிடுகிறது?';
   }
 
   override get onboarding_feature_sales_detail(): string {
-    return 'Sales surpassed projections by 12%, driven by North American market growth and the new product line launch.';
+    return 'வட அமெரிக்கச் சந்தை வளர்ச்சி மற்றும் புதிய தயாரிப்பு வரிசை அறிமுகத்தால் விற்பனை கணிப்புகளை 12% மிஞ்சியது.';
   }
 
   override get onboarding_feature_sales_summary(): string {
-    return 'Q1 Sales Meeting Summary';
+    return 'Q1 விற்பனைக் கூட்டச் சுருக்கம்';
   }
 
   override get onboarding_feature_scale_production(): string {
-    return 'Scale production to meet rising demand.';
+    return 'அதிகரிக்கும் தேவையைப் பூர்த்தி செய்ய உற்பத்தியை விரிவாக்குதல்.';
   }
 
   override get onboarding_feature_summary_title(): string {
-    return "Here's an example of How It Works:";
+    return 'இது எப்படி வேலை செய்கிறது என்பதற்கான ஓர் எடுத்துக்காட்டு:';
   }
 
   override get onboarding_feature_voice_notes(): string {
-    return 'Take Real Time Voice Notes';
+    return 'நிகழ்நேரக் குரல் குறிப்புகளை எடுங்கள்';
   }
 
   override get onboarding_flashcard_progress(): string {
@@ -605,99 +604,99 @@ export class AppLocalizationsTa extends AppLocalizations {
   }
 
   override get onboarding_flashcard_question_label(): string {
-    return 'Question';
+    return 'கேள்வி';
   }
 
   override get onboarding_flashcard_renaissance_origin(): string {
-    return 'When and where did the Renaissance originate?';
+    return 'மறுமலர்ச்சி எப்போது, எங்கே தோன்றியது?';
   }
 
   override get onboarding_insights_subtitle(): string {
-    return 'Choose one and get it right alongside your transcript:';
+    return 'ஒன்றைத் தேர்ந்தெடுத்து உங்கள் எழுத்துப்படிக்கு அருகிலேயே பெறுங்கள்:';
   }
 
   override get onboarding_insights_title(): string {
-    return 'Get Insights Fast';
+    return 'நுண்ணறிவுகளை விரைவாகப் பெறுங்கள்';
   }
 
   override get onboarding_profession_subtitle(): string {
-    return 'In which field are you going to use Vocalith.';
+    return 'எந்தத் துறையில் நீங்கள் Vocalith ஐப் பயன்படுத்தப் போகிறீர்கள்.';
   }
 
   override get onboarding_profession_title(): string {
-    return 'What is your profession?';
+    return 'உங்கள் தொழில் என்ன?';
   }
 
   override get onboarding_transcribe_local(): string {
-    return 'Local File';
+    return 'சாதனக் கோப்பு';
   }
 
   override get onboarding_transcribe_local_body(): string {
-    return 'Upload any audio or video files and convert them to text.';
+    return 'எந்த ஆடியோ அல்லது வீடியோ கோப்புகளையும் பதிவேற்றி உரையாக மாற்றுங்கள்.';
   }
 
   override get onboarding_transcribe_subtitle(): string {
-    return 'Choose one of our most popular transcription tools to get started.';
+    return 'தொடங்க எங்களின் மிகவும் பிரபலமான எழுத்துப்படிக் கருவிகளில் ஒன்றைத் தேர்ந்தெடுக்கவும்.';
   }
 
   override get onboarding_transcribe_title(): string {
-    return 'Start to Transcribe';
+    return 'எழுத்துப்படியாக்கத் தொடங்குங்கள்';
   }
 
   override get onboarding_transcribe_voice(): string {
-    return 'Voice note';
+    return 'குரல் குறிப்பு';
   }
 
   override get original(): string {
-    return 'Original';
+    return 'அசல்';
   }
 
   override get replace_result_body(): string {
-    return 'Overwrite your current note with this generated text.';
+    return 'உங்கள் தற்போதைய குறிப்பை இந்த உருவாக்கப்பட்ட உரையால் மேலெழுதவும்.';
   }
 
   override get replace_result_title(): string {
-    return 'Replace with Current Note';
+    return 'தற்போதைய குறிப்பை மாற்றியமை';
   }
 
   override get reset(): string {
-    return 'Reset';
+    return 'மீட்டமை';
   }
 
   override get save_result_body(): string {
-    return 'Create a new note with this generated content, keeping the original intact.';
+    return 'அசலை மாற்றாமல், இந்த உருவாக்கப்பட்ட உள்ளடக்கத்துடன் புதிய குறிப்பை உருவாக்கவும்.';
   }
 
   override get save_result_title(): string {
-    return 'Save as New Note';
+    return 'புதிய குறிப்பாகச் சேமி';
   }
 
   override get close_answers(): string {
-    return 'Close answers';
+    return 'பதில்களை மூடு';
   }
 
   override get create_flashcard(): string {
-    return 'Create Flashcard';
+    return 'ஃபிளாஷ் அட்டையை உருவாக்கு';
   }
 
   override get create_new(): string {
-    return 'Create New';
+    return 'புதியதை உருவாக்கு';
   }
 
   override get create_quiz(): string {
-    return 'Create Quiz';
+    return 'வினாடி வினாவை உருவாக்கு';
   }
 
   override get deck_options_sheet_title(): string {
-    return 'Options';
+    return 'விருப்பங்கள்';
   }
 
   override get easy(): string {
-    return 'Easy';
+    return 'எளிது';
   }
 
   override get finish_quiz(): string {
-    return 'Finish Quiz';
+    return 'வினாடி வினாவை முடி';
   }
 
   override flashcard_progress(current: number, total: number): string {
@@ -705,23 +704,23 @@ export class AppLocalizationsTa extends AppLocalizations {
   }
 
   override get generate_new_quiz(): string {
-    return 'Generate new quiz';
+    return 'புதிய வினாடி வினாவை உருவாக்கு';
   }
 
   override get got_it(): string {
-    return 'I got it';
+    return 'புரிந்தது';
   }
 
   override get hard(): string {
-    return 'Hard';
+    return 'கடினம்';
   }
 
   override get incorrect(): string {
-    return 'Incorrect';
+    return 'தவறு';
   }
 
   override get keep_learning(): string {
-    return 'Keep Learning';
+    return 'தொடர்ந்து கற்கவும்';
   }
 
   override learn_tab_flashcard_count(count: number): string {
@@ -729,7 +728,7 @@ export class AppLocalizationsTa extends AppLocalizations {
   }
 
   override get learn_tab_flashcards_description(): string {
-    return 'Learn key points of transcription with study cards.';
+    return 'படிப்பு அட்டைகள் மூலம் எழுத்துப்படியின் முக்கியக் குறிப்புகளைக் கற்கவும்.';
   }
 
   override learn_tab_question_count(count: number): string {
@@ -737,7 +736,7 @@ export class AppLocalizationsTa extends AppLocalizations {
   }
 
   override get learn_tab_quiz_description(): string {
-    return 'Test your knowledge with transcription-based questions.';
+    return 'எழுத்துப்படியை அடிப்படையாகக் கொண்ட கேள்விகளுடன் உங்கள் அறிவைச் சோதிக்கவும்.';
   }
 
   override learn_tab_result_description(percent: number): string {
@@ -745,83 +744,83 @@ export class AppLocalizationsTa extends AppLocalizations {
   }
 
   override get learn_tab_result_subtitle(): string {
-    return "You've completed this session. Here's how you did:";
+    return 'இந்த அமர்வை முடித்துவிட்டீர்கள். உங்கள் செயல்பாடு இதோ:';
   }
 
   override get learn_tab_result_title_best(): string {
-    return 'Flawless!';
+    return 'குறையற்றது!';
   }
 
   override get learn_tab_result_title_epic_miss(): string {
-    return 'Epic Miss!';
+    return 'முழுத் தவறு!';
   }
 
   override get learn_tab_result_title_good(): string {
-    return 'Great Progress!';
+    return 'சிறந்த முன்னேற்றம்!';
   }
 
   override get learn_tab_result_title_keep_going(): string {
-    return 'Keep Going!';
+    return 'தொடருங்கள்!';
   }
 
   override get medium(): string {
-    return 'Medium';
+    return 'நடுத்தரம்';
   }
 
   override get multiple_choice(): string {
-    return 'Multiple Choice';
+    return 'பலவுள் தேர்வு';
   }
 
   override get multiple_choice_description(): string {
-    return 'Choose the correct answer from several options.';
+    return 'பல விருப்பங்களில் இருந்து சரியான பதிலைத் தேர்ந்தெடுக்கவும்.';
   }
 
   override get needs_review(): string {
-    return 'Needs review';
+    return 'மீளாய்வு தேவை';
   }
 
   override get onboarding_feature_demo_badge(): string {
-    return 'Demo';
+    return 'டெமோ';
   }
 
   override get onboarding_features_loading_step_description_ready(): string {
-    return 'You can now start using Vocalith to transcribe anything you want.';
+    return 'நீங்கள் விரும்பும் எதையும் எழுத்துப்படியாக்க இப்போது Vocalith ஐப் பயன்படுத்தத் தொடங்கலாம்.';
   }
 
   override get onboarding_features_loading_step_title(): string {
-    return 'Your file is being transcribed...';
+    return 'உங்கள் கோப்பு எழுத்துப்படியாக்கப்படுகிறது...';
   }
 
   override get onboarding_features_loading_step_title_ready(): string {
-    return 'Your file is ready!';
+    return 'உங்கள் கோப்பு தயார்!';
   }
 
   override get onboarding_flashcard_swipe_tutorial(): string {
-    return 'Swipe right if you understood, left to review again.';
+    return 'புரிந்திருந்தால் வலதுபுறம், மீண்டும் மீளாய்வு செய்ய இடதுபுறம் தேய்க்கவும்.';
   }
 
   override get onboarding_language_description(): string {
-    return 'Select the language spoken in the file.';
+    return 'கோப்பில் பேசப்படும் மொழியைத் தேர்ந்தெடுக்கவும்.';
   }
 
   override get onboarding_loading_step_description(): string {
-    return 'While we prepare your transcript, take the time to learn about our latest features.';
+    return 'உங்கள் எழுத்துப்படியை நாங்கள் தயாரிக்கும்போது, எங்கள் சமீபத்திய அம்சங்களைப் பற்றி அறிந்துகொள்ளுங்கள்.';
   }
 
   override get onboarding_loading_step_title(): string {
-    return 'Your File is Preparing...';
+    return 'உங்கள் கோப்பு தயாராகிறது...';
   }
 
   override get onboarding_transcribe_demo(): string {
-    return 'Example File';
+    return 'மாதிரிக் கோப்பு';
   }
 
   override get onboarding_transcribe_voice_body(): string {
-    return 'Record your voice. Send recordings and transcripts with a link.';
+    return 'உங்கள் குரலைப் பதிவுசெய்யுங்கள். பதிவுகளையும் எழுத்துப்படிகளையும் இணைப்புடன் அனுப்புங்கள்.';
   }
 
   override get preparing_flashcards(): string {
-    return 'Preparing Flashcards';
+    return 'ஃபிளாஷ் அட்டைகள் தயாராகின்றன';
   }
 
   override question_progress(current: number, total: number): string {
@@ -829,31 +828,31 @@ export class AppLocalizationsTa extends AppLocalizations {
   }
 
   override get question_type(): string {
-    return 'Question Type';
+    return 'கேள்வி வகை';
   }
 
   override get questions(): string {
-    return 'Questions';
+    return 'கேள்விகள்';
   }
 
   override get quickly_review_and_memorize_key_terms_and_concepts(): string {
-    return 'Quickly review and memorize key terms and concepts.';
+    return 'முக்கியச் சொற்களையும் கருத்துகளையும் விரைவாக மீளாய்வு செய்து மனப்பாடம் செய்யுங்கள்.';
   }
 
   override get quiz_preparing_questions(): string {
-    return 'Preparing Questions';
+    return 'கேள்விகள் தயாராகின்றன';
   }
 
   override get quiz_reaction_correct(): string {
-    return 'Nice!';
+    return 'அருமை!';
   }
 
   override get quiz_reaction_incorrect(): string {
-    return 'Incorrect!';
+    return 'தவறு!';
   }
 
   override get retake_this_test(): string {
-    return 'Retake This Test';
+    return 'இந்தத் தேர்வை மீண்டும் எழுது';
   }
 
   override review_cards(count: number): string {
@@ -861,107 +860,107 @@ export class AppLocalizationsTa extends AppLocalizations {
   }
 
   override get see_answers(): string {
-    return 'See answers';
+    return 'பதில்களைக் காண்க';
   }
 
   override get take_the_quiz(): string {
-    return 'Take the quiz';
+    return 'வினாடி வினாவில் பங்கேற்கவும்';
   }
 
   override get test_your_understanding_of_the_content(): string {
-    return 'Test your understanding of the content.';
+    return 'உள்ளடக்கத்தைப் பற்றிய உங்கள் புரிதலைச் சோதிக்கவும்.';
   }
 
   override get true_false(): string {
-    return 'True/False';
+    return 'சரி/தவறு';
   }
 
   override get true_false_description(): string {
-    return 'Decide whether the statement is true or false.';
+    return 'கூற்று சரியா தவறா என்பதைத் தீர்மானிக்கவும்.';
   }
 
   override get your_results(): string {
-    return 'Your Results';
+    return 'உங்கள் முடிவுகள்';
   }
 
   override get create_folder(): string {
-    return 'Create Folder';
+    return 'கோப்புறையை உருவாக்கு';
   }
 
   override get delete_file(): string {
-    return 'Delete File';
+    return 'கோப்பை நீக்கு';
   }
 
   override get delete_files(): string {
-    return 'Delete Files';
+    return 'கோப்புகளை நீக்கு';
   }
 
   override get delete_folder(): string {
-    return 'Delete Folder';
+    return 'கோப்புறையை நீக்கு';
   }
 
   override get error_renaming_file(): string {
-    return 'Error renaming file: ';
+    return 'கோப்பின் பெயரை மாற்றுவதில் பிழை: ';
   }
 
   override get meeting(): string {
-    return 'Meeting';
+    return 'கூட்டம்';
   }
 
   override get move(): string {
-    return 'Move';
+    return 'நகர்த்து';
   }
 
   override get new_folder(): string {
-    return 'New Folder';
+    return 'புதிய கோப்புறை';
   }
 
   override get recent_files(): string {
-    return 'Recent Files';
+    return 'சமீபத்திய கோப்புகள்';
   }
 
   override get record(): string {
-    return 'Record';
+    return 'பதிவு';
   }
 
   override get rename_file(): string {
-    return 'Rename File';
+    return 'கோப்பை மறுபெயரிடு';
   }
 
   override get rename_folder(): string {
-    return 'Rename Folder';
+    return 'கோப்புறையை மறுபெயரிடு';
   }
 
   override get see_all(): string {
-    return 'See All';
+    return 'அனைத்தையும் காண்க';
   }
 
   override get select_folder_to_move_file(): string {
-    return 'Select a folder to move the file to.';
+    return 'கோப்பை நகர்த்த ஒரு கோப்புறையைத் தேர்ந்தெடுக்கவும்.';
   }
 
   override get select_folder_to_move_files(): string {
-    return 'Select a folder to move the files to.';
+    return 'கோப்புகளை நகர்த்த ஒரு கோப்புறையைத் தேர்ந்தெடுக்கவும்.';
   }
 
   override get share_with_workspace(): string {
-    return 'Share With Workspace';
+    return 'பணியிடத்துடன் பகிர்';
   }
 
   override get studio(): string {
-    return 'Studio';
+    return 'ஸ்டுடியோ';
   }
 
   override get sure_delete_file(): string {
-    return 'Are you sure you want to delete this file?';
+    return 'இந்தக் கோப்பை நீக்க விரும்புகிறீர்களா?';
   }
 
   override get sure_delete_files(): string {
-    return 'Are you sure you want to delete these files?';
+    return 'இந்தக் கோப்புகளை நீக்க விரும்புகிறீர்களா?';
   }
 
   override get upload(): string {
-    return 'Upload';
+    return 'பதிவேற்று';
   }
 
   override welcome(name: string): string {
@@ -969,79 +968,79 @@ export class AppLocalizationsTa extends AppLocalizations {
   }
 
   override get folder_name(): string {
-    return 'Folder Name';
+    return 'கோப்புறைப் பெயர்';
   }
 
   override get sure_delete_folder(): string {
-    return 'Are you sure you want to delete this folder?';
+    return 'இந்தக் கோப்புறையை நீக்க விரும்புகிறீர்களா?';
   }
 
   override get error_deleting_folder(): string {
-    return 'Error deleting folder: ';
+    return 'கோப்புறையை நீக்குவதில் பிழை: ';
   }
 
   override get rename_workspace(): string {
-    return 'Rename Workspace';
+    return 'பணியிடத்தை மறுபெயரிடு';
   }
 
   override get delete_workspace(): string {
-    return 'Delete Workspace';
+    return 'பணியிடத்தை நீக்கு';
   }
 
   override get workspace_name(): string {
-    return 'Workspace Name';
+    return 'பணியிடப் பெயர்';
   }
 
   override get sure_delete_workspace(): string {
-    return 'Are you sure you want to delete this workspace?';
+    return 'இந்தப் பணியிடத்தை நீக்க விரும்புகிறீர்களா?';
   }
 
   override get error_deleting_workspace(): string {
-    return 'Error deleting workspace: ';
+    return 'பணியிடத்தை நீக்குவதில் பிழை: ';
   }
 
   override get select_workspace_to_move_file(): string {
-    return 'Select a workspace to move the file to. After moving, the file will no longer be accessible in this workspace.';
+    return 'கோப்பை நகர்த்த ஒரு பணியிடத்தைத் தேர்ந்தெடுக்கவும். நகர்த்திய பிறகு, இந்தப் பணியிடத்தில் கோப்பை அணுக முடியாது.';
   }
 
   override get select_workspace_to_move_files(): string {
-    return 'Select a workspace to move the files to. After moving, the files will no longer be accessible in this workspace.';
+    return 'கோப்புகளை நகர்த்த ஒரு பணியிடத்தைத் தேர்ந்தெடுக்கவும். நகர்த்திய பிறகு, இந்தப் பணியிடத்தில் கோப்புகளை அணுக முடியாது.';
   }
 
   override get workspaces(): string {
-    return 'Workspaces';
+    return 'பணியிடங்கள்';
   }
 
   override get error_loading_recent_files(): string {
-    return 'Error loading recent files: ';
+    return 'சமீபத்திய கோப்புகளை ஏற்றுவதில் பிழை: ';
   }
 
   override get no_recent_files_found(): string {
-    return 'No recent files found';
+    return 'சமீபத்திய கோப்புகள் எதுவும் இல்லை';
   }
 
   override get enter_email_address(): string {
-    return 'Enter email address';
+    return 'மின்னஞ்சல் முகவரியை உள்ளிடவும்';
   }
 
   override get invite(): string {
-    return 'Invite';
+    return 'அழை';
   }
 
   override get error_inviting_member(): string {
-    return 'Error inviting member: ';
+    return 'உறுப்பினரை அழைப்பதில் பிழை: ';
   }
 
   override get no_members_found(): string {
-    return 'No members found';
+    return 'உறுப்பினர்கள் எவரும் இல்லை';
   }
 
   override get error_loading_members(): string {
-    return 'Error loading members: ';
+    return 'உறுப்பினர்களை ஏற்றுவதில் பிழை: ';
   }
 
   override get remove_member(): string {
-    return 'Remove Member';
+    return 'உறுப்பினரை நீக்கு';
   }
 
   override remove_member_confirmation(address: string): string {
@@ -1049,910 +1048,910 @@ export class AppLocalizationsTa extends AppLocalizations {
   }
 
   override get remove(): string {
-    return 'Remove';
+    return 'அகற்று';
   }
 
   override get error_removing_member(): string {
-    return 'Failed to remove member: ';
+    return 'உறுப்பினரை அகற்ற முடியவில்லை: ';
   }
 
   override get slider_banner_quiz(): string {
-    return 'Get Flashcards and Quizzes';
+    return 'ஃபிளாஷ் அட்டைகளையும் வினாடி வினாக்களையும் பெறுங்கள்';
   }
 
   override get slider_banner_ai_chat(): string {
-    return 'Ask your transcripts anything';
+    return 'உங்கள் எழுத்துப்படிகளிடம் எதையும் கேளுங்கள்';
   }
 
   override get slider_banner_ai_summary(): string {
-    return 'Get AI Summary of Your Transcripts';
+    return 'உங்கள் எழுத்துப்படிகளின் AI சுருக்கத்தைப் பெறுங்கள்';
   }
 
   override get get_started_upload_from_youtube(): string {
-    return 'Upload from YouTube';
+    return 'YouTube இலிருந்து பதிவேற்று';
   }
 
   override get get_started_upload_from_cloud(): string {
-    return 'Upload from Cloud';
+    return 'கிளவுடிலிருந்து பதிவேற்று';
   }
 
   override get get_started_record_audio(): string {
-    return 'Record Audio and Transcribe';
+    return 'ஆடியோவைப் பதிவுசெய்து எழுத்துப்படியாக்கு';
   }
 
   override get transcribe_from_url(): string {
-    return 'Transcribe from URL';
+    return 'URL இலிருந்து எழுத்துப்படியாக்கு';
   }
 
   override get transcribe_from_url_warn(): string {
-    return 'Make sure that the video is public';
+    return 'வீடியோ பொதுவில் உள்ளதை உறுதிசெய்யவும்';
   }
 
   override get copied_to_clipboard(): string {
-    return 'Copied to clipboard';
+    return 'கிளிப்போர்டுக்கு நகலெடுக்கப்பட்டது';
   }
 
   override get youtube_and_cloud_url(): string {
-    return 'File/Youtube URL';
+    return 'கோப்பு/Youtube URL';
   }
 
   override get go_to_transcript(): string {
-    return 'Go to Transcript';
+    return 'எழுத்துப்படிக்குச் செல்';
   }
 
   override get show_speakers(): string {
-    return 'Show Speakers';
+    return 'பேச்சாளர்களைக் காட்டு';
   }
 
   override get share_chat(): string {
-    return 'Share chat history';
+    return 'அரட்டை வரலாற்றைப் பகிர்';
   }
 
   override get clear_chat(): string {
-    return 'Clear chat history';
+    return 'அரட்டை வரலாற்றை அழி';
   }
 
   override get ignore_battery_p_body(): string {
-    return 'To prevent recording from stopping when the screen is off.';
+    return 'திரை அணைந்திருக்கும்போது பதிவு நின்றுவிடாமல் தடுக்க.';
   }
 
   override get ignore_battery(): string {
-    return 'Ignore battery optimization';
+    return 'பேட்டரி மேம்படுத்தலைப் புறக்கணி';
   }
 
   override get display_over_p_body(): string {
-    return 'For recording audio when the app is in the background or the screen is off.';
+    return 'செயலி பின்னணியில் இருக்கும்போது அல்லது திரை அணைந்திருக்கும்போது ஆடியோவைப் பதிவுசெய்ய.';
   }
 
   override get display_over(): string {
-    return 'Display over other apps';
+    return 'பிற செயலிகளின் மேல் காட்டு';
   }
 
   override get mic_p_body(): string {
-    return 'For recording audio on the app.';
+    return 'செயலியில் ஆடியோவைப் பதிவுசெய்ய.';
   }
 
   override get mic(): string {
-    return 'Microphone';
+    return 'மைக்ரோஃபோன்';
   }
 
   override get record_permissions(): string {
-    return 'Record Permissions';
+    return 'பதிவு அனுமதிகள்';
   }
 
   override get results(): string {
-    return 'Results';
+    return 'முடிவுகள்';
   }
 
   override get export(): string {
-    return 'Export';
+    return 'ஏற்றுமதி';
   }
 
   override get select_format(): string {
-    return 'Select Format';
+    return 'வடிவத்தைத் தேர்ந்தெடு';
   }
 
   override get improve_action_rewrite_title(): string {
-    return 'Rewrite';
+    return 'மீண்டும் எழுது';
   }
 
   override get improve_action_rewrite_body(): string {
-    return 'Transform the text while preserving its original meaning.';
+    return 'அசல் பொருளைத் தக்கவைத்து உரையை மாற்றியமைக்கவும்.';
   }
 
   override get improve_action_summarize_title(): string {
-    return 'Summarize';
+    return 'சுருக்கு';
   }
 
   override get improve_action_summarize_body(): string {
-    return 'Condense the text into its key points for quick understanding.';
+    return 'விரைவான புரிதலுக்காக உரையை அதன் முக்கியக் குறிப்புகளாகச் சுருக்கவும்.';
   }
 
   override get improve_action_longer_title(): string {
-    return 'Make Longer';
+    return 'நீளமாக்கு';
   }
 
   override get improve_action_longer_body(): string {
-    return 'Expand the text with additional details and context.';
+    return 'கூடுதல் விவரங்களுடனும் சூழலுடனும் உரையை விரிவாக்கவும்.';
   }
 
   override get improve_action_shorter_title(): string {
-    return 'Make Shorter';
+    return 'சுருக்கமாக்கு';
   }
 
   override get improve_action_shorter_body(): string {
-    return 'Trim the text to remove unnecessary details.';
+    return 'தேவையற்ற விவரங்களை நீக்க உரையைக் குறைக்கவும்.';
   }
 
   override get improve_action_continue_writing_title(): string {
-    return 'Continue Writing';
+    return 'தொடர்ந்து எழுது';
   }
 
   override get improve_action_continue_writing_body(): string {
-    return 'Extend the text while maintaining its flow and tone.';
+    return 'ஓட்டத்தையும் தொனியையும் தக்கவைத்து உரையை நீட்டிக்கவும்.';
   }
 
   override get improve_action_suggest_header_title(): string {
-    return 'Suggest Header';
+    return 'தலைப்பைப் பரிந்துரை';
   }
 
   override get improve_action_suggest_header_body(): string {
-    return 'Create a compelling and relevant title for the text.';
+    return 'உரைக்கு ஈர்க்கக்கூடிய, பொருத்தமான தலைப்பை உருவாக்கவும்.';
   }
 
   override get improve_action_suggest_introduction_title(): string {
-    return 'Suggest Introduction';
+    return 'அறிமுகத்தைப் பரிந்துரை';
   }
 
   override get improve_action_suggest_introduction_body(): string {
-    return 'Provide an engaging opening to introduce the text effectively.';
+    return 'உரையைத் திறம்பட அறிமுகப்படுத்த ஈர்க்கும் தொடக்கத்தை வழங்கவும்.';
   }
 
   override get improve_action_suggest_conclusion_title(): string {
-    return 'Suggest Conclusion';
+    return 'முடிவுரையைப் பரிந்துரை';
   }
 
   override get improve_action_suggest_conclusion_body(): string {
-    return "Craft a strong ending to summarize or reinforce the text's message.";
+    return 'உரையின் செய்தியைச் சுருக்க அல்லது வலுப்படுத்த வலுவான முடிவை உருவாக்கவும்.';
   }
 
   override get improve_action_suggest_improvements_title(): string {
-    return 'Suggest Improvements';
+    return 'மேம்பாடுகளைப் பரிந்துரை';
   }
 
   override get improve_action_suggest_improvements_body(): string {
-    return 'Offer enhancements to refine and elevate the text.';
+    return 'உரையைச் செம்மைப்படுத்தி உயர்த்த மேம்பாடுகளை வழங்கவும்.';
   }
 
   override get improve_action_suggest_references_title(): string {
-    return 'Suggest References';
+    return 'மேற்கோள்களைப் பரிந்துரை';
   }
 
   override get improve_action_suggest_references_body(): string {
-    return 'Provide relevant sources or citations for the text.';
+    return 'உரைக்குப் பொருத்தமான ஆதாரங்கள் அல்லது மேற்கோள்களை வழங்கவும்.';
   }
 
   override get improve_action_suggest_new_ideas_title(): string {
-    return 'Suggest New Ideas';
+    return 'புதிய யோசனைகளைப் பரிந்துரை';
   }
 
   override get improve_action_suggest_new_ideas_body(): string {
-    return 'Generate fresh perspectives or additional concepts for the text.';
+    return 'உரைக்குப் புதிய கண்ணோட்டங்கள் அல்லது கூடுதல் கருத்துகளை உருவாக்கவும்.';
   }
 
   override get improve_action_suggest_questions_title(): string {
-    return 'Suggest Questions';
+    return 'கேள்விகளைப் பரிந்துரை';
   }
 
   override get improve_action_suggest_questions_body(): string {
-    return 'Pose thoughtful questions to spark further exploration or discussion.';
+    return 'மேலும் ஆராய்வு அல்லது விவாதத்தைத் தூண்டச் சிந்தனைமிக்க கேள்விகளை எழுப்பவும்.';
   }
 
   override get improve_action_suggest_call_to_action_title(): string {
-    return 'Suggest Call to Action';
+    return 'செயலுக்கான அழைப்பைப் பரிந்துரை';
   }
 
   override get improve_action_suggest_call_to_action_body(): string {
-    return 'Provide a persuasive action point to engage readers.';
+    return 'வாசகர்களை ஈடுபடுத்த நம்பவைக்கும் செயல் அம்சத்தை வழங்கவும்.';
   }
 
   override get improve_action_simple_title(): string {
-    return 'Simple';
+    return 'எளிமை';
   }
 
   override get improve_action_simple_body(): string {
-    return 'Simplify the text for better clarity and ease of understanding.';
+    return 'சிறந்த தெளிவுக்கும் எளிதான புரிதலுக்கும் உரையை எளிமைப்படுத்தவும்.';
   }
 
   override get improve_action_informative_title(): string {
-    return 'Informative';
+    return 'தகவல் நிறைந்தது';
   }
 
   override get improve_action_informative_body(): string {
-    return 'Enhance the text with clear and factual details.';
+    return 'தெளிவான, உண்மையான விவரங்களுடன் உரையை மேம்படுத்தவும்.';
   }
 
   override get improve_action_objectively_title(): string {
-    return 'Objectively';
+    return 'புறநிலையாக';
   }
 
   override get improve_action_objectively_body(): string {
-    return 'Present the text with an unbiased and neutral tone.';
+    return 'பக்கச்சார்பற்ற, நடுநிலையான தொனியில் உரையை வழங்கவும்';
   }
 
   override get improve_action_analytical_title(): string {
-    return 'Analytical';
+    return 'பகுப்பாய்வு';
   }
 
   override get improve_action_analytical_body(): string {
-    return 'Add a logical and in-depth analysis to the text.';
+    return 'உரைக்குத் தர்க்கரீதியான, ஆழமான பகுப்பாய்வைச் சேர்க்கவும்';
   }
 
   override get improve_action_persuasive_title(): string {
-    return 'Persuasive';
+    return 'நம்பவைக்கும்';
   }
 
   override get improve_action_persuasive_body(): string {
-    return 'Refine the text to influence or convince the reader effectively.';
+    return 'வாசகரைத் திறம்படப் பாதிக்க அல்லது நம்பவைக்க உரையைச் செம்மைப்படுத்தவும்';
   }
 
   override get improve_action_narrative_title(): string {
-    return 'Narrative';
+    return 'கதைசொல்லல்';
   }
 
   override get improve_action_narrative_body(): string {
-    return 'Transform the text into an engaging story format.';
+    return 'உரையை ஈர்க்கும் கதை வடிவமாக மாற்றவும்';
   }
 
   override get improve_action_descriptive_title(): string {
-    return 'Descriptive';
+    return 'விவரிப்பு';
   }
 
   override get improve_action_descriptive_body(): string {
-    return 'Enrich the text with vivid and detailed descriptions.';
+    return 'தெளிவான, விரிவான விவரணைகளுடன் உரையை வளப்படுத்தவும்';
   }
 
   override get improve_action_casual_body(): string {
-    return 'Adapt the text for a relaxed and informal tone.';
+    return 'தளர்வான, முறைசாரா தொனிக்கு உரையை மாற்றியமைக்கவும்';
   }
 
   override get improve_action_funny_title(): string {
-    return 'Funny';
+    return 'நகைச்சுவை';
   }
 
   override get improve_action_funny_body(): string {
-    return 'Add humor to make the text entertaining and lighthearted.';
+    return 'உரையைச் சுவாரஸ்யமாகவும் இலகுவாகவும் மாற்ற நகைச்சுவையைச் சேர்க்கவும்';
   }
 
   override get improve_action_fix_grammar_spelling_title(): string {
-    return 'Fix Grammar & Spelling';
+    return 'இலக்கணம் & எழுத்துப்பிழை திருத்து';
   }
 
   override get improve_action_fix_grammar_spelling_body(): string {
-    return 'Correct any grammatical or spelling errors in the text.';
+    return 'உரையில் உள்ள இலக்கண அல்லது எழுத்துப்பிழைகளைத் திருத்தவும்';
   }
 
   override get improve_action_organize_text_title(): string {
-    return 'Organize Text';
+    return 'உரையை ஒழுங்கமை';
   }
 
   override get improve_action_organize_text_body(): string {
-    return 'Rearrange the text for a logical and cohesive structure.';
+    return 'தர்க்கரீதியான, ஒத்திசைவான கட்டமைப்புக்கு உரையை மறுசீரமைக்கவும்';
   }
 
   override get improve_action_rephrase_text_title(): string {
-    return 'Rephrase Text';
+    return 'உரையை மாற்றி எழுது';
   }
 
   override get improve_action_rephrase_text_body(): string {
-    return 'Reword the text for better clarity or style.';
+    return 'சிறந்த தெளிவு அல்லது பாணிக்காக உரையை வேறு சொற்களில் எழுதவும்';
   }
 
   override get improve_action_improve_text_title(): string {
-    return 'Improve Text';
+    return 'உரையை மேம்படுத்து';
   }
 
   override get improve_action_improve_text_body(): string {
-    return 'Refine the text to enhance its overall quality.';
+    return 'உரையின் ஒட்டுமொத்தத் தரத்தை உயர்த்தச் செம்மைப்படுத்தவும்';
   }
 
   override get improve_action_remove_redundant_text_title(): string {
-    return 'Remove Redundant Text';
+    return 'தேவையற்ற உரையை நீக்கு';
   }
 
   override get improve_action_remove_redundant_text_body(): string {
-    return 'Eliminate repetitive or unnecessary information.';
+    return 'மீண்டும் வரும் அல்லது தேவையற்ற தகவல்களை அகற்றவும்';
   }
 
   override get improve_action_convert_to_list_title(): string {
-    return 'Convert to List';
+    return 'பட்டியலாக மாற்று';
   }
 
   override get improve_action_convert_to_list_body(): string {
-    return 'Organize the content into a clear and concise list format.';
+    return 'உள்ளடக்கத்தைத் தெளிவான, சுருக்கமான பட்டியல் வடிவில் ஒழுங்கமைக்கவும்';
   }
 
   override get generate_body(): string {
-    return 'Generate a new note using AI.';
+    return 'AI ஐப் பயன்படுத்திப் புதிய குறிப்பை உருவாக்கவும்.';
   }
 
   override get improve_body(): string {
-    return 'Refine and enhance your note using AI.';
+    return 'AI ஐப் பயன்படுத்தி உங்கள் குறிப்பைச் செம்மைப்படுத்தி மேம்படுத்தவும்.';
   }
 
   override get gen_from_note_body(): string {
-    return 'Use your existing notes to create polished AI-generated content effortlessly.';
+    return 'உங்கள் தற்போதைய குறிப்புகளைப் பயன்படுத்தி நேர்த்தியான AI உள்ளடக்கத்தை எளிதாக உருவாக்கவும்.';
   }
 
   override get gen_from_transcript_body(): string {
-    return 'Transform your transcript into concise and structured notes with AI assistance.';
+    return 'AI உதவியுடன் உங்கள் எழுத்துப்படியைச் சுருக்கமான, கட்டமைக்கப்பட்ட குறிப்புகளாக மாற்றவும்.';
   }
 
   override get gen_from_ai_body(): string {
-    return 'Write your custom prompt to let AI craft tailored notes just for you.';
+    return 'உங்களுக்கென்றே தனிப்பயன் குறிப்புகளை AI உருவாக்க உங்கள் தூண்டுகுறிப்பை எழுதவும்.';
   }
 
   override get popular(): string {
-    return 'Popular';
+    return 'பிரபலமானவை';
   }
 
   override get improve_popular(): string {
-    return 'Quickly apply tried-and-true enhancements to make your notes more effective.';
+    return 'உங்கள் குறிப்புகளை மேலும் பயனுள்ளதாக்க நிரூபிக்கப்பட்ட மேம்பாடுகளை விரைவாகப் பயன்படுத்தவும்.';
   }
 
   override get style(): string {
-    return 'Style';
+    return 'பாணி';
   }
 
   override get improve_style(): string {
-    return 'Adjust the tone and style of your notes to suit your needs—formal, casual, or anything in between.';
+    return 'உங்கள் தேவைக்கேற்பக் குறிப்புகளின் தொனியையும் பாணியையும் சரிசெய்யவும்—முறையான, தளர்வான அல்லது இடைப்பட்ட எதுவும்.';
   }
 
   override get improve_edit(): string {
-    return 'Refine your notes with AI-powered grammar and structure corrections.';
+    return 'AI இயக்கும் இலக்கண மற்றும் கட்டமைப்புத் திருத்தங்களுடன் உங்கள் குறிப்புகளைச் செம்மைப்படுத்தவும்.';
   }
 
   override get enrich(): string {
-    return 'Enrich';
+    return 'வளப்படுத்து';
   }
 
   override get improve_enrich(): string {
-    return 'Add depth to your notes with AI-generated insights and additional context.';
+    return 'AI உருவாக்கும் நுண்ணறிவுகள் மற்றும் கூடுதல் சூழலுடன் உங்கள் குறிப்புகளுக்கு ஆழம் சேர்க்கவும்.';
   }
 
   override get improve_custom(): string {
-    return 'Define your preferences, and let AI improve notes exactly as you imagine.';
+    return 'உங்கள் விருப்பங்களை வரையறுத்து, நீங்கள் கற்பனை செய்தபடியே AI குறிப்புகளை மேம்படுத்தட்டும்.';
   }
 
   override get record_done_info(): string {
-    return 'Recording saved. Transcribe it now if needed.';
+    return 'பதிவு சேமிக்கப்பட்டது. தேவைப்பட்டால் இப்போதே எழுத்துப்படியாக்குங்கள்.';
   }
 
   override get record_meeting(): string {
-    return 'Record Meeting';
+    return 'கூட்டத்தைப் பதிவுசெய்';
   }
 
   override get record_info_stop(): string {
-    return 'Tap to Save';
+    return 'சேமிக்கத் தட்டவும்';
   }
 
   override get record_info_record(): string {
-    return 'Tap to Start';
+    return 'தொடங்கத் தட்டவும்';
   }
 
   override get select(): string {
-    return 'Select';
+    return 'தேர்ந்தெடு';
   }
 
   override get selected_record(): string {
-    return 'Selected Record';
+    return 'தேர்ந்தெடுத்த பதிவு';
   }
 
   override get meeting_warn(): string {
-    return 'Make sure that meeting url is correct.';
+    return 'கூட்ட url சரியானது என்பதை உறுதிசெய்யவும்.';
   }
 
   override get meeting_info(): string {
-    return 'Paste a Teams, Zoom, or Google Meet link to record the session and get a transcript.';
+    return 'அமர்வைப் பதிவுசெய்து எழுத்துப்படியைப் பெற Teams, Zoom அல்லது Google Meet இணைப்பை ஒட்டவும்.';
   }
 
   override get file_url(): string {
-    return 'File Url';
+    return 'கோப்பு Url';
   }
 
   override get video_url(): string {
-    return 'Video Url';
+    return 'வீடியோ Url';
   }
 
   override get cloud_warn(): string {
-    return 'Make sure that cloud file is public.';
+    return 'கிளவுட் கோப்பு பொதுவில் உள்ளதை உறுதிசெய்யவும்.';
   }
 
   override get youtube_warn(): string {
-    return 'Make sure that YouTube video is public.';
+    return 'YouTube வீடியோ பொதுவில் உள்ளதை உறுதிசெய்யவும்.';
   }
 
   override get selected_file(): string {
-    return 'Selected File';
+    return 'தேர்ந்தெடுத்த கோப்பு';
   }
 
   override get cloud_file(): string {
-    return 'Cloud File';
+    return 'கிளவுட் கோப்பு';
   }
 
   override get local_file(): string {
-    return 'Local File';
+    return 'சாதனக் கோப்பு';
   }
 
   override get new_transcript(): string {
-    return 'New Transcript';
+    return 'புதிய எழுத்துப்படி';
   }
 
   override get onboarding_transcribe_demo_body(): string {
-    return 'See how Vocalith works.';
+    return 'Vocalith எப்படி வேலை செய்கிறது என்று பாருங்கள்.';
   }
 
   override get transcribe_url_forbidden(): string {
-    return 'Please make sure that the file in URL is accessible to the public.';
+    return 'URL இல் உள்ள கோப்பு பொதுமக்கள் அணுகக்கூடியதாக உள்ளதை உறுதிசெய்யவும்.';
   }
 
   override get transcribe_url_no_file(): string {
-    return 'You will be notified when the transcription is ready. Please check back later.';
+    return 'எழுத்துப்படி தயாரானதும் உங்களுக்கு அறிவிக்கப்படும். பின்னர் மீண்டும் சரிபார்க்கவும்.';
   }
 
   override get r_paused(): string {
-    return 'Recording is Paused';
+    return 'பதிவு இடைநிறுத்தப்பட்டது';
   }
 
   override get r_recording(): string {
-    return 'Recording';
+    return 'பதிவாகிறது';
   }
 
   override get transcribe_folder_fail(): string {
-    return 'Provided url belongs to a folder. Please provide a direct link to the file.';
+    return 'வழங்கப்பட்ட url ஒரு கோப்புறையைச் சேர்ந்தது. கோப்புக்கான நேரடி இணைப்பை வழங்கவும்.';
   }
 
   override get transcribe_info_last_touches(): string {
-    return 'Finishing up the final touches to your transcript. Almost there!';
+    return 'உங்கள் எழுத்துப்படிக்கு இறுதி மெருகூட்டல் நடக்கிறது. கிட்டத்தட்ட முடிந்தது!';
   }
 
   override get meetings_body(): string {
-    return 'Record and transcribe Teams, Zoom, or Google Meet meetings.';
+    return 'Teams, Zoom அல்லது Google Meet கூட்டங்களைப் பதிவுசெய்து எழுத்துப்படியாக்குங்கள்.';
   }
 
   override get records_body(): string {
-    return 'Keep your voice recordings in one place. Transcribe them anytime you need.';
+    return 'உங்கள் குரல் பதிவுகளை ஒரே இடத்தில் வைத்திருங்கள். தேவைப்படும்போதெல்லாம் எழுத்துப்படியாக்குங்கள்.';
   }
 
   override get notes_body(): string {
-    return 'Write, edit, and organize your text notes in one place.';
+    return 'உங்கள் உரைக் குறிப்புகளை ஒரே இடத்தில் எழுதுங்கள், திருத்துங்கள், ஒழுங்கமையுங்கள்.';
   }
 
   override get transcripts_body(): string {
-    return 'Convert audio or video files into synced text. Easily navigate the text while listening to the audio.';
+    return 'ஆடியோ அல்லது வீடியோ கோப்புகளை ஒத்திசைந்த உரையாக மாற்றுங்கள். ஆடியோவைக் கேட்டுக்கொண்டே உரையில் எளிதாக வழிசெல்லுங்கள்.';
   }
 
   override get calendar_sync_info(): string {
-    return 'Automatically capture and store meeting recordings, transcripts, audio, and video for every session or just selected ones, streamlining your workflow and saving valuable time.';
+    return 'ஒவ்வொரு அமர்வுக்கும் அல்லது தேர்ந்தெடுத்தவற்றுக்கு மட்டும் கூட்டப் பதிவுகள், எழுத்துப்படிகள், ஆடியோ மற்றும் வீடியோவைத் தானாகப் பிடித்துச் சேமித்து, உங்கள் பணிப்பாய்வை எளிதாக்கி மதிப்புமிக்க நேரத்தைச் சேமிக்கிறது.';
   }
 
   override get calendar_connect(): string {
-    return 'Connect a calendar';
+    return 'நாட்காட்டியை இணை';
   }
 
   override get remove_calendar_body(): string {
-    return 'Are you sure you want to disconnect your calendar?';
+    return 'உங்கள் நாட்காட்டியைத் துண்டிக்க விரும்புகிறீர்களா?';
   }
 
   override get join_meeting_expired(): string {
-    return 'Join meeting (Expired)';
+    return 'கூட்டத்தில் சேர் (காலாவதியானது)';
   }
 
   override get voice_note(): string {
-    return 'Voice Note';
+    return 'குரல் குறிப்பு';
   }
 
   override get done(): string {
-    return 'Done';
+    return 'முடிந்தது';
   }
 
   override get no_notes(): string {
-    return 'No notes yet.';
+    return 'இன்னும் குறிப்புகள் இல்லை.';
   }
 
   override get note_search(): string {
-    return 'Search for notes...';
+    return 'குறிப்புகளைத் தேடு...';
   }
 
   override get write_placeholder(): string {
-    return 'Write something...';
+    return 'ஏதாவது எழுதுங்கள்...';
   }
 
   override get delete_history_warn(): string {
-    return 'Are you sure you want to delete this chat history? This action cannot be undone.';
+    return 'இந்த அரட்டை வரலாற்றை நீக்க விரும்புகிறீர்களா? இந்தச் செயலைச் செயல்தவிர்க்க முடியாது.';
   }
 
   override get sure_note_delete(): string {
-    return 'Are you sure you want to delete this note?';
+    return 'இந்தக் குறிப்பை நீக்க விரும்புகிறீர்களா?';
   }
 
   override get lang_original(): string {
-    return 'Back to Original';
+    return 'அசலுக்குத் திரும்பு';
   }
 
   override get delete_note_success(): string {
-    return 'Note deleted successfully.';
+    return 'குறிப்பு வெற்றிகரமாக நீக்கப்பட்டது.';
   }
 
   override get save_note_success(): string {
-    return 'Note saved successfully.';
+    return 'குறிப்பு வெற்றிகரமாகச் சேமிக்கப்பட்டது.';
   }
 
   override get save_note_fail(): string {
-    return 'Couldn’t save the note.';
+    return 'குறிப்பைச் சேமிக்க முடியவில்லை.';
   }
 
   override get type_message(): string {
-    return 'Type your message';
+    return 'உங்கள் செய்தியைத் தட்டச்சு செய்யவும்';
   }
 
   override get templete_save_body(): string {
-    return 'Will you save this template?';
+    return 'இந்த வார்ப்புருவைச் சேமிக்கவா?';
   }
 
   override get templete_delete_body(): string {
-    return 'Are you sure to delete this template?';
+    return 'இந்த வார்ப்புருவை நிச்சயமாக நீக்கவா?';
   }
 
   override get note_save_body(): string {
-    return 'Will you save this note?';
+    return 'இந்தக் குறிப்பைச் சேமிக்கவா?';
   }
 
   override get improve_action_casual_title(): string {
-    return 'Casual';
+    return 'தளர்வான';
   }
 
   override get note_delete_body(): string {
-    return 'Are you sure to delete this note?';
+    return 'இந்தக் குறிப்பை நிச்சயமாக நீக்கவா?';
   }
 
   override get typing(): string {
-    return 'Typing';
+    return 'தட்டச்சு செய்கிறது';
   }
 
   override get h_o_transcribe(): string {
-    return 'Transcribe From Any Source';
+    return 'எந்த மூலத்திலிருந்தும் எழுத்துப்படியாக்குங்கள்';
   }
 
   override get s_o_transcribe_1(): string {
-    return 'Tap to Upload';
+    return 'பதிவேற்றத் தட்டவும்';
   }
 
   override get b_o_transcribe_1(): string {
-    return 'Simply tap the upload button and select files from your device.';
+    return 'பதிவேற்றப் பொத்தானைத் தட்டி உங்கள் சாதனத்திலிருந்து கோப்புகளைத் தேர்ந்தெடுத்தால் போதும்.';
   }
 
   override get s_o_transcribe_2(): string {
-    return 'Instant Share';
+    return 'உடனடிப் பகிர்வு';
   }
 
   override get b_o_transcribe_2(): string {
-    return 'Seamlessly send media from other apps such as WhatsApp, Telegram, or your Gallery.';
+    return 'WhatsApp, Telegram அல்லது உங்கள் கேலரி போன்ற பிற செயலிகளிலிருந்து மீடியாவைத் தடையின்றி அனுப்புங்கள்.';
   }
 
   override get s_o_transcribe_3(): string {
-    return 'Link Up';
+    return 'இணைப்பு';
   }
 
   override get b_o_transcribe_3(): string {
-    return 'Paste URLs from YouTube, Dropbox, or Google Drive and watch as we convert them to text.';
+    return 'YouTube, Dropbox அல்லது Google Drive இலிருந்து URL களை ஒட்டி, நாங்கள் அவற்றை உரையாக மாற்றுவதைப் பாருங்கள்.';
   }
 
   override get h_o_translate(): string {
-    return 'Master Your Transcripts';
+    return 'உங்கள் எழுத்துப்படிகளில் தேர்ச்சி பெறுங்கள்';
   }
 
   override get s_o_translate_1(): string {
-    return 'Translate Instantly';
+    return 'உடனடியாக மொழிபெயர்';
   }
 
   override get b_o_translate_1(): string {
-    return 'Convert your transcripts to any language, making them accessible to a global audience.';
+    return 'உங்கள் எழுத்துப்படிகளை எந்த மொழிக்கும் மாற்றி, உலகளாவிய பார்வையாளர்கள் அணுகும்படி செய்யுங்கள்.';
   }
 
   override get s_o_translate_2(): string {
-    return 'Track with Precision';
+    return 'துல்லியமாகப் பின்தொடர்';
   }
 
   override get b_o_translate_2(): string {
-    return 'Follow along with line-by-line tracking that keeps you on point.';
+    return 'வரிக்கு வரி பின்தொடர்தல் மூலம் சரியான இடத்தில் இருங்கள்.';
   }
 
   override get s_o_translate_3(): string {
-    return 'Edit Effortlessly';
+    return 'சிரமமின்றித் திருத்து';
   }
 
   override get b_o_translate_3(): string {
-    return 'Adjust speaker names, add new speakers, and refine your text right in the app.';
+    return 'பேச்சாளர் பெயர்களைச் சரிசெய்யுங்கள், புதிய பேச்சாளர்களைச் சேர்க்கவும், உங்கள் உரையைச் செயலியிலேயே செம்மைப்படுத்துங்கள்.';
   }
 
   override get h_o_record(): string {
-    return 'Record with Confidence';
+    return 'நம்பிக்கையுடன் பதிவுசெய்யுங்கள்';
   }
 
   override get s_o_record_1(): string {
-    return 'Privacy First';
+    return 'தனியுரிமை முதலில்';
   }
 
   override get b_o_record_1(): string {
-    return 'All recordings are stored locally, ensuring your data stays private and secure.';
+    return 'அனைத்துப் பதிவுகளும் சாதனத்திலேயே சேமிக்கப்படுவதால், உங்கள் தரவு தனிப்பட்டதாகவும் பாதுகாப்பாகவும் இருக்கும்.';
   }
 
   override get s_o_record_2(): string {
-    return 'Play and Manage';
+    return 'இயக்கி நிர்வகி';
   }
 
   override get b_o_record_2(): string {
-    return 'Access and listen to your recordings anytime, right from the app.';
+    return 'உங்கள் பதிவுகளை எப்போது வேண்டுமானாலும் செயலியிலிருந்தே அணுகிக் கேளுங்கள்.';
   }
 
   override get s_o_record_3(): string {
-    return 'Transcribe on Demand';
+    return 'தேவைக்கேற்ப எழுத்துப்படியாக்கம்';
   }
 
   override get b_o_record_3(): string {
-    return 'Convert your recordings into text with just a tap, making it easier to review and share the content.';
+    return 'ஒரே தட்டலில் உங்கள் பதிவுகளை உரையாக மாற்றி, உள்ளடக்கத்தை மீளாய்வு செய்வதையும் பகிர்வதையும் எளிதாக்குங்கள்.';
   }
 
   override get b_o_record_4(): string {
-    return 'Customize Easily';
+    return 'எளிதாகத் தனிப்பயனாக்கு';
   }
 
   override get s_o_record_4(): string {
-    return 'Rename your recordings to keep everything organized.';
+    return 'அனைத்தையும் ஒழுங்காக வைத்திருக்க உங்கள் பதிவுகளை மறுபெயரிடுங்கள்.';
   }
 
   override get h_o_export(): string {
-    return 'Export Your Way';
+    return 'உங்கள் வழியில் ஏற்றுமதி செய்யுங்கள்';
   }
 
   override get s_o_export_1(): string {
-    return 'Multiple Formats';
+    return 'பல வடிவங்கள்';
   }
 
   override get b_o_export_1(): string {
-    return 'Save your transcripts as PDF, TXT, SRT, or VTT files.';
+    return 'உங்கள் எழுத்துப்படிகளை PDF, TXT, SRT அல்லது VTT கோப்புகளாகச் சேமியுங்கள்.';
   }
 
   override get s_o_export_2(): string {
-    return 'Customizable Details';
+    return 'தனிப்பயனாக்கக்கூடிய விவரங்கள்';
   }
 
   override get b_o_export_2(): string {
-    return 'Opt for basic text, include timestamps, or add speaker labels to your export.';
+    return 'அடிப்படை உரையைத் தேர்ந்தெடுக்கவும், நேரமுத்திரைகளைச் சேர்க்கவும் அல்லது உங்கள் ஏற்றுமதியில் பேச்சாளர் லேபிள்களைச் சேர்க்கவும்.';
   }
 
   override get s_o_export_3(): string {
-    return 'Adapt to Your Needs';
+    return 'உங்கள் தேவைகளுக்கு ஏற்ப';
   }
 
   override get b_o_export_3(): string {
-    return "Whether it's for documentation, media editing, or research, create exports that serve your specific requirements.";
+    return 'ஆவணப்படுத்தல், மீடியா திருத்தம் அல்லது ஆராய்ச்சி எதுவானாலும், உங்கள் குறிப்பிட்ட தேவைகளுக்கு ஏற்ற ஏற்றுமதிகளை உருவாக்குங்கள்.';
   }
 
   override get h_o_team(): string {
-    return 'Organize and Collaborate with Ease';
+    return 'எளிதாக ஒழுங்கமைத்து ஒத்துழையுங்கள்';
   }
 
   override get s_o_team_1(): string {
-    return 'Create Workspaces';
+    return 'பணியிடங்களை உருவாக்கு';
   }
 
   override get b_o_team_1(): string {
-    return 'Set up dedicated spaces for different projects or teams.';
+    return 'வெவ்வேறு திட்டங்கள் அல்லது குழுக்களுக்குத் தனி இடங்களை அமையுங்கள்.';
   }
 
   override get s_o_team_2(): string {
-    return 'Organize with Folders';
+    return 'கோப்புறைகளுடன் ஒழுங்கமை';
   }
 
   override get b_o_team_2(): string {
-    return 'Easily create and rename folders to keep your transcripts neatly organized.';
+    return 'உங்கள் எழுத்துப்படிகளை நேர்த்தியாக ஒழுங்கமைக்கக் கோப்புறைகளை எளிதாக உருவாக்கி மறுபெயரிடுங்கள்.';
   }
 
   override get s_o_team_3(): string {
-    return 'Collaborate Wisely';
+    return 'புத்திசாலித்தனமாக ஒத்துழை';
   }
 
   override get b_o_team_3(): string {
-    return 'Invite colleagues to your workspace to share and manage files.';
+    return 'கோப்புகளைப் பகிரவும் நிர்வகிக்கவும் சக ஊழியர்களை உங்கள் பணியிடத்திற்கு அழையுங்கள்.';
   }
 
   override get copy_clip(): string {
-    return 'Copied to clipboard';
+    return 'கிளிப்போர்டுக்கு நகலெடுக்கப்பட்டது';
   }
 
   override get get_transcript_fail(): string {
-    return "Can't get transcript. Check file and internet, then retry.";
+    return 'எழுத்துப்படியைப் பெற முடியவில்லை. கோப்பையும் இணையத்தையும் சரிபார்த்து மீண்டும் முயலவும்.';
   }
 
   override get transcript_not_ready(): string {
-    return 'Wait for transcript to be ready.';
+    return 'எழுத்துப்படி தயாராகும் வரை காத்திருக்கவும்.';
   }
 
   override get save_transcript_fail(): string {
-    return 'Failed to save transcript. Check internet and try again.';
+    return 'எழுத்துப்படியைச் சேமிக்க முடியவில்லை. இணையத்தைச் சரிபார்த்து மீண்டும் முயலவும்.';
   }
 
   override get transcribe_url_fail(): string {
-    return 'The transcription process encountered an error. For error details, please click on the errored transcript.';
+    return 'எழுத்துப்படியாக்கச் செயல்முறையில் பிழை ஏற்பட்டது. பிழை விவரங்களுக்கு, பிழையான எழுத்துப்படியைக் கிளிக் செய்யவும்.';
   }
 
   override get rename_speaker(): string {
-    return 'Rename speaker';
+    return 'பேச்சாளரை மறுபெயரிடு';
   }
 
   override get save_transcript_changes(): string {
-    return 'The content of this transcript has undergone modifications. Would you like to save these changes?';
+    return 'இந்த எழுத்துப்படியின் உள்ளடக்கம் மாற்றப்பட்டுள்ளது. இந்த மாற்றங்களைச் சேமிக்க விரும்புகிறீர்களா?';
   }
 
   override get processing(): string {
-    return 'Processing';
+    return 'செயலாக்கப்படுகிறது';
   }
 
   override get failed(): string {
-    return 'Failed';
+    return 'தோல்வியடைந்தது';
   }
 
   override get unknown_problem_msg(): string {
-    return 'A problem occured, please check your internet connection and try again.';
+    return 'சிக்கல் ஏற்பட்டது, உங்கள் இணைய இணைப்பைச் சரிபார்த்து மீண்டும் முயலவும்.';
   }
 
   override get the_no_(): string {
-    return 'No';
+    return 'இல்லை';
   }
 
   override get the_lang_(): string {
-    return 'Language';
+    return 'மொழி';
   }
 
   override get x_unknownError(): string {
-    return 'Unknown error occurred. Please contact support.';
+    return 'அறியப்படாத பிழை ஏற்பட்டது. ஆதரவைத் தொடர்புகொள்ளவும்.';
   }
 
   override get the_rename_(): string {
-    return 'Rename';
+    return 'மறுபெயரிடு';
   }
 
   override get x_close(): string {
-    return 'Close';
+    return 'மூடு';
   }
 
   override get the_delete_but(): string {
-    return 'Delete';
+    return 'நீக்கு';
   }
 
   override get x_shareText(): string {
-    return 'Share Text';
+    return 'உரையைப் பகிர்';
   }
 
   override get x_linkToTrans(): string {
-    return 'Share Link to Transcription';
+    return 'எழுத்துப்படிக்கான இணைப்பைப் பகிர்';
   }
 
   override get x_share(): string {
-    return 'Share';
+    return 'பகிர்';
   }
 
   override get the_delete_but2(): string {
-    return 'Do you want to delete this recording ?';
+    return 'இந்தப் பதிவை நீக்க விரும்புகிறீர்களா?';
   }
 
   override get ok(): string {
-    return 'OK';
+    return 'சரி';
   }
 
   override get hint_2(): string {
-    return 'Get pdf transcript from a audio or video file.';
+    return 'ஆடியோ அல்லது வீடியோ கோப்பிலிருந்து pdf எழுத்துப்படியைப் பெறுங்கள்.';
   }
 
   override get hint_1(): string {
-    return 'You can upload a video from YouTube, Google Drive, or Dropbox too.';
+    return 'YouTube, Google Drive அல்லது Dropbox இலிருந்தும் வீடியோவைப் பதிவேற்றலாம்.';
   }
 
   override get hint_0(): string {
-    return 'You can upload a video from your phone or from a link';
+    return 'உங்கள் தொலைபேசியிலிருந்து அல்லது இணைப்பிலிருந்து வீடியோவைப் பதிவேற்றலாம்';
   }
 
   override get transcribe_file_processing(): string {
-    return 'Media file is processing...';
+    return 'மீடியா கோப்பு செயலாக்கப்படுகிறது...';
   }
 
   override get transcribe_file_uploading(): string {
-    return 'Media file is uploading...';
+    return 'மீடியா கோப்பு பதிவேற்றப்படுகிறது...';
   }
 
   override get transcribe_url_uploading(): string {
-    return 'Your URL is processing. Please wait.';
+    return 'உங்கள் URL செயலாக்கப்படுகிறது. காத்திருக்கவும்.';
   }
 
   override get meeting_set_loading(): string {
-    return 'Setting up meeting assistant...';
+    return 'கூட்ட உதவியாளர் அமைக்கப்படுகிறது...';
   }
 
   override get session_expired(): string {
-    return 'You could not set up the meeting bot. Please try again.';
+    return 'கூட்ட bot ஐ அமைக்க முடியவில்லை. மீண்டும் முயலவும்.';
   }
 
   override get meeting_not_found(): string {
-    return 'Meeting not found.';
+    return 'கூட்டம் கிடைக்கவில்லை.';
   }
 
   override get x_acceptAssistant(): string {
-    return 'Accept meeting assistant to the meeting, after meeting ended get the transcription in minutes!';
+    return 'கூட்ட உதவியாளரைக் கூட்டத்தில் ஏற்றுக்கொள்ளுங்கள், கூட்டம் முடிந்ததும் சில நிமிடங்களில் எழுத்துப்படியைப் பெறுங்கள்!';
   }
 
   override get x_willJoinMeeting(): string {
-    return 'Bot will join the meeting in after a while.';
+    return 'சிறிது நேரத்தில் bot கூட்டத்தில் சேரும்.';
   }
 
   override get x_shareMeetingAssistant(): string {
-    return 'Share meeting url below and wait for the meeting assistant to join the meeting';
+    return 'கீழே உள்ள கூட்ட url ஐப் பகிர்ந்து, கூட்ட உதவியாளர் கூட்டத்தில் சேரும் வரை காத்திருக்கவும்';
   }
 
   override get x_makeSureLanguage(): string {
-    return 'Please make sure your meeting language is correct.';
+    return 'உங்கள் கூட்ட மொழி சரியானது என்பதை உறுதிசெய்யவும்.';
   }
 
   override get x_Otranscribe(): string {
-    return "Once you've set the language and service, let's start transcribing!";
+    return 'மொழியையும் சேவையையும் அமைத்தவுடன், எழுத்துப்படியாக்கத்தைத் தொடங்குவோம்!';
   }
 
   override get x_OselectService(): string {
-    return 'You can select a service';
+    return 'நீங்கள் ஒரு சேவையைத் தேர்ந்தெடுக்கலாம்';
   }
 
   override get x_OselectLang(): string {
-    return 'You can select a language';
+    return 'நீங்கள் ஒரு மொழியைத் தேர்ந்தெடுக்கலாம்';
   }
 
   override get x_aboutToBeTranscribed(): string {
-    return 'Your file is about to be transcribed. Choose the language and the service options to continue.';
+    return 'உங்கள் கோப்பு எழுத்துப்படியாக்கப்பட உள்ளது. தொடர மொழியையும் சேவை விருப்பங்களையும் தேர்ந்தெடுக்கவும்.';
   }
 
   override get x_audioFile(): string {
-    return 'Audio File';
+    return 'ஆடியோ கோப்பு';
   }
 
   override get speaker_sep_(): string {
-    return 'Speaker Separated (Beta)';
+    return 'பேச்சாளர் பிரிப்பு (Beta)';
   }
 
   override get subtitle_(): string {
-    return 'Subtitle';
+    return 'வசனம்';
   }
 
   override get standard_(): string {
-    return 'Standard';
+    return 'நிலையானது';
   }
 
   override get folders(): string {
-    return 'Folders';
+    return 'கோப்புறைகள்';
   }
 
   override get new_workspace(): string {
-    return 'New Workspace';
+    return 'புதிய பணியிடம்';
   }
 
   override get selected(): string {
-    return 'Selected';
+    return 'தேர்ந்தெடுக்கப்பட்டவை';
   }
 
   override get edit(): string {
-    return 'Edit';
+    return 'திருத்து';
   }
 
   override get invite_member(): string {
-    return 'Invite Member';
+    return 'உறுப்பினரை அழை';
   }
 }
