@@ -1,0 +1,198 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { STAND_IN_PORT } from './playwright.config';
+
+const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`;
+const API_KEY = 'stand-in-api-key';
+const PASSWORD = 'secret-123';
+
+// Right to left, full-width script, a script of tall stacked letters, long compound words.
+const LANGUAGES = ['ar', 'ja', 'my', 'de'] as const;
+type Language = (typeof LANGUAGES)[number];
+
+function baseTexts(code: Language): Record<string, string> {
+  const url = new URL(`../packages/brindlewick-app-base/src/l10n/${code}.json`, import.meta.url);
+  return JSON.parse(readFileSync(url, 'utf8')) as Record<string, string>;
+}
+
+/** Starts every page load with the display language chosen, as the settings screen stores it. */
+async function chooseDisplayLanguage(page: Page, code: Language): Promise<void> {
+  await page.addInitScript(
+    (value) => {
+      window.localStorage.setItem('vocalith.lang', value);
+    },
+    JSON.stringify({ t: 'string', v: code }),
+  );
+}
+
+/** A session of a user whose address is not verified yet: the app keeps them on verify-email. */
+async function signInUnverifiedUser(page: Page, email: string): Promise<void> {
+  await fetch(`${STAND_IN}/__test/identity/users`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password: PASSWORD, emailVerified: false }),
+  });
+  const response = await fetch(
+    `${STAND_IN}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=${API_KEY}`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, password: PASSWORD, returnSecureToken: true }),
+    },
+  );
+  const session = (await response.json()) as {
+    localId: string;
+    idToken: string;
+    refreshToken: string;
+    expiresIn: string;
+  };
+  const now = Date.now();
+  const user = {
+    uid: session.localId,
+    email,
+    emailVerified: false,
+    isAnonymous: false,
+    providerData: [],
+    stsTokenManager: {
+      refreshToken: session.refreshToken,
+      accessToken: session.idToken,
+      expirationTime: now + Number(session.expiresIn) * 1000,
+    },
+    createdAt: String(now),
+    lastLoginAt: String(now),
+    apiKey: API_KEY,
+    appName: '[DEFAULT]',
+  };
+  await page.addInitScript(
+    ([key, value]) => {
+      if (!window.localStorage.getItem(key)) window.localStorage.setItem(key, value);
+    },
+    [`firebase:authUser:${API_KEY}:[DEFAULT]`, JSON.stringify(user)] as const,
+  );
+}
+
+/**
+ * Buttons whose text does not fit: the button or an element inside it scrolls sideways, or a
+ * line of its text reaches past the button's box (clipped or drawn over its neighbours).
+ */
+async function overflowingButtons(page: Page): Promise<string[]> {
+  return page.locator('button, [role="button"], a[href]').evaluateAll((elements) => {
+    const faults: string[] = [];
+    for (const button of elements as HTMLElement[]) {
+      const box = button.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const label = (button.innerText || button.getAttribute('aria-label') || '').trim();
+      if (!label) continue;
+      for (const element of [button, ...button.querySelectorAll<HTMLElement>('*')]) {
+        const style = getComputedStyle(element);
+        if (style.display === 'none' || !element.textContent?.trim()) continue;
+        if (element.scrollWidth > element.clientWidth + 1 && element.clientWidth > 0) {
+          faults.push(
+            `${label}: ${element.tagName} scrolls ${element.scrollWidth}/${element.clientWidth}`,
+          );
+          break;
+        }
+      }
+      const walker = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (!node.textContent?.trim()) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const line of range.getClientRects()) {
+          if (
+            line.left < box.left - 1 ||
+            line.right > box.right + 1 ||
+            line.top < box.top - 1 ||
+            line.bottom > box.bottom + 1
+          ) {
+            faults.push(
+              `${label}: text past the box (${Math.round(line.left)}..${Math.round(line.right)} of ${Math.round(box.left)}..${Math.round(box.right)})`,
+            );
+          }
+        }
+      }
+    }
+    return faults;
+  });
+}
+
+async function shoot(page: Page, code: Language, screen: string): Promise<void> {
+  // The shot and the measures need the final glyphs and the end of page and form transitions
+  // (endless ones, such as spinners, never settle and are left alone).
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    const settling = document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity);
+    await Promise.all(settling.map((animation) => animation.finished.catch(() => undefined)));
+  });
+  await page.screenshot({ path: `test-results/screens-by-language/${code}-${screen}.png` });
+  expect(await overflowingButtons(page), `${code} ${screen}`).toEqual([]);
+}
+
+let counter = 0;
+
+test.describe('signed-out screens in other display languages', () => {
+  for (const code of LANGUAGES) {
+    test(`${code}: sign-in, registration, password reset and verification fit their buttons`, async ({
+      page,
+    }) => {
+      const b10n = baseTexts(code);
+      await chooseDisplayLanguage(page, code);
+      const html = page.locator('html');
+
+      await page.goto('/signIn');
+      await expect(html).toHaveAttribute('lang', code);
+      await expect(html).toHaveAttribute('dir', code === 'ar' ? 'rtl' : 'ltr');
+      const continueWithEmail = page.getByRole('button', { name: b10n.continue_email! });
+      await expect(continueWithEmail).toBeVisible();
+      await shoot(page, code, 'sign-in');
+      await continueWithEmail.click();
+      await expect(page.locator('input[autocomplete$="-password"]')).toBeVisible();
+      await shoot(page, code, 'sign-in-form');
+
+      await page.goto('/register');
+      await expect(continueWithEmail).toBeVisible();
+      await shoot(page, code, 'register');
+      await continueWithEmail.click();
+      await expect(page.locator('input[autocomplete$="-password"]')).toHaveCount(2);
+      await shoot(page, code, 'register-form');
+
+      await page.goto('/signIn');
+      await continueWithEmail.click();
+      await page.getByRole('button', { name: b10n.x_forgotPassword! }).click();
+      await expect(page).toHaveURL(/\/signIn\/forgot-password$/);
+      await expect(page.getByText(b10n.reset_password2!)).toBeVisible();
+      await shoot(page, code, 'forgot-password');
+
+      const email = `shots-${code}-${Date.now()}-${++counter}@example.com`;
+      await signInUnverifiedUser(page, email);
+      await page.goto('/verify-email');
+      await expect(page).toHaveURL(/\/verify-email$/);
+      await expect(
+        page.getByRole('heading', { name: b10n.x_verifyYourEmail!, exact: true }),
+      ).toBeVisible();
+      await expect(page.getByText(email)).toBeVisible();
+      await shoot(page, code, 'verify-email');
+    });
+  }
+});
+
+test('the fit measure flags a clipped, an ellipsised and a spilling button, not a wrapping one', async ({
+  page,
+}) => {
+  await page.setContent(`
+    <div style="font: 16px sans-serif">
+      <button style="width: 64px; white-space: nowrap; overflow: hidden">Clipped label text</button>
+      <button style="width: 64px"><span style="display: block; white-space: nowrap; overflow: hidden; text-overflow: ellipsis">Ellipsised label text</span></button>
+      <button style="width: 64px; white-space: nowrap">Spilling label text</button>
+      <button style="width: 64px">Wrap so it fits</button>
+    </div>`);
+  const flagged = new Set((await overflowingButtons(page)).map((fault) => fault.split(':')[0]));
+  expect([...flagged].sort()).toEqual([
+    'Clipped label text',
+    'Ellipsised label text',
+    'Spilling label text',
+  ]);
+});
