@@ -12,7 +12,7 @@ type CatalogueName = 'app' | 'base';
 const ALL_CODES = L10n.all.map((locale) => locale.languageCode);
 
 // Languages whose texts are complete; the others are still being translated.
-const IN_TRANSLATION = ['fi', 'id', 'my', 'pt', 'sv', 'ta', 'te'];
+const IN_TRANSLATION = ['fi'];
 const CHECKED_CODES = ALL_CODES.filter((code) => !IN_TRANSLATION.includes(code));
 
 const SOURCE_DIRS: Record<CatalogueName, URL> = {
