@@ -4,7 +4,6 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Finnish texts of the base catalogue.
- * 5 of 318 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsFi extends AppLocalizations {
   constructor() {
@@ -12,523 +11,523 @@ export class AppLocalizationsFi extends AppLocalizations {
   }
 
   override get d_continue(): string {
-    return 'Continue';
+    return 'Jatka';
   }
 
   override get continue_email(): string {
-    return 'Continue with Email';
+    return 'Jatka sähköpostilla';
   }
 
   override get delete_account(): string {
-    return 'Delete Account';
+    return 'Poista tili';
   }
 
   override get delete_file_fail(): string {
-    return 'File could not be deleted. Ensure you have a internet connection and try again.';
+    return 'Tiedostoa ei voitu poistaa. Varmista, että sinulla on internetyhteys, ja yritä uudelleen.';
   }
 
   override get delete_team(): string {
-    return 'Delete Workspace';
+    return 'Poista työtila';
   }
 
   override get enter_valid_mail(): string {
-    return 'Enter a valid email';
+    return 'Anna kelvollinen sähköpostiosoite';
   }
 
   override get files(): string {
-    return 'Files';
+    return 'Tiedostot';
   }
 
   override get folder_name(): string {
-    return 'Folder Name';
+    return 'Kansion nimi';
   }
 
   override get invite_member(): string {
-    return 'Invite Member';
+    return 'Kutsu jäsen';
   }
 
   override get leave(): string {
-    return 'Leave';
+    return 'Poistu';
   }
 
   override get leave_team(): string {
-    return 'Leave From Workspace';
+    return 'Poistu työtilasta';
   }
 
   override get manage_members(): string {
-    return 'Manage Members';
+    return 'Hallitse jäseniä';
   }
 
   override get more_apps(): string {
-    return 'More Apps';
+    return 'Lisää sovelluksia';
   }
 
   override get name_of_team(): string {
-    return 'Name of the Workspace';
+    return 'Työtilan nimi';
   }
 
   override get nothing_here(): string {
-    return 'Nothing here';
+    return 'Täällä ei ole mitään';
   }
 
   override get nothing_here_body(): string {
-    return 'Looks like nothing added yet.';
+    return 'Näyttää siltä, ettei mitään ole vielä lisätty.';
   }
 
   override get processing(): string {
-    return 'Processing';
+    return 'Käsitellään';
   }
 
   override get processingStatus(): string {
-    return 'This file is being processed. Please wait for a while and refresh the page.';
+    return 'Tätä tiedostoa käsitellään. Odota hetki ja päivitä sivu.';
   }
 
   override get records(): string {
-    return 'Records';
+    return 'Tallenteet';
   }
 
   override get rename_file_fail(): string {
-    return 'File could not be renamed. Ensure you have a internet connection and try again.';
+    return 'Tiedostoa ei voitu nimetä uudelleen. Varmista, että sinulla on internetyhteys, ja yritä uudelleen.';
   }
 
   override get reset_password1(): string {
-    return 'Reset Password';
+    return 'Palauta salasana';
   }
 
   override get settings(): string {
-    return 'Settings';
+    return 'Asetukset';
   }
 
   override get share_with_team(): string {
-    return 'Share With Workspace';
+    return 'Jaa työtilan kanssa';
   }
 
   override get support(): string {
-    return 'Support';
+    return 'Tuki';
   }
 
   override get the_create_(): string {
-    return 'Create';
+    return 'Luo';
   }
 
   override get the_move_(): string {
-    return 'Move';
+    return 'Siirrä';
   }
 
   override get the_yes_(): string {
-    return 'Yes';
+    return 'Kyllä';
   }
 
   override get transcripts(): string {
-    return 'Transcripts';
+    return 'Litteraatit';
   }
 
   override get update(): string {
-    return 'Update';
+    return 'Päivitä';
   }
 
   override get uploadFailStatus(): string {
-    return 'It seems that there is a problem occured while uploading the file. Please try again to upload file.';
+    return 'Tiedoston latauksessa näyttää tapahtuneen ongelma. Yritä ladata tiedosto uudelleen.';
   }
 
   override get user_not_found_msg(): string {
-    return 'There is no user associated with this email.';
+    return 'Tähän sähköpostiosoitteeseen ei liity käyttäjää.';
   }
 
   override get verify_email_sent(): string {
-    return 'Verification email sent. Please check your inbox.';
+    return 'Vahvistusviesti lähetetty. Tarkista saapuneet viestisi.';
   }
 
   override get x_next(): string {
-    return 'Next';
+    return 'Seuraava';
   }
 
   override get x_or(): string {
-    return 'or';
+    return 'tai';
   }
 
   override get x_recentFiles(): string {
-    return 'Recent';
+    return 'Viimeisimmät';
   }
 
   override get x_signIn(): string {
-    return 'Sign In';
+    return 'Kirjaudu sisään';
   }
 
   override get x_signUp(): string {
-    return 'Sign Up';
+    return 'Rekisteröidy';
   }
 
   override get copy_clip(): string {
-    return 'Copied to clipboard';
+    return 'Kopioitu leikepöydälle';
   }
 
   override get failed(): string {
-    return 'Failed';
+    return 'Epäonnistui';
   }
 
   override get unknown_problem_msg(): string {
-    return 'A problem occured, please check your internet connection and try again.';
+    return 'Tapahtui ongelma. Tarkista internetyhteytesi ja yritä uudelleen.';
   }
 
   override get the_no_(): string {
-    return 'No';
+    return 'Ei';
   }
 
   override get the_lang_(): string {
-    return 'Language';
+    return 'Kieli';
   }
 
   override get x_unknownError(): string {
-    return 'Unknown error occurred. Please contact support.';
+    return 'Tapahtui tuntematon virhe. Ota yhteyttä tukeen.';
   }
 
   override get the_rename_(): string {
-    return 'Rename';
+    return 'Nimeä uudelleen';
   }
 
   override get x_close(): string {
-    return 'Close';
+    return 'Sulje';
   }
 
   override get the_delete_but(): string {
-    return 'Delete';
+    return 'Poista';
   }
 
   override get the_confirm_(): string {
-    return 'Confirm';
+    return 'Vahvista';
   }
 
   override get the_logout_(): string {
-    return 'Sign out';
+    return 'Kirjaudu ulos';
   }
 
   override get create_new_fold(): string {
-    return 'Create a new folder';
+    return 'Luo uusi kansio';
   }
 
   override get my_teams(): string {
-    return 'Workspaces';
+    return 'Työtilat';
   }
 
   override get workspaces_tab(): string {
-    return 'Workspaces';
+    return 'Työtilat';
   }
 
   override get the_password(): string {
-    return 'Password';
+    return 'Salasana';
   }
 
   override get error_special_chars(): string {
-    return "It should not contain special characters. And it shouldn't be empty.";
+    return 'Nimessä ei saa olla erikoismerkkejä, eikä se saa olla tyhjä.';
   }
 
   override get the_save_(): string {
-    return 'Save';
+    return 'Tallenna';
   }
 
   override get the_cancel_(): string {
-    return 'Cancel';
+    return 'Peruuta';
   }
 
   override get afrikaans__(): string {
-    return 'Afrikaans (South Africa)';
+    return 'Afrikaans (Etelä-Afrikka)';
   }
 
   override get amharic__(): string {
-    return 'Amharic (Ethiopia)';
+    return 'Amhara (Etiopia)';
   }
 
   override get arabic__1(): string {
-    return 'Arabic (Algeria)';
+    return 'Arabia (Algeria)';
   }
 
   override get arabic__2(): string {
-    return 'Arabic (Bahrain)';
+    return 'Arabia (Bahrain)';
   }
 
   override get arabic__3(): string {
-    return 'Arabic (Egypt)';
+    return 'Arabia (Egypti)';
   }
 
   override get arabic__4(): string {
-    return 'Arabic (Iraq)';
+    return 'Arabia (Irak)';
   }
 
   override get arabic__5(): string {
-    return 'Arabic (Israel)';
+    return 'Arabia (Israel)';
   }
 
   override get arabic__6(): string {
-    return 'Arabic (Jordan)';
+    return 'Arabia (Jordania)';
   }
 
   override get arabic__7(): string {
-    return 'Arabic (Kuwait)';
+    return 'Arabia (Kuwait)';
   }
 
   override get arabic__8(): string {
-    return 'Arabic (Lebanon)';
+    return 'Arabia (Libanon)';
   }
 
   override get arabic__9(): string {
-    return 'Arabic (Libya)';
+    return 'Arabia (Libya)';
   }
 
   override get arabic__10(): string {
-    return 'Arabic (Morocco)';
+    return 'Arabia (Marokko)';
   }
 
   override get arabic__11(): string {
-    return 'Arabic (Oman)';
+    return 'Arabia (Oman)';
   }
 
   override get arabic__12(): string {
-    return 'Arabic (Palestinian Authority)';
+    return 'Arabia (Palestiinalaishallinto)';
   }
 
   override get arabic__13(): string {
-    return 'Arabic (Qatar)';
+    return 'Arabia (Qatar)';
   }
 
   override get arabic__14(): string {
-    return 'Arabic (Saudi Arabia)';
+    return 'Arabia (Saudi-Arabia)';
   }
 
   override get arabic__15(): string {
-    return 'Arabic (Syria)';
+    return 'Arabia (Syyria)';
   }
 
   override get arabic__16(): string {
-    return 'Arabic (Tunisia)';
+    return 'Arabia (Tunisia)';
   }
 
   override get arabic__17(): string {
-    return 'Arabic (United Arab Emirates)';
+    return 'Arabia (Arabiemiirikunnat)';
   }
 
   override get arabic__18(): string {
-    return 'Arabic (Yemen)';
+    return 'Arabia (Jemen)';
   }
 
   override get az_AZ(): string {
-    return 'Azerbaijani (Latin, Azerbaijan)';
+    return 'Azeri (latinalainen, Azerbaidžan)';
   }
 
   override get bulgarian__(): string {
-    return 'Bulgarian (Bulgaria)';
+    return 'Bulgaria (Bulgaria)';
   }
 
   override get bn_IN(): string {
-    return 'Bengali (India)';
+    return 'Bengali (Intia)';
   }
 
   override get bs_BA(): string {
-    return 'Bosnian (Bosnia and Herzegovina)';
+    return 'Bosnia (Bosnia ja Hertsegovina)';
   }
 
   override get cy_GB(): string {
-    return 'Welsh (United Kingdom)';
+    return 'Kymri (Yhdistynyt kuningaskunta)';
   }
 
   override get eu_ES(): string {
-    return 'Basque (euskara)';
+    return 'Baski (euskara)';
   }
 
   override get burmese__(): string {
-    return 'Burmese (Myanmar)';
+    return 'Burma (Myanmar)';
   }
 
   override get catalan__(): string {
-    return 'Catalan (Spain)';
+    return 'Katalaani (Espanja)';
   }
 
   override get chinese__1(): string {
-    return 'Chinese (Cantonese Traditional)';
+    return 'Kiina (kantoninkiina, perinteinen)';
   }
 
   override get chinese__2(): string {
-    return 'Chinese (Mandarin Simplified)';
+    return 'Kiina (mandariini, yksinkertaistettu)';
   }
 
   override get chinese__3(): string {
-    return 'Chinese (Taiwanese Mandarin)';
+    return 'Kiina (Taiwanin mandariini)';
   }
 
   override get croatian__(): string {
-    return 'Croatian (Croatia)';
+    return 'Kroatia (Kroatia)';
   }
 
   override get czech__(): string {
-    return 'Czech (Czech)';
+    return 'Tšekki (Tšekki)';
   }
 
   override get danish__(): string {
-    return 'Danish (Denmark)';
+    return 'Tanska (Tanska)';
   }
 
   override get dutch__1(): string {
-    return 'Dutch (Belgium)';
+    return 'Hollanti (Belgia)';
   }
 
   override get dutch__2(): string {
-    return 'Dutch (Netherlands)';
+    return 'Hollanti (Alankomaat)';
   }
 
   override get english__1(): string {
-    return 'English (Australia)';
+    return 'Englanti (Australia)';
   }
 
   override get english__2(): string {
-    return 'English (Canada)';
+    return 'Englanti (Kanada)';
   }
 
   override get english__3(): string {
-    return 'English (Ghana)';
+    return 'Englanti (Ghana)';
   }
 
   override get english__4(): string {
-    return 'English (Hong Kong)';
+    return 'Englanti (Hongkong)';
   }
 
   override get english__5(): string {
-    return 'English (India)';
+    return 'Englanti (Intia)';
   }
 
   override get english__6(): string {
-    return 'English (Ireland)';
+    return 'Englanti (Irlanti)';
   }
 
   override get english__7(): string {
-    return 'English (Kenya)';
+    return 'Englanti (Kenia)';
   }
 
   override get english__8(): string {
-    return 'English (New Zealand)';
+    return 'Englanti (Uusi-Seelanti)';
   }
 
   override get english__9(): string {
-    return 'English (Nigeria)';
+    return 'Englanti (Nigeria)';
   }
 
   override get english__10(): string {
-    return 'English (Philippines)';
+    return 'Englanti (Filippiinit)';
   }
 
   override get english__11(): string {
-    return 'English (Singapore)';
+    return 'Englanti (Singapore)';
   }
 
   override get english__12(): string {
-    return 'English (South Africa)';
+    return 'Englanti (Etelä-Afrikka)';
   }
 
   override get english__13(): string {
-    return 'English (Tanzania)';
+    return 'Englanti (Tansania)';
   }
 
   override get english__14(): string {
-    return 'English (United Kingdom)';
+    return 'Englanti (Yhdistynyt kuningaskunta)';
   }
 
   override get english__15(): string {
-    return 'English (United States)';
+    return 'Englanti (Yhdysvallat)';
   }
 
   override get estonian__(): string {
-    return 'Estonian (Estonia)';
+    return 'Viro (Viro)';
   }
 
   override get filipino__(): string {
-    return 'Filipino (Philippines)';
+    return 'Filipino (Filippiinit)';
   }
 
   override get finnish__(): string {
-    return 'Finnish (Finland)';
+    return 'Suomi (Suomi)';
   }
 
   override get french__1(): string {
-    return 'French (Belgium)';
+    return 'Ranska (Belgia)';
   }
 
   override get french__2(): string {
-    return 'French (Canada)';
+    return 'Ranska (Kanada)';
   }
 
   override get french__3(): string {
-    return 'French (France)';
+    return 'Ranska (Ranska)';
   }
 
   override get french__4(): string {
-    return 'French (Switzerland)';
+    return 'Ranska (Sveitsi)';
   }
 
   override get german__1(): string {
-    return 'German (Austria)';
+    return 'Saksa (Itävalta)';
   }
 
   override get german__2(): string {
-    return 'German (Germany)';
+    return 'Saksa (Saksa)';
   }
 
   override get german__3(): string {
-    return 'German (Switzerland)';
+    return 'Saksa (Sveitsi)';
   }
 
   override get greek__(): string {
-    return 'Greek (Greece)';
+    return 'Kreikka (Kreikka)';
   }
 
   override get gujarati__(): string {
-    return 'Gujarati (Indian)';
+    return 'Gudžarati (intialainen)';
   }
 
   override get hebrew__(): string {
-    return 'Hebrew (Israel)';
+    return 'Heprea (Israel)';
   }
 
   override get hindi__(): string {
-    return 'Hindi (India)';
+    return 'Hindi (Intia)';
   }
 
   override get hungarian__(): string {
-    return 'Hungarian (Hungary)';
+    return 'Unkari (Unkari)';
   }
 
   override get icelandic__(): string {
-    return 'Icelandic (Iceland)';
+    return 'Islanti (Islanti)';
   }
 
   override get indonesian__(): string {
-    return 'Indonesian (Indonesia)';
+    return 'Indonesia (Indonesia)';
   }
 
   override get irish__(): string {
-    return 'Irish (Ireland)';
+    return 'Iiri (Irlanti)';
   }
 
   override get italian__(): string {
-    return 'Italian (Italy)';
+    return 'Italia (Italia)';
   }
 
   override get japanese__(): string {
-    return 'Japanese (Japan)';
+    return 'Japani (Japani)';
   }
 
   override get javanese__(): string {
-    return 'Javanese (Indonesia)';
+    return 'Jaava (Indonesia)';
   }
 
   override get kannada__(): string {
-    return 'Kannada (India)';
+    return 'Kannada (Intia)';
   }
 
   override get khmer__(): string {
-    return 'Khmer (Cambodia)';
+    return 'Khmer (Kambodža)';
   }
 
   override get korean__(): string {
-    return 'Korean (Korea)';
+    return 'Korea (Korea)';
   }
 
   override get lao__(): string {
@@ -536,59 +535,59 @@ export class AppLocalizationsFi extends AppLocalizations {
   }
 
   override get latvian__(): string {
-    return 'Latvian (Latvia)';
+    return 'Latvia (Latvia)';
   }
 
   override get lithuanian__(): string {
-    return 'Lithuanian (Lithuania)';
+    return 'Liettua (Liettua)';
   }
 
   override get macedonian__(): string {
-    return 'Macedonian (North Macedonia)';
+    return 'Makedonia (Pohjois-Makedonia)';
   }
 
   override get malay__(): string {
-    return 'Malay (Malaysia)';
+    return 'Malaiji (Malesia)';
   }
 
   override get maltese__(): string {
-    return 'Maltese (Malta)';
+    return 'Malta (Malta)';
   }
 
   override get marathi__(): string {
-    return 'Marathi (India)';
+    return 'Marathi (Intia)';
   }
 
   override get norwegian__(): string {
-    return 'Norwegian (Bokmål Norway)';
+    return 'Norja (Bokmål Norja)';
   }
 
   override get persian__(): string {
-    return 'Persian (Iran)';
+    return 'Persia (Iran)';
   }
 
   override get polish__(): string {
-    return 'Polish (Poland)';
+    return 'Puola (Puola)';
   }
 
   override get portuguese__1(): string {
-    return 'Portuguese (Brazil)';
+    return 'Portugali (Brasilia)';
   }
 
   override get portuguese__2(): string {
-    return 'Portuguese (Portugal)';
+    return 'Portugali (Portugali)';
   }
 
   override get romanian__(): string {
-    return 'Romanian (Romania)';
+    return 'Romania (Romania)';
   }
 
   override get russian__(): string {
-    return 'Russian (Russia)';
+    return 'Venäjä (Venäjä)';
   }
 
   override get serbian__(): string {
-    return 'Serbian (Serbia)';
+    return 'Serbia (Serbia)';
   }
 
   override get sinhala__(): string {
@@ -596,167 +595,167 @@ export class AppLocalizationsFi extends AppLocalizations {
   }
 
   override get slovak__(): string {
-    return 'Slovak (Slovakia)';
+    return 'Slovakki (Slovakia)';
   }
 
   override get slovenian__(): string {
-    return 'Slovenian (Slovenia)';
+    return 'Sloveeni (Slovenia)';
   }
 
   override get spanish__1(): string {
-    return 'Spanish (Argentina)';
+    return 'Espanja (Argentiina)';
   }
 
   override get spanish__2(): string {
-    return 'Spanish (Bolivia)';
+    return 'Espanja (Bolivia)';
   }
 
   override get spanish__3(): string {
-    return 'Spanish (Chile)';
+    return 'Espanja (Chile)';
   }
 
   override get spanish__4(): string {
-    return 'Spanish (Colombia)';
+    return 'Espanja (Kolumbia)';
   }
 
   override get spanish__5(): string {
-    return 'Spanish (Costa Rica)';
+    return 'Espanja (Costa Rica)';
   }
 
   override get spanish__6(): string {
-    return 'Spanish (Cuba)';
+    return 'Espanja (Kuuba)';
   }
 
   override get spanish__7(): string {
-    return 'Spanish (Dominican Republic)';
+    return 'Espanja (Dominikaaninen tasavalta)';
   }
 
   override get spanish__8(): string {
-    return 'Spanish (Ecuador)';
+    return 'Espanja (Ecuador)';
   }
 
   override get spanish__9(): string {
-    return 'Spanish (El Salvador)';
+    return 'Espanja (El Salvador)';
   }
 
   override get spanish__10(): string {
-    return 'Spanish (Equatorial Guinea)';
+    return 'Espanja (Päiväntasaajan Guinea)';
   }
 
   override get spanish__11(): string {
-    return 'Spanish (Guatemala)';
+    return 'Espanja (Guatemala)';
   }
 
   override get spanish__12(): string {
-    return 'Spanish (Honduras)';
+    return 'Espanja (Honduras)';
   }
 
   override get spanish__13(): string {
-    return 'Spanish (Mexico)';
+    return 'Espanja (Meksiko)';
   }
 
   override get spanish__14(): string {
-    return 'Spanish (Nicaragua)';
+    return 'Espanja (Nicaragua)';
   }
 
   override get spanish__15(): string {
-    return 'Spanish (Panama)';
+    return 'Espanja (Panama)';
   }
 
   override get spanish__16(): string {
-    return 'Spanish (Paraguay)';
+    return 'Espanja (Paraguay)';
   }
 
   override get spanish__17(): string {
-    return 'Spanish (Peru)';
+    return 'Espanja (Peru)';
   }
 
   override get spanish__18(): string {
-    return 'Spanish (Puerto Rico)';
+    return 'Espanja (Puerto Rico)';
   }
 
   override get spanish__19(): string {
-    return 'Spanish (Spain)';
+    return 'Espanja (Espanja)';
   }
 
   override get spanish__20(): string {
-    return 'Spanish (Uruguay)';
+    return 'Espanja (Uruguay)';
   }
 
   override get spanish__21(): string {
-    return 'Spanish (USA)';
+    return 'Espanja (USA)';
   }
 
   override get spanish__22(): string {
-    return 'Spanish (Venezuela)';
+    return 'Espanja (Venezuela)';
   }
 
   override get swahili__1(): string {
-    return 'Swahili (Kenya)';
+    return 'Swahili (Kenia)';
   }
 
   override get swahili__2(): string {
-    return 'Swahili (Tanzania)';
+    return 'Swahili (Tansania)';
   }
 
   override get swedish__(): string {
-    return 'Swedish (Sweden)';
+    return 'Ruotsi (Ruotsi)';
   }
 
   override get tamil__(): string {
-    return 'Tamil (India)';
+    return 'Tamili (Intia)';
   }
 
   override get telugu__(): string {
-    return 'Telugu (India)';
+    return 'Telugu (Intia)';
   }
 
   override get thai__(): string {
-    return 'Thai (Thailand)';
+    return 'Thai (Thaimaa)';
   }
 
   override get turkish__(): string {
-    return 'Turkish (Turkey)';
+    return 'Turkki (Turkki)';
   }
 
   override get ukrainian__(): string {
-    return 'Ukrainian (Ukraine)';
+    return 'Ukraina (Ukraina)';
   }
 
   override get uzbek__(): string {
-    return 'Uzbek (Uzbekistan)';
+    return 'Uzbekki (Uzbekistan)';
   }
 
   override get vietnamese__(): string {
-    return 'Vietnamese (Vietnam)';
+    return 'Vietnam (Vietnam)';
   }
 
   override get zulu__(): string {
-    return 'Zulu (South Africa)';
+    return 'Zulu (Etelä-Afrikka)';
   }
 
   override get hy_AM(): string {
-    return 'Armenian (Armenia)';
+    return 'Armenia (Armenia)';
   }
 
   override get it_CH(): string {
-    return 'Italian (Switzerland)';
+    return 'Italia (Sveitsi)';
   }
 
   override get ka_GE(): string {
-    return 'Georgian (Georgia)';
+    return 'Georgia (Georgia)';
   }
 
   override get kk_KZ(): string {
-    return 'Kazakh (Kazakhstan)';
+    return 'Kazakki (Kazakstan)';
   }
 
   override get ml_IN(): string {
-    return 'Malayalam (India)';
+    return 'Malajalam (Intia)';
   }
 
   override get mn_MN(): string {
-    return 'Mongolian (Mongolia)';
+    return 'Mongoli (Mongolia)';
   }
 
   override get ne_NP(): string {
@@ -764,11 +763,11 @@ export class AppLocalizationsFi extends AppLocalizations {
   }
 
   override get pa_IN(): string {
-    return 'Punjabi (India)';
+    return 'Pandžabi (Intia)';
   }
 
   override get ps_AF(): string {
-    return 'Pashto (Afghanistan)';
+    return 'Paštu (Afganistan)';
   }
 
   override get so_SO(): string {
@@ -776,431 +775,431 @@ export class AppLocalizationsFi extends AppLocalizations {
   }
 
   override get sq_AL(): string {
-    return 'Albanian (Albania)';
+    return 'Albania (Albania)';
   }
 
   override get ur_IN(): string {
-    return 'Urdu (India)';
+    return 'Urdu (Intia)';
   }
 
   override get yue_CN(): string {
-    return 'Chinese (Cantonese, Simplified)';
+    return 'Kiina (kantoninkiina, yksinkertaistettu)';
   }
 
   override get the_spam(): string {
-    return "Don't forget to check your spam folder.";
+    return 'Muista tarkistaa roskapostikansiosi.';
   }
 
   override get reset_password2(): string {
-    return 'Receive an email to reset your password.';
+    return 'Saat sähköpostin salasanan palauttamiseksi.';
   }
 
   override get rename_the_team(): string {
-    return 'Rename The Workspace';
+    return 'Nimeä työtila uudelleen';
   }
 
   override get sure_leave_team(): string {
-    return 'Are you sure that you want to leave?';
+    return 'Haluatko varmasti poistua?';
   }
 
   override get the_invite(): string {
-    return 'Invite';
+    return 'Kutsu';
   }
 
   override get create_team(): string {
-    return 'Create New Workspace';
+    return 'Luo uusi työtila';
   }
 
   override get are_you_sure(): string {
-    return 'Are you sure that you want to delete this file?';
+    return 'Haluatko varmasti poistaa tämän tiedoston?';
   }
 
   override get x_noTranscription(): string {
-    return 'There is no file in this folder.';
+    return 'Tässä kansiossa ei ole tiedostoja.';
   }
 
   override get x_add(): string {
-    return 'Add';
+    return 'Lisää';
   }
 
   override get do_you_know(): string {
-    return 'Do you know?';
+    return 'Tiesitkö?';
   }
 
   override get move_file_desc(): string {
-    return 'Choose a folder to relocate the file.';
+    return 'Valitse kansio, johon tiedosto siirretään.';
   }
 
   override get move_to_team_desc(): string {
-    return 'Choose a workspace to move the file. Once moved, the file will no longer be accessible in this workspace.';
+    return 'Valitse työtila, johon tiedosto siirretään. Siirron jälkeen tiedosto ei ole enää käytettävissä tässä työtilassa.';
   }
 
   override get email(): string {
-    return 'Email';
+    return 'Sähköposti';
   }
 
   override get remove_member(): string {
-    return 'Remove Member';
+    return 'Poista jäsen työtilasta';
   }
 
   override get invalidFileStatus(): string {
-    return 'This file is tried to be processed. But it is not a valid file. Please try again with a valid one.';
+    return 'Tätä tiedostoa yritettiin käsitellä, mutta se ei ole kelvollinen tiedosto. Yritä uudelleen kelvollisella tiedostolla.';
   }
 
   override get tooLongStatus(): string {
-    return 'This file is tried to be processed. But it is longer than 6 hours. Please try again with a shorter one.';
+    return 'Tätä tiedostoa yritettiin käsitellä, mutta se on yli 6 tuntia pitkä. Yritä uudelleen lyhyemmällä tiedostolla.';
   }
 
   override get shared_missing_file(): string {
-    return 'The file you are trying to share is missing.';
+    return 'Tiedosto, jota yrität jakaa, puuttuu.';
   }
 
   override get shared_url_invalid(): string {
-    return 'The URL you are trying to share is invalid.';
+    return 'URL-osoite, jota yrität jakaa, on virheellinen.';
   }
 
   override get shared_unknown(): string {
-    return 'An unknown error occured while sharing the file.';
+    return 'Tiedoston jakamisessa tapahtui tuntematon virhe.';
   }
 
   override get create_folder_fail(): string {
-    return 'Folder could not be created. Ensure you have a internet connection and try again.';
+    return 'Kansiota ei voitu luoda. Varmista, että sinulla on internetyhteys, ja yritä uudelleen.';
   }
 
   override get delete_folder_fail(): string {
-    return 'Folder could not be deleted. Ensure you have a internet connection and try again.';
+    return 'Kansiota ei voitu poistaa. Varmista, että sinulla on internetyhteys, ja yritä uudelleen.';
   }
 
   override get get_folder_fail(): string {
-    return 'Folder could not be fetched. Ensure you have a internet connection and try again.';
+    return 'Kansiota ei voitu hakea. Varmista, että sinulla on internetyhteys, ja yritä uudelleen.';
   }
 
   override get rename_folder_fail(): string {
-    return 'Folder could not be renamed. Ensure you have a internet connection and try again.';
+    return 'Kansiota ei voitu nimetä uudelleen. Varmista, että sinulla on internetyhteys, ja yritä uudelleen.';
   }
 
   override get get_files_fail(): string {
-    return 'Files could not be fetched. Ensure you have a internet connection and try again.';
+    return 'Tiedostoja ei voitu hakea. Varmista, että sinulla on internetyhteys, ja yritä uudelleen.';
   }
 
   override get move_file_fail(): string {
-    return 'File could not be moved. Ensure you have a internet connection and try again.';
+    return 'Tiedostoa ei voitu siirtää. Varmista, että sinulla on internetyhteys, ja yritä uudelleen.';
   }
 
   override get create_team_fail(): string {
-    return 'Workspace could not be created. Ensure you have an internet connection and try again.';
+    return 'Työtilaa ei voitu luoda. Varmista, että sinulla on internetyhteys, ja yritä uudelleen.';
   }
 
   override get delete_team_fail(): string {
-    return 'Workspace could not be deleted. Ensure you have a internet connection and try again.';
+    return 'Työtilaa ei voitu poistaa. Varmista, että sinulla on internetyhteys, ja yritä uudelleen.';
   }
 
   override get delete_member_team_fail(): string {
-    return 'Member could not be removed. Ensure you have a internet connection and try again.';
+    return 'Jäsentä ei voitu poistaa. Varmista, että sinulla on internetyhteys, ja yritä uudelleen.';
   }
 
   override get get_members_team_fail(): string {
-    return 'Members could not be fetched. Ensure you have a internet connection and try again.';
+    return 'Jäseniä ei voitu hakea. Varmista, että sinulla on internetyhteys, ja yritä uudelleen.';
   }
 
   override get get_teams_fail(): string {
-    return 'Workspaces could not be fetched. Ensure you have a internet connection and try again.';
+    return 'Työtiloja ei voitu hakea. Varmista, että sinulla on internetyhteys, ja yritä uudelleen.';
   }
 
   override get invite_team_fail(): string {
-    return 'User could not be invited. Ensure you have a internet connection and try again.';
+    return 'Käyttäjää ei voitu kutsua. Varmista, että sinulla on internetyhteys, ja yritä uudelleen.';
   }
 
   override get rename_team_fail(): string {
-    return 'Workspace could not be renamed. Ensure you have a internet connection and try again.';
+    return 'Työtilaa ei voitu nimetä uudelleen. Varmista, että sinulla on internetyhteys, ja yritä uudelleen.';
   }
 
   override get not_exist_team_fail(): string {
-    return 'Workspace does not exist.';
+    return 'Työtilaa ei ole olemassa.';
   }
 
   override get team_invite(): string {
-    return 'User is invited to the workspace.';
+    return 'Käyttäjä on kutsuttu työtilaan.';
   }
 
   override get team_leave(): string {
-    return 'You left the workspace successfully.';
+    return 'Poistuit työtilasta.';
   }
 
   override get team_rename(): string {
-    return 'Workspace is renamed successfully.';
+    return 'Työtila on nimetty uudelleen.';
   }
 
   override get team_delete(): string {
-    return 'Workspace is deleted successfully.';
+    return 'Työtila on poistettu.';
   }
 
   override get file_share(): string {
-    return 'File is shared with workspace successfully';
+    return 'Tiedosto on jaettu työtilan kanssa';
   }
 
   override get file_move(): string {
-    return 'File is moved to folder successfully';
+    return 'Tiedosto on siirretty kansioon';
   }
 
   override get file_rename(): string {
-    return 'File is renamed successfully';
+    return 'Tiedosto on nimetty uudelleen';
   }
 
   override get file_delete(): string {
-    return 'File is deleted successfully';
+    return 'Tiedosto on poistettu';
   }
 
   override get delete_2(): string {
-    return 'Are you sure that you want to delete your account and files permanently? This action can not be undone!';
+    return 'Haluatko varmasti poistaa tilisi ja tiedostosi pysyvästi? Toimintoa ei voi kumota!';
   }
 
   override get min6(): string {
-    return 'Enter minimum 6 characters.';
+    return 'Anna vähintään 6 merkkiä.';
   }
 
   override get already_have(): string {
-    return 'Already have an account?';
+    return 'Onko sinulla jo tili?';
   }
 
   override get resend_mail(): string {
-    return 'Resend Email';
+    return 'Lähetä sähköposti uudelleen';
   }
 
   override get retry(): string {
-    return 'Retry';
+    return 'Yritä uudelleen';
   }
 
   override get x_wrongPassOrEmail(): string {
-    return 'Wrong Password or Email!';
+    return 'Väärä salasana tai sähköpostiosoite!';
   }
 
   override get x_forgotPassword(): string {
-    return 'Forgot Password?';
+    return 'Unohditko salasanan?';
   }
 
   override get x_signInWithGoogle(): string {
-    return 'Continue with Google';
+    return 'Jatka Googlella';
   }
 
   override get x_noAccountYet(): string {
-    return "Don't have an account yet?";
+    return 'Eikö sinulla ole vielä tiliä?';
   }
 
   override get x_verifyYourEmail(): string {
-    return 'Verify Your Email';
+    return 'Vahvista sähköpostiosoitteesi';
   }
 
   override get x_verifySentence(): string {
-    return 'Please verify your email address by clicking the link we sent you.';
+    return 'Vahvista sähköpostiosoitteesi napsauttamalla lähettämäämme linkkiä.';
   }
 
   override get x_reportBug(): string {
-    return 'Report a Bug';
+    return 'Ilmoita virheestä';
   }
 
   override get x_home(): string {
-    return 'Home';
+    return 'Koti';
   }
 
   override get x_helpCenter(): string {
-    return 'Help';
+    return 'Ohje';
   }
 
   override get user_disabled_msg(): string {
-    return 'This account has been disabled. Please contact us for more information.';
+    return 'Tämä tili on poistettu käytöstä. Ota meihin yhteyttä saadaksesi lisätietoja.';
   }
 
   override get email_already_in_use_msg(): string {
-    return 'This email is already in use. Please use forgot password option to reset your password.';
+    return 'Tämä sähköpostiosoite on jo käytössä. Palauta salasanasi Unohditko salasanan -toiminnolla.';
   }
 
   override get weak_password_msg(): string {
-    return 'Password is too weak, please enhance your password.';
+    return 'Salasana on liian heikko, valitse vahvempi salasana.';
   }
 
   override get account_exists_with_different_credential_msg(): string {
-    return 'An account already exists with the same email address but different sign-in credentials. Sign in using a provider associated with this email address.';
+    return 'Samalla sähköpostiosoitteella on jo tili, mutta eri kirjautumistiedoilla. Kirjaudu sisään palvelulla, joka on liitetty tähän sähköpostiosoitteeseen.';
   }
 
   override get invalid_credential_msg(): string {
-    return 'The credential is either malformed or has expired.';
+    return 'Kirjautumistieto on virheellinen tai vanhentunut.';
   }
 
   override get invalid_verification_code_msg(): string {
-    return 'The verification code of the credential is not valid.';
+    return 'Kirjautumistiedon vahvistuskoodi ei kelpaa.';
   }
 
   override get invalid_verification_id_msg(): string {
-    return 'The verification ID of the credential is not valid.';
+    return 'Kirjautumistiedon vahvistustunnus ei kelpaa.';
   }
 
   override get passwords_not_match_msg(): string {
-    return 'Passwords do not match.';
+    return 'Salasanat eivät täsmää.';
   }
 
   override get too_many_requests(): string {
-    return 'Too many requests. Try again later.';
+    return 'Liian monta pyyntöä. Yritä myöhemmin uudelleen.';
   }
 
   override get logout_msg_header(): string {
-    return 'Are you sure you want to logout?';
+    return 'Haluatko varmasti kirjautua ulos?';
   }
 
   override get dark_mode(): string {
-    return 'Dark Mode';
+    return 'Tumma tila';
   }
 
   override get privacy_policy(): string {
-    return 'Privacy Policy';
+    return 'Tietosuojakäytäntö';
   }
 
   override get terms_of_service(): string {
-    return 'Terms of Service';
+    return 'Käyttöehdot';
   }
 
   override get follow_instagram(): string {
-    return 'Follow us on Instagram';
+    return 'Seuraa meitä Instagramissa';
   }
 
   override get follow_x(): string {
-    return 'Follow us on X';
+    return 'Seuraa meitä Twitterissä';
   }
 
   override get follow_linkedin(): string {
-    return 'Follow us on LinkedIn';
+    return 'Seuraa meitä LinkedInissä';
   }
 
   override get follow_youtube(): string {
-    return 'Follow us on YouTube';
+    return 'Seuraa meitä YouTubessa';
   }
 
   override get like_us(): string {
-    return 'Like us, Rate us?';
+    return 'Arvioi meidät';
   }
 
   override get about_us(): string {
-    return 'About us';
+    return 'Tietoa meistä';
   }
 
   override get share_us(): string {
-    return 'Invite Your Friends';
+    return 'Kutsu ystäväsi';
   }
 
   override get auto(): string {
-    return 'Automatic';
+    return 'Automaattinen';
   }
 
   override get social_h(): string {
-    return 'Social';
+    return 'Some';
   }
 
   override get about_h(): string {
-    return 'About';
+    return 'Tietoja';
   }
 
   override get app_h(): string {
-    return 'App';
+    return 'Sovellus';
   }
 
   override get support_h(): string {
-    return 'Support';
+    return 'Tuki';
   }
 
   override get version(): string {
-    return 'Version';
+    return 'Versio';
   }
 
   override get ad_model_vocalith_title(): string {
-    return 'Vocalith - Text to Speech';
+    return 'Vocalith - Puhe tekstiksi';
   }
 
   override get ad_model_vocalith_body(): string {
-    return 'Transcribe audio to text instantly, anytime, anywhere';
+    return 'Litteroi ääni tekstiksi heti, milloin ja missä tahansa';
   }
 
   override get ad_model_penthrope_title(): string {
-    return 'Penthrope - AI Writer';
+    return 'Penthrope - Tekoälykirjoittaja';
   }
 
   override get ad_model_penthrope_body(): string {
-    return "Create and enhance your content with Penthrope's AI writer.";
+    return 'Luo ja paranna sisältöäsi Penthropen tekoälykirjoittajalla';
   }
 
   override get ad_model_oratune_title(): string {
-    return 'Oratune - Text to Speech';
+    return 'Oratune - Teksti puheeksi';
   }
 
   override get ad_model_oratune_body(): string {
-    return 'Experience seamless text-to-audio conversion with Oratune 2.0';
+    return 'Koe saumaton tekstin muuntaminen ääneksi Oratune 2.0:lla';
   }
 
   override get no_teams(): string {
-    return 'No workspace yet.';
+    return 'Ei vielä työtilaa.';
   }
 
   override get selected(): string {
-    return 'Selected';
+    return 'Valittu';
   }
 
   override get delete_file_partial_fail(): string {
-    return 'Some files could not be deleted. Ensure these files are available.';
+    return 'Joitakin tiedostoja ei voitu poistaa. Varmista, että tiedostot ovat saatavilla.';
   }
 
   override get move_file_partial_fail(): string {
-    return 'Some files could not be moved. Ensure these files are available.';
+    return 'Joitakin tiedostoja ei voitu siirtää. Varmista, että tiedostot ovat saatavilla.';
   }
 
   override get file_delete_multiple(): string {
-    return 'Files are deleted successfully.';
+    return 'Tiedostot on poistettu.';
   }
 
   override get file_move_multiple(): string {
-    return 'Files are moved to folder successfully';
+    return 'Tiedostot on siirretty kansioon';
   }
 
   override get file_share_multiple(): string {
-    return 'Files are shared with workspace successfully.';
+    return 'Tiedostot on jaettu työtilan kanssa.';
   }
 
   override get ask_delete_files(): string {
-    return 'Are you sure that you want to delete these files?';
+    return 'Haluatko varmasti poistaa nämä tiedostot?';
   }
 
   override get no_folders(): string {
-    return 'No folders yet. Create a new one from the top right corner on files page.';
+    return 'Ei vielä kansioita. Luo uusi tiedostosivun oikeasta yläkulmasta.';
   }
 
   override get no_workspaces(): string {
-    return 'No workspace yet. Create a new one from the top right corner on workspaces page.';
+    return 'Ei vielä työtilaa. Luo uusi työtilasivun oikeasta yläkulmasta.';
   }
 
   override get h_search_files(): string {
-    return 'Search for files...';
+    return 'Hae tiedostoja...';
   }
 
   override get h_search_teams(): string {
-    return 'Search for workspaces...';
+    return 'Hae työtiloja...';
   }
 
   override get h_empty_files(): string {
-    return 'No files found';
+    return 'Tiedostoja ei löytynyt';
   }
 
   override get h_empty_teams(): string {
-    return 'No workspaces found';
+    return 'Työtiloja ei löytynyt';
   }
 
   override get x_deleteFolderBody(): string {
-    return 'Deleting this folder will permanently remove it and any files within it.';
+    return 'Tämän kansion poistaminen poistaa pysyvästi sen ja kaikki sen sisältämät tiedostot.';
   }
 
   override get x_deleteTeamBody(): string {
-    return 'Deleting this workspace will permanently remove it along with all its folders and any files they may contain.';
+    return 'Tämän työtilan poistaminen poistaa pysyvästi sen, kaikki sen kansiot ja niiden mahdollisesti sisältämät tiedostot.';
   }
 
   override get file_name(): string {
-    return 'File Name';
+    return 'Tiedoston nimi';
   }
 
   override get min_short(): string {
@@ -1208,78 +1207,78 @@ export class AppLocalizationsFi extends AppLocalizations {
   }
 
   override get search(): string {
-    return 'Search';
+    return 'Hae';
   }
 
   override get folders(): string {
-    return 'Folders';
+    return 'Kansiot';
   }
 
   override get new_folder(): string {
-    return 'New folder';
+    return 'Uusi kansio';
   }
 
   override get new_workspace(): string {
-    return 'New Workspace';
+    return 'Uusi työtila';
   }
 
   override get apple_email_not_exist_msg(): string {
-    return 'While signing in with Apple, a problem occured. Please consider signing in with other options.';
+    return 'Applella kirjautumisessa tapahtui ongelma. Kokeile kirjautua muulla tavalla.';
   }
 
   override get rate_header(): string {
-    return 'Rate us';
+    return 'Arvioi meidät';
   }
 
   override get rate_body(): string {
-    return 'Do you like this app? Then take some time to leave a review:';
+    return 'Pidätkö tästä sovelluksesta? Käytä sitten hetki ja jätä arvio:';
   }
 
   override get op_rate(): string {
-    return 'Rate';
+    return 'Arvioi';
   }
 
   override get op_never(): string {
-    return 'Never';
+    return 'Ei koskaan';
   }
 
   override get update_r(): string {
-    return 'Update Required';
+    return 'Päivitys vaaditaan';
   }
 
   override get update_a(): string {
-    return 'Update Available';
+    return 'Päivitys saatavilla';
   }
 
   override get update_rb(): string {
-    return 'A new version of the app is available. Please update to continue using the app.';
+    return 'Sovelluksesta on saatavilla uusi versio. Päivitä, jotta voit jatkaa sovelluksen käyttöä.';
   }
 
   override get update_ab(): string {
-    return 'A new version of the app is available. Do you want to update now?';
+    return 'Sovelluksesta on saatavilla uusi versio. Haluatko päivittää nyt?';
   }
 
   override get d_coming_soon(): string {
-    return 'Coming Soon';
+    return 'Tulossa pian';
   }
 
   override get d_coming_soon_body(): string {
-    return 'This feature is now on development. Stay tuned!';
+    return 'Tämä ominaisuus on vielä kehitteillä. Pysy kuulolla!';
   }
 
   override get w_no_net(): string {
-    return 'No Internet Connection';
+    return 'Ei internetyhteyttä';
   }
 
   override get op_later(): string {
-    return 'Later';
+    return 'Myöhemmin';
   }
 
   override get file_reinit(): string {
-    return 'Your order is processed. Once your order is ready, you will receive an email.';
+    return 'Tilaustasi käsitellään. Saat sähköpostin, kun tilauksesi on valmis.';
   }
 
   override get check_connection(): string {
-    return 'Please check your internet connection.';
+    return 'Tarkista internetyhteytesi.';
   }
 }

@@ -5,7 +5,6 @@ import { AppLocalizations } from './app-localizations';
 
 /**
  * Finnish texts of the application catalogue.
- * 12 of 486 texts are translated so far; the others are the English texts.
  */
 export class AppLocalizationsFi extends AppLocalizations {
   constructor() {
@@ -13,27 +12,27 @@ export class AppLocalizationsFi extends AppLocalizations {
   }
 
   override get action_items(): string {
-    return 'Action Items';
+    return 'Toimenpiteet';
   }
 
   override get action_items_body(): string {
-    return 'Turn the content into actionable steps or tasks to stay organized and productive.';
+    return 'Muuta sisältö konkreettisiksi vaiheiksi tai tehtäviksi, jotta pysyt järjestelmällisenä ja tuottavana.';
   }
 
   override get blank_note_body(): string {
-    return 'Write your ideas, and we’ll help make them clear and polished.';
+    return 'Kirjoita ideasi, niin autamme tekemään niistä selkeitä ja viimeisteltyjä.';
   }
 
   override get calendar(): string {
-    return 'Calendar';
+    return 'Kalenteri';
   }
 
   override get calendar_sync(): string {
-    return 'Sync Calendars';
+    return 'Synkronoi kalenterit';
   }
 
   override get cancel(): string {
-    return 'Cancel';
+    return 'Peruuta';
   }
 
   override card_count(count: number): string {
@@ -41,151 +40,151 @@ export class AppLocalizationsFi extends AppLocalizations {
   }
 
   override get chat(): string {
-    return 'Chat';
+    return 'Keskustelu';
   }
 
   override get check_connection(): string {
-    return 'Please check your internet connection.';
+    return 'Tarkista internetyhteytesi.';
   }
 
   override get copy(): string {
-    return 'Copy';
+    return 'Kopioi';
   }
 
   override get correct(): string {
-    return 'Correct';
+    return 'Oikein';
   }
 
   override get create(): string {
-    return 'Create';
+    return 'Luo';
   }
 
   override get custom(): string {
-    return 'Custom';
+    return 'Mukautettu';
   }
 
   override get custom_body(): string {
-    return 'Write your own prompt to tailor AI-generated results to your specific needs.';
+    return 'Kirjoita oma kehotteesi ja räätälöi tekoälyn tulokset omiin tarpeisiisi.';
   }
 
   override get delete(): string {
-    return 'Delete';
+    return 'Poista';
   }
 
   override get difficulty(): string {
-    return 'Difficulty';
+    return 'Vaikeustaso';
   }
 
   override get edit_info(): string {
-    return 'You can edit lines by double tapping on them.';
+    return 'Voit muokata rivejä kaksoisnapauttamalla niitä.';
   }
 
   override get error(): string {
-    return 'Error';
+    return 'Virhe';
   }
 
   override get error_loading_folders(): string {
-    return 'Error loading folders: ';
+    return 'Virhe kansioiden latauksessa: ';
   }
 
   override get error_loading_user(): string {
-    return 'Error loading user: ';
+    return 'Virhe käyttäjän latauksessa: ';
   }
 
   override get error_renaming_folder(): string {
-    return 'Error renaming folder: ';
+    return 'Virhe kansion nimeämisessä uudelleen: ';
   }
 
   override get error_renaming_workspace(): string {
-    return 'Error renaming workspace: ';
+    return 'Virhe työtilan nimeämisessä uudelleen: ';
   }
 
   override get flashcards(): string {
-    return 'Flashcards';
+    return 'Muistikortit';
   }
 
   override get gen_from_note(): string {
-    return 'Generate from Note';
+    return 'Luo muistiinpanosta';
   }
 
   override get gen_from_transcript(): string {
-    return 'Generate from Transcript';
+    return 'Luo litteraatista';
   }
 
   override get gen_save_new(): string {
-    return 'Generated note saved as new note';
+    return 'Luotu muistiinpano tallennettiin uutena muistiinpanona';
   }
 
   override get generate(): string {
-    return 'Generate';
+    return 'Luo';
   }
 
   override get get_started(): string {
-    return 'Get Started';
+    return 'Aloita';
   }
 
   override get get_started_meeting(): string {
-    return 'Transcribe Online Meeting';
+    return 'Litteroi verkkokokous';
   }
 
   override get get_started_upload(): string {
-    return 'Upload a File';
+    return 'Lataa tiedosto';
   }
 
   override get go_note(): string {
-    return 'Go to note';
+    return 'Siirry muistiinpanoon';
   }
 
   override get improve(): string {
-    return 'Improve';
+    return 'Paranna';
   }
 
   override get join_meeting(): string {
-    return 'Join meeting';
+    return 'Liity kokoukseen';
   }
 
   override get learn_the_content_in_this_transcript_with(): string {
-    return 'Learn the content in this transcript with:';
+    return 'Opettele tämän litteraatin sisältö:';
   }
 
   override get loading(): string {
-    return 'Loading';
+    return 'Ladataan';
   }
 
   override get local_file_body(): string {
-    return 'Upload your audio or video file, and we’ll turn it into text fast.';
+    return 'Lataa ääni- tai videotiedostosi, niin muutamme sen nopeasti tekstiksi.';
   }
 
   override get manage_members(): string {
-    return 'Manage Members';
+    return 'Hallitse jäseniä';
   }
 
   override get name_speaker(): string {
-    return 'Speaker name';
+    return 'Puhujan nimi';
   }
 
   override get no_folders_found(): string {
-    return 'No folders found';
+    return 'Kansioita ei löytynyt';
   }
 
   override get no_workspaces_found(): string {
-    return 'No workspaces found';
+    return 'Työtiloja ei löytynyt';
   }
 
   override get note(): string {
-    return 'Note';
+    return 'Muistiinpano';
   }
 
   override get notes(): string {
-    return 'Notes';
+    return 'Muistiinpanot';
   }
 
   override get onboarding_flashcard_renaissance_period(): string {
-    return 'During what period did the Renaissance spread?';
+    return 'Minä aikana renessanssi levisi?';
   }
 
   override get onboarding_flashcard_tap_to_flip(): string {
-    return 'Tap to Flip';
+    return 'Käännä napauttamalla';
   }
 
   override question_count(count: number): string {
@@ -193,411 +192,411 @@ export class AppLocalizationsFi extends AppLocalizations {
   }
 
   override get quiz(): string {
-    return 'Quiz';
+    return 'Tietovisa';
   }
 
   override get recent(): string {
-    return 'Recent';
+    return 'Viimeisimmät';
   }
 
   override get record_(): string {
-    return 'Record';
+    return 'Äänitä';
   }
 
   override get record_audio(): string {
-    return 'Record Audio';
+    return 'Äänitä ääntä';
   }
 
   override get record_audio_body(): string {
-    return 'Speak into the app, and we’ll instantly convert it to text.';
+    return 'Puhu sovellukseen, niin muutamme puheesi heti tekstiksi.';
   }
 
   override get remove_calendar(): string {
-    return 'Disconnect';
+    return 'Katkaise yhteys';
   }
 
   override get rename(): string {
-    return 'Rename';
+    return 'Nimeä uudelleen';
   }
 
   override get save(): string {
-    return 'Save';
+    return 'Tallenna';
   }
 
   override get search(): string {
-    return 'Search';
+    return 'Hae';
   }
 
   override get search_notes(): string {
-    return 'Search for notes...';
+    return 'Hae muistiinpanoja...';
   }
 
   override get skip(): string {
-    return 'Skip';
+    return 'Ohita';
   }
 
   override get take_note(): string {
-    return 'Take Note';
+    return 'Kirjoita muistiinpano';
   }
 
   override get the_transcribe_(): string {
-    return 'Transcribe';
+    return 'Litteroi';
   }
 
   override get transcribe_file_process_error(): string {
-    return 'Please check if the media file works properly and try again. If you face the same issue, please try again on our website.';
+    return 'Tarkista, että mediatiedosto toimii oikein, ja yritä uudelleen. Jos sama ongelma toistuu, yritä uudelleen verkkosivustollamme.';
   }
 
   override get transcript(): string {
-    return 'Transcript';
+    return 'Litteraatti';
   }
 
   override get transcription_language(): string {
-    return 'Transcription Language';
+    return 'Litteroinnin kieli';
   }
 
   override get transcription_language_warn(): string {
-    return 'Make sure the language that is being spoken in the audio or video file is selected';
+    return 'Varmista, että ääni- tai videotiedostossa puhuttu kieli on valittuna';
   }
 
   override get try_now(): string {
-    return 'Try Now';
+    return 'Kokeile nyt';
   }
 
   override get x_addNewSpeaker(): string {
-    return 'Add New Speaker';
+    return 'Lisää uusi puhuja';
   }
 
   override get x_meetingAssistant(): string {
-    return 'Meeting Assistant';
+    return 'Kokousavustaja';
   }
 
   override get youtube_video(): string {
-    return 'YouTube to Text';
+    return 'YouTube tekstiksi';
   }
 
   override get ai_chat(): string {
-    return 'AI Chat';
+    return 'Tekoälykeskustelu';
   }
 
   override get choose(): string {
-    return 'Choose';
+    return 'Valitse';
   }
 
   override get cloud_file_body(): string {
-    return 'Import from Google Drive, Dropbox, or OneDrive and get an instant transcript.';
+    return 'Tuo tiedostoja Google Drivesta, Dropboxista tai OneDrivesta ja saat litteraatin heti.';
   }
 
   override get cloud_file_title(): string {
-    return 'Use Cloud Files';
+    return 'Käytä pilvitiedostoja';
   }
 
   override get copied(): string {
-    return 'Copied';
+    return 'Kopioitu';
   }
 
   override get enter_url(): string {
-    return 'Enter URL';
+    return 'Anna URL-osoite';
   }
 
   override get error_loading_files(): string {
-    return 'Error loading files: ';
+    return 'Virhe tiedostojen latauksessa: ';
   }
 
   override get error_loading_workspaces(): string {
-    return 'Error loading workspaces: ';
+    return 'Virhe työtilojen latauksessa: ';
   }
 
   override get error_moving_files(): string {
-    return 'Error moving files: ';
+    return 'Virhe tiedostojen siirrossa: ';
   }
 
   override get error_valid_url(): string {
-    return 'Please enter a valid URL.';
+    return 'Anna kelvollinen URL-osoite.';
   }
 
   override get files(): string {
-    return 'Files';
+    return 'Tiedostot';
   }
 
   override get gen_from_ai(): string {
-    return 'Generate with AI';
+    return 'Luo tekoälyllä';
   }
 
   override get get_started_record(): string {
-    return 'Record & Transcribe';
+    return 'Äänitä ja litteroi';
   }
 
   override get get_started_upload_from_url(): string {
-    return 'Upload from URL';
+    return 'Lataa URL-osoitteesta';
   }
 
   override get improve_action_add_famous_sayings_body(): string {
-    return 'Include well-known quotes to add impact to the text.';
+    return 'Lisää tunnettuja sitaatteja tekstin vaikuttavuuden lisäämiseksi.';
   }
 
   override get improve_action_add_famous_sayings_title(): string {
-    return 'Add Famous Sayings';
+    return 'Lisää kuuluisia sanontoja';
   }
 
   override get improve_action_add_numerical_data_body(): string {
-    return 'Incorporate statistics or figures to provide evidence or context.';
+    return 'Lisää tilastoja tai lukuja todisteiksi tai taustaksi.';
   }
 
   override get improve_action_add_numerical_data_title(): string {
-    return 'Add Numerical Data';
+    return 'Lisää numerotietoja';
   }
 
   override get improve_action_clarify_meaning_body(): string {
-    return 'Make the text more precise and understandable.';
+    return 'Tee tekstistä täsmällisempi ja ymmärrettävämpi.';
   }
 
   override get improve_action_clarify_meaning_title(): string {
-    return 'Clarify Meaning';
+    return 'Selkeytä merkitystä';
   }
 
   override get improve_action_explain_with_analogy_body(): string {
-    return 'Use analogies to make complex ideas easier to understand.';
+    return 'Käytä vertauksia, jotta monimutkaiset ajatukset on helpompi ymmärtää.';
   }
 
   override get improve_action_explain_with_analogy_title(): string {
-    return 'Explain with Analogy';
+    return 'Selitä vertauksella';
   }
 
   override get improve_action_give_examples_body(): string {
-    return 'Support the text with relevant and illustrative examples.';
+    return 'Tue tekstiä osuvilla ja havainnollisilla esimerkeillä.';
   }
 
   override get improve_action_give_examples_title(): string {
-    return 'Give Examples';
+    return 'Anna esimerkkejä';
   }
 
   override get improve_action_strengthen_main_idea_body(): string {
-    return 'Highlight and reinforce the central message of the text.';
+    return 'Korosta ja vahvista tekstin keskeistä sanomaa.';
   }
 
   override get improve_action_strengthen_main_idea_title(): string {
-    return 'Strengthen Main Idea';
+    return 'Vahvista pääajatusta';
   }
 
   override get improve_action_suggest_action_items_body(): string {
-    return 'Generate actionable steps or tasks based on the text.';
+    return 'Luo tekstin pohjalta konkreettisia vaiheita tai tehtäviä.';
   }
 
   override get improve_action_suggest_action_items_title(): string {
-    return 'Suggest Action Items';
+    return 'Ehdota toimenpiteitä';
   }
 
   override get invalid_url(): string {
-    return 'Provided URL is invalid.';
+    return 'Annettu URL-osoite on virheellinen.';
   }
 
   override get key_points(): string {
-    return 'Key Points';
+    return 'Pääkohdat';
   }
 
   override get key_points_body(): string {
-    return 'Extract the main ideas and critical points for quick reference and clarity.';
+    return 'Poimi pääajatukset ja tärkeimmät kohdat nopeaa tarkistusta ja selkeyttä varten.';
   }
 
   override get learn(): string {
-    return 'Learn';
+    return 'Opi';
   }
 
   override get local_file_title(): string {
-    return 'Upload a File';
+    return 'Lataa tiedosto';
   }
 
   override get meeting_url(): string {
-    return 'Meeting URL';
+    return 'Kokouksen URL-osoite';
   }
 
   override get meetings(): string {
-    return 'Meetings';
+    return 'Kokoukset';
   }
 
   override get move_file(): string {
-    return 'Move File';
+    return 'Siirrä tiedosto';
   }
 
   override get move_files(): string {
-    return 'Move Files';
+    return 'Siirrä tiedostot';
   }
 
   override get new_note(): string {
-    return 'New Note';
+    return 'Uusi muistiinpano';
   }
 
   override get new_record(): string {
-    return 'New Record';
+    return 'Uusi tallenne';
   }
 
   override get no_files_found(): string {
-    return 'No files found';
+    return 'Tiedostoja ei löytynyt';
   }
 
   override get number_of_questions(): string {
-    return 'Number of Questions';
+    return 'Kysymysten määrä';
   }
 
   override get play_speed(): string {
-    return 'Playback Speed';
+    return 'Toistonopeus';
   }
 
   override get select_style(): string {
-    return 'Select Style';
+    return 'Valitse tyyli';
   }
 
   override get share(): string {
-    return 'Share';
+    return 'Jaa';
   }
 
   override get summary(): string {
-    return 'Summary';
+    return 'Yhteenveto';
   }
 
   override get summary_body(): string {
-    return 'Get a concise overview of the content, highlighting the most important details.';
+    return 'Saat tiiviin yleiskuvan sisällöstä ja sen tärkeimmistä yksityiskohdista.';
   }
 
   override get the_only_text(): string {
-    return 'Only Text';
+    return 'Vain teksti';
   }
 
   override get transcribe_file_upload_error(): string {
-    return 'An error occured while uploading the file. Please try again.';
+    return 'Tiedoston latauksessa tapahtui virhe. Yritä uudelleen.';
   }
 
   override get transcribe_file_waiting_error(): string {
-    return 'An problem occured, check your file for error details.';
+    return 'Tapahtui ongelma, katso virheen tiedot tiedostostasi.';
   }
 
   override get transcribe_info_loading(): string {
-    return "Transcription is currently underway.\nFeel free to close this window and await the notification, or you will be automatically redirected to the transcript once it's ready.";
+    return 'Litterointi on käynnissä.\nVoit sulkea tämän ikkunan ja odottaa ilmoitusta, tai sinut ohjataan automaattisesti litteraattiin, kun se on valmis.';
   }
 
   override get translate_language(): string {
-    return 'Translate Language';
+    return 'Käännöskieli';
   }
 
   override get x_textAndTimestamps(): string {
-    return 'Text & Timestamps';
+    return 'Teksti ja aikaleimat';
   }
 
   override get x_textTimeSpeaker(): string {
-    return 'Text & Timestamps & Speakers';
+    return 'Teksti, aikaleimat ja puhujat';
   }
 
   override get youtube_video_body(): string {
-    return 'Paste a YouTube link, and we’ll create subtitles or a full transcript.';
+    return 'Liitä YouTube-linkki, niin luomme tekstitykset tai koko litteraatin.';
   }
 
   override get answer(): string {
-    return 'Answer';
+    return 'Vastaa';
   }
 
   override get copy_result_body(): string {
-    return 'Copy the generated text to your clipboard for quick use elsewhere.';
+    return 'Kopioi luotu teksti leikepöydälle nopeaa käyttöä varten muualla.';
   }
 
   override get custom_ai_placeholder(): string {
-    return 'IE.g. write me a blog post about climate change and its effects on the environment';
+    return 'Esim. kirjoita minulle blogikirjoitus ilmastonmuutoksesta ja sen vaikutuksista ympäristöön';
   }
 
   override get custom_note_placeholder(): string {
-    return 'IE.g. write me a blog post from this note, rewrite note removing special names';
+    return 'Esim. kirjoita minulle blogikirjoitus tästä muistiinpanosta, kirjoita muistiinpano uudelleen ilman erisnimiä';
   }
 
   override get custom_transcript_placeholder(): string {
-    return 'IE.g. write me blog post about this meeting, rewrite transcription removing special names';
+    return 'Esim. kirjoita minulle blogikirjoitus tästä kokouksesta, kirjoita litteraatti uudelleen ilman erisnimiä';
   }
 
   override get empty_note_warning_body(): string {
-    return 'This option requires content in the note. Please add text to proceed.';
+    return 'Tämä toiminto edellyttää, että muistiinpanossa on sisältöä. Lisää tekstiä jatkaaksesi.';
   }
 
   override get empty_note_warning_title(): string {
-    return 'Note is Empty';
+    return 'Muistiinpano on tyhjä';
   }
 
   override get improve_action_formal_body(): string {
-    return 'Adjust the text for a polished and professional tone.';
+    return 'Muokkaa tekstistä viimeistelty ja ammattimainen.';
   }
 
   override get improve_action_formal_title(): string {
-    return 'Formal';
+    return 'Muodollinen';
   }
 
   override get improve_ai_placeholder(): string {
-    return 'IE.g. Fix grammar, enhance readability, then convert it to bullet points with easy-to-read language.';
+    return 'Esim. korjaa kielioppi, paranna luettavuutta ja muuta teksti sitten helppolukuisiksi luettelokohdiksi.';
   }
 
   override get improve_result_body(): string {
-    return 'Refine this output further using improvement options, starting from this text.';
+    return 'Hio tätä tulosta edelleen parannusvaihtoehdoilla tästä tekstistä alkaen.';
   }
 
   override get note_saving(): string {
-    return 'Note is saving...';
+    return 'Muistiinpanoa tallennetaan...';
   }
 
   override get onboarding_feature_action_items(): string {
-    return 'Action Items';
+    return 'Toimenpiteet';
   }
 
   override get onboarding_feature_ai_summary(): string {
-    return 'Get Transcription Summary in Seconds';
+    return 'Litteroinnin yhteenveto sekunneissa';
   }
 
   override get onboarding_feature_ask_transcript(): string {
-    return 'Ask your transcript anything';
+    return 'Kysy litteraatiltasi mitä tahansa';
   }
 
   override get onboarding_feature_chapter_highlights(): string {
-    return 'Chapter Highlights';
+    return 'Lukujen kohokohdat';
   }
 
   override get onboarding_feature_evaluate_strategies(): string {
-    return 'Evaluate strategies for replicating success in other markets.';
+    return 'Arvioi strategioita menestyksen toistamiseksi muilla markkinoilla.';
   }
 
   override get onboarding_feature_flashcards(): string {
-    return 'Get Flashcards and Quizzes';
+    return 'Muistikortteja ja tietovisoja';
   }
 
   override get onboarding_feature_north_america(): string {
-    return 'North America led the way with unexpected demand.';
+    return 'Pohjois-Amerikka johti odottamattoman kysynnän ansiosta.';
   }
 
   override get onboarding_feature_plan_q2(): string {
-    return 'Plan for Q2 marketing initiatives to maintain momentum.';
+    return 'Suunnittele Q2:n markkinointitoimet vauhdin ylläpitämiseksi.';
   }
 
   override get onboarding_feature_q1_answer(): string {
-    return 'Q1 sales exceeded projections by 12%, driven primarily by stronger-than-expected demand in the North American market and a successful launch of our new product line.';
+    return 'Q1:n myynti ylitti ennusteet 12 %:lla, pääasiassa odotettua vahvemman kysynnän ansiosta Pohjois-Amerikan markkinoilla ja uuden tuotesarjamme onnistuneen lanseerauksen myötä.';
   }
 
   override get onboarding_feature_q1_question(): string {
-    return 'How do Q1 sales compare to projections?';
+    return 'Miten Q1:n myynti vertautuu ennusteisiin?';
   }
 
   override get onboarding_feature_sales_detail(): string {
-    return 'Sales surpassed projections by 12%, driven by North American market growth and the new product line launch.';
+    return 'Myynti ylitti ennusteet 12 %:lla Pohjois-Amerikan markkinoiden kasvun ja uuden tuotesarjan lanseerauksen ansiosta.';
   }
 
   override get onboarding_feature_sales_summary(): string {
-    return 'Q1 Sales Meeting Summary';
+    return 'Q1:n myyntikokouksen yhteenveto';
   }
 
   override get onboarding_feature_scale_production(): string {
-    return 'Scale production to meet rising demand.';
+    return 'Kasvata tuotantoa kasvavan kysynnän täyttämiseksi.';
   }
 
   override get onboarding_feature_summary_title(): string {
-    return "Here's an example of How It Works:";
+    return 'Tässä esimerkki siitä, miten se toimii:';
   }
 
   override get onboarding_feature_voice_notes(): string {
-    return 'Take Real Time Voice Notes';
+    return 'Reaaliaikaiset äänimuistiinpanot';
   }
 
   override get onboarding_flashcard_progress(): string {
@@ -605,99 +604,99 @@ export class AppLocalizationsFi extends AppLocalizations {
   }
 
   override get onboarding_flashcard_question_label(): string {
-    return 'Question';
+    return 'Kysymys';
   }
 
   override get onboarding_flashcard_renaissance_origin(): string {
-    return 'When and where did the Renaissance originate?';
+    return 'Milloin ja missä renessanssi syntyi?';
   }
 
   override get onboarding_insights_subtitle(): string {
-    return 'Choose one and get it right alongside your transcript:';
+    return 'Valitse yksi ja saat sen suoraan litteraattisi rinnalle:';
   }
 
   override get onboarding_insights_title(): string {
-    return 'Get Insights Fast';
+    return 'Nopeasti oivalluksia';
   }
 
   override get onboarding_profession_subtitle(): string {
-    return 'In which field are you going to use Vocalith.';
+    return 'Millä alalla aiot käyttää Vocalithia?';
   }
 
   override get onboarding_profession_title(): string {
-    return 'What is your profession?';
+    return 'Mikä on ammattisi?';
   }
 
   override get onboarding_transcribe_local(): string {
-    return 'Local File';
+    return 'Paikallinen tiedosto';
   }
 
   override get onboarding_transcribe_local_body(): string {
-    return 'Upload any audio or video files and convert them to text.';
+    return 'Lataa mitä tahansa ääni- tai videotiedostoja ja muuta ne tekstiksi.';
   }
 
   override get onboarding_transcribe_subtitle(): string {
-    return 'Choose one of our most popular transcription tools to get started.';
+    return 'Aloita valitsemalla yksi suosituimmista litterointityökaluistamme.';
   }
 
   override get onboarding_transcribe_title(): string {
-    return 'Start to Transcribe';
+    return 'Aloita litterointi';
   }
 
   override get onboarding_transcribe_voice(): string {
-    return 'Voice note';
+    return 'Äänimuistiinpano';
   }
 
   override get original(): string {
-    return 'Original';
+    return 'Alkuperäinen';
   }
 
   override get replace_result_body(): string {
-    return 'Overwrite your current note with this generated text.';
+    return 'Korvaa nykyinen muistiinpanosi tällä luodulla tekstillä.';
   }
 
   override get replace_result_title(): string {
-    return 'Replace with Current Note';
+    return 'Korvaa nykyinen muistiinpano';
   }
 
   override get reset(): string {
-    return 'Reset';
+    return 'Nollaa';
   }
 
   override get save_result_body(): string {
-    return 'Create a new note with this generated content, keeping the original intact.';
+    return 'Luo uusi muistiinpano tästä luodusta sisällöstä ja säilytä alkuperäinen ennallaan.';
   }
 
   override get save_result_title(): string {
-    return 'Save as New Note';
+    return 'Tallenna uutena muistiinpanona';
   }
 
   override get close_answers(): string {
-    return 'Close answers';
+    return 'Sulje vastaukset';
   }
 
   override get create_flashcard(): string {
-    return 'Create Flashcard';
+    return 'Luo muistikortteja';
   }
 
   override get create_new(): string {
-    return 'Create New';
+    return 'Luo uusi';
   }
 
   override get create_quiz(): string {
-    return 'Create Quiz';
+    return 'Luo tietovisa';
   }
 
   override get deck_options_sheet_title(): string {
-    return 'Options';
+    return 'Asetukset';
   }
 
   override get easy(): string {
-    return 'Easy';
+    return 'Helppo';
   }
 
   override get finish_quiz(): string {
-    return 'Finish Quiz';
+    return 'Lopeta tietovisa';
   }
 
   override flashcard_progress(current: number, total: number): string {
@@ -705,23 +704,23 @@ export class AppLocalizationsFi extends AppLocalizations {
   }
 
   override get generate_new_quiz(): string {
-    return 'Generate new quiz';
+    return 'Luo uusi tietovisa';
   }
 
   override get got_it(): string {
-    return 'I got it';
+    return 'Osaan tämän';
   }
 
   override get hard(): string {
-    return 'Hard';
+    return 'Vaikea';
   }
 
   override get incorrect(): string {
-    return 'Incorrect';
+    return 'Väärin';
   }
 
   override get keep_learning(): string {
-    return 'Keep Learning';
+    return 'Jatka opettelua';
   }
 
   override learn_tab_flashcard_count(count: number): string {
@@ -729,7 +728,7 @@ export class AppLocalizationsFi extends AppLocalizations {
   }
 
   override get learn_tab_flashcards_description(): string {
-    return 'Learn key points of transcription with study cards.';
+    return 'Opettele litteroinnin pääkohdat opiskelukorttien avulla.';
   }
 
   override learn_tab_question_count(count: number): string {
@@ -737,7 +736,7 @@ export class AppLocalizationsFi extends AppLocalizations {
   }
 
   override get learn_tab_quiz_description(): string {
-    return 'Test your knowledge with transcription-based questions.';
+    return 'Testaa tietosi litterointiin perustuvilla kysymyksillä.';
   }
 
   override learn_tab_result_description(percent: number): string {
@@ -745,83 +744,83 @@ export class AppLocalizationsFi extends AppLocalizations {
   }
 
   override get learn_tab_result_subtitle(): string {
-    return "You've completed this session. Here's how you did:";
+    return 'Olet suorittanut tämän harjoituksen. Näin onnistuit:';
   }
 
   override get learn_tab_result_title_best(): string {
-    return 'Flawless!';
+    return 'Virheetöntä!';
   }
 
   override get learn_tab_result_title_epic_miss(): string {
-    return 'Epic Miss!';
+    return 'Täysi ohi!';
   }
 
   override get learn_tab_result_title_good(): string {
-    return 'Great Progress!';
+    return 'Hienoa edistystä!';
   }
 
   override get learn_tab_result_title_keep_going(): string {
-    return 'Keep Going!';
+    return 'Jatka samaan malliin!';
   }
 
   override get medium(): string {
-    return 'Medium';
+    return 'Keskitaso';
   }
 
   override get multiple_choice(): string {
-    return 'Multiple Choice';
+    return 'Monivalinta';
   }
 
   override get multiple_choice_description(): string {
-    return 'Choose the correct answer from several options.';
+    return 'Valitse oikea vastaus useista vaihtoehdoista.';
   }
 
   override get needs_review(): string {
-    return 'Needs review';
+    return 'Kerrattavat';
   }
 
   override get onboarding_feature_demo_badge(): string {
-    return 'Demo';
+    return 'Esittely';
   }
 
   override get onboarding_features_loading_step_description_ready(): string {
-    return 'You can now start using Vocalith to transcribe anything you want.';
+    return 'Voit nyt alkaa litteroida Vocalithilla mitä tahansa haluat.';
   }
 
   override get onboarding_features_loading_step_title(): string {
-    return 'Your file is being transcribed...';
+    return 'Tiedostoasi litteroidaan...';
   }
 
   override get onboarding_features_loading_step_title_ready(): string {
-    return 'Your file is ready!';
+    return 'Tiedostosi on valmis!';
   }
 
   override get onboarding_flashcard_swipe_tutorial(): string {
-    return 'Swipe right if you understood, left to review again.';
+    return 'Pyyhkäise oikealle, jos ymmärsit, ja vasemmalle, jos haluat kerrata uudelleen.';
   }
 
   override get onboarding_language_description(): string {
-    return 'Select the language spoken in the file.';
+    return 'Valitse tiedostossa puhuttu kieli.';
   }
 
   override get onboarding_loading_step_description(): string {
-    return 'While we prepare your transcript, take the time to learn about our latest features.';
+    return 'Sillä aikaa kun valmistelemme litteraattiasi, voit tutustua uusimpiin ominaisuuksiimme.';
   }
 
   override get onboarding_loading_step_title(): string {
-    return 'Your File is Preparing...';
+    return 'Tiedostoasi valmistellaan...';
   }
 
   override get onboarding_transcribe_demo(): string {
-    return 'Example File';
+    return 'Esimerkkitiedosto';
   }
 
   override get onboarding_transcribe_voice_body(): string {
-    return 'Record your voice. Send recordings and transcripts with a link.';
+    return 'Äänitä puheesi. Lähetä tallenteita ja litteraatteja linkillä.';
   }
 
   override get preparing_flashcards(): string {
-    return 'Preparing Flashcards';
+    return 'Valmistellaan muistikortteja';
   }
 
   override question_progress(current: number, total: number): string {
@@ -829,31 +828,31 @@ export class AppLocalizationsFi extends AppLocalizations {
   }
 
   override get question_type(): string {
-    return 'Question Type';
+    return 'Kysymystyyppi';
   }
 
   override get questions(): string {
-    return 'Questions';
+    return 'Kysymykset';
   }
 
   override get quickly_review_and_memorize_key_terms_and_concepts(): string {
-    return 'Quickly review and memorize key terms and concepts.';
+    return 'Kertaa ja painu mieleen tärkeimmät termit ja käsitteet nopeasti.';
   }
 
   override get quiz_preparing_questions(): string {
-    return 'Preparing Questions';
+    return 'Valmistellaan kysymyksiä';
   }
 
   override get quiz_reaction_correct(): string {
-    return 'Nice!';
+    return 'Hienoa!';
   }
 
   override get quiz_reaction_incorrect(): string {
-    return 'Incorrect!';
+    return 'Väärin!';
   }
 
   override get retake_this_test(): string {
-    return 'Retake This Test';
+    return 'Tee testi uudelleen';
   }
 
   override review_cards(count: number): string {
@@ -861,91 +860,91 @@ export class AppLocalizationsFi extends AppLocalizations {
   }
 
   override get see_answers(): string {
-    return 'See answers';
+    return 'Näytä vastaukset';
   }
 
   override get take_the_quiz(): string {
-    return 'Take the quiz';
+    return 'Tee tietovisa';
   }
 
   override get test_your_understanding_of_the_content(): string {
-    return 'Test your understanding of the content.';
+    return 'Testaa, miten hyvin ymmärrät sisällön.';
   }
 
   override get true_false(): string {
-    return 'True/False';
+    return 'Tosi/epätosi';
   }
 
   override get true_false_description(): string {
-    return 'Decide whether the statement is true or false.';
+    return 'Päätä, onko väite tosi vai epätosi.';
   }
 
   override get your_results(): string {
-    return 'Your Results';
+    return 'Tuloksesi';
   }
 
   override get create_folder(): string {
-    return 'Create Folder';
+    return 'Luo kansio';
   }
 
   override get delete_file(): string {
-    return 'Delete File';
+    return 'Poista tiedosto';
   }
 
   override get delete_files(): string {
-    return 'Delete Files';
+    return 'Poista tiedostot';
   }
 
   override get delete_folder(): string {
-    return 'Delete Folder';
+    return 'Poista kansio';
   }
 
   override get error_renaming_file(): string {
-    return 'Error renaming file: ';
+    return 'Virhe tiedoston nimeämisessä uudelleen: ';
   }
 
   override get meeting(): string {
-    return 'Meeting';
+    return 'Kokous';
   }
 
   override get move(): string {
-    return 'Move';
+    return 'Siirrä';
   }
 
   override get new_folder(): string {
-    return 'New Folder';
+    return 'Uusi kansio';
   }
 
   override get recent_files(): string {
-    return 'Recent Files';
+    return 'Viimeisimmät tiedostot';
   }
 
   override get record(): string {
-    return 'Record';
+    return 'Nauhoita';
   }
 
   override get rename_file(): string {
-    return 'Rename File';
+    return 'Nimeä tiedosto uudelleen';
   }
 
   override get rename_folder(): string {
-    return 'Rename Folder';
+    return 'Nimeä kansio uudelleen';
   }
 
   override get see_all(): string {
-    return 'See All';
+    return 'Näytä kaikki';
   }
 
   override get select_folder_to_move_file(): string {
-    return 'Select a folder to move the file to.';
+    return 'Valitse kansio, johon tiedosto siirretään.';
   }
 
   override get select_folder_to_move_files(): string {
-    return 'Select a folder to move the files to.';
+    return 'Valitse kansio, johon tiedostot siirretään.';
   }
 
   override get share_with_workspace(): string {
-    return 'Share With Workspace';
+    return 'Jaa työtilan kanssa';
   }
 
   override get studio(): string {
@@ -953,15 +952,15 @@ export class AppLocalizationsFi extends AppLocalizations {
   }
 
   override get sure_delete_file(): string {
-    return 'Are you sure you want to delete this file?';
+    return 'Haluatko varmasti poistaa tämän tiedoston?';
   }
 
   override get sure_delete_files(): string {
-    return 'Are you sure you want to delete these files?';
+    return 'Haluatko varmasti poistaa nämä tiedostot?';
   }
 
   override get upload(): string {
-    return 'Upload';
+    return 'Lataa';
   }
 
   override welcome(name: string): string {
@@ -969,79 +968,79 @@ export class AppLocalizationsFi extends AppLocalizations {
   }
 
   override get folder_name(): string {
-    return 'Folder Name';
+    return 'Kansion nimi';
   }
 
   override get sure_delete_folder(): string {
-    return 'Are you sure you want to delete this folder?';
+    return 'Haluatko varmasti poistaa tämän kansion?';
   }
 
   override get error_deleting_folder(): string {
-    return 'Error deleting folder: ';
+    return 'Virhe kansion poistamisessa: ';
   }
 
   override get rename_workspace(): string {
-    return 'Rename Workspace';
+    return 'Nimeä työtila uudelleen';
   }
 
   override get delete_workspace(): string {
-    return 'Delete Workspace';
+    return 'Poista työtila';
   }
 
   override get workspace_name(): string {
-    return 'Workspace Name';
+    return 'Työtilan nimi';
   }
 
   override get sure_delete_workspace(): string {
-    return 'Are you sure you want to delete this workspace?';
+    return 'Haluatko varmasti poistaa tämän työtilan?';
   }
 
   override get error_deleting_workspace(): string {
-    return 'Error deleting workspace: ';
+    return 'Virhe työtilan poistamisessa: ';
   }
 
   override get select_workspace_to_move_file(): string {
-    return 'Select a workspace to move the file to. After moving, the file will no longer be accessible in this workspace.';
+    return 'Valitse työtila, johon tiedosto siirretään. Siirron jälkeen tiedosto ei ole enää käytettävissä tässä työtilassa.';
   }
 
   override get select_workspace_to_move_files(): string {
-    return 'Select a workspace to move the files to. After moving, the files will no longer be accessible in this workspace.';
+    return 'Valitse työtila, johon tiedostot siirretään. Siirron jälkeen tiedostot eivät ole enää käytettävissä tässä työtilassa.';
   }
 
   override get workspaces(): string {
-    return 'Workspaces';
+    return 'Työtilat';
   }
 
   override get error_loading_recent_files(): string {
-    return 'Error loading recent files: ';
+    return 'Virhe viimeisimpien tiedostojen latauksessa: ';
   }
 
   override get no_recent_files_found(): string {
-    return 'No recent files found';
+    return 'Viimeisimpiä tiedostoja ei löytynyt';
   }
 
   override get enter_email_address(): string {
-    return 'Enter email address';
+    return 'Anna sähköpostiosoite';
   }
 
   override get invite(): string {
-    return 'Invite';
+    return 'Kutsu';
   }
 
   override get error_inviting_member(): string {
-    return 'Error inviting member: ';
+    return 'Virhe jäsenen kutsumisessa: ';
   }
 
   override get no_members_found(): string {
-    return 'No members found';
+    return 'Jäseniä ei löytynyt';
   }
 
   override get error_loading_members(): string {
-    return 'Error loading members: ';
+    return 'Virhe jäsenten latauksessa: ';
   }
 
   override get remove_member(): string {
-    return 'Remove Member';
+    return 'Poista jäsen';
   }
 
   override remove_member_confirmation(address: string): string {
@@ -1049,803 +1048,803 @@ export class AppLocalizationsFi extends AppLocalizations {
   }
 
   override get remove(): string {
-    return 'Remove';
+    return 'Poista';
   }
 
   override get error_removing_member(): string {
-    return 'Failed to remove member: ';
+    return 'Jäsenen poistaminen epäonnistui: ';
   }
 
   override get slider_banner_quiz(): string {
-    return 'Get Flashcards and Quizzes';
+    return 'Muistikortteja ja tietovisoja';
   }
 
   override get slider_banner_ai_chat(): string {
-    return 'Ask your transcripts anything';
+    return 'Kysy litteraateiltasi mitä tahansa';
   }
 
   override get slider_banner_ai_summary(): string {
-    return 'Get AI Summary of Your Transcripts';
+    return 'Tekoälyn yhteenveto litteraateistasi';
   }
 
   override get get_started_upload_from_youtube(): string {
-    return 'Upload from YouTube';
+    return 'Lataa YouTubesta';
   }
 
   override get get_started_upload_from_cloud(): string {
-    return 'Upload from Cloud';
+    return 'Lataa pilvestä';
   }
 
   override get get_started_record_audio(): string {
-    return 'Record Audio and Transcribe';
+    return 'Äänitä ja litteroi ääntä';
   }
 
   override get transcribe_from_url(): string {
-    return 'Transcribe from URL';
+    return 'Litteroi URL-osoitteesta';
   }
 
   override get transcribe_from_url_warn(): string {
-    return 'Make sure that the video is public';
+    return 'Varmista, että video on julkinen';
   }
 
   override get copied_to_clipboard(): string {
-    return 'Copied to clipboard';
+    return 'Kopioitu leikepöydälle';
   }
 
   override get youtube_and_cloud_url(): string {
-    return 'File/Youtube URL';
+    return 'Tiedoston/YouTuben URL-osoite';
   }
 
   override get go_to_transcript(): string {
-    return 'Go to Transcript';
+    return 'Siirry litteraattiin';
   }
 
   override get show_speakers(): string {
-    return 'Show Speakers';
+    return 'Näytä puhujat';
   }
 
   override get share_chat(): string {
-    return 'Share chat history';
+    return 'Jaa keskusteluhistoria';
   }
 
   override get clear_chat(): string {
-    return 'Clear chat history';
+    return 'Tyhjennä keskusteluhistoria';
   }
 
   override get ignore_battery_p_body(): string {
-    return 'To prevent recording from stopping when the screen is off.';
+    return 'Jotta nauhoitus ei keskeydy, kun näyttö on pois päältä.';
   }
 
   override get ignore_battery(): string {
-    return 'Ignore battery optimization';
+    return 'Ohita akun optimointi';
   }
 
   override get display_over_p_body(): string {
-    return 'For recording audio when the app is in the background or the screen is off.';
+    return 'Äänen nauhoittamiseen, kun sovellus on taustalla tai näyttö on pois päältä.';
   }
 
   override get display_over(): string {
-    return 'Display over other apps';
+    return 'Näytä muiden sovellusten päällä';
   }
 
   override get mic_p_body(): string {
-    return 'For recording audio on the app.';
+    return 'Äänen nauhoittamiseen sovelluksessa.';
   }
 
   override get mic(): string {
-    return 'Microphone';
+    return 'Mikrofoni';
   }
 
   override get record_permissions(): string {
-    return 'Record Permissions';
+    return 'Nauhoitusluvat';
   }
 
   override get results(): string {
-    return 'Results';
+    return 'Tulokset';
   }
 
   override get export(): string {
-    return 'Export';
+    return 'Vie';
   }
 
   override get select_format(): string {
-    return 'Select Format';
+    return 'Valitse muoto';
   }
 
   override get improve_action_rewrite_title(): string {
-    return 'Rewrite';
+    return 'Kirjoita uudelleen';
   }
 
   override get improve_action_rewrite_body(): string {
-    return 'Transform the text while preserving its original meaning.';
+    return 'Muokkaa tekstiä säilyttäen sen alkuperäinen merkitys.';
   }
 
   override get improve_action_summarize_title(): string {
-    return 'Summarize';
+    return 'Tiivistä';
   }
 
   override get improve_action_summarize_body(): string {
-    return 'Condense the text into its key points for quick understanding.';
+    return 'Tiivistä teksti pääkohtiin, jotta se on nopea ymmärtää.';
   }
 
   override get improve_action_longer_title(): string {
-    return 'Make Longer';
+    return 'Pidennä';
   }
 
   override get improve_action_longer_body(): string {
-    return 'Expand the text with additional details and context.';
+    return 'Laajenna tekstiä lisätiedoilla ja taustalla.';
   }
 
   override get improve_action_shorter_title(): string {
-    return 'Make Shorter';
+    return 'Lyhennä';
   }
 
   override get improve_action_shorter_body(): string {
-    return 'Trim the text to remove unnecessary details.';
+    return 'Karsi tekstistä tarpeettomat yksityiskohdat.';
   }
 
   override get improve_action_continue_writing_title(): string {
-    return 'Continue Writing';
+    return 'Jatka kirjoittamista';
   }
 
   override get improve_action_continue_writing_body(): string {
-    return 'Extend the text while maintaining its flow and tone.';
+    return 'Jatka tekstiä säilyttäen sen sujuvuus ja sävy.';
   }
 
   override get improve_action_suggest_header_title(): string {
-    return 'Suggest Header';
+    return 'Ehdota otsikkoa';
   }
 
   override get improve_action_suggest_header_body(): string {
-    return 'Create a compelling and relevant title for the text.';
+    return 'Luo tekstille kiinnostava ja osuva otsikko.';
   }
 
   override get improve_action_suggest_introduction_title(): string {
-    return 'Suggest Introduction';
+    return 'Ehdota johdantoa';
   }
 
   override get improve_action_suggest_introduction_body(): string {
-    return 'Provide an engaging opening to introduce the text effectively.';
+    return 'Tarjoa mukaansatempaava alku, joka johdattaa tekstiin tehokkaasti.';
   }
 
   override get improve_action_suggest_conclusion_title(): string {
-    return 'Suggest Conclusion';
+    return 'Ehdota loppupäätelmää';
   }
 
   override get improve_action_suggest_conclusion_body(): string {
-    return "Craft a strong ending to summarize or reinforce the text's message.";
+    return 'Laadi vahva lopetus, joka tiivistää tai vahvistaa tekstin sanoman.';
   }
 
   override get improve_action_suggest_improvements_title(): string {
-    return 'Suggest Improvements';
+    return 'Ehdota parannuksia';
   }
 
   override get improve_action_suggest_improvements_body(): string {
-    return 'Offer enhancements to refine and elevate the text.';
+    return 'Tarjoa parannuksia, jotka hiovat ja nostavat tekstin tasoa.';
   }
 
   override get improve_action_suggest_references_title(): string {
-    return 'Suggest References';
+    return 'Ehdota lähteitä';
   }
 
   override get improve_action_suggest_references_body(): string {
-    return 'Provide relevant sources or citations for the text.';
+    return 'Tarjoa tekstille osuvia lähteitä tai viittauksia.';
   }
 
   override get improve_action_suggest_new_ideas_title(): string {
-    return 'Suggest New Ideas';
+    return 'Ehdota uusia ideoita';
   }
 
   override get improve_action_suggest_new_ideas_body(): string {
-    return 'Generate fresh perspectives or additional concepts for the text.';
+    return 'Luo tekstille tuoreita näkökulmia tai lisäajatuksia.';
   }
 
   override get improve_action_suggest_questions_title(): string {
-    return 'Suggest Questions';
+    return 'Ehdota kysymyksiä';
   }
 
   override get improve_action_suggest_questions_body(): string {
-    return 'Pose thoughtful questions to spark further exploration or discussion.';
+    return 'Esitä harkittuja kysymyksiä, jotka herättävät lisäpohdintaa tai keskustelua.';
   }
 
   override get improve_action_suggest_call_to_action_title(): string {
-    return 'Suggest Call to Action';
+    return 'Ehdota toimintakehotusta';
   }
 
   override get improve_action_suggest_call_to_action_body(): string {
-    return 'Provide a persuasive action point to engage readers.';
+    return 'Tarjoa vakuuttava toimintakehotus, joka sitouttaa lukijat.';
   }
 
   override get improve_action_simple_title(): string {
-    return 'Simple';
+    return 'Yksinkertainen';
   }
 
   override get improve_action_simple_body(): string {
-    return 'Simplify the text for better clarity and ease of understanding.';
+    return 'Yksinkertaista tekstiä, jotta se on selkeämpi ja helpompi ymmärtää.';
   }
 
   override get improve_action_informative_title(): string {
-    return 'Informative';
+    return 'Informatiivinen';
   }
 
   override get improve_action_informative_body(): string {
-    return 'Enhance the text with clear and factual details.';
+    return 'Täydennä tekstiä selkeillä ja asiapitoisilla yksityiskohdilla.';
   }
 
   override get improve_action_objectively_title(): string {
-    return 'Objectively';
+    return 'Objektiivisesti';
   }
 
   override get improve_action_objectively_body(): string {
-    return 'Present the text with an unbiased and neutral tone.';
+    return 'Esitä teksti puolueettomalla ja neutraalilla sävyllä';
   }
 
   override get improve_action_analytical_title(): string {
-    return 'Analytical';
+    return 'Analyyttinen';
   }
 
   override get improve_action_analytical_body(): string {
-    return 'Add a logical and in-depth analysis to the text.';
+    return 'Lisää tekstiin looginen ja perusteellinen analyysi';
   }
 
   override get improve_action_persuasive_title(): string {
-    return 'Persuasive';
+    return 'Vakuuttava';
   }
 
   override get improve_action_persuasive_body(): string {
-    return 'Refine the text to influence or convince the reader effectively.';
+    return 'Hio tekstiä niin, että se vaikuttaa lukijaan tai vakuuttaa tämän tehokkaasti';
   }
 
   override get improve_action_narrative_title(): string {
-    return 'Narrative';
+    return 'Kertova';
   }
 
   override get improve_action_narrative_body(): string {
-    return 'Transform the text into an engaging story format.';
+    return 'Muuta teksti mukaansatempaavaksi tarinaksi';
   }
 
   override get improve_action_descriptive_title(): string {
-    return 'Descriptive';
+    return 'Kuvaileva';
   }
 
   override get improve_action_descriptive_body(): string {
-    return 'Enrich the text with vivid and detailed descriptions.';
+    return 'Rikasta tekstiä elävillä ja yksityiskohtaisilla kuvauksilla';
   }
 
   override get improve_action_casual_body(): string {
-    return 'Adapt the text for a relaxed and informal tone.';
+    return 'Muokkaa tekstistä rento ja epämuodollinen';
   }
 
   override get improve_action_funny_title(): string {
-    return 'Funny';
+    return 'Hauska';
   }
 
   override get improve_action_funny_body(): string {
-    return 'Add humor to make the text entertaining and lighthearted.';
+    return 'Lisää huumoria, jotta tekstistä tulee viihdyttävä ja kevyt';
   }
 
   override get improve_action_fix_grammar_spelling_title(): string {
-    return 'Fix Grammar & Spelling';
+    return 'Korjaa kielioppi ja oikeinkirjoitus';
   }
 
   override get improve_action_fix_grammar_spelling_body(): string {
-    return 'Correct any grammatical or spelling errors in the text.';
+    return 'Korjaa tekstin kielioppi- ja kirjoitusvirheet';
   }
 
   override get improve_action_organize_text_title(): string {
-    return 'Organize Text';
+    return 'Järjestä teksti';
   }
 
   override get improve_action_organize_text_body(): string {
-    return 'Rearrange the text for a logical and cohesive structure.';
+    return 'Järjestä teksti loogiseksi ja yhtenäiseksi rakenteeksi';
   }
 
   override get improve_action_rephrase_text_title(): string {
-    return 'Rephrase Text';
+    return 'Muotoile teksti uudelleen';
   }
 
   override get improve_action_rephrase_text_body(): string {
-    return 'Reword the text for better clarity or style.';
+    return 'Muotoile teksti uudelleen selkeyden tai tyylin parantamiseksi';
   }
 
   override get improve_action_improve_text_title(): string {
-    return 'Improve Text';
+    return 'Paranna tekstiä';
   }
 
   override get improve_action_improve_text_body(): string {
-    return 'Refine the text to enhance its overall quality.';
+    return 'Hio tekstiä sen yleisen laadun parantamiseksi';
   }
 
   override get improve_action_remove_redundant_text_title(): string {
-    return 'Remove Redundant Text';
+    return 'Poista tarpeeton teksti';
   }
 
   override get improve_action_remove_redundant_text_body(): string {
-    return 'Eliminate repetitive or unnecessary information.';
+    return 'Poista toistuva tai tarpeeton tieto';
   }
 
   override get improve_action_convert_to_list_title(): string {
-    return 'Convert to List';
+    return 'Muunna luetteloksi';
   }
 
   override get improve_action_convert_to_list_body(): string {
-    return 'Organize the content into a clear and concise list format.';
+    return 'Järjestä sisältö selkeäksi ja tiiviiksi luetteloksi';
   }
 
   override get generate_body(): string {
-    return 'Generate a new note using AI.';
+    return 'Luo uusi muistiinpano tekoälyn avulla.';
   }
 
   override get improve_body(): string {
-    return 'Refine and enhance your note using AI.';
+    return 'Hio ja paranna muistiinpanoasi tekoälyn avulla.';
   }
 
   override get gen_from_note_body(): string {
-    return 'Use your existing notes to create polished AI-generated content effortlessly.';
+    return 'Luo olemassa olevista muistiinpanoistasi vaivatta viimeisteltyä tekoälysisältöä.';
   }
 
   override get gen_from_transcript_body(): string {
-    return 'Transform your transcript into concise and structured notes with AI assistance.';
+    return 'Muuta litteraattisi tiiviiksi ja jäsennellyiksi muistiinpanoiksi tekoälyn avulla.';
   }
 
   override get gen_from_ai_body(): string {
-    return 'Write your custom prompt to let AI craft tailored notes just for you.';
+    return 'Kirjoita oma kehotteesi, niin tekoäly laatii juuri sinulle räätälöidyt muistiinpanot.';
   }
 
   override get popular(): string {
-    return 'Popular';
+    return 'Suositut';
   }
 
   override get improve_popular(): string {
-    return 'Quickly apply tried-and-true enhancements to make your notes more effective.';
+    return 'Käytä nopeasti hyväksi havaittuja parannuksia, jotka tekevät muistiinpanoistasi tehokkaampia.';
   }
 
   override get style(): string {
-    return 'Style';
+    return 'Tyyli';
   }
 
   override get improve_style(): string {
-    return 'Adjust the tone and style of your notes to suit your needs—formal, casual, or anything in between.';
+    return 'Säädä muistiinpanojesi sävyä ja tyyliä tarpeidesi mukaan—muodollinen, rento tai jotain siltä väliltä.';
   }
 
   override get improve_edit(): string {
-    return 'Refine your notes with AI-powered grammar and structure corrections.';
+    return 'Hio muistiinpanojasi tekoälyn kielioppi- ja rakennekorjauksilla.';
   }
 
   override get enrich(): string {
-    return 'Enrich';
+    return 'Rikasta';
   }
 
   override get improve_enrich(): string {
-    return 'Add depth to your notes with AI-generated insights and additional context.';
+    return 'Syvennä muistiinpanojasi tekoälyn oivalluksilla ja lisätaustalla.';
   }
 
   override get improve_custom(): string {
-    return 'Define your preferences, and let AI improve notes exactly as you imagine.';
+    return 'Määritä toiveesi, niin tekoäly parantaa muistiinpanot juuri niin kuin kuvittelet.';
   }
 
   override get record_done_info(): string {
-    return 'Recording saved. Transcribe it now if needed.';
+    return 'Tallenne tallennettu. Litteroi se nyt tarvittaessa.';
   }
 
   override get record_meeting(): string {
-    return 'Record Meeting';
+    return 'Nauhoita kokous';
   }
 
   override get record_info_stop(): string {
-    return 'Tap to Save';
+    return 'Tallenna napauttamalla';
   }
 
   override get record_info_record(): string {
-    return 'Tap to Start';
+    return 'Aloita napauttamalla';
   }
 
   override get select(): string {
-    return 'Select';
+    return 'Valitse';
   }
 
   override get selected_record(): string {
-    return 'Selected Record';
+    return 'Valittu tallenne';
   }
 
   override get meeting_warn(): string {
-    return 'Make sure that meeting url is correct.';
+    return 'Varmista, että kokouksen url-osoite on oikein.';
   }
 
   override get meeting_info(): string {
-    return 'Paste a Teams, Zoom, or Google Meet link to record the session and get a transcript.';
+    return 'Liitä Teams-, Zoom- tai Google Meet -linkki, niin nauhoitamme istunnon ja saat litteraatin.';
   }
 
   override get file_url(): string {
-    return 'File Url';
+    return 'Tiedoston url';
   }
 
   override get video_url(): string {
-    return 'Video Url';
+    return 'Videon url';
   }
 
   override get cloud_warn(): string {
-    return 'Make sure that cloud file is public.';
+    return 'Varmista, että pilvitiedosto on julkinen.';
   }
 
   override get youtube_warn(): string {
-    return 'Make sure that YouTube video is public.';
+    return 'Varmista, että YouTube-video on julkinen.';
   }
 
   override get selected_file(): string {
-    return 'Selected File';
+    return 'Valittu tiedosto';
   }
 
   override get cloud_file(): string {
-    return 'Cloud File';
+    return 'Pilvitiedosto';
   }
 
   override get local_file(): string {
-    return 'Local File';
+    return 'Paikallinen tiedosto';
   }
 
   override get new_transcript(): string {
-    return 'New Transcript';
+    return 'Uusi litteraatti';
   }
 
   override get onboarding_transcribe_demo_body(): string {
-    return 'See how Vocalith works.';
+    return 'Katso, miten Vocalith toimii.';
   }
 
   override get transcribe_url_forbidden(): string {
-    return 'Please make sure that the file in URL is accessible to the public.';
+    return 'Varmista, että URL-osoitteen tiedosto on julkisesti saatavilla.';
   }
 
   override get transcribe_url_no_file(): string {
-    return 'You will be notified when the transcription is ready. Please check back later.';
+    return 'Saat ilmoituksen, kun litterointi on valmis. Tarkista tilanne myöhemmin.';
   }
 
   override get r_paused(): string {
-    return 'Recording is Paused';
+    return 'Nauhoitus on keskeytetty';
   }
 
   override get r_recording(): string {
-    return 'Recording';
+    return 'Nauhoitetaan';
   }
 
   override get transcribe_folder_fail(): string {
-    return 'Provided url belongs to a folder. Please provide a direct link to the file.';
+    return 'Annettu url-osoite osoittaa kansioon. Anna suora linkki tiedostoon.';
   }
 
   override get transcribe_info_last_touches(): string {
-    return 'Finishing up the final touches to your transcript. Almost there!';
+    return 'Viimeistelemme litteraattiasi. Melkein valmista!';
   }
 
   override get meetings_body(): string {
-    return 'Record and transcribe Teams, Zoom, or Google Meet meetings.';
+    return 'Nauhoita ja litteroi Teams-, Zoom- tai Google Meet -kokouksia.';
   }
 
   override get records_body(): string {
-    return 'Keep your voice recordings in one place. Transcribe them anytime you need.';
+    return 'Pidä äänitallenteesi yhdessä paikassa. Litteroi ne aina tarvittaessa.';
   }
 
   override get notes_body(): string {
-    return 'Write, edit, and organize your text notes in one place.';
+    return 'Kirjoita, muokkaa ja järjestä tekstimuistiinpanosi yhdessä paikassa.';
   }
 
   override get transcripts_body(): string {
-    return 'Convert audio or video files into synced text. Easily navigate the text while listening to the audio.';
+    return 'Muunna ääni- tai videotiedostot synkronoiduksi tekstiksi. Liiku tekstissä helposti samalla kun kuuntelet ääntä.';
   }
 
   override get calendar_sync_info(): string {
-    return 'Automatically capture and store meeting recordings, transcripts, audio, and video for every session or just selected ones, streamlining your workflow and saving valuable time.';
+    return 'Tallenna automaattisesti kokousten tallenteet, litteraatit, äänet ja videot jokaisesta istunnosta tai vain valituista, niin työnkulkusi sujuvoituu ja säästät arvokasta aikaa.';
   }
 
   override get calendar_connect(): string {
-    return 'Connect a calendar';
+    return 'Yhdistä kalenteri';
   }
 
   override get remove_calendar_body(): string {
-    return 'Are you sure you want to disconnect your calendar?';
+    return 'Haluatko varmasti katkaista kalenterisi yhteyden?';
   }
 
   override get join_meeting_expired(): string {
-    return 'Join meeting (Expired)';
+    return 'Liity kokoukseen (vanhentunut)';
   }
 
   override get voice_note(): string {
-    return 'Voice Note';
+    return 'Äänimuistiinpano';
   }
 
   override get done(): string {
-    return 'Done';
+    return 'Valmis';
   }
 
   override get no_notes(): string {
-    return 'No notes yet.';
+    return 'Ei vielä muistiinpanoja.';
   }
 
   override get note_search(): string {
-    return 'Search for notes...';
+    return 'Hae muistiinpanoja...';
   }
 
   override get write_placeholder(): string {
-    return 'Write something...';
+    return 'Kirjoita jotain...';
   }
 
   override get delete_history_warn(): string {
-    return 'Are you sure you want to delete this chat history? This action cannot be undone.';
+    return 'Haluatko varmasti poistaa tämän keskusteluhistorian? Toimintoa ei voi kumota.';
   }
 
   override get sure_note_delete(): string {
-    return 'Are you sure you want to delete this note?';
+    return 'Haluatko varmasti poistaa tämän muistiinpanon?';
   }
 
   override get lang_original(): string {
-    return 'Back to Original';
+    return 'Takaisin alkuperäiseen';
   }
 
   override get delete_note_success(): string {
-    return 'Note deleted successfully.';
+    return 'Muistiinpano poistettiin.';
   }
 
   override get save_note_success(): string {
-    return 'Note saved successfully.';
+    return 'Muistiinpano tallennettiin.';
   }
 
   override get save_note_fail(): string {
-    return 'Couldn’t save the note.';
+    return 'Muistiinpanoa ei voitu tallentaa.';
   }
 
   override get type_message(): string {
-    return 'Type your message';
+    return 'Kirjoita viestisi';
   }
 
   override get templete_save_body(): string {
-    return 'Will you save this template?';
+    return 'Tallennetaanko tämä malli?';
   }
 
   override get templete_delete_body(): string {
-    return 'Are you sure to delete this template?';
+    return 'Poistetaanko tämä malli varmasti?';
   }
 
   override get note_save_body(): string {
-    return 'Will you save this note?';
+    return 'Tallennetaanko tämä muistiinpano?';
   }
 
   override get improve_action_casual_title(): string {
-    return 'Casual';
+    return 'Rento';
   }
 
   override get note_delete_body(): string {
-    return 'Are you sure to delete this note?';
+    return 'Poistetaanko tämä muistiinpano varmasti?';
   }
 
   override get typing(): string {
-    return 'Typing';
+    return 'Kirjoittaa';
   }
 
   override get h_o_transcribe(): string {
-    return 'Transcribe From Any Source';
+    return 'Litteroi mistä tahansa lähteestä';
   }
 
   override get s_o_transcribe_1(): string {
-    return 'Tap to Upload';
+    return 'Lataa napauttamalla';
   }
 
   override get b_o_transcribe_1(): string {
-    return 'Simply tap the upload button and select files from your device.';
+    return 'Napauta latauspainiketta ja valitse tiedostot laitteeltasi.';
   }
 
   override get s_o_transcribe_2(): string {
-    return 'Instant Share';
+    return 'Jaa heti';
   }
 
   override get b_o_transcribe_2(): string {
-    return 'Seamlessly send media from other apps such as WhatsApp, Telegram, or your Gallery.';
+    return 'Lähetä mediaa vaivatta muista sovelluksista, kuten WhatsAppista, Telegramista tai galleriastasi.';
   }
 
   override get s_o_transcribe_3(): string {
-    return 'Link Up';
+    return 'Liitä linkki';
   }
 
   override get b_o_transcribe_3(): string {
-    return 'Paste URLs from YouTube, Dropbox, or Google Drive and watch as we convert them to text.';
+    return 'Liitä URL-osoitteita YouTubesta, Dropboxista tai Google Drivesta ja katso, kun muutamme ne tekstiksi.';
   }
 
   override get h_o_translate(): string {
-    return 'Master Your Transcripts';
+    return 'Hallitse litteraattejasi';
   }
 
   override get s_o_translate_1(): string {
-    return 'Translate Instantly';
+    return 'Käännä heti';
   }
 
   override get b_o_translate_1(): string {
-    return 'Convert your transcripts to any language, making them accessible to a global audience.';
+    return 'Käännä litteraattisi mille tahansa kielelle ja tavoita maailmanlaajuinen yleisö.';
   }
 
   override get s_o_translate_2(): string {
-    return 'Track with Precision';
+    return 'Seuraa tarkasti';
   }
 
   override get b_o_translate_2(): string {
-    return 'Follow along with line-by-line tracking that keeps you on point.';
+    return 'Seuraa mukana rivi riviltä, niin pysyt kärryillä.';
   }
 
   override get s_o_translate_3(): string {
-    return 'Edit Effortlessly';
+    return 'Muokkaa vaivatta';
   }
 
   override get b_o_translate_3(): string {
-    return 'Adjust speaker names, add new speakers, and refine your text right in the app.';
+    return 'Muuta puhujien nimiä, lisää uusia puhujia ja hio tekstiäsi suoraan sovelluksessa.';
   }
 
   override get h_o_record(): string {
-    return 'Record with Confidence';
+    return 'Nauhoita luottavaisesti';
   }
 
   override get s_o_record_1(): string {
-    return 'Privacy First';
+    return 'Yksityisyys ensin';
   }
 
   override get b_o_record_1(): string {
-    return 'All recordings are stored locally, ensuring your data stays private and secure.';
+    return 'Kaikki tallenteet säilytetään laitteella, joten tietosi pysyvät yksityisinä ja turvassa.';
   }
 
   override get s_o_record_2(): string {
-    return 'Play and Manage';
+    return 'Toista ja hallitse';
   }
 
   override get b_o_record_2(): string {
-    return 'Access and listen to your recordings anytime, right from the app.';
+    return 'Avaa ja kuuntele tallenteitasi milloin tahansa suoraan sovelluksessa.';
   }
 
   override get s_o_record_3(): string {
-    return 'Transcribe on Demand';
+    return 'Litteroi tarpeen mukaan';
   }
 
   override get b_o_record_3(): string {
-    return 'Convert your recordings into text with just a tap, making it easier to review and share the content.';
+    return 'Muuta tallenteesi tekstiksi yhdellä napautuksella, niin sisällön tarkistaminen ja jakaminen helpottuu.';
   }
 
   override get b_o_record_4(): string {
-    return 'Customize Easily';
+    return 'Mukauta helposti';
   }
 
   override get s_o_record_4(): string {
-    return 'Rename your recordings to keep everything organized.';
+    return 'Nimeä tallenteesi uudelleen, niin kaikki pysyy järjestyksessä.';
   }
 
   override get h_o_export(): string {
-    return 'Export Your Way';
+    return 'Vie omalla tavallasi';
   }
 
   override get s_o_export_1(): string {
-    return 'Multiple Formats';
+    return 'Useita muotoja';
   }
 
   override get b_o_export_1(): string {
-    return 'Save your transcripts as PDF, TXT, SRT, or VTT files.';
+    return 'Tallenna litteraattisi PDF-, TXT-, SRT- tai VTT-tiedostoina.';
   }
 
   override get s_o_export_2(): string {
-    return 'Customizable Details';
+    return 'Mukautettavat tiedot';
   }
 
   override get b_o_export_2(): string {
-    return 'Opt for basic text, include timestamps, or add speaker labels to your export.';
+    return 'Valitse pelkkä teksti, lisää aikaleimat tai lisää vientiin puhujien nimet.';
   }
 
   override get s_o_export_3(): string {
-    return 'Adapt to Your Needs';
+    return 'Tarpeidesi mukaan';
   }
 
   override get b_o_export_3(): string {
-    return "Whether it's for documentation, media editing, or research, create exports that serve your specific requirements.";
+    return 'Olipa kyse dokumentoinnista, mediaeditoinnista tai tutkimuksesta, luo vientejä, jotka vastaavat juuri sinun vaatimuksiasi.';
   }
 
   override get h_o_team(): string {
-    return 'Organize and Collaborate with Ease';
+    return 'Järjestä ja tee yhteistyötä helposti';
   }
 
   override get s_o_team_1(): string {
-    return 'Create Workspaces';
+    return 'Luo työtiloja';
   }
 
   override get b_o_team_1(): string {
-    return 'Set up dedicated spaces for different projects or teams.';
+    return 'Perusta omat tilat eri projekteille tai tiimeille.';
   }
 
   override get s_o_team_2(): string {
-    return 'Organize with Folders';
+    return 'Järjestä kansioihin';
   }
 
   override get b_o_team_2(): string {
-    return 'Easily create and rename folders to keep your transcripts neatly organized.';
+    return 'Luo ja nimeä kansioita helposti, jotta litteraattisi pysyvät siististi järjestyksessä.';
   }
 
   override get s_o_team_3(): string {
-    return 'Collaborate Wisely';
+    return 'Tee yhteistyötä fiksusti';
   }
 
   override get b_o_team_3(): string {
-    return 'Invite colleagues to your workspace to share and manage files.';
+    return 'Kutsu kollegoita työtilaasi jakamaan ja hallitsemaan tiedostoja.';
   }
 
   override get copy_clip(): string {
-    return 'Copied to clipboard';
+    return 'Kopioitu leikepöydälle';
   }
 
   override get get_transcript_fail(): string {
-    return "Can't get transcript. Check file and internet, then retry.";
+    return 'Litteraattia ei saatu. Tarkista tiedosto ja internetyhteys ja yritä sitten uudelleen.';
   }
 
   override get transcript_not_ready(): string {
-    return 'Wait for transcript to be ready.';
+    return 'Odota, että litteraatti on valmis.';
   }
 
   override get save_transcript_fail(): string {
-    return 'Failed to save transcript. Check internet and try again.';
+    return 'Litteraatin tallentaminen epäonnistui. Tarkista internetyhteys ja yritä uudelleen.';
   }
 
   override get transcribe_url_fail(): string {
-    return 'The transcription process encountered an error. For error details, please click on the errored transcript.';
+    return 'Litteroinnissa tapahtui virhe. Näet virheen tiedot napauttamalla epäonnistunutta litteraattia.';
   }
 
   override get rename_speaker(): string {
-    return 'Rename speaker';
+    return 'Nimeä puhuja uudelleen';
   }
 
   override get save_transcript_changes(): string {
-    return 'The content of this transcript has undergone modifications. Would you like to save these changes?';
+    return 'Tämän litteraatin sisältöä on muutettu. Haluatko tallentaa muutokset?';
   }
 
   override get processing(): string {
-    return 'Processing';
+    return 'Käsitellään';
   }
 
   override get failed(): string {
-    return 'Failed';
+    return 'Epäonnistui';
   }
 
   override get unknown_problem_msg(): string {
-    return 'A problem occured, please check your internet connection and try again.';
+    return 'Tapahtui ongelma. Tarkista internetyhteytesi ja yritä uudelleen.';
   }
 
   override get the_no_(): string {
-    return 'No';
+    return 'Ei';
   }
 
   override get the_lang_(): string {
-    return 'Language';
+    return 'Kieli';
   }
 
   override get x_unknownError(): string {
-    return 'Unknown error occurred. Please contact support.';
+    return 'Tapahtui tuntematon virhe. Ota yhteyttä tukeen.';
   }
 
   override get the_rename_(): string {
-    return 'Rename';
+    return 'Nimeä uudelleen';
   }
 
   override get x_close(): string {
-    return 'Close';
+    return 'Sulje';
   }
 
   override get the_delete_but(): string {
-    return 'Delete';
+    return 'Poista';
   }
 
   override get x_shareText(): string {
-    return 'Share Text';
+    return 'Jaa teksti';
   }
 
   override get x_linkToTrans(): string {
-    return 'Share Link to Transcription';
+    return 'Jaa linkki litteraattiin';
   }
 
   override get x_share(): string {
-    return 'Share';
+    return 'Jaa';
   }
 
   override get the_delete_but2(): string {
-    return 'Do you want to delete this recording ?';
+    return 'Haluatko poistaa tämän tallenteen?';
   }
 
   override get ok(): string {
@@ -1853,106 +1852,106 @@ export class AppLocalizationsFi extends AppLocalizations {
   }
 
   override get hint_2(): string {
-    return 'Get pdf transcript from a audio or video file.';
+    return 'Saat pdf-litteraatin ääni- tai videotiedostosta.';
   }
 
   override get hint_1(): string {
-    return 'You can upload a video from YouTube, Google Drive, or Dropbox too.';
+    return 'Voit ladata videon myös YouTubesta, Google Drivesta tai Dropboxista.';
   }
 
   override get hint_0(): string {
-    return 'You can upload a video from your phone or from a link';
+    return 'Voit ladata videon puhelimestasi tai linkin kautta';
   }
 
   override get transcribe_file_processing(): string {
-    return 'Media file is processing...';
+    return 'Mediatiedostoa käsitellään...';
   }
 
   override get transcribe_file_uploading(): string {
-    return 'Media file is uploading...';
+    return 'Mediatiedostoa ladataan...';
   }
 
   override get transcribe_url_uploading(): string {
-    return 'Your URL is processing. Please wait.';
+    return 'URL-osoitettasi käsitellään. Odota hetki.';
   }
 
   override get meeting_set_loading(): string {
-    return 'Setting up meeting assistant...';
+    return 'Kokousavustajaa valmistellaan...';
   }
 
   override get session_expired(): string {
-    return 'You could not set up the meeting bot. Please try again.';
+    return 'Kokousbotin käyttöönotto ei onnistunut. Yritä uudelleen.';
   }
 
   override get meeting_not_found(): string {
-    return 'Meeting not found.';
+    return 'Kokousta ei löytynyt.';
   }
 
   override get x_acceptAssistant(): string {
-    return 'Accept meeting assistant to the meeting, after meeting ended get the transcription in minutes!';
+    return 'Päästä kokousavustaja kokoukseen, niin saat litteraatin muutamassa minuutissa kokouksen päätyttyä!';
   }
 
   override get x_willJoinMeeting(): string {
-    return 'Bot will join the meeting in after a while.';
+    return 'Botti liittyy kokoukseen hetken kuluttua.';
   }
 
   override get x_shareMeetingAssistant(): string {
-    return 'Share meeting url below and wait for the meeting assistant to join the meeting';
+    return 'Jaa kokouksen url-osoite alla ja odota, että kokousavustaja liittyy kokoukseen';
   }
 
   override get x_makeSureLanguage(): string {
-    return 'Please make sure your meeting language is correct.';
+    return 'Varmista, että kokouksen kieli on oikein.';
   }
 
   override get x_Otranscribe(): string {
-    return "Once you've set the language and service, let's start transcribing!";
+    return 'Kun olet valinnut kielen ja palvelun, aloitetaan litterointi!';
   }
 
   override get x_OselectService(): string {
-    return 'You can select a service';
+    return 'Voit valita palvelun';
   }
 
   override get x_OselectLang(): string {
-    return 'You can select a language';
+    return 'Voit valita kielen';
   }
 
   override get x_aboutToBeTranscribed(): string {
-    return 'Your file is about to be transcribed. Choose the language and the service options to continue.';
+    return 'Tiedostosi litteroidaan pian. Jatka valitsemalla kieli ja palvelun asetukset.';
   }
 
   override get x_audioFile(): string {
-    return 'Audio File';
+    return 'Äänitiedosto';
   }
 
   override get speaker_sep_(): string {
-    return 'Speaker Separated (Beta)';
+    return 'Puhujat eroteltu (beta)';
   }
 
   override get subtitle_(): string {
-    return 'Subtitle';
+    return 'Tekstitys';
   }
 
   override get standard_(): string {
-    return 'Standard';
+    return 'Vakio';
   }
 
   override get folders(): string {
-    return 'Folders';
+    return 'Kansiot';
   }
 
   override get new_workspace(): string {
-    return 'New Workspace';
+    return 'Uusi työtila';
   }
 
   override get selected(): string {
-    return 'Selected';
+    return 'Valittu';
   }
 
   override get edit(): string {
-    return 'Edit';
+    return 'Muokkaa';
   }
 
   override get invite_member(): string {
-    return 'Invite Member';
+    return 'Kutsu jäsen';
   }
 }
