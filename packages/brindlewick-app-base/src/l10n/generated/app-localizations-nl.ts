@@ -711,7 +711,7 @@ export class AppLocalizationsNl extends AppLocalizations {
   }
 
   override get thai__(): string {
-    return 'Thai (Thailand)';
+    return 'Thais (Thailand)';
   }
 
   override get turkish__(): string {
