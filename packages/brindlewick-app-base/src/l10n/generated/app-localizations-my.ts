@@ -1215,7 +1215,7 @@ export class AppLocalizationsMy extends AppLocalizations {
   }
 
   override get new_folder(): string {
-    return 'ဖိုင်တွဲ အသစ်';
+    return 'ဖိုင်တွဲသစ်';
   }
 
   override get new_workspace(): string {
