@@ -11,10 +11,6 @@ type CatalogueName = 'app' | 'base';
 
 const ALL_CODES = L10n.all.map((locale) => locale.languageCode);
 
-// Languages whose texts are complete; the others are still being translated.
-const IN_TRANSLATION = ['fi'];
-const CHECKED_CODES = ALL_CODES.filter((code) => !IN_TRANSLATION.includes(code));
-
 const SOURCE_DIRS: Record<CatalogueName, URL> = {
   app: new URL('./', import.meta.url),
   base: new URL('../../../brindlewick-app-base/src/l10n/', import.meta.url),
@@ -35,11 +31,11 @@ function text(catalogue: CatalogueName, code: string, key: string): string {
   return value;
 }
 
-const FOREIGN_CODES = CHECKED_CODES.filter((code) => code !== 'en');
+const FOREIGN_CODES = ALL_CODES.filter((code) => code !== 'en');
 const CATALOGUES: readonly CatalogueName[] = ['app', 'base'];
 
 /** Cases of (language, catalogue): every check below runs for each. */
-const LANGUAGE_CATALOGUES = CHECKED_CODES.flatMap((code) =>
+const LANGUAGE_CATALOGUES = ALL_CODES.flatMap((code) =>
   CATALOGUES.map((catalogue) => [code, catalogue] as const),
 );
 
@@ -103,7 +99,7 @@ describe('error prefixes', () => {
     expect(Object.keys(english).filter((key) => english[key]!.endsWith(': '))).toHaveLength(14);
   });
 
-  it.each(CHECKED_CODES)('end as the failure text expects in %s', (code) => {
+  it.each(ALL_CODES)('end as the failure text expects in %s', (code) => {
     const ending = prefixEnding(code);
     const faults = ERROR_PREFIX_KEYS.map((key) => [key, text('app', code, key)] as const).filter(
       ([, value]) => !ending.test(value),
@@ -113,7 +109,7 @@ describe('error prefixes', () => {
 });
 
 describe('argument methods', () => {
-  it.each(CHECKED_CODES)(
+  it.each(ALL_CODES)(
     'write whole numbers in ASCII digits, "-" first when negative, in %s',
     async (code) => {
       const l = await loadAppLocalizations(code);
@@ -141,7 +137,7 @@ describe('argument methods', () => {
     },
   );
 
-  it.each(CHECKED_CODES)('insert text arguments unchanged in %s', async (code) => {
+  it.each(ALL_CODES)('insert text arguments unchanged in %s', async (code) => {
     const l = await loadAppLocalizations(code);
     const odd = ' "a&&b" {name} ١٢ ';
     expect(l.welcome(odd).endsWith(odd)).toBe(true);
@@ -258,28 +254,20 @@ const QUOTED_PARTS: ReadonlyArray<readonly [CatalogueName, string, string, RegEx
 
 describe('texts the tables fix', () => {
   const kept = KEPT_IN_ENGLISH.flatMap(([catalogue, key, codes]) =>
-    codes
-      .filter((code) => code !== 'en' && FOREIGN_CODES.includes(code))
-      .map((code) => [code, catalogue, key] as const),
+    codes.filter((code) => code !== 'en').map((code) => [code, catalogue, key] as const),
   );
 
   it.each(kept)('%s keeps the English %s text of %s', (code, catalogue, key) => {
     expect(text(catalogue, code, key)).toBe(text(catalogue, 'en', key));
   });
 
-  it.each(QUOTED.filter(([, code]) => CHECKED_CODES.includes(code)))(
-    '%s %s %s is the quoted text',
-    (catalogue, code, key, quoted) => {
-      expect(text(catalogue, code, key)).toBe(quoted);
-    },
-  );
+  it.each(QUOTED)('%s %s %s is the quoted text', (catalogue, code, key, quoted) => {
+    expect(text(catalogue, code, key)).toBe(quoted);
+  });
 
-  it.each(QUOTED_PARTS.filter(([, code]) => CHECKED_CODES.includes(code)))(
-    '%s %s %s holds the quoted words',
-    (catalogue, code, key, pattern) => {
-      expect(text(catalogue, code, key)).toMatch(pattern);
-    },
-  );
+  it.each(QUOTED_PARTS)('%s %s %s holds the quoted words', (catalogue, code, key, pattern) => {
+    expect(text(catalogue, code, key)).toMatch(pattern);
+  });
 
   it.each(FOREIGN_CODES)('%s keeps the em dash of improve_style without blanks', (code) => {
     expect(text('app', code, 'improve_style')).toMatch(/[^\s]\u2014[^\s]/u);
@@ -313,7 +301,7 @@ const NAMESAKES: ReadonlyArray<readonly [string, readonly string[]]> = [
 
 describe('namesakes of the two catalogues', () => {
   const cases = NAMESAKES.flatMap(([key, differing]) =>
-    CHECKED_CODES.map((code) => [key, code, !differing.includes(code)] as const),
+    ALL_CODES.map((code) => [key, code, !differing.includes(code)] as const),
   );
 
   it.each(cases)('%s in %s: same text in both is %s', (key, code, same) => {
@@ -354,21 +342,16 @@ const SHARED_TEXTS: ReadonlyArray<readonly [CatalogueName, string, string, reado
 
 describe('keys sharing one text', () => {
   const cases = SHARED_TEXTS.flatMap(([catalogue, first, second, codes]) =>
-    codes
-      .filter((code) => CHECKED_CODES.includes(code))
-      .map((code) => [code, catalogue, first, second] as const),
+    codes.map((code) => [code, catalogue, first, second] as const),
   );
 
   it.each(cases)('%s %s: %s and %s read the same', (code, catalogue, first, second) => {
     expect(text(catalogue, code, first)).toBe(text(catalogue, code, second));
   });
 
-  it.each(CHECKED_CODES.filter((code) => ['tr', 'uk'].includes(code)))(
-    '%s gives like_us a text of its own',
-    (code) => {
-      expect(text('base', code, 'like_us')).not.toBe(text('base', code, 'rate_header'));
-    },
-  );
+  it.each(['tr', 'uk'])('%s gives like_us a text of its own', (code) => {
+    expect(text('base', code, 'like_us')).not.toBe(text('base', code, 'rate_header'));
+  });
 });
 
 // The 139 transcription-language names: 121 keys named after the language ("afrikaans__",
@@ -382,7 +365,7 @@ describe('transcription-language names', () => {
     expect(keys).toHaveLength(139);
   });
 
-  it.each(CHECKED_CODES)('share no text within the %s catalogue', (code) => {
+  it.each(ALL_CODES)('share no text within the %s catalogue', (code) => {
     const byText = new Map<string, string[]>();
     for (const key of keys) {
       const name = text('base', code, key);
