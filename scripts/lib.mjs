@@ -72,6 +72,30 @@ export function ensureChromium() {
   process.exit(1);
 }
 
+const TEST_FONTS = ['fonts-sil-padauk', 'fonts-ipafont-gothic'];
+
+/**
+ * Burmese and Japanese screens need fonts with those scripts for the text-fit checks to measure
+ * real glyphs. Installed as root with apt available; elsewhere a missing font only prints a note.
+ */
+export function ensureTestFonts() {
+  if (!onPath('dpkg')) return;
+  const missing = TEST_FONTS.filter(
+    (pkg) => spawnSync('dpkg', ['-s', pkg], { stdio: 'ignore' }).status !== 0,
+  );
+  if (missing.length === 0) return;
+  if (process.getuid?.() === 0 && onPath('apt-get')) {
+    step('Installing test fonts (Debian packages)', 'sh', [
+      '-c',
+      `apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${missing.join(' ')}`,
+    ]);
+    return;
+  }
+  console.warn(
+    `Note: fonts ${missing.join(', ')} are missing (sudo apt-get install -y ${missing.join(' ')}).`,
+  );
+}
+
 /** Starts a long-running child and returns it; children die with this process. */
 export function startChild(cmd, args, opts = {}) {
   const child = spawn(cmd, args, { cwd: root, stdio: 'inherit', ...opts });
