@@ -79,6 +79,14 @@ export abstract class AsyncElement<T> extends ProviderElement<AsyncValue<T>> {
     this.setState(AsyncValue.data(value));
   }
 
+  /** Settles computation `id` with the outcome of `result`, whenever it comes. */
+  protected settleWith(id: number, result: Promise<T>): void {
+    Promise.resolve(result).then(
+      (value) => this.completeWith(id, value),
+      (error: unknown) => this.failWith(id, error),
+    );
+  }
+
   /** A further value of computation `id` (streams); the same data again changes nothing. */
   protected emitValue(id: number, value: T): void {
     if (!this.isCurrent(id)) return;

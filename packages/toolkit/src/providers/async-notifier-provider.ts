@@ -3,10 +3,8 @@ import type { AsyncNotifier, AsyncNotifierHost } from './async-notifier';
 import type { AsyncValue } from './async-value';
 import type { ProviderContainer } from './container';
 import { attachNotifierHost, type NotifierSource } from './notifier-host';
-import { NotifierListenable } from './notifier-provider';
-import { Override } from './override';
-import { ProviderBase, type ProviderOptions } from './provider-base';
-import type { ProviderElement } from './provider-element';
+import { NotifierProviderBase } from './notifier-provider-base';
+import type { ProviderOptions } from './provider-base';
 import type { ProviderListenable } from './provider-listenable';
 import type { Ref } from './ref';
 import type { RefImpl } from './ref-impl';
@@ -15,28 +13,16 @@ import type { RefImpl } from './ref-impl';
 export type AsyncNotifierStateOf<N> = N extends AsyncNotifier<infer S> ? S : never;
 
 /** A provider whose asynchronous state an `AsyncNotifier` builds and changes. */
-export class AsyncNotifierProvider<N extends AsyncNotifier<S>, S> extends ProviderBase<
+export class AsyncNotifierProvider<N extends AsyncNotifier<S>, S> extends NotifierProviderBase<
+  N,
   AsyncValue<S>
 > {
-  readonly notifier: ProviderListenable<N> = new NotifierListenable<N>(this);
   readonly future: ProviderListenable<Promise<S>> = new FutureListenable<S>(this);
 
-  constructor(
-    private readonly create: () => N,
-    options?: ProviderOptions,
-  ) {
-    super(options);
-  }
-
-  overrideWith(create: () => N): Override {
-    return new Override(this, 'build', create);
-  }
-
-  createElement(
+  protected createNotifierElement(
     container: ProviderContainer,
-    override: Override | undefined,
-  ): ProviderElement<AsyncValue<S>> {
-    const create = (override?.payload as (() => N) | undefined) ?? this.create;
+    create: () => N,
+  ): AsyncNotifierElement<N, S> {
     return new AsyncNotifierElement<N, S>(this, container, create);
   }
 }
@@ -88,10 +74,7 @@ class AsyncNotifierElement<N extends AsyncNotifier<S>, S>
       this.failWith(id, error);
       return;
     }
-    Promise.resolve(result).then(
-      (value) => this.completeWith(id, value),
-      (error: unknown) => this.failWith(id, error),
-    );
+    this.settleWith(id, result);
   }
 }
 

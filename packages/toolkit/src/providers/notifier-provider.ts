@@ -1,47 +1,22 @@
 import type { ProviderContainer } from './container';
 import { attachNotifierHost, type NotifierHost, type NotifierSource } from './notifier-host';
 import type { Notifier } from './notifier';
-import { Override } from './override';
-import { ProviderBase, type ProviderOptions } from './provider-base';
+import { NotifierProviderBase } from './notifier-provider-base';
+import type { ProviderOptions } from './provider-base';
 import { ProviderElement } from './provider-element';
-import type { ProviderListenable } from './provider-listenable';
 import type { Ref } from './ref';
 import type { RefImpl } from './ref-impl';
 
 /** The state type of a notifier class. */
 export type NotifierStateOf<N> = N extends Notifier<infer S> ? S : never;
 
-/** The `.notifier` view: the notifier instance of the element. */
-export class NotifierListenable<N> implements ProviderListenable<N> {
-  constructor(readonly origin: ProviderBase<unknown>) {}
-
-  readFrom(element: ProviderElement<unknown>): N {
-    return (element as unknown as NotifierSource<N>).notifier;
-  }
-}
-
 /** A provider whose state a `Notifier` builds and changes; `.notifier` gives the instance. */
-export class NotifierProvider<N extends Notifier<S>, S> extends ProviderBase<S> {
-  readonly notifier: ProviderListenable<N> = new NotifierListenable<N>(this);
-
-  constructor(
-    private readonly create: () => N,
-    options?: ProviderOptions,
-  ) {
-    super(options);
-  }
-
-  /** Builds the state with another notifier, made by `create`. */
-  overrideWith(create: () => N): Override {
-    return new Override(this, 'build', create);
-  }
-
-  createElement(container: ProviderContainer, override: Override | undefined): ProviderElement<S> {
-    return new NotifierElement<N, S>(
-      this,
-      container,
-      (override?.payload as (() => N) | undefined) ?? this.create,
-    );
+export class NotifierProvider<N extends Notifier<S>, S> extends NotifierProviderBase<N, S> {
+  protected createNotifierElement(
+    container: ProviderContainer,
+    create: () => N,
+  ): NotifierElement<N, S> {
+    return new NotifierElement<N, S>(this, container, create);
   }
 }
 

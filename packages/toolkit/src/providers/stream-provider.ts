@@ -1,10 +1,7 @@
-import { AsyncElement, AsyncValueElement, FutureListenable } from './async-element';
+import { AsyncBuildElement, AsyncBuildProvider } from './async-build-provider';
 import type { AsyncValue } from './async-value';
 import type { ProviderContainer } from './container';
-import { Override } from './override';
-import { ProviderBase, type ProviderOptions } from './provider-base';
-import type { ProviderElement } from './provider-element';
-import type { ProviderListenable } from './provider-listenable';
+import type { ProviderOptions } from './provider-base';
 import type { BuildRef } from './ref';
 import type { RefImpl } from './ref-impl';
 
@@ -20,35 +17,12 @@ export type StreamBuild<T> = (ref: BuildRef) => StreamSource<T>;
  * A provider of the latest value of a stream, as an `AsyncValue`. The stream is stopped when the
  * provider rebuilds or is disposed; `.future` resolves with the first value after each build.
  */
-export class StreamProvider<T> extends ProviderBase<AsyncValue<T>> {
-  readonly future: ProviderListenable<Promise<T>> = new FutureListenable<T>(this);
-
-  constructor(
-    private readonly build: StreamBuild<T>,
-    options?: ProviderOptions,
-  ) {
-    super(options);
-  }
-
-  overrideWith(build: StreamBuild<T>): Override {
-    return new Override(this, 'build', build);
-  }
-
-  overrideWithValue(value: AsyncValue<T>): Override {
-    return new Override(this, 'value', value);
-  }
-
-  createElement(
+export class StreamProvider<T> extends AsyncBuildProvider<T, StreamSource<T>> {
+  protected createBuildElement(
     container: ProviderContainer,
-    override: Override | undefined,
-  ): ProviderElement<AsyncValue<T>> {
-    if (override?.kind === 'value')
-      return new AsyncValueElement(this, container, override.payload as AsyncValue<T>);
-    return new StreamElement(
-      this,
-      container,
-      (override?.payload as StreamBuild<T> | undefined) ?? this.build,
-    );
+    build: StreamBuild<T>,
+  ): StreamElement<T> {
+    return new StreamElement(this, container, build);
   }
 }
 
@@ -56,28 +30,8 @@ function isAsyncIterable<T>(source: StreamSource<T>): source is AsyncIterable<T>
   return typeof (source as Partial<AsyncIterable<T>>)[Symbol.asyncIterator] === 'function';
 }
 
-class StreamElement<T> extends AsyncElement<T> {
-  constructor(
-    provider: StreamProvider<T>,
-    container: ProviderContainer,
-    private build: StreamBuild<T>,
-  ) {
-    super(provider, container);
-  }
-
-  override updateOverride(override: Override): void {
-    if (override.kind === 'build') this.build = override.payload as StreamBuild<T>;
-  }
-
-  protected runBuild(ref: RefImpl<AsyncValue<T>>, isRefresh: boolean): void {
-    const id = this.beginComputation(isRefresh);
-    let source: StreamSource<T>;
-    try {
-      source = this.build(ref);
-    } catch (error) {
-      this.failWith(id, error);
-      return;
-    }
+class StreamElement<T> extends AsyncBuildElement<T, StreamSource<T>> {
+  protected follow(id: number, source: StreamSource<T>, ref: RefImpl<AsyncValue<T>>): void {
     if (isAsyncIterable(source)) {
       this.iterate(id, source, ref);
     } else {
