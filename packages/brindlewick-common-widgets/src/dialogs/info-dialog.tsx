@@ -1,7 +1,6 @@
-import { useId, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { CustomElevatedButton } from '../buttons/custom-elevated-button';
-import { useOwnDialogRole } from '@vocalith/toolkit/react/navigation/dialog-role';
-import styles from './dialogs.module.css';
+import { DialogFrame } from './dialog-frame';
 
 export interface InfoDialogProps {
   /** Drawn at 40 in the primary colour. */
@@ -24,30 +23,12 @@ export function InfoDialog({
   radius = 30,
   onButton,
 }: InfoDialogProps) {
-  const id = useId();
-  // The navigator's dialog container gives way to this labelled one.
-  useOwnDialogRole();
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby={id}
-      className={styles.dialog}
-      style={{ borderRadius: radius }}
-    >
-      <span className={styles.icon}>{icon}</span>
-      <h2 id={id} className={styles.title} style={{ marginTop: 20 }}>
-        {title}
-      </h2>
-      {text !== undefined && (
-        <p className={styles.text} style={{ marginTop: 20 }}>
-          {text}
-        </p>
-      )}
+    <DialogFrame role="dialog" icon={icon} title={title} text={text} radius={radius}>
       {extra !== undefined && <div style={{ marginTop: 20 }}>{extra}</div>}
       <div style={{ marginTop: 30 }}>
         <CustomElevatedButton onTap={onButton} label={buttonLabel} />
       </div>
-    </div>
+    </DialogFrame>
   );
 }

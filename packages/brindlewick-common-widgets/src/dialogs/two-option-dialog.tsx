@@ -1,7 +1,7 @@
-import { useId, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { CustomElevatedButton } from '../buttons/custom-elevated-button';
 import { CustomFilledButton } from '../buttons/custom-filled-button';
-import { useOwnDialogRole } from '@vocalith/toolkit/react/navigation/dialog-role';
+import { DialogFrame } from './dialog-frame';
 import styles from './dialogs.module.css';
 
 export interface TwoOptionDialogProps {
@@ -27,30 +27,18 @@ export function TwoOptionDialog({
   onConfirm,
   onOther,
 }: TwoOptionDialogProps) {
-  const id = useId();
-  // The navigator's dialog container gives way to this labelled one.
-  useOwnDialogRole();
   return (
-    <div
+    <DialogFrame
       role="alertdialog"
-      aria-modal="true"
-      aria-labelledby={id}
-      className={styles.dialog}
-      style={{ borderRadius: radius }}
+      icon={icon}
+      title={title}
+      text={text === null || text === '' ? undefined : text}
+      radius={radius}
     >
-      <span className={styles.icon}>{icon}</span>
-      <h2 id={id} className={styles.title} style={{ marginTop: 20 }}>
-        {title}
-      </h2>
-      {text !== undefined && text !== null && text !== '' && (
-        <p className={styles.text} style={{ marginTop: 20 }}>
-          {text}
-        </p>
-      )}
       <div className={styles.row} style={{ marginTop: 30 }}>
         <CustomElevatedButton onTap={onOther} label={otherLabel} />
         <CustomFilledButton onTap={onConfirm}>{confirmLabel}</CustomFilledButton>
       </div>
-    </div>
+    </DialogFrame>
   );
 }
