@@ -1,13 +1,9 @@
 import { provider } from '@vocalith/toolkit';
-import { AppColors } from './app-colors';
 import type { ThemePair } from './color-scheme';
-import { themePairFromSeed } from './seed-theme';
+import { seedThemePair } from './seed-theme-pair';
 
-/** The light and dark themes; start-up replaces the seed pair with the app's own. */
-export const themeDataProvider = provider<ThemePair>(
-  () => themePairFromSeed(AppColors.primaryColor),
-  {
-    name: 'themeDataProvider',
-    autoDispose: true,
-  },
-);
+/** The light and dark themes from the brand seed; start-up replaces them with the app's own. */
+export const themeDataProvider = provider<ThemePair>(() => seedThemePair, {
+  name: 'themeDataProvider',
+  autoDispose: true,
+});
