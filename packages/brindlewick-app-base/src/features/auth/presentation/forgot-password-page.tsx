@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { useB10n } from '../../../l10n/presentation/use-b10n';
 import { BaseRoute } from '../../../routing/base-route';
 import { forgotPasswordControllerProvider } from '../app/forgot-password-controller';
+import { AuthIconButton } from './auth-icon-button';
 import { EmailField } from './email-field';
 import { ForgotPasswordButton } from './forgot-password-button';
 import { FormRegistryContext, useFormRegistry } from './form-registry';
@@ -28,23 +29,7 @@ export function ForgotPasswordPage() {
     <FormRegistryContext.Provider value={form}>
       <main className={styles.page}>
         <header className={styles.appBar}>
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label={labels.close}
-            onClick={close}
-          >
-            <svg
-              width="24"
-              height="24"
-              viewBox="0 0 24 24"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth="2"
-            >
-              <path d="M18 6L6 18M6 6l12 12" />
-            </svg>
-          </button>
+          <AuthIconButton icon="close" label={labels.close} onTap={close} />
           <h1 className={styles.appBarTitle}>{b10n.reset_password1}</h1>
         </header>
         <div className={styles.spread}>

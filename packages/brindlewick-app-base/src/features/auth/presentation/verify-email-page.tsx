@@ -5,6 +5,7 @@ import { BaseRoute } from '../../../routing/base-route';
 import { baseAssetBundle } from '../../../widgets/custom-base-svg';
 import { authRepositoryProvider, userChangesProvider } from '../app/auth-providers';
 import { emailVerifyRefreshServiceProvider } from '../app/email-verify-service';
+import { AuthIconButton } from './auth-icon-button';
 import { ResendEmailButton } from './resend-email-button';
 import { useToolkitLabels } from './use-toolkit-labels';
 import styles from './auth.module.css';
@@ -42,23 +43,12 @@ export function VerifyEmailPage() {
   return (
     <main className={styles.verify}>
       <img className={styles.corner} src={asset('assets/auth/verify_mail_corner.png')} alt="" />
-      <button
-        type="button"
-        className={`${styles.iconButton} ${styles.backCorner}`}
-        aria-label={labels.back}
-        onClick={() => auth.signOut().catch(report)}
-      >
-        <svg
-          width="24"
-          height="24"
-          viewBox="0 0 24 24"
-          fill="none"
-          stroke="currentColor"
-          strokeWidth="2"
-        >
-          <path d="M19 12H5M12 19l-7-7 7-7" />
-        </svg>
-      </button>
+      <AuthIconButton
+        icon="back"
+        label={labels.back}
+        className={styles.backCorner}
+        onTap={() => auth.signOut().catch(report)}
+      />
       <div className={styles.verifyBody}>
         <img
           className={styles.verifyPicture}
