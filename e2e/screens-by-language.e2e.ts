@@ -117,6 +117,36 @@ async function overflowingButtons(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * Field labels that a clipping ancestor cuts (the floating label straddles its field's top edge,
+ * so a container that clips at the field's box hides its upper half).
+ */
+async function clippedLabels(page: Page): Promise<string[]> {
+  return page.locator('label').evaluateAll((labels) => {
+    const faults: string[] = [];
+    for (const label of labels as HTMLElement[]) {
+      const box = label.getBoundingClientRect();
+      // A form still folded away hides its fields on purpose.
+      if (box.width === 0 || box.height === 0 || label.closest('[inert]')) continue;
+      for (let parent = label.parentElement; parent; parent = parent.parentElement) {
+        const style = getComputedStyle(parent);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const clip = parent.getBoundingClientRect();
+        if (
+          box.top < clip.top - 0.5 ||
+          box.bottom > clip.bottom + 0.5 ||
+          box.left < clip.left - 0.5 ||
+          box.right > clip.right + 0.5
+        ) {
+          faults.push(`${label.textContent}: cut by ${parent.tagName}.${parent.className}`);
+          break;
+        }
+      }
+    }
+    return faults;
+  });
+}
+
 async function shoot(page: Page, code: Language, screen: string): Promise<void> {
   // The shot and the measures need the final glyphs and the end of page and form transitions
   // (endless ones, such as spinners, never settle and are left alone).
@@ -129,6 +159,7 @@ async function shoot(page: Page, code: Language, screen: string): Promise<void> 
   });
   await page.screenshot({ path: `test-results/screens-by-language/${code}-${screen}.png` });
   expect(await overflowingButtons(page), `${code} ${screen}`).toEqual([]);
+  expect(await clippedLabels(page), `${code} ${screen}`).toEqual([]);
 }
 
 let counter = 0;
