@@ -147,6 +147,23 @@ async function clippedLabels(page: Page): Promise<string[]> {
   });
 }
 
+/** Field labels away from the side their field's text starts on (the right, right to left). */
+async function labelsAgainstWritingDirection(page: Page): Promise<string[]> {
+  return page.locator('label').evaluateAll((labels) => {
+    const faults: string[] = [];
+    for (const label of labels as HTMLElement[]) {
+      const box = label.getBoundingClientRect();
+      const field = label.parentElement?.getBoundingClientRect();
+      if (!field || box.width === 0 || label.closest('[inert]')) continue;
+      const rtl = getComputedStyle(label).direction === 'rtl';
+      const fromStart = rtl ? field.right - box.right : box.left - field.left;
+      const fromEnd = rtl ? box.left - field.left : field.right - box.right;
+      if (fromStart > fromEnd) faults.push(`${label.textContent}: ${rtl ? 'rtl' : 'ltr'}`);
+    }
+    return faults;
+  });
+}
+
 async function shoot(page: Page, code: Language, screen: string): Promise<void> {
   // The shot and the measures need the final glyphs and the end of page and form transitions
   // (endless ones, such as spinners, never settle and are left alone).
@@ -160,6 +177,7 @@ async function shoot(page: Page, code: Language, screen: string): Promise<void> 
   await page.screenshot({ path: `test-results/screens-by-language/${code}-${screen}.png` });
   expect(await overflowingButtons(page), `${code} ${screen}`).toEqual([]);
   expect(await clippedLabels(page), `${code} ${screen}`).toEqual([]);
+  expect(await labelsAgainstWritingDirection(page), `${code} ${screen}`).toEqual([]);
 }
 
 let counter = 0;
