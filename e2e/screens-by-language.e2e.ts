@@ -164,6 +164,42 @@ async function labelsAgainstWritingDirection(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * Filled buttons whose fill is not one colour, read from the rendered pixels along a line just
+ * below the top edge, between the rounded ends and above the text.
+ */
+async function unevenFills(page: Page): Promise<string[]> {
+  const faults: string[] = [];
+  for (const button of await page.locator('button').all()) {
+    if (!(await button.isVisible())) continue;
+    const fill = await button.evaluate((element) => getComputedStyle(element).backgroundColor);
+    if (fill === 'rgba(0, 0, 0, 0)') continue;
+    const shot = (await button.screenshot()).toString('base64');
+    const colours = await page.evaluate(async (png) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${png}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const end = Math.ceil(image.height / 2);
+      const line = context.getImageData(
+        end,
+        Math.round(image.height * 0.1),
+        image.width - 2 * end,
+        1,
+      );
+      const seen = new Set<string>();
+      for (let i = 0; i < line.data.length; i += 4) seen.add(line.data.slice(i, i + 3).join(','));
+      return [...seen];
+    }, shot);
+    if (colours.length > 1) faults.push(`${await button.innerText()}: ${colours.join(' ')}`);
+  }
+  return faults;
+}
+
 async function shoot(page: Page, code: Language, screen: string): Promise<void> {
   // The shot and the measures need the final glyphs and the end of page and form transitions
   // (endless ones, such as spinners, never settle and are left alone).
@@ -178,6 +214,7 @@ async function shoot(page: Page, code: Language, screen: string): Promise<void> 
   expect(await overflowingButtons(page), `${code} ${screen}`).toEqual([]);
   expect(await clippedLabels(page), `${code} ${screen}`).toEqual([]);
   expect(await labelsAgainstWritingDirection(page), `${code} ${screen}`).toEqual([]);
+  expect(await unevenFills(page), `${code} ${screen}`).toEqual([]);
 }
 
 let counter = 0;

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { buttonColours } from './button-colours';
 import styles from './buttons.module.css';
 
 export interface CustomElevatedButtonProps {
@@ -21,7 +22,7 @@ export function CustomElevatedButton({
     <button
       type="button"
       className={[styles.button, styles.tonal, className].filter(Boolean).join(' ')}
-      style={{ color: foregroundColor, background: backgroundColor }}
+      style={buttonColours(foregroundColor, backgroundColor)}
       disabled={!onTap}
       onClick={onTap}
     >

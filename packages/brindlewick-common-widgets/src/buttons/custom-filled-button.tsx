@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { buttonColours } from './button-colours';
 import styles from './buttons.module.css';
 
 export interface CustomFilledButtonProps {
@@ -28,8 +29,7 @@ export function CustomFilledButton({
       type="button"
       className={[styles.button, styles.filled, className].filter(Boolean).join(' ')}
       style={{
-        color: foregroundColor,
-        background: backgroundColor,
+        ...buttonColours(foregroundColor, backgroundColor),
         borderRadius: radius,
         ...style,
       }}
