@@ -200,6 +200,26 @@ async function unevenFills(page: Page): Promise<string[]> {
   return faults;
 }
 
+/** Buttons a showing snack bar lies over. */
+async function buttonsUnderSnackBar(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const bar = document.querySelector('[role="status"] > *')?.getBoundingClientRect();
+    if (!bar) return [];
+    return [...document.querySelectorAll<HTMLElement>('button')]
+      .filter((button) => {
+        const box = button.getBoundingClientRect();
+        return (
+          box.width > 0 &&
+          box.left < bar.right &&
+          box.right > bar.left &&
+          box.top < bar.bottom &&
+          box.bottom > bar.top
+        );
+      })
+      .map((button) => button.innerText);
+  });
+}
+
 async function shoot(page: Page, code: Language, screen: string): Promise<void> {
   // The shot and the measures need the final glyphs and the end of page and form transitions
   // (endless ones, such as spinners, never settle and are left alone).
@@ -215,6 +235,7 @@ async function shoot(page: Page, code: Language, screen: string): Promise<void> 
   expect(await clippedLabels(page), `${code} ${screen}`).toEqual([]);
   expect(await labelsAgainstWritingDirection(page), `${code} ${screen}`).toEqual([]);
   expect(await unevenFills(page), `${code} ${screen}`).toEqual([]);
+  expect(await buttonsUnderSnackBar(page), `${code} ${screen}`).toEqual([]);
 }
 
 let counter = 0;
@@ -260,6 +281,8 @@ test.describe('signed-out screens in other display languages', () => {
         page.getByRole('heading', { name: b10n.x_verifyYourEmail!, exact: true }),
       ).toBeVisible();
       await expect(page.getByText(email)).toBeVisible();
+      // Opening the screen sends the first mail, which a snack bar confirms.
+      await expect(page.getByRole('status')).toHaveText(b10n.verify_email_sent!);
       await shoot(page, code, 'verify-email');
     });
   }

@@ -81,6 +81,37 @@ describe('SnackBarHost', () => {
     await expect(controller.closed).resolves.toBe('removed');
   });
 
+  it('publishes the room a showing snack bar takes at the foot, and none once it is gone', () => {
+    // jsdom lays nothing out: the area stands 60 high while it holds a snack bar.
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.getAttribute('role') === 'status' && this.childElementCount > 0 ? 60 : 8;
+    });
+    let screenElement!: HTMLElement;
+    function Screen() {
+      return <main ref={(element) => void (element && (screenElement = element))} />;
+    }
+    let host!: SnackBarHostApi;
+    function Grab() {
+      host = useSnackBar();
+      return <Screen />;
+    }
+    render(
+      <SnackBarHost>
+        <Grab />
+      </SnackBarHost>,
+    );
+    const clearance = () =>
+      screenElement.parentElement!.style.getPropertyValue('--snack-bar-clearance');
+    expect(clearance()).toBe('0px');
+    act(() => void host.showSnackBar('one'));
+    expect(clearance()).toBe('68px');
+    act(() => vi.advanceTimersByTime(SNACK_BAR_DURATION_MS));
+    expect(clearance()).toBe('0px');
+    vi.restoreAllMocks();
+  });
+
   it('fails where no host is above', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     function Orphan() {

@@ -3,13 +3,18 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
+  type CSSProperties,
   type ReactNode,
 } from 'react';
 import type { SnackBarMessenger } from '../utils/snack-bar-message';
 import styles from './snack-bar-host.module.css';
+
+/** The gap kept between a snack bar and the page content that makes room for it. */
+const CLEARANCE_GAP_PX = 8;
 
 /** How long a snack bar stays when nobody closes it. */
 export const SNACK_BAR_DURATION_MS = 4000;
@@ -39,6 +44,10 @@ const SnackBarContext = createContext<SnackBarHostApi | null>(null);
 /**
  * Shows snack bars one at a time at the bottom of its area, in the order they were asked for.
  * The root view puts one above every screen.
+ *
+ * A snack bar floats above the bottom edge and lets taps outside its own box through. While one
+ * shows, the host publishes how far up from the bottom it reaches as `--snack-bar-clearance`
+ * (0px otherwise), so a page with content at its foot can keep that content clear of it.
  */
 export function SnackBarHost({
   children,
@@ -51,6 +60,8 @@ export function SnackBarHost({
   const showing = useRef<Entry | null>(null);
   const nextId = useRef(0);
   const [current, setCurrent] = useState<Entry | null>(null);
+  const area = useRef<HTMLDivElement>(null);
+  const [clearance, setClearance] = useState(0);
 
   const show = useCallback((entry: Entry | null) => {
     showing.current = entry;
@@ -77,6 +88,20 @@ export function SnackBarHost({
     const timer = setTimeout(() => finish(current, 'timeout'), durationMs);
     return () => clearTimeout(timer);
   }, [current, durationMs, finish]);
+
+  useLayoutEffect(() => {
+    const element = area.current;
+    if (!current || !element) {
+      setClearance(0);
+      return;
+    }
+    const measure = () => setClearance(element.offsetHeight + CLEARANCE_GAP_PX);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [current]);
 
   // Whoever awaits a snack bar learns that it will never show once the host is gone.
   useEffect(
@@ -105,8 +130,13 @@ export function SnackBarHost({
 
   return (
     <SnackBarContext.Provider value={api}>
-      {children}
-      <div className={styles.area} role="status" aria-live="polite">
+      <div
+        className={styles.content}
+        style={{ '--snack-bar-clearance': `${clearance}px` } as CSSProperties}
+      >
+        {children}
+      </div>
+      <div ref={area} className={styles.area} role="status" aria-live="polite">
         {current && (
           <div key={current.id} className={styles.snackBar}>
             {current.message}
