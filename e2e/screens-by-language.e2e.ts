@@ -1,11 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { STAND_IN_PORT } from './playwright.config';
-
-const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`;
-const API_KEY = 'stand-in-api-key';
-const PASSWORD = 'secret-123';
+import { signInUser } from './signed-in-user';
 
 // Right to left, full-width script, a script of tall stacked letters, long compound words.
 const LANGUAGES = ['ar', 'ja', 'my', 'de'] as const;
@@ -27,49 +23,8 @@ async function chooseDisplayLanguage(page: Page, code: Language): Promise<void> 
 }
 
 /** A session of a user whose address is not verified yet: the app keeps them on verify-email. */
-async function signInUnverifiedUser(page: Page, email: string): Promise<void> {
-  await fetch(`${STAND_IN}/__test/identity/users`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: PASSWORD, emailVerified: false }),
-  });
-  const response = await fetch(
-    `${STAND_IN}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=${API_KEY}`,
-    {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email, password: PASSWORD, returnSecureToken: true }),
-    },
-  );
-  const session = (await response.json()) as {
-    localId: string;
-    idToken: string;
-    refreshToken: string;
-    expiresIn: string;
-  };
-  const now = Date.now();
-  const user = {
-    uid: session.localId,
-    email,
-    emailVerified: false,
-    isAnonymous: false,
-    providerData: [],
-    stsTokenManager: {
-      refreshToken: session.refreshToken,
-      accessToken: session.idToken,
-      expirationTime: now + Number(session.expiresIn) * 1000,
-    },
-    createdAt: String(now),
-    lastLoginAt: String(now),
-    apiKey: API_KEY,
-    appName: '[DEFAULT]',
-  };
-  await page.addInitScript(
-    ([key, value]) => {
-      if (!window.localStorage.getItem(key)) window.localStorage.setItem(key, value);
-    },
-    [`firebase:authUser:${API_KEY}:[DEFAULT]`, JSON.stringify(user)] as const,
-  );
+function signInUnverifiedUser(page: Page, email: string): Promise<void> {
+  return signInUser(page, email, false);
 }
 
 /**

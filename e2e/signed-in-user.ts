@@ -5,15 +5,15 @@ const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`;
 const API_KEY = 'stand-in-api-key';
 
 /**
- * Starts the page with a verified user already signed in: the account is seeded in the stand-in,
- * signed in over its identity REST API, and the session put where the identity SDK restores it.
+ * Starts the page with a user already signed in: the account is seeded in the stand-in, signed in
+ * over its identity REST API, and the session put where the identity SDK restores it.
  */
-export async function signInVerifiedUser(page: Page, email: string): Promise<void> {
+export async function signInUser(page: Page, email: string, emailVerified: boolean): Promise<void> {
   const password = 'secret-123';
   await fetch(`${STAND_IN}/__test/identity/users`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password, emailVerified: true }),
+    body: JSON.stringify({ email, password, emailVerified }),
   });
   const response = await fetch(
     `${STAND_IN}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=${API_KEY}`,
@@ -33,7 +33,7 @@ export async function signInVerifiedUser(page: Page, email: string): Promise<voi
   const user = {
     uid: session.localId,
     email,
-    emailVerified: true,
+    emailVerified,
     isAnonymous: false,
     providerData: [],
     stsTokenManager: {
@@ -52,4 +52,9 @@ export async function signInVerifiedUser(page: Page, email: string): Promise<voi
     },
     [`firebase:authUser:${API_KEY}:[DEFAULT]`, JSON.stringify(user)] as const,
   );
+}
+
+/** A verified user: the app takes them past sign-in. */
+export function signInVerifiedUser(page: Page, email: string): Promise<void> {
+  return signInUser(page, email, true);
 }
