@@ -86,5 +86,4 @@ export { CapacitorPreferencesBackend } from './preferences/capacitor-preferences
 export { PreferencesStore, type PreferenceValue } from './preferences/preferences-store';
 // Localizations.
 export * from './l10n/localizations-delegate';
-export { resolveLocale } from './l10n/resolve-locale';
 export { toolkitLocalizationDelegates, type ToolkitLabels } from './l10n/toolkit-localizations';

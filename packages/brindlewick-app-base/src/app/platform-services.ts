@@ -66,16 +66,14 @@ export function platformServices(): PlatformServices {
   return installed;
 }
 
+async function fetchAsset(path: string): Promise<Response> {
+  const response = await fetch(`${import.meta.env.BASE_URL ?? '/'}${path}`);
+  if (!response.ok) throw new Error(`Asset ${path} answered ${response.status}`);
+  return response;
+}
+
 /** Fetches assets from the app's own origin. */
 export const fetchAssetBundle: AssetBundle = {
-  async loadString(path) {
-    const response = await fetch(`${import.meta.env.BASE_URL ?? '/'}${path}`);
-    if (!response.ok) throw new Error(`Asset ${path} answered ${response.status}`);
-    return response.text();
-  },
-  async loadBytes(path) {
-    const response = await fetch(`${import.meta.env.BASE_URL ?? '/'}${path}`);
-    if (!response.ok) throw new Error(`Asset ${path} answered ${response.status}`);
-    return new Uint8Array(await response.arrayBuffer());
-  },
+  loadString: async (path) => (await fetchAsset(path)).text(),
+  loadBytes: async (path) => new Uint8Array(await (await fetchAsset(path)).arrayBuffer()),
 };
