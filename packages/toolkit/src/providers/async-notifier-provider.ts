@@ -67,14 +67,16 @@ class AsyncNotifierElement<N extends AsyncNotifier<S>, S>
       }
       this.instance[attachNotifierHost](this);
     }
-    let result: Promise<S>;
+    let result: S | Promise<S>;
     try {
       result = this.instance.build();
     } catch (error) {
       this.failWith(id, error);
       return;
     }
-    this.settleWith(id, result);
+    // A value known at once is data at once: no loading state shows for a turn.
+    if (isThenable(result)) this.settleWith(id, result);
+    else this.completeWith(id, result);
   }
 }
 
@@ -83,4 +85,8 @@ export function asyncNotifierProvider<N extends AsyncNotifier<S>, S = AsyncNotif
   options?: ProviderOptions,
 ): AsyncNotifierProvider<N, S> {
   return new AsyncNotifierProvider<N, S>(create, options);
+}
+
+function isThenable<S>(value: S | Promise<S>): value is Promise<S> {
+  return typeof (value as { then?: unknown } | null)?.then === 'function';
 }

@@ -8,13 +8,14 @@ export interface AsyncNotifierHost<S> extends NotifierHost<AsyncValue<S>> {
 }
 
 /**
- * A notifier whose state is computed asynchronously: `build` gives a promise, the state is an
+ * A notifier whose state may be computed asynchronously: `build` gives a value or a promise, the state is an
  * `AsyncValue`, and `future` is the computation in progress (or the settled state).
  */
 export abstract class AsyncNotifier<S> {
   #host: AsyncNotifierHost<S> | undefined;
 
-  abstract build(): Promise<S>;
+  /** The first value; returned directly when it is known at once, as a promise otherwise. */
+  abstract build(): S | Promise<S>;
 
   get ref(): Ref<AsyncValue<S>> {
     return this.host.currentRef();

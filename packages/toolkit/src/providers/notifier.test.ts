@@ -147,4 +147,22 @@ describe('AsyncNotifier', () => {
     todos.state = AsyncValue.data(['a', 'b']);
     await expect(pending).resolves.toEqual(['a', 'b']);
   });
+
+  it('is data at once when build returns its value directly, and again after invalidate', async () => {
+    const { container } = createContainer();
+    class Ready extends AsyncNotifier<number> {
+      builds = 0;
+      build(): number {
+        return ++this.builds;
+      }
+    }
+    const def = asyncNotifierProvider(() => new Ready());
+    const seen: AsyncValue<number>[] = [];
+    container.listen(def, (_previous, next) => seen.push(next));
+    expect([container.read(def).isLoading, container.read(def).value]).toEqual([false, 1]);
+    await expect(container.read(def.future)).resolves.toBe(1);
+    container.invalidate(def);
+    expect(container.read(def).value).toBe(2);
+    expect(seen.every((value) => !value.isLoading || value.value === 1)).toBe(true);
+  });
 });

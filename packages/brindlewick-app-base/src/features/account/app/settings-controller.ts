@@ -7,7 +7,7 @@ import { accountServiceProvider } from './account-service';
  * error). It never shows a loading value of its own: the loading route shows the progress.
  */
 export class SettingsController extends AsyncNotifier<void> {
-  async build(): Promise<void> {}
+  build(): void {}
 
   /** Deletes the account for good; the account service signs out only after it succeeded. */
   async deleteAccount(): Promise<void> {

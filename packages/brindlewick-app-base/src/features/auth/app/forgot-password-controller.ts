@@ -8,7 +8,7 @@ export class ForgotPasswordController extends AsyncNotifier<FormStatus> {
   /** Grows with every submission; a check made before one started is dropped. */
   #submissions = 0;
 
-  async build(): Promise<FormStatus> {
+  build(): FormStatus {
     return FormStatus.invalid;
   }
 

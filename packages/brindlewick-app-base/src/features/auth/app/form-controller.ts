@@ -17,7 +17,7 @@ export abstract class FormController extends AsyncNotifier<FormStatus> {
     this.values = new Array<string>(slots).fill('');
   }
 
-  async build(): Promise<FormStatus> {
+  build(): FormStatus {
     return FormStatus.invalid;
   }
 

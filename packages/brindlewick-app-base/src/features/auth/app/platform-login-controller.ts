@@ -4,7 +4,7 @@ import { logAuthEvent } from './log-auth-event';
 
 /** Google sign-in; its value carries nothing, only loading or the error. */
 export class PlatformLoginController extends AsyncNotifier<void> {
-  async build(): Promise<void> {}
+  build(): void {}
 
   async signInWithGoogle(): Promise<void> {
     this.state = AsyncValue.loading<void>();

@@ -5,7 +5,7 @@ import { logAuthEvent } from './log-auth-event';
 
 /** The resend button's state; watching it keeps the verification poller alive. */
 export class VerifyEmailController extends AsyncNotifier<void> {
-  async build(): Promise<void> {
+  build(): void {
     this.ref.watch(emailVerifyRefreshServiceProvider);
   }
 
