@@ -3,6 +3,9 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
 import { ProviderContainer } from '../providers/container';
+import { AsyncNotifier } from '../providers/async-notifier';
+import { asyncNotifierProvider } from '../providers/async-notifier-provider';
+import type { AsyncValue } from '../providers/async-value';
 import { mustOverride } from '../providers/must-override';
 import { Notifier } from '../providers/notifier';
 import { notifierProvider } from '../providers/notifier-provider';
@@ -172,5 +175,42 @@ describe('ProviderScope and hooks', () => {
     act(() => container.read(counter.notifier).increment());
     expect(heard).toHaveBeenCalledWith(0, 1);
     expect(renders).toHaveBeenCalledTimes(1);
+  });
+
+  it('hears a first value that settles between the render and the subscription', async () => {
+    // Outside act, effects run in a later task, after the build's promise has settled.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const previous = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    class Ready extends AsyncNotifier<string> {
+      async build(): Promise<string> {
+        return 'ready';
+      }
+    }
+    const ready = asyncNotifierProvider(() => new Ready(), { autoDispose: true });
+    const heard: [boolean | undefined, boolean, string | undefined][] = [];
+    function Listener() {
+      // Watching it too starts its build during the render.
+      const shown = useWatch(ready);
+      useListen(ready, (previous: AsyncValue<string> | undefined, next: AsyncValue<string>) =>
+        heard.push([previous?.isLoading, next.isLoading, next.value]),
+      );
+      return <p>{shown.isLoading ? 'loading' : 'listening'}</p>;
+    }
+    const element = document.createElement('div');
+    const root = createRoot(element);
+    try {
+      root.render(
+        <ProviderScope container={new ProviderContainer()}>
+          <Listener />
+        </ProviderScope>,
+      );
+      await vi.waitFor(() => expect(element.textContent).toBe('listening'));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(heard).toEqual([[true, false, 'ready']]);
+    } finally {
+      root.unmount();
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = previous;
+    }
   });
 });

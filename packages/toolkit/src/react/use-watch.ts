@@ -3,7 +3,7 @@ import type { ProviderListenable } from '../providers/provider-listenable';
 import { useContainer } from './use-container';
 
 /** How long a provider first read during render is kept for the component's subscription. */
-const RENDER_HOLD_MS = 5000;
+export const RENDER_HOLD_MS = 5000;
 
 /**
  * The current value of `listenable`; the component renders again when it changes. The component

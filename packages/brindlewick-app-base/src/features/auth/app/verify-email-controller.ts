@@ -5,7 +5,9 @@ import { logAuthEvent } from './log-auth-event';
 
 /** The resend button's state; watching it keeps the verification poller alive. */
 export class VerifyEmailController extends AsyncNotifier<void> {
-  build(): void {
+  // Asynchronous on purpose: its first turn ends in "done", and the button's snack bar then
+  // confirms the mail the poller sends when the screen opens.
+  async build(): Promise<void> {
     this.ref.watch(emailVerifyRefreshServiceProvider);
   }
 

@@ -148,7 +148,11 @@ describe('VerifyEmailPage', () => {
       },
     );
     screen.getByText('new@example.com');
+    // Opening the screen sends one mail, which a snack bar confirms.
     await waitFor(() => expect(platform.identity.mails).toHaveLength(1));
+    await waitFor(() =>
+      expect(snackBar()).toBe('Verification email sent. Please check your inbox.'),
+    );
     platform.identity.setEmailVerified('new@example.com');
     await act(() => platform.identity.currentUser!.reload());
     await waitFor(() => expect(router.location).toBe('/dashboard?new_user=true'));
