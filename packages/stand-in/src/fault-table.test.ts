@@ -20,9 +20,13 @@ const get = (path: string, init?: RequestInit) =>
     text: await r.text(),
   }));
 
-/** Lets the server's I/O run without touching (possibly faked) timers. */
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 1000 && !condition(); i++) await new Promise((r) => setImmediate(r));
+/**
+ * Lets the server's I/O run without touching (possibly faked) timers, for up to `ms` of wall
+ * time: a count of loop turns is no bound, a loaded machine connects in more of them.
+ */
+async function until(condition: () => boolean, ms = 5_000): Promise<void> {
+  const deadline = Date.now() + ms;
+  while (!condition() && Date.now() < deadline) await new Promise((r) => setImmediate(r));
   if (!condition()) throw new Error('condition never held');
 }
 
@@ -112,7 +116,7 @@ describe('delays', () => {
     await until(() => standIn.log.all().length === 1);
     await vi.advanceTimersByTimeAsync(4999);
     // Give a prompt answer every chance to arrive before concluding there was none.
-    await until(() => false).catch(() => {});
+    await until(() => false, 200).catch(() => {});
     expect(settled).toBeUndefined();
 
     await vi.advanceTimersByTimeAsync(1);

@@ -1,5 +1,5 @@
 import { startStandIn, type StandIn } from '@vocalith/stand-in/server';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { IdentityOptions } from './index';
 import { WebIdentityService } from './web';
 
@@ -33,6 +33,13 @@ describe('WebIdentityService against the stand-in', () => {
     expect(identity.isAuthStateReady).toBe(false);
     await identity.authStateReady();
     expect(identity.isAuthStateReady).toBe(true);
+  });
+
+  // Each case brings its own users and reads only its own mails and requests, whatever ran before.
+  beforeEach(async () => {
+    await identity.signOut();
+    standIn.state.reset();
+    standIn.log.clear();
   });
 
   afterAll(async () => {
@@ -88,8 +95,9 @@ describe('WebIdentityService against the stand-in', () => {
   });
 
   it('sends the password-reset mail in the language set', async () => {
+    standIn.state.identity.addUser({ email: 'reset.user@example.com', password: 'secret123' });
     identity.setLanguageCode('de');
-    await identity.sendPasswordResetEmail('new.user@example.com');
+    await identity.sendPasswordResetEmail('reset.user@example.com');
     const reset = standIn.log
       .all()
       .find(
@@ -97,7 +105,9 @@ describe('WebIdentityService against the stand-in', () => {
           entry.path.endsWith('accounts:sendOobCode') && entry.headers['x-firebase-locale'],
       );
     expect(reset?.headers['x-firebase-locale']).toBe('de');
-    expect(standIn.state.identity.mails().map((mail) => mail.kind)).toContain('PASSWORD_RESET');
+    expect(standIn.state.identity.mails()).toEqual([
+      expect.objectContaining({ kind: 'PASSWORD_RESET', email: 'reset.user@example.com' }),
+    ]);
   });
 
   it('signs in with a Google ID token from the configured source', async () => {
