@@ -12,9 +12,15 @@ export class SettingsController extends AsyncNotifier<void> {
   /** Deletes the account for good; the account service signs out only after it succeeded. */
   async deleteAccount(): Promise<void> {
     logAuthEvent('delete_account', {});
-    const service = this.ref.read(accountServiceProvider);
-    const outcome = await AsyncValue.guard(() => service.deleteAccount());
-    if (this.ref.mounted) this.state = outcome;
+    // Held for the whole call: a plain read would let the auto-disposed service (and the account
+    // client it keeps open) go at once, cancelling the request whenever nothing else watches it.
+    const service = this.ref.listen(accountServiceProvider, () => {});
+    try {
+      const outcome = await AsyncValue.guard(() => service.read().deleteAccount());
+      if (this.ref.mounted) this.state = outcome;
+    } finally {
+      service.close();
+    }
   }
 }
 
