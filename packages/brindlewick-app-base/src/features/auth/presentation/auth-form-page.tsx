@@ -43,6 +43,7 @@ export function AuthFormPage({
               inert={!revealed}
               noValidate
               onSubmit={(event) => event.preventDefault()}
+              onKeyDown={form.onKeyDown}
             >
               <div className={styles.revealInner}>{fields}</div>
             </form>

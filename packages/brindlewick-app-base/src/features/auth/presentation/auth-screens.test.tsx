@@ -131,6 +131,42 @@ describe('ForgotPasswordPage', () => {
   });
 });
 
+describe('Enter in a field', () => {
+  const enter = (input: HTMLElement) => fireEvent.keyDown(input, { key: 'Enter' });
+
+  it.each([
+    ['sign-in, from the password field', '/signIn', 'Sign In', 'signInWithEmailAndPassword', 1],
+    ['registration, from the repeat', '/register', 'Sign Up', 'createUserWithEmailAndPassword', 2],
+  ] as const)('submits the %s once the form is valid', async (_name, path, label, call, field) => {
+    const { platform } = await mountAuthScreen(path, [...loginRoutes, ...registerRoutes]);
+    fireEvent.click(button('Continue with Email'));
+    type(emailInput(), 'a@example.com');
+    type(passwordInputs()[0], 'secret1');
+    // Not yet valid: Enter does what the disabled button would, nothing.
+    enter(passwordInputs()[field - 1]);
+    await act(async () => undefined);
+    expect(platform.identity.callsTo(call)).toEqual([]);
+    if (field === 2) type(passwordInputs()[1], 'secret1');
+    await waitFor(() => expect(button(label).disabled).toBe(false));
+    enter(passwordInputs()[field - 1]);
+    await waitFor(() =>
+      expect(platform.identity.callsTo(call)).toEqual([['a@example.com', 'secret1']]),
+    );
+  });
+
+  it('asks for the reset mail from the address field', async () => {
+    const { platform } = await mountAuthScreen('/signIn/forgot-password', loginRoutes, (p) => {
+      p.identity.addUser({ email: 'a@example.com', password: 'secret1' });
+    });
+    type(emailInput(), ' a@example.com');
+    await waitFor(() => expect(button('Reset Password').disabled).toBe(false), SLOW);
+    enter(emailInput());
+    await waitFor(() =>
+      expect(platform.identity.callsTo('sendPasswordResetEmail')).toEqual([['a@example.com']]),
+    );
+  });
+});
+
 describe('VerifyEmailPage', () => {
   it('goes on to the home route as a new user once a reload finds the address verified', async () => {
     const { platform, router } = await mountAuthScreen(

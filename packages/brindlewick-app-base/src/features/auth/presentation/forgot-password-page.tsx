@@ -33,7 +33,7 @@ export function ForgotPasswordPage() {
           <h1 className={styles.appBarTitle}>{b10n.reset_password1}</h1>
         </header>
         <div className={styles.spread}>
-          <div className={styles.column}>
+          <div className={styles.column} onKeyDown={form.onKeyDown}>
             <EmailField
               onChecked={(error) => void controller.updateValidity(error)}
               onSaved={(text) => (email.current = text)}

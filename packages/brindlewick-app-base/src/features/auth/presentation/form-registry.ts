@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 
 /** What a form field offers its form: a check that shows its error, and a save into its slot. */
 export interface FormFieldHandle {
@@ -9,6 +9,23 @@ export interface FormFieldHandle {
 /** The fields of one form; the submit button checks and saves them all. */
 export class FormRegistry {
   readonly #fields = new Set<FormFieldHandle>();
+  #press: (() => void) | undefined;
+
+  /** What the submit button does when pressed now; undefined while it cannot be pressed. */
+  setPress(press: (() => void) | undefined): void {
+    this.#press = press;
+  }
+
+  /**
+   * Enter in one of the fields presses the submit button, as on any web form; the button sits
+   * outside the form element, so the browser's own implicit submission never fires.
+   */
+  readonly onKeyDown = (event: KeyboardEvent): void => {
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+    if (!(event.target instanceof HTMLInputElement)) return;
+    event.preventDefault();
+    this.#press?.();
+  };
 
   register(field: FormFieldHandle): () => void {
     this.#fields.add(field);

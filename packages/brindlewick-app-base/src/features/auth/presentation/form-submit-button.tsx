@@ -1,6 +1,6 @@
 import { CustomLoadingIndicator } from 'core-plinth';
 import { BoldFilledButton } from 'brindlewick-common-widgets';
-import { useContext, type ReactNode } from 'react';
+import { useContext, useEffect, type ReactNode } from 'react';
 import { FormRegistryContext } from './form-registry';
 
 export interface FormSubmitButtonProps {
@@ -21,8 +21,14 @@ export function FormSubmitButton({ label, enabled, loading, submit }: FormSubmit
     form?.save();
     submit();
   };
+  const pressable = enabled && !loading;
+  useEffect(() => {
+    if (!form) return undefined;
+    form.setPress(pressable ? press : undefined);
+    return () => form.setPress(undefined);
+  });
   return (
-    <BoldFilledButton onTap={enabled && !loading ? press : undefined}>
+    <BoldFilledButton onTap={pressable ? press : undefined}>
       {loading ? <CustomLoadingIndicator uncentred size={24} color="currentColor" /> : label}
     </BoldFilledButton>
   );
