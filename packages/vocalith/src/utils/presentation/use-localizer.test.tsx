@@ -18,6 +18,7 @@ import {
   SnackBarHost,
   useSnackBar,
 } from 'brindlewick-app-base/widgets/snack-bar-host.tsx';
+import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { codeEnum } from 'brindlewick-app-base/exceptions/code-enum';
 import { NoteExceptionType } from '../../exceptions/note-exception-type';
@@ -47,7 +48,11 @@ function Editor() {
   useListen(noteEditorProvider, (_previous, next) =>
     showSnackBarOnDataAndErrors(snackBar, next, onError, { dataLocalizer: onAction }),
   );
-  return <p>editor</p>;
+  // The text shows once the effects above ran: a change made earlier would be heard only when
+  // the listener subscribes, after the assertion that expects its snack bar.
+  const [listening, setListening] = useState(false);
+  useEffect(() => setListening(true), []);
+  return <p>{listening ? 'editor' : null}</p>;
 }
 
 afterEach(() => {
