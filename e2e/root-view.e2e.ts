@@ -31,4 +31,23 @@ test.describe('root view', () => {
     await expect(page.getByRole('switch', { name: 'Dark mode' })).not.toBeChecked();
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
   });
+
+  test('a configuration host that never answers holds the first screen only for its time-out', async ({
+    page,
+  }) => {
+    let asked = false;
+    // The host takes the request and stays silent; the app gives up on its own.
+    await page.route(
+      (url) => url.pathname === '/remote-config',
+      () => {
+        asked = true;
+      },
+    );
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Continue with Email' })).toBeVisible({
+      timeout: 20_000,
+    });
+    expect(asked).toBe(true);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
 });

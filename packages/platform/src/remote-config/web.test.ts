@@ -1,6 +1,11 @@
 import Fastify, { type FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { WebRemoteConfig, type ConfigStorage, type UpdateStream } from './web';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  DEFAULT_FETCH_TIMEOUT_MS,
+  WebRemoteConfig,
+  type ConfigStorage,
+  type UpdateStream,
+} from './web';
 
 class MemoryStorage implements ConfigStorage {
   readonly items = new Map<string, string>();
@@ -133,5 +138,56 @@ describe('WebRemoteConfig against a configuration host', () => {
     stream.emit('error');
     expect(errors).toHaveLength(2);
     expect(fetches).toBe(2);
+  });
+});
+
+describe('WebRemoteConfig against a host that never answers', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('gives up after its time-out, so start-up goes on with the values it had', async () => {
+    vi.useFakeTimers();
+    const storage = new MemoryStorage();
+    storage.setItem('remote_config_active', JSON.stringify({ entries: { a: 'kept' }, version: 1 }));
+    let signal: AbortSignal | undefined;
+    // Accepts the request and then stays silent until the caller aborts.
+    const silent: typeof fetch = (_input, init) =>
+      new Promise((_resolve, reject) => {
+        signal = init?.signal ?? undefined;
+        signal?.addEventListener('abort', () => reject(signal?.reason));
+      });
+    const config = new WebRemoteConfig('http://127.0.0.1:1', {
+      storage,
+      openStream: null,
+      fetch: silent,
+    });
+    await config.setDefaults({ b: 'default' });
+
+    let outcome: unknown = 'pending';
+    config.fetchAndActivate().then(
+      () => (outcome = 'resolved'),
+      (error: unknown) => (outcome = error),
+    );
+    await vi.advanceTimersByTimeAsync(DEFAULT_FETCH_TIMEOUT_MS - 1);
+    expect(outcome).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome).toBeInstanceOf(Error);
+    expect(signal?.aborted).toBe(true);
+    expect(config.getAll()).toEqual({ a: 'kept', b: 'default' });
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('releases its timer when the host answers', async () => {
+    vi.useFakeTimers();
+    const answer: typeof fetch = async () =>
+      new Response(JSON.stringify({ entries: { a: '1' }, version: 1 }), { status: 200 });
+    const config = new WebRemoteConfig('http://127.0.0.1:1', {
+      storage: null,
+      openStream: null,
+      fetch: answer,
+    });
+    expect(await config.fetchAndActivate()).toBe(true);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

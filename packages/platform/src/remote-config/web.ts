@@ -26,7 +26,9 @@ export interface WebRemoteConfigOptions {
 }
 
 const DEFAULT_STORAGE_KEY = 'remote_config_active';
-const DEFAULT_FETCH_TIMEOUT_MS = 60_000;
+// Start-up waits for the first fetch before anything is drawn, so a host that accepts the request
+// and never answers must fail soon; the defaults and the values of an earlier run then apply.
+export const DEFAULT_FETCH_TIMEOUT_MS = 10_000;
 
 function defaultStorage(): ConfigStorage | null {
   return typeof localStorage !== 'undefined' ? localStorage : null;
@@ -154,12 +156,25 @@ export class WebRemoteConfig implements RemoteConfig {
   }
 
   private async fetchRemote(): Promise<void> {
-    const response = await this.fetchFn(`${this.host}/remote-config`, {
-      headers: { accept: 'application/json' },
-      signal: AbortSignal.timeout(this.fetchTimeoutMs),
-    });
-    if (!response.ok) throw new Error(`Remote config fetch failed with status ${response.status}`);
-    this.fetched = parseSnapshot(await response.json());
+    // A timer rather than `AbortSignal.timeout`: it also bounds reading the body, and it is
+    // released as soon as the fetch settles.
+    const abort = new AbortController();
+    const timer = setTimeout(
+      () => abort.abort(new Error(`Remote config fetch timed out after ${this.fetchTimeoutMs} ms`)),
+      this.fetchTimeoutMs,
+    );
+    try {
+      const response = await this.fetchFn(`${this.host}/remote-config`, {
+        headers: { accept: 'application/json' },
+        signal: abort.signal,
+      });
+      if (!response.ok) {
+        throw new Error(`Remote config fetch failed with status ${response.status}`);
+      }
+      this.fetched = parseSnapshot(await response.json());
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   private readStored(): ConfigSnapshot | undefined {
