@@ -46,7 +46,7 @@ describe('WebCrashReporting', () => {
     expect(crash.logs()).toEqual([]);
   });
 
-  it('records uncaught errors and rejections as fatal, marks rejections handled, and unhooks', async () => {
+  it('records uncaught errors and rejections as fatal, marks both handled, and unhooks', async () => {
     const target = new EventTarget();
     const crash = new WebCrashReporting({ target });
     crash.installGlobalHandlers();
@@ -55,11 +55,15 @@ describe('WebCrashReporting', () => {
     const rejection = Object.assign(new Event('unhandledrejection', { cancelable: true }), {
       reason: new Error('lost promise'),
     });
+    const uncaught = Object.assign(new Event('error', { cancelable: true }), {
+      error: new TypeError('bad'),
+    });
     target.dispatchEvent(rejection);
-    target.dispatchEvent(Object.assign(new Event('error'), { error: new TypeError('bad') }));
+    target.dispatchEvent(uncaught);
     await Promise.resolve();
 
     expect(rejection.defaultPrevented).toBe(true);
+    expect(uncaught.defaultPrevented).toBe(true);
     expect(crash.records().map((r) => [r.name, r.message, r.fatal])).toEqual([
       ['Error', 'lost promise', true],
       ['TypeError', 'bad', true],

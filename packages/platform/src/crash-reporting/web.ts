@@ -72,6 +72,9 @@ export class WebCrashReporting implements CrashReporting {
     const target = this.target;
     if (!target || this.removeHandlers) return;
     const onError = (event: Event): void => {
+      // Recorded here, so it counts as handled: the browser would otherwise print the raw error,
+      // and an HTTP failure's request configuration carries the authorization header.
+      event.preventDefault();
       const { error, message } = event as ErrorEvent;
       void this.recordError(error ?? message, undefined, { fatal: true });
     };
