@@ -18,6 +18,8 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  // Also after a failed case, whose spies on shared prototypes would mislead the next ones.
+  vi.restoreAllMocks();
 });
 
 function mountHost(): SnackBarHostApi {
