@@ -164,6 +164,24 @@ test.describe('accounts', () => {
     await expect(page).toHaveURL(/\/signIn$/);
   });
 
+  test('the keyboard alone signs in: Tab and Enter through the screen', async ({ page }) => {
+    const email = uniqueMail('keyboard');
+    await seedUser(email);
+    await page.goto('/signIn');
+    await expect(page.getByRole('button', { name: 'Continue with Email' })).toBeVisible();
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Continue with Email' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Tab');
+    await expect(emailInput(page)).toBeFocused();
+    await page.keyboard.type(email);
+    await page.keyboard.press('Tab');
+    await page.keyboard.type(PASSWORD);
+    await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeEnabled();
+    await page.keyboard.press('Enter');
+    await expect(page).not.toHaveURL(/\/(signIn|register|auth-loading)/);
+  });
+
   test('the reset screen sends the trimmed address and closes', async ({ page }) => {
     const email = uniqueMail('forgot');
     await seedUser(email);

@@ -1,5 +1,5 @@
 import { BoldFilledButton } from 'brindlewick-common-widgets';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useB10n } from '../../../l10n/presentation/use-b10n';
 import { FormRegistryContext, useFormRegistry } from './form-registry';
 import { GoogleLogInButton } from './google-log-in-button';
@@ -30,6 +30,12 @@ export function AuthFormPage({
   const form = useFormRegistry();
   // Once revealed, the form stays for as long as the screen does.
   const [revealed, setRevealed] = useState(false);
+  const formElement = useRef<HTMLFormElement>(null);
+  // The pressed button leaves the page; without this a keyboard user's next Tab would go on from
+  // where it stood, past the fields. The form itself takes focus, so no on-screen keyboard opens.
+  useEffect(() => {
+    if (revealed) formElement.current?.focus({ preventScroll: true });
+  }, [revealed]);
   return (
     <FormRegistryContext.Provider value={form}>
       <main className={styles.page}>
@@ -38,6 +44,8 @@ export function AuthFormPage({
           <div className={styles.logo} role="img" aria-label="Vocalith" />
           <div className={styles.column}>
             <form
+              ref={formElement}
+              tabIndex={-1}
               className={`${styles.reveal} ${revealed ? styles.revealed : ''}`}
               aria-hidden={!revealed}
               inert={!revealed}

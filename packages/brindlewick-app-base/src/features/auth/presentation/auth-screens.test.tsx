@@ -50,6 +50,8 @@ describe('LoginPage', () => {
     expect(document.querySelector('form')?.getAttribute('aria-hidden')).toBe('false');
     expect(screen.queryByRole('button', { name: 'Continue with Email' })).toBeNull();
     expect(button('Sign In').disabled).toBe(true);
+    // The pressed button is gone: the keyboard goes on from the form, not from past it.
+    expect(document.activeElement).toBe(document.querySelector('form'));
   });
 
   it.each([
