@@ -135,6 +135,61 @@ describe('Router stacks', () => {
     await expect(second).resolves.toBe('x');
   });
 
+  describe('a push asked for twice', () => {
+    /** At "/files"; `hold` keeps the redirects of the navigations asked for next until `release`. */
+    async function slowRouter() {
+      let gate = Promise.resolve();
+      let open = () => {};
+      const onError = vi.fn();
+      const r = new Router({
+        routes: testRoutes(),
+        onError,
+        fallbackLocation: '/files',
+        redirect: () => gate.then(() => undefined),
+      });
+      await r.go('/files');
+      const hold = () => void (gate = new Promise<void>((resolve) => (open = resolve)));
+      return { r, onError, hold, release: () => open() };
+    }
+
+    it('while the redirects run pushes one page, and both callers get its result', async () => {
+      const { r, hold, release } = await slowRouter();
+      hold();
+      const first = r.push<string>('/files/workspace/1', { extra: 'ctx' });
+      const second = r.pushNamed<string>('team', { pathParameters: { teamId: '1' }, extra: 'ctx' });
+      release();
+      await r.idle();
+      expect(describeStack(r.stack)).toBe('tabs#1[files team]');
+      r.pop('chosen');
+      await expect(Promise.all([first, second])).resolves.toEqual(['chosen', 'chosen']);
+    });
+
+    it.each([
+      ['with another extra', 'other', false],
+      ['after the first was applied', 'ctx', true],
+    ])('%s pushes a second page', async (_, extra, afterFirst) => {
+      const { r, hold, release } = await slowRouter();
+      hold();
+      void r.push('/files/workspace/1', { extra: 'ctx' });
+      if (afterFirst) {
+        release();
+        await r.idle();
+        hold();
+      }
+      void r.push('/files/workspace/1', { extra });
+      release();
+      await r.idle();
+      expect(describeStack(r.stack)).toBe('tabs#1[files team team]');
+    });
+
+    it('that ended in the fallback does not swallow the next one', async () => {
+      const { r, onError } = await slowRouter();
+      await r.push('/files/nowhere');
+      await r.push('/files/nowhere');
+      expect(onError).toHaveBeenCalledTimes(2);
+    });
+  });
+
   it('does nothing observable for a go to the location already shown', async () => {
     const r = await at('/files/workspace/1');
     const listener = vi.fn();

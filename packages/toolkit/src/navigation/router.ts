@@ -60,6 +60,13 @@ interface CommitHint {
 
 type Outcome = 'applied' | 'fallback' | 'disposed';
 
+interface PendingPush {
+  readonly extra: unknown;
+  /** The root stack when the push was asked for. */
+  readonly shown: unknown;
+  readonly result: Promise<unknown>;
+}
+
 /**
  * The navigation state of the application and every operation on it. Navigations are queued and
  * run one after another, each through the redirects; pops and back actions act at once.
@@ -71,6 +78,8 @@ export class Router<B extends BuildTypes = BuildTypes> {
   private readonly pipeline: RedirectPipeline<B>;
   private readonly listeners = new Set<() => void>();
   private readonly waiters = new Map<string, (value: unknown) => void>();
+  /** Pushes asked for and not applied yet, by location; see `push`. */
+  private readonly pendingPushes = new Map<string, PendingPush>();
   private readonly stopRefresh: (() => void) | undefined;
   private current: NavigatorStack<B> = { key: rootNavigatorKey, entries: [] };
   private queue: Promise<unknown> = Promise.resolve();
@@ -138,11 +147,28 @@ export class Router<B extends BuildTypes = BuildTypes> {
 
   /**
    * Pushes the location's page on its navigator; resolves with the value it is popped with, or
-   * undefined when it leaves otherwise (a go, a replace, a refresh, a fallback).
+   * undefined when it leaves otherwise (a go, a replace, a refresh, a fallback). The same push
+   * asked for again before the first is applied, with nothing shown changed in between (a second
+   * tap while the redirects run), pushes nothing more and shares the first one's result.
    */
   push<T = unknown>(target: string, options: NavigateOptions = {}): Promise<T | undefined> {
     const location = this.locationOf(target, options);
-    return this.waitFor<T>(location, options.extra, (resolved) => this.applyPush(resolved));
+    const pending = this.pendingPushes.get(location);
+    if (pending && pending.extra === options.extra && pending.shown === this.current) {
+      return pending.result as Promise<T | undefined>;
+    }
+    const result = this.waitFor<T>(
+      location,
+      options.extra,
+      (resolved) => this.applyPush(resolved),
+      // Once its turn has run, applied or not, the push is no longer pending.
+      () => {
+        if (this.pendingPushes.get(location)?.result === result)
+          this.pendingPushes.delete(location);
+      },
+    );
+    this.pendingPushes.set(location, { extra: options.extra, shown: this.current, result });
+    return result;
   }
 
   pushNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
@@ -272,13 +298,18 @@ export class Router<B extends BuildTypes = BuildTypes> {
     location: string,
     extra: unknown,
     apply: (resolved: ResolvedNavigation<B>) => string,
+    ran: () => void = () => {},
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve, reject) => {
       this.enqueue(async () => {
-        const outcome = await this.navigate(location, extra, (resolved) => {
-          this.waiters.set(apply(resolved), resolve as (value: unknown) => void);
-        });
-        if (outcome !== 'applied') resolve(undefined);
+        try {
+          const outcome = await this.navigate(location, extra, (resolved) => {
+            this.waiters.set(apply(resolved), resolve as (value: unknown) => void);
+          });
+          if (outcome !== 'applied') resolve(undefined);
+        } finally {
+          ran();
+        }
       }).catch(reject);
     });
   }
