@@ -185,12 +185,14 @@ async function shoot(page: Page, code: Language, screen: string): Promise<void> 
       .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity);
     await Promise.all(settling.map((animation) => animation.finished.catch(() => undefined)));
   });
+  // A snack bar shows for a few seconds only: measure it first, before the slower checks below
+  // give it time to go (and the check to pass on a screen without one).
+  expect(await buttonsUnderSnackBar(page), `${code} ${screen}`).toEqual([]);
   await page.screenshot({ path: `test-results/screens-by-language/${code}-${screen}.png` });
   expect(await overflowingButtons(page), `${code} ${screen}`).toEqual([]);
   expect(await clippedLabels(page), `${code} ${screen}`).toEqual([]);
   expect(await labelsAgainstWritingDirection(page), `${code} ${screen}`).toEqual([]);
   expect(await unevenFills(page), `${code} ${screen}`).toEqual([]);
-  expect(await buttonsUnderSnackBar(page), `${code} ${screen}`).toEqual([]);
 }
 
 let counter = 0;
