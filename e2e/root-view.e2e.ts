@@ -50,4 +50,23 @@ test.describe('root view', () => {
     expect(asked).toBe(true);
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
+
+  test('hears configuration updates again after the update stream was refused once', async ({
+    page,
+  }) => {
+    let opened = 0;
+    // A proxy error makes the browser give up on the stream for good; the app opens it again.
+    await page.route(
+      (url) => url.pathname === '/remote-config/updates',
+      (route) => {
+        opened += 1;
+        return opened === 1
+          ? route.fulfill({ status: 502, body: 'bad gateway' })
+          : route.continue();
+      },
+    );
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Continue with Email' })).toBeVisible();
+    await expect.poll(() => opened, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+  });
 });

@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   DEFAULT_FETCH_TIMEOUT_MS,
+  STREAM_REOPEN_DELAY_MS,
   WebRemoteConfig,
   type ConfigStorage,
   type UpdateStream,
@@ -20,6 +21,8 @@ class MemoryStorage implements ConfigStorage {
 /** Stands in for `EventSource`: the test pushes events, `closed` tells whether it was released. */
 class ScriptedStream implements UpdateStream {
   closed = false;
+  /** 0 while the stream retries by itself, 2 once it has given up. */
+  readyState = 0;
   private readonly listeners = new Map<string, ((event: MessageEvent) => void)[]>();
   constructor(readonly url: string) {}
   addEventListener(type: string, listener: (event: MessageEvent) => void): void {
@@ -189,5 +192,70 @@ describe('WebRemoteConfig against a host that never answers', () => {
     });
     expect(await config.fetchAndActivate()).toBe(true);
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('WebRemoteConfig update stream', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('opens a stream again when it has given up, waiting longer each time, until unsubscribed', async () => {
+    vi.useFakeTimers();
+    const streams: ScriptedStream[] = [];
+    const answer: typeof fetch = async () =>
+      new Response(JSON.stringify({ entries: { a: '2' }, version: 2 }), { status: 200 });
+    const config = new WebRemoteConfig('http://127.0.0.1:1', {
+      storage: null,
+      fetch: answer,
+      openStream: (url) => {
+        const stream = new ScriptedStream(url);
+        streams.push(stream);
+        return stream;
+      },
+    });
+    const updates: string[][] = [];
+    const unsubscribe = config.onConfigUpdated((keys) => updates.push(keys));
+
+    // A dropped connection: the stream reconnects by itself.
+    streams[0].emit('error');
+    await vi.advanceTimersByTimeAsync(10 * STREAM_REOPEN_DELAY_MS);
+    expect(streams).toHaveLength(1);
+
+    // An error answer closed it for good.
+    streams[0].readyState = 2;
+    streams[0].emit('error');
+    await vi.advanceTimersByTimeAsync(STREAM_REOPEN_DELAY_MS - 1);
+    expect(streams).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(streams).toHaveLength(2);
+
+    streams[1].readyState = 2;
+    streams[1].emit('error');
+    await vi.advanceTimersByTimeAsync(2 * STREAM_REOPEN_DELAY_MS - 1);
+    expect(streams).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(streams).toHaveLength(3);
+
+    // The reopened stream delivers announcements as the first one did.
+    streams[2].emit('open');
+    streams[2].emit('update', JSON.stringify({ version: 2, keys: ['a'] }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(updates).toEqual([['a']]);
+
+    // Once open again, the wait starts over.
+    streams[2].readyState = 2;
+    streams[2].emit('error');
+    await vi.advanceTimersByTimeAsync(STREAM_REOPEN_DELAY_MS);
+    expect(streams).toHaveLength(4);
+
+    // Unsubscribing cancels a pending reopen.
+    streams[3].readyState = 2;
+    streams[3].emit('error');
+    unsubscribe();
+    expect(streams[3].closed).toBe(true);
+    expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(10 * STREAM_REOPEN_DELAY_MS);
+    expect(streams).toHaveLength(4);
   });
 });

@@ -10,9 +10,16 @@ export type ConfigStorage = Pick<Storage, 'getItem' | 'setItem'>;
 
 /** The part of `EventSource` used for the update stream. */
 export interface UpdateStream {
+  /** 2 (`EventSource.CLOSED`) once the stream has given up reconnecting by itself. */
+  readonly readyState?: number;
   addEventListener(type: string, listener: (event: MessageEvent) => void): void;
   close(): void;
 }
+
+const STREAM_CLOSED = 2;
+/** First wait before a stream that gave up is opened again; it doubles up to the cap. */
+export const STREAM_REOPEN_DELAY_MS = 2_000;
+export const STREAM_REOPEN_MAX_DELAY_MS = 60_000;
 export type UpdateStreamFactory = (url: string) => UpdateStream;
 
 export interface WebRemoteConfigOptions {
@@ -118,31 +125,54 @@ export class WebRemoteConfig implements RemoteConfig {
   }
 
   onConfigUpdated(cb: (keys: string[]) => void, onError?: (error: unknown) => void): () => void {
-    if (!this.openStream) return () => {};
-    const stream = this.openStream(`${this.host}/remote-config/updates`);
+    const openStream = this.openStream;
+    if (!openStream) return () => {};
+    const url = `${this.host}/remote-config/updates`;
     let open = true;
+    let stream: UpdateStream;
+    let reopenTimer: ReturnType<typeof setTimeout> | undefined;
+    let reopenDelay = STREAM_REOPEN_DELAY_MS;
     const fail = (error: unknown): void => {
       if (open) onError?.(error);
     };
-    stream.addEventListener('update', (event) => {
-      if (!open) return;
-      let keys: string[];
-      try {
-        const data = JSON.parse(String(event.data)) as { keys?: unknown };
-        keys = Array.isArray(data.keys) ? data.keys.map(String) : [];
-      } catch (error) {
-        fail(error);
-        return;
-      }
-      this.fetchRemote().then(() => {
-        if (open) cb(keys);
-      }, fail);
-    });
-    // The stream reconnects by itself; each failed attempt is reported.
-    stream.addEventListener('error', () => fail(new Error('Remote config update stream failed')));
+    const connect = (): void => {
+      const current = openStream(url);
+      stream = current;
+      current.addEventListener('open', () => {
+        reopenDelay = STREAM_REOPEN_DELAY_MS;
+      });
+      current.addEventListener('update', (event) => {
+        if (!open) return;
+        let keys: string[];
+        try {
+          const data = JSON.parse(String(event.data)) as { keys?: unknown };
+          keys = Array.isArray(data.keys) ? data.keys.map(String) : [];
+        } catch (error) {
+          fail(error);
+          return;
+        }
+        this.fetchRemote().then(() => {
+          if (open) cb(keys);
+        }, fail);
+      });
+      current.addEventListener('error', () => {
+        fail(new Error('Remote config update stream failed'));
+        // A dropped connection is retried by the stream itself; an error answer (a 5xx from a
+        // proxy, say) closes it for good, and the updates would stop for the rest of the run.
+        if (!open || current.readyState !== STREAM_CLOSED || reopenTimer !== undefined) return;
+        reopenTimer = setTimeout(() => {
+          reopenTimer = undefined;
+          if (open) connect();
+        }, reopenDelay);
+        reopenDelay = Math.min(reopenDelay * 2, STREAM_REOPEN_MAX_DELAY_MS);
+      });
+    };
+    connect();
     const unsubscribe = (): void => {
       if (!open) return;
       open = false;
+      clearTimeout(reopenTimer);
+      reopenTimer = undefined;
       stream.close();
       this.subscriptions.delete(unsubscribe);
     };
