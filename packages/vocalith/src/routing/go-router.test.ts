@@ -161,6 +161,21 @@ describe('remembered links', () => {
     expect(router.location).toBe('/files/editor/o1?initialTab=2');
   });
 
+  it('follows a link opened signed out through registration and verification', async () => {
+    const { open, account, router } = await setUp('loggedOut');
+    expect(await open('/files/editor/o1')).toBe('/register');
+    account.set('verifyMail');
+    await router.idle();
+    expect(router.location).toBe('/verify-email');
+    // The verified address reloads the account; the verification page moves on meanwhile.
+    account.set('loading', { emailVerified: true });
+    void router.goNamed('home', { queryParameters: { new_user: 'true' } });
+    await router.idle();
+    account.set('loggedIn');
+    await router.idle();
+    expect(router.location).toBe('/files/editor/o1');
+  });
+
   it('follows a remembered web link without the web origin', async () => {
     const { open, account, router, container } = await setUp('loggedOut');
     await open('/register');

@@ -117,9 +117,15 @@ export function goRouter(ref: Ref<AppRouter>, options: GoRouterOptions = {}): Ap
     bootContexed,
     hook: createAppRedirectHook(deps),
     // A link opened while the account loads is kept like one opened signed out, so a cold start
-    // with a signed-in user still reaches it once the account is known.
+    // with a signed-in user still reaches it once the account is known. A location already kept
+    // stays: the app's own moves while the account reloads (the verification page's, after the
+    // address is confirmed) must not take the place of the link the user opened signed out.
     onAccountLoading: (state) => {
-      if (isRememberable(state.path) && !deps.isShown(state.location))
+      if (
+        redirects.redirectPath === '' &&
+        isRememberable(state.path) &&
+        !deps.isShown(state.location)
+      )
         redirects.setRedirectPath(state.location);
     },
     onError: (error) => void recordNonFatal(error),
