@@ -29,20 +29,27 @@ test.afterAll(async () => {
 
 const logged = (page: Page) => page.locator('#log');
 
+/**
+ * Waits for the final glyphs and for the page's entry transition (it slides and fades in on its
+ * navigator): shots and measures taken before that are dimmed, moved or in a fallback font.
+ */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished),
+    );
+  });
+}
+
 for (const theme of ['light', 'dark'] as const) {
   test(`shows every component in the ${theme} theme`, async ({ page }, info) => {
     await page.goto(`${origin}?theme=${theme}`);
     await expect(page.getByRole('button', { name: 'Log out' })).toBeVisible();
-    await page.evaluate(() => document.fonts.ready);
-    // The page slides and fades in on its navigator; shots taken before that ends are dimmed.
-    await page.evaluate(() =>
-      Promise.all(
-        document
-          .getAnimations()
-          .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-          .map((a) => a.finished),
-      ),
-    );
+    await settled(page);
     // The page scrolls inside its navigator layer, so the screenshots go screen by screen.
     const screens = await page.evaluate(() => {
       const scroller = [...document.querySelectorAll<HTMLElement>('*')].find(
@@ -64,6 +71,8 @@ for (const theme of ['light', 'dark'] as const) {
 
 test('keeps the key geometry', async ({ page }) => {
   await page.goto(origin);
+  await expect(page.getByRole('button', { name: 'Log out' })).toBeVisible();
+  await settled(page);
   const textButton = await page.getByRole('button', { name: 'Log out' }).boundingBox();
   expect(textButton!.height).toBeGreaterThanOrEqual(48);
   expect(textButton!.width).toBeGreaterThan(300);
