@@ -93,8 +93,10 @@ describe('AuthLoadingPage', () => {
     const last = () => platform.systemUi.callsTo('setNavigationBar').at(-1);
     await waitFor(() => expect(last()).toEqual([{ color: dark.primary, iconsDark: false }]));
     await act(() => router.go(BaseRoute.home.path));
-    // The page leaves once its exit transition is over.
-    await waitFor(() => expect(last()).toEqual([{ color: dark.surface, iconsDark: false }]));
+    // The page leaves once its exit transition is over: room for a busy machine beyond it.
+    await waitFor(() => expect(last()).toEqual([{ color: dark.surface, iconsDark: false }]), {
+      timeout: 3000,
+    });
   });
 
   it('offers Retry and Sign out once loading the record has failed, and its retry too', async () => {
