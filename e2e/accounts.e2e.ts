@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { STAND_IN_PORT } from './playwright.config';
+import { signInUser } from './signed-in-user';
 
 const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`;
 const PASSWORD = 'secret-123';
@@ -214,5 +215,18 @@ test.describe('accounts', () => {
     );
     await expect(emailInput(page)).toHaveValue(email);
     await expect(passwordInputs(page)).toHaveValue(PASSWORD);
+  });
+
+  test.describe('in a right-to-left language', () => {
+    test.use({ locale: 'ar' });
+
+    test("the verification screen's back arrow points to the right", async ({ page }) => {
+      await signInUser(page, uniqueMail('rtl'), false);
+      await page.goto('/verify-email');
+      // The button at the screen's top corner, whatever its label reads in Arabic.
+      const arrow = page.locator('main > button').first();
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      await expect(arrow.locator('svg')).toHaveCSS('transform', 'matrix(-1, 0, 0, 1, 0, 0)');
+    });
   });
 });

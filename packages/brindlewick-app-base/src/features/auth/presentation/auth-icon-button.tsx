@@ -24,6 +24,7 @@ export function AuthIconButton({ icon, label, onTap, className }: AuthIconButton
       onClick={onTap}
     >
       <svg
+        className={icon === 'back' ? styles.followsDirection : undefined}
         width="24"
         height="24"
         viewBox="0 0 24 24"
