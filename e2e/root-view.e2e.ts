@@ -69,4 +69,21 @@ test.describe('root view', () => {
     await expect(page.getByRole('button', { name: 'Continue with Email' })).toBeVisible();
     await expect.poll(() => opened, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
   });
+
+  test('a returning user sees the loading splash while a slow identity host restores them', async ({
+    page,
+  }) => {
+    await signInVerifiedUser(page, 'slow-identity@example.com');
+    let release = (): void => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/accounts:lookup*', async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/auth-loading$/, { timeout: 10_000 });
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    release();
+    await expect(page).toHaveURL(/\/dashboard/);
+  });
 });

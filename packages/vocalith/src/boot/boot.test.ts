@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   ProviderContainer,
   MemoryPreferencesBackend,
@@ -10,7 +10,7 @@ import {
   fakePlatform,
   type FakePlatform,
 } from 'brindlewick-app-base/app/testing/fake-platform-services';
-import { BaseBoot } from 'brindlewick-app-base/app/boot/base-boot';
+import { AUTH_RESTORE_BOUND_MS, BaseBoot } from 'brindlewick-app-base/app/boot/base-boot';
 import { startUp } from 'brindlewick-app-base/app/boot/start-up';
 import { NotificationApi } from 'brindlewick-app-base/notification/notification-api';
 import { persistenceProvider } from 'brindlewick-app-base/persistence/persistence-provider';
@@ -108,6 +108,37 @@ describe('the start-up object', () => {
     ]);
     expect(platform.crashReporting.globalHandlersInstalled).toBe(true);
     setUiErrorHandler(undefined);
+  });
+});
+
+describe('restoring the signed-in user', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('holds start-up no longer than its bound when the identity host is slow', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let restored = (): void => undefined;
+    platform.identity.authStateReady = () => new Promise<void>((resolve) => (restored = resolve));
+    let booted = false;
+    void Boot.instance.boot().then(() => (booted = true));
+
+    await vi.advanceTimersByTimeAsync(AUTH_RESTORE_BOUND_MS - 1);
+    expect(booted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect(booted).toBe(true));
+    restored();
+  });
+
+  it('goes on at once after a quick restore, and a failed one stops start-up', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await Boot.instance.boot();
+    expect(vi.getTimerCount()).toBe(0);
+
+    newProcess();
+    platform.identity.authStateReady = () => Promise.reject(new Error('restore failed'));
+    await expect(Boot.instance.boot()).rejects.toThrow('restore failed');
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

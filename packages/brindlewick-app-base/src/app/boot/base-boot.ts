@@ -32,6 +32,25 @@ export const RATE_MY_APP_SETTINGS = {
   remindLaunches: 10,
 } as const;
 
+/** How long start-up waits for the identity platform to restore its signed-in user. */
+export const AUTH_RESTORE_BOUND_MS = 3_000;
+
+/** Waits for `work` but no longer than `ms`; a failure within the bound is thrown. */
+async function withinBound(work: Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const bound = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  // Past the bound nobody waits here any more; the identity adapter itself treats a failed
+  // restore as nobody signed in.
+  work.catch(() => undefined);
+  try {
+    await Promise.race([work, bound]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /**
  * The one start-up object. The maker's apps share this base; each app subclasses it with its
  * own steps and provider overrides.
@@ -103,9 +122,11 @@ export class BaseBoot {
     const services = platformServices();
     const config = appConfig();
     await services.identity.initialize(config.project, config.identityEmulator);
-    // The first build reads the current user: before the persisted one is restored, a returning
-    // user would look signed out and lose the stored account record.
-    await services.identity.authStateReady();
+    // Routing reads the current user from the first frame on, so the persisted one is restored
+    // first. That restore asks the identity host about the user; a host that is slow to answer
+    // must not keep the app blank for the SDK's whole network time-out, and after the bound the
+    // account state shows its loading screen until the restore ends.
+    await withinBound(services.identity.authStateReady(), AUTH_RESTORE_BOUND_MS);
     await services.crashReporting.setCollectionEnabled(true);
     setUiErrorHandler((error) => {
       void services.crashReporting
