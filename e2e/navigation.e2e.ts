@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { STAND_IN_PORT } from './playwright.config';
 import { signInVerifiedUser } from './signed-in-user';
 
 const shot = (page: Page, name: string) =>
@@ -125,5 +126,62 @@ test.describe('navigation', () => {
     await page.goBack();
     await expect(dialog.getByRole('heading', { name: 'versionUpdate' })).toBeVisible();
     await expect(page).toHaveURL(/\/version-update\?mandatory=1$/);
+  });
+
+  test('each tab keeps its stack, and selecting the shown tab again returns it to its start', async ({
+    page,
+  }) => {
+    await signInVerifiedUser(page, 'tabs@example.com');
+    await page.goto('/files/workspace/t1');
+    await expect(heading(page, 'team')).toBeVisible();
+    const tab = (name: string) =>
+      page.getByRole('navigation').getByRole('button', { name, exact: true });
+
+    await tab('notes').click();
+    await expect(heading(page, 'notes')).toBeVisible();
+    await tab('files').click();
+    await expect(heading(page, 'team')).toBeVisible();
+    await expect(page).toHaveURL(/\/files\/workspace\/t1$/);
+    await tab('files').click();
+    await expect(heading(page, 'files')).toBeVisible();
+    await expect(page).toHaveURL(/\/files$/);
+  });
+
+  test('two taps before the first push lands open one page', async ({ page }) => {
+    await signInVerifiedUser(page, 'double-tap@example.com');
+    await page.goto('/notes');
+    const button = screenOf(page, 'notes').getByRole('button', { name: 'noteBlank', exact: true });
+    await button.evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+    });
+    await expect(heading(page, 'noteBlank')).toBeVisible();
+    await expect(screenOf(page, 'noteBlank')).toHaveCount(1);
+    await page.goBack();
+    await expect(heading(page, 'notes')).toBeVisible();
+    await expect(page).toHaveURL(/\/notes$/);
+  });
+
+  test('a link opened signed out opens after registration and verification', async ({ page }) => {
+    const email = `remembered-${Date.now()}@example.com`;
+    await page.goto('/files/editor/o9');
+    await expect(page).toHaveURL(/\/register$/);
+    await page.getByRole('button', { name: 'Continue with Email' }).click();
+    await page.getByRole('textbox', { name: 'Email' }).fill(email);
+    const passwords = page.locator('input[autocomplete$="-password"]');
+    await passwords.nth(0).fill('secret-123');
+    await passwords.nth(1).fill('secret-123');
+    await page.getByRole('button', { name: 'Sign Up' }).click();
+    await expect(page).toHaveURL(/\/verify-email$/);
+
+    const verified = await fetch(`http://127.0.0.1:${STAND_IN_PORT}/__test/identity/verify`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email }),
+    });
+    expect(verified.status).toBe(204);
+    // The verification page polls every 6 s.
+    await expect(heading(page, 'fileDetail')).toBeVisible({ timeout: 15_000 });
+    await expect(page).toHaveURL(/\/files\/editor\/o9$/);
   });
 });

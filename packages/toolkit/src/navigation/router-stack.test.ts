@@ -97,6 +97,17 @@ describe('Router stacks', () => {
     expect(r.location).toBe('/files');
   });
 
+  it('keeps the first page of the shown branch mounted when it returns to its start', async () => {
+    const r = await at('/files/workspace/7');
+    const branchOf = () => {
+      const shell = r.stack.entries[0];
+      return shell.type === 'shell' ? shell.branches[1]?.entries.map((e) => e.key) : undefined;
+    };
+    const [files] = branchOf() ?? [];
+    await r.goBranch(1, { initialLocation: true });
+    expect(branchOf()).toEqual([files]);
+  });
+
   it('drops the pages covering the shell when another branch is selected', async () => {
     const r = await at('/files/editor/1');
     const detail = r.stack.entries[1];

@@ -382,8 +382,12 @@ export class Router<B extends BuildTypes = BuildTypes> {
     const branch = shell.shell.branches[index];
     if (!branch) throw new Error(`The shell has no branch ${index}.`);
     draft.entries.splice(at + 1);
-    if (!shell.branches[index] || (options.initialLocation && index === shell.index)) {
-      shell.branches[index] = this.builder.branchStack(branch);
+    const before = shell.branches[index];
+    if (!before || (options.initialLocation && index === shell.index)) {
+      const fresh = this.builder.branchStack(branch);
+      // The branch's first page stays mounted, keeping its state.
+      if (before) this.builder.reuse(before, fresh);
+      shell.branches[index] = fresh;
     }
     shell.index = index;
     return draft;
