@@ -67,6 +67,17 @@ describe('LoginPage', () => {
     await waitFor(() => expect(button('Sign In').disabled).toBe(disabled));
   });
 
+  it('shows the password in clear on request, still without autocorrection or capitals', async () => {
+    await mountAuthScreen('/signIn', loginRoutes);
+    fireEvent.click(button('Continue with Email'));
+    const [password] = passwordInputs();
+    expect(password.type).toBe('password');
+    fireEvent.click(button('Password'));
+    expect(password.type).toBe('text');
+    expect(password.getAttribute('autocapitalize')).toBe('none');
+    expect(password.getAttribute('autocorrect')).toBe('off');
+  });
+
   it('shows the mapped message of a failed sign-in and keeps what was typed', async () => {
     const { platform } = await mountAuthScreen('/signIn', loginRoutes, (p) => {
       p.identity.addUser({ email: 'a@example.com', password: 'secret1' });

@@ -54,7 +54,8 @@ export function AuthTextField({
           inputMode={type === 'email' ? 'email' : undefined}
           autoComplete={autoComplete}
           autoCorrect={autoCorrect ? undefined : 'off'}
-          autoCapitalize={type === 'text' ? undefined : 'none'}
+          // A field without autocorrection (a password shown in clear) gets no capitals either.
+          autoCapitalize={type === 'text' && autoCorrect ? undefined : 'none'}
           spellCheck={autoCorrect ? undefined : false}
           placeholder={hint}
           value={text}
