@@ -17,19 +17,27 @@ const english: ToolkitLabels = {
   cancel: 'Cancel',
 };
 
-function englishDelegate(type: string): LocalizationsDelegate<ToolkitLabels> {
+/** The labels for `languageCode`; English for a language the toolkit has no labels in. */
+export async function toolkitLabelsFor(languageCode: string): Promise<ToolkitLabels> {
+  if (languageCode === 'en') return english;
+  // The other languages load apart, so the first screen carries only English.
+  const { toolkitLabelTable } = await import('./toolkit-label-table');
+  return toolkitLabelTable[languageCode] ?? english;
+}
+
+function labelsDelegate(type: string): LocalizationsDelegate<ToolkitLabels> {
   return {
     type,
-    // The toolkit's labels exist in English only; every locale gets them rather than nothing.
+    // Every locale gets labels: its own, or English rather than nothing.
     isSupported: () => true,
-    load: async () => english,
+    load: (locale) => toolkitLabelsFor(locale.languageCode),
     shouldReload: () => false,
   };
 }
 
 /** The toolkit's three delegates: design components, platform-style components, basic elements. */
 export const toolkitLocalizationDelegates: readonly LocalizationsDelegate<ToolkitLabels>[] = [
-  englishDelegate('toolkit-design'),
-  englishDelegate('toolkit-platform'),
-  englishDelegate('toolkit-basic'),
+  labelsDelegate('toolkit-design'),
+  labelsDelegate('toolkit-platform'),
+  labelsDelegate('toolkit-basic'),
 ];

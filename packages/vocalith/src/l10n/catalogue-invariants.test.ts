@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { L10n } from 'brindlewick-app-base/l10n/generated/l10n';
 import { loadAppLocalizations } from '../generated/l10n/lookup-app-localizations';
+import { toolkitLabelsFor } from '@vocalith/toolkit/l10n/toolkit-localizations';
 
 type Texts = Readonly<Record<string, string>>;
 type CatalogueName = 'app' | 'base';
@@ -372,5 +373,21 @@ describe('transcription-language names', () => {
       byText.set(name, [...(byText.get(name) ?? []), key]);
     }
     expect([...byText.values()].filter((group) => group.length > 1)).toEqual([]);
+  });
+});
+
+describe('labels of the toolkit’s own elements', () => {
+  it('exist in every language the app offers, each its own, the Latin “OK” aside', async () => {
+    const english = await toolkitLabelsFor('en');
+    const untranslated: string[] = [];
+    for (const code of ALL_CODES.filter((language) => language !== 'en')) {
+      const labels = await toolkitLabelsFor(code);
+      for (const [name, text] of Object.entries(labels)) {
+        if (name !== 'ok' && text === english[name as keyof typeof english]) {
+          untranslated.push(`${code}.${name}`);
+        }
+      }
+    }
+    expect(untranslated).toEqual([]);
   });
 });

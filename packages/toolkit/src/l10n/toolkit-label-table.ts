@@ -1,0 +1,37 @@
+import type { ToolkitLabels } from './toolkit-localizations';
+
+/** The toolkit's labels in the languages the app is offered in, English aside (it is built in). */
+export const toolkitLabelTable: Readonly<Record<string, ToolkitLabels>> = {
+  ar: { back: 'رجوع', close: 'إغلاق', dismiss: 'تجاهل', ok: 'حسنًا', cancel: 'إلغاء' },
+  bn: { back: 'ফিরে যান', close: 'বন্ধ করুন', dismiss: 'খারিজ করুন', ok: 'ঠিক আছে', cancel: 'বাতিল' },
+  de: { back: 'Zurück', close: 'Schließen', dismiss: 'Ausblenden', ok: 'OK', cancel: 'Abbrechen' },
+  es: { back: 'Atrás', close: 'Cerrar', dismiss: 'Descartar', ok: 'Aceptar', cancel: 'Cancelar' },
+  fi: { back: 'Takaisin', close: 'Sulje', dismiss: 'Hylkää', ok: 'OK', cancel: 'Peruuta' },
+  fr: { back: 'Retour', close: 'Fermer', dismiss: 'Ignorer', ok: 'OK', cancel: 'Annuler' },
+  hi: { back: 'वापस जाएं', close: 'बंद करें', dismiss: 'खारिज करें', ok: 'ठीक है', cancel: 'रद्द करें' },
+  id: { back: 'Kembali', close: 'Tutup', dismiss: 'Abaikan', ok: 'Oke', cancel: 'Batal' },
+  it: { back: 'Indietro', close: 'Chiudi', dismiss: 'Ignora', ok: 'OK', cancel: 'Annulla' },
+  ja: { back: '戻る', close: '閉じる', dismiss: '非表示', ok: 'OK', cancel: 'キャンセル' },
+  ko: { back: '뒤로', close: '닫기', dismiss: '무시', ok: '확인', cancel: '취소' },
+  ms: { back: 'Kembali', close: 'Tutup', dismiss: 'Ketepikan', ok: 'OK', cancel: 'Batal' },
+  my: { back: 'နောက်သို့', close: 'ပိတ်ရန်', dismiss: 'ပယ်ရန်', ok: 'OK', cancel: 'မလုပ်တော့ပါ' },
+  nl: { back: 'Terug', close: 'Sluiten', dismiss: 'Negeren', ok: 'OK', cancel: 'Annuleren' },
+  pl: { back: 'Wstecz', close: 'Zamknij', dismiss: 'Odrzuć', ok: 'OK', cancel: 'Anuluj' },
+  pt: { back: 'Voltar', close: 'Fechar', dismiss: 'Dispensar', ok: 'OK', cancel: 'Cancelar' },
+  ru: { back: 'Назад', close: 'Закрыть', dismiss: 'Скрыть', ok: 'ОК', cancel: 'Отмена' },
+  sv: { back: 'Tillbaka', close: 'Stäng', dismiss: 'Ignorera', ok: 'OK', cancel: 'Avbryt' },
+  ta: { back: 'பின்செல்', close: 'மூடு', dismiss: 'நிராகரி', ok: 'சரி', cancel: 'ரத்துசெய்' },
+  te: { back: 'వెనుకకు', close: 'మూసివేయి', dismiss: 'విస్మరించు', ok: 'సరే', cancel: 'రద్దు చేయి' },
+  th: { back: 'กลับ', close: 'ปิด', dismiss: 'ละเว้น', ok: 'ตกลง', cancel: 'ยกเลิก' },
+  tr: { back: 'Geri', close: 'Kapat', dismiss: 'Yok say', ok: 'Tamam', cancel: 'İptal' },
+  uk: { back: 'Назад', close: 'Закрити', dismiss: 'Відхилити', ok: 'OK', cancel: 'Скасувати' },
+  ur: {
+    back: 'واپس',
+    close: 'بند کریں',
+    dismiss: 'برخاست کریں',
+    ok: 'ٹھیک ہے',
+    cancel: 'منسوخ کریں',
+  },
+  vi: { back: 'Quay lại', close: 'Đóng', dismiss: 'Bỏ qua', ok: 'OK', cancel: 'Hủy' },
+  zh: { back: '返回', close: '关闭', dismiss: '忽略', ok: '确定', cancel: '取消' },
+};
