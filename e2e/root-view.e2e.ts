@@ -86,4 +86,19 @@ test.describe('root view', () => {
     release();
     await expect(page).toHaveURL(/\/dashboard/);
   });
+
+  test('a connection lost while starting leaves the app waiting for it, not failed', async ({
+    page,
+    context,
+  }) => {
+    await signInVerifiedUser(page, 'offline-start@example.com');
+    // The page and its scripts are in; everything start-up fetches after this finds no network.
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    await context.setOffline(true);
+    await expect(page).toHaveURL(/\/auth-loading$/);
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    await expect(page.getByText('could not start', { exact: false })).toHaveCount(0);
+    await context.setOffline(false);
+    await expect(page).toHaveURL(/\/dashboard/);
+  });
 });

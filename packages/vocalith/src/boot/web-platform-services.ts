@@ -18,6 +18,10 @@ import { WebSupportService } from '@vocalith/platform/support/web';
 import { WebSystemUi } from '@vocalith/platform/system-ui/web';
 import { WebUrlLauncher } from '@vocalith/platform/url-launcher/web';
 import { CapacitorPreferencesBackend, HydratedStorage } from '@vocalith/toolkit';
+// The preferences plugin loads its web half on first use; start-up needs it before the first
+// frame, so it ships in the main bundle: a connection lost after the page loaded must not turn
+// into a failed start.
+import '@capacitor/preferences/dist/esm/web.js';
 import type { AppConfig } from 'brindlewick-app-base/app/app-config';
 import {
   fetchAssetBundle,
