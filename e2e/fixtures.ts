@@ -7,6 +7,16 @@ const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
  * tried one fails: in tests nothing may reach the outside world.
  */
 export const test = base.extend<{ foreignRequests: string[] }>({
+  // E2E_CPU_THROTTLE=4 runs every page four times slower, as on a slow phone or a busy CI
+  // machine: a way to find waits that only hold on a fast one.
+  page: async ({ page }, provide) => {
+    const rate = Number(process.env.E2E_CPU_THROTTLE ?? 1);
+    if (rate > 1) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    }
+    await provide(page);
+  },
   foreignRequests: [
     async ({ context }, use) => {
       const foreign: string[] = [];
