@@ -75,6 +75,21 @@ describe('Router redirects', () => {
     expect(onError).toHaveBeenCalledWith(expect.any(error));
   });
 
+  it.each(['push', 'replace'] as const)(
+    'a %s the redirects send elsewhere goes there, with no second copy of that page',
+    async (how) => {
+      const { r } = router(({ path }) =>
+        path === '/files/workspace/9' ? '/dashboard' : undefined,
+      );
+      await r.go('/files/editor/1');
+      const opened = r[how]('/files/workspace/9');
+      await r.idle();
+      expect(describeStack(r.stack)).toBe('tabs#0[home]');
+      expect(r.location).toBe('/dashboard');
+      await expect(opened).resolves.toBeUndefined();
+    },
+  );
+
   it('rejects the navigation when the fallback itself fails, and keeps running later ones', async () => {
     const { r } = router(({ path }) => (path === '/dashboard' ? '/nowhere' : undefined));
     await expect(r.go('/nowhere')).rejects.toBeInstanceOf(UnknownLocationError);

@@ -303,10 +303,15 @@ export class Router<B extends BuildTypes = BuildTypes> {
     return new Promise<T | undefined>((resolve, reject) => {
       this.enqueue(async () => {
         try {
+          let waiting = false;
           const outcome = await this.navigate(location, extra, (resolved) => {
+            // Sent elsewhere by a redirect (to sign-in, or home for a missing argument), the
+            // navigation goes there: pushing that page would stack a second copy of it.
+            if (resolved.target.location !== location) return this.applyGo(resolved);
             this.waiters.set(apply(resolved), resolve as (value: unknown) => void);
+            waiting = true;
           });
-          if (outcome !== 'applied') resolve(undefined);
+          if (outcome !== 'applied' || !waiting) resolve(undefined);
         } finally {
           ran();
         }
