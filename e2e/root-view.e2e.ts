@@ -101,4 +101,32 @@ test.describe('root view', () => {
     await context.setOffline(false);
     await expect(page).toHaveURL(/\/dashboard/);
   });
+
+  test('a language whose texts could not be fetched offline shows once the connection is back', async ({
+    page,
+    context,
+  }) => {
+    // Arabic chosen at an earlier run, as the preferences store keeps it.
+    await page.addInitScript(() =>
+      localStorage.setItem('vocalith.lang', JSON.stringify({ t: 'string', v: 'ar' })),
+    );
+    // The connection drops just as the Arabic texts are fetched.
+    let dropped = (): void => undefined;
+    const textsFailed = new Promise<void>((resolve) => (dropped = resolve));
+    let first = true;
+    await page.route(/app-localizations-ar/, async (route) => {
+      if (!first) return route.continue();
+      first = false;
+      await context.setOffline(true);
+      await route.abort('internetdisconnected');
+      dropped();
+    });
+    await page.goto('/');
+    await textsFailed;
+    // Nothing to show without its texts; the start itself goes on.
+    await expect(page.getByText('could not start', { exact: false })).toHaveCount(0);
+    await context.setOffline(false);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.getByRole('button', { name: 'تسجيل الدخول' })).toBeVisible();
+  });
 });

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useEffect, type ReactNode } from 'react';
+import { useLayoutEffect, useEffect, useMemo, type ReactNode } from 'react';
 import { useContainer, useWatch } from '@vocalith/toolkit';
 import { localeOf } from '@vocalith/toolkit/l10n/localizations-delegate';
 import { toolkitLocalizationDelegates } from '@vocalith/toolkit/l10n/toolkit-localizations';
@@ -17,6 +17,7 @@ import { registerThemeProperties, themeTransition } from '../../theme/presentati
 import { BaseBoot } from '../boot/base-boot';
 import { baseLocalizationDelegates } from '../base-localization-delegates';
 import { platformServices } from '../platform-services';
+import { withLoadRetriedOnline } from '../with-load-retried-online';
 import { recordNonFatal } from '../../utils/catch-record-error';
 import { SnackBarHost } from '../../widgets/snack-bar-host';
 import { KitServicesProvider } from 'core-plinth/services/kit-services.tsx';
@@ -83,11 +84,14 @@ export function BaseApp({ renderRouter }: { renderRouter: (router: AppRouter) =>
   const locale = localeOf(
     resolveDisplayLanguage(language, platformServices().deviceLocale.preferredLanguages()),
   );
-  const delegates = [
-    ...toolkitLocalizationDelegates,
-    ...baseLocalizationDelegates(),
-    ...BaseBoot.instance.localizationsDelegates,
-  ];
+  const delegates = useMemo(() => {
+    const { connectivity } = platformServices();
+    return [
+      ...toolkitLocalizationDelegates,
+      ...baseLocalizationDelegates(),
+      ...BaseBoot.instance.localizationsDelegates,
+    ].map((delegate) => withLoadRetriedOnline(delegate, connectivity));
+  }, []);
 
   return (
     <AnalyticsOverlayWidget>
