@@ -121,12 +121,13 @@ describe('restoring the signed-in user', () => {
     let restored = (): void => undefined;
     platform.identity.authStateReady = () => new Promise<void>((resolve) => (restored = resolve));
     let booted = false;
-    void Boot.instance.boot().then(() => (booted = true));
+    const booting = Boot.instance.boot().then(() => (booted = true));
 
     await vi.advanceTimersByTimeAsync(AUTH_RESTORE_BOUND_MS - 1);
     expect(booted).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
-    await vi.waitFor(() => expect(booted).toBe(true));
+    // The rest of start-up runs on real I/O; the test's own time-out bounds it.
+    await booting;
     restored();
   });
 
