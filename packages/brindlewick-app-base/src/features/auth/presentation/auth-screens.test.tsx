@@ -1,11 +1,14 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { identityError } from '@vocalith/platform/identity/fake';
+import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { verifyEmailControllerProvider } from '../app/verify-email-controller';
 import { BaseRoute } from '../../../routing/base-route';
 import { ForgotPasswordPage } from './forgot-password-page';
 import { LoginPage } from './login-page';
 import { mountAuthScreen } from './mount-auth-screen';
 import { RegisterPage } from './register-page';
+import { ResendEmailButton } from './resend-email-button';
 import { VerifyEmailPage } from './verify-email-page';
 
 afterEach(cleanup);
@@ -205,6 +208,36 @@ describe('VerifyEmailPage', () => {
     platform.identity.setEmailVerified('new@example.com');
     await act(() => platform.identity.currentUser!.reload());
     await waitFor(() => expect(router.location).toBe('/dashboard?new_user=true'));
+  });
+
+  it('confirms the first mail even when the controller settled before its button listened', async () => {
+    let showButton = (): void => undefined;
+    function LateButton() {
+      const [shown, setShown] = useState(false);
+      showButton = () => setShown(true);
+      return shown ? <ResendEmailButton /> : <p>opening</p>;
+    }
+    const { container } = await mountAuthScreen(
+      BaseRoute.verifyEmail.path,
+      [
+        {
+          name: BaseRoute.verifyEmail.name,
+          path: BaseRoute.verifyEmail.path,
+          build: () => <LateButton />,
+        },
+      ],
+      async (p) => {
+        p.identity.addUser({ email: 'new@example.com', password: 'secret1' });
+        await p.identity.signInWithEmailAndPassword('new@example.com', 'secret1');
+      },
+    );
+    const hold = container.listen(verifyEmailControllerProvider, () => undefined);
+    await act(() => container.read(verifyEmailControllerProvider.future));
+    act(() => showButton());
+    await waitFor(() =>
+      expect(snackBar()).toBe('Verification email sent. Please check your inbox.'),
+    );
+    hold.close();
   });
 
   it('signs out from its back button', async () => {

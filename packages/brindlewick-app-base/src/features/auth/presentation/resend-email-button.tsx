@@ -13,8 +13,12 @@ export function ResendEmailButton() {
   // Watching the controller keeps the verification poller alive while the screen is shown.
   const state = useWatch(verifyEmailControllerProvider);
   const controller = useRead(verifyEmailControllerProvider.notifier);
-  useIdentityErrorSnackBar(verifyEmailControllerProvider, () =>
-    snackBar.showSnackBar(b10n.verify_email_sent),
+  // The controller's first turn ends in "done" as the screen opens: that confirms the mail the
+  // poller sends then.
+  useIdentityErrorSnackBar(
+    verifyEmailControllerProvider,
+    () => snackBar.showSnackBar(b10n.verify_email_sent),
+    { fromFirstValue: true },
   );
   return (
     <BoldFilledButton

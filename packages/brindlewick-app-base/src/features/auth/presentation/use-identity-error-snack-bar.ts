@@ -1,7 +1,16 @@
+import { useRef } from 'react';
 import { useListen, type AsyncValue, type ProviderListenable } from '@vocalith/toolkit';
 import { getFirebaseAuthExceptionLocalized } from '../../../exceptions/base-localized-exception-extensions';
 import { useB10n } from '../../../l10n/presentation/use-b10n';
 import { useSnackBar } from '../../../widgets/snack-bar-host';
+
+export interface IdentitySnackBarOptions {
+  /**
+   * Also handle the value the provider's first computation ends in, even when it ended before
+   * this component subscribed (its code may arrive, or its render be retried, after that).
+   */
+  readonly fromFirstValue?: boolean;
+}
 
 /**
  * Shows the identity-error text when `listenable` turns to an error (none for a closed Google
@@ -10,17 +19,29 @@ import { useSnackBar } from '../../../widgets/snack-bar-host';
 export function useIdentityErrorSnackBar<T>(
   listenable: ProviderListenable<AsyncValue<T>>,
   onData?: (value: T) => void,
+  { fromFirstValue = false }: IdentitySnackBarOptions = {},
 ): void {
   const b10n = useB10n();
   const snackBar = useSnackBar();
-  useListen(listenable, (previous, next) => {
-    if (next.isLoading) return;
-    if (next.hasError) {
-      if (previous?.hasError && !previous.isLoading && previous.error === next.error) return;
-      const message = getFirebaseAuthExceptionLocalized(b10n, next.error);
-      if (message !== null) snackBar.showSnackBar(message);
-      return;
-    }
-    if (next.hasValue) onData?.(next.value as T);
-  });
+  // A subscription made again (the same component mounted once more) hands the present value
+  // over a second time; it was handled already.
+  const handledFirst = useRef(false);
+  useListen(
+    listenable,
+    (previous, next) => {
+      if (previous === undefined) {
+        if (next.isLoading || handledFirst.current) return;
+        handledFirst.current = true;
+      }
+      if (next.isLoading) return;
+      if (next.hasError) {
+        if (previous?.hasError && !previous.isLoading && previous.error === next.error) return;
+        const message = getFirebaseAuthExceptionLocalized(b10n, next.error);
+        if (message !== null) snackBar.showSnackBar(message);
+        return;
+      }
+      if (next.hasValue) onData?.(next.value as T);
+    },
+    { fireImmediately: fromFirstValue },
+  );
 }
