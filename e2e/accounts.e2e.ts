@@ -189,7 +189,9 @@ test.describe('accounts', () => {
     await openEmailForm(page, '/signIn');
     await page.getByRole('button', { name: 'Forgot Password?' }).click();
     await expect(page).toHaveURL(/\/signIn\/forgot-password$/);
-    // The reset screen lies over the sign-in screen, whose form stays beneath it.
+    // The reset screen lies over the sign-in screen, whose form stays beneath it; its code
+    // arrives when it is first shown.
+    await expect(page.getByRole('heading', { name: 'Reset Password' })).toBeVisible();
     await emailInput(page).last().fill(`  ${email}  `);
     await page.getByRole('button', { name: 'Reset Password' }).click();
     await expect(page.getByRole('status')).toHaveText(

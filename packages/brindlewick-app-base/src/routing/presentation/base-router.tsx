@@ -10,19 +10,15 @@ import {
 import type { ReactNode } from 'react';
 import { loadingPageArgumentsOf } from '../../features/account/app/loading-page-arguments';
 import { AuthLoadingPage } from '../../features/account/presentation/auth-loading-page';
-import { DeleteAccountDialog } from '../../features/account/presentation/delete-account-dialog';
-import { LoadingPage } from '../../features/account/presentation/loading-page';
-import { LogoutDialog } from '../../features/account/presentation/logout-dialog';
-import { ForgotPasswordPage } from '../../features/auth/presentation/forgot-password-page';
 import { LoginPage } from '../../features/auth/presentation/login-page';
 import { RegisterPage } from '../../features/auth/presentation/register-page';
-import { VerifyEmailPage } from '../../features/auth/presentation/verify-email-page';
 import { currentParentIdProvider } from '../../features/file/app/current-parent-id-provider';
 import { freshPageOverrides } from '../../features/file/app/fresh-page-overrides';
 import { PendingScreen } from '../../widgets/pending-screen';
 import { SheetShell } from '../../widgets/sheet-shell';
 import { SingleRRDraggableSheet } from '../../widgets/single-rr-draggable-sheet';
 import { ShowCaseWraper } from '../../app/presentation/show-case-wraper';
+import { lazyScreen } from './lazy-screen';
 import type { AppRouter } from '../app-router';
 import type { AbstractRoute } from '../abstract-route';
 import type { AccountKindRefresh } from '../account-kind-refresh';
@@ -35,6 +31,29 @@ import {
   ScaffoldWithNestedNavigation,
   type BarDestination,
 } from './scaffold-with-nested-navigation';
+
+// Screens the first screen never needs load when first shown.
+const DeleteAccountDialog = lazyScreen(() =>
+  import('../../features/account/presentation/delete-account-dialog').then(
+    (module) => module.DeleteAccountDialog,
+  ),
+);
+const LoadingPage = lazyScreen(() =>
+  import('../../features/account/presentation/loading-page').then((module) => module.LoadingPage),
+);
+const LogoutDialog = lazyScreen(() =>
+  import('../../features/account/presentation/logout-dialog').then((module) => module.LogoutDialog),
+);
+const ForgotPasswordPage = lazyScreen(() =>
+  import('../../features/auth/presentation/forgot-password-page').then(
+    (module) => module.ForgotPasswordPage,
+  ),
+);
+const VerifyEmailPage = lazyScreen(() =>
+  import('../../features/auth/presentation/verify-email-page').then(
+    (module) => module.VerifyEmailPage,
+  ),
+);
 
 export interface BaseRouterInput extends Omit<BaseRedirectOptions, 'accountKind'> {
   readonly ref: Pick<Ref<unknown>, 'read'>;
