@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Locale, LocalizationsDelegate } from '../l10n/localizations-delegate';
 
 interface Loaded {
@@ -23,26 +23,38 @@ async function loadAll(
 /**
  * Loads every delegate's resource for the locale before showing its children, and keeps the
  * previous locale's resources on screen while a new one loads, so no frame lacks its texts.
+ * When the locale's resources cannot be loaded and nothing is shown yet, `fallbackLocale`'s are
+ * shown instead of an empty page.
  */
 export function Localizations({
   locale,
   delegates,
   children,
   onError,
+  fallbackLocale,
 }: {
   locale: Locale;
   delegates: readonly LocalizationsDelegate[];
   children: ReactNode;
   onError?: (error: unknown) => void;
+  fallbackLocale?: Locale;
 }) {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const shown = useRef<Loaded | null>(null);
   const key = `${locale.languageCode}|${locale.scriptCode ?? ''}|${locale.countryCode ?? ''}|${delegates.map((d) => d.type).join(',')}`;
   useEffect(() => {
     let live = true;
-    loadAll(locale, delegates).then(
-      (next) => live && setLoaded(next),
-      (error: unknown) => onError?.(error),
-    );
+    const show = (next: Loaded) => {
+      if (!live) return;
+      shown.current = next;
+      setLoaded(next);
+    };
+    loadAll(locale, delegates).then(show, (error: unknown) => {
+      onError?.(error);
+      if (!live || !fallbackLocale || fallbackLocale.languageCode === locale.languageCode) return;
+      // Only a page with nothing on it takes the fallback; one already showing keeps its texts.
+      if (shown.current === null) loadAll(fallbackLocale, delegates).then(show, onError);
+    });
     return () => {
       live = false;
     };

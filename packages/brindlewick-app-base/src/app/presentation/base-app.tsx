@@ -25,6 +25,9 @@ import { KitServicesProvider } from 'core-plinth/services/kit-services.tsx';
 export const APP_TITLE = 'vocalith';
 export const FIRST_FRAME_MARK = 'vocalith:first-frame';
 
+/** Shown when the chosen language's texts cannot be loaded at start: English is built in. */
+const ENGLISH = { languageCode: 'en' } as const;
+
 /** Keeps `<html lang dir>` on the language whose texts are on screen. */
 function DocumentLanguage() {
   const locale = useLocale();
@@ -100,6 +103,7 @@ export function BaseApp({ renderRouter }: { renderRouter: (router: AppRouter) =>
           locale={locale}
           delegates={delegates}
           onError={(e: unknown) => void recordNonFatal(e)}
+          fallbackLocale={ENGLISH}
         >
           <KitServicesProvider services={platformServices()}>
             <SnackBarHost>{renderRouter(router)}</SnackBarHost>
