@@ -1,20 +1,5 @@
-import type { Connectivity } from '@vocalith/platform/connectivity';
 import type { LocalizationsDelegate } from '@vocalith/toolkit/l10n/localizations-delegate';
-
-type ConnectionWatch = Pick<Connectivity, 'checkInternet' | 'onStatusChange'>;
-
-/** Resolves at the next change to connected; `cancel` stops listening. */
-function nextConnected(connectivity: ConnectionWatch): { done: Promise<void>; cancel(): void } {
-  let off: () => void = () => undefined;
-  const done = new Promise<void>((resolve) => {
-    off = connectivity.onStatusChange((connected) => {
-      if (!connected) return;
-      off();
-      resolve();
-    });
-  });
-  return { done, cancel: () => off() };
-}
+import { retriedOnline, type ConnectionWatch } from './retried-online';
 
 /**
  * The delegate with a load that outlasts a lost connection. Each language but English is a chunk
@@ -30,21 +15,10 @@ export function withLoadRetriedOnline<T>(
     type: delegate.type,
     isSupported: (locale) => delegate.isSupported(locale),
     shouldReload: (old) => delegate.shouldReload(old),
-    async load(locale) {
-      for (;;) {
-        try {
-          return await delegate.load(locale);
-        } catch (error) {
-          // Listening before asking, so a reconnection in between is not missed.
-          const back = nextConnected(connectivity);
-          const online = await connectivity.checkInternet().catch(() => true);
-          if (online) {
-            back.cancel();
-            throw error;
-          }
-          await back.done;
-        }
-      }
-    },
+    load: (locale) =>
+      retriedOnline(
+        () => delegate.load(locale),
+        () => connectivity,
+      ),
   };
 }
