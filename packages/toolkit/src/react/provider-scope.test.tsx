@@ -177,40 +177,47 @@ describe('ProviderScope and hooks', () => {
     expect(renders).toHaveBeenCalledTimes(1);
   });
 
-  it('hears a first value that settles between the render and the subscription', async () => {
-    // Outside act, effects run in a later task, after the build's promise has settled.
-    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-    const previous = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
-    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-    class Ready extends AsyncNotifier<string> {
-      async build(): Promise<string> {
-        return 'ready';
+  it.each([
+    ['', false],
+    [' once under StrictMode', true],
+  ])(
+    'hears a first value that settles between the render and the subscription%s',
+    async (_, strict) => {
+      // Outside act, effects run in a later task, after the build's promise has settled.
+      const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+      const previous = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+      class Ready extends AsyncNotifier<string> {
+        async build(): Promise<string> {
+          return 'ready';
+        }
       }
-    }
-    const ready = asyncNotifierProvider(() => new Ready(), { autoDispose: true });
-    const heard: [boolean | undefined, boolean, string | undefined][] = [];
-    function Listener() {
-      // Watching it too starts its build during the render.
-      const shown = useWatch(ready);
-      useListen(ready, (previous: AsyncValue<string> | undefined, next: AsyncValue<string>) =>
-        heard.push([previous?.isLoading, next.isLoading, next.value]),
-      );
-      return <p>{shown.isLoading ? 'loading' : 'listening'}</p>;
-    }
-    const element = document.createElement('div');
-    const root = createRoot(element);
-    try {
-      root.render(
-        <ProviderScope container={new ProviderContainer()}>
-          <Listener />
-        </ProviderScope>,
-      );
-      await vi.waitFor(() => expect(element.textContent).toBe('listening'));
-      await new Promise((resolve) => setTimeout(resolve, 20));
-      expect(heard).toEqual([[true, false, 'ready']]);
-    } finally {
-      root.unmount();
-      actEnvironment.IS_REACT_ACT_ENVIRONMENT = previous;
-    }
-  });
+      const ready = asyncNotifierProvider(() => new Ready(), { autoDispose: true });
+      const heard: [boolean | undefined, boolean, string | undefined][] = [];
+      function Listener() {
+        // Watching it too starts its build during the render.
+        const shown = useWatch(ready);
+        useListen(ready, (previous: AsyncValue<string> | undefined, next: AsyncValue<string>) =>
+          heard.push([previous?.isLoading, next.isLoading, next.value]),
+        );
+        return <p>{shown.isLoading ? 'loading' : 'listening'}</p>;
+      }
+      const element = document.createElement('div');
+      const root = createRoot(element);
+      try {
+        const scope = (
+          <ProviderScope container={new ProviderContainer()}>
+            <Listener />
+          </ProviderScope>
+        );
+        root.render(strict ? <StrictMode>{scope}</StrictMode> : scope);
+        await vi.waitFor(() => expect(element.textContent).toBe('listening'));
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        expect(heard).toEqual([[true, false, 'ready']]);
+      } finally {
+        root.unmount();
+        actEnvironment.IS_REACT_ACT_ENVIRONMENT = previous;
+      }
+    },
+  );
 });

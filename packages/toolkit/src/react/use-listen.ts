@@ -26,12 +26,19 @@ export function useListen<T>(
     const seen = rendered.current;
     const subscription = container.listen(
       listenable,
-      (previous, next) => onChange(previous, next),
+      (previous, next) => {
+        rendered.current = { value: next };
+        onChange(previous, next);
+      },
       { fireImmediately },
     );
     if (seen && !fireImmediately) {
       const now = seenAtRender(container, listenable);
-      if (now && !Object.is(now.value, seen.value)) onChange(seen.value, now.value);
+      if (now && !Object.is(now.value, seen.value)) {
+        // Caught up: an effect run again without a render (a remount) hands over only what is new.
+        rendered.current = now;
+        onChange(seen.value, now.value);
+      }
     }
     return () => subscription.close();
   }, [container, listenable, fireImmediately]);
