@@ -53,7 +53,11 @@ export function Localizations({
       onError?.(error);
       if (!live || !fallbackLocale || fallbackLocale.languageCode === locale.languageCode) return;
       // Only a page with nothing on it takes the fallback; one already showing keeps its texts.
-      if (shown.current === null) loadAll(fallbackLocale, delegates).then(show, onError);
+      if (shown.current === null) {
+        loadAll(fallbackLocale, delegates).then(show, (fallbackError: unknown) =>
+          onError?.(fallbackError),
+        );
+      }
     });
     return () => {
       live = false;
