@@ -183,6 +183,29 @@ test.describe('accounts', () => {
     await expect(page).not.toHaveURL(/\/(signIn|register|auth-loading)/);
   });
 
+  test('a screen whose code the lost connection kept away opens once it is back', async ({
+    page,
+    context,
+  }) => {
+    await openEmailForm(page, '/signIn');
+    // The connection drops just as the reset screen's code is fetched.
+    let dropped = (): void => undefined;
+    const codeFailed = new Promise<void>((resolve) => (dropped = resolve));
+    let first = true;
+    await page.route(/forgot-password-page/, async (route) => {
+      if (!first) return route.continue();
+      first = false;
+      await context.setOffline(true);
+      await route.abort('internetdisconnected');
+      dropped();
+    });
+    await page.getByRole('button', { name: 'Forgot Password?' }).click();
+    await codeFailed;
+    await context.setOffline(false);
+    await expect(page.getByRole('heading', { name: 'Reset Password' })).toBeVisible();
+    await expect(page).toHaveURL(/\/signIn\/forgot-password$/);
+  });
+
   test('the reset screen sends the trimmed address and closes', async ({ page }) => {
     const email = uniqueMail('forgot');
     await seedUser(email);
