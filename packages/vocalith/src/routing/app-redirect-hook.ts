@@ -2,6 +2,7 @@ import type { RouteState } from '@vocalith/toolkit';
 import type { AccountKind, RedirectHook } from 'brindlewick-app-base/routing/base-redirect';
 import { BaseRoute } from 'brindlewick-app-base/routing/base-route';
 import { lastSegment, pathSegments } from 'brindlewick-app-base/routing/route-paths';
+import { withinBound } from 'brindlewick-app-base/utils/within-bound';
 import { AppRoute } from './app-route';
 
 export const EXPERIMENT_WAIT_MS = 5_000;
@@ -67,17 +68,12 @@ export function sharedTranscriptLocation(orderId: string): string {
 }
 
 /** Waits at most `ms`; a time-out or a failure counts as a value that could not be fetched. */
-async function bounded(work: Promise<string>, ms: number): Promise<string> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<string>((resolve) => {
-    timer = setTimeout(() => resolve(''), ms);
-  });
-  try {
-    return await Promise.race([work.catch(() => ''), timeout]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
+const bounded = (work: Promise<string>, ms: number): Promise<string> =>
+  withinBound(
+    work.catch(() => ''),
+    ms,
+    '',
+  );
 
 /** The application's redirect hook: remembered links, calendar return, shared links, onboarding. */
 export function createAppRedirectHook(deps: AppRedirectDeps): RedirectHook {

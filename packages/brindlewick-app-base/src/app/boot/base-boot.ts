@@ -17,6 +17,7 @@ import { loginAnalyticProvider } from '../../engagement/login-analytic-provider'
 import { followConnectivity } from '../../network/connectivity-probe';
 import { NotificationApi } from '../../notification/notification-api';
 import { notificationTokenProvider } from '../../notification/notification-token-provider';
+import { withinBound } from '../../utils/within-bound';
 
 /** What the context-dependent start-up needs of the running UI. */
 export interface BootContext {
@@ -34,22 +35,6 @@ export const RATE_MY_APP_SETTINGS = {
 
 /** How long start-up waits for the identity platform to restore its signed-in user. */
 export const AUTH_RESTORE_BOUND_MS = 3_000;
-
-/** Waits for `work` but no longer than `ms`; a failure within the bound is thrown. */
-async function withinBound(work: Promise<unknown>, ms: number): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const bound = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, ms);
-  });
-  // Past the bound nobody waits here any more; the identity adapter itself treats a failed
-  // restore as nobody signed in.
-  work.catch(() => undefined);
-  try {
-    await Promise.race([work, bound]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
 
 /**
  * The one start-up object. The maker's apps share this base; each app subclasses it with its
@@ -126,7 +111,9 @@ export class BaseBoot {
     // first. That restore asks the identity host about the user; a host that is slow to answer
     // must not keep the app blank for the SDK's whole network time-out, and after the bound the
     // account state shows its loading screen until the restore ends.
-    await withinBound(services.identity.authStateReady(), AUTH_RESTORE_BOUND_MS);
+    // Past the bound nobody waits for the restore; the identity adapter itself treats a failed
+    // one as nobody signed in.
+    await withinBound(services.identity.authStateReady(), AUTH_RESTORE_BOUND_MS, undefined);
     await services.crashReporting.setCollectionEnabled(true);
     setUiErrorHandler((error) => {
       void services.crashReporting
