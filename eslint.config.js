@@ -30,6 +30,8 @@ export default tseslint.config(
     ignores: [
       '**/node_modules/**',
       '**/dist/**',
+      '**/dist-e2e/**',
+      '**/dist-bench/**',
       'packages/vocalith/android/**',
       'test-results/**',
       'playwright-report/**',
