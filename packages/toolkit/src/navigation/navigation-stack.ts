@@ -23,6 +23,11 @@ export interface ShellEntry<B extends BuildTypes = BuildTypes> {
   readonly state: RouteState;
   index: number;
   branches: Array<NavigatorStack<B> | undefined>;
+  /**
+   * Set by a push that switched branches: popping the page it pushed (`key`) shows the branch it
+   * came from (`index`) again, so one back undoes the push.
+   */
+  returnTo?: { readonly index: number; readonly key: string };
 }
 
 /** One modal sheet with its nested stack; `state` is that of the navigation that opened it. */
@@ -119,6 +124,7 @@ function shareEntry<B extends BuildTypes>(old: StackEntry<B>, entry: StackEntry<
     });
     const same =
       old.index === entry.index &&
+      old.returnTo === entry.returnTo &&
       sameState(old.state, entry.state) &&
       branches.length === old.branches.length &&
       branches.every((b, i) => b === old.branches[i]);

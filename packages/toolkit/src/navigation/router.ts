@@ -7,6 +7,7 @@ import {
   topPage,
   type NavigatorStack,
   type PageEntry,
+  type ShellEntry,
   type StackEntry,
 } from './navigation-stack.ts';
 import type { NavigatorObserver, ObservedRoute } from './navigator-observer.ts';
@@ -297,7 +298,7 @@ export class Router<B extends BuildTypes = BuildTypes> {
   private waitFor<T>(
     location: string,
     extra: unknown,
-    apply: (resolved: ResolvedNavigation<B>) => string,
+    apply: (resolved: ResolvedNavigation<B>) => string | undefined,
     ran: () => void = () => {},
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve, reject) => {
@@ -308,7 +309,9 @@ export class Router<B extends BuildTypes = BuildTypes> {
             // Sent elsewhere by a redirect (to sign-in, or home for a missing argument), the
             // navigation goes there: pushing that page would stack a second copy of it.
             if (resolved.target.location !== location) return this.applyGo(resolved);
-            this.waiters.set(apply(resolved), resolve as (value: unknown) => void);
+            const key = apply(resolved);
+            if (key === undefined) return;
+            this.waiters.set(key, resolve as (value: unknown) => void);
             waiting = true;
           });
           if (outcome !== 'applied' || !waiting) resolve(undefined);
@@ -352,31 +355,34 @@ export class Router<B extends BuildTypes = BuildTypes> {
     this.commit(next, {});
   }
 
-  private applyPush({ matches, target }: ResolvedNavigation<B>): string {
+  private applyPush({ matches, target }: ResolvedNavigation<B>): string | undefined {
     const draft = cloneStack(this.current);
-    const key = this.pushLeaf(draft, matches, target);
+    const { entry, shell, switchedFrom } = this.builder.push(draft, matches, target);
+    // One back undoes a push that showed another branch.
+    if (entry && shell && switchedFrom !== undefined) {
+      shell.returnTo = { index: switchedFrom, key: entry.key };
+    }
     this.commit(draft, {});
-    return key;
+    return entry?.key;
   }
 
-  private applyReplace({ matches, target }: ResolvedNavigation<B>): string {
+  private applyReplace({ matches, target }: ResolvedNavigation<B>): string | undefined {
     const draft = cloneStack(this.current);
+    const top = topPage(draft);
     const old = this.builder.removeTop(draft);
-    const key = this.pushLeaf(draft, matches, target);
+    // The page that takes the place of one pushed from another branch goes back there too.
+    const carried = top?.containers.find(
+      (c) => c.entry.type === 'shell' && c.entry.returnTo?.key === old?.key,
+    )?.entry as ShellEntry<B> | undefined;
+    const back = carried?.returnTo;
+    const { entry, shell } = this.builder.push(draft, matches, target);
+    if (carried && back) {
+      const stays = entry && shell === carried && shell.index !== back.index;
+      carried.returnTo = stays ? { index: back.index, key: entry.key } : undefined;
+    }
     this.builder.prune(draft);
-    this.commit(draft, old ? { replaced: { old: old.key, new: key } } : {});
-    return key;
-  }
-
-  private pushLeaf(
-    draft: NavigatorStack<B>,
-    matches: ResolvedNavigation<B>['matches'],
-    target: ResolvedNavigation<B>['target'],
-  ): string {
-    const leaf = matches[matches.length - 1];
-    const entry = this.builder.page(leaf, target);
-    this.builder.ensure(draft, leaf.route.navigator, entry.state, 'push').entries.push(entry);
-    return entry.key;
+    this.commit(draft, old && entry ? { replaced: { old: old.key, new: entry.key } } : {});
+    return entry?.key;
   }
 
   private branchDraft(index: number, options: GoBranchOptions): NavigatorStack<B> {
@@ -395,6 +401,7 @@ export class Router<B extends BuildTypes = BuildTypes> {
       shell.branches[index] = fresh;
     }
     shell.index = index;
+    shell.returnTo = undefined;
     return draft;
   }
 

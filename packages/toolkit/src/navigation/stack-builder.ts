@@ -18,6 +18,15 @@ export interface NavigationTarget {
   readonly extra: unknown;
 }
 
+export interface PushOutcome<B extends BuildTypes = BuildTypes> {
+  /** The pushed page; absent when the push only showed the branch whose top it already was. */
+  readonly entry?: PageEntry<B>;
+  /** The shell of the branch the page went into. */
+  readonly shell?: ShellEntry<B>;
+  /** The branch that was shown before, when the push showed another. */
+  readonly switchedFrom?: number;
+}
+
 export interface PopOutcome {
   /** Keys of the entries that left, innermost first. */
   readonly popped: readonly string[];
@@ -69,9 +78,70 @@ export class StackBuilder<B extends BuildTypes = BuildTypes> {
   }
 
   /**
+   * Puts the leaf of a pushed chain on its navigator. A push into a branch first closes the pages
+   * above the shell (their waiters get nothing), as selecting a tab does. A branch that is not
+   * shown is filled from the chain, as a go fills it (pages it already has at the same place keep
+   * their keys, the leaf is always new); when its top page already shows the leaf (same route and
+   * matched location) the branch is only shown and nothing is pushed.
+   */
+  push(
+    root: NavigatorStack<B>,
+    matches: readonly RouteMatch<B>[],
+    target: NavigationTarget,
+  ): PushOutcome<B> {
+    const leaf = matches[matches.length - 1];
+    const owner = this.table.navigator(leaf.route.navigator);
+    if (owner.type !== 'branch') {
+      const entry = this.page(leaf, target);
+      this.ensure(root, leaf.route.navigator, entry.state, 'push').entries.push(entry);
+      return { entry };
+    }
+    const { shell, index } = owner.branch;
+    const parent = this.ensure(root, shell.navigator, this.state(leaf, target), 'push');
+    const at = parent.entries.findLastIndex((e) => e.type === 'shell' && e.shell === shell);
+    const holder = parent.entries[at] as ShellEntry<B> | undefined;
+    if (holder && holder.index === index) {
+      parent.entries.splice(at + 1);
+      const entry = this.page(leaf, target);
+      this.stackOf(holder, index).entries.push(entry);
+      return { entry, shell: holder };
+    }
+    const built = findShell(this.build(matches, target), owner.branch);
+    const fresh = built?.branches[index];
+    if (!built || !fresh) throw new Error(`"${target.location}" lies outside its branch.`);
+    if (!holder) {
+      parent.entries.push(built);
+      return { entry: fresh.entries[fresh.entries.length - 1] as PageEntry<B>, shell: built };
+    }
+    parent.entries.splice(at + 1);
+    const from = holder.index;
+    holder.index = index;
+    holder.returnTo = undefined;
+    const before = holder.branches[index];
+    const top = before?.entries[before.entries.length - 1];
+    if (
+      top?.type === 'page' &&
+      top.route === leaf.route &&
+      top.state.matchedLocation === leaf.matchedLocation
+    ) {
+      return { shell: holder, switchedFrom: from };
+    }
+    if (before) this.reuse(before, fresh);
+    const entry = fresh.entries[fresh.entries.length - 1] as PageEntry<B>;
+    // The pushed page is a page of its own, never one already shown (whose waiter it would take).
+    entry.key = this.newKey();
+    holder.branches[index] = fresh;
+    return { entry, shell: holder, switchedFrom: from };
+  }
+
+  private stackOf(shell: ShellEntry<B>, index: number): NavigatorStack<B> {
+    return (shell.branches[index] ??= this.branchStack(shell.shell.branches[index]));
+  }
+
+  /**
    * The stack of a navigator, creating the shell or sheet that holds it when it is missing. A push
-   * fills a branch that was never shown from its initial location first; a push into a sheet that
-   * is not on top opens a new sheet.
+   * closes what covers a shell it goes into and fills a branch that was never shown from its
+   * initial location first; a push into a sheet that is not on top opens a new sheet.
    */
   ensure(
     root: NavigatorStack<B>,
@@ -91,6 +161,8 @@ export class StackBuilder<B extends BuildTypes = BuildTypes> {
       if (!entry) {
         entry = { type: 'shell', key: this.newKey(), shell, state, index, branches: [] };
         parent.entries.push(entry);
+      } else if (mode === 'push') {
+        parent.entries.splice(parent.entries.indexOf(entry) + 1);
       }
       entry.index = index;
       entry.branches[index] ??=
@@ -180,6 +252,10 @@ export class StackBuilder<B extends BuildTypes = BuildTypes> {
       top.type === 'shell' ? top.branches[top.index] : top.type === 'sheet' ? top.stack : undefined;
     if (inner) {
       const key = this.popIn(inner, popped);
+      if (top.type === 'shell' && top.returnTo) {
+        const back = this.popReturn(top, key, popped);
+        if (back !== undefined) return back;
+      }
       if (key !== undefined) return key;
     }
     // Every navigator keeps its last page; a sheet or shell goes as a whole from the one below.
@@ -193,6 +269,26 @@ export class StackBuilder<B extends BuildTypes = BuildTypes> {
     if (visible) popped.push(visible.page.key);
     popped.push(top.key);
     return visible?.page.key ?? top.key;
+  }
+
+  /**
+   * After a pop inside a shell that a push switched to: popping the pushed page shows the branch
+   * it came from again. A pushed page that is its branch's only page goes too, with its branch,
+   * which starts over when next shown.
+   */
+  private popReturn(shell: ShellEntry<B>, popped: string | undefined, keys: string[]) {
+    const back = shell.returnTo!;
+    const branch = shell.branches[shell.index];
+    if (popped === undefined) {
+      if (branch?.entries.length !== 1 || branch.entries[0].key !== back.key) return undefined;
+      shell.branches[shell.index] = undefined;
+      keys.push(back.key);
+    } else if (popped !== back.key) {
+      return popped;
+    }
+    shell.index = back.index;
+    shell.returnTo = undefined;
+    return back.key;
   }
 
   /**
@@ -227,12 +323,18 @@ export class StackBuilder<B extends BuildTypes = BuildTypes> {
     return top.page;
   }
 
-  /** Repairs what edits can leave behind: empty sheets go, an emptied branch starts over. */
+  /**
+   * Repairs what edits can leave behind: empty sheets go; an emptied branch starts over, at once
+   * when it is shown, else when it is next shown (a tab left empty would show nothing).
+   */
   prune(stack: NavigatorStack<B>): void {
     stack.entries = stack.entries.filter((e) => e.type !== 'sheet' || e.stack.entries.length > 0);
     for (const entry of stack.entries) {
       if (entry.type === 'sheet') this.prune(entry.stack);
       if (entry.type === 'shell') {
+        entry.branches = entry.branches.map((b, j) =>
+          b && b.entries.length === 0 && j !== entry.index ? undefined : b,
+        );
         const current = entry.branches[entry.index];
         if (!current || current.entries.length === 0) {
           entry.branches[entry.index] = this.branchStack(entry.shell.branches[entry.index]);

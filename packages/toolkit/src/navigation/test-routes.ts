@@ -113,3 +113,19 @@ export function describeStack(stack: NavigatorStack): string {
     })
     .join(' | ');
 }
+
+/** As `describeStack`, with every branch a shell holds: "tabs#1[home][files team][]". */
+export function describeBranches(stack: NavigatorStack): string {
+  return stack.entries
+    .map((entry) => {
+      if (entry.type === 'page') return entry.route.def.name ?? entry.route.fullPath;
+      if (entry.type === 'sheet')
+        return `${entry.sheet.key}{${describeBranches(entry.stack).replaceAll(' | ', ' ')}}`;
+      const branches = Array.from(entry.shell.branches, (_, i) => {
+        const branch = entry.branches[i];
+        return `[${branch ? describeBranches(branch).replaceAll(' | ', ' ') : ''}]`;
+      });
+      return `${entry.shell.key}#${entry.index}${branches.join('')}`;
+    })
+    .join(' | ');
+}
