@@ -12,6 +12,7 @@ import {
 } from './account-controller';
 import { accountServiceProvider } from './account-service';
 import { STAFF_MAIL_PREFERENCE_KEY } from './staff-mail-flag';
+import { userHashIdProvider } from './user-hash-id-provider';
 
 const MAIL = 'ada@example.com';
 const PASSWORD = 'secret-1';
@@ -84,6 +85,49 @@ describe('AccountController against the stand-in', () => {
     await harness.identity.signOut();
     await expect.poll(() => account.current().kind).toBe('loggedOut');
     expect(harness.store.containsKey(TEMP_ACCOUNT_KEY)).toBe(false);
+  });
+
+  it('follows a user switched without a sign-out between: one fetch, and the previous record nowhere', async () => {
+    const other = 'grace@example.com';
+    standIn.state.identity.addUser({ email: other, password: PASSWORD, emailVerified: true });
+    harness = await accountHarness({ standIn });
+    const account = follow();
+    await harness.identity.signInWithEmailAndPassword(MAIL, PASSWORD);
+    await expect.poll(() => account.current()).toEqual(new AccountControllerLoggedIn(record()));
+    standIn.log.clear();
+    const statesOfA = account.states.length;
+
+    // What another tab's sign-out and sign-in looks like here: the persisted user is replaced.
+    await harness.identity.signInWithEmailAndPassword(other, PASSWORD);
+    await expect
+      .poll(() => account.current())
+      .toEqual(new AccountControllerLoggedIn(record(other)));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    expect(account.current()).toEqual(new AccountControllerLoggedIn(record(other)));
+    expect(account.states.slice(statesOfA)).not.toContainEqual(
+      new AccountControllerLoggedIn(record()),
+    );
+    expect(harness.store.getString(TEMP_ACCOUNT_KEY)).toBe(record(other).toJson());
+    expect(accountRequests()).toEqual(['GET /default/AA-APIGetCustomerHashedKey', 'GET /v1/users']);
+    expect(standIn.log.find((entry) => entry.path.includes('Hashed'))?.rawQuery).toContain(
+      encodeURIComponent(other),
+    );
+    expect(harness.container.read(userHashIdProvider).value).toBe(record(other).hashedId);
+    expect(harness.effects.calls.at(-2)).toBe(
+      `setAnalyticsUser ${record(other).hashedId} ${other}`,
+    );
+  });
+
+  it('replaces a stored copy of another user by a fetch of the signed-in one', async () => {
+    const stored = new AccountModel('someone-else@example.com', 'their-hash');
+    harness = await accountHarness({ standIn, stored: { [TEMP_ACCOUNT_KEY]: stored.toJson() } });
+    await harness.identity.signInWithEmailAndPassword(MAIL, PASSWORD);
+    const account = follow();
+    expect(account.current().kind).toBe('loading');
+    await expect.poll(() => account.current()).toEqual(new AccountControllerLoggedIn(record()));
+    expect(account.states).not.toContainEqual(new AccountControllerLoggedIn(stored));
+    expect(harness.store.getString(TEMP_ACCOUNT_KEY)).toBe(record().toJson());
   });
 
   it('drops a record that arrives after its user signed out', async () => {

@@ -1,4 +1,10 @@
-import { Notifier, notifierProvider, type PreferencesStore } from '@vocalith/toolkit';
+import {
+  Notifier,
+  notifierProvider,
+  type AsyncValue,
+  type PreferencesStore,
+  type ProviderSubscription,
+} from '@vocalith/toolkit';
 import { persistenceProvider } from '../../../persistence/persistence-provider';
 import { authRepositoryProvider } from '../../auth/app/auth-providers';
 import type { AuthRepository } from '../../auth/data/auth-repository';
@@ -33,6 +39,7 @@ export const TEMP_ACCOUNT_KEY = 'temp_account';
 interface FetchTicket {
   session: number;
   uid: string;
+  email: string;
 }
 
 /**
@@ -42,6 +49,8 @@ interface FetchTicket {
 export class AccountController extends Notifier<AccountControllerState> {
   /** Grows with every build and user change; a fetch of an older session is dropped. */
   #session = 0;
+  /** The latest fetch's listener to the record; each fetch replaces it. */
+  #recordListener: ProviderSubscription<AsyncValue<AccountModel>> | undefined;
 
   build(): AccountControllerState {
     const ref = this.ref;
@@ -75,9 +84,9 @@ export class AccountController extends Notifier<AccountControllerState> {
     const user = auth.currentUser;
     if (!user) return this.#signedOut();
     if (!user.isEmailVerified) return new AccountControllerVerifyMail();
-    const stored = this.#storedAccount();
+    const stored = this.#storedAccount(user);
     if (stored) return new AccountControllerLoggedIn(stored);
-    void this.#fetch({ session, uid: user.uid });
+    void this.#fetch({ session, uid: user.uid, email: user.email });
     return new AccountControllerLoading();
   }
 
@@ -97,9 +106,9 @@ export class AccountController extends Notifier<AccountControllerState> {
       this.state = new AccountControllerVerifyMail();
       return;
     }
-    const stored = this.#storedAccount();
+    const stored = this.#storedAccount(user);
     this.state = stored ? new AccountControllerLoggedIn(stored) : new AccountControllerLoading();
-    void this.#fetch({ session, uid: user.uid });
+    void this.#fetch({ session, uid: user.uid, email: user.email });
   }
 
   #signedOut(): AccountControllerLoggedOut {
@@ -118,14 +127,19 @@ export class AccountController extends Notifier<AccountControllerState> {
       if (!this.#isCurrent(ticket)) return;
       // A refresh of the record anywhere in the app (e.g. a push message) updates the state.
       const awaited: { record?: AccountModel } = {};
-      ref.listen(accountDetailProvider, (previous, next) => {
+      this.#recordListener?.close();
+      this.#recordListener = ref.listen(accountDetailProvider, (previous, next) => {
         const account = next.value;
         if (!account || next.isLoading || !awaited.record) return;
         if (account.equals(previous?.value) || account.equals(awaited.record)) return;
-        if (this.#isCurrent(ticket)) this.#signIn(account);
+        if (this.#isCurrent(ticket) && isRecordOf(account, ticket.email)) this.#signIn(account);
       });
       awaited.record = await this.#awaitRecord(ticket);
-      if (awaited.record && this.#isCurrent(ticket)) this.#signIn(awaited.record);
+      // Right after a switch of users the record may still be the previous user's: it is not
+      // shown. The hashed id is looked up again for the new user, which builds this state again.
+      if (awaited.record && this.#isCurrent(ticket) && isRecordOf(awaited.record, ticket.email)) {
+        this.#signIn(awaited.record);
+      }
     } catch (error) {
       // The hashed id is being looked up again: its new value builds this state again.
       if (isBeingRetried(error) || !this.#isCurrent(ticket)) return;
@@ -162,16 +176,23 @@ export class AccountController extends Notifier<AccountControllerState> {
     );
   }
 
-  #storedAccount(): AccountModel | undefined {
-    const text = this.#store.getString(TEMP_ACCOUNT_KEY);
+  /** The stored copy when it is the record of `user`; a copy of anyone else is removed. */
+  #storedAccount(user: FirebaseUser): AccountModel | undefined {
+    const store = this.#store;
+    const text = store.getString(TEMP_ACCOUNT_KEY);
     if (text === undefined) return undefined;
+    let stored: AccountModel;
     try {
-      return AccountModel.fromJson(text);
+      stored = AccountModel.fromJson(text);
     } catch (error) {
       // An unreadable copy is no copy: the record is fetched instead.
       this.ref.container.reportError(error);
       return undefined;
     }
+    if (isRecordOf(stored, user.email)) return stored;
+    // Another user signed in without a sign-out here (in another tab): theirs is not this one's.
+    this.#persist(store.remove(TEMP_ACCOUNT_KEY));
+    return undefined;
   }
 
   #persist(write: Promise<unknown>): void {
@@ -185,6 +206,11 @@ export class AccountController extends Notifier<AccountControllerState> {
   get #auth(): AuthRepository {
     return this.ref.read(authRepositoryProvider);
   }
+}
+
+/** Addresses are compared as the identity platform does, without regard to case. */
+function isRecordOf(account: AccountModel, email: string): boolean {
+  return account.mail.toLowerCase() === email.toLowerCase();
 }
 
 export const accountControllerProvider = notifierProvider(() => new AccountController(), {
