@@ -72,7 +72,12 @@ export abstract class AsyncBuildElement<T, R> extends AsyncElement<T> {
       this.failWith(id, error);
       return;
     }
-    this.follow(id, source, ref);
+    try {
+      this.follow(id, source, ref);
+    } catch (error) {
+      // A source that throws as it is started (on subscribe) fails like one that errors later.
+      this.failWith(id, error);
+    }
   }
 
   /** Lets `source`, just returned by the build, settle computation `id`. */

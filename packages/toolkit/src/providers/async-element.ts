@@ -15,6 +15,7 @@ import type { ProviderListenable } from './provider-listenable';
 export abstract class AsyncElement<T> extends ProviderElement<AsyncValue<T>> {
   private completer: Completer<T> | undefined;
   private computation = 0;
+  private builds = 0;
 
   constructor(provider: ProviderBase<AsyncValue<T>>, container: ProviderContainer) {
     super(provider, container);
@@ -58,6 +59,7 @@ export abstract class AsyncElement<T> extends ProviderElement<AsyncValue<T>> {
   /** Starts a computation: loading that keeps what was there. Returns its id. */
   protected beginComputation(isRefresh: boolean): number {
     const id = ++this.computation;
+    this.builds++;
     const futureChanged = this.openCompleter();
     const previous = this.peekState();
     const loading = AsyncValue.loading<T>();
@@ -66,6 +68,11 @@ export abstract class AsyncElement<T> extends ProviderElement<AsyncValue<T>> {
       futureChanged,
     );
     return id;
+  }
+
+  /** How many computations have begun: a change tells that a build started. */
+  get buildCount(): number {
+    return this.builds;
   }
 
   protected isCurrent(id: number): boolean {

@@ -5,6 +5,8 @@ import type { Ref } from './ref';
 /** What an asynchronous notifier additionally sees of its element. */
 export interface AsyncNotifierHost<S> extends NotifierHost<AsyncValue<S>> {
   readonly future: Promise<S>;
+  /** Grows with every build. */
+  readonly buildCount: number;
 }
 
 /**
@@ -37,12 +39,28 @@ export abstract class AsyncNotifier<S> {
   /**
    * Waits for the current computation, applies `change` to its value and sets the result as data.
    * A failed computation goes to `onError` when given (its result is set instead), else rejects.
+   * When the state is built again while `change` runs, the build's result stands: the update is
+   * not applied and rejects.
    */
   async update(
     change: (current: S) => S | Promise<S>,
     onError?: (error: unknown) => S | Promise<S>,
   ): Promise<S> {
-    const next = await this.future.then(change, onError);
+    let builds = 0;
+    const next = await this.future.then(
+      (current) => {
+        builds = this.host.buildCount;
+        return change(current);
+      },
+      (error: unknown) => {
+        builds = this.host.buildCount;
+        if (!onError) throw error;
+        return onError(error);
+      },
+    );
+    if (this.host.buildCount !== builds) {
+      throw new Error('The state was built again while the update ran; the update is dropped.');
+    }
     this.state = AsyncValue.data(next);
     return next;
   }

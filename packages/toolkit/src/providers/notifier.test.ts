@@ -134,6 +134,32 @@ describe('AsyncNotifier', () => {
     expect(container.read(def).value).toEqual(['fallback']);
   });
 
+  it('drops an update overtaken by a rebuild, whose results keep coming', async () => {
+    const { container } = createContainer();
+    const def = asyncNotifierProvider(() => new Todos());
+    container.listen(def, vi.fn());
+    const todos = container.read(def.notifier);
+    todos.loads[0].resolve(['a']);
+    await settle();
+    const slow = deferred<string[]>();
+    const updating = todos.update(() => slow.promise);
+    await settle();
+
+    container.invalidate(def);
+    await tick();
+    todos.loads[1].resolve(['rebuilt']);
+    await settle();
+    slow.resolve(['a', 'updated']);
+    await expect(updating).rejects.toThrow('built again');
+    expect(container.read(def).value).toEqual(['rebuilt']);
+
+    container.invalidate(def);
+    await tick();
+    todos.loads[2].resolve(['later']);
+    await settle();
+    expect(container.read(def).value).toEqual(['later']);
+  });
+
   it('keeps the loaded value while a state marked loading is shown', async () => {
     const { container } = createContainer();
     const def = asyncNotifierProvider(() => new Todos());

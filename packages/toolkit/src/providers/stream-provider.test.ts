@@ -52,6 +52,32 @@ describe('streamProvider', () => {
     await expect(future).rejects.toThrow('never started');
   });
 
+  it.each([
+    [
+      'a push source',
+      {
+        subscribe: () => {
+          throw new Error('refused');
+        },
+      },
+    ],
+    [
+      'an async iterable',
+      {
+        [Symbol.asyncIterator]: () => {
+          throw new Error('refused');
+        },
+      },
+    ],
+  ])('fails with the error of %s that throws as it starts', async (_, source) => {
+    const { container } = createContainer();
+    const def = streamProvider<number>(() => source as Subscribable<number>);
+    container.listen(def, vi.fn());
+    const state = container.read(def);
+    expect([state.hasError, (state.error as Error).message]).toEqual([true, 'refused']);
+    await expect(container.read(def.future)).rejects.toThrow('refused');
+  });
+
   it('stops the source when disposed and when rebuilt', async () => {
     const { container } = createContainer();
     const { source } = pushSource<number>();
