@@ -70,10 +70,27 @@ describe('PreferencesStore', () => {
     expect(store.get('k')).toEqual(value);
   });
 
-  it('rejects an int that is not a whole number, storing nothing', async () => {
-    const store = await PreferencesStore.getInstance(new MemoryPreferencesBackend());
-    await expect(store.setInt('k', 1.5)).rejects.toThrow(TypeError);
-    expect(store.containsKey('k')).toBe(false);
+  it.each([
+    ['an int that is not a whole number', 'setInt', 1.5],
+    ['a double that is not a number', 'setDouble', NaN],
+    ['an infinite double', 'setDouble', Infinity],
+    ['a negative infinite double', 'setDouble', -Infinity],
+  ] as const)('rejects %s, storing nothing', async (_case, setter, value) => {
+    const backend = new MemoryPreferencesBackend();
+    const store = await PreferencesStore.getInstance(backend);
+    await expect(store[setter]('k', value)).rejects.toThrow(TypeError);
+    expect([store.containsKey('k'), backend.values.has('k')]).toEqual([false, false]);
+  });
+
+  it('keeps what is set and removed while a reload runs', async () => {
+    const backend = new MemoryPreferencesBackend({ gone: '{"t":"bool","v":true}' });
+    const store = await PreferencesStore.getInstance(backend);
+    const reloading = store.reload();
+    const writing = store.setString('new', 'written meanwhile');
+    const removing = store.remove('gone');
+    await Promise.all([reloading, writing, removing]);
+    expect(store.getString('new')).toBe('written meanwhile');
+    expect(store.containsKey('gone')).toBe(false);
   });
 
   it('removes, clears, and reloads what another writer stored', async () => {

@@ -52,6 +52,9 @@ export class PreferencesStore {
     private values: Map<string, Typed>,
   ) {}
 
+  /** One list per reload in progress: the changes made meanwhile, replayed over what it read. */
+  private readonly changesDuringReloads = new Set<Array<(values: Map<string, Typed>) => void>>();
+
   /** One store per backend (the device's preferences by default); the first call loads every key. */
   static getInstance(
     backend: PreferencesBackend = (deviceBackend ??= new CapacitorPreferencesBackend()),
@@ -128,6 +131,9 @@ export class PreferencesStore {
   }
 
   setDouble(key: string, value: number): Promise<boolean> {
+    // JSON has no form for these: they would come back as null.
+    if (!Number.isFinite(value))
+      return Promise.reject(new TypeError(`${key}: ${value} is not a finite number`));
     return this.write(key, { t: 'double', v: value });
   }
 
@@ -140,25 +146,39 @@ export class PreferencesStore {
   }
 
   async remove(key: string): Promise<boolean> {
-    this.values.delete(key);
+    this.change((values) => values.delete(key));
     await this.backend.remove(key);
     return true;
   }
 
   async clear(): Promise<boolean> {
-    this.values.clear();
+    this.change((values) => values.clear());
     await this.backend.clear();
     return true;
   }
 
-  /** Reads every key from the backend again. */
+  /** Reads every key from the backend again; what is set or removed meanwhile stays so. */
   async reload(): Promise<void> {
-    this.values = await PreferencesStore.load(this.backend);
+    const changes: Array<(values: Map<string, Typed>) => void> = [];
+    this.changesDuringReloads.add(changes);
+    try {
+      const values = await PreferencesStore.load(this.backend);
+      for (const replay of changes) replay(values);
+      this.values = values;
+    } finally {
+      this.changesDuringReloads.delete(changes);
+    }
+  }
+
+  /** Applies a change to memory now, and again over the result of a reload in progress. */
+  private change(apply: (values: Map<string, Typed>) => void): void {
+    apply(this.values);
+    for (const changes of this.changesDuringReloads) changes.push(apply);
   }
 
   private async write(key: string, value: Typed): Promise<boolean> {
     // Memory first: readers see the new value at once, before the write has landed.
-    this.values.set(key, value);
+    this.change((values) => values.set(key, value));
     await this.backend.set(key, JSON.stringify(value));
     return true;
   }

@@ -10,8 +10,8 @@ interface Counter {
 class CounterHolder extends HydratedStateHolder<Counter> {
   errors: unknown[] = [];
 
-  constructor(id?: string) {
-    super({ count: 0 }, 'CounterHolder', id);
+  constructor(id?: string, name = 'CounterHolder') {
+    super({ count: 0 }, name, id);
   }
 
   fromJson(json: unknown): Counter | undefined {
@@ -51,12 +51,14 @@ describe('HydratedStateHolder', () => {
     expect(new CounterHolder('other').state).toEqual({ count: 0 });
   });
 
-  it('keeps states of holders with an id apart, under the storage name followed by the id', () => {
+  it('keeps states of holders with an id apart, under the storage name, ":" and the id', () => {
     const storage = HydratedStorage.memory();
     HydratedStateHolder.storage = storage;
-    new CounterHolder('a').increment();
-    expect(storage.read('CounterHoldera')).toEqual({ count: 1 });
+    new CounterHolder('1').increment();
+    expect(storage.read('CounterHolder:1')).toEqual({ count: 1 });
     expect(storage.read('CounterHolder')).toBeUndefined();
+    // The name and id run together are another holder's name.
+    expect(new CounterHolder(undefined, 'CounterHolder1').state).toEqual({ count: 0 });
   });
 
   it.each([

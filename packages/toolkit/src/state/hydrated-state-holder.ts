@@ -49,9 +49,12 @@ export abstract class HydratedStateHolder<S> extends StateHolder<S> {
     this.replaceState(this.restore(initial));
   }
 
-  /** The key of the stored state: `storageName`, followed by `id` when given. */
+  /**
+   * The key of the stored state: `storageName`, followed by ":" and `id` when given; without the
+   * separator "Recorder" with id "1" would share the state of a holder named "Recorder1".
+   */
   get storageToken(): string {
-    return `${this.storageName}${this.id ?? ''}`;
+    return this.id === undefined ? this.storageName : `${this.storageName}:${this.id}`;
   }
 
   /** The state from its stored form; throwing or giving nothing counts as unreadable. */
