@@ -78,7 +78,7 @@ describe('toSafeErrorRecord', () => {
 describe('redactSecrets', () => {
   it.each([
     ['Bearer abc.def-ghi', 'Bearer [redacted]'],
-    [`jwt ${token} here`, 'jwt [redacted token] here'],
+    [`jwt ${token} here`, 'jwt [redacted] here'],
     ['GET https://api.example/v1/a?key=s3cret#frag failed', 'GET https://api.example/v1/a failed'],
     ['"authorization":"Basic dXNlcjpwYXNz"', '"authorization":"[redacted]"'],
     ['nothing to hide', 'nothing to hide'],

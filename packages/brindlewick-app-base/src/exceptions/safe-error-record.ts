@@ -1,3 +1,4 @@
+import { redactSecrets } from '@vocalith/platform/crash-reporting';
 import axios, { type AxiosError } from 'axios';
 import { DioCustomException } from './dio-custom-exception';
 import { GeneralException } from './general-exception';
@@ -12,20 +13,8 @@ export interface SafeErrorRecord {
   status?: number;
 }
 
-const redactions: [RegExp, string][] = [
-  [/\bBearer\s+[^\s"',;]+/gi, 'Bearer [redacted]'],
-  [/\b(authorization["']?\s*[:=]\s*["']?)(?:[A-Za-z]+\s+)?[^\s"',;}]+/gi, '$1[redacted]'],
-  [/\beyJ[\w-]*\.[\w-]+\.[\w-]*/g, '[redacted token]'],
-  [/(\bhttps?:\/\/[^\s?#"']*)[?#][^\s"']*/gi, '$1'],
-];
-
-/** Removes bearer credentials, JWT-looking texts and URL query strings from a text. */
-export function redactSecrets(text: string): string {
-  return redactions.reduce(
-    (out, [pattern, replacement]) => out.replace(pattern, replacement),
-    text,
-  );
-}
+// The platform's crash reporting redacts with the same rules: one sanitizer for both places.
+export { redactSecrets };
 
 /**
  * Reduces any thrown value to a record that is safe to send to crash reporting. An HTTP-client

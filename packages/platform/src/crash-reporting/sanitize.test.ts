@@ -27,6 +27,21 @@ describe('redactSecrets', () => {
     ['a signed token', `token=${SIGNED}&x=1`, 'token=[redacted]&x=1'],
     ['an unsigned token', `got ${UNSIGNED} back`, 'got [redacted] back'],
     [
+      'the query and fragment of an address',
+      'GET https://api.example/v1/a?key=s3cret#frag failed',
+      'GET https://api.example/v1/a failed',
+    ],
+    [
+      'the query of a failed navigation',
+      'No route matches the location "/notes/sharing/x?oid=42&mail=a@b.c".',
+      'No route matches the location "/notes/sharing/x".',
+    ],
+    [
+      'the queries of a redirect trail and an app link',
+      '/a?x=1 -> vocalith://success?calendarlinked=true',
+      '/a -> vocalith://success',
+    ],
+    [
       'a long dotted base64url triple',
       'k AAAAAAAAAAAA.BBBBBBBBBBBB.CCCCCCCCCCCC k',
       'k [redacted] k',

@@ -19,12 +19,21 @@ const AUTHORIZATION = /\b(authorization["']?\s*[:=]\s*["']?)[^"'\r\n,;&}]*[^\s"'
 const JWT_LIKE =
   /(?<![\w.-])(?:eyJ[\w-]*\.eyJ[\w-]*\.[\w-]*|[\w-]{10,}\.[\w-]{10,}\.[\w-]{10,})(?![\w-])/g;
 
-/** Removes bearer tokens, authorization values and token-like texts from `text`. */
+// The query and fragment of an address ("https://host/a?key=1", "vocalith://success?x=1") or of
+// an in-app location ("/files/editor/1?oid=2", as a failed navigation names it): they may carry
+// keys, share ids or e-mail addresses. The path stays.
+const QUERY = /((?:\b[a-z][a-z\d+.-]*:\/\/|\B\/)[^\s?#"']*)[?#][^\s"']*/gi;
+
+/**
+ * Removes bearer tokens, authorization values, token-like texts and the query strings of
+ * addresses and locations from `text`.
+ */
 export function redactSecrets(text: string): string {
   return text
     .replace(AUTHORIZATION, `$1${REDACTED}`)
     .replace(BEARER, `Bearer ${REDACTED}`)
-    .replace(JWT_LIKE, REDACTED);
+    .replace(JWT_LIKE, REDACTED)
+    .replace(QUERY, '$1');
 }
 
 function stringField(value: object, key: string): string | undefined {
