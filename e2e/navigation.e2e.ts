@@ -16,7 +16,50 @@ const screenOf = (within: Page | Locator, route: string) =>
 
 const open = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
 
+/**
+ * Pushes a location the way a screen's button does. No screen shown yet pushes into another tab
+ * (the dashboard's own buttons will), so this reaches the router through the props React keeps
+ * on the rendered tree: the nearest component above the page that was given the router.
+ */
+const pushFromScreen = (page: Page, location: string) =>
+  page.evaluate((target) => {
+    const element = document.querySelector('main');
+    const key = element && Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
+    type Fiber = {
+      memoizedProps?: { router?: { push(l: string): Promise<unknown> } };
+      return?: Fiber;
+    };
+    let fiber = key
+      ? ((element as unknown as Record<string, Fiber>)[key] as Fiber | undefined)
+      : undefined;
+    while (fiber && typeof fiber.memoizedProps?.router?.push !== 'function') fiber = fiber.return;
+    if (!fiber) throw new Error('No router above the page.');
+    void fiber.memoizedProps!.router!.push(target);
+  }, location);
+
 test.describe('navigation', () => {
+  test('a push into another tab shows its page once, and one back returns to the dashboard', async ({
+    page,
+  }) => {
+    await signInVerifiedUser(page, 'cross-tab@example.com');
+    await page.goto('/dashboard');
+    await expect(heading(page, 'home')).toBeVisible();
+
+    for (const [location, route] of [
+      ['/files', 'files'],
+      ['/files/workspace/t1', 'team'],
+    ]) {
+      await pushFromScreen(page, location);
+      await expect(heading(page, route)).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`${location}$`));
+      await expect(screenOf(page, route)).toHaveCount(1);
+      await shot(page, `pushed-${route}`);
+      await page.goBack();
+      await expect(heading(page, 'home')).toBeVisible();
+      await expect(page).toHaveURL(/\/dashboard$/);
+    }
+  });
+
   test('a deep link opens a nested route in its sheet navigator', async ({ page }) => {
     await signInVerifiedUser(page, 'deep-link@example.com');
     await page.goto('/files/workspace/t1/options-workspace/members-workspace');
