@@ -43,7 +43,8 @@ export default defineConfig({
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: [
     {
-      command: `npx tsx packages/stand-in/src/main.ts`,
+      // As npm start runs it: the demo account seeded, the state kept in a file (started fresh).
+      command: `node --import tsx packages/stand-in/src/main.ts --state-file dist-e2e/stand-in-${STAND_IN_PORT}.json --fresh`,
       cwd: '..',
       env: { PORT: String(STAND_IN_PORT) },
       url: `${standIn}/v1/vocalith/mobile_app_versions`,

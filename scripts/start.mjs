@@ -1,50 +1,219 @@
 // npm start: the stand-in on 127.0.0.1, the app built against it and served beside it.
+//
+//   npm start                 keeps the stand-in's state in .stand-in/state.json across runs
+//   npm start -- --fresh      starts that state empty
+//   STAND_IN_DEMO=off         starts without the demo account
+//   STAND_IN_PORT, APP_PORT   other ports (default 8787 and 4173); STAND_IN_STATE_FILE another file
+//
+// Both servers run as node processes of their own (no npx wrapper in between, which would not
+// pass signals on), and both stop on SIGINT, SIGTERM or when either of them exits.
+import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
-import { root, step, ensureInstalled, startChild } from './lib.mjs';
+import { createInterface } from 'node:readline';
+import { root, ensureInstalled } from './lib.mjs';
 
-const STAND_IN_PORT = 8787; // the address the default deployment settings (.env) point at
-const APP_PORT = Number(process.env.APP_PORT ?? 4173);
+const DEFAULT_STAND_IN_PORT = 8787; // the address the default deployment settings (.env) point at
+const STOP_GRACE_MS = 5000;
+const READY_TIMEOUT_MS = 120_000;
 
-ensureInstalled();
-const scripts = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).scripts ?? {};
-if (scripts['l10n:gen'])
-  step('Generating message catalogues', 'npm', ['run', '--silent', 'l10n:gen']);
-step('Building the app', 'npx', ['vite', 'build', 'packages/vocalith']);
+const args = process.argv.slice(2);
+const unknown = args.filter((arg) => arg !== '--fresh');
+if (unknown.length > 0) {
+  console.error(`npm start: unknown option ${unknown.join(' ')} (known: --fresh)`);
+  process.exit(2);
+}
+const fresh = args.includes('--fresh');
 
-const standIn = startChild('npx', ['tsx', 'packages/stand-in/src/main.ts'], {
-  env: { ...process.env, PORT: String(STAND_IN_PORT) },
-});
-const app = startChild('npx', [
-  'vite',
-  'preview',
-  'packages/vocalith',
-  '--host',
-  '127.0.0.1',
-  '--port',
-  String(APP_PORT),
-  '--strictPort',
-]);
+function portSetting(name, fallback) {
+  const value = Number(process.env[name] ?? fallback);
+  if (!Number.isInteger(value) || value <= 0 || value > 65535) {
+    console.error(`${name} must be a port number, got "${process.env[name]}"`);
+    process.exit(2);
+  }
+  return value;
+}
+const standInPort = portSetting('STAND_IN_PORT', DEFAULT_STAND_IN_PORT);
+const appPort = portSetting('APP_PORT', 4173);
+const stateFile = process.env.STAND_IN_STATE_FILE ?? join('.stand-in', 'state.json');
+const standInUrl = `http://127.0.0.1:${standInPort}`;
+const appUrl = `http://127.0.0.1:${appPort}/`;
 
-setTimeout(() => {
-  console.log(
-    `\nVocalith is running: open http://127.0.0.1:${APP_PORT}/ (stand-in on http://127.0.0.1:${STAND_IN_PORT})`,
-  );
-  console.log('Press Ctrl+C to stop.');
-}, 1500);
-
-const stopAll = () => {
-  standIn.kill('SIGTERM');
-  app.kill('SIGTERM');
-  process.exit(0);
-};
-process.on('SIGINT', stopAll);
-process.on('SIGTERM', stopAll);
-for (const child of [standIn, app]) {
-  child.on('exit', (code) => {
-    if (code && code !== 0) {
-      console.error('A server stopped unexpectedly; shutting down.');
-      stopAll();
-    }
+function isFree(port) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
   });
 }
+
+// Checked before anything is built, so a second `npm start` stops at once and says why.
+for (const [port, what, setting] of [
+  [standInPort, 'the stand-in', 'STAND_IN_PORT'],
+  [appPort, 'the app', 'APP_PORT'],
+]) {
+  if (!(await isFree(port))) {
+    console.error(
+      [
+        `✖ Port ${port} (${what}) is already in use: is another npm start still running?`,
+        `  Stop it, or find what holds the port with \`lsof -i :${port}\` (or \`fuser ${port}/tcp\`) and end that process;`,
+        `  ${setting}=<port> npm start uses another port.`,
+      ].join('\n'),
+    );
+    process.exit(1);
+  }
+}
+
+ensureInstalled();
+
+const node = process.execPath;
+const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
+const children = new Set();
+let stopping = false;
+
+function launch(args, opts = {}) {
+  const child = spawn(node, args, { cwd: root, stdio: 'inherit', ...opts });
+  children.add(child);
+  child.on('exit', () => children.delete(child));
+  return child;
+}
+
+/** Stops every child (SIGTERM, SIGKILL after a grace period), then exits with `code`. */
+async function stopAll(code) {
+  if (stopping) return;
+  stopping = true;
+  const exited = [...children].map(
+    (child) => new Promise((resolve) => child.once('exit', resolve)),
+  );
+  for (const child of children) child.kill('SIGTERM');
+  const grace = setTimeout(() => {
+    for (const child of children) child.kill('SIGKILL');
+  }, STOP_GRACE_MS);
+  await Promise.all(exited);
+  clearTimeout(grace);
+  process.exit(code);
+}
+process.on('SIGINT', () => void stopAll(130));
+process.on('SIGTERM', () => void stopAll(143));
+process.on('exit', () => {
+  for (const child of children) child.kill('SIGKILL');
+});
+
+/** Runs a build step to its end; a failure (or a stop meanwhile) ends npm start. */
+async function step(title, args, env) {
+  console.log(`\n▶ ${title}`);
+  const child = launch(args, { env });
+  const code = await new Promise((resolve) =>
+    child.once('exit', (c, signal) => resolve(signal ? 1 : c)),
+  );
+  if (stopping) await new Promise(() => undefined);
+  if (code !== 0) {
+    console.error(`✖ ${title} failed (exit ${code})`);
+    process.exit(code ?? 1);
+  }
+}
+
+// The build points every remote interface at this run's stand-in.
+const appEnv = { ...process.env };
+if (standInPort !== DEFAULT_STAND_IN_PORT) {
+  for (const name of [
+    'VITE_API_HOST',
+    'VITE_FUNCTIONS_HOST',
+    'VITE_UPLOAD_HOST',
+    'VITE_IDENTITY_EMULATOR',
+    'VITE_REMOTE_CONFIG_HOST',
+  ]) {
+    appEnv[name] = standInUrl;
+  }
+}
+
+const scripts = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).scripts ?? {};
+if (scripts['l10n:gen']) {
+  await step('Generating message catalogues', [
+    '--import',
+    'tsx',
+    'scripts/l10n/generate.ts',
+    '--require-all',
+  ]);
+}
+await step('Building the app', [vite, 'build', 'packages/vocalith'], appEnv);
+
+const standIn = launch(
+  [
+    '--import',
+    'tsx',
+    'packages/stand-in/src/main.ts',
+    '--state-file',
+    stateFile,
+    ...(fresh ? ['--fresh'] : []),
+  ],
+  { env: { ...process.env, PORT: String(standInPort) }, stdio: ['ignore', 'pipe', 'inherit'] },
+);
+const app = launch(
+  [
+    vite,
+    'preview',
+    'packages/vocalith',
+    '--host',
+    '127.0.0.1',
+    '--port',
+    String(appPort),
+    '--strictPort',
+  ],
+  { env: appEnv },
+);
+for (const [child, name] of [
+  [standIn, 'The stand-in'],
+  [app, 'The app server'],
+]) {
+  child.on('exit', (code, signal) => {
+    if (stopping) return;
+    console.error(`✖ ${name} stopped (${signal ?? `exit ${code}`}); stopping the other server.`);
+    void stopAll(code || 1);
+  });
+}
+
+let demoAccount;
+const standInReady = new Promise((resolve) => {
+  createInterface({ input: standIn.stdout }).on('line', (line) => {
+    console.log(line);
+    const demo = /^stand-in demo account: (\S+) password (\S+)$/.exec(line);
+    if (demo) demoAccount = { email: demo[1], password: demo[2] };
+    if (line.startsWith('stand-in listening on ')) resolve();
+  });
+});
+
+async function appReady() {
+  for (;;) {
+    try {
+      if ((await fetch(appUrl)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+const timeout = setTimeout(() => {
+  console.error('✖ The servers did not come up in time; stopping.');
+  void stopAll(1);
+}, READY_TIMEOUT_MS);
+await Promise.all([standInReady, appReady()]);
+clearTimeout(timeout);
+if (stopping) await new Promise(() => undefined);
+
+console.log(
+  [
+    '',
+    'Vocalith is running:',
+    `  app           ${appUrl}`,
+    `  stand-in      ${standInUrl}`,
+    `  mails         ${standInUrl}/dev/mails`,
+    demoAccount
+      ? `  demo account  ${demoAccount.email}, password ${demoAccount.password}`
+      : '  demo account  none (STAND_IN_DEMO=off)',
+    `  kept state    ${stateFile}${fresh ? ' (started fresh)' : ''}; npm start -- --fresh starts empty`,
+    'Press Ctrl+C to stop.',
+  ].join('\n'),
+);

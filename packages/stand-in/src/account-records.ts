@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { expectShape, isRecord, type KeptArea } from './kept-area.ts';
 
 /** An account record of the REST service, in its wire form. */
 export interface AccountRecord {
@@ -7,8 +8,13 @@ export interface AccountRecord {
   language: string | null;
 }
 
+export interface KeptAccounts {
+  records: AccountRecord[];
+  deleted: string[];
+}
+
 /** The account service's records, keyed by e-mail; a record appears with its first lookup. */
-export class AccountRecords {
+export class AccountRecords implements KeptArea<KeptAccounts> {
   readonly #records = new Map<string, AccountRecord>();
   /** E-mails the account service has removed for good, oldest first. */
   readonly deleted: string[] = [];
@@ -48,6 +54,26 @@ export class AccountRecords {
     const key = mail.trim().toLowerCase();
     this.#records.delete(key);
     this.deleted.push(key);
+  }
+
+  save(): KeptAccounts {
+    return {
+      records: [...this.#records.values()].map((r) => ({ ...r })),
+      deleted: [...this.deleted],
+    };
+  }
+
+  load(data: KeptAccounts): void {
+    expectShape(
+      isRecord(data) && Array.isArray(data.records) && Array.isArray(data.deleted),
+      'accounts',
+    );
+    this.reset();
+    for (const record of data.records) {
+      expectShape(isRecord(record) && typeof record.user_mail === 'string', 'an account record');
+      this.#records.set(record.user_mail, { ...record });
+    }
+    this.deleted.push(...data.deleted);
   }
 
   reset(): void {

@@ -16,6 +16,8 @@ export interface RouteContext {
   state: StandInState;
   log: RequestLog;
   faults: FaultTable;
+  /** Back to the state the stand-in started with (empty, or the demo seed when it runs one). */
+  resetState(): void;
 }
 
 /** One interface area of the stand-in: one file under `routes/`, listed in `routes/index.ts`. */

@@ -2,14 +2,18 @@ import type { AddressInfo } from 'node:net';
 import cors from '@fastify/cors';
 import Fastify from 'fastify';
 import { isAllowedOrigin } from './cors-origins.ts';
+import { seedDemo } from './demo/index.ts';
 import { EventStreams } from './event-streams.ts';
 import { FaultTable } from './fault-table.ts';
 import { gateUpgrade, installRequestGate } from './request-gate.ts';
 import { RequestLog } from './request-log.ts';
 import type { RouteContext } from './route-module.ts';
 import { routeModules } from './routes/index.ts';
+import type { MailKind } from './identity/identity-state.ts';
+import { oobLink } from './identity/oob-link.ts';
 import { SocketRoutes } from './socket-routes.ts';
 import { StandInState } from './stand-in-state.ts';
+import { keepStateIn, loadKeptState, type KeptStateOptions } from './state-keeper.ts';
 
 export type { Fault } from './fault-table.ts';
 export type { FaultTable } from './fault-table.ts';
@@ -25,6 +29,19 @@ export interface StandInOptions {
   appOrigins?: string[];
   /** Initial `state.processingDelayMs`. */
   processingDelayMs?: number;
+  /** Keep the state in this file across runs; without it the state lives in memory only. */
+  keep?: KeptStateOptions;
+  /** Seed the demo account and every feature's demo data (again after a test reset). Default off. */
+  demo?: boolean;
+  /** Hears of every mail the identity service sends, with the link it carries. */
+  onMail?: (mail: SentMail) => void;
+}
+
+/** A mail as its reader sees it. */
+export interface SentMail {
+  kind: MailKind;
+  email: string;
+  link: string;
 }
 
 export interface StandIn {
@@ -66,8 +83,19 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     maxAge: 600,
   });
 
-  const ctx: RouteContext = { app, sockets, events, state, log, faults };
+  const file = opts.keep && loadKeptState(state, opts.keep);
+  const seed = () => {
+    if (opts.demo) seedDemo(state);
+  };
+  seed();
+  const resetState = () => {
+    state.reset();
+    seed();
+  };
+
+  const ctx: RouteContext = { app, sockets, events, state, log, faults, resetState };
   for (const module of routeModules) module.register(ctx);
+  if (file) keepStateIn(app, state, file, opts.keep?.warn)();
 
   app.server.on('upgrade', (request, socket, head: Buffer) => {
     gateUpgrade(request, socket, gate).then(
@@ -86,8 +114,15 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   await app.listen({ port: opts.port ?? 0, host });
   const { port } = app.server.address() as AddressInfo;
   const urlHost = host.includes(':') ? `[${host}]` : host;
+  const url = `http://${urlHost}:${port}`;
+  const { onMail } = opts;
+  if (onMail) {
+    state.identity.onMail((mail) =>
+      onMail({ kind: mail.kind, email: mail.email, link: oobLink(url, mail) }),
+    );
+  }
   return {
-    url: `http://${urlHost}:${port}`,
+    url,
     port,
     log,
     faults,

@@ -1,5 +1,6 @@
 import { AccountRecords } from './account-records.ts';
 import { IdentityState } from './identity/identity-state.ts';
+import { expectShape, type KeptArea } from './kept-area.ts';
 import {
   RemoteConfigState,
   type RemoteConfigChange,
@@ -19,8 +20,9 @@ function defaultVersions(): AppVersions {
 }
 
 /**
- * Everything the stand-in remembers, in memory only. Each interface area keeps its part here and
- * resets it in `reset()`.
+ * Everything the stand-in remembers. Each interface area keeps its part here and resets it in
+ * `reset()`; a part that should outlive a restart of `npm start` is also a `KeptArea`, listed in
+ * `#kept` under a name of its own (the key it has in the state file).
  */
 export class StandInState {
   versions: AppVersions = defaultVersions();
@@ -28,8 +30,23 @@ export class StandInState {
   processingDelayMs: number;
   readonly identity = new IdentityState();
   readonly accounts = new AccountRecords();
+  /** Names of the demo modules already seeded into this state. */
+  demoSeeded: string[] = [];
   readonly #remoteConfig = new RemoteConfigState();
   readonly #initialProcessingDelayMs: number;
+  readonly #changeListeners = new Set<() => void>();
+
+  readonly #kept: Record<string, KeptArea> = {
+    identity: this.identity,
+    accounts: this.accounts,
+    demo: {
+      save: () => [...this.demoSeeded],
+      load: (data) => {
+        expectShape(Array.isArray(data) && data.every((n) => typeof n === 'string'), 'demo');
+        this.demoSeeded = [...(data as string[])];
+      },
+    },
+  };
 
   constructor(options: { processingDelayMs?: number } = {}) {
     this.#initialProcessingDelayMs = options.processingDelayMs ?? 0;
@@ -49,7 +66,46 @@ export class StandInState {
     return this.#remoteConfig.subscribe(listener);
   }
 
+  /** The kept areas as plain data, by name. */
+  save(): Record<string, unknown> {
+    return Object.fromEntries(
+      Object.entries(this.#kept).map(([name, area]) => [name, area.save()]),
+    );
+  }
+
+  /**
+   * Takes back what `save()` returned. An area the data does not name (one added since it was
+   * written) keeps its initial state; when an area cannot read its part, everything is reset and
+   * the error rethrown, so no half-loaded state is served.
+   */
+  load(saved: Record<string, unknown>): void {
+    this.reset();
+    try {
+      for (const [name, area] of Object.entries(this.#kept)) {
+        if (name in saved) area.load(saved[name]);
+      }
+    } catch (error) {
+      this.reset();
+      throw error;
+    }
+  }
+
+  /**
+   * Tells the keeper of the state file that something changed outside a request (a timer, a
+   * socket message). Changes made while answering an HTTP request need no call: the stand-in
+   * saves after every response.
+   */
+  changed(): void {
+    for (const listener of [...this.#changeListeners]) listener();
+  }
+
+  onChange(listener: () => void): () => void {
+    this.#changeListeners.add(listener);
+    return () => this.#changeListeners.delete(listener);
+  }
+
   reset(): void {
+    this.demoSeeded = [];
     this.versions = defaultVersions();
     this.processingDelayMs = this.#initialProcessingDelayMs;
     this.#remoteConfig.reset();

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { expectShape, isRecord, type KeptArea } from '../kept-area.ts';
 import { IdentityError } from './identity-error.ts';
 import {
   decodeJwtPayload,
@@ -25,7 +26,7 @@ export interface OobCodeRecord extends IdentityMail {
   continueUrl?: string;
 }
 
-interface RefreshRecord {
+export interface RefreshRecord {
   localId: string;
   provider: SignInProvider;
   projectId: string;
@@ -47,11 +48,18 @@ export interface NewUser {
   emailVerified?: boolean;
 }
 
+/** What a restart keeps: the accounts, the mailed codes and the sign-ins their tokens continue. */
+export interface KeptIdentity {
+  users: IdentityUser[];
+  codes: OobCodeRecord[];
+  refreshTokens: Record<string, RefreshRecord>;
+}
+
 const randomId = (bytes: number) => randomBytes(bytes).toString('base64url');
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 /** Accounts, sessions and mailed codes of the identity stand-in. */
-export class IdentityState {
+export class IdentityState implements KeptArea<KeptIdentity> {
   /**
    * When on, a wrong password or unknown e-mail answers "INVALID_LOGIN_CREDENTIALS" and a reset
    * mail to an unknown address succeeds silently, as the real service does with e-mail
@@ -66,6 +74,41 @@ export class IdentityState {
   readonly #users = new Map<string, IdentityUser>();
   #codes: OobCodeRecord[] = [];
   readonly #refreshTokens = new Map<string, RefreshRecord>();
+  readonly #mailListeners = new Set<(mail: OobCodeRecord) => void>();
+
+  save(): KeptIdentity {
+    return structuredClone({
+      users: [...this.#users.values()],
+      codes: this.#codes,
+      refreshTokens: Object.fromEntries(this.#refreshTokens),
+    });
+  }
+
+  load(data: KeptIdentity): void {
+    expectShape(
+      isRecord(data) &&
+        Array.isArray(data.users) &&
+        Array.isArray(data.codes) &&
+        isRecord(data.refreshTokens),
+      'identity',
+    );
+    for (const user of data.users) {
+      expectShape(isRecord(user) && typeof user.localId === 'string', 'an identity user');
+    }
+    this.#users.clear();
+    for (const user of structuredClone(data.users)) this.#users.set(user.localId, user);
+    this.#codes = structuredClone(data.codes);
+    this.#refreshTokens.clear();
+    for (const [token, record] of Object.entries(structuredClone(data.refreshTokens))) {
+      this.#refreshTokens.set(token, record);
+    }
+  }
+
+  /** Hears of every mail the service sends, as it is sent. */
+  onMail(listener: (mail: OobCodeRecord) => void): () => void {
+    this.#mailListeners.add(listener);
+    return () => this.#mailListeners.delete(listener);
+  }
 
   // --- test helpers ---
 
@@ -250,6 +293,7 @@ export class IdentityState {
       ...extra,
     };
     this.#codes.push(record);
+    for (const listener of [...this.#mailListeners]) listener(record);
     return record;
   }
 

@@ -1,22 +1,9 @@
 import type { FastifyReply } from 'fastify';
 import { IdentityError } from '../identity/identity-error.ts';
-import type { OobCodeRecord } from '../identity/identity-state.ts';
 import { MIN_PASSWORD_LENGTH } from '../identity/identity-user.ts';
+import { OOB_MODES as MODES, oobLink } from '../identity/oob-link.ts';
 import { bodyRecord } from '../request-body.ts';
 import { defineRoutes } from '../route-module.ts';
-
-const MODES = { VERIFY_EMAIL: 'verifyEmail', PASSWORD_RESET: 'resetPassword' } as const;
-
-function oobLink(origin: string, record: OobCodeRecord): string {
-  const query = new URLSearchParams({
-    mode: MODES[record.kind],
-    lang: 'en',
-    oobCode: record.oobCode,
-    apiKey: record.apiKey ?? 'fake-api-key',
-  });
-  if (record.continueUrl !== undefined) query.set('continueUrl', record.continueUrl);
-  return `${origin}/emulator/action?${query}`;
-}
 
 function page(reply: FastifyReply, status: number, text: string) {
   const html = `<!doctype html><meta charset="utf-8"><title>Stand-in</title><p>${text}</p>`;

@@ -1,6 +1,7 @@
 import type { RouteModule } from '../route-module.ts';
 import { accountRoutes } from './accounts.ts';
 import { appVersionRoutes } from './app-versions.ts';
+import { devMailRoutes } from './dev-mails.ts';
 import { identityEmulatorRoutes } from './identity-emulator.ts';
 import { identityRoutes } from './identity.ts';
 import { remoteConfigRoutes } from './remote-config.ts';
@@ -16,4 +17,5 @@ export const routeModules: RouteModule[] = [
   identityRoutes,
   identityEmulatorRoutes,
   accountRoutes,
+  devMailRoutes,
 ];

@@ -1,0 +1,23 @@
+import type { StandInState } from '../stand-in-state.ts';
+import { seedDemoAccount } from './demo-account.ts';
+import type { DemoModule } from './demo-module.ts';
+
+export { DEMO_EMAIL, DEMO_PASSWORD } from './demo-account.ts';
+export { defineDemo, type DemoAccount, type DemoContext, type DemoModule } from './demo-module.ts';
+
+/**
+ * The demo data of every feature, seeded in this order after the demo account: a feature that
+ * serves data adds one file here and one line below.
+ */
+export const demoModules: DemoModule[] = [];
+
+/** Seeds the demo account and every module this state has not had yet. */
+export function seedDemo(state: StandInState, modules: DemoModule[] = demoModules): void {
+  const account = seedDemoAccount(state);
+  if (!account) return;
+  for (const module of modules) {
+    if (state.demoSeeded.includes(module.name)) continue;
+    module.seed({ state, account });
+    state.demoSeeded.push(module.name);
+  }
+}
