@@ -18,6 +18,8 @@ async function main(): Promise<void> {
     VITE_UPLOAD_HOST: standIn.url,
     VITE_IDENTITY_EMULATOR: standIn.url,
     VITE_REMOTE_CONFIG_HOST: standIn.url,
+    VITE_EVENT_ANALYTICS_SERVER_URL: `${standIn.url}/2/httpapi`,
+    VITE_EVENT_ANALYTICS_API_KEY: '0123456789abcdef0123456789abcdef',
     VOCALITH_OUT_DIR: 'dist-bench',
   };
   execFileSync('npx', ['vite', 'build', 'packages/vocalith', '--logLevel', 'warn'], {

@@ -11,6 +11,8 @@ const appEnv = {
   VITE_UPLOAD_HOST: standIn,
   VITE_IDENTITY_EMULATOR: standIn,
   VITE_REMOTE_CONFIG_HOST: standIn,
+  VITE_EVENT_ANALYTICS_SERVER_URL: `${standIn}/2/httpapi`,
+  VITE_EVENT_ANALYTICS_API_KEY: '0123456789abcdef0123456789abcdef',
   VOCALITH_OUT_DIR: `dist-e2e/${APP_PORT}`,
 };
 

@@ -8,8 +8,18 @@ import { goRouter } from './routing/go-router';
 import { AppRouterView } from './routing/presentation/app-router-view';
 import { showStartFailure } from './boot/start-failure';
 
+/** Settles after the first frame of the root view has been drawn. */
+function afterFirstFrame(): { promise: Promise<void>; drawn: () => void } {
+  let drawn = (): void => undefined;
+  const promise = new Promise<void>((resolve) => {
+    drawn = () => requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
+  return { promise, drawn };
+}
+
 async function main(): Promise<void> {
-  setPlatformServices(webPlatformServices(appConfig()));
+  const firstFrame = afterFirstFrame();
+  setPlatformServices(webPlatformServices(appConfig(), firstFrame.promise));
   void Boot.instance;
   void AnalyticService.instance;
   const element = document.getElementById('root');
@@ -19,6 +29,7 @@ async function main(): Promise<void> {
     goRouter,
     renderRouter: (router) => <AppRouterView router={router} />,
   });
+  firstFrame.drawn();
 }
 
 main().catch((error: unknown) => {

@@ -17,6 +17,10 @@ export interface AppConfig {
   uploadHost: string;
   /** Remote-configuration host. */
   remoteConfigHost: string;
+  /** Where the event-analytics client sends its batches. */
+  eventAnalyticsServerUrl: string;
+  /** The event-analytics project's API key (32 lowercase hexadecimal characters). */
+  eventAnalyticsApiKey: string;
   /** When set, the identity SDK talks to this emulator address instead of the real service. */
   identityEmulator?: string;
   project: ProjectOptions;
@@ -49,6 +53,8 @@ export function readAppConfig(env: Env): AppConfig {
     functionsHost: required(env, 'VITE_FUNCTIONS_HOST'),
     uploadHost: required(env, 'VITE_UPLOAD_HOST'),
     remoteConfigHost: required(env, 'VITE_REMOTE_CONFIG_HOST'),
+    eventAnalyticsServerUrl: required(env, 'VITE_EVENT_ANALYTICS_SERVER_URL'),
+    eventAnalyticsApiKey: required(env, 'VITE_EVENT_ANALYTICS_API_KEY'),
     identityEmulator: optional(env, 'VITE_IDENTITY_EMULATOR'),
     project: {
       apiKey: required(env, 'VITE_FIREBASE_API_KEY'),

@@ -15,3 +15,19 @@ export async function withinBound<T>(work: Promise<T>, ms: number, fallback: T):
     clearTimeout(timer);
   }
 }
+
+/** Thrown by `withinBoundOrFail` when the work did not settle in time. */
+export class BoundExceededError extends Error {
+  constructor(what: string, ms: number) {
+    super(`${what} did not settle within ${ms} ms`);
+    this.name = 'BoundExceededError';
+  }
+}
+
+/** The outcome of `work` if it settles within `ms`; past the bound it fails (`BoundExceededError`). */
+export async function withinBoundOrFail<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
+  const late = Symbol('late');
+  const outcome = await withinBound<T | typeof late>(work, ms, late);
+  if (outcome === late) throw new BoundExceededError(what, ms);
+  return outcome as T;
+}

@@ -29,4 +29,8 @@ export class AnalyticsCollectionFake
     this.record('setUserProperty', name, value);
     this.userProperties[name] = value;
   }
+
+  async initiateOnDeviceConversionMeasurement(email: string): Promise<void> {
+    await this.recordAsync('initiateOnDeviceConversionMeasurement', email);
+  }
 }

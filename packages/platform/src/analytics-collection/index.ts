@@ -7,4 +7,6 @@ export interface AnalyticsCollection {
   logEvent(name: string, params?: AnalyticsParams): Promise<void>;
   setUserId(id: string | null): void;
   setUserProperty(name: string, value: string | null): void;
+  /** Hands the user's e-mail to on-device conversion measurement; the web has none. */
+  initiateOnDeviceConversionMeasurement(email: string): Promise<void>;
 }

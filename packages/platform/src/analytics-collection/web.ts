@@ -51,6 +51,10 @@ export class WebAnalyticsCollection implements AnalyticsCollection {
     else this.properties[name] = value;
   }
 
+  async initiateOnDeviceConversionMeasurement(_email: string): Promise<void> {
+    // Conversion measurement exists on phones only.
+  }
+
   get collectionEnabled(): boolean {
     return this.enabled;
   }

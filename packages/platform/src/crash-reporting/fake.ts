@@ -24,6 +24,10 @@ export class CrashReportingFake
     this.record('log', message);
   }
 
+  async setUserIdentifier(id: string): Promise<void> {
+    await this.recordAsync('setUserIdentifier', id);
+  }
+
   installGlobalHandlers(): void {
     this.record('installGlobalHandlers');
     this.globalHandlersInstalled = true;

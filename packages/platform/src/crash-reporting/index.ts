@@ -13,6 +13,8 @@ export interface CrashRecord {
   code?: string;
   fatal: boolean;
   reason?: string;
+  /** The user identifier in force when it was recorded. */
+  userId?: string;
   /** Milliseconds since the epoch. */
   time: number;
 }
@@ -22,6 +24,8 @@ export interface CrashReporting {
   recordError(error: unknown, stack?: string, opts?: RecordErrorOptions): Promise<void>;
   /** A breadcrumb that helps to read the next recorded error. */
   log(message: string): void;
+  /** The user that later records belong to. */
+  setUserIdentifier(id: string): Promise<void>;
   /** Records uncaught errors and unhandled rejections as fatal. */
   installGlobalHandlers(): void;
 }

@@ -36,6 +36,7 @@ export class WebCrashReporting implements CrashReporting {
   private readonly recordRing: CrashRecord[] = [];
   private readonly logRing: string[] = [];
   private enabled = true;
+  private userId: string | undefined;
   private removeHandlers: (() => void) | undefined;
 
   constructor(options: WebCrashReportingOptions = {}) {
@@ -57,10 +58,15 @@ export class WebCrashReporting implements CrashReporting {
       ...(stack !== undefined && { stack: redactSecrets(stack) }),
       fatal: opts.fatal ?? false,
       ...(opts.reason !== undefined && { reason: redactSecrets(opts.reason) }),
+      ...(this.userId !== undefined && { userId: this.userId }),
       time: this.now(),
     };
     push(this.recordRing, record, this.capacity);
     if (this.echo) console.error('[crash]', record);
+  }
+
+  async setUserIdentifier(id: string): Promise<void> {
+    this.userId = id;
   }
 
   log(message: string): void {

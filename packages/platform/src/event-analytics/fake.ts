@@ -1,5 +1,10 @@
 import { RecordingFake } from '../shared/recording-fake';
-import type { EventAnalytics, EventProperties } from './index';
+import type {
+  EventAnalytics,
+  EventAnalyticsSettings,
+  EventProperties,
+  IdentityUpdate,
+} from './index';
 
 export type EventAnalyticsMethod = keyof EventAnalytics;
 
@@ -7,28 +12,22 @@ export class EventAnalyticsFake
   extends RecordingFake<EventAnalyticsMethod>
   implements EventAnalytics
 {
-  initialized = false;
-  apiKey: string | undefined;
+  settings: EventAnalyticsSettings | undefined;
 
-  async init(apiKey?: string): Promise<void> {
-    this.record('init', apiKey);
-    this.apiKey = apiKey;
-    this.initialized = true;
+  async init(settings: EventAnalyticsSettings): Promise<void> {
+    await this.recordAsync('init', settings);
+    this.settings = settings;
   }
 
-  track(name: string, props?: EventProperties): void {
-    this.record('track', name, props);
+  async setUserId(id: string | null): Promise<void> {
+    await this.recordAsync('setUserId', id);
   }
 
-  setUserId(id: string | null): void {
-    this.record('setUserId', id);
+  async identify(update: IdentityUpdate): Promise<void> {
+    await this.recordAsync('identify', update);
   }
 
-  identify(props: EventProperties): void {
-    this.record('identify', props);
-  }
-
-  reset(): void {
-    this.record('reset');
+  async track(name: string, props: EventProperties): Promise<void> {
+    await this.recordAsync('track', name, props);
   }
 }

@@ -89,8 +89,11 @@ const cases: Case[] = [
     ],
   ),
   fakeCase('event analytics', new EventAnalyticsFake() satisfies EventAnalytics, (f) => [
-    { method: 'track', run: () => f.track('opened') },
-    { method: 'init', run: () => f.init('key') },
+    { method: 'track', run: () => f.track('opened', {}) },
+    {
+      method: 'init',
+      run: () => f.init({ apiKey: '0'.repeat(32), serverUrl: 'http://127.0.0.1:9/2/httpapi' }),
+    },
   ]),
   fakeCase('remote config', new RemoteConfigFake() satisfies RemoteConfig, (f) => [
     { method: 'setDefaults', run: () => f.setDefaults({ a: 1 }) },
@@ -159,5 +162,28 @@ describe.each(cases)('$name fake', ({ fake, steps: [first, second] }) => {
     fake.succeedOn(second.method);
     expect(await outcome(second.run)).toBeUndefined();
     expect(fake.calls).toHaveLength(3);
+  });
+});
+
+describe('a stalled fake method', () => {
+  const pending = Symbol('pending');
+  /** What `promise` settled with by the end of the current turn of microtasks, or `pending`. */
+  async function settledSoon(promise: Promise<unknown>): Promise<unknown> {
+    return Promise.race([
+      promise.then(() => 'settled'),
+      new Promise((r) => setTimeout(r, 0, pending)),
+    ]);
+  }
+
+  it('never settles, is still recorded, and settles again once told to succeed', async () => {
+    const fake = new EventAnalyticsFake().stallOn('track');
+    expect(await settledSoon(fake.track('a', {}))).toBe(pending);
+    expect(await settledSoon(fake.setUserId('u'))).toBe('settled');
+    fake.succeedOn('track');
+    expect(await settledSoon(fake.track('b', {}))).toBe('settled');
+    expect(fake.callsTo('track')).toEqual([
+      ['a', {}],
+      ['b', {}],
+    ]);
   });
 });

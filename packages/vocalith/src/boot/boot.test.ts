@@ -292,6 +292,7 @@ describe('the context-dependent start-up', () => {
       'deviceLocale.localeName',
       'analyticsCollection.setUserProperty',
       'analyticsCollection.setUserProperty',
+      'eventAnalytics.identify',
       'identity.setLanguageCode',
       'support.setLanguage',
       'mediaConversion.setSessionHistorySize',
@@ -299,6 +300,9 @@ describe('the context-dependent start-up', () => {
     expect(platform.analyticsCollection.callsTo('setUserProperty')[1]).toEqual([
       'app_language',
       'de',
+    ]);
+    expect(platform.eventAnalytics.callsTo('identify')).toEqual([
+      [{ set: { dashboard_language: 'German' } }],
     ]);
     expect(platform.identity.callsTo('setLanguageCode')).toEqual([['de']]);
     expect(platform.mediaConversion.callsTo('setSessionHistorySize')).toEqual([[300]]);

@@ -28,13 +28,29 @@ import {
   type PlatformServices,
 } from 'brindlewick-app-base/app/platform-services';
 
-/** The adapters the app runs on in a browser or the phone shell's web view. */
-export function webPlatformServices(config: AppConfig): PlatformServices {
+/**
+ * The adapters the app runs on in a browser or the phone shell's web view. `firstFrame` settles
+ * once the first screen is drawn: SDKs that the first screen does not need are fetched only then.
+ */
+export function webPlatformServices(
+  config: AppConfig,
+  firstFrame: Promise<void>,
+): PlatformServices {
+  const crashReporting = new WebCrashReporting({ echo: import.meta.env.DEV });
   return {
     identity: new WebIdentityService(),
-    crashReporting: new WebCrashReporting({ echo: import.meta.env.DEV }),
+    crashReporting,
     analyticsCollection: new WebAnalyticsCollection(),
-    eventAnalytics: new WebEventAnalytics(),
+    eventAnalytics: new WebEventAnalytics({
+      start: firstFrame,
+      onLoadError: (error) => {
+        crashReporting
+          .recordError(error, error instanceof Error ? error.stack : undefined, {
+            reason: 'The event-analytics SDK could not be loaded',
+          })
+          .catch(() => undefined);
+      },
+    }),
     remoteConfig: new WebRemoteConfig(config.remoteConfigHost),
     // The vendor widget only where a build asks for it; dev and test builds keep requests locally.
     support: new WebSupportService({ useSdk: import.meta.env.VITE_SUPPORT_SDK === 'on' }),

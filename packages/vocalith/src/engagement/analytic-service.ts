@@ -1,14 +1,11 @@
 import { AnalyticServiceBase } from 'brindlewick-app-base/engagement/analytic-service-base';
 
-/** This app's analytics service; the one instance behind `AnalyticServiceBase.instance`. */
+/** This app's analytics service; constructing it makes it the one behind `AnalyticServiceBase.instance`. */
 export class AnalyticService extends AnalyticServiceBase {
   private static created: AnalyticService | undefined;
 
   static override get instance(): AnalyticService {
-    if (!AnalyticService.created) {
-      AnalyticService.created = new AnalyticService();
-      AnalyticServiceBase.install(AnalyticService.created);
-    }
+    AnalyticService.created ??= new AnalyticService();
     return AnalyticService.created;
   }
 

@@ -9,13 +9,13 @@ export function AnalyticsOverlayWidget({ children }: { children: ReactNode }) {
   return (
     <>
       {children}
-      {overlay.visible && (
+      {overlay.isAllowed && overlay.isEnabled && (
         <aside className={styles.panel} aria-label="Analytics Events">
           <h2 className={styles.title}>Analytics Events</h2>
           <ol className={styles.list}>
-            {overlay.events.map((event) => (
-              <li key={`${event.time}-${event.name}`}>
-                <strong>{event.name}</strong> {JSON.stringify(event.params)}
+            {overlay.events.map((event, index) => (
+              <li key={index}>
+                <strong>{event.eventType}</strong> {JSON.stringify(event.eventProperties)}
               </li>
             ))}
           </ol>

@@ -1,5 +1,5 @@
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '@vocalith/toolkit';
-import { logAuthEvent } from '../../auth/app/log-auth-event';
+import { AnalyticServiceBase } from '../../../engagement/analytic-service-base';
 import { accountServiceProvider } from './account-service';
 
 /**
@@ -11,7 +11,7 @@ export class SettingsController extends AsyncNotifier<void> {
 
   /** Deletes the account for good; the account service signs out only after it succeeded. */
   async deleteAccount(): Promise<void> {
-    logAuthEvent('delete_account', {});
+    void AnalyticServiceBase.instance.logEvent('delete_account', {});
     // Held for the whole call: a plain read would let the auto-disposed service (and the account
     // client it keeps open) go at once, cancelling the request whenever nothing else watches it.
     const service = this.ref.listen(accountServiceProvider, () => {});

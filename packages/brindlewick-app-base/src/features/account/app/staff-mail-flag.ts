@@ -1,10 +1,13 @@
 import { provider, type Ref } from '@vocalith/toolkit';
 import type { PreferencesStore } from '@vocalith/toolkit';
-import { analyticsOverlayProvider } from '../../../engagement/analytics-overlay';
+import {
+  analyticsOverlayProvider,
+  OUR_COMPANY_MAIL_KEY,
+} from '../../../engagement/analytics-overlay';
 import { persistenceProvider } from '../../../persistence/persistence-provider';
 
 /** Whether the signed-in account is one of the staff's; the analytics overlay reads it. */
-export const STAFF_MAIL_PREFERENCE_KEY = 'our_company_mail';
+export const STAFF_MAIL_PREFERENCE_KEY = OUR_COMPANY_MAIL_KEY;
 
 /** The staff e-mail domain (without "@"), a deployment setting; "" when there is none. */
 export const staffMailDomainProvider = provider(
@@ -22,7 +25,9 @@ export function isStaffMail(mail: string, domain: string): boolean {
 
 /**
  * Sets the staff flag to `staff`. The flag is a right of the account signed in now, so it is
- * written for every account (also to clear it), and the overlay is rebuilt when it changed.
+ * written for every account (also to clear it). A flag just set lets the overlay show at once and
+ * keeps its events (the sign-in that set it among them); a flag just cleared rebuilds the overlay,
+ * which drops the staff account's events with it.
  */
 export async function updateStaffFlag(ref: Ref<unknown>, staff: boolean): Promise<void> {
   const store: PreferencesStore = ref.read(persistenceProvider);
@@ -30,5 +35,6 @@ export async function updateStaffFlag(ref: Ref<unknown>, staff: boolean): Promis
   if (staff) await store.setBool(STAFF_MAIL_PREFERENCE_KEY, true);
   else if (store.containsKey(STAFF_MAIL_PREFERENCE_KEY))
     await store.remove(STAFF_MAIL_PREFERENCE_KEY);
-  if (was !== staff) ref.invalidate(analyticsOverlayProvider);
+  if (staff && !was) ref.read(analyticsOverlayProvider.notifier).allow();
+  else if (!staff && was) ref.invalidate(analyticsOverlayProvider);
 }

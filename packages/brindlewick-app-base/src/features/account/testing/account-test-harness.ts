@@ -1,7 +1,12 @@
 import type { IdentityOptions, IdentityService } from '@vocalith/platform/identity';
 import { WebIdentityService } from '@vocalith/platform/identity/web';
 import type { StandIn } from '@vocalith/stand-in/server';
-import { MemoryPreferencesBackend, PreferencesStore, ProviderContainer } from '@vocalith/toolkit';
+import {
+  MemoryPreferencesBackend,
+  PreferencesStore,
+  ProviderContainer,
+  type Override,
+} from '@vocalith/toolkit';
 import { readAppConfig, setAppConfig } from '../../../app/app-config';
 import { setPlatformServices } from '../../../app/platform-services';
 import {
@@ -65,7 +70,14 @@ let appCount = 0;
  * against its emulator interface (each harness its own SDK app, so tests do not share a user).
  */
 export async function accountHarness(
-  options: { standIn?: StandIn; identity?: 'sdk' | 'fake'; stored?: Record<string, string> } = {},
+  options: {
+    standIn?: StandIn;
+    identity?: 'sdk' | 'fake';
+    stored?: Record<string, string>;
+    /** "platform" keeps the real effects (the analytics service) instead of recording them. */
+    effects?: 'recorded' | 'platform';
+    overrides?: Override[];
+  } = {},
 ): Promise<AccountHarness> {
   const backend = new MemoryPreferencesBackend();
   for (const [key, value] of Object.entries(options.stored ?? {})) {
@@ -92,7 +104,10 @@ export async function accountHarness(
   const container = new ProviderContainer({
     overrides: [
       persistenceProvider.overrideWithValue(store),
-      accountSessionEffectsProvider.overrideWithValue(effects),
+      ...(options.effects === 'platform'
+        ? []
+        : [accountSessionEffectsProvider.overrideWithValue(effects)]),
+      ...(options.overrides ?? []),
       staffMailDomainProvider.overrideWithValue(STAFF_DOMAIN),
     ],
     onError: (error) => errors.push(error),

@@ -1,7 +1,7 @@
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '@vocalith/toolkit';
 import { authRepositoryProvider } from './auth-providers';
 import { emailVerifyRefreshServiceProvider } from './email-verify-service';
-import { logAuthEvent } from './log-auth-event';
+import { AnalyticServiceBase } from '../../../engagement/analytic-service-base';
 
 /** The resend button's state; watching it keeps the verification poller alive. */
 export class VerifyEmailController extends AsyncNotifier<void> {
@@ -17,7 +17,7 @@ export class VerifyEmailController extends AsyncNotifier<void> {
       const user = this.ref.read(authRepositoryProvider).currentUser;
       // Without a user there is nothing to verify; the localizer shows its generic message.
       if (!user) throw new Error('No signed-in user to send the verification mail to');
-      logAuthEvent('verify_email_sent', { mail: user.email });
+      void AnalyticServiceBase.instance.logVerifyEmailResend(user.email);
       await user.sendEmailVerification();
       if (this.ref.mounted) this.state = AsyncValue.data(undefined);
     } catch (error) {
