@@ -1,4 +1,5 @@
 import { AccountRecords } from './account-records.ts';
+import { ExperimentVariants } from './experiment-variants.ts';
 import { IdentityState } from './identity/identity-state.ts';
 import { expectShape, type KeptArea } from './kept-area.ts';
 import {
@@ -32,6 +33,7 @@ export class StandInState {
   readonly accounts = new AccountRecords();
   /** Names of the demo modules already seeded into this state. */
   demoSeeded: string[] = [];
+  readonly experiments = new ExperimentVariants();
   readonly #remoteConfig = new RemoteConfigState();
   readonly #initialProcessingDelayMs: number;
   readonly #changeListeners = new Set<() => void>();
@@ -39,6 +41,7 @@ export class StandInState {
   readonly #kept: Record<string, KeptArea> = {
     identity: this.identity,
     accounts: this.accounts,
+    experiments: this.experiments,
     demo: {
       save: () => [...this.demoSeeded],
       load: (data) => {
@@ -111,5 +114,6 @@ export class StandInState {
     this.#remoteConfig.reset();
     this.identity.reset();
     this.accounts.reset();
+    this.experiments.reset();
   }
 }

@@ -2,6 +2,8 @@ import type { RouteModule } from '../route-module.ts';
 import { accountRoutes } from './accounts.ts';
 import { appVersionRoutes } from './app-versions.ts';
 import { devMailRoutes } from './dev-mails.ts';
+import { eventAnalyticsRoutes } from './event-analytics.ts';
+import { experimentRoutes } from './experiments.ts';
 import { identityEmulatorRoutes } from './identity-emulator.ts';
 import { identityRoutes } from './identity.ts';
 import { remoteConfigRoutes } from './remote-config.ts';
@@ -18,4 +20,6 @@ export const routeModules: RouteModule[] = [
   identityEmulatorRoutes,
   accountRoutes,
   devMailRoutes,
+  experimentRoutes,
+  eventAnalyticsRoutes,
 ];

@@ -11,7 +11,10 @@ import {
   fakePlatform,
   type FakePlatform,
 } from 'brindlewick-app-base/app/testing/fake-platform-services';
-import { AmplitudeAnalyticsControllerFamily } from 'brindlewick-app-base/features/engagement/app/amplitude-analytics-controller';
+import {
+  AmplitudeAnalyticsController,
+  AmplitudeAnalyticsControllerFamily,
+} from 'brindlewick-app-base/features/engagement/app/amplitude-analytics-controller';
 import { ExperimentItem } from 'brindlewick-app-base/features/engagement/model/experiment-item';
 import type { AppRouter } from 'brindlewick-app-base/routing/app-router';
 import type { AccountKind } from 'brindlewick-app-base/routing/base-redirect';
@@ -59,10 +62,15 @@ async function setUp(
       persistenceProvider.overrideWithValue(store),
       ...['dashboard-design', 'show-onboarding-mobile'].flatMap((key) =>
         [false, true].map((fresh) =>
-          AmplitudeAnalyticsControllerFamily({ key, forceWaitApi: fresh }).overrideWith(() =>
-            key === extra.stall
-              ? new Promise<ExperimentItem>(() => undefined)
-              : Promise.resolve(new ExperimentItem(key, experiments[key] ?? '')),
+          AmplitudeAnalyticsControllerFamily({ key, forceWaitApi: fresh }).overrideWith(
+            () =>
+              new (class extends AmplitudeAnalyticsController {
+                override build() {
+                  return key === extra.stall
+                    ? new Promise<ExperimentItem>(() => undefined)
+                    : Promise.resolve(new ExperimentItem(experiments[key] ?? '', key));
+                }
+              })({ key, forceWaitApi: fresh }),
           ),
         ),
       ),
