@@ -1,4 +1,5 @@
 import { appConfig } from 'brindlewick-app-base/app/app-config';
+import { afterFirstFrame } from 'brindlewick-app-base/app/first-frame';
 import { platformServices, setPlatformServices } from 'brindlewick-app-base/app/platform-services';
 import { baseLauncher } from 'brindlewick-app-base/app/presentation/base-launcher.tsx';
 import { AnalyticService } from './engagement/analytic-service';
@@ -8,18 +9,8 @@ import { goRouter } from './routing/go-router';
 import { AppRouterView } from './routing/presentation/app-router-view';
 import { showStartFailure } from './boot/start-failure';
 
-/** Settles after the first frame of the root view has been drawn. */
-function afterFirstFrame(): { promise: Promise<void>; drawn: () => void } {
-  let drawn = (): void => undefined;
-  const promise = new Promise<void>((resolve) => {
-    drawn = () => requestAnimationFrame(() => setTimeout(resolve, 0));
-  });
-  return { promise, drawn };
-}
-
 async function main(): Promise<void> {
-  const firstFrame = afterFirstFrame();
-  setPlatformServices(webPlatformServices(appConfig(), firstFrame.promise));
+  setPlatformServices(webPlatformServices(appConfig(), afterFirstFrame));
   void Boot.instance;
   void AnalyticService.instance;
   const element = document.getElementById('root');
@@ -29,7 +20,6 @@ async function main(): Promise<void> {
     goRouter,
     renderRouter: (router) => <AppRouterView router={router} />,
   });
-  firstFrame.drawn();
 }
 
 main().catch((error: unknown) => {

@@ -16,6 +16,7 @@ import { ThemeContext } from '../../theme/presentation/theme-context';
 import { registerThemeProperties, themeTransition } from '../../theme/presentation/theme-variables';
 import { BaseBoot } from '../boot/base-boot';
 import { baseLocalizationDelegates } from '../base-localization-delegates';
+import { markFirstFrame } from '../first-frame';
 import { platformServices } from '../platform-services';
 import { withLoadRetriedOnline } from '../with-load-retried-online';
 import { recordNonFatal } from '../../utils/catch-record-error';
@@ -23,7 +24,6 @@ import { SnackBarHost } from '../../widgets/snack-bar-host';
 import { KitServicesProvider } from 'core-plinth/services/kit-services.tsx';
 
 export const APP_TITLE = 'vocalith';
-export const FIRST_FRAME_MARK = 'vocalith:first-frame';
 
 /** Shown when the chosen language's texts cannot be loaded at start: English is built in. */
 const ENGLISH = { languageCode: 'en' } as const;
@@ -41,10 +41,7 @@ function DocumentLanguage() {
 /** Marks the first frame that shows the app, for the start-up benchmark. */
 function FirstFrameMark() {
   useEffect(() => {
-    const id = requestAnimationFrame(() => {
-      if (performance.getEntriesByName(FIRST_FRAME_MARK).length === 0)
-        performance.mark(FIRST_FRAME_MARK);
-    });
+    const id = requestAnimationFrame(markFirstFrame);
     return () => cancelAnimationFrame(id);
   }, []);
   return null;
