@@ -1,7 +1,7 @@
 import type { EventProperties } from '@vocalith/platform/event-analytics';
 import { platformServices } from '../app/platform-services';
 import type { UserRecord } from '../features/auth/model/user-model';
-import { LocalizationHelper } from '../utils/localization-helper';
+import { getLanguageName } from '../utils/language-name';
 import type { AnalyticConstructor } from './analytic-core-fields';
 import type { AnalyticCore } from './analytic-core';
 
@@ -40,7 +40,7 @@ export function AnalyticPropertyMixin<B extends AnalyticConstructor<AnalyticCore
       this.appLanguageCode = code;
       await this.setProperty('app_language', code ?? null);
       await this.identifySet({
-        dashboard_language: LocalizationHelper.getLanguageName(code ?? ''),
+        dashboard_language: getLanguageName(code ?? ''),
       });
     }
 

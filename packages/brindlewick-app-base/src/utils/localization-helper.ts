@@ -1,40 +1,9 @@
 import type { AppLocalizations } from '../l10n/generated/app-localizations';
 import { LANGUAGE_NAME_KEYS } from './language-name-keys';
+import { getLanguageName } from './language-name';
 import { VALID_LANGUAGE_CODES, validLanguages } from './valid-languages';
 
 const FALLBACK_LANGUAGE_CODE = 'en-US';
-const UNKNOWN_LANGUAGE_NAME = 'Unknown';
-
-/** English names of the interface languages, for analytics ("uk" has none on purpose). */
-const ANALYTICS_LANGUAGE_NAMES: Readonly<Record<string, string>> = {
-  ar: 'Arabic',
-  bn: 'Bengali',
-  my: 'Burmese',
-  zh: 'Chinese',
-  nl: 'Dutch',
-  en: 'English',
-  fi: 'Finnish',
-  fr: 'French',
-  de: 'German',
-  hi: 'Hindi',
-  id: 'Indonesian',
-  it: 'Italian',
-  ja: 'Japanese',
-  ko: 'Korean',
-  ms: 'Malay',
-  pl: 'Polish',
-  pt: 'Portuguese',
-  ru: 'Russian',
-  es: 'Spanish',
-  sv: 'Swedish',
-  ta: 'Tamil',
-  te: 'Telugu',
-  th: 'Thai',
-  tr: 'Turkish',
-  ur: 'Urdu',
-  vi: 'Vietnamese',
-};
-
 /**
  * A member of `validLanguages` for a stored or remembered language code. A bare language code
  * takes the first member of exactly that language before any prefix match, so "fi" is Finnish
@@ -58,13 +27,6 @@ function getValidLangCode(code: string): string {
  */
 function getLanguageMap(b10n: AppLocalizations): Map<string, string> {
   return new Map(LANGUAGE_NAME_KEYS.map(([code, key]) => [code, b10n[key]]));
-}
-
-/** The English name of a two-letter interface language code, or "Unknown". */
-function getLanguageName(code: string): string {
-  return Object.hasOwn(ANALYTICS_LANGUAGE_NAMES, code)
-    ? ANALYTICS_LANGUAGE_NAMES[code]
-    : UNKNOWN_LANGUAGE_NAME;
 }
 
 /** The transcription language tables and the lookups over them. */
