@@ -1,5 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AccountRecords } from '../account-records.ts';
+import { DEMO_EMAIL, seedDemo } from '../demo/index.ts';
 import { startStandIn, type StandIn } from '../server.ts';
+import { StandInState } from '../stand-in-state.ts';
 
 let standIn: StandIn;
 
@@ -52,5 +55,26 @@ describe('experiment test control', () => {
       body: JSON.stringify(body),
     });
     expect(response.status).toBe(status);
+  });
+});
+
+describe('kept experiment variants', () => {
+  it('come back after a restart, and the demo account has its own', async () => {
+    const state = new StandInState();
+    state.experiments.set({ user_id: 'u', experiment_key: 'k', variant: 'v' });
+    const restarted = new StandInState();
+    restarted.load(JSON.parse(JSON.stringify(state.save())) as Record<string, unknown>);
+    expect(restarted.experiments.variantOf('u', 'k')).toBe('v');
+
+    seedDemo(restarted);
+    const demo = AccountRecords.hashedIdOf(DEMO_EMAIL);
+    expect(restarted.experiments.variantOf(demo, 'show-onboarding-mobile')).toBeNull();
+    expect(restarted.experiments.variantOf(demo, 'get-started-design')).toBe('long-text');
+  });
+
+  it('refuse a kept list in another shape', () => {
+    expect(() => new StandInState().load({ experiments: [{ user_id: 'u' }] })).toThrow(
+      /experiments/,
+    );
   });
 });
