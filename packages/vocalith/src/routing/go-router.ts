@@ -2,7 +2,6 @@ import type { Ref } from '@vocalith/toolkit';
 import { platformServices } from 'brindlewick-app-base/app/platform-services';
 import { accountControllerProvider } from 'brindlewick-app-base/features/account/app/account-controller';
 import { dashboardLanguageProvider } from 'brindlewick-app-base/features/account/app/dashboard-language';
-import { AmplitudeAnalyticsControllerFamily } from 'brindlewick-app-base/features/engagement/app/amplitude-analytics-controller';
 import { resolveDisplayLanguage } from 'brindlewick-app-base/l10n/display-language';
 import { AccountKindRefresh } from 'brindlewick-app-base/routing/account-kind-refresh';
 import type { AppRouter } from 'brindlewick-app-base/routing/app-router';
@@ -73,6 +72,9 @@ export function goRouter(ref: Ref<AppRouter>, options: GoRouterOptions = {}): Ap
     accountKind: () => refresh.kind,
     currentUser: () => account.currentUser(),
     experiment: async (key, fresh) => {
+      // Only a signed-in user's redirects read experiments: their code stays off the first screen.
+      const { AmplitudeAnalyticsControllerFamily } =
+        await import('brindlewick-app-base/features/engagement/app/amplitude-analytics-controller');
       const item = await ref.read(
         AmplitudeAnalyticsControllerFamily({ key, forceWaitApi: fresh }).future,
       );
