@@ -1,4 +1,5 @@
 import type { AnalyticsCollection } from '@vocalith/platform/analytics-collection';
+import type { AudioPlayerLoader } from '@vocalith/platform/audio-player';
 import type { AudioServiceHost } from '@vocalith/platform/audio-service';
 import type { Clipboard } from '@vocalith/platform/clipboard';
 import type { Connectivity } from '@vocalith/platform/connectivity';
@@ -38,6 +39,8 @@ export interface PlatformServices {
   remoteConfig: RemoteConfig;
   support: SupportService;
   audioServiceHost: AudioServiceHost;
+  /** The one audio player; its code loads with the first source. */
+  audioPlayer: AudioPlayerLoader;
   mediaConversion: MediaConversion;
   fileSystem: FileSystem;
   connectivity: Connectivity;

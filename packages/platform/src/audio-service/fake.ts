@@ -10,9 +10,9 @@ export class AudioServiceHostFake
   handler: unknown;
   config: AudioServiceConfig | undefined;
 
-  async init<H>(builder: () => H, config: AudioServiceConfig): Promise<H> {
+  async init<H>(builder: (config: AudioServiceConfig) => H, config: AudioServiceConfig): Promise<H> {
     this.record('init', builder, config);
-    const handler = builder();
+    const handler = builder(config);
     this.handler = handler;
     this.config = config;
     return handler;

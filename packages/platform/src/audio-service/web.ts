@@ -1,14 +1,7 @@
 import type { AudioServiceConfig, AudioServiceHost, MediaControls } from './index';
+import type { MediaSessionLike } from './media-session';
 
-/** The part of `navigator.mediaSession` used here. */
-export type MediaSessionLike = Pick<MediaSession, 'setActionHandler'>;
-
-const ACTIONS: [MediaSessionAction, keyof MediaControls][] = [
-  ['play', 'play'],
-  ['pause', 'pause'],
-  ['seekforward', 'fastForward'],
-  ['seekbackward', 'rewind'],
-];
+export type { MediaSessionLike } from './media-session';
 
 // The platform allows one background audio service per process, whatever host object asks.
 let started = false;
@@ -19,39 +12,50 @@ function defaultMediaSession(): MediaSessionLike | null {
     : null;
 }
 
-/** Background audio on the web: the browser's media session drives the handler. */
+/**
+ * Background audio on the web: the browser's media session drives the handler and shows what it
+ * publishes. The wiring loads when the handler first publishes something, so the first screen
+ * does not carry it.
+ */
 export class WebAudioServiceHost implements AudioServiceHost {
   private readonly mediaSession: MediaSessionLike | null;
-  private registered: MediaSessionAction[] = [];
+  private undo: (() => void) | undefined;
+  private disposed = false;
 
   constructor(options: { mediaSession?: MediaSessionLike | null } = {}) {
     this.mediaSession =
       options.mediaSession === undefined ? defaultMediaSession() : options.mediaSession;
   }
 
-  async init<H>(builder: () => H, _config: AudioServiceConfig): Promise<H> {
+  async init<H>(builder: (config: AudioServiceConfig) => H, config: AudioServiceConfig): Promise<H> {
     if (started) throw new Error('The audio service is already running.');
-    const handler = builder();
+    const handler = builder(config);
     started = true;
     const session = this.mediaSession;
-    if (session) {
-      const controls = handler as MediaControls;
-      for (const [action, method] of ACTIONS) {
-        if (typeof controls[method] !== 'function') continue;
-        session.setActionHandler(action, () => {
-          Promise.resolve(controls[method]!()).catch((error: unknown) => {
-            console.error(`Media session action ${action} failed`, error);
-          });
-        });
-        this.registered.push(action);
-      }
+    const published = (handler as MediaControls).session;
+    if (session && published) {
+      let stopWaiting = (): void => undefined;
+      const wire = () => {
+        stopWaiting();
+        import('./media-session').then(
+          ({ mirrorMediaSession }) => {
+            if (!this.disposed) this.undo = mirrorMediaSession(session, handler as MediaControls, config);
+          },
+          (error: unknown) => {
+            // Offline, the code may not arrive; the next change tries again.
+            console.error('The media session could not be set up', error);
+            stopWaiting = published.subscribe(wire);
+          },
+        );
+      };
+      stopWaiting = published.subscribe(wire);
     }
     return handler;
   }
 
-  /** Removes the media session's action handlers; the service itself stays once-only. */
+  /** Leaves the media session alone again; the service itself stays once-only. */
   dispose(): void {
-    for (const action of this.registered) this.mediaSession?.setActionHandler(action, null);
-    this.registered = [];
+    this.disposed = true;
+    this.undo?.();
   }
 }

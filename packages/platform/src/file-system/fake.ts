@@ -29,6 +29,7 @@ export class FileSystemFake extends RecordingFake<FileSystemMethod> implements F
   private readonly root: DirNode = dirNode();
   private readonly pathFailures = new Map<FileSystemMethod, Map<string, unknown>>();
   private external: string | null = FAKE_DIRECTORIES.external;
+  private readonly registered = new Map<string, Blob>();
 
   constructor() {
     super();
@@ -185,6 +186,18 @@ export class FileSystemFake extends RecordingFake<FileSystemMethod> implements F
   async writeBytes(path: string, data: Uint8Array): Promise<void> {
     this.call('writeBytes', path, data);
     this.putFile(path, data.slice());
+  }
+
+  async openBlob(path: string): Promise<Blob> {
+    this.call('openBlob', path);
+    const registered = this.registered.get(joinPath(path, ''));
+    if (registered) return registered;
+    return new Blob([this.file(path).data.slice() as Uint8Array<ArrayBuffer>]);
+  }
+
+  registerFile(path: string, file: Blob): void {
+    this.record('registerFile', path, file);
+    this.registered.set(joinPath(path, ''), file);
   }
 
   private call(method: FileSystemMethod, ...args: unknown[]): void {

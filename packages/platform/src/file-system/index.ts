@@ -29,6 +29,16 @@ export interface FileSystem {
   readBytes(path: string): Promise<Uint8Array>;
   /** Creates or replaces the file; its directory must exist. */
   writeBytes(path: string, data: Uint8Array): Promise<void>;
+  /**
+   * The file as a blob for a player or an upload, read from disk as it is used rather than copied
+   * into memory. A file registered under the path wins over the store's own.
+   */
+  openBlob(path: string): Promise<Blob>;
+  /**
+   * Makes a file from outside the store (one the user picked) readable under `path` with
+   * `openBlob`, without copying it; it stays registered until the page goes.
+   */
+  registerFile(path: string, file: Blob): void;
 }
 
 export { FileSystemError, type FileSystemErrorCode } from './file-system-error';

@@ -32,6 +32,8 @@ function translate(error: unknown, path: string, kind: 'file' | 'directory'): un
 
 /** Files on the origin private file system (`navigator.storage.getDirectory()`). */
 export class WebFileSystem implements FileSystem {
+  private readonly registered = new Map<string, Blob>();
+
   constructor(
     private readonly getRoot: () => Promise<FileSystemDirectoryHandle> = () => {
       if (typeof navigator === 'undefined' || !navigator.storage?.getDirectory) {
@@ -151,6 +153,15 @@ export class WebFileSystem implements FileSystem {
       await writable.abort().catch(() => undefined);
       throw error;
     }
+  }
+
+  async openBlob(path: string): Promise<Blob> {
+    // A `File` of the origin private file system reads from disk; nothing is copied here.
+    return this.registered.get(joinPath(path, '')) ?? (await this.fileHandle(path)).getFile();
+  }
+
+  registerFile(path: string, file: Blob): void {
+    this.registered.set(joinPath(path, ''), file);
   }
 
   private async ensure(path: string): Promise<string> {

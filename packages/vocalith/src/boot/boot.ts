@@ -1,3 +1,4 @@
+import type { AudioServiceConfig } from '@vocalith/platform/audio-service';
 import { AudioPlayerService } from 'brindlewick-audio-services/audio-player-service';
 import { audioServiceProvider } from 'brindlewick-audio-services/audio-service-provider';
 import { BaseBoot, type BootContext } from 'brindlewick-app-base/app/boot/base-boot';
@@ -105,7 +106,16 @@ export class Boot extends BaseBoot {
 
   /** Starts the background audio service; its handler plays everything the app plays. */
   initAudioService(): Promise<AudioPlayerService> {
-    return platformServices().audioServiceHost.init(() => new AudioPlayerService(), {
+    const services = platformServices();
+    const build = (config: AudioServiceConfig) =>
+      new AudioPlayerService({
+        player: services.audioPlayer,
+        fileSystem: services.fileSystem,
+        assetBase: import.meta.env.BASE_URL ?? '/',
+        fastForwardInterval: config.fastForwardInterval,
+        rewindInterval: config.rewindInterval,
+      });
+    return services.audioServiceHost.init(build, {
       androidResumeOnClick: true,
       androidNotificationChannelName: 'Audio Player',
       androidNotificationChannelId: `${appConfig().appId}.audioplayer`,

@@ -55,6 +55,8 @@ export function webPlatformServices(
     // The vendor widget only where a build asks for it; dev and test builds keep requests locally.
     support: new WebSupportService({ useSdk: import.meta.env.VITE_SUPPORT_SDK === 'on' }),
     audioServiceHost: new WebAudioServiceHost(),
+    audioPlayer: () =>
+      import('@vocalith/platform/audio-player/web').then(({ WebAudioPlayer }) => new WebAudioPlayer()),
     mediaConversion: new WebMediaConversion(),
     fileSystem: new WebFileSystem(),
     connectivity: new WebConnectivity(),

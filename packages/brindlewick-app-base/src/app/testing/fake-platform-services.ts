@@ -1,4 +1,5 @@
 import { AnalyticsCollectionFake } from '@vocalith/platform/analytics-collection/fake';
+import { AudioPlayerFake } from '@vocalith/platform/audio-player/fake';
 import { AudioServiceHostFake } from '@vocalith/platform/audio-service/fake';
 import { ClipboardFake } from '@vocalith/platform/clipboard/fake';
 import { ConnectivityFake } from '@vocalith/platform/connectivity/fake';
@@ -31,6 +32,7 @@ export interface FakePlatform {
   remoteConfig: RemoteConfigFake;
   support: SupportServiceFake;
   audioServiceHost: AudioServiceHostFake;
+  audioPlayer: AudioPlayerFake;
   mediaConversion: MediaConversionFake;
   fileSystem: FileSystemFake;
   connectivity: ConnectivityFake;
@@ -97,6 +99,7 @@ export function fakePlatform(preferencesBackend = new MemoryPreferencesBackend()
     remoteConfig: new RemoteConfigFake(),
     support: new SupportServiceFake(),
     audioServiceHost: new AudioServiceHostFake(),
+    audioPlayer: new AudioPlayerFake(),
     mediaConversion: new MediaConversionFake(),
     fileSystem: new FileSystemFake(),
     connectivity: new ConnectivityFake(),
@@ -128,6 +131,7 @@ export function fakePlatform(preferencesBackend = new MemoryPreferencesBackend()
     remoteConfig: traced('remoteConfig', fakes.remoteConfig, trace),
     support: traced('support', fakes.support, trace),
     audioServiceHost: traced('audioServiceHost', fakes.audioServiceHost, trace),
+    audioPlayer: async () => fakes.audioPlayer,
     mediaConversion: traced('mediaConversion', fakes.mediaConversion, trace),
     fileSystem: traced('fileSystem', fakes.fileSystem, trace),
     connectivity: traced('connectivity', fakes.connectivity, trace),
