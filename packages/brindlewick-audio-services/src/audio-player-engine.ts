@@ -1,7 +1,7 @@
 import type { AudioPlayer, AudioPlayerEvent } from '@vocalith/platform/audio-player';
 import type { MediaSessionState } from '@vocalith/platform/audio-service';
 import type { StateHolder } from '@vocalith/toolkit/state/state-holder';
-import type { AudioPlayerServiceOptions } from './audio-player-service';
+import type { AudioPlayerPlatform, AudioPlayerServiceOptions } from './audio-player-service';
 import type { MediaItem } from './media-item';
 import { playbackStateOf, type AudioProcessingState, type PlaybackState } from './playback-state';
 import { SourceWrap } from './source-wrap';
@@ -41,6 +41,7 @@ export class AudioPlayerEngine {
   constructor(
     private readonly out: EngineOutputs,
     private readonly player: AudioPlayer,
+    private readonly fileSystem: AudioPlayerPlatform['fileSystem'],
     private readonly options: AudioPlayerServiceOptions,
   ) {
     player.listen((event) => this.onPlayerEvent(event));
@@ -138,7 +139,11 @@ export class AudioPlayerEngine {
         playable: true,
         duration: null,
       });
-      const urls = await resolveSourceUrls(wrap, this.options);
+      const urls = await resolveSourceUrls(wrap, {
+        fileSystem: this.fileSystem,
+        assetBase: this.options.assetBase ?? import.meta.env.BASE_URL,
+        objectUrls: this.options.objectUrls,
+      });
       this.urls = urls;
       check();
       this.publishSession();

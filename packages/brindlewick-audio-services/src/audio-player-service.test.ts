@@ -27,12 +27,10 @@ function setup() {
       this.revoked.push(url);
     },
   };
-  const service = new AudioPlayerService({
-    player: async () => player,
-    fileSystem,
-    assetBase: '/app/',
-    objectUrls,
-  });
+  const service = new AudioPlayerService(
+    { audioPlayer: async () => player, fileSystem },
+    { assetBase: '/app/', objectUrls },
+  );
   // What the service published, in order: the media item's id and the processing state.
   const trace: string[] = [];
   service.mediaItem.subscribe((item) =>
@@ -165,7 +163,7 @@ describe('AudioPlayerService loading and releasing', () => {
     await s.service.customAction('setSource', file('a'));
     expect(s.objectUrls.made).toEqual(['blob:1-8', 'blob:2-3']);
     expect(s.player.src).toBe('blob:1-8');
-    expect(s.service.session.state.item?.artworkUrl).toBe('blob:2-3');
+    expect(s.service.session.state?.item?.artworkUrl).toBe('blob:2-3');
     expect(s.service.mediaItem.state?.artUri).toBe('file:///documents/logo.png');
 
     await s.service.customAction('setSource', file('b'));
@@ -180,7 +178,7 @@ describe('AudioPlayerService loading and releasing', () => {
       new SourceWrap(new DeviceFileSource(path), 'a', 'file:///documents/none.png', 'a').toMap();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await s.service.customAction('setSource', wrap('/documents/a.wav'));
-    expect(s.service.session.state.item).toMatchObject({ title: 'a', artworkUrl: null });
+    expect(s.service.session.state?.item).toMatchObject({ title: 'a', artworkUrl: null });
     await expect(s.service.customAction('setSource', wrap('/documents/b.wav'))).rejects.toThrow(
       'not-found',
     );

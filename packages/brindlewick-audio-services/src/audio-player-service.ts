@@ -1,20 +1,28 @@
 import type { AudioPlayerLoader } from '@vocalith/platform/audio-player';
-import type { MediaControls, MediaSessionState } from '@vocalith/platform/audio-service';
+import type {
+  AudioServiceConfig,
+  MediaControls,
+  MediaSessionState,
+} from '@vocalith/platform/audio-service';
 import type { FileSystem } from '@vocalith/platform/file-system';
 import { StateHolder } from '@vocalith/toolkit/state/state-holder';
 import type { AudioPlayerEngine } from './audio-player-engine';
 import type { MediaItem } from './media-item';
 import type { PlaybackState } from './playback-state';
 
-export interface AudioPlayerServiceOptions {
-  player: AudioPlayerLoader;
+/** What the service plays with: the player's loader and the store device files come from. */
+export interface AudioPlayerPlatform {
+  audioPlayer: AudioPlayerLoader;
   /** Device-file sources and "file://" artwork are opened here. */
   fileSystem: Pick<FileSystem, 'openBlob'>;
-  /** What asset paths are relative to, e.g. "/". */
-  assetBase: string;
-  /** Milliseconds; 10 s unless given. */
-  fastForwardInterval?: number;
-  rewindInterval?: number;
+}
+
+/** The session's settings the service follows, and what tests replace. */
+export interface AudioPlayerServiceOptions extends Partial<
+  Pick<AudioServiceConfig, 'fastForwardInterval' | 'rewindInterval'>
+> {
+  /** What asset paths are relative to; the app's base address unless given. */
+  assetBase?: string;
   /** Object URLs of opened files; the page's own unless given. */
   objectUrls?: { create(blob: Blob): string; revoke(url: string): void };
 }
@@ -43,7 +51,10 @@ export class AudioPlayerService implements MediaControls {
   private engine: AudioPlayerEngine | undefined;
   private loading: Promise<AudioPlayerEngine> | undefined;
 
-  constructor(private readonly options: AudioPlayerServiceOptions) {}
+  constructor(
+    private readonly platform: AudioPlayerPlatform,
+    private readonly options: AudioPlayerServiceOptions = {},
+  ) {}
 
   /** The player's present rate; 1 is normal. */
   get playbackRate(): number {
@@ -92,8 +103,9 @@ export class AudioPlayerService implements MediaControls {
   }
 
   private load(): Promise<AudioPlayerEngine> {
-    return (this.loading ??= Promise.all([import('./audio-player-engine'), this.options.player()]).then(
-      ([{ AudioPlayerEngine }, player]) => (this.engine = new AudioPlayerEngine(this, player, this.options)),
+    return (this.loading ??= Promise.all([import('./audio-player-engine'), this.platform.audioPlayer()]).then(
+      ([{ AudioPlayerEngine }, player]) =>
+        (this.engine = new AudioPlayerEngine(this, player, this.platform.fileSystem, this.options)),
       (error: unknown) => {
         // Offline the code may not arrive; the next source tries again.
         this.loading = undefined;

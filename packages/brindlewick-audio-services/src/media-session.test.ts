@@ -53,14 +53,10 @@ async function start(mediaSession: MediaSessionLike | null) {
   const host = new WebAudioServiceHost({ mediaSession });
   const service = await host.init(
     (c) =>
-      new AudioPlayerService({
-        player: async () => player,
-        fileSystem,
-        assetBase: '/',
-        fastForwardInterval: c.fastForwardInterval,
-        rewindInterval: c.rewindInterval,
-        objectUrls: { create: () => `blob:${++made}`, revoke: () => undefined },
-      }),
+      new AudioPlayerService(
+        { audioPlayer: async () => player, fileSystem },
+        { ...c, objectUrls: { create: () => `blob:${++made}`, revoke: () => undefined } },
+      ),
     config,
   );
   const load = (id: string, seconds = 60) => {

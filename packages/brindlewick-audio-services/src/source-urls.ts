@@ -1,4 +1,4 @@
-import type { AudioPlayerServiceOptions } from './audio-player-service';
+import type { AudioPlayerPlatform, AudioPlayerServiceOptions } from './audio-player-service';
 import type { SourceWrap } from './source-wrap';
 
 /** Addresses the page can load for a source and its artwork, and the means to let them go. */
@@ -24,7 +24,9 @@ const pageObjectUrls = {
  */
 export async function resolveSourceUrls(
   wrap: SourceWrap,
-  options: Pick<AudioPlayerServiceOptions, 'fileSystem' | 'assetBase' | 'objectUrls'>,
+  options: Pick<AudioPlayerPlatform, 'fileSystem'> &
+    Required<Pick<AudioPlayerServiceOptions, 'assetBase'>> &
+    Pick<AudioPlayerServiceOptions, 'objectUrls'>,
 ): Promise<SourceUrls> {
   const objectUrls = options.objectUrls ?? pageObjectUrls;
   const made: string[] = [];

@@ -20,7 +20,6 @@ function defaultMediaSession(): MediaSessionLike | null {
 export class WebAudioServiceHost implements AudioServiceHost {
   private readonly mediaSession: MediaSessionLike | null;
   private undo: (() => void) | undefined;
-  private disposed = false;
 
   constructor(options: { mediaSession?: MediaSessionLike | null } = {}) {
     this.mediaSession =
@@ -39,7 +38,7 @@ export class WebAudioServiceHost implements AudioServiceHost {
         stopWaiting();
         import('./media-session').then(
           ({ mirrorMediaSession }) => {
-            if (!this.disposed) this.undo = mirrorMediaSession(session, handler as MediaControls, config);
+            this.undo = mirrorMediaSession(session, handler as MediaControls, config);
           },
           (error: unknown) => {
             // Offline, the code may not arrive; the next change tries again.
@@ -55,7 +54,6 @@ export class WebAudioServiceHost implements AudioServiceHost {
 
   /** Leaves the media session alone again; the service itself stays once-only. */
   dispose(): void {
-    this.disposed = true;
     this.undo?.();
   }
 }

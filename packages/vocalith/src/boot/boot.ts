@@ -107,14 +107,7 @@ export class Boot extends BaseBoot {
   /** Starts the background audio service; its handler plays everything the app plays. */
   initAudioService(): Promise<AudioPlayerService> {
     const services = platformServices();
-    const build = (config: AudioServiceConfig) =>
-      new AudioPlayerService({
-        player: services.audioPlayer,
-        fileSystem: services.fileSystem,
-        assetBase: import.meta.env.BASE_URL ?? '/',
-        fastForwardInterval: config.fastForwardInterval,
-        rewindInterval: config.rewindInterval,
-      });
+    const build = (config: AudioServiceConfig) => new AudioPlayerService(services, config);
     return services.audioServiceHost.init(build, {
       androidResumeOnClick: true,
       androidNotificationChannelName: 'Audio Player',
