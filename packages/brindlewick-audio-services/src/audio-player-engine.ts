@@ -203,7 +203,9 @@ export class AudioPlayerEngine {
         ? 'completed'
         : 'ready';
     const position = this.loaded ? ms(player.currentTime) : 0;
-    this.out.playbackState.emit(playbackStateOf(processing, playing, position, player.playbackRate));
+    this.out.playbackState.emit(
+      playbackStateOf(processing, playing, position, player.playbackRate),
+    );
     this.publishSession();
     if (playing && this.ticker === undefined) {
       this.ticker = setInterval(() => this.publishState(), POSITION_INTERVAL_MS);

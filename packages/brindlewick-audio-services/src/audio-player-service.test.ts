@@ -1,9 +1,8 @@
-import { AudioPlayerFake, notAllowedError } from '@vocalith/platform/audio-player/fake';
-import { FileSystemFake } from '@vocalith/platform/file-system/fake';
+import { notAllowedError } from '@vocalith/platform/audio-player/fake';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { POSITION_INTERVAL_MS } from './audio-player-engine';
-import { AudioPlayerService } from './audio-player-service';
 import { DeviceFileSource, SourceWrap, UrlSource } from './source-wrap';
+import { testAudioService } from './testing/test-audio-service';
 
 const URL_A = 'https://media.test/a.wav';
 const URL_B = 'https://media.test/b.wav';
@@ -13,24 +12,7 @@ function remote(id: string, url = URL_A, title = 'A') {
 }
 
 function setup() {
-  const player = new AudioPlayerFake();
-  const fileSystem = new FileSystemFake();
-  const objectUrls = {
-    made: [] as string[],
-    revoked: [] as string[],
-    create(blob: Blob) {
-      const url = `blob:${this.made.length + 1}-${blob.size}`;
-      this.made.push(url);
-      return url;
-    },
-    revoke(url: string) {
-      this.revoked.push(url);
-    },
-  };
-  const service = new AudioPlayerService(
-    { audioPlayer: async () => player, fileSystem },
-    { assetBase: '/app/', objectUrls },
-  );
+  const { player, fileSystem, objectUrls, service } = testAudioService();
   // What the service published, in order: the media item's id and the processing state.
   const trace: string[] = [];
   service.mediaItem.subscribe((item) =>
@@ -161,15 +143,15 @@ describe('AudioPlayerService loading and releasing', () => {
         id,
       ).toMap();
     await s.service.customAction('setSource', file('a'));
-    expect(s.objectUrls.made).toEqual(['blob:1-8', 'blob:2-3']);
-    expect(s.player.src).toBe('blob:1-8');
-    expect(s.service.session.state?.item?.artworkUrl).toBe('blob:2-3');
+    expect(s.objectUrls.made).toEqual(['blob:1', 'blob:2']);
+    expect(s.player.src).toBe('blob:1');
+    expect(s.service.session.state?.item?.artworkUrl).toBe('blob:2');
     expect(s.service.mediaItem.state?.artUri).toBe('file:///documents/logo.png');
 
     await s.service.customAction('setSource', file('b'));
-    expect(s.objectUrls.revoked).toEqual(['blob:1-8', 'blob:2-3']);
+    expect(s.objectUrls.revoked).toEqual(['blob:1', 'blob:2']);
     await s.service.customAction('release', { id: 'b' });
-    expect(s.objectUrls.revoked).toEqual(['blob:1-8', 'blob:2-3', 'blob:3-8', 'blob:4-3']);
+    expect(s.objectUrls.revoked).toEqual(['blob:1', 'blob:2', 'blob:3', 'blob:4']);
   });
 
   it('plays without artwork when the artwork file is missing, and fails for a missing file', async () => {

@@ -103,7 +103,10 @@ export class AudioPlayerService implements MediaControls {
   }
 
   private load(): Promise<AudioPlayerEngine> {
-    return (this.loading ??= Promise.all([import('./audio-player-engine'), this.platform.audioPlayer()]).then(
+    return (this.loading ??= Promise.all([
+      import('./audio-player-engine'),
+      this.platform.audioPlayer(),
+    ]).then(
       ([{ AudioPlayerEngine }, player]) =>
         (this.engine = new AudioPlayerEngine(this, player, this.platform.fileSystem, this.options)),
       (error: unknown) => {

@@ -1,10 +1,8 @@
-import { AudioPlayerFake } from '@vocalith/platform/audio-player/fake';
 import type { AudioServiceConfig } from '@vocalith/platform/audio-service';
 import type { MediaSessionLike } from '@vocalith/platform/audio-service/web';
-import { FileSystemFake } from '@vocalith/platform/file-system/fake';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AudioPlayerService } from './audio-player-service';
 import { SourceWrap, UrlSource } from './source-wrap';
+import { testAudioService } from './testing/test-audio-service';
 
 const config: AudioServiceConfig = {
   androidResumeOnClick: true,
@@ -46,19 +44,11 @@ class FakeMediaSession implements MediaSessionLike {
 async function start(mediaSession: MediaSessionLike | null) {
   vi.resetModules();
   const { WebAudioServiceHost } = await import('@vocalith/platform/audio-service/web');
-  const player = new AudioPlayerFake();
-  const fileSystem = new FileSystemFake();
-  fileSystem.addFile('/documents/logo.png', 'PNG');
-  let made = 0;
   const host = new WebAudioServiceHost({ mediaSession });
-  const service = await host.init(
-    (c) =>
-      new AudioPlayerService(
-        { audioPlayer: async () => player, fileSystem },
-        { ...c, objectUrls: { create: () => `blob:${++made}`, revoke: () => undefined } },
-      ),
-    config,
-  );
+  let made!: ReturnType<typeof testAudioService>;
+  const service = await host.init((c) => (made = testAudioService(c)).service, config);
+  const { player, fileSystem } = made;
+  fileSystem.addFile('/documents/logo.png', 'PNG');
   const load = (id: string, seconds = 60) => {
     player.durations.set(URL_A, seconds);
     return service.customAction(

@@ -13,8 +13,7 @@ export const mediaStateProvider = streamProvider<MediaState>(
         player.then((service) => {
           if (stopped) return;
           let position = service.playbackState.state.position;
-          const emit = () =>
-            onNext({ position, duration: service.mediaItem.state?.duration ?? 0 });
+          const emit = () => onNext({ position, duration: service.mediaItem.state?.duration ?? 0 });
           const stopPosition = service.playbackState.subscribe((state) => {
             if (state.position === position) return;
             position = state.position;

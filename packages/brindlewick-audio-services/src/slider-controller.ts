@@ -44,7 +44,9 @@ export class SliderController extends AsyncNotifier<MediaState> {
   /** 1 is normal speed; fails when the player's source could not be loaded. */
   async setSpeed(speed: number): Promise<void> {
     const service = await this.ref.read(audioPlayerProvider.future);
-    service.setSpeed(speed).catch((error: unknown) => console.error('Setting the speed failed', error));
+    service
+      .setSpeed(speed)
+      .catch((error: unknown) => console.error('Setting the speed failed', error));
   }
 }
 

@@ -20,12 +20,24 @@ describe('SourceWrap map form', () => {
     [
       'a device file',
       new SourceWrap(new DeviceFileSource('/documents/records/a.aac'), 'a', null, ''),
-      { type: 'DeviceFileSource', path: '/documents/records/a.aac', title: 'a', artUri: null, id: '' },
+      {
+        type: 'DeviceFileSource',
+        path: '/documents/records/a.aac',
+        title: 'a',
+        artUri: null,
+        id: '',
+      },
     ],
     [
       'an asset',
       new SourceWrap(new AssetSource('assets/demo.wav'), 'Demo', 'https://a.test/i.png', 'x'),
-      { type: 'AssetSource', path: 'assets/demo.wav', title: 'Demo', artUri: 'https://a.test/i.png', id: 'x' },
+      {
+        type: 'AssetSource',
+        path: 'assets/demo.wav',
+        title: 'Demo',
+        artUri: 'https://a.test/i.png',
+        id: 'x',
+      },
     ],
   ])('writes and reads %s, keys in order', (_name, wrap, map) => {
     const written = wrap.toMap();
@@ -51,10 +63,26 @@ describe('SourceWrap map form', () => {
     ['no path', { type: 'AssetSource', title: 't', id: 'i' }, /no "path"/],
     ['no title', { type: 'UrlSource', url: 'u', id: 'i' }, /no "title"/],
     ['no id', { type: 'DeviceFileSource', path: '/p', title: 't' }, /no "id"/],
-    ['a url that is not a text', { type: 'UrlSource', url: 3, title: 't', id: 'i' }, /"url" is not a text/],
-    ['a title that is not a text', { type: 'UrlSource', url: 'u', title: null, id: 'i' }, /"title" is not a text/],
-    ['an id that is not a text', { type: 'UrlSource', url: 'u', title: 't', id: 7 }, /"id" is not a text/],
-    ['an artUri that is not a text', { type: 'UrlSource', url: 'u', title: 't', artUri: {}, id: 'i' }, /"artUri"/],
+    [
+      'a url that is not a text',
+      { type: 'UrlSource', url: 3, title: 't', id: 'i' },
+      /"url" is not a text/,
+    ],
+    [
+      'a title that is not a text',
+      { type: 'UrlSource', url: 'u', title: null, id: 'i' },
+      /"title" is not a text/,
+    ],
+    [
+      'an id that is not a text',
+      { type: 'UrlSource', url: 'u', title: 't', id: 7 },
+      /"id" is not a text/,
+    ],
+    [
+      'an artUri that is not a text',
+      { type: 'UrlSource', url: 'u', title: 't', artUri: {}, id: 'i' },
+      /"artUri"/,
+    ],
   ])('fails to read a map with %s', (_name, map, message) => {
     expect(() => SourceWrap.fromMap(map)).toThrow(message);
   });

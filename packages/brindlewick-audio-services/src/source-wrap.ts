@@ -85,7 +85,13 @@ export class SourceWrap {
     const value = sourceValue(this.source);
     if (value === undefined) throw new Error('A blank source has no map form.');
     const key = this.source.type === 'UrlSource' ? 'url' : 'path';
-    return { type: this.source.type, [key]: value, title: this.title, artUri: this.artUri, id: this.id };
+    return {
+      type: this.source.type,
+      [key]: value,
+      title: this.title,
+      artUri: this.artUri,
+      id: this.id,
+    };
   }
 
   get isBlank(): boolean {

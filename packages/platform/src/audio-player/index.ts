@@ -1,11 +1,6 @@
 /** What the player tells its listeners, named after the media element's events. */
 export type AudioPlayerEvent =
-  | 'play'
-  | 'pause'
-  | 'ended'
-  | 'durationchange'
-  | 'seeked'
-  | 'ratechange';
+  'play' | 'pause' | 'ended' | 'durationchange' | 'seeked' | 'ratechange';
 
 /**
  * The app's one audio player, shaped like a media element so that its oddities stay visible to

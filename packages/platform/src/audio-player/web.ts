@@ -1,6 +1,13 @@
 import type { AudioPlayer, AudioPlayerEvent } from './index';
 
-const EVENTS: AudioPlayerEvent[] = ['play', 'pause', 'ended', 'durationchange', 'seeked', 'ratechange'];
+const EVENTS: AudioPlayerEvent[] = [
+  'play',
+  'pause',
+  'ended',
+  'durationchange',
+  'seeked',
+  'ratechange',
+];
 
 const MEDIA_ERRORS: Record<number, string> = {
   1: 'aborted',
@@ -61,7 +68,9 @@ export class WebAudioPlayer implements AudioPlayer {
       const onMetadata = () => settle();
       const onError = () => {
         const code = element.error?.code ?? 0;
-        settle(new Error(`The audio could not be loaded: ${MEDIA_ERRORS[code] ?? 'unknown error'}.`));
+        settle(
+          new Error(`The audio could not be loaded: ${MEDIA_ERRORS[code] ?? 'unknown error'}.`),
+        );
       };
       this.abortLoad = settle;
       element.addEventListener('loadedmetadata', onMetadata);

@@ -10,7 +10,10 @@ export class AudioServiceHostFake
   handler: unknown;
   config: AudioServiceConfig | undefined;
 
-  async init<H>(builder: (config: AudioServiceConfig) => H, config: AudioServiceConfig): Promise<H> {
+  async init<H>(
+    builder: (config: AudioServiceConfig) => H,
+    config: AudioServiceConfig,
+  ): Promise<H> {
     this.record('init', builder, config);
     const handler = builder(config);
     this.handler = handler;

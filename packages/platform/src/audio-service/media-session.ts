@@ -67,7 +67,13 @@ export function mirrorMediaSession(
     session.playbackState = item ? (state?.playing ? 'playing' : 'paused') : 'none';
     const duration = item?.duration;
     // The browser throws on a duration that is not finite and on a position past the end.
-    if (state && duration !== undefined && duration !== null && Number.isFinite(duration) && duration >= 0) {
+    if (
+      state &&
+      duration !== undefined &&
+      duration !== null &&
+      Number.isFinite(duration) &&
+      duration >= 0
+    ) {
       const seconds = duration / 1000;
       session.setPositionState({
         duration: seconds,

@@ -10,8 +10,8 @@ describe('WebAudioServiceHost', () => {
     const handler = await new WebAudioServiceHost({ mediaSession: null }).init(builder, config);
     expect(builder).toHaveBeenCalledWith(config);
     expect(handler).toBe(builder.mock.results[0].value);
-    await expect(new WebAudioServiceHost({ mediaSession: null }).init(builder, config)).rejects.toThrow(
-      'already running',
-    );
+    await expect(
+      new WebAudioServiceHost({ mediaSession: null }).init(builder, config),
+    ).rejects.toThrow('already running');
   });
 });

@@ -26,7 +26,10 @@ export class WebAudioServiceHost implements AudioServiceHost {
       options.mediaSession === undefined ? defaultMediaSession() : options.mediaSession;
   }
 
-  async init<H>(builder: (config: AudioServiceConfig) => H, config: AudioServiceConfig): Promise<H> {
+  async init<H>(
+    builder: (config: AudioServiceConfig) => H,
+    config: AudioServiceConfig,
+  ): Promise<H> {
     if (started) throw new Error('The audio service is already running.');
     const handler = builder(config);
     started = true;

@@ -56,7 +56,9 @@ export function webPlatformServices(
     support: new WebSupportService({ useSdk: import.meta.env.VITE_SUPPORT_SDK === 'on' }),
     audioServiceHost: new WebAudioServiceHost(),
     audioPlayer: () =>
-      import('@vocalith/platform/audio-player/web').then(({ WebAudioPlayer }) => new WebAudioPlayer()),
+      import('@vocalith/platform/audio-player/web').then(
+        ({ WebAudioPlayer }) => new WebAudioPlayer(),
+      ),
     mediaConversion: new WebMediaConversion(),
     fileSystem: new WebFileSystem(),
     connectivity: new WebConnectivity(),
