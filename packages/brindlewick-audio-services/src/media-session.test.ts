@@ -1,22 +1,10 @@
-import type { AudioServiceConfig } from '@vocalith/platform/audio-service';
+import { TEST_AUDIO_SERVICE_CONFIG } from '@vocalith/platform/audio-service/fake';
 import type { MediaSessionLike } from '@vocalith/platform/audio-service/web';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SourceWrap, UrlSource } from './source-wrap';
 import { testAudioService } from './testing/test-audio-service';
 
-const config: AudioServiceConfig = {
-  androidResumeOnClick: true,
-  androidNotificationChannelName: 'Audio Player',
-  androidNotificationChannelId: 'com.example.audioplayer',
-  notificationColor: 0xff007aff,
-  androidNotificationIcon: 'drawable/ic_notification',
-  androidShowNotificationBadge: false,
-  androidNotificationOngoing: false,
-  androidStopForegroundOnPause: true,
-  fastForwardInterval: 10_000,
-  rewindInterval: 10_000,
-  preloadArtwork: false,
-};
+const config = TEST_AUDIO_SERVICE_CONFIG;
 
 const URL_A = 'https://media.test/a.wav';
 

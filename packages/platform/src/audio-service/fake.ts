@@ -21,3 +21,18 @@ export class AudioServiceHostFake
     return handler;
   }
 }
+
+/** The media session settings start-up passes, for tests that need a complete set. */
+export const TEST_AUDIO_SERVICE_CONFIG: AudioServiceConfig = {
+  androidResumeOnClick: true,
+  androidNotificationChannelName: 'Audio Player',
+  androidNotificationChannelId: 'com.example.audioplayer',
+  notificationColor: 0xff007aff,
+  androidNotificationIcon: 'drawable/ic_notification',
+  androidShowNotificationBadge: false,
+  androidNotificationOngoing: false,
+  androidStopForegroundOnPause: true,
+  fastForwardInterval: 10_000,
+  rewindInterval: 10_000,
+  preloadArtwork: false,
+};

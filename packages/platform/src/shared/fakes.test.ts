@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { AnalyticsCollectionFake } from '../analytics-collection/fake';
+import { AudioPlayerFake } from '../audio-player/fake';
+import type { AudioPlayer } from '../audio-player/index';
 import type { AnalyticsCollection } from '../analytics-collection/index';
-import { AudioServiceHostFake } from '../audio-service/fake';
-import type { AudioServiceConfig, AudioServiceHost } from '../audio-service/index';
+import { AudioServiceHostFake, TEST_AUDIO_SERVICE_CONFIG } from '../audio-service/fake';
+import type { AudioServiceHost } from '../audio-service/index';
 import { ConnectivityFake } from '../connectivity/fake';
 import type { Connectivity } from '../connectivity/index';
 import { CrashReportingFake } from '../crash-reporting/fake';
@@ -29,19 +31,7 @@ import { SystemUiFake } from '../system-ui/fake';
 import type { SystemUi } from '../system-ui/index';
 import type { RecordingFake } from './recording-fake';
 
-const audioConfig: AudioServiceConfig = {
-  androidResumeOnClick: true,
-  androidNotificationChannelName: 'Audio Player',
-  androidNotificationChannelId: 'com.example.audioplayer',
-  notificationColor: 0xff007aff,
-  androidNotificationIcon: 'drawable/ic_notification',
-  androidShowNotificationBadge: false,
-  androidNotificationOngoing: false,
-  androidStopForegroundOnPause: true,
-  fastForwardInterval: 10_000,
-  rewindInterval: 10_000,
-  preloadArtwork: false,
-};
+const audioConfig = TEST_AUDIO_SERVICE_CONFIG;
 
 type Step = { method: string; run: () => unknown };
 
@@ -106,6 +96,10 @@ const cases: Case[] = [
   fakeCase('audio service', new AudioServiceHostFake() satisfies AudioServiceHost, (f) => [
     { method: 'init', run: () => f.init(() => ({}), audioConfig) },
     { method: 'init', run: () => f.init(() => ({}), audioConfig) },
+  ]),
+  fakeCase('audio player', new AudioPlayerFake() satisfies AudioPlayer, (f) => [
+    { method: 'load', run: () => f.load('https://media.test/a.wav') },
+    { method: 'seek', run: () => f.seek(1) },
   ]),
   fakeCase('media conversion', new MediaConversionFake() satisfies MediaConversion, (f) => [
     { method: 'setSessionHistorySize', run: () => f.setSessionHistorySize(300) },
