@@ -1,8 +1,8 @@
 /**
  * A part of the stand-in's state that `npm start` keeps across restarts. What `save()` returns is
  * written to the state file as JSON, so it must be plain data (objects, arrays, strings, numbers,
- * booleans, null): no class instances, Maps, Buffers or functions. Bytes (uploaded audio and the
- * like) stay out of it.
+ * booleans, null): no class instances, Maps, Buffers or functions. Bytes go in as base64 text, so
+ * only small files belong there (the demo's short audio), not uploads.
  */
 export interface KeptArea<T = unknown> {
   save(): T;

@@ -2,6 +2,7 @@ import { AccountRecords } from './account-records.ts';
 import { ExperimentVariants } from './experiment-variants.ts';
 import { IdentityState } from './identity/identity-state.ts';
 import { expectShape, type KeptArea } from './kept-area.ts';
+import { MediaStore } from './media/media-store.ts';
 import {
   RemoteConfigState,
   type RemoteConfigChange,
@@ -31,6 +32,8 @@ export class StandInState {
   processingDelayMs: number;
   readonly identity = new IdentityState();
   readonly accounts = new AccountRecords();
+  /** Audio the media route serves. */
+  readonly media = new MediaStore();
   /** Names of the demo modules already seeded into this state. */
   demoSeeded: string[] = [];
   readonly experiments = new ExperimentVariants();
@@ -42,6 +45,7 @@ export class StandInState {
     identity: this.identity,
     accounts: this.accounts,
     experiments: this.experiments,
+    media: this.media,
     demo: {
       save: () => [...this.demoSeeded],
       load: (data) => {
@@ -115,5 +119,6 @@ export class StandInState {
     this.identity.reset();
     this.accounts.reset();
     this.experiments.reset();
+    this.media.reset();
   }
 }

@@ -1,16 +1,18 @@
 import type { StandInState } from '../stand-in-state.ts';
 import { seedDemoAccount } from './demo-account.ts';
+import { demoAudio } from './demo-audio.ts';
 import type { DemoModule } from './demo-module.ts';
 import { experimentsDemo } from './experiments.ts';
 
 export { DEMO_EMAIL, DEMO_PASSWORD } from './demo-account.ts';
+export { DEMO_AUDIO_PATH } from './demo-audio.ts';
 export { defineDemo, type DemoAccount, type DemoContext, type DemoModule } from './demo-module.ts';
 
 /**
  * The demo data of every feature, seeded in this order after the demo account: a feature that
  * serves data adds one file here and one line below.
  */
-export const demoModules: DemoModule[] = [experimentsDemo];
+export const demoModules: DemoModule[] = [experimentsDemo, demoAudio];
 
 /** Seeds the demo account and every module this state has not had yet. */
 export function seedDemo(state: StandInState, modules: DemoModule[] = demoModules): void {

@@ -6,6 +6,7 @@ import { eventAnalyticsRoutes } from './event-analytics.ts';
 import { experimentRoutes } from './experiments.ts';
 import { identityEmulatorRoutes } from './identity-emulator.ts';
 import { identityRoutes } from './identity.ts';
+import { mediaRoutes } from './media.ts';
 import { remoteConfigRoutes } from './remote-config.ts';
 import { testControlRoutes } from './test-control.ts';
 import { testEchoRoutes } from './test-echo.ts';
@@ -19,6 +20,7 @@ export const routeModules: RouteModule[] = [
   identityRoutes,
   identityEmulatorRoutes,
   accountRoutes,
+  mediaRoutes,
   devMailRoutes,
   experimentRoutes,
   eventAnalyticsRoutes,
