@@ -1,6 +1,6 @@
 import type { Redirect, RouteState } from '@vocalith/toolkit';
 import { BaseRoute } from './base-route';
-import { lastSegment, pathSegments } from './route-paths';
+import { lastSegment, pathSegments, routePath } from './route-paths';
 
 /** The four kinds of account state the redirect rules tell apart. */
 export type AccountKind = 'loading' | 'loggedOut' | 'verifyMail' | 'loggedIn';
@@ -38,7 +38,7 @@ export function adaptWebPath(path: string): string | undefined {
 export function createBaseRedirect(options: BaseRedirectOptions): Redirect {
   return async (state) => {
     const kind = options.accountKind();
-    const path = state.path;
+    const path = routePath(state);
     await options.bootContexed();
 
     const web = adaptWebPath(path);

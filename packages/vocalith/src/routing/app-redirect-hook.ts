@@ -1,7 +1,7 @@
 import type { RouteState } from '@vocalith/toolkit';
 import type { AccountKind, RedirectHook } from 'brindlewick-app-base/routing/base-redirect';
 import { BaseRoute } from 'brindlewick-app-base/routing/base-route';
-import { lastSegment, pathSegments } from 'brindlewick-app-base/routing/route-paths';
+import { lastSegment, pathSegments, routePath } from 'brindlewick-app-base/routing/route-paths';
 import { withinBound } from 'brindlewick-app-base/utils/within-bound';
 import { AppRoute } from './app-route';
 
@@ -81,7 +81,7 @@ export function createAppRedirectHook(deps: AppRedirectDeps): RedirectHook {
   const verified = () => deps.currentUser()?.emailVerified === true;
 
   return async (state: RouteState) => {
-    const path = state.path;
+    const path = routePath(state);
     const kind = deps.accountKind();
 
     // 1. The design, from the experiment, for a signed-in user only.

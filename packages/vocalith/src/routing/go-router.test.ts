@@ -107,6 +107,13 @@ describe('redirects by account kind and location', () => {
     ['loggedIn', '/signIn', '/dashboard'],
     ['loggedIn', '/register', '/dashboard'],
     ['loggedIn', '/signIn/forgot-password', '/dashboard'],
+    // Routes match case and a trailing slash loosely; the redirects judge the route they match.
+    ['loggedIn', '/SignIn', '/dashboard'],
+    ['loggedIn', '/signIn/', '/dashboard'],
+    ['loggedIn', '/REGISTER/', '/dashboard'],
+    ['loggedIn', '/signIn/Forgot-Password', '/dashboard'],
+    ['loggedOut', '/SignIn', '/signIn'],
+    ['loggedOut', '/Verify-Email', '/register'],
     ['loggedIn', '/', '/dashboard'],
     ['loggedIn', '/auth-loading', '/dashboard/all-features-type-select'],
     ['loggedIn', '/dashboard?new_user=true', '/dashboard/all-features-type-select'],

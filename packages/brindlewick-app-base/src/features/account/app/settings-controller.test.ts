@@ -55,4 +55,24 @@ describe('SettingsController.deleteAccount', () => {
     expect(standIn.state.accounts.deleted).toEqual([]);
     expect(harness.identity.currentUser?.email).toBe(MAIL);
   });
+
+  it('joins a deletion still running instead of sending a second one, also from a new dialog', async () => {
+    const { settings } = await coldStartSignedIn();
+    standIn.faults.set('/default/Delete-User-Permanently', { delayMs: 200, times: 1 });
+    const mark = standIn.log.all().length;
+    const first = harness.container.read(settingsControllerProvider.notifier).deleteAccount();
+    // The dialog goes and comes back while the request runs.
+    settings.close();
+    await Promise.resolve();
+    const reopened = harness.container.listen(settingsControllerProvider, () => {});
+    const second = harness.container.read(settingsControllerProvider.notifier).deleteAccount();
+    expect(second).toBe(first);
+    await second;
+    const deletions = standIn.log
+      .since(mark)
+      .filter((entry) => entry.path === '/default/Delete-User-Permanently');
+    expect(deletions).toHaveLength(1);
+    expect(reopened.read().hasError).toBe(false);
+    expect(standIn.state.accounts.deleted).toEqual([MAIL]);
+  });
 });

@@ -18,6 +18,11 @@ export class EmailVerifyService {
   #timer: ReturnType<typeof setInterval> | undefined;
   /** Who the last handled event found signed in; an event that changes nothing is no sign-in. */
   #handledUid: string | null | undefined;
+  /**
+   * The mail sent when the screen opened, until the platform answers it; absent when none went
+   * out (nobody signed in, or the address already verified).
+   */
+  firstMail: Promise<void> | undefined;
 
   constructor(private readonly ref: Ref<unknown>) {
     ref.onDispose(() => this.#cancel());
@@ -45,7 +50,9 @@ export class EmailVerifyService {
     this.#cancel();
     if (!user || user.emailVerified) return;
     if (user.email) {
-      user.sendEmailVerification().catch((error: unknown) => this.ref.container.reportError(error));
+      const sent = user.sendEmailVerification();
+      sent.catch((error: unknown) => this.ref.container.reportError(error));
+      this.firstMail ??= sent;
     }
     this.#timer = setInterval(() => this.#tick(user), EMAIL_VERIFY_POLL_MS);
   }

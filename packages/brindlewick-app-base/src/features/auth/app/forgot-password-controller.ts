@@ -7,6 +7,8 @@ import { logAuthEvent } from './log-auth-event';
 export class ForgotPasswordController extends AsyncNotifier<FormStatus> {
   /** Grows with every submission; a check made before one started is dropped. */
   #submissions = 0;
+  /** Whether the field's last check passed, dropped checks included. */
+  #fieldValid = false;
 
   build(): FormStatus {
     return FormStatus.invalid;
@@ -16,8 +18,20 @@ export class ForgotPasswordController extends AsyncNotifier<FormStatus> {
   async updateValidity(error: string | null): Promise<void> {
     const submissions = this.#submissions;
     await Promise.resolve();
-    if (!this.ref.mounted || this.state.isLoading || submissions !== this.#submissions) return;
-    this.state = AsyncValue.data(error === null ? FormStatus.valid : FormStatus.invalid);
+    if (!this.ref.mounted) return;
+    this.#fieldValid = error === null;
+    if (this.state.isLoading || submissions !== this.#submissions) return;
+    this.state = AsyncValue.data(this.#checked());
+  }
+
+  /** Ends a failure once its message has been shown, so the same address can be sent again. */
+  errorShown(): void {
+    if (!this.ref.mounted || this.state.isLoading || !this.state.hasError) return;
+    this.state = AsyncValue.data(this.#checked());
+  }
+
+  #checked(): FormStatus {
+    return this.#fieldValid ? FormStatus.valid : FormStatus.invalid;
   }
 
   /** Asks for the reset mail; the caller passes the address already trimmed. */

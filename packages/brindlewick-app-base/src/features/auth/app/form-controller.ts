@@ -29,11 +29,24 @@ export abstract class FormController extends AsyncNotifier<FormStatus> {
   async updateValidity(index: number, isValid: boolean): Promise<void> {
     const submissions = this.submissions;
     await Promise.resolve();
-    if (!this.ref.mounted || this.state.isLoading || submissions !== this.submissions) return;
+    if (!this.ref.mounted) return;
+    // Kept even when dropped: it still says whether the field's text passes.
     this.validity[index] = isValid;
-    this.state = AsyncValue.data(
-      this.validity.every(Boolean) ? FormStatus.valid : FormStatus.invalid,
-    );
+    if (this.state.isLoading || submissions !== this.submissions) return;
+    this.state = AsyncValue.data(this.#checked());
+  }
+
+  /**
+   * Ends a failure once its message has been shown: the same input may then be sent again at
+   * once, without an edit to make a field check run.
+   */
+  errorShown(): void {
+    if (!this.ref.mounted || this.state.isLoading || !this.state.hasError) return;
+    this.state = AsyncValue.data(this.#checked());
+  }
+
+  #checked(): FormStatus {
+    return this.validity.every(Boolean) ? FormStatus.valid : FormStatus.invalid;
   }
 
   /** Runs `work` as the submission: loading, then `success` or the error. */

@@ -1,7 +1,19 @@
 import { asyncNotifierProvider } from '@vocalith/toolkit';
+import { IdentityAuthError, WRONG_PASSWORD } from '../model/identity-auth-error';
 import { authRepositoryProvider } from './auth-providers';
 import { FormController } from './form-controller';
 import { logAuthEvent } from './log-auth-event';
+
+/**
+ * With enumeration protection on (the identity platform's default for new projects) a wrong
+ * password and an unknown address both answer "invalid-credential". On this sign-in that can only
+ * mean one of the two, so it reads as the wrong-credentials failure; other flows keep the code.
+ */
+function asWrongCredentials(error: unknown): unknown {
+  const code = (error as { code?: unknown } | null)?.code;
+  if (code !== 'auth/invalid-credential' && code !== 'invalid-credential') return error;
+  return new IdentityAuthError(WRONG_PASSWORD, { cause: error });
+}
 
 /** The sign-in form: slot 0 the e-mail, slot 1 the password. */
 export class LoginController extends FormController {
@@ -16,7 +28,10 @@ export class LoginController extends FormController {
       // A trailing blank typed after the address must not fail the sign-in.
       await this.ref
         .read(authRepositoryProvider)
-        .signInWithEmailAndPassword(email.trim(), password);
+        .signInWithEmailAndPassword(email.trim(), password)
+        .catch((error: unknown) => {
+          throw asWrongCredentials(error);
+        });
       logAuthEvent('login', { method: 'email' });
     });
   }

@@ -5,10 +5,15 @@ import { AnalyticServiceBase } from '../../../engagement/analytic-service-base';
 
 /** The resend button's state; watching it keeps the verification poller alive. */
 export class VerifyEmailController extends AsyncNotifier<void> {
-  // Asynchronous on purpose: its first turn ends in "done", and the button's snack bar then
-  // confirms the mail the poller sends when the screen opens.
+  /** Whether opening the screen sent a mail: only then does the first "done" confirm one. */
+  sentOnOpen = false;
+
+  // The first turn follows the mail the poller sends as the screen opens: "done" once the
+  // platform accepted it, its error when the send failed. The button confirms or reports that.
   async build(): Promise<void> {
-    this.ref.watch(emailVerifyRefreshServiceProvider);
+    const mail = this.ref.watch(emailVerifyRefreshServiceProvider).firstMail;
+    this.sentOnOpen = mail !== undefined;
+    await mail;
   }
 
   async resendVerifyEmail(): Promise<void> {

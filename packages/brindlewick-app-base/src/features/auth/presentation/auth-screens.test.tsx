@@ -121,8 +121,81 @@ describe('RegisterPage', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     await waitFor(() => expect(snackBar()).toBe('Passwords do not match.'));
     expect(platform.identity.callsTo('createUserWithEmailAndPassword')).toEqual([]);
-    expect(button('Sign Up').disabled).toBe(true);
+    // The failure ended with its message: the same passwords may be sent again.
+    await waitFor(() => expect(button('Sign Up').disabled).toBe(false));
   });
+});
+
+describe('a failed submission', () => {
+  const GENERIC = 'A problem occured, please check your internet connection and try again.';
+  const MALFORMED = 'The credential is either malformed or has expired.';
+  const flows = {
+    'sign-in': {
+      location: '/signIn',
+      label: 'Sign In',
+      call: 'signInWithEmailAndPassword',
+      fill: () => {
+        fireEvent.click(button('Continue with Email'));
+        type(emailInput(), 'a@example.com');
+        type(passwordInputs()[0], 'secret1');
+        return passwordInputs()[0];
+      },
+    },
+    registration: {
+      location: '/register',
+      label: 'Sign Up',
+      call: 'createUserWithEmailAndPassword',
+      fill: () => {
+        fireEvent.click(button('Continue with Email'));
+        type(emailInput(), 'a@example.com');
+        type(passwordInputs()[0], 'secret1');
+        type(passwordInputs()[1], 'secret1');
+        return passwordInputs()[1];
+      },
+    },
+    reset: {
+      location: '/signIn/forgot-password',
+      label: 'Reset Password',
+      call: 'sendPasswordResetEmail',
+      fill: () => {
+        type(emailInput(), 'a@example.com');
+        return emailInput();
+      },
+    },
+  } as const;
+
+  // With enumeration protection on, the platform answers a refused sign-in "invalid-credential".
+  it.each([
+    ['sign-in', 'auth/network-request-failed', GENERIC],
+    ['sign-in', 'auth/invalid-credential', 'Wrong Password or Email!'],
+    ['registration', 'auth/network-request-failed', GENERIC],
+    ['registration', 'auth/invalid-credential', MALFORMED],
+    ['reset', 'auth/network-request-failed', GENERIC],
+    ['reset', 'auth/invalid-credential', MALFORMED],
+  ] as const)(
+    'of the %s with %s says %j and can be sent again unedited',
+    async (flow, code, text) => {
+      const { location, label, call, fill } = flows[flow];
+      const { platform } = await mountAuthScreen(
+        location,
+        [...loginRoutes, ...registerRoutes],
+        (p) => {
+          p.identity.failOn(call, identityError(code));
+        },
+      );
+      const last = fill();
+      await waitFor(() => expect(button(label).disabled).toBe(false), SLOW);
+      fireEvent.click(button(label));
+      await waitFor(() => expect(snackBar()).toBe(text));
+      await waitFor(() => expect(button(label).disabled).toBe(false));
+      // Enter in the last field sends the same input again.
+      fireEvent.keyDown(last, { key: 'Enter' });
+      await waitFor(() => expect(platform.identity.callsTo(call)).toHaveLength(2));
+      expect(
+        new Set(platform.identity.callsTo(call).map((args) => JSON.stringify(args))).size,
+      ).toBe(1);
+    },
+  );
 });
 
 describe('ForgotPasswordPage', () => {
@@ -238,6 +311,46 @@ describe('VerifyEmailPage', () => {
       expect(snackBar()).toBe('Verification email sent. Please check your inbox.'),
     );
     hold.close();
+  });
+
+  const verifyRoutes = [
+    {
+      name: BaseRoute.verifyEmail.name,
+      path: BaseRoute.verifyEmail.path,
+      build: () => <VerifyEmailPage />,
+    },
+  ];
+
+  it('reports a first mail the platform refused instead of confirming it', async () => {
+    const { platform } = await mountAuthScreen(
+      BaseRoute.verifyEmail.path,
+      verifyRoutes,
+      async (p) => {
+        p.identity.addUser({ email: 'new@example.com', password: 'secret1' });
+        await p.identity.signInWithEmailAndPassword('new@example.com', 'secret1');
+        p.identity.failOn('user.sendEmailVerification', identityError('auth/too-many-requests'));
+      },
+    );
+    await waitFor(() => expect(snackBar()).toBe('Too many requests. Try again later.'));
+    expect(platform.identity.mails).toEqual([]);
+    // The button still sends again.
+    platform.identity.succeedOn('user.sendEmailVerification');
+    fireEvent.click(button('Resend Email'));
+    await waitFor(() => expect(platform.identity.mails).toHaveLength(1));
+  });
+
+  it('sends a user verified already on, with no mail and no confirmation', async () => {
+    const { platform, router } = await mountAuthScreen(
+      BaseRoute.verifyEmail.path,
+      verifyRoutes,
+      async (p) => {
+        p.identity.addUser({ email: 'old@example.com', password: 'secret1', emailVerified: true });
+        await p.identity.signInWithEmailAndPassword('old@example.com', 'secret1');
+      },
+    );
+    await waitFor(() => expect(router.location).toBe('/dashboard?new_user=true'));
+    expect(platform.identity.mails).toEqual([]);
+    expect(snackBar()).toBe('');
   });
 
   it('signs out from its back button', async () => {

@@ -16,12 +16,16 @@ export function ForgotPasswordButton({ email }: { email: () => string }) {
   const snackBar = useSnackBar();
   const state = useWatch(forgotPasswordControllerProvider);
   const controller = useRead(forgotPasswordControllerProvider.notifier);
-  useIdentityErrorSnackBar(forgotPasswordControllerProvider, (status) => {
-    if (status !== FormStatus.success) return;
-    snackBar.showSnackBar(b10n.verify_email_sent);
-    if (router.canPop()) router.pop();
-    else router.goNamed(BaseRoute.login.name).catch(report);
-  });
+  useIdentityErrorSnackBar(
+    forgotPasswordControllerProvider,
+    (status) => {
+      if (status !== FormStatus.success) return;
+      snackBar.showSnackBar(b10n.verify_email_sent);
+      if (router.canPop()) router.pop();
+      else router.goNamed(BaseRoute.login.name).catch(report);
+    },
+    { onErrorShown: () => controller.errorShown() },
+  );
   return (
     <FormSubmitButton
       label={b10n.reset_password1}

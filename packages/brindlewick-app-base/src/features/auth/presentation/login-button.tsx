@@ -10,7 +10,9 @@ export function LoginButton() {
   const b10n = useB10n();
   const state = useWatch(loginControllerProvider);
   const controller = useRead(loginControllerProvider.notifier);
-  useIdentityErrorSnackBar(loginControllerProvider);
+  useIdentityErrorSnackBar(loginControllerProvider, undefined, {
+    onErrorShown: () => controller.errorShown(),
+  });
   return (
     <FormSubmitButton
       label={b10n.x_signIn}

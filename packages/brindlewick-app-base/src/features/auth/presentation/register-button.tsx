@@ -10,7 +10,9 @@ export function RegisterButton() {
   const b10n = useB10n();
   const state = useWatch(registerControllerProvider);
   const controller = useRead(registerControllerProvider.notifier);
-  useIdentityErrorSnackBar(registerControllerProvider);
+  useIdentityErrorSnackBar(registerControllerProvider, undefined, {
+    onErrorShown: () => controller.errorShown(),
+  });
   return (
     <FormSubmitButton
       label={b10n.x_signUp}

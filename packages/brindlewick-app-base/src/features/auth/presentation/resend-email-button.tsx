@@ -1,6 +1,7 @@
 import { CustomLoadingIndicator } from 'core-plinth';
 import { BoldFilledButton } from 'brindlewick-common-widgets';
 import { useRead, useWatch } from '@vocalith/toolkit';
+import { useRef } from 'react';
 import { useB10n } from '../../../l10n/presentation/use-b10n';
 import { useSnackBar } from '../../../widgets/snack-bar-host';
 import { verifyEmailControllerProvider } from '../app/verify-email-controller';
@@ -13,11 +14,17 @@ export function ResendEmailButton() {
   // Watching the controller keeps the verification poller alive while the screen is shown.
   const state = useWatch(verifyEmailControllerProvider);
   const controller = useRead(verifyEmailControllerProvider.notifier);
-  // The controller's first turn ends in "done" as the screen opens: that confirms the mail the
-  // poller sends then.
+  // The controller's first turn follows the mail the poller sends as the screen opens: it
+  // confirms that mail, or reports its failure. A verified user gets no mail and no confirmation.
+  const opening = useRef(true);
   useIdentityErrorSnackBar(
     verifyEmailControllerProvider,
-    () => snackBar.showSnackBar(b10n.verify_email_sent),
+    () => {
+      const first = opening.current;
+      opening.current = false;
+      if (first && !controller.sentOnOpen) return;
+      snackBar.showSnackBar(b10n.verify_email_sent);
+    },
     { fromFirstValue: true },
   );
   return (

@@ -10,6 +10,8 @@ export interface IdentitySnackBarOptions {
    * this component subscribed (its code may arrive, or its render be retried, after that).
    */
   readonly fromFirstValue?: boolean;
+  /** Runs once an error has been handled (its message shown, or none to show). */
+  readonly onErrorShown?: () => void;
 }
 
 /**
@@ -19,7 +21,7 @@ export interface IdentitySnackBarOptions {
 export function useIdentityErrorSnackBar<T>(
   listenable: ProviderListenable<AsyncValue<T>>,
   onData?: (value: T) => void,
-  { fromFirstValue = false }: IdentitySnackBarOptions = {},
+  { fromFirstValue = false, onErrorShown }: IdentitySnackBarOptions = {},
 ): void {
   const b10n = useB10n();
   const snackBar = useSnackBar();
@@ -38,6 +40,8 @@ export function useIdentityErrorSnackBar<T>(
         if (previous?.hasError && !previous.isLoading && previous.error === next.error) return;
         const message = getFirebaseAuthExceptionLocalized(b10n, next.error);
         if (message !== null) snackBar.showSnackBar(message);
+        // After the other listeners of this change: none of them should see it overtaken.
+        if (onErrorShown) queueMicrotask(onErrorShown);
         return;
       }
       if (next.hasValue) onData?.(next.value as T);

@@ -35,10 +35,16 @@ export function VerifyEmailPage() {
     return () => document.removeEventListener('visibilitychange', onVisibility);
   }, [container]);
 
-  useListen(userChangesProvider, (_previous, next) => {
-    if (next.value?.isEmailVerified !== true) return;
-    router.goNamed(BaseRoute.home.name, { queryParameters: { new_user: 'true' } }).catch(report);
-  });
+  // Also for the user the screen opens with: one verified already (a link, a reload) goes on
+  // as after verifying, instead of being asked again.
+  useListen(
+    userChangesProvider,
+    (_previous, next) => {
+      if (next.value?.isEmailVerified !== true) return;
+      router.goNamed(BaseRoute.home.name, { queryParameters: { new_user: 'true' } }).catch(report);
+    },
+    { fireImmediately: true },
+  );
 
   return (
     <main className={styles.verify}>
