@@ -18,11 +18,13 @@ function nextConnected(connectivity: ConnectionWatch): { done: Promise<void>; ca
 /**
  * Runs `load` until it succeeds, as long as each failure happens while the device is offline: the
  * next try waits for the connection to come back. A failure while online is passed on as it is.
- * `connectivity` is asked for only after a failure.
+ * `connectivity` is asked for only after a failure. `onWaiting` is told each time a try failed
+ * offline and the next one waits for the connection.
  */
 export async function retriedOnline<T>(
   load: () => Promise<T>,
   connectivity: () => ConnectionWatch,
+  onWaiting?: () => void,
 ): Promise<T> {
   for (;;) {
     try {
@@ -36,6 +38,7 @@ export async function retriedOnline<T>(
         back.cancel();
         throw error;
       }
+      onWaiting?.();
       await back.done;
     }
   }

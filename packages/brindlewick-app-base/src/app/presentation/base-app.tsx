@@ -21,6 +21,7 @@ import { platformServices } from '../platform-services';
 import { withLoadRetriedOnline } from '../with-load-retried-online';
 import { recordNonFatal } from '../../utils/catch-record-error';
 import { SnackBarHost } from '../../widgets/snack-bar-host';
+import { prefetchLazyScreens } from '../../routing/presentation/lazy-screen';
 import { KitServicesProvider } from 'core-plinth/services/kit-services.tsx';
 
 export const APP_TITLE = 'vocalith';
@@ -35,6 +36,42 @@ function DocumentLanguage() {
     () => applyDocumentLanguage(locale.languageCode, document),
     [locale.languageCode],
   );
+  return null;
+}
+
+/** How long after the first frame the screens one tap away are fetched: out of its way. */
+export const PREFETCH_DELAY_MS = 1000;
+
+/**
+ * Fetches the code of the screens one tap away once the first frame is up and the device is
+ * online (or as soon as it is again), so that a first tap made offline finds them.
+ */
+function PrefetchScreens() {
+  useEffect(() => {
+    const { connectivity } = platformServices();
+    let off: (() => void) | undefined;
+    let ended = false;
+    const timer = setTimeout(() => {
+      off = connectivity.onStatusChange((connected) => {
+        if (!connected) return;
+        off?.();
+        prefetchLazyScreens();
+      });
+      connectivity.checkInternet().then(
+        (online) => {
+          if (!online || ended) return;
+          off?.();
+          prefetchLazyScreens();
+        },
+        () => undefined,
+      );
+    }, PREFETCH_DELAY_MS);
+    return () => {
+      ended = true;
+      clearTimeout(timer);
+      off?.();
+    };
+  }, []);
   return null;
 }
 
@@ -107,6 +144,7 @@ export function BaseApp({ renderRouter }: { renderRouter: (router: AppRouter) =>
           </KitServicesProvider>
           <DocumentLanguage />
           <FirstFrameMark />
+          <PrefetchScreens />
         </Localizations>
       </ThemeContext.Provider>
     </AnalyticsOverlayWidget>

@@ -32,22 +32,34 @@ import {
   type BarDestination,
 } from './scaffold-with-nested-navigation';
 
-// Screens the first screen never needs load when first shown.
-const DeleteAccountDialog = lazyScreen(() =>
-  import('../../features/account/presentation/delete-account-dialog').then(
-    (module) => module.DeleteAccountDialog,
-  ),
+// Screens the first screen never needs load when first shown. Those reached by a single tap from
+// the sign-in and settings screens are also fetched once the first frame is up, so that a tap
+// made after the connection dropped still finds them.
+const DeleteAccountDialog = lazyScreen(
+  () =>
+    import('../../features/account/presentation/delete-account-dialog').then(
+      (module) => module.DeleteAccountDialog,
+    ),
+  { prefetch: true },
 );
-const LoadingPage = lazyScreen(() =>
-  import('../../features/account/presentation/loading-page').then((module) => module.LoadingPage),
+const LoadingPage = lazyScreen(
+  () =>
+    import('../../features/account/presentation/loading-page').then((module) => module.LoadingPage),
+  { prefetch: true },
 );
-const LogoutDialog = lazyScreen(() =>
-  import('../../features/account/presentation/logout-dialog').then((module) => module.LogoutDialog),
+const LogoutDialog = lazyScreen(
+  () =>
+    import('../../features/account/presentation/logout-dialog').then(
+      (module) => module.LogoutDialog,
+    ),
+  { prefetch: true },
 );
-const ForgotPasswordPage = lazyScreen(() =>
-  import('../../features/auth/presentation/forgot-password-page').then(
-    (module) => module.ForgotPasswordPage,
-  ),
+const ForgotPasswordPage = lazyScreen(
+  () =>
+    import('../../features/auth/presentation/forgot-password-page').then(
+      (module) => module.ForgotPasswordPage,
+    ),
+  { prefetch: true },
 );
 const VerifyEmailPage = lazyScreen(() =>
   import('../../features/auth/presentation/verify-email-page').then(
