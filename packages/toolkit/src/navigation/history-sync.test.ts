@@ -39,6 +39,11 @@ class FakeWindow implements HistoryWindow {
     this.listeners.forEach((l) => l(event));
   }
 
+  /** The location of the entry the browser is on. */
+  get shown(): string {
+    return this.entries[this.index].url;
+  }
+
   get urls(): string[] {
     return this.entries.map((e) => e.url);
   }
@@ -55,7 +60,7 @@ class FakeWindow implements HistoryWindow {
 let current: FakeWindow;
 const win = () => current;
 
-async function open(url: string, onPop?: () => boolean) {
+async function open(url: string, onPop?: () => boolean, transient?: (location: string) => boolean) {
   current = new FakeWindow(url);
   const router = new Router({
     routes: testRoutes({ onPop }),
@@ -63,36 +68,87 @@ async function open(url: string, onPop?: () => boolean) {
     fallbackLocation: '/dashboard',
     onError: vi.fn(),
   });
-  const sync = new HistorySync(router, current);
+  const sync = new HistorySync(router, current, { transient });
   await sync.start();
   return { router, sync, win: current };
 }
 
 describe('HistorySync', () => {
-  it('opens the address through the redirects and shows the top location above a base entry', async () => {
+  it('opens the address through the redirects in the one entry it was opened in', async () => {
     const { router, win } = await open('/');
     expect(router.location).toBe('/dashboard');
-    expect(win.urls).toEqual(['/', '/dashboard']);
-    expect(win.index).toBe(1);
+    expect(win.urls).toEqual(['/dashboard']);
+    expect(win.index).toBe(0);
   });
 
-  it('opens a deep link with its whole stack', async () => {
+  it('opens a deep link with its whole stack; back at its root leaves the entry alone', async () => {
     const { router, win } = await open('/files/editor/7?limited=true');
     expect(router.location).toBe('/files/editor/7?limited=true');
+    expect(win.index).toBe(1);
     win.back();
     expect(router.location).toBe('/files?limited=true');
+    expect(win.index).toBe(0);
+    expect(win.shown).toBe('/files?limited=true');
   });
 
-  it('turns the back button into a back action and keeps one entry to come back to', async () => {
+  it('turns the back button into a back action, with one entry for the location it returns to', async () => {
     const { router, win } = await open('/files');
     void router.push('/files/file-options');
     await router.idle();
-    expect(win.location.pathname).toBe('/files/file-options');
+    expect(win.urls).toEqual(['/files', '/files/file-options']);
 
     win.back();
     expect(router.location).toBe('/files');
-    expect(win.index).toBe(1);
-    expect(win.location.pathname).toBe('/files');
+    // Back at the root: no second entry of the same location for the next back to sit on.
+    expect(win.index).toBe(0);
+    expect(win.shown).toBe('/files');
+  });
+
+  it('goes back to the location it came from when the router has nothing to go back from', async () => {
+    const { router, win } = await open('/register');
+    void router.go('/signIn');
+    await router.idle();
+    expect(win.urls).toEqual(['/register', '/signIn']);
+
+    win.back();
+    await router.idle();
+    expect(router.location).toBe('/register');
+    expect(win.index).toBe(0);
+    expect(win.shown).toBe('/register');
+
+    // The reset page lies over the sign-in page: back walks down the router first, then leaves
+    // the sign-in page for the location before it.
+    void router.go('/signIn/forgot-password');
+    await router.idle();
+    expect(win.urls).toEqual(['/register', '/signIn/forgot-password']);
+    win.back();
+    expect(router.location).toBe('/signIn');
+    expect(win.shown).toBe('/signIn');
+    win.back();
+    await router.idle();
+    expect(router.location).toBe('/register');
+    expect(win.index).toBe(0);
+    expect(win.shown).toBe('/register');
+  });
+
+  it('lets the location after a stand-in one take over its entry, and never goes back to it', async () => {
+    const standIn = (location: string) => location === '/settings';
+    const { router, win } = await open('/settings', undefined, standIn);
+    void router.go('/dashboard/all-features-type-select');
+    await router.idle();
+    // The sheet above the dashboard gives back something to do: a top entry stands above.
+    expect(win.urls).toEqual([
+      '/dashboard/all-features-type-select',
+      '/dashboard/all-features-type-select',
+    ]);
+    win.back();
+    expect(router.location).toBe('/dashboard');
+    expect(win.index).toBe(0);
+
+    const again = await open('/settings', undefined, standIn);
+    void again.router.go('/files');
+    await again.router.idle();
+    expect(again.win.urls).toEqual(['/files']);
   });
 
   it('lets the browser leave once nothing is left to go back from', async () => {

@@ -18,36 +18,69 @@ function markerOf(state: unknown): Marker | undefined {
     : undefined;
 }
 
+/** Where a back the router cannot take leads from above a base entry: the location it showed. */
+function backOf(state: unknown): string | undefined {
+  const back =
+    typeof state === 'object' && state !== null
+      ? (state as Record<string, unknown>).back
+      : undefined;
+  return typeof back === 'string' ? back : undefined;
+}
+
+const base = (back?: string) =>
+  back === undefined ? { [marker]: 'base' } : { [marker]: 'base', back };
+const top = { [marker]: 'top' };
+
+export interface HistorySyncOptions {
+  /**
+   * A location that only stands in until the app moves on by itself (a splash while an account
+   * loads): the location after it takes over its entry, and a back never returns to it.
+   */
+  readonly transient?: (location: string) => boolean;
+}
+
 /**
  * Keeps the browser's history in step with a router: the address bar shows the top location, and
- * the browser's back button becomes the router's back action. It keeps one extra entry ("top")
- * above a "base" entry; going back lands on the base, which runs the back action and puts the top
- * entry back. When there is nothing to go back from the top entry stays gone, so the next back
- * leaves the application.
+ * the browser's back button becomes the router's back action. A "base" entry holds the location
+ * the app was opened at (or the one a back led to); one "top" entry stands above it while the
+ * router has something to go back from, or once the user navigated away from the base. Going back
+ * lands on the base, which runs the back action. When the router has nothing to go back from, a
+ * base left by a navigation is gone back to, as a browser would; otherwise the next back leaves the
+ * application. So each location the user saw has one entry.
  */
 export class HistorySync<B extends BuildTypes = BuildTypes> {
   private guarded = false;
   private handlingBack = false;
+  /** The next change goes into the base entry: the opening navigation, and a back to the base. */
+  private intoBase = false;
   private unsubscribe: (() => void) | undefined;
+  private readonly transient: (location: string) => boolean;
 
   constructor(
     private readonly router: Router<B>,
     private readonly win: HistoryWindow = window,
-  ) {}
+    options: HistorySyncOptions = {},
+  ) {
+    this.transient = options.transient ?? (() => false);
+  }
 
   /** Starts listening; opens the address bar's location through the redirects if the router has none. */
   start(): Promise<void> {
     this.win.addEventListener('popstate', this.onPopState);
     this.unsubscribe = this.router.subscribe(this.onRouterChange);
-    const opened = this.win.location.pathname + this.win.location.search;
+    const opened = this.shown();
     // After a reload the browser is already on our top entry, with the base below it.
     this.guarded = markerOf(this.win.history.state) === 'top';
-    if (!this.guarded) this.win.history.replaceState({ [marker]: 'base' }, '', opened);
+    if (!this.guarded) {
+      this.win.history.replaceState(base(), '', opened);
+      this.intoBase = true;
+    }
     if (this.router.location !== undefined) {
       this.onRouterChange();
+      this.intoBase = false;
       return Promise.resolve();
     }
-    return this.router.go(opened);
+    return this.goIntoBase(opened);
   }
 
   dispose(): void {
@@ -56,15 +89,44 @@ export class HistorySync<B extends BuildTypes = BuildTypes> {
     this.unsubscribe = undefined;
   }
 
+  /** The location of the entry the browser is on. */
+  private shown(): string {
+    return this.win.location.pathname + this.win.location.search;
+  }
+
+  private goIntoBase(location: string): Promise<void> {
+    this.intoBase = true;
+    const done = () => {
+      this.intoBase = false;
+    };
+    const going = this.router.go(location);
+    going.then(done, done);
+    return going;
+  }
+
+  private pushTop(location: string): void {
+    this.win.history.pushState(top, '', location);
+    this.guarded = true;
+  }
+
   private readonly onRouterChange = (): void => {
     const location = this.router.location;
     if (location === undefined || this.handlingBack) return;
     if (this.guarded) {
-      this.win.history.replaceState({ [marker]: 'top' }, '', location);
-    } else {
-      this.win.history.pushState({ [marker]: 'top' }, '', location);
-      this.guarded = true;
+      this.win.history.replaceState(top, '', location);
+      return;
     }
+    const shown = this.shown();
+    if (this.intoBase || this.transient(shown)) {
+      // A stand-in location is replaced as a redirect would, never kept to go back to.
+      this.intoBase = false;
+      this.win.history.replaceState(base(), '', location);
+      if (this.router.canPop()) this.pushTop(location);
+      return;
+    }
+    // The user leaves the base's location: a back the router cannot take returns to it.
+    this.win.history.replaceState(base(shown), '', shown);
+    this.pushTop(location);
   };
 
   private readonly onPopState = (event: PopStateEvent): void => {
@@ -72,7 +134,7 @@ export class HistorySync<B extends BuildTypes = BuildTypes> {
     if (markerOf(event.state) === 'top') {
       // Forward onto our own top entry: show where the router is.
       this.guarded = true;
-      if (location !== undefined) this.win.history.replaceState({ [marker]: 'top' }, '', location);
+      if (location !== undefined) this.win.history.replaceState(top, '', location);
       return;
     }
     this.guarded = false;
@@ -85,11 +147,14 @@ export class HistorySync<B extends BuildTypes = BuildTypes> {
     }
     const now = this.router.location;
     if (now === undefined) return;
-    if (handled) {
-      this.win.history.pushState({ [marker]: 'top' }, '', now);
-      this.guarded = true;
+    const back = backOf(event.state);
+    const leadsElsewhere = back !== undefined && back !== now && !this.transient(back);
+    if (handled && (leadsElsewhere || this.router.canPop())) {
+      this.pushTop(now);
+    } else if (!handled && leadsElsewhere) {
+      this.goIntoBase(back).catch(() => undefined);
     } else {
-      this.win.history.replaceState({ [marker]: 'base' }, '', now);
+      this.win.history.replaceState(base(), '', now);
     }
   };
 }

@@ -10,6 +10,11 @@ export interface RouterViewProps {
   router: ReactRouter;
   /** Keep the address bar and the back button in step (true by default). */
   syncHistory?: boolean;
+  /**
+   * With history sync: a location that only stands in until the app moves on by itself (a
+   * loading splash); the next location takes over its history entry.
+   */
+  transientLocation?: (location: string) => boolean;
   /** Treat the Escape key as a back action (true by default). */
   escapeIsBack?: boolean;
   /** Applies the provider scopes that routes ask for with their `scope` hook. */
@@ -23,6 +28,7 @@ export interface RouterViewProps {
 export function RouterView({
   router,
   syncHistory = true,
+  transientLocation,
   escapeIsBack = true,
   renderScope,
 }: RouterViewProps) {
@@ -35,9 +41,11 @@ export function RouterView({
       if (router.location === undefined) router.go(router.initialLocation).catch(report);
       return;
     }
-    const sync = new HistorySync(router);
+    const sync = new HistorySync(router, window, { transient: transientLocation });
     sync.start().catch(report);
     return () => sync.dispose();
+    // Read once, when the sync starts: the rule belongs to the application, not to a render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [router, syncHistory]);
 
   useEffect(() => {
