@@ -187,8 +187,7 @@ test.describe('accounts', () => {
     page,
     context,
   }) => {
-    await openEmailForm(page, '/signIn');
-    // The connection drops just as the reset screen's code is fetched.
+    // The connection drops just as the reset screen's code is fetched, after the first frame.
     let dropped = (): void => undefined;
     const codeFailed = new Promise<void>((resolve) => (dropped = resolve));
     let first = true;
@@ -199,8 +198,10 @@ test.describe('accounts', () => {
       await route.abort('internetdisconnected');
       dropped();
     });
-    await page.getByRole('button', { name: 'Forgot Password?' }).click();
+    await openEmailForm(page, '/signIn');
     await codeFailed;
+    await page.getByRole('button', { name: 'Forgot Password?' }).click();
+    await expect(page.getByText('Please check your internet connection.')).toBeVisible();
     await context.setOffline(false);
     await expect(page.getByRole('heading', { name: 'Reset Password' })).toBeVisible();
     await expect(page).toHaveURL(/\/signIn\/forgot-password$/);
@@ -245,13 +246,18 @@ test.describe('accounts', () => {
   test.describe('in a right-to-left language', () => {
     test.use({ locale: 'ar' });
 
-    test("the verification screen's back arrow points to the right", async ({ page }) => {
+    test("the verification screen's back arrow points to the right from the top right", async ({
+      page,
+    }) => {
       await signInUser(page, uniqueMail('rtl'), false);
       await page.goto('/verify-email');
       // The button at the screen's top corner, whatever its label reads in Arabic.
       const arrow = page.locator('main > button').first();
       await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
       await expect(arrow.locator('svg')).toHaveCSS('transform', 'matrix(-1, 0, 0, 1, 0, 0)');
+      const box = (await arrow.boundingBox())!;
+      expect(box.x).toBeGreaterThan(390 / 2);
+      expect(box.y).toBeLessThan(100);
     });
   });
 });
