@@ -163,6 +163,15 @@ describe('HistorySync', () => {
     expect(win.urls).toEqual(['/files', '/files/workspace/2']);
   });
 
+  it('keeps an entry to catch back under a dialog that refuses it, even with nothing below', async () => {
+    const { router, win } = await open('/version-update');
+    expect(win.index).toBe(1);
+    win.back();
+    win.back();
+    expect(router.location).toBe('/version-update');
+    expect(win.index).toBe(1);
+  });
+
   it('asks a pop-scoped sheet before closing it', async () => {
     const onPop = vi.fn(() => false);
     const { router, win } = await open('/dashboard/all-features-type-select', onPop);

@@ -121,7 +121,7 @@ export class HistorySync<B extends BuildTypes = BuildTypes> {
       // A stand-in location is replaced as a redirect would, never kept to go back to.
       this.intoBase = false;
       this.win.history.replaceState(base(), '', location);
-      if (this.router.canPop()) this.pushTop(location);
+      if (this.router.handlesBack()) this.pushTop(location);
       return;
     }
     // The user leaves the base's location: a back the router cannot take returns to it.
@@ -149,7 +149,7 @@ export class HistorySync<B extends BuildTypes = BuildTypes> {
     if (now === undefined) return;
     const back = backOf(event.state);
     const leadsElsewhere = back !== undefined && back !== now && !this.transient(back);
-    if (handled && (leadsElsewhere || this.router.canPop())) {
+    if (handled && (leadsElsewhere || this.router.handlesBack())) {
       this.pushTop(now);
     } else if (!handled && leadsElsewhere) {
       this.goIntoBase(back).catch(() => undefined);

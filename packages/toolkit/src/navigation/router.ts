@@ -6,6 +6,7 @@ import {
   shareUnchanged,
   topPage,
   type NavigatorStack,
+  type TopPage,
   type PageEntry,
   type ShellEntry,
   type StackEntry,
@@ -207,12 +208,21 @@ export class Router<B extends BuildTypes = BuildTypes> {
     const top = topPage(this.current);
     if (!top) return false;
     if (top.page.kind === 'nonDismissibleDialog') return true;
-    const holder = top.containers[0]?.entry;
-    const onPop = holder?.type === 'sheet' ? holder.sheet.def.onPop : undefined;
-    if (onPop && top.stack.entries.length === 1 && !onPop(top.page.state)) return true;
+    const onPop = sheetOnPop(top);
+    if (onPop && !onPop(top.page.state)) return true;
     if (!this.canPop()) return false;
     this.pop();
     return true;
+  }
+
+  /**
+   * Whether a back action has something to do here: go back, or be refused or decided on by the
+   * page on top. The browser history keeps an entry to catch it only then.
+   */
+  handlesBack(): boolean {
+    const top = topPage(this.current);
+    if (!top) return false;
+    return top.page.kind === 'nonDismissibleDialog' || !!sheetOnPop(top) || this.canPop();
   }
 
   /**
@@ -488,6 +498,13 @@ export class Router<B extends BuildTypes = BuildTypes> {
     if (this.options.onError) this.options.onError(error);
     else console.error(error);
   }
+}
+
+/** The `onPop` of the pop-scoped sheet whose first page is on top, which decides a back there. */
+function sheetOnPop<B extends BuildTypes>(top: TopPage<B>) {
+  const holder = top.containers[0]?.entry;
+  const onPop = holder?.type === 'sheet' ? holder.sheet.def.onPop : undefined;
+  return onPop && top.stack.entries.length === 1 ? onPop : undefined;
 }
 
 /** A dialog's barrier closes it unless the dialog is non-dismissible. */
