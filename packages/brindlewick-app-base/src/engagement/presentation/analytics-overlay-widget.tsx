@@ -1,26 +1,22 @@
 import type { ReactNode } from 'react';
 import { useWatch } from '@vocalith/toolkit';
+import { lazyScreen } from '../../routing/presentation/lazy-screen';
 import { analyticsOverlayProvider } from '../analytics-overlay';
-import styles from './analytics-overlay-widget.module.css';
 
-/** Shows the app unchanged, with the analytics event panel over it only when it is turned on. */
+// Drawn for staff accounts only, so its code stays off everybody's first screen.
+const AnalyticsOverlayLayer = lazyScreen(() =>
+  import('./analytics-overlay-layer').then((module) => module.AnalyticsOverlayLayer),
+);
+
+const isAllowed = analyticsOverlayProvider.select((state) => state.isAllowed);
+
+/** Shows the app unchanged; for staff accounts the analytics events layer lies above it. */
 export function AnalyticsOverlayWidget({ children }: { children: ReactNode }) {
-  const overlay = useWatch(analyticsOverlayProvider);
+  const allowed = useWatch(isAllowed);
   return (
     <>
       {children}
-      {overlay.isAllowed && overlay.isEnabled && (
-        <aside className={styles.panel} aria-label="Analytics Events">
-          <h2 className={styles.title}>Analytics Events</h2>
-          <ol className={styles.list}>
-            {overlay.events.map((event, index) => (
-              <li key={index}>
-                <strong>{event.eventType}</strong> {JSON.stringify(event.eventProperties)}
-              </li>
-            ))}
-          </ol>
-        </aside>
-      )}
+      {allowed && <AnalyticsOverlayLayer />}
     </>
   );
 }
