@@ -33,7 +33,6 @@ async function setup(staff: boolean) {
   return store;
 }
 
-const overlay = () => container.read(analyticsOverlayProvider.notifier);
 const send = (eventType: string, eventProperties?: Record<string, unknown>) =>
   act(() => AnalyticsOverlayService.instance.addBaseEvent({ eventType, eventProperties }));
 const cards = () => screen.queryAllByRole('article');
