@@ -21,6 +21,11 @@ export interface AppConfig {
   eventAnalyticsServerUrl: string;
   /** The event-analytics project's API key (32 lowercase hexadecimal characters). */
   eventAnalyticsApiKey: string;
+  /**
+   * The identity platform's analytics measurement id. Without it (dev and tests) events are kept
+   * on the device and nothing reaches the platform.
+   */
+  analyticsMeasurementId?: string;
   /** When set, the identity SDK talks to this emulator address instead of the real service. */
   identityEmulator?: string;
   project: ProjectOptions;
@@ -55,6 +60,7 @@ export function readAppConfig(env: Env): AppConfig {
     remoteConfigHost: required(env, 'VITE_REMOTE_CONFIG_HOST'),
     eventAnalyticsServerUrl: required(env, 'VITE_EVENT_ANALYTICS_SERVER_URL'),
     eventAnalyticsApiKey: required(env, 'VITE_EVENT_ANALYTICS_API_KEY'),
+    analyticsMeasurementId: optional(env, 'VITE_FIREBASE_MEASUREMENT_ID'),
     identityEmulator: optional(env, 'VITE_IDENTITY_EMULATOR'),
     project: {
       apiKey: required(env, 'VITE_FIREBASE_API_KEY'),

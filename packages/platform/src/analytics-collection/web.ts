@@ -1,3 +1,6 @@
+import type * as FirebaseAnalytics from 'firebase/analytics';
+import type * as FirebaseApp from 'firebase/app';
+import { DeferredSdk } from '../shared/deferred-sdk';
 import type { AnalyticsCollection, AnalyticsParams } from './index';
 
 export interface CollectedEvent {
@@ -62,5 +65,82 @@ export class WebAnalyticsCollection implements AnalyticsCollection {
   /** Events logged so far, oldest first. */
   events(): CollectedEvent[] {
     return [...this.collected];
+  }
+}
+
+/** The part of the identity platform's SDK this adapter uses. */
+export interface AnalyticsCollectionSdk {
+  initializeApp: typeof FirebaseApp.initializeApp;
+  getAnalytics: typeof FirebaseAnalytics.getAnalytics;
+  logEvent: (analytics: Analytics, name: string, params?: Record<string, unknown>) => void;
+  setUserId: typeof FirebaseAnalytics.setUserId;
+  setUserProperties: typeof FirebaseAnalytics.setUserProperties;
+  setAnalyticsCollectionEnabled: typeof FirebaseAnalytics.setAnalyticsCollectionEnabled;
+}
+
+type Analytics = FirebaseAnalytics.Analytics;
+
+export interface SdkAnalyticsCollectionOptions {
+  /** The project options, with the measurement id that turns collection on. */
+  app: Record<string, string> & { measurementId: string };
+  /** Settles once the first frame is on screen: the SDK is fetched only then. */
+  start: Promise<void>;
+  loadSdk?: () => Promise<AnalyticsCollectionSdk>;
+  onLoadError?: (error: unknown) => void;
+}
+
+const loadFirebaseAnalytics = async (): Promise<AnalyticsCollectionSdk> => {
+  const [app, analytics] = await Promise.all([
+    import('firebase/app'),
+    import('firebase/analytics'),
+  ]);
+  return {
+    initializeApp: app.initializeApp,
+    getAnalytics: analytics.getAnalytics,
+    logEvent: analytics.logEvent as AnalyticsCollectionSdk['logEvent'],
+    setUserId: analytics.setUserId,
+    setUserProperties: analytics.setUserProperties,
+    setAnalyticsCollectionEnabled: analytics.setAnalyticsCollectionEnabled,
+  };
+};
+
+/**
+ * Collection on the identity platform's analytics SDK, for builds that name a measurement id. The
+ * SDK is fetched after the first frame; until then calls wait in order and are answered at once.
+ */
+export class SdkAnalyticsCollection implements AnalyticsCollection {
+  private readonly deferred: DeferredSdk<{ sdk: AnalyticsCollectionSdk; analytics: Analytics }>;
+
+  constructor(options: SdkAnalyticsCollectionOptions) {
+    const loadSdk = options.loadSdk ?? loadFirebaseAnalytics;
+    const client = options.start
+      .then(() => loadSdk())
+      .then((sdk) => {
+        // An app of its own: the identity platform's default app carries no measurement id.
+        const app = sdk.initializeApp(options.app, 'analytics-collection');
+        return { sdk, analytics: sdk.getAnalytics(app) };
+      });
+    this.deferred = new DeferredSdk(client, options.onLoadError);
+  }
+
+  async setCollectionEnabled(on: boolean): Promise<void> {
+    this.deferred.call(({ sdk, analytics }) => sdk.setAnalyticsCollectionEnabled(analytics, on));
+  }
+
+  async logEvent(name: string, params: AnalyticsParams = {}): Promise<void> {
+    const kept = Object.fromEntries(Object.entries(params).filter(([, v]) => v !== undefined));
+    this.deferred.call(({ sdk, analytics }) => sdk.logEvent(analytics, name, kept));
+  }
+
+  setUserId(id: string | null): void {
+    this.deferred.call(({ sdk, analytics }) => sdk.setUserId(analytics, id));
+  }
+
+  setUserProperty(name: string, value: string | null): void {
+    this.deferred.call(({ sdk, analytics }) => sdk.setUserProperties(analytics, { [name]: value }));
+  }
+
+  async initiateOnDeviceConversionMeasurement(_email: string): Promise<void> {
+    // Conversion measurement exists on phones only.
   }
 }

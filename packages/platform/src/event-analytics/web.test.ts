@@ -100,7 +100,7 @@ describe('event analytics on the browser SDK', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(log).toEqual([]);
     await analytics.init(SETTINGS);
-    expect(log.map(([method]) => method)).toEqual(['init', 'track']);
+    await vi.waitFor(() => expect(log.map(([method]) => method)).toEqual(['init', 'track']));
   });
 
   it('reports a failed fetch once and drops the calls of the run', async () => {

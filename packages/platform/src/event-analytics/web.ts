@@ -1,4 +1,5 @@
 import type { Identify as SdkIdentify, Types } from '@amplitude/analytics-browser/lite';
+import { DeferredSdk } from '../shared/deferred-sdk';
 import type {
   EventAnalytics,
   EventAnalyticsSettings,
@@ -24,50 +25,62 @@ export interface WebEventAnalyticsOptions {
   onLoadError?: (error: unknown) => void;
 }
 
-type Call = (client: SdkClient, sdk: EventAnalyticsSdk) => void;
+interface Client {
+  client: SdkClient;
+  sdk: EventAnalyticsSdk;
+}
 
 const loadLite = (): Promise<EventAnalyticsSdk> => import('@amplitude/analytics-browser/lite');
 
+/** The SDK's promise settles on delivery, which nobody waits for; its failure is the SDK's. */
+function handOver(result: { promise: Promise<unknown> }): void {
+  result.promise.catch(() => undefined);
+}
+
 /**
  * Event analytics on the vendor's browser SDK. The SDK would cost the first screen over 20 KiB and
- * delay its frame, so it is fetched after that frame; until it is there every call waits in a
- * queue, in order, and settles at once. Nothing is awaited on delivery.
+ * delay its frame, so it is fetched after that frame; until it is there (and configured) every
+ * call waits in a queue, in order, and is answered at once. Nothing is awaited on delivery.
  */
 export class WebEventAnalytics implements EventAnalytics {
-  private readonly queue: Call[] = [];
-  private client: SdkClient | undefined;
-  private sdk: EventAnalyticsSdk | undefined;
-  private settings: EventAnalyticsSettings | undefined;
-  private failed = false;
+  private readonly deferred: DeferredSdk<Client>;
+  private configure: (settings: EventAnalyticsSettings) => void = () => undefined;
 
   constructor(options: WebEventAnalyticsOptions) {
     const loadSdk = options.loadSdk ?? loadLite;
-    options.start
-      .then(() => loadSdk())
-      .then(
-        (sdk) => {
-          this.sdk = sdk;
-          this.open();
-        },
-        (error: unknown) => {
-          this.failed = true;
-          this.queue.length = 0;
-          options.onLoadError?.(error);
-        },
-      );
+    const settings = new Promise<EventAnalyticsSettings>((resolve) => {
+      this.configure = resolve;
+    });
+    const sdk = options.start.then(() => loadSdk());
+    // A failed fetch is reported at once, whether or not the settings came.
+    const client = sdk.then((module) =>
+      settings.then((given): Client => {
+        const built = module.createInstance();
+        handOver(
+          built.init(given.apiKey, {
+            serverUrl: given.serverUrl,
+            // On by default, and each of them talks to the vendor's own hosts.
+            autocapture: false,
+            fetchRemoteConfig: false,
+            enableDiagnostics: false,
+          }),
+        );
+        return { client: built, sdk: module };
+      }),
+    );
+    this.deferred = new DeferredSdk(client, options.onLoadError);
   }
 
   async init(settings: EventAnalyticsSettings): Promise<void> {
-    this.settings = settings;
-    this.open();
+    this.configure(settings);
   }
 
   async setUserId(id: string | null): Promise<void> {
-    this.call((client) => client.setUserId(id ?? undefined));
+    this.deferred.call(({ client }) => client.setUserId(id ?? undefined));
   }
 
   async identify(update: IdentityUpdate): Promise<void> {
-    this.call((client, sdk) => {
+    this.deferred.call(({ client, sdk }) => {
       const identify = new sdk.Identify();
       // Clearing stands alone in the SDK: an update that clears sets nothing else.
       if (update.clearAll) identify.clearAll();
@@ -82,42 +95,6 @@ export class WebEventAnalytics implements EventAnalytics {
   }
 
   async track(name: string, props: EventProperties): Promise<void> {
-    this.call((client) => handOver(client.track(name, props)));
+    this.deferred.call(({ client }) => handOver(client.track(name, props)));
   }
-
-  /** Hands the call over now when the client is there, else queues it (or drops it for good). */
-  private call(run: Call): void {
-    if (this.failed) return;
-    if (this.client && this.sdk) run(this.client, this.sdk);
-    else this.queue.push(run);
-  }
-
-  /** Builds the client once both the SDK and the settings are there, then replays the queue. */
-  private open(): void {
-    const { sdk, settings } = this;
-    if (this.client || !sdk || !settings) return;
-    const client = sdk.createInstance();
-    handOver(
-      client.init(settings.apiKey, {
-        serverUrl: settings.serverUrl,
-        // On by default, and each of them talks to the vendor's own hosts.
-        autocapture: false,
-        fetchRemoteConfig: false,
-        enableDiagnostics: false,
-      }),
-    );
-    this.client = client;
-    for (const run of this.queue.splice(0)) {
-      try {
-        run(client, sdk);
-      } catch {
-        // Its caller was answered when the call was queued; one refused call keeps no other back.
-      }
-    }
-  }
-}
-
-/** The SDK's promise settles on delivery, which nobody waits for; its failure is the SDK's. */
-function handOver(result: { promise: Promise<unknown> }): void {
-  result.promise.catch(() => undefined);
 }

@@ -1,4 +1,7 @@
-import { WebAnalyticsCollection } from '@vocalith/platform/analytics-collection/web';
+import {
+  SdkAnalyticsCollection,
+  WebAnalyticsCollection,
+} from '@vocalith/platform/analytics-collection/web';
 import { WebAudioServiceHost } from '@vocalith/platform/audio-service/web';
 import { WebClipboard } from '@vocalith/platform/clipboard/web';
 import { WebConnectivity } from '@vocalith/platform/connectivity/web';
@@ -37,19 +40,28 @@ export function webPlatformServices(
   firstFrame: Promise<void>,
 ): PlatformServices {
   const crashReporting = new WebCrashReporting({ echo: import.meta.env.DEV });
+  /** A late SDK that could not be fetched is recorded once; its calls are dropped. */
+  const loadFailed = (sdk: string) => (error: unknown) => {
+    crashReporting
+      .recordError(error, error instanceof Error ? error.stack : undefined, {
+        reason: `The ${sdk} SDK could not be loaded`,
+      })
+      .catch(() => undefined);
+  };
+  const measurementId = config.analyticsMeasurementId;
   return {
     identity: new WebIdentityService(),
     crashReporting,
-    analyticsCollection: new WebAnalyticsCollection(),
+    analyticsCollection: measurementId
+      ? new SdkAnalyticsCollection({
+          app: { ...config.project, measurementId },
+          start: firstFrame,
+          onLoadError: loadFailed('analytics'),
+        })
+      : new WebAnalyticsCollection(),
     eventAnalytics: new WebEventAnalytics({
       start: firstFrame,
-      onLoadError: (error) => {
-        crashReporting
-          .recordError(error, error instanceof Error ? error.stack : undefined, {
-            reason: 'The event-analytics SDK could not be loaded',
-          })
-          .catch(() => undefined);
-      },
+      onLoadError: loadFailed('event-analytics'),
     }),
     remoteConfig: new WebRemoteConfig(config.remoteConfigHost),
     // The vendor widget only where a build asks for it; dev and test builds keep requests locally.
