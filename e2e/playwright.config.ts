@@ -42,7 +42,22 @@ export default defineConfig({
     },
     trace: 'off',
   },
-  projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
+  projects: [
+    {
+      name: 'phone',
+      use: { browserName: 'chromium' },
+      testIgnore: '**/*.shared-state.e2e.ts',
+    },
+    // Flows that change what every test shares (faults on a whole interface, scripted answers)
+    // run after the others, one at a time, each on a freshly reset stand-in (shared-state.ts).
+    {
+      name: 'shared-state',
+      use: { browserName: 'chromium' },
+      testMatch: '**/*.shared-state.e2e.ts',
+      dependencies: ['phone'],
+      workers: 1,
+    },
+  ],
   webServer: [
     {
       // As npm start runs it: the demo account seeded, the state kept in a file (started fresh).
