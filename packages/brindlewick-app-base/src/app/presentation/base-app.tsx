@@ -16,7 +16,7 @@ import { ThemeContext } from '../../theme/presentation/theme-context';
 import { registerThemeProperties, themeTransition } from '../../theme/presentation/theme-variables';
 import { BaseBoot } from '../boot/base-boot';
 import { baseLocalizationDelegates } from '../base-localization-delegates';
-import { markFirstFrame } from '../first-frame';
+import { AFTER_FIRST_FRAME_MS, markFirstFrame } from '../first-frame';
 import { platformServices } from '../platform-services';
 import { withLoadRetriedOnline } from '../with-load-retried-online';
 import { recordNonFatal } from '../../utils/catch-record-error';
@@ -38,9 +38,6 @@ function DocumentLanguage() {
   );
   return null;
 }
-
-/** How long after the first frame the screens one tap away are fetched: out of its way. */
-export const PREFETCH_DELAY_MS = 1000;
 
 /**
  * Fetches the code of the screens one tap away once the first frame is up and the device is
@@ -65,7 +62,7 @@ function PrefetchScreens() {
         },
         () => undefined,
       );
-    }, PREFETCH_DELAY_MS);
+    }, AFTER_FIRST_FRAME_MS);
     return () => {
       ended = true;
       clearTimeout(timer);
