@@ -1,6 +1,7 @@
 import { AccountRecords } from '@vocalith/stand-in/account-records';
 import { startStandIn, type StandIn } from '@vocalith/stand-in/server';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { ProviderSubscription } from '@vocalith/toolkit';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountModel } from '../model/account-model';
 import { accountHarness, STAFF_DOMAIN, type AccountHarness } from '../testing/account-test-harness';
 import type { AccountControllerLoading } from './account-controller';
@@ -10,6 +11,7 @@ import {
   TEMP_ACCOUNT_KEY,
   type AccountControllerState,
 } from './account-controller';
+import { accountDetailProvider } from './account-detail-provider';
 import { accountServiceProvider } from './account-service';
 import { STAFF_MAIL_PREFERENCE_KEY } from './staff-mail-flag';
 import { userHashIdProvider } from './user-hash-id-provider';
@@ -117,6 +119,34 @@ describe('AccountController against the stand-in', () => {
     expect(harness.effects.calls.at(-2)).toBe(
       `setAnalyticsUser ${record(other).hashedId} ${other}`,
     );
+  });
+
+  it('keeps one listener to the record across user changes, and it still follows the record', async () => {
+    harness = await accountHarness({ standIn });
+    const account = follow();
+    await harness.identity.signInWithEmailAndPassword(MAIL, PASSWORD);
+    await expect.poll(() => account.current()).toEqual(new AccountControllerLoggedIn(record()));
+
+    // Each user change (a reload, a token refresh) listens to the record anew.
+    const listeners: ProviderSubscription<unknown>[] = [];
+    const listen = harness.container.listen.bind(harness.container);
+    vi.spyOn(harness.container, 'listen').mockImplementation((listenable, listener, options) => {
+      const subscription = listen(listenable, listener, options);
+      if (listenable === accountDetailProvider) listeners.push(subscription);
+      return subscription;
+    });
+    for (let change = 1; change <= 3; change++) {
+      await harness.identity.currentUser!.reload();
+      await expect.poll(() => listeners.length).toBe(change);
+    }
+    expect(listeners.map((subscription) => subscription.closed)).toEqual([true, true, false]);
+
+    // The one left open still carries a record refreshed elsewhere into the state.
+    standIn.state.accounts.setLanguage(MAIL, 'de-DE');
+    harness.container.invalidate(accountDetailProvider);
+    const refreshed = new AccountModel(MAIL, record().hashedId, 'de-DE');
+    await expect.poll(() => account.current()).toEqual(new AccountControllerLoggedIn(refreshed));
+    expect(harness.store.getString(TEMP_ACCOUNT_KEY)).toBe(refreshed.toJson());
   });
 
   it('replaces a stored copy of another user by a fetch of the signed-in one', async () => {
