@@ -87,6 +87,35 @@ async function brokenImages(page: Page): Promise<string[]> {
     );
 }
 
+/** Starts every page load in the light theme or the dark one, as the settings switch stores it. */
+async function chooseTheme(page: Page, theme: 'light' | 'dark'): Promise<void> {
+  await page.addInitScript((dark) => {
+    window.localStorage.setItem('vocalith.isLightTheme', JSON.stringify({ t: 'bool', v: dark }));
+  }, theme === 'dark');
+}
+
+/**
+ * What of the collapsed e-mail form's fields the page draws: every element inside the form that
+ * is rendered (not hidden) and has area left after the form's clipping.
+ */
+function drawnFormParts(page: Page): Promise<string[]> {
+  return page.locator('main form').evaluateAll((forms) =>
+    forms.flatMap((form) => {
+      const clip = form.getBoundingClientRect();
+      return [...form.querySelectorAll('*')].flatMap((element) => {
+        if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: true }))
+          return [];
+        const box = element.getBoundingClientRect();
+        const width = Math.min(box.right, clip.right) - Math.max(box.left, clip.left);
+        const height = Math.min(box.bottom, clip.bottom) - Math.max(box.top, clip.top);
+        if (width <= 0 || height <= 0) return [];
+        const name = element.textContent?.trim() || element.tagName.toLowerCase();
+        return [`${name} (${Math.round(width)}×${Math.round(height)})`];
+      });
+    }),
+  );
+}
+
 test.describe('accounts', () => {
   test('registration with two different passwords says so and sends nothing', async ({ page }) => {
     const email = uniqueMail('mismatch');
@@ -153,6 +182,31 @@ test.describe('accounts', () => {
     );
     expect(pictures.faults).toEqual([]);
   });
+
+  for (const theme of ['light', 'dark'] as const) {
+    test(`the register screen's collapsed form draws nothing of its fields (${theme})`, async ({
+      page,
+    }) => {
+      await chooseTheme(page, theme);
+      await page.goto('/signIn');
+      await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
+      // While the register screen slides in, and once it stands.
+      await expect(page).toHaveURL(/\/register$/);
+      expect(await drawnFormParts(page)).toEqual([]);
+      await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
+      // The sign-in screen has played its exit and gone.
+      await expect(page.getByRole('button', { name: 'Continue with Email' })).toHaveCount(1);
+      expect(await drawnFormParts(page)).toEqual([]);
+      await expect(page.getByText('Email', { exact: true })).toBeHidden();
+      await page.screenshot({ path: test.info().outputPath(`register-collapsed-${theme}.png`) });
+
+      // Opened, the fields show and the keyboard's way starts at them.
+      await page.getByRole('button', { name: 'Continue with Email' }).click();
+      await expect(page.getByRole('textbox', { name: 'Email' })).toBeVisible();
+      await page.keyboard.press('Tab');
+      await expect(page.getByRole('textbox', { name: 'Email' })).toBeFocused();
+    });
+  }
 
   test('a wrong password shows the mapped message', async ({ page }) => {
     const email = uniqueMail('known');
