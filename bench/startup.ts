@@ -1,5 +1,6 @@
-// Start-up cost: what the first screen downloads (gzipped JavaScript and CSS) and how long the
-// first frame takes in headless Chromium against the stand-in. Printed, never asserted.
+// Start-up cost: what the first screen downloads before its first frame (gzipped JavaScript and
+// CSS; what loads after that frame does not count) and how long the first frame takes in headless
+// Chromium against the stand-in. Printed, never asserted.
 import { execFileSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -52,18 +53,17 @@ async function main(): Promise<void> {
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
-      const bodies: Promise<void>[] = [];
-      let js = 0;
-      let css = 0;
+      const bodies = new Map<string, Promise<{ type: string; size: number }>>();
       page.on('response', (response) => {
         const type = response.request().resourceType();
         if (type !== 'script' && type !== 'stylesheet') return;
-        bodies.push(
-          response.body().then((body) => {
-            const size = gzipSync(body).length;
-            if (type === 'script') js += size;
-            else css += size;
-          }),
+        bodies.set(
+          response.url(),
+          response.body().then(
+            (body) => ({ type, size: gzipSync(body).length }),
+            // A body still arriving when the run's page closes loaded after the first frame.
+            () => ({ type, size: 0 }),
+          ),
         );
       });
       await page.goto(address);
@@ -72,8 +72,26 @@ async function main(): Promise<void> {
         undefined,
         { timeout: 30_000 },
       );
-      frames.push(Number(await firstFrame.jsonValue()));
-      await Promise.all(bodies);
+      const frameAt = Number(await firstFrame.jsonValue());
+      frames.push(frameAt);
+      // What the first frame waited for: code asked for before it, not what loads after it.
+      const before = await page.evaluate(
+        (at) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.startTime <= at)
+            .map((entry) => entry.name),
+        frameAt,
+      );
+      let js = 0;
+      let css = 0;
+      for (const url of before) {
+        // The page has the whole answer; its response event may still be on its way here.
+        for (let wait = 0; !bodies.has(url) && wait < 50; wait++) await page.waitForTimeout(100);
+        const body = await bodies.get(url);
+        if (body?.type === 'script') js += body.size;
+        else if (body?.type === 'stylesheet') css += body.size;
+      }
       jsBytes = js;
       cssBytes = css;
       await context.close();

@@ -127,6 +127,11 @@ export interface CatalogueConfig {
   readonly emphasisKeys: readonly string[];
   /** Whether the generator also writes `L10n` (the list of supported locales). */
   readonly writesSupportedLocales: boolean;
+  /**
+   * Whether English is part of the bundle that imports the lookup. The base catalogue's is, since
+   * the first screen speaks it; the application's is a chunk like every other language.
+   */
+  readonly bundlesEnglish: boolean;
 }
 
 const baseRuntime = (prefix: string) => ({
@@ -146,6 +151,7 @@ export const CATALOGUES: readonly CatalogueConfig[] = [
     runtime: baseRuntime('brindlewick-app-base/l10n'),
     emphasisKeys: ['learn_tab_result_description'],
     writesSupportedLocales: false,
+    bundlesEnglish: false,
   },
   {
     name: 'base',
@@ -156,6 +162,7 @@ export const CATALOGUES: readonly CatalogueConfig[] = [
     runtime: baseRuntime('..'),
     emphasisKeys: [],
     writesSupportedLocales: true,
+    bundlesEnglish: true,
   },
 ];
 

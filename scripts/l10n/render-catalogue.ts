@@ -126,7 +126,11 @@ ${members.join('\n\n')}
 
 function renderLookup(config: CatalogueConfig): string {
   const stem = config.functionStem;
-  const chunks = LANGUAGE_CODES.filter((code) => code !== 'en').map(
+  const bundled = config.bundlesEnglish ? ['en'] : [];
+  const chunkKey = config.bundlesEnglish
+    ? `Exclude<${stem}LanguageCode, 'en'>`
+    : `${stem}LanguageCode`;
+  const chunks = LANGUAGE_CODES.filter((code) => !bundled.includes(code)).map(
     (code) =>
       `  ${code}: () => import('./app-localizations-${code}').then((m) => m.${languageClassName(code)}),`,
   );
@@ -137,8 +141,7 @@ import { CatalogueNotLoadedError } from '${config.runtime.catalogueNotLoadedErro
 import { languageCodeOf } from '${config.runtime.languageCodeOf}';
 import { UnsupportedLocaleError } from '${config.runtime.unsupportedLocaleError}';
 import type { AppLocalizations } from './app-localizations';
-import { AppLocalizationsEn } from './app-localizations-en';
-
+${config.bundlesEnglish ? "import { AppLocalizationsEn } from './app-localizations-en';\n" : ''}
 type LanguageCatalogue = new () => AppLocalizations;
 
 /** The supported language codes, in the order a lookup compares them. */
@@ -146,11 +149,17 @@ const LANGUAGE_CODES = [${LANGUAGE_CODES.map((c) => `'${c}'`).join(', ')}] as co
 
 export type ${stem}LanguageCode = (typeof LANGUAGE_CODES)[number];
 
-// English is part of the main bundle, so a first screen always has texts; every other language is
+${
+  config.bundlesEnglish
+    ? `// English is part of the main bundle, so a first screen always has texts; every other language is
 // a chunk of its own that the loader fetches before the display switches to it.
-const loaded = new Map<${stem}LanguageCode, LanguageCatalogue>([['en', AppLocalizationsEn]]);
+const loaded = new Map<${stem}LanguageCode, LanguageCatalogue>([['en', AppLocalizationsEn]]);`
+    : `// Every language, English too, is a chunk of its own that the loader fetches before the display
+// shows it: the first screen does not speak this catalogue.
+const loaded = new Map<${stem}LanguageCode, LanguageCatalogue>();`
+}
 
-const chunks: Record<Exclude<${stem}LanguageCode, 'en'>, () => Promise<LanguageCatalogue>> = {
+const chunks: Record<${chunkKey}, () => Promise<LanguageCatalogue>> = {
 ${chunks.join('\n')}
 };
 
@@ -186,7 +195,7 @@ export async function load${stem}Localizations(locale: Locale | string): Promise
   const target = typeof locale === 'string' ? { languageCode: locale } : locale;
   const code = supportedCode(target);
   if (code === undefined) throw new UnsupportedLocaleError(target);
-  if (code !== 'en' && !loaded.has(code)) loaded.set(code, await chunks[code]());
+  if (${config.bundlesEnglish ? "code !== 'en' && " : ''}!loaded.has(code)) loaded.set(code, await chunks[code]());
   return lookup${stem}Localizations(target);
 }
 `;

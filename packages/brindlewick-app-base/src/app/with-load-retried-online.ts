@@ -15,6 +15,7 @@ export function withLoadRetriedOnline<T>(
     type: delegate.type,
     isSupported: (locale) => delegate.isSupported(locale),
     shouldReload: (old) => delegate.shouldReload(old),
+    deferred: delegate.deferred,
     load: (locale) =>
       retriedOnline(
         () => delegate.load(locale),

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { isClientCancel, isClientFailure } from '../network/client-failure';
 import type { ConnectivityOptions } from '../network/connectivity-probe';
 import { DioCustomException } from './dio-custom-exception';
 import { DioCustomExceptionTypes } from './dio-custom-exception-types';
@@ -9,7 +9,7 @@ export const DioCustomExceptionConverter = {
     error: unknown,
     connectivity?: ConnectivityOptions,
   ): DioCustomExceptionTypes {
-    if (axios.isAxiosError(error) || axios.isCancel(error)) {
+    if (isClientFailure(error) || isClientCancel(error)) {
       return DioCustomException.fromDioError(error, connectivity).code;
     }
     return DioCustomExceptionTypes.unexpected;

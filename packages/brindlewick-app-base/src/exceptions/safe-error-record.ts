@@ -1,5 +1,6 @@
 import { redactSecrets } from '@vocalith/platform/crash-reporting';
-import axios, { type AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
+import { isClientCancel, isClientFailure } from '../network/client-failure';
 import { DioCustomException } from './dio-custom-exception';
 import { GeneralException } from './general-exception';
 import { classifyTransportFailure } from './transport-failure-classifier';
@@ -22,7 +23,7 @@ export { redactSecrets };
  * the authorization header and its response the body.
  */
 export function toSafeErrorRecord(error: unknown): SafeErrorRecord {
-  if (axios.isAxiosError(error) || axios.isCancel(error)) return fromClientFailure(error);
+  if (isClientFailure(error) || isClientCancel(error)) return fromClientFailure(error);
   if (error instanceof GeneralException) {
     return withStack(error, {
       name: error.name,

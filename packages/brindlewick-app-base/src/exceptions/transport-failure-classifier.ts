@@ -1,6 +1,6 @@
-import axios, { type AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
+import { isClientCancel, isClientFailure, isTransferTimeoutError } from '../network/client-failure';
 import { defaultConnectivity, type ConnectivityOptions } from '../network/connectivity-probe';
-import { isTransferTimeoutError } from '../network/transfer-timeout-error';
 import { DioCustomExceptionTypes } from './dio-custom-exception-types';
 
 export interface TransportFailure {
@@ -60,8 +60,8 @@ export function classifyTransportFailure(
     const kind = { connect: K.connectionTimeout, send: K.sendTimeout, receive: K.receiveTimeout };
     return { kind: kind[error.phase] };
   }
-  if (axios.isCancel(error)) return { kind: K.canceled };
-  if (!axios.isAxiosError(error)) return { kind: K.unexpected };
+  if (isClientCancel(error)) return { kind: K.canceled };
+  if (!isClientFailure(error)) return { kind: K.unexpected };
 
   if (error.response) {
     const status = error.response.status;

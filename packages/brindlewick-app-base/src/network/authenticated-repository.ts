@@ -1,4 +1,4 @@
-import { AxiosHeaders, type AxiosRequestConfig } from 'axios';
+import type { AxiosRequestConfig } from 'axios';
 import { AccountExceptionType } from '../exceptions/account-exception-type';
 import { GeneralException } from '../exceptions/general-exception';
 
@@ -35,8 +35,8 @@ export abstract class AuthenticatedRepository {
     config: AxiosRequestConfig<D> = {},
   ): Promise<AxiosRequestConfig<D>> {
     const given = config.headers;
-    const headers: Record<string, unknown> =
-      given instanceof AxiosHeaders ? given.toJSON() : { ...given };
+    // Headers the client already built are an AxiosHeaders object, whose own keys are not the headers.
+    const headers: Record<string, unknown> = isHeaderObject(given) ? given.toJSON() : { ...given };
     for (const name of Object.keys(headers)) {
       if (name.toLowerCase() === 'authorization') delete headers[name];
     }
@@ -49,4 +49,8 @@ export abstract class AuthenticatedRepository {
     if (!token) throw new GeneralException('User is null', AccountExceptionType.userIsNull);
     return `Bearer ${token}`;
   }
+}
+
+function isHeaderObject(value: unknown): value is { toJSON(): Record<string, unknown> } {
+  return typeof (value as { toJSON?: unknown } | undefined)?.toJSON === 'function';
 }

@@ -1,8 +1,7 @@
-import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { appConfig } from '../app/app-config';
+import type * as AxiosInstanceModule from './axios-instance';
 import type { ClientSetup } from './client-setups';
-import { createSocketAgents } from './node-socket-agents';
-import { timedAdapter } from './timed-adapter';
 
 /** One repository's HTTP client: axios' calling style, with its own time-outs and lifetime. */
 export interface HttpClient {
@@ -42,40 +41,52 @@ export function baseAddressOf(setup: ClientSetup): string | undefined {
   return appConfig().apiHost.replace(/\/+$/, '') + setup.apiPath;
 }
 
-const acceptsSuccess = (status: number) => status >= 200 && status < 300;
-const acceptsAll = () => true;
+type AxiosModule = typeof AxiosInstanceModule;
+let loaded: AxiosModule | undefined;
+let loading: Promise<AxiosModule> | undefined;
+
+/**
+ * The HTTP library loads with the first request, not with the first screen: signing in and
+ * registering go through the identity SDK, so the signed-out start never needs it.
+ */
+function loadAxios(): AxiosModule | Promise<AxiosModule> {
+  if (loaded) return loaded;
+  loading ??= import('./axios-instance').then(
+    (module) => (loaded = module),
+    (error: unknown) => {
+      // A failed fetch of the code (offline) is tried again with the next request.
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
 
 export function createHttpClient(setup: ClientSetup): HttpClient {
   const lifetime = new AbortController();
-  const socketAgents = createSocketAgents();
-  const instance = axios.create({
-    baseURL: baseAddressOf(setup),
-    validateStatus: setup.acceptsEveryStatus ? acceptsAll : acceptsSuccess,
-    // The adapter enforces the three time-outs; axios' single one stays off.
-    timeout: 0,
-    adapter: timedAdapter({
-      timeouts: setup.timeouts,
-      keepsErrorBody: setup.keepsErrorBody,
-      lifetime: lifetime.signal,
-      socketAgents,
-    }),
-  });
+  let built: ReturnType<AxiosModule['createAxiosInstance']> | undefined;
+  const instanceOf = (module: AxiosModule) =>
+    (built ??= module.createAxiosInstance(setup, lifetime.signal)).instance;
+  const instance = async (): Promise<AxiosInstance> => {
+    const module = loaded ?? (await loadAxios());
+    return instanceOf(module);
+  };
 
   return {
     setup,
     get isClosed() {
       return lifetime.signal.aborted;
     },
-    request: (config) => instance.request(config),
-    get: (url, config) => instance.get(url, config),
-    delete: (url, config) => instance.delete(url, config),
-    post: (url, data, config) => instance.post(url, data, config),
-    put: (url, data, config) => instance.put(url, data, config),
-    patch: (url, data, config) => instance.patch(url, data, config),
+    request: async (config) => (await instance()).request(config),
+    get: async (url, config) => (await instance()).get(url, config),
+    delete: async (url, config) => (await instance()).delete(url, config),
+    post: async (url, data, config) => (await instance()).post(url, data, config),
+    put: async (url, data, config) => (await instance()).put(url, data, config),
+    patch: async (url, data, config) => (await instance()).patch(url, data, config),
     close() {
       if (lifetime.signal.aborted) return;
       lifetime.abort();
-      socketAgents?.destroy();
+      built?.socketAgents?.destroy();
     },
   } satisfies HttpClient;
 }

@@ -18,7 +18,3 @@ export class TransferTimeoutError extends AxiosError {
     this.timeoutMs = timeoutMs;
   }
 }
-
-export function isTransferTimeoutError(error: unknown): error is TransferTimeoutError {
-  return error instanceof TransferTimeoutError;
-}

@@ -15,6 +15,12 @@ export interface LocalizationsDelegate<T = unknown> {
   isSupported(locale: Locale): boolean;
   load(locale: Locale): Promise<T>;
   shouldReload(old: LocalizationsDelegate<T>): boolean;
+  /**
+   * The first frame does not wait for this resource: it loads once the first screen, which must
+   * not need it, has been drawn, and joins when it is in; `useLoadedLocalizationsOf` waits for it
+   * meanwhile. A change of locale later waits for every delegate as usual.
+   */
+  readonly deferred?: boolean;
 }
 
 export function localeOf(tag: string): Locale {

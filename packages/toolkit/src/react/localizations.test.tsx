@@ -1,7 +1,13 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Locale, LocalizationsDelegate } from '../l10n/localizations-delegate';
-import { Localizations, useLocale, useLocalizationsOf } from './localizations';
+import {
+  Localizations,
+  useLoadedLocalizationsOf,
+  useLocale,
+  useLocalizationsOf,
+} from './localizations';
 
 afterEach(cleanup);
 
@@ -54,5 +60,63 @@ describe('Localizations', () => {
     await vi.waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(screen.getByText('de: Hallo')).toBeTruthy();
+  });
+});
+
+describe('a deferred delegate', () => {
+  /** Farewells whose every load waits until the test lets it finish. */
+  function farewells() {
+    const releases: (() => void)[] = [];
+    const delegate: LocalizationsDelegate<string> = {
+      type: 'farewells',
+      deferred: true,
+      isSupported: () => true,
+      load: (locale) =>
+        new Promise((resolve) => releases.push(() => resolve(`bye (${locale.languageCode})`))),
+      shouldReload: () => false,
+    };
+    const releaseAll = () => act(() => releases.splice(0).forEach((release) => release()));
+    return { delegate, releaseAll, loads: () => releases.length };
+  }
+
+  function Farewell() {
+    return <p>{useLoadedLocalizationsOf<string>('farewells')}</p>;
+  }
+
+  const deferredView = (locale: Locale, delegate: LocalizationsDelegate<string>) => (
+    <Localizations locale={locale} delegates={[greetings, delegate]}>
+      <Greeting />
+      <Suspense fallback={<p>waiting</p>}>
+        <Farewell />
+      </Suspense>
+    </Localizations>
+  );
+
+  it('loads after the first frame: its readers wait for it, the others show at once', async () => {
+    const { delegate, releaseAll, loads } = farewells();
+    render(deferredView({ languageCode: 'en' }, delegate));
+    expect(await screen.findByText('en: Hello')).toBeTruthy();
+    expect(screen.getByText('waiting')).toBeTruthy();
+    expect(loads()).toBe(0);
+    await vi.waitFor(() => expect(loads()).toBe(1));
+    await releaseAll();
+    expect(await screen.findByText('bye (en)')).toBeTruthy();
+  });
+
+  it('holds a change of locale like every other delegate', async () => {
+    const { delegate, releaseAll, loads } = farewells();
+    const { rerender } = render(deferredView({ languageCode: 'en' }, delegate));
+    await vi.waitFor(() => expect(loads()).toBe(1));
+    await releaseAll();
+    await screen.findByText('bye (en)');
+
+    rerender(deferredView({ languageCode: 'de' }, delegate));
+    await vi.waitFor(() => expect(loads()).toBe(1));
+    // Neither text switches before both are in.
+    expect(screen.getByText('en: Hello')).toBeTruthy();
+    expect(screen.getByText('bye (en)')).toBeTruthy();
+    await releaseAll();
+    expect(await screen.findByText('de: Hallo')).toBeTruthy();
+    expect(screen.getByText('bye (de)')).toBeTruthy();
   });
 });

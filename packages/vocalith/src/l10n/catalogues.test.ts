@@ -439,18 +439,20 @@ describe('the two catalogues', () => {
 });
 
 describe('bundling', () => {
+  // The base catalogue's English ships with the first screen, which speaks it; the application
+  // catalogue is fetched per language, English too.
   it.each([
-    '../generated/l10n/lookup-app-localizations.ts',
-    '../../../brindlewick-app-base/src/l10n/generated/lookup-base-localizations.ts',
-  ])('%s imports English statically and every other language on demand', (path) => {
+    ['../generated/l10n/lookup-app-localizations.ts', []],
+    ['../../../brindlewick-app-base/src/l10n/generated/lookup-base-localizations.ts', ['en']],
+  ])('%s imports %j statically and every other language on demand', (path, bundled) => {
     const source = readFileSync(new URL(path, import.meta.url), 'utf8');
     const staticLanguages = [
       ...source.matchAll(/^import .* from '\.\/app-localizations-(\w+)';$/gm),
     ];
-    expect(staticLanguages.map((m) => m[1])).toEqual(['en']);
+    expect(staticLanguages.map((m) => m[1])).toEqual(bundled);
     const dynamic = [...source.matchAll(/import\('\.\/app-localizations-(\w+)'\)/g)].map(
       (m) => m[1],
     );
-    expect(dynamic.sort()).toEqual(CODES.filter((code) => code !== 'en').sort());
+    expect(dynamic.sort()).toEqual(CODES.filter((code) => !bundled.includes(code)).sort());
   });
 });

@@ -5,7 +5,6 @@ import { CatalogueNotLoadedError } from 'brindlewick-app-base/l10n/catalogue-not
 import { languageCodeOf } from 'brindlewick-app-base/l10n/language-code-of';
 import { UnsupportedLocaleError } from 'brindlewick-app-base/l10n/unsupported-locale-error';
 import type { AppLocalizations } from './app-localizations';
-import { AppLocalizationsEn } from './app-localizations-en';
 
 type LanguageCatalogue = new () => AppLocalizations;
 
@@ -42,14 +41,15 @@ const LANGUAGE_CODES = [
 
 export type AppLanguageCode = (typeof LANGUAGE_CODES)[number];
 
-// English is part of the main bundle, so a first screen always has texts; every other language is
-// a chunk of its own that the loader fetches before the display switches to it.
-const loaded = new Map<AppLanguageCode, LanguageCatalogue>([['en', AppLocalizationsEn]]);
+// Every language, English too, is a chunk of its own that the loader fetches before the display
+// shows it: the first screen does not speak this catalogue.
+const loaded = new Map<AppLanguageCode, LanguageCatalogue>();
 
-const chunks: Record<Exclude<AppLanguageCode, 'en'>, () => Promise<LanguageCatalogue>> = {
+const chunks: Record<AppLanguageCode, () => Promise<LanguageCatalogue>> = {
   ar: () => import('./app-localizations-ar').then((m) => m.AppLocalizationsAr),
   bn: () => import('./app-localizations-bn').then((m) => m.AppLocalizationsBn),
   de: () => import('./app-localizations-de').then((m) => m.AppLocalizationsDe),
+  en: () => import('./app-localizations-en').then((m) => m.AppLocalizationsEn),
   es: () => import('./app-localizations-es').then((m) => m.AppLocalizationsEs),
   fi: () => import('./app-localizations-fi').then((m) => m.AppLocalizationsFi),
   fr: () => import('./app-localizations-fr').then((m) => m.AppLocalizationsFr),
@@ -107,6 +107,6 @@ export async function loadAppLocalizations(locale: Locale | string): Promise<App
   const target = typeof locale === 'string' ? { languageCode: locale } : locale;
   const code = supportedCode(target);
   if (code === undefined) throw new UnsupportedLocaleError(target);
-  if (code !== 'en' && !loaded.has(code)) loaded.set(code, await chunks[code]());
+  if (!loaded.has(code)) loaded.set(code, await chunks[code]());
   return lookupAppLocalizations(target);
 }
