@@ -63,7 +63,7 @@ export default defineConfig({
       // As npm start runs it: the demo account seeded, the state kept in a file (started fresh).
       command: `node --import tsx packages/stand-in/src/main.ts --state-file dist-e2e/stand-in-${STAND_IN_PORT}.json --fresh`,
       cwd: '..',
-      env: { PORT: String(STAND_IN_PORT) },
+      env: { PORT: String(STAND_IN_PORT), STAND_IN_DEMO: 'on' },
       url: `${standIn}/v1/vocalith/mobile_app_versions`,
       reuseExistingServer: false,
       timeout: 60_000,
