@@ -181,6 +181,24 @@ describe('sign-in and sign-up reports', () => {
     expect(harness.platform.eventAnalytics.callsTo('setUserId')).toHaveLength(1);
   });
 
+  it('delivers the hashed id within the bound while the event-analytics client stalls or fails', async () => {
+    await startApp();
+    harness.platform.eventAnalytics.stallOn('track').stallOn('setUserId').failOn('identify');
+    await harness.identity.signInWithEmailAndPassword(MAIL, PASSWORD);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const id = hashedId();
+    await vi.advanceTimersByTimeAsync(ANALYTICS_CALL_BOUND_MS * 10);
+    await expect(id).resolves.toBe(AccountRecords.hashedIdOf(MAIL));
+    expect(harness.platform.crashReporting.errors.map((e) => e.reason)).toEqual(
+      expect.arrayContaining([
+        'Event analytics setUserId failed',
+        'Event analytics identify failed',
+        'Event analytics track failed',
+      ]),
+    );
+    vi.useRealTimers();
+  });
+
   it('reports a sign-in the last run pooled but could not report, once and for that uid only', async () => {
     const service = await startApp({ [LOGIN_UID_POOL_KEY]: 'uid-1' });
     expect(await service.checkLogin('uid-1')).toBe(true);
@@ -404,6 +422,11 @@ describe('the analytics service over the fakes', () => {
       expect(platform.crashReporting.errors.map((e) => e.fatal)).toEqual([false]);
     },
   );
+
+  it('drops an SDK event while no overlay is registered', async () => {
+    await expect(service.loginEvent('mail')).resolves.toBeUndefined();
+    expect(tracked(platform).map(([name]) => name)).toEqual(['Sign In']);
+  });
 
   it('removes a pooled uid whose write was overtaken by the report', async () => {
     const store = await PreferencesStore.getInstance(platform.preferencesBackend);
