@@ -3,9 +3,9 @@ import { AccountRecords } from '@vocalith/stand-in/account-records';
 import { test, expect } from './fixtures';
 import { STAND_IN_PORT } from './playwright.config';
 import { signInVerifiedUser } from './signed-in-user';
+import { DASHBOARD, seedVerifiedUser, signInWithForm } from './sign-in-form';
 
 const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`;
-const PASSWORD = 'secret-123';
 /** The staff e-mail domain of the test build (.env). */
 const STAFF_DOMAIN = 'vocalith.example';
 
@@ -13,23 +13,6 @@ let counter = 0;
 /** An address no other test of the run uses: the stand-in's state is shared. */
 const uniqueMail = (name: string, domain = 'example.com') =>
   `${name}-${Date.now()}-${++counter}@${domain}`;
-
-async function seedUser(email: string): Promise<void> {
-  await fetch(`${STAND_IN}/__test/identity/users`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: PASSWORD, emailVerified: true }),
-  });
-}
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto('/signIn');
-  await page.getByRole('button', { name: 'Continue with Email' }).click();
-  await page.getByRole('textbox', { name: 'Email' }).fill(email);
-  await page.locator('input[autocomplete$="-password"]').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page).toHaveURL(/\/dashboard(\/all-features-type-select)?$/);
-}
 
 const toggle = (page: Page) => page.getByRole('button', { name: /analytics events$/ });
 const cards = (page: Page) => page.getByRole('article');
@@ -73,8 +56,8 @@ test.describe('the staff analytics overlay', () => {
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const email = uniqueMail('lead', STAFF_DOMAIN);
-    await seedUser(email);
-    await signIn(page, email);
+    await seedVerifiedUser(email);
+    await signInWithForm(page, email);
 
     const button = toggle(page);
     await expect(button).toBeVisible();
@@ -127,9 +110,9 @@ test.describe('the staff analytics overlay', () => {
   test('after a sign-out, a non-staff sign-in shows no overlay', async ({ page }) => {
     const staff = uniqueMail('lead-out', STAFF_DOMAIN);
     const other = uniqueMail('member');
-    await seedUser(staff);
-    await seedUser(other);
-    await signIn(page, staff);
+    await seedVerifiedUser(staff);
+    await seedVerifiedUser(other);
+    await signInWithForm(page, staff);
     await expect(toggle(page)).toBeVisible();
 
     await page.goto('/settings/logout');
@@ -138,7 +121,7 @@ test.describe('the staff analytics overlay', () => {
     await expect(toggle(page)).toBeHidden();
 
     const records = await accountRecordRequests();
-    await signIn(page, other);
+    await signInWithForm(page, other);
     // The staff flag is decided with the account record: wait until it has been fetched.
     await expect.poll(accountRecordRequests).toBeGreaterThan(records);
     await expect(toggle(page)).toHaveCount(0);
@@ -150,9 +133,9 @@ test.describe('event-analytics delivery', () => {
     page,
   }) => {
     const email = uniqueMail('delivered');
-    await seedUser(email);
+    await seedVerifiedUser(email);
     const hashedId = AccountRecords.hashedIdOf(email);
-    await signIn(page, email);
+    await signInWithForm(page, email);
 
     await expect
       .poll(async () => (await ingested()).filter((e) => e.user_id === hashedId).length, {
@@ -187,29 +170,20 @@ test.describe('event-analytics delivery', () => {
 
     test('"true" sends the user to the onboarding flow', async ({ page }) => {
       const email = uniqueMail('onboarded');
-      await seedUser(email);
+      await seedVerifiedUser(email);
       await script(email, 'true');
-      await signInExpecting(page, email, /\/dashboard\/onboarding-flow$/);
+      await signInWithForm(page, email, /\/dashboard\/onboarding-flow$/);
     });
 
     test('none lands on the dashboard and marks the onboarding complete', async ({ page }) => {
       const email = uniqueMail('not-onboarded');
-      await seedUser(email);
+      await seedVerifiedUser(email);
       await script(email, null);
-      await signIn(page, email);
+      await signInWithForm(page, email);
       await expect
         .poll(() => page.evaluate(() => localStorage.getItem('vocalith.onboarding_flow')))
         .toContain('true');
-      await expect(page).toHaveURL(/\/dashboard(\/all-features-type-select)?$/);
+      await expect(page).toHaveURL(DASHBOARD);
     });
   });
 });
-
-async function signInExpecting(page: Page, email: string, url: RegExp): Promise<void> {
-  await page.goto('/signIn');
-  await page.getByRole('button', { name: 'Continue with Email' }).click();
-  await page.getByRole('textbox', { name: 'Email' }).fill(email);
-  await page.locator('input[autocomplete$="-password"]').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page).toHaveURL(url);
-}

@@ -1,30 +1,21 @@
 import { test, expect } from './shared-state';
 import { STAND_IN_PORT } from './playwright.config';
+import { DASHBOARD, seedVerifiedUser, signInWithForm } from './sign-in-form';
 
 const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`;
-const PASSWORD = 'secret-123';
 
 test('with event-analytics ingestion answering 500, a sign-in still reaches the dashboard', async ({
   page,
 }) => {
   const email = 'ingestion-down@example.com';
-  await fetch(`${STAND_IN}/__test/identity/users`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: PASSWORD, emailVerified: true }),
-  });
+  await seedVerifiedUser(email);
   await fetch(`${STAND_IN}/__test/faults`, {
     method: 'PUT',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ path: '/2/httpapi', fault: { status: 500, body: '{}' } }),
   });
 
-  await page.goto('/signIn');
-  await page.getByRole('button', { name: 'Continue with Email' }).click();
-  await page.getByRole('textbox', { name: 'Email' }).fill(email);
-  await page.locator('input[autocomplete$="-password"]').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page).toHaveURL(/\/dashboard(\/all-features-type-select)?$/);
+  await signInWithForm(page, email);
 
   // The SDK did try to deliver, and was refused.
   await expect
@@ -36,5 +27,5 @@ test('with event-analytics ingestion answering 500, a sign-in still reaches the 
       { timeout: 15_000 },
     )
     .toBeGreaterThan(0);
-  await expect(page).toHaveURL(/\/dashboard(\/all-features-type-select)?$/);
+  await expect(page).toHaveURL(DASHBOARD);
 });

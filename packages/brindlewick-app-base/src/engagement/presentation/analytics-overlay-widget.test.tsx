@@ -55,8 +55,7 @@ afterEach(() => {
 });
 
 describe('AnalyticsOverlayWidget', () => {
-  it('shows nothing over the app for other users, while it still records their events', async () => {
-    await setup(false);
+  const renderApp = () =>
     render(
       <ProviderScope container={container}>
         <AnalyticsOverlayWidget>
@@ -64,6 +63,10 @@ describe('AnalyticsOverlayWidget', () => {
         </AnalyticsOverlayWidget>
       </ProviderScope>,
     );
+
+  it('shows nothing over the app for other users, while it still records their events', async () => {
+    await setup(false);
+    renderApp();
     await send('Sign In', { cta_content: 'mail_button' });
     expect(screen.getByText('the app')).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
@@ -74,13 +77,7 @@ describe('AnalyticsOverlayWidget', () => {
 
   it('draws its layer, left to right, for staff accounts', async () => {
     await setup(true);
-    render(
-      <ProviderScope container={container}>
-        <AnalyticsOverlayWidget>
-          <p>the app</p>
-        </AnalyticsOverlayWidget>
-      </ProviderScope>,
-    );
+    renderApp();
     const toggle = await screen.findByRole('button', { name: 'Show analytics events' });
     expect(screen.getByTestId('analytics-overlay').getAttribute('dir')).toBe('ltr');
     fireEvent.click(toggle);
