@@ -1,5 +1,5 @@
 import type * as FirebaseAnalytics from 'firebase/analytics';
-import type * as FirebaseApp from 'firebase/app';
+import { initializeApp } from 'firebase/app';
 import { DeferredSdk } from '../shared/deferred-sdk';
 import type { AnalyticsCollection, AnalyticsParams } from './index';
 
@@ -70,7 +70,7 @@ export class WebAnalyticsCollection implements AnalyticsCollection {
 
 /** The part of the identity platform's SDK this adapter uses. */
 export interface AnalyticsCollectionSdk {
-  initializeApp: typeof FirebaseApp.initializeApp;
+  initializeApp: typeof initializeApp;
   getAnalytics: typeof FirebaseAnalytics.getAnalytics;
   logEvent: (analytics: Analytics, name: string, params?: Record<string, unknown>) => void;
   setUserId: typeof FirebaseAnalytics.setUserId;
@@ -90,12 +90,10 @@ export interface SdkAnalyticsCollectionOptions {
 }
 
 const loadFirebaseAnalytics = async (): Promise<AnalyticsCollectionSdk> => {
-  const [app, analytics] = await Promise.all([
-    import('firebase/app'),
-    import('firebase/analytics'),
-  ]);
+  // The app part is on the first screen already: the identity platform needs it.
+  const analytics = await import('firebase/analytics');
   return {
-    initializeApp: app.initializeApp,
+    initializeApp,
     getAnalytics: analytics.getAnalytics,
     logEvent: analytics.logEvent as AnalyticsCollectionSdk['logEvent'],
     setUserId: analytics.setUserId,
