@@ -89,6 +89,18 @@ test.describe('the staff analytics overlay', () => {
     await expect(page.getByRole('heading', { name: 'Analytics Events' })).toBeHidden();
   });
 
+  test('the panel in the light theme', async ({ page }) => {
+    await page.addInitScript(() =>
+      localStorage.setItem('vocalith.isLightTheme', JSON.stringify({ t: 'bool', v: false })),
+    );
+    await signInVerifiedUser(page, uniqueMail('lead-light', STAFF_DOMAIN));
+    await page.goto('/dashboard');
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
+    await toggle(page).click();
+    await expect(cards(page)).toHaveCount(1);
+    await page.screenshot({ path: test.info().outputPath('overlay-light.png') });
+  });
+
   test.describe('in Arabic', () => {
     test.use({ locale: 'ar' });
 
