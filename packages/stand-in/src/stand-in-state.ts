@@ -1,5 +1,6 @@
 import { AccountRecords } from './account-records.ts';
 import { ExperimentVariants } from './experiment-variants.ts';
+import { FileLibraryState } from './file-library-state.ts';
 import { IdentityState } from './identity/identity-state.ts';
 import { expectShape, type KeptArea } from './kept-area.ts';
 import { MediaStore } from './media/media-store.ts';
@@ -37,6 +38,7 @@ export class StandInState {
   /** Names of the demo modules already seeded into this state. */
   demoSeeded: string[] = [];
   readonly experiments = new ExperimentVariants();
+  readonly files = new FileLibraryState();
   readonly #remoteConfig = new RemoteConfigState();
   readonly #initialProcessingDelayMs: number;
   readonly #changeListeners = new Set<() => void>();
@@ -46,6 +48,7 @@ export class StandInState {
     accounts: this.accounts,
     experiments: this.experiments,
     media: this.media,
+    files: this.files,
     demo: {
       save: () => [...this.demoSeeded],
       load: (data) => {
@@ -120,5 +123,6 @@ export class StandInState {
     this.accounts.reset();
     this.experiments.reset();
     this.media.reset();
+    this.files.reset();
   }
 }

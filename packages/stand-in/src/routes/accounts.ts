@@ -1,7 +1,6 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
-import { IdentityError } from '../identity/identity-error.ts';
-import type { IdentityUser } from '../identity/identity-user.ts';
+import { callerOf as bearerCaller, refuse } from '../bearer-caller.ts';
 import { defineRoutes, type RouteContext } from '../route-module.ts';
+import type { FastifyRequest } from 'fastify';
 
 type Query = Record<string, string | string[] | undefined>;
 
@@ -10,24 +9,7 @@ const text = (query: Query, key: string): string | undefined => {
   return typeof value === 'string' ? value : undefined;
 };
 
-type Caller = { user: IdentityUser } | { refused: string } | undefined;
-
-/** The identity user of the request's bearer token; undefined when no token was sent. */
-function callerOf(ctx: RouteContext, request: FastifyRequest): Caller {
-  const header = request.headers.authorization;
-  if (header === undefined) return undefined;
-  const match = /^Bearer (.+)$/.exec(header);
-  if (!match) return { refused: 'Malformed authorization header' };
-  try {
-    return { user: ctx.state.identity.fromIdToken(match[1]).user };
-  } catch (error) {
-    if (error instanceof IdentityError) return { refused: error.message };
-    throw error;
-  }
-}
-
-const refuse = (reply: FastifyReply, status: number, message: string) =>
-  reply.code(status).send({ message });
+const callerOf = (ctx: RouteContext, request: FastifyRequest) => bearerCaller(ctx.state, request);
 
 /**
  * The account service: the REST record at GET "/v1/users", and the two serverless functions of

@@ -4,6 +4,7 @@ import { appVersionRoutes } from './app-versions.ts';
 import { devMailRoutes } from './dev-mails.ts';
 import { eventAnalyticsRoutes } from './event-analytics.ts';
 import { experimentRoutes } from './experiments.ts';
+import { fileRoutes } from './files.ts';
 import { identityEmulatorRoutes } from './identity-emulator.ts';
 import { identityRoutes } from './identity.ts';
 import { mediaRoutes } from './media.ts';
@@ -24,4 +25,5 @@ export const routeModules: RouteModule[] = [
   devMailRoutes,
   experimentRoutes,
   eventAnalyticsRoutes,
+  fileRoutes,
 ];
