@@ -3,6 +3,8 @@ import { run, ensureInstalled, ensureChromium } from './lib.mjs';
 
 ensureInstalled();
 const chromium = ensureChromium();
+const env = { ...process.env, CHROMIUM_PATH: chromium };
 process.exit(
-  run('npx', ['tsx', 'bench/startup.ts'], { env: { ...process.env, CHROMIUM_PATH: chromium } }),
+  run('npx', ['tsx', 'bench/startup.ts'], { env }) ||
+    run('npx', ['tsx', 'bench/file-lists.ts'], { env }),
 );

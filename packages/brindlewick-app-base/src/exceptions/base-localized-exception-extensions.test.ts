@@ -88,6 +88,19 @@ const refused = (status: number) =>
 const identityError = (code: string) => Object.assign(new Error(`Firebase: (${code})`), { code });
 const transportKind = failure(DioCustomExceptionTypes.internalError);
 
+/** The HTTP client's own failures: each is a transport failure to the file and folder texts. */
+const rawClientFailures: [string, unknown, string][] = [
+  ['a refused 404', refused(404), en.unknown_problem_msg],
+  ['a refused 500', refused(500), en.unknown_problem_msg],
+  ['a receive time-out', new TransferTimeoutError('receive', 60_000), en.unknown_problem_msg],
+  [
+    'a lost connection',
+    new AxiosError('socket hang up', AxiosError.ERR_NETWORK),
+    en.unknown_problem_msg,
+  ],
+  ['a cancellation', new CanceledError(), en.unknown_problem_msg],
+];
+
 describe('getReceiveSharingExceptionLocalized', () => {
   it.each([
     ['missingFileOnInit', failure(ReceiveSharingExceptionType.missingFileOnInit), null],
@@ -192,8 +205,9 @@ describe('getFileExceptionLocalized', () => {
     ['moveFilePartial', failure(FileExceptionType.moveFilePartial), en.move_file_partial_fail],
     ['the bare code', FileExceptionType.getFiles, en.get_files_fail],
     ['a transport kind', transportKind, en.unknown_problem_msg],
-    ['a raw HTTP-client failure', refused(500), en.x_unknownError],
+    ...rawClientFailures,
     ['another area', failure(FolderExceptionType.getFolders), en.x_unknownError],
+    ['a plain error', new Error('boom'), en.x_unknownError],
   ])('%s', (_case, error, text) => {
     expect(getFileExceptionLocalized(en, error)).toBe(text);
   });
@@ -206,7 +220,7 @@ describe('getFolderExceptionLocalized', () => {
     ['getFolders', failure(FolderExceptionType.getFolders), en.get_folder_fail],
     ['renameFolder', failure(FolderExceptionType.renameFolder), en.rename_folder_fail],
     ['a transport kind', transportKind, en.unknown_problem_msg],
-    ['a raw HTTP-client failure', refused(404), en.x_unknownError],
+    ...rawClientFailures,
     ['another area', failure(FileExceptionType.getFiles), en.x_unknownError],
   ])('%s', (_case, error, text) => {
     expect(getFolderExceptionLocalized(en, error)).toBe(text);

@@ -1,3 +1,4 @@
+import { isClientCancel, isClientFailure } from '../network/client-failure';
 import { AuthExceptionType } from './auth-exception-type';
 import type { BaseExceptionTexts } from './base-exception-texts';
 import { isMemberOf } from './code-enum';
@@ -18,6 +19,13 @@ const codeOf = (error: unknown): unknown =>
 
 /** A transport kind handed over as a domain failure's code. */
 const isTransportKind = (code: unknown) => isMemberOf(DioCustomExceptionTypes, code);
+
+/**
+ * A failure of the transport: a transport kind handed over as a code, or the HTTP client's own
+ * failure (a refused status, a time-out, a lost connection, a cancellation).
+ */
+const isTransportFailure = (error: unknown, code: unknown) =>
+  isTransportKind(code) || isClientFailure(error) || isClientCancel(error);
 
 export function getReceiveSharingExceptionLocalized(
   b10n: BaseExceptionTexts,
@@ -118,7 +126,7 @@ export function getFileExceptionLocalized(b10n: BaseExceptionTexts, error: unkno
     case FileExceptionType.moveFilePartial:
       return b10n.move_file_partial_fail;
     default:
-      return isTransportKind(code) ? b10n.unknown_problem_msg : b10n.x_unknownError;
+      return isTransportFailure(error, code) ? b10n.unknown_problem_msg : b10n.x_unknownError;
   }
 }
 
@@ -134,7 +142,7 @@ export function getFolderExceptionLocalized(b10n: BaseExceptionTexts, error: unk
     case FolderExceptionType.renameFolder:
       return b10n.rename_folder_fail;
     default:
-      return isTransportKind(code) ? b10n.unknown_problem_msg : b10n.x_unknownError;
+      return isTransportFailure(error, code) ? b10n.unknown_problem_msg : b10n.x_unknownError;
   }
 }
 
@@ -163,7 +171,8 @@ export function getTeamExceptionLocalized(b10n: BaseExceptionTexts, error: unkno
 }
 
 /** The base package's failure-to-message functions, for handing over as a group. */
-export const BaseLocalizedExceptionExtensions = Object.freeze({
+// Pure: a screen that imports one function does not carry the others.
+export const BaseLocalizedExceptionExtensions = /* @__PURE__ */ Object.freeze({
   getReceiveSharingExceptionLocalized,
   getDioAccountExceptionLocalized,
   getDioTeamExceptionLocalized,

@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
+import type { ViewContext } from './zarcel-file-list-config';
 
-/**
- * Callbacks and options a list owner (the notes list) hands to the file list it configures; a
- * plain record without logic of its own.
- */
-export interface FileListConfig<T = unknown> {
-  onTap?: (item: T) => void;
-  onLongPress?: (item: T) => void;
-  onRefresh?: () => Promise<void>;
-  /** Elements drawn at the end of each row, e.g. its menu. */
-  trailing?: (item: T) => ReactNode;
-  emptyView?: ReactNode;
-  selectable?: boolean;
-  showHeader?: boolean;
+/** Settings of the first design's plain file list; each is optional. */
+export interface FileListConfig {
+  /** The plain list's file tile; its own tile without it. */
+  readonly tileBuilder?: (context: ViewContext, index: number) => ReactNode;
+  /** The plain search results' tile; their own tile without it. */
+  readonly searchTileBuilder?: (context: ViewContext, index: number) => ReactNode;
+  /** The plain search bar's hint. */
+  readonly searchHintBuilder?: (context: ViewContext) => string;
+  /** The body of the single-file delete confirmation; the default question without it. */
+  readonly deleteTextBuilder?: (context: ViewContext) => string;
+  /** The text of an empty plain list or an empty search. */
+  readonly emptyTextBuilder?: (context: ViewContext) => string;
 }

@@ -18,6 +18,7 @@ import { rateMyAppProvider } from 'brindlewick-app-base/features/rate_my_app/rat
 import { themeDataProvider } from 'brindlewick-app-base/theme/theme-data-provider';
 import { zarcelFileListConfigProvider } from 'brindlewick-app-base/features/file/app/zarcel-file-list-config-provider';
 import { FileRepositoryFamily } from 'brindlewick-app-base/features/file/app/file-repository-family';
+import { FileRepository } from 'brindlewick-app-base/features/file/data/file-repository';
 import { FilesServiceFamily } from 'brindlewick-app-base/features/file/app/files-service-family';
 import { PermissionServiceFamily } from 'brindlewick-app-base/features/account/app/permission-service';
 import { baseGoRouterProvider } from 'brindlewick-app-base/routing/base-go-router-provider';
@@ -229,9 +230,10 @@ describe('the root overrides', () => {
     const container = new ProviderContainer({ overrides });
     expect(container.read(persistenceProvider)).toBeInstanceOf(PreferencesStore);
     expect(container.read(themeDataProvider)).toBe(appThemeData);
-    expect(container.read(FileRepositoryFamily('ainfst'))).toBeInstanceOf(NoteRepository);
-    expect(container.read(FileRepositoryFamily('recordfst'))).toBeInstanceOf(RecordRepository);
-    expect(container.read(FileRepositoryFamily('allnfst'))).toBeInstanceOf(AllNoteRepository);
+    const repository = (type: string | null) => container.read(FileRepositoryFamily(type).future);
+    await expect(repository('ainfst')).resolves.toBeInstanceOf(NoteRepository);
+    await expect(repository('recordfst')).resolves.toBeInstanceOf(RecordRepository);
+    await expect(repository('allnfst')).resolves.toBeInstanceOf(AllNoteRepository);
     expect(container.read(audioServiceProvider)).toBeInstanceOf(AudioPlayerService);
     expect(container.read(audioThumbnailProvider)).toBe('file:///documents/logo.png');
     expect(
@@ -243,7 +245,11 @@ describe('the root overrides', () => {
     expect(container.read(PermissionServiceFamily('dictation'))).toBeInstanceOf(
       DictationPermissionService,
     );
-    expect(() => container.read(FileRepositoryFamily(null))).toThrow();
+    // The transcripts and any type without an override get the plain REST repository.
+    for (const plain of [await repository(null), await repository('other')]) {
+      expect(plain.constructor).toBe(FileRepository);
+    }
+    container.dispose();
   });
 
   it('start the audio service with the media notification settings', async () => {

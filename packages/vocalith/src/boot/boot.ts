@@ -9,7 +9,7 @@ import { PermissionServiceFamily } from 'brindlewick-app-base/features/account/a
 import { FileRepositoryFamily } from 'brindlewick-app-base/features/file/app/file-repository-family';
 import { FilesServiceFamily } from 'brindlewick-app-base/features/file/app/files-service-family';
 import { zarcelFileListConfigProvider } from 'brindlewick-app-base/features/file/app/zarcel-file-list-config-provider';
-import { FileServiceType } from 'brindlewick-app-base/features/file/data/file-repository';
+import { FileServiceType } from 'brindlewick-app-base/features/file/data/file-service-type';
 import { themeDataProvider } from 'brindlewick-app-base/theme/theme-data-provider';
 import { recordNonFatal } from 'brindlewick-app-base/utils/catch-record-error';
 import { HydratedStateHolder, PreferencesStore, type Override } from '@vocalith/toolkit';
@@ -18,15 +18,10 @@ import { transcriptListConfig } from '../features/files/app/transcript-list-conf
 import { AllNotesFilesService } from '../features/note/app/all-notes-files-service';
 import { DictationPermissionService } from '../features/note/app/dictation-permission-service';
 import {
-  allNoteRepositoryProvider,
-  noteRepositoryProvider,
-} from '../features/note/data/note-repository';
-import {
   AudioThumbnailService,
   audioThumbnailProvider,
 } from '../features/record/app/audio-thumbnail-service';
 import { RecordPermissionService } from '../features/record/app/record-permission-service';
-import { recordRepositoryProvider } from '../features/record/data/record-repository';
 import { RecordsMigration } from '../migration/records-migration';
 import { appThemeData } from '../theme/app-theme-data';
 import { appLocalizationDelegates } from './app-localization-delegates';
@@ -76,14 +71,15 @@ export class Boot extends BaseBoot {
       ...base,
       themeDataProvider.overrideWithValue(appThemeData),
       zarcelFileListConfigProvider.overrideWithValue(transcriptListConfig),
-      FileRepositoryFamily(FileServiceType.aiNotes).overrideWith((ref) =>
-        ref.watch(noteRepositoryProvider),
+      // The repositories' code loads with the first list of their kind.
+      FileRepositoryFamily(FileServiceType.aiNotes).overrideWith(async (ref) =>
+        (await import('../features/note/data/note-repository')).NoteRepository.build(ref),
       ),
-      FileRepositoryFamily(FileServiceType.recordings).overrideWith((ref) =>
-        ref.watch(recordRepositoryProvider),
+      FileRepositoryFamily(FileServiceType.recordings).overrideWith(async (ref) =>
+        (await import('../features/record/data/record-repository')).RecordRepository.build(ref),
       ),
-      FileRepositoryFamily(FileServiceType.allNotes).overrideWith((ref) =>
-        ref.watch(allNoteRepositoryProvider),
+      FileRepositoryFamily(FileServiceType.allNotes).overrideWith(async (ref) =>
+        (await import('../features/note/data/note-repository')).AllNoteRepository.build(ref),
       ),
       audioServiceProvider.overrideWithValue(audioHandler),
       audioThumbnailProvider.overrideWithValue(artwork),

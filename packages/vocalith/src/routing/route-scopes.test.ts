@@ -1,13 +1,19 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ProviderContainer, topPage } from '@vocalith/toolkit';
 import { currentFilesServiceProvider } from 'brindlewick-app-base/features/file/app/current-files-service';
-import { currentFolderServiceProvider } from 'brindlewick-app-base/features/file/app/current-folder-service';
+import { currentFolderProvider } from 'brindlewick-app-base/features/file/app/current-folder-provider';
+import { FolderBasedCurrentFolderService } from 'brindlewick-app-base/features/file/app/current-folder-service';
+import { currentFolderServiceProvider } from 'brindlewick-app-base/features/file/app/current-folder-service-provider';
+import { loadFileViews } from 'brindlewick-app-base/features/file/app/file-views';
 import { currentParentIdProvider } from 'brindlewick-app-base/features/file/app/current-parent-id-provider';
-import { FolderBasedCurrentFolderService } from 'brindlewick-app-base/features/file/app/folder-based-current-folder-service';
+import { FilesServiceFamily } from 'brindlewick-app-base/features/file/app/files-service-family';
+import { searchFileKeywordProvider } from 'brindlewick-app-base/features/file/app/search-file-keyword';
 import { searchFilesProvider } from 'brindlewick-app-base/features/file/app/search-files-provider';
 import { selectAllProvider } from 'brindlewick-app-base/features/file/app/select-all-provider';
 import { selectModeProvider } from 'brindlewick-app-base/features/file/app/select-mode-provider';
 import { selectedFilesProvider } from 'brindlewick-app-base/features/file/app/selected-files-provider';
+import { FileStatus, GeneralFile } from 'brindlewick-app-base/features/file/model/general-file';
+import { GeneralFolder } from 'brindlewick-app-base/features/file/model/general-folder';
 import type { AppRouter } from 'brindlewick-app-base/routing/app-router';
 import { signedInRouter } from './testing/signed-in-router';
 import { transcriptIdentityProvider } from '../features/transcript/app/transcript-identity-provider';
@@ -25,57 +31,74 @@ function scopeOfTop(router: AppRouter, enclosing: ProviderContainer): ProviderCo
   return new ProviderContainer({ parent: scope.parent ?? enclosing, overrides: scope.overrides });
 }
 
+const file = (orderId: string) =>
+  new GeneralFile({
+    createdAt: 1,
+    folderId: 'folder-a',
+    orderId,
+    name: orderId,
+    status: FileStatus.completed,
+  });
+
 /**
- * A files screen's scope: a workspace's files, an open transcript, a folder opened, two files
- * selected and a search made. The files state lives where the caller reads it (here its root).
+ * A files screen's scope: a workspace's files with a folder tile under the finger, an open
+ * transcript, a folder opened, two files selected and a search typed. The files state lives
+ * where the caller reads it (here its root).
  */
 function callerWithState(root: ProviderContainer) {
   const caller = new ProviderContainer({
     parent: root,
     overrides: [
       currentParentIdProvider.overrideWithValue('team-1'),
+      currentFolderProvider.overrideWithValue(new GeneralFolder('Calls', 'folder-c')),
       transcriptIdentityProvider.overrideWithValue('order-9'),
     ],
   });
-  caller.read(currentFolderServiceProvider).open('folder-a');
-  caller.read(selectedFilesProvider.notifier).toggle('f1');
-  caller.read(selectedFilesProvider.notifier).toggle('f2');
-  caller.read(selectModeProvider.notifier).set(true);
-  caller.read(selectAllProvider.notifier).set(true);
-  caller.read(searchFilesProvider.notifier).show('minutes', []);
+  // Watched, as the screen's widgets watch them.
+  caller.listen(currentFolderServiceProvider, () => undefined);
+  caller.listen(selectedFilesProvider, () => undefined);
+  caller.listen(searchFileKeywordProvider, () => undefined);
+  caller.read(currentFolderServiceProvider.notifier).state = 'folder-a';
+  caller.read(selectedFilesProvider.notifier).select(file('f1'));
+  caller.read(selectedFilesProvider.notifier).select(file('f2'));
+  caller.read(searchFileKeywordProvider.notifier).set('minutes');
   return caller;
 }
 
+const ids = (selection: Iterable<GeneralFile>) => [...selection].map((f) => f.orderId);
+
 describe('route scopes', () => {
+  // The files screens load the per-view code before they show.
+  beforeAll(() => loadFileViews());
+
   it('gives the folder detail page fresh folder, files and selection state over the caller', async () => {
     const { router, root } = await signedInRouter();
     const caller = callerWithState(root);
     await router.go('/files/folder-detail', { extra: caller });
     const page = scopeOfTop(router, root);
+    page.listen(selectedFilesProvider, () => undefined);
 
     expect(page.parent).toBe(caller);
-    expect(page.read(currentFolderServiceProvider)).toBeInstanceOf(FolderBasedCurrentFolderService);
-    expect(page.read(currentFolderServiceProvider)).not.toBe(
-      caller.read(currentFolderServiceProvider),
+    const folderService = page.read(currentFolderServiceProvider.notifier);
+    expect(folderService).toBeInstanceOf(FolderBasedCurrentFolderService);
+    expect(folderService).not.toBe(caller.read(currentFolderServiceProvider.notifier));
+    // The page shows the folder of the tile that opened it.
+    expect(page.read(currentFolderServiceProvider)).toBe('folder-c');
+    expect(page.read(currentFilesServiceProvider)).toBe(
+      page.read(FilesServiceFamily({ folderId: 'folder-c', type: null })),
     );
-    expect(page.read(currentFolderServiceProvider).folderId).toBeNull();
-    expect(page.read(currentFilesServiceProvider).folder).toBe(
-      page.read(currentFolderServiceProvider),
-    );
-    expect(page.read(selectedFilesProvider)).toEqual([]);
+    expect(page.read(selectedFilesProvider).size).toBe(0);
     expect(page.read(selectModeProvider)).toBe(false);
     expect(page.read(selectAllProvider)).toBe(false);
     // What the page did not replace is the caller's.
     expect(page.read(currentParentIdProvider)).toBe('team-1');
-    expect(page.read(searchFilesProvider).query).toBe('minutes');
+    expect(page.read(searchFileKeywordProvider)).toBe('minutes');
 
-    page.read(currentFolderServiceProvider).open('folder-b');
-    page.read(selectedFilesProvider.notifier).toggle('f3');
-    page.read(selectModeProvider.notifier).set(false);
-    expect(caller.read(currentFolderServiceProvider).folderId).toBe('folder-a');
-    expect(caller.read(selectedFilesProvider)).toEqual(['f1', 'f2']);
+    page.read(selectedFilesProvider.notifier).select(file('f3'));
+    expect(page.read(selectModeProvider)).toBe(true);
+    expect(caller.read(currentFolderServiceProvider)).toBe('folder-a');
+    expect(ids(caller.read(selectedFilesProvider))).toEqual(['f1', 'f2']);
     expect(caller.read(selectModeProvider)).toBe(true);
-    expect(caller.read(selectAllProvider)).toBe(true);
   });
 
   it('gives the file search page a fresh search result and leaves the caller its own', async () => {
@@ -85,10 +108,11 @@ describe('route scopes', () => {
     const page = scopeOfTop(router, root);
 
     expect(page.parent).toBe(caller);
-    expect(page.read(searchFilesProvider)).toEqual({ query: '', results: [] });
-    page.read(searchFilesProvider.notifier).show('agenda', []);
-    expect(caller.read(searchFilesProvider).query).toBe('minutes');
-    expect(page.read(selectedFilesProvider)).toEqual(['f1', 'f2']);
+    caller.read(searchFileKeywordProvider.notifier).set('');
+    const pageSearch = page.read(searchFilesProvider.future);
+    expect(pageSearch).not.toBe(caller.read(searchFilesProvider.future));
+    await expect(pageSearch).resolves.toBeNull();
+    expect(ids(page.read(selectedFilesProvider))).toEqual(['f1', 'f2']);
   });
 
   it.each([
@@ -104,10 +128,10 @@ describe('route scopes', () => {
     await router.go(location, { extra: caller });
     const scope = scopeOfTop(router, root);
     expect(scope.read(transcriptIdentityProvider)).toBe('order-9');
-    expect(scope.read(currentFolderServiceProvider)).toBe(
-      caller.read(currentFolderServiceProvider),
+    expect(scope.read(currentFolderServiceProvider.notifier)).toBe(
+      caller.read(currentFolderServiceProvider.notifier),
     );
-    expect(scope.read(selectedFilesProvider)).toEqual(['f1', 'f2']);
+    expect(scope.read(selectedFilesProvider)).toBe(caller.read(selectedFilesProvider));
   });
 
   it.each([

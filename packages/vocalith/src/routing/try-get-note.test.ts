@@ -1,19 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { ProviderContainer } from '@vocalith/toolkit';
 import { FilesService } from 'brindlewick-app-base/features/file/app/files-service';
-import type { GeneralFile } from 'brindlewick-app-base/features/file/model/general-file';
+import { FileStatus, GeneralFile } from 'brindlewick-app-base/features/file/model/general-file';
 import { allNotesService, tryGetNote } from './try-get-note';
 
-const note = (orderId: string, name: string): GeneralFile => ({
-  createdAt: 1,
-  folderId: '',
-  orderId,
-  name,
-  fileId: `file-${orderId}`,
-  minutes: 0,
-  status: 'Completed',
-  featureName: 'note',
-});
+const note = (orderId: string, name: string): GeneralFile =>
+  new GeneralFile({
+    createdAt: 1,
+    folderId: '',
+    orderId,
+    name,
+    fileId: `file-${orderId}`,
+    minutes: 0,
+    status: FileStatus.completed,
+    featureName: 'note',
+  });
 
 /** A notes source that counts its loads. */
 class FakeNotes extends FilesService {
@@ -21,7 +22,7 @@ class FakeNotes extends FilesService {
   constructor() {
     super({ folderId: '', type: 'allnfst' });
   }
-  override async build(): Promise<GeneralFile[]> {
+  override async build(): Promise<readonly GeneralFile[]> {
     FakeNotes.loads++;
     return [note('n1', 'Standup'), note('n2', 'Retro')];
   }

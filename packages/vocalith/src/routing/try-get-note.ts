@@ -1,6 +1,6 @@
 import type { ProviderContainer } from '@vocalith/toolkit';
 import { FilesServiceFamily } from 'brindlewick-app-base/features/file/app/files-service-family';
-import { FileServiceType } from 'brindlewick-app-base/features/file/data/file-repository';
+import { FileServiceType } from 'brindlewick-app-base/features/file/data/file-service-type';
 import type { GeneralFile } from 'brindlewick-app-base/features/file/model/general-file';
 
 /** The list of all notes, which the notes tab loads. */

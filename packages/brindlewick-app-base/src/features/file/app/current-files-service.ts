@@ -1,33 +1,19 @@
-import { provider } from '@vocalith/toolkit';
+import { provider, type AsyncValue, type BuildRef } from '@vocalith/toolkit';
 import type { GeneralFile } from '../model/general-file';
-import { currentFolderServiceProvider, type CurrentFolderService } from './current-folder-service';
+import { currentFolderServiceProvider } from './current-folder-service-provider';
+import { fileServiceTypeProvider } from './file-service-type-provider';
+import { FilesServiceFamily } from './files-service-family';
 
-/** The files of the folder a view shows, as the view last received them. */
-export interface CurrentFilesService {
-  readonly folder: CurrentFolderService;
-  readonly files: readonly GeneralFile[];
-  show(files: readonly GeneralFile[]): void;
+/** The file list of a view's current folder. */
+export function currentFiles(ref: BuildRef): AsyncValue<readonly GeneralFile[]> {
+  const type = ref.watch(fileServiceTypeProvider);
+  const folderId = ref.watch(currentFolderServiceProvider);
+  return ref.watch(FilesServiceFamily({ folderId, type }));
 }
 
-/** Keeps the shown files in memory until the file library brings its own service. */
-export class MemoryCurrentFilesService implements CurrentFilesService {
-  private current: readonly GeneralFile[] = [];
-
-  constructor(readonly folder: CurrentFolderService) {}
-
-  get files(): readonly GeneralFile[] {
-    return this.current;
-  }
-
-  show(files: readonly GeneralFile[]): void {
-    this.current = files;
-  }
-}
-
-export const currentFilesServiceProvider = provider<CurrentFilesService>(
-  (ref) =>
-    new MemoryCurrentFilesService(
-      ref.watch(currentFolderServiceProvider),
-    ) satisfies CurrentFilesService,
-  { name: 'currentFilesServiceProvider', dependencies: [currentFolderServiceProvider] },
-);
+/** The files of the folder a view shows: loading, the list, or its error. */
+export const currentFilesServiceProvider = provider(currentFiles, {
+  name: 'currentFilesServiceProvider',
+  autoDispose: true,
+  dependencies: [currentFolderServiceProvider, fileServiceTypeProvider],
+});

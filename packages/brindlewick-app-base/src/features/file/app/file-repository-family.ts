@@ -1,15 +1,23 @@
-import { family, provider } from '@vocalith/toolkit';
+import { family, futureProvider } from '@vocalith/toolkit';
 import type { FileRepository } from '../data/file-repository';
 
 /**
- * File repositories by file-service type; `null` is the transcripts' own repository, which the
- * file library supplies. Start-up installs the notes and recordings repositories.
+ * File repositories by file-service type, one per type for the life of the app. `null` (the
+ * transcripts) and every type without an override get the plain REST repository; start-up
+ * installs the notes and recordings repositories. The repositories' code loads with the first
+ * list that asks for one, so the family is only a definition on the first screen.
  */
-export const FileRepositoryFamily = family((type: string | null) =>
-  provider<FileRepository>(
-    () => {
-      throw new Error(`No file repository is installed for ${type ?? 'transcripts'}`);
-    },
-    { name: `FileRepositoryFamily(${type ?? ''})` },
-  ),
+export const FileRepositoryFamily = family(
+  (type: string | null) =>
+    futureProvider<FileRepository>(
+      async (ref) => {
+        const [{ FileRepository, buildFileRepository }, { ClientSetups }] = await Promise.all([
+          import('../data/file-repository'),
+          import('../../../network/client-setups'),
+        ]);
+        return buildFileRepository(ref, FileRepository, ClientSetups.FileRepository);
+      },
+      { name: `FileRepositoryFamily(${type ?? 'null'})` },
+    ),
+  { name: 'FileRepositoryFamily' },
 );

@@ -1,11 +1,11 @@
 import { asyncNotifierProvider, family } from '@vocalith/toolkit';
 import { FilesService, type FilesServiceKey } from './files-service';
 
-/** File-list services by folder id and file-service type. */
+/** File lists by folder id and file-service type; equal keys are the same list. */
 export const FilesServiceFamily = family(
   (key: FilesServiceKey) =>
     asyncNotifierProvider(() => new FilesService(key), {
-      name: `FilesServiceFamily(${key.folderId},${key.type ?? ''})`,
+      name: `FilesServiceFamily(${key.folderId},${key.type ?? 'null'})`,
     }),
-  { key: (key) => `${key.folderId}\u0000${key.type ?? ''}` },
+  { name: 'FilesServiceFamily', key: (key) => JSON.stringify([key.folderId, key.type]) },
 );

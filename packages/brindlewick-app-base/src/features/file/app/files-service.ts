@@ -1,22 +1,82 @@
-import { AsyncNotifier } from '@vocalith/toolkit';
 import type { GeneralFile } from '../model/general-file';
+import { EditableList } from './editable-list';
 import { FileRepositoryFamily } from './file-repository-family';
+import type * as FilesListEdits from './files-list-edits';
 
 export interface FilesServiceKey {
   folderId: string;
   type: string | null;
 }
 
-/** The list of one folder's files of one file-service type, newest first. */
-export class FilesService extends AsyncNotifier<GeneralFile[]> {
-  constructor(protected readonly key: FilesServiceKey) {
+type Edits = typeof FilesListEdits;
+type EditName = {
+  [K in keyof Edits]: Edits[K] extends (...args: never[]) => Promise<void> ? K : never;
+}[keyof Edits];
+type ArgsOf<K extends EditName> =
+  Parameters<Edits[K]> extends [unknown, unknown, ...infer A] ? A : never;
+
+/**
+ * The files of one folder of one file-service type, as the repository of that type lists them.
+ * Every edit changes the list only once the server has confirmed it; a failed edit leaves its
+ * error as the list's value and is thrown to the caller. Lives as long as the app. The edits'
+ * code loads with the first edit.
+ */
+export class FilesService extends EditableList<GeneralFile> {
+  readonly folderId: string;
+  readonly type: string | null;
+
+  constructor(key: FilesServiceKey) {
     super();
+    this.folderId = key.folderId;
+    this.type = key.type;
   }
 
-  async build(): Promise<GeneralFile[]> {
-    const files = await this.ref
-      .watch(FileRepositoryFamily(this.key.type))
-      .getFiles(this.key.folderId);
-    return [...files].sort((a, b) => b.createdAt - a.createdAt);
+  build(): Promise<readonly GeneralFile[]> {
+    this.followSession();
+    return this.ref
+      .watch(FileRepositoryFamily(this.type).future)
+      .then((repository) => repository.getFiles(this.folderId));
+  }
+
+  /** Adds a file at its place without asking the server; an equal file is not added twice. */
+  softAddFile(file: GeneralFile): Promise<void> {
+    return this.edit('softAddFiles', [file]);
+  }
+
+  /** Adds files at their places without asking the server (the target of a bulk move). */
+  softAddFiles(files: readonly GeneralFile[]): Promise<void> {
+    return this.edit('softAddFiles', files);
+  }
+
+  deleteFile(orderId: string): Promise<void> {
+    return this.edit('deleteFile', orderId);
+  }
+
+  renameFile(file: GeneralFile, name: string): Promise<void> {
+    return this.edit('renameFile', file, name);
+  }
+
+  moveFile(file: GeneralFile, folderId: string): Promise<void> {
+    return this.edit('moveFile', file, folderId);
+  }
+
+  /** Deletes all of `files` at once; a partial failure throws "Partial failed". */
+  deleteFiles(files: readonly GeneralFile[]): Promise<void> {
+    return this.edit('deleteFiles', files);
+  }
+
+  /** Moves all of `files` at once; a partial failure throws "Partial failed". */
+  moveFiles(files: readonly GeneralFile[], folderId: string): Promise<void> {
+    return this.edit('moveFiles', files, folderId);
+  }
+
+  private edit<K extends EditName>(name: K, ...args: ArgsOf<K>): Promise<void> {
+    return this.enqueue(async (edit) => {
+      const edits = (await import('./files-list-edits')) as Record<
+        EditName,
+        (...all: unknown[]) => Promise<void>
+      >;
+      return edits[name](this, edit, ...args);
+    }, undefined);
   }
 }

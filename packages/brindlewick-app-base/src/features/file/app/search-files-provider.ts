@@ -1,22 +1,24 @@
-import { Notifier, notifierProvider } from '@vocalith/toolkit';
+import { futureProvider, type BuildRef } from '@vocalith/toolkit';
 import type { GeneralFile } from '../model/general-file';
+import { currentParentIdProvider } from './current-parent-id-provider';
+import { fileServiceTypeProvider } from './file-service-type-provider';
+import { searchFileKeywordProvider } from './search-file-keyword';
 
-export interface SearchFilesState {
-  readonly query: string;
-  readonly results: readonly GeneralFile[];
+/**
+ * The files of the parent and of its folders whose names hold the keyword (trimmed, any case),
+ * whatever their status, first six; null (no search) for an empty keyword. The search's code
+ * loads with the first search.
+ */
+export async function searchFiles(ref: BuildRef): Promise<readonly GeneralFile[] | null> {
+  const type = ref.watch(fileServiceTypeProvider);
+  const keyword = ref.watch(searchFileKeywordProvider).trim().toLowerCase();
+  const parentId = ref.watch(currentParentIdProvider);
+  if (keyword === '') return null;
+  return (await import('./search-files')).searchFiles(ref, { type, keyword, parentId });
 }
 
-/** The result of a file search: what was asked and what was found. */
-export class SearchFiles extends Notifier<SearchFilesState> {
-  build(): SearchFilesState {
-    return { query: '', results: [] };
-  }
-
-  show(query: string, results: readonly GeneralFile[]): void {
-    this.state = { query, results };
-  }
-}
-
-export const searchFilesProvider = notifierProvider(() => new SearchFiles(), {
+export const searchFilesProvider = futureProvider(searchFiles, {
   name: 'searchFilesProvider',
+  autoDispose: true,
+  dependencies: [fileServiceTypeProvider, searchFileKeywordProvider, currentParentIdProvider],
 });

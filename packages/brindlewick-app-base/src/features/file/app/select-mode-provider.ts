@@ -1,16 +1,11 @@
-import { Notifier, notifierProvider } from '@vocalith/toolkit';
+import { provider, type BuildRef } from '@vocalith/toolkit';
+import { selectedFilesProvider } from './selected-files-provider';
 
-/** Whether a files view is picking files (taps select instead of opening). */
-export class SelectMode extends Notifier<boolean> {
-  build(): boolean {
-    return false;
-  }
+export const selectMode = (ref: BuildRef): boolean => ref.watch(selectedFilesProvider).size > 0;
 
-  set(on: boolean): void {
-    this.state = on;
-  }
-}
-
-export const selectModeProvider = notifierProvider(() => new SelectMode(), {
+/** Whether a view is selecting: true while its selection is not empty. */
+export const selectModeProvider = provider(selectMode, {
   name: 'selectModeProvider',
+  autoDispose: true,
+  dependencies: [selectedFilesProvider],
 });

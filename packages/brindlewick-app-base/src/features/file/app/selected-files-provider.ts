@@ -1,22 +1,16 @@
-import { Notifier, notifierProvider } from '@vocalith/toolkit';
+import { notifierProvider } from '@vocalith/toolkit';
+import type { ValueSet } from '../../../utils/value-set';
+import type { GeneralFile } from '../model/general-file';
+import { currentFilesServiceProvider } from './current-files-service';
+import { fileViews } from './file-views';
+import type { SelectedFiles } from './selected-files';
 
-/** The order ids of the files a view has selected, in the order they were picked. */
-export class SelectedFiles extends Notifier<readonly string[]> {
-  build(): readonly string[] {
-    return [];
-  }
-
-  toggle(orderId: string): void {
-    this.state = this.state.includes(orderId)
-      ? this.state.filter((id) => id !== orderId)
-      : [...this.state, orderId];
-  }
-
-  clear(): void {
-    this.state = [];
-  }
-}
-
-export const selectedFilesProvider = notifierProvider(() => new SelectedFiles(), {
-  name: 'selectedFilesProvider',
-});
+/** A files view's multi-selection (see `SelectedFiles`). */
+export const selectedFilesProvider = notifierProvider<SelectedFiles, ValueSet<GeneralFile>>(
+  () => new (fileViews().SelectedFiles)(),
+  {
+    name: 'selectedFilesProvider',
+    autoDispose: true,
+    dependencies: [currentFilesServiceProvider],
+  },
+);

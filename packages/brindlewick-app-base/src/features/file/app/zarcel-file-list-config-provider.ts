@@ -1,11 +1,8 @@
 import { provider } from '@vocalith/toolkit';
-import type { ZarcelFileListConfig } from '../model/zarcel-file-list-config';
+import type { ZarcelFileListConfig } from '../../../widgets/zarcel-file-list-config';
 
-/** The files screens' configuration; none unless the app installs one. */
-export const zarcelFileListConfigProvider = provider<ZarcelFileListConfig | undefined>(
-  () => undefined,
-  {
-    name: 'zarcelFileListConfigProvider',
-    autoDispose: true,
-  },
-);
+/** The files screens' configuration; none unless a scope supplies one. */
+export const zarcelFileListConfigProvider = provider<ZarcelFileListConfig | null>(() => null, {
+  name: 'zarcelFileListConfigProvider',
+  autoDispose: true,
+});

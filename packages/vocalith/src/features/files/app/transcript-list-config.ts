@@ -1,7 +1,4 @@
-import type { ZarcelFileListConfig } from 'brindlewick-app-base/features/file/model/zarcel-file-list-config';
+import { ZarcelFileListConfig } from 'brindlewick-app-base/widgets/zarcel-file-list-config';
 
-/** How the base files screens show this app's transcripts. */
-export const transcriptListConfig: ZarcelFileListConfig = {
-  featureNames: [],
-  showDuration: true,
-};
+/** How the base files screens show this app's transcripts; the files screens fill it in. */
+export const transcriptListConfig = new ZarcelFileListConfig();

@@ -1,25 +1,31 @@
-import { provider } from '@vocalith/toolkit';
-import type { FileRepository } from 'brindlewick-app-base/features/file/data/file-repository';
+import type { Ref } from '@vocalith/toolkit';
+import {
+  buildFileRepository,
+  FileRepository,
+} from 'brindlewick-app-base/features/file/data/file-repository';
 import type { GeneralFile } from 'brindlewick-app-base/features/file/model/general-file';
+import { ClientSetups } from 'brindlewick-app-base/network/client-setups';
 
-/** AI notes of a folder. The notes feature fills in its REST calls; until then it lists none. */
-export class NoteRepository implements FileRepository {
-  async getFiles(): Promise<GeneralFile[]> {
+type RepositoryRef = Pick<Ref<unknown>, 'read' | 'onDispose' | 'mounted'>;
+
+/** AI notes of one transcript. The notes feature fills in its REST calls; until then it lists none. */
+export class NoteRepository extends FileRepository {
+  override async getFiles(): Promise<GeneralFile[]> {
     return [];
+  }
+
+  static build(ref: RepositoryRef): NoteRepository {
+    return buildFileRepository(ref, NoteRepository, ClientSetups.NoteRepository);
   }
 }
 
-/** All of the user's notes, whatever their folder. */
-export class AllNoteRepository implements FileRepository {
-  async getFiles(): Promise<GeneralFile[]> {
+/** All of the user's notes, whatever their folder; none until the notes feature lists them. */
+export class AllNoteRepository extends FileRepository {
+  override async getFiles(): Promise<GeneralFile[]> {
     return [];
   }
+
+  static build(ref: RepositoryRef): AllNoteRepository {
+    return buildFileRepository(ref, AllNoteRepository, ClientSetups.AllNoteRepository);
+  }
 }
-
-export const noteRepositoryProvider = provider<FileRepository>(() => new NoteRepository(), {
-  name: 'noteRepositoryProvider',
-});
-
-export const allNoteRepositoryProvider = provider<FileRepository>(() => new AllNoteRepository(), {
-  name: 'allNoteRepositoryProvider',
-});

@@ -1,0 +1,70 @@
+import { AsyncNotifier, AsyncValue } from '@vocalith/toolkit';
+import { authStateChangesProvider } from '../../auth/app/auth-providers';
+import { futureOrNull } from '../../../utils/future-or-null';
+import { retryOnError } from '../../../utils/retry-on-error';
+import { withLoading } from '../../../utils/with-loading';
+
+/** One edit's view of its list: the list it started from and the way to publish the result. */
+export interface ListEdit<T> {
+  /** The list the edit took when its turn came. */
+  readonly list: readonly T[];
+  /** Loading that keeps what the list shows. */
+  publishLoading(): void;
+  /** Publishes the result, unless the list was dropped for another user meanwhile. */
+  publish(next: AsyncValue<readonly T[]>): void;
+}
+
+/**
+ * A list of the file library that changes only through its own edits. Edits of one list run one
+ * after another, each from the list the previous one published: two edits started together
+ * would otherwise both start from the same list, and the one finishing last would bring back
+ * what the other removed. A change of the signed-in user drops the value, so no list shows, not
+ * even while it reloads, what the previous user had.
+ */
+export abstract class EditableList<T> extends AsyncNotifier<readonly T[]> {
+  #queue: Promise<unknown> = Promise.resolve();
+  /** Counts the drops for a change of user; an edit of an earlier session publishes nothing. */
+  #session = 0;
+
+  /** The rules every list's build installs: reconnection retries and the drop on a new user. */
+  protected followSession(): void {
+    retryOnError(this);
+    const ref = this.ref;
+    ref.listen(
+      authStateChangesProvider,
+      (previous, next) => {
+        if (!previous?.hasValue || !next.hasValue) return;
+        if (previous.value?.uid === next.value?.uid) return;
+        this.#session++;
+        this.state = AsyncValue.loading();
+        ref.invalidateSelf();
+      },
+      { onError: () => undefined },
+    );
+  }
+
+  /**
+   * Runs `work` in this list's turn with the current list; without one (the list never loaded)
+   * it does nothing and gives `none`.
+   */
+  protected enqueue<R>(work: (edit: ListEdit<T>) => Promise<R>, none: R): Promise<R> {
+    const run = this.#queue.then(async () => {
+      const list = await futureOrNull(this);
+      if (list === undefined) return none;
+      const session = this.#session;
+      return work({
+        list,
+        publishLoading: () => {
+          if (session === this.#session) this.state = withLoading(this.state);
+        },
+        publish: (next) => {
+          if (session !== this.#session) return;
+          // An error keeps the list it replaces, as a failed load does.
+          this.state = next.hasError ? next.copyWithPrevious(this.state) : next;
+        },
+      });
+    });
+    this.#queue = run.catch(() => undefined);
+    return run;
+  }
+}

@@ -1,0 +1,2 @@
+export { CurrentFolderService, FolderBasedCurrentFolderService } from './current-folder-service';
+export { SelectedFiles } from './selected-files';

@@ -1,0 +1,172 @@
+import { AsyncValue } from '@vocalith/toolkit';
+import { FileExceptionType } from '../../../exceptions/file-exception-type';
+import { GeneralException } from '../../../exceptions/general-exception';
+import { insertSortedNew, insertSortedNewList } from '../../../utils/insert-sorted-new';
+import { throwIfError } from '../../../utils/throw-if-error';
+import { ValueSet } from '../../../utils/value-set';
+import type { GeneralFile } from '../model/general-file';
+import type { ListEdit } from './editable-list';
+import type { FilesService } from './files-service';
+import { FilesServiceFamily } from './files-service-family';
+import { FileRepositoryFamily } from './file-repository-family';
+import type { FileRepository } from '../data/file-repository';
+
+const repositoryOf = (service: FilesService) =>
+  service.ref.read(FileRepositoryFamily(service.type).future);
+
+type Edit = ListEdit<GeneralFile>;
+
+export async function softAddFiles(
+  _service: FilesService,
+  edit: Edit,
+  files: readonly GeneralFile[],
+): Promise<void> {
+  const list =
+    files.length === 1
+      ? insertSortedNew(edit.list, files[0])
+      : insertSortedNewList(edit.list, files);
+  edit.publish(AsyncValue.data(list));
+}
+
+/** Publishes loading, runs the server call, then the list `change` builds or the error. */
+async function confirmed(
+  edit: Edit,
+  call: () => Promise<void>,
+  change: () => readonly GeneralFile[],
+): Promise<void> {
+  edit.publishLoading();
+  const next = await AsyncValue.guard(async () => {
+    await call();
+    return change();
+  });
+  edit.publish(next);
+  throwIfError(next);
+}
+
+export function deleteFile(service: FilesService, edit: Edit, orderId: string): Promise<void> {
+  return confirmed(
+    edit,
+    async () => (await repositoryOf(service)).deleteFile(orderId),
+    () => edit.list.filter((file) => file.orderId !== orderId),
+  );
+}
+
+export function renameFile(
+  service: FilesService,
+  edit: Edit,
+  file: GeneralFile,
+  name: string,
+): Promise<void> {
+  return confirmed(
+    edit,
+    async () => (await repositoryOf(service)).renameFile(file.orderId, name),
+    () => {
+      const renamed = file.copyWith({ name });
+      return edit.list.map((item) => (item.orderId === file.orderId ? renamed : item));
+    },
+  );
+}
+
+export function moveFile(
+  service: FilesService,
+  edit: Edit,
+  file: GeneralFile,
+  folderId: string,
+): Promise<void> {
+  return confirmed(
+    edit,
+    async () => (await repositoryOf(service)).moveFile(file.orderId, folderId),
+    () => {
+      addToOpenTarget(service, folderId, [file.copyWith({ folderId })]);
+      return edit.list.filter((item) => item.orderId !== file.orderId);
+    },
+  );
+}
+
+export function deleteFiles(
+  service: FilesService,
+  edit: Edit,
+  files: readonly GeneralFile[],
+): Promise<void> {
+  return bulk(service, edit, files, FileExceptionType.deleteFilePartial, (repository, file) =>
+    repository.deleteFile(file.orderId),
+  );
+}
+
+export function moveFiles(
+  service: FilesService,
+  edit: Edit,
+  files: readonly GeneralFile[],
+  folderId: string,
+): Promise<void> {
+  return bulk(
+    service,
+    edit,
+    files,
+    FileExceptionType.moveFilePartial,
+    (repository, file) => repository.moveFile(file.orderId, folderId),
+    (done) =>
+      addToOpenTarget(
+        service,
+        folderId,
+        done.map((file) => file.copyWith({ folderId })),
+      ),
+  );
+}
+
+type Repository = FileRepository;
+
+/**
+ * Runs `call` for every file at once and drops what succeeded from the list. All failing makes
+ * the first given file's error the list's value; some failing throws "Partial failed".
+ */
+async function bulk(
+  service: FilesService,
+  edit: Edit,
+  files: readonly GeneralFile[],
+  partialCode: GeneralException['code'],
+  call: (repository: Repository, file: GeneralFile) => Promise<void>,
+  onDone?: (done: GeneralFile[]) => void,
+): Promise<void> {
+  edit.publishLoading();
+  let outcomes: { file: GeneralFile; error?: unknown; failed: boolean }[];
+  try {
+    const repository = await repositoryOf(service);
+    outcomes = await Promise.all(
+      files.map((file) =>
+        call(repository, file).then(
+          () => ({ file, failed: false }),
+          (error: unknown) => ({ file, error, failed: true }),
+        ),
+      ),
+    );
+  } catch (error) {
+    edit.publish(AsyncValue.error(error));
+    throw error;
+  }
+  const done = outcomes.filter((outcome) => !outcome.failed).map((outcome) => outcome.file);
+  const firstFailure = outcomes.find((outcome) => outcome.failed);
+  if (firstFailure && done.length === 0) {
+    edit.publish(AsyncValue.error(firstFailure.error));
+    throw firstFailure.error;
+  }
+  const succeeded = ValueSet.of(done);
+  onDone?.(done);
+  edit.publish(AsyncValue.data(edit.list.filter((file) => !succeeded.has(file))));
+  if (firstFailure) throw new GeneralException('Partial failed', partialCode);
+}
+
+/**
+ * Adds moved files to the target folder's list when that list exists; the check must not
+ * create it, and the move does not wait for the addition (it queues behind the target's edits).
+ */
+function addToOpenTarget(service: FilesService, folderId: string, files: GeneralFile[]): void {
+  if (files.length === 0) return;
+  const target = FilesServiceFamily({ folderId, type: service.type });
+  const container = service.ref.container;
+  if (!container.exists(target)) return;
+  container
+    .read(target.notifier)
+    .softAddFiles(files)
+    .catch((error: unknown) => container.reportError(error));
+}
