@@ -1,5 +1,6 @@
 import { AsyncNotifier, asyncNotifierProvider, AsyncValue, family } from '@vocalith/toolkit';
 import { persistenceProvider } from '../../../persistence/persistence-provider';
+import { recordNonFatal } from '../../../utils/catch-record-error';
 import { AccountControllerLoggedIn } from '../../account/app/account-controller-state';
 import { accountControllerProvider } from '../../account/app/account-controller';
 import { abTestingRepositoryProvider } from '../data/ab-testing-repository';
@@ -59,10 +60,14 @@ export class AmplitudeAnalyticsController extends AsyncNotifier<ExperimentItem> 
     // "" is a cached answer too; only an absent key has never been asked.
     if (this.request.forceWaitApi === true || cachedText === undefined) return fetch();
 
-    void fetch().then((item) => {
-      // Rebuilt meanwhile (sign-out, another user): the answer was the previous user's.
-      if (ref.mounted) this.state = AsyncValue.data(item);
-    });
+    fetch().then(
+      (item) => {
+        // Rebuilt meanwhile (sign-out, another user): the answer was the previous user's.
+        if (ref.mounted) this.state = AsyncValue.data(item);
+      },
+      // Nobody awaits the refresh: a failure must not end as an unhandled rejection.
+      (error: unknown) => recordNonFatal(error),
+    );
     return cached;
   }
 }
