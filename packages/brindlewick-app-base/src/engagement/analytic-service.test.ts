@@ -181,6 +181,26 @@ describe('sign-in and sign-up reports', () => {
     expect(harness.platform.eventAnalytics.callsTo('setUserId')).toHaveLength(1);
   });
 
+  it("follows a user switched without a sign-out: ids and crash identifier are the new user's", async () => {
+    const other = 'grace@example.com';
+    await startApp();
+    harness.platform.identity.addUser({ email: other, password: PASSWORD, emailVerified: true });
+    await harness.identity.signInWithEmailAndPassword(MAIL, PASSWORD);
+    await hashedId();
+    clearLogs(harness.platform);
+
+    // Another tab signed out and in: the identity platform's user is replaced, nobody in between.
+    await harness.identity.signInWithEmailAndPassword(other, PASSWORD);
+    const id = AccountRecords.hashedIdOf(other);
+    await vi.waitFor(() =>
+      expect(harness.platform.crashReporting.callsTo('setUserIdentifier')).toEqual([[id]]),
+    );
+    expect(harness.platform.eventAnalytics.callsTo('setUserId')).toEqual([[id]]);
+    expect(harness.platform.analyticsCollection.callsTo('setUserId')).toEqual([[id]]);
+    // Only a sign-in from nobody is reported as one.
+    expect(tracked(harness.platform).map(([name]) => name)).toEqual(['Sign Up']);
+  });
+
   it('delivers the hashed id within the bound while the event-analytics client stalls or fails', async () => {
     await startApp();
     harness.platform.eventAnalytics.stallOn('track').stallOn('setUserId').failOn('identify');
