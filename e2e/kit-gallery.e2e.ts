@@ -1,30 +1,12 @@
 import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
 import type { Page } from '@playwright/test';
-import { createServer, type ViteDevServer } from 'vite';
 import { test, expect } from './fixtures';
+import { serveTestPage } from './test-page-server';
 
 // The kit page is served on its own from e2e/kit; it is no part of the app's build.
-let server: ViteDevServer;
-let origin: string;
-
-test.beforeAll(async () => {
-  server = await createServer({
-    root: fileURLToPath(new URL('./kit', import.meta.url)),
-    // The app's own and the base package's SVG assets, as the app serves them.
-    publicDir: fileURLToPath(new URL('../packages/vocalith/public', import.meta.url)),
-    configFile: false,
-    envDir: fileURLToPath(new URL('..', import.meta.url)),
-    plugins: [react()],
-    server: { host: '127.0.0.1', port: 0, strictPort: false },
-    logLevel: 'error',
-  });
-  await server.listen();
-  origin = server.resolvedUrls!.local[0];
-});
-
-test.afterAll(async () => {
-  await server?.close();
+const kitPage = serveTestPage('kit', {
+  // The app's own and the base package's SVG assets, as the app serves them.
+  publicDir: fileURLToPath(new URL('../packages/vocalith/public', import.meta.url)),
 });
 
 const logged = (page: Page) => page.locator('#log');
@@ -47,7 +29,7 @@ async function settled(page: Page): Promise<void> {
 
 for (const theme of ['light', 'dark'] as const) {
   test(`shows every component in the ${theme} theme`, async ({ page }, info) => {
-    await page.goto(`${origin}?theme=${theme}`);
+    await page.goto(`${kitPage.origin()}?theme=${theme}`);
     await expect(page.getByRole('button', { name: 'Log out' })).toBeVisible();
     await settled(page);
     // The page scrolls inside its navigator layer, so the screenshots go screen by screen.
@@ -70,7 +52,7 @@ for (const theme of ['light', 'dark'] as const) {
 }
 
 test('keeps the key geometry', async ({ page }) => {
-  await page.goto(origin);
+  await page.goto(kitPage.origin());
   await expect(page.getByRole('button', { name: 'Log out' })).toBeVisible();
   await settled(page);
   const textButton = await page.getByRole('button', { name: 'Log out' }).boundingBox();
@@ -100,7 +82,7 @@ test('keeps the key geometry', async ({ page }) => {
 test('opens a routed sheet over a 54 % black barrier, by touch and by keyboard', async ({
   page,
 }) => {
-  await page.goto(origin);
+  await page.goto(kitPage.origin());
   await page.locator('#open-sheet').tap();
   const sheet = page.getByRole('dialog', { name: 'Routed sheet' });
   await expect(sheet).toBeVisible();
@@ -117,7 +99,7 @@ test('opens a routed sheet over a 54 % black barrier, by touch and by keyboard',
 });
 
 test('ZoomTapGesture taps by touch and by keyboard, and shrinks while held', async ({ page }) => {
-  await page.goto(origin);
+  await page.goto(kitPage.origin());
   const target = page.getByRole('button', { name: 'Zoom target' });
   await target.tap();
   await expect(logged(page)).toHaveText('zoom;');
@@ -140,7 +122,7 @@ test('ZoomTapGesture taps by touch and by keyboard, and shrinks while held', asy
 });
 
 test('a disabled option takes no tap and a selected tab chip ignores taps', async ({ page }) => {
-  await page.goto(origin);
+  await page.goto(kitPage.origin());
   await page.getByText('Disabled option').tap({ force: true });
   await expect(logged(page)).toHaveText('');
   const selected = page.getByRole('tab', { name: 'All files' });

@@ -53,8 +53,12 @@ export class AudioPlayerEngine {
   }
 
   async play(): Promise<void> {
-    // Without a source the element's promise would never settle.
-    if (!this.loaded) return;
+    // Without a source the element's promise would never settle; the state says nothing plays,
+    // so a button that showed the press at once goes back.
+    if (!this.loaded) {
+      this.publishState();
+      return;
+    }
     try {
       await this.player.play();
     } catch (error) {

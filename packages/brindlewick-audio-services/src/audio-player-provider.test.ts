@@ -87,6 +87,14 @@ describe('audioPlayerProvider', () => {
     expect(t.player.callsTo('load')).toEqual([[URL_A], [null], [URL_B]]);
   });
 
+  it('keeps playing when the screen supplies an equal source again', async () => {
+    const a = screen(wrap(URL_A));
+    await a.ready();
+    a.container.updateOverrides([audioSourceProvider.overrideWithValue(wrap(URL_A))]);
+    await a.ready();
+    expect(t.player.callsTo('load')).toEqual([[URL_A]]);
+  });
+
   it('delivers the service for the blank source, loading and releasing nothing', async () => {
     const a = screen(SourceWrap.blank);
     expect(await a.ready()).toBe(t.service);
@@ -220,6 +228,19 @@ describe('PlayerButtonController', () => {
     a.button().toggle();
     expect(a.playing()).toBe(true);
     await vi.waitFor(() => expect(a.playing()).toBe(false));
+  });
+
+  it('goes back to false when there is nothing to play: another screen took over and failed', async () => {
+    const a = screen(wrap(URL_A));
+    await a.ready();
+    t.player.failLoad(URL_B, new Error('404'));
+    const b = screen(wrap(URL_B));
+    await expect(b.ready()).rejects.toThrow('404');
+    const values: boolean[] = [];
+    a.container.listen(playerButtonControllerProvider, (_p, next) => values.push(next));
+    a.button().toggle();
+    await vi.waitFor(() => expect(values).toEqual([true, false]));
+    expect(t.player.callsTo('play')).toEqual([]);
   });
 
   it('starts over at false when the source changes', async () => {

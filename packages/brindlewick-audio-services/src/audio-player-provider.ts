@@ -2,6 +2,10 @@ import { futureProvider } from '@vocalith/toolkit';
 import type { AudioPlayerService } from './audio-player-service';
 import { audioServiceProvider } from './audio-service-provider';
 import { audioSourceProvider } from './audio-source-provider';
+import type { SourceWrap } from './source-wrap';
+
+/** Equal wraps (title, artwork and source; not the id) give the same text. */
+const sameSource = (wrap: SourceWrap) => JSON.stringify([wrap.title, wrap.artUri, wrap.source]);
 
 /**
  * The player with the present screen's source loaded. The source is loaded under a fresh id and
@@ -11,7 +15,9 @@ import { audioSourceProvider } from './audio-source-provider';
 export const audioPlayerProvider = futureProvider<AudioPlayerService>(
   async (ref) => {
     const service = ref.watch(audioServiceProvider);
-    const source = ref.watch(audioSourceProvider);
+    // A screen that builds an equal source again (a new object) must not restart its audio.
+    ref.watch(audioSourceProvider.select(sameSource));
+    const source = ref.read(audioSourceProvider);
     if (source.isBlank) return service;
     const wrap = source.copyWith({ id: crypto.randomUUID() });
     ref.onDispose(() => {

@@ -1,0 +1,30 @@
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { createServer, type ViteDevServer } from 'vite';
+import { test } from './fixtures';
+
+/**
+ * Serves a test-only page folder of e2e/ (no part of the app's build) for the tests of one file;
+ * `origin()` is its address once the file's tests run.
+ */
+export function serveTestPage(folder: string, options: { publicDir?: string } = {}) {
+  let server: ViteDevServer | undefined;
+  let origin = '';
+  test.beforeAll(async () => {
+    server = await createServer({
+      root: fileURLToPath(new URL(`./${folder}`, import.meta.url)),
+      publicDir: options.publicDir ?? false,
+      configFile: false,
+      envDir: fileURLToPath(new URL('..', import.meta.url)),
+      plugins: [react()],
+      server: { host: '127.0.0.1', port: 0, strictPort: false },
+      logLevel: 'error',
+    });
+    await server.listen();
+    origin = server.resolvedUrls!.local[0];
+  });
+  test.afterAll(async () => {
+    await server?.close();
+  });
+  return { origin: () => origin };
+}
