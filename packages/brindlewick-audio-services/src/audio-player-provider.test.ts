@@ -191,6 +191,16 @@ describe('SliderController', () => {
     t.player.releaseLoads();
   });
 
+  it('starts over with the new source', async () => {
+    t.player.durations.set(URL_B, 8);
+    const a = screen(wrap(URL_A));
+    await a.ready();
+    await a.sliderController().seek(30_000);
+    a.container.updateOverrides([audioSourceProvider.overrideWithValue(wrap(URL_B))]);
+    await a.ready();
+    await vi.waitFor(() => expect(a.slider().value).toEqual({ position: 0, duration: 8000 }));
+  });
+
   it('sets the speed once the player is there', async () => {
     const a = screen(wrap(URL_A));
     await a.sliderController().setSpeed(1.5);
