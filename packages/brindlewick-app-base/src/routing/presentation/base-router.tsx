@@ -61,6 +61,11 @@ const ForgotPasswordPage = lazyScreen(
     ),
   { prefetch: true },
 );
+const VersionUpdateDialog = lazyScreen(() =>
+  import('../../features/config/presentation/version-update-dialog').then(
+    (module) => module.VersionUpdateDialog,
+  ),
+);
 const VerifyEmailPage = lazyScreen(() =>
   import('../../features/auth/presentation/verify-email-page').then(
     (module) => module.VerifyEmailPage,
@@ -386,7 +391,7 @@ export function baseRouter(input: BaseRouterInput): AppRouter {
       ...RouterHelper.byState((state) =>
         isMandatoryUpdate(state) ? RouterHelper.getNoDismissibleDialog() : RouterHelper.getDialog(),
       ),
-      build: (state) => <PendingScreen arguments={{ mandatory: isMandatoryUpdate(state) }} />,
+      build: (state) => <VersionUpdateDialog mandatory={isMandatoryUpdate(state)} />,
     },
     {
       name: BaseRoute.comingSoon.name,
