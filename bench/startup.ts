@@ -21,6 +21,7 @@ async function main(): Promise<void> {
     VITE_REMOTE_CONFIG_HOST: standIn.url,
     VITE_EVENT_ANALYTICS_SERVER_URL: `${standIn.url}/2/httpapi`,
     VITE_EVENT_ANALYTICS_API_KEY: '0123456789abcdef0123456789abcdef',
+    VITE_CONNECTIVITY_PROBE_URL: `${standIn.url}/connectivity-check`,
     VOCALITH_OUT_DIR: 'dist-bench',
   };
   execFileSync('npx', ['vite', 'build', 'packages/vocalith', '--logLevel', 'warn'], {

@@ -13,6 +13,9 @@ const appEnv = {
   VITE_REMOTE_CONFIG_HOST: standIn,
   VITE_EVENT_ANALYTICS_SERVER_URL: `${standIn}/2/httpapi`,
   VITE_EVENT_ANALYTICS_API_KEY: '0123456789abcdef0123456789abcdef',
+  VITE_CONNECTIVITY_PROBE_URL: `${standIn}/connectivity-check`,
+  // Short, so a test sees the banner follow a blocked probe within its time-out.
+  VITE_CONNECTIVITY_PROBE_MS: '1000',
   VOCALITH_OUT_DIR: `dist-e2e/${APP_PORT}`,
 };
 

@@ -4,10 +4,14 @@ import type { FastifyInstance } from 'fastify';
 import type { Fault, FaultTable } from './fault-table.ts';
 import { decodeBody } from './request-body.ts';
 import type { LoggedRequest, RequestLog } from './request-log.ts';
+import { CONNECTIVITY_CHECK_PATH } from './routes/connectivity.ts';
 
-/** Control requests of tests; never logged and never faulted, so a test can always undo itself. */
+/**
+ * Control requests of tests, never logged and never faulted, so a test can always undo itself;
+ * and the app's reachability probe, which runs on a timer and would only crowd the log.
+ */
 export function isControlPath(path: string): boolean {
-  return path === '/__test' || path.startsWith('/__test/');
+  return path === '/__test' || path.startsWith('/__test/') || path === CONNECTIVITY_CHECK_PATH;
 }
 
 const INJECTED_BODY = '{"error":"injected"}';

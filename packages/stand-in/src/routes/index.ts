@@ -5,6 +5,7 @@ import { devMailRoutes } from './dev-mails.ts';
 import { eventAnalyticsRoutes } from './event-analytics.ts';
 import { experimentRoutes } from './experiments.ts';
 import { fileRoutes } from './files.ts';
+import { connectivityRoutes } from './connectivity.ts';
 import { identityEmulatorRoutes } from './identity-emulator.ts';
 import { identityRoutes } from './identity.ts';
 import { mediaRoutes } from './media.ts';
@@ -17,6 +18,7 @@ export const routeModules: RouteModule[] = [
   testControlRoutes,
   testEchoRoutes,
   appVersionRoutes,
+  connectivityRoutes,
   remoteConfigRoutes,
   identityRoutes,
   identityEmulatorRoutes,

@@ -4,7 +4,10 @@ import {
 } from '@vocalith/platform/analytics-collection/web';
 import { WebAudioServiceHost } from '@vocalith/platform/audio-service/web';
 import { WebClipboard } from '@vocalith/platform/clipboard/web';
-import { WebConnectivity } from '@vocalith/platform/connectivity/web';
+import {
+  WebConnectivity,
+  type ConnectivityProbeOptions,
+} from '@vocalith/platform/connectivity/web';
 import { WebCrashReporting } from '@vocalith/platform/crash-reporting/web';
 import { WebDeviceLocale } from '@vocalith/platform/device-locale/web';
 import { WebEventAnalytics } from '@vocalith/platform/event-analytics/web';
@@ -30,6 +33,16 @@ import {
   fetchAssetBundle,
   type PlatformServices,
 } from 'brindlewick-app-base/app/platform-services';
+
+/** Where and how often reachability is probed; both deployment settings. */
+function connectivityProbe(): ConnectivityProbeOptions {
+  const env = import.meta.env as Record<string, string | undefined>;
+  const intervalMs = Number(env.VITE_CONNECTIVITY_PROBE_MS);
+  return {
+    url: env.VITE_CONNECTIVITY_PROBE_URL || undefined,
+    intervalMs: Number.isFinite(intervalMs) && intervalMs > 0 ? intervalMs : undefined,
+  };
+}
 
 /**
  * The adapters the app runs on in a browser or the phone shell's web view. `firstFrame` settles
@@ -73,7 +86,7 @@ export function webPlatformServices(
       ),
     mediaConversion: new WebMediaConversion(),
     fileSystem: new WebFileSystem(),
-    connectivity: new WebConnectivity(),
+    connectivity: new WebConnectivity(undefined, connectivityProbe()),
     systemUi: new WebSystemUi(),
     deviceLocale: new WebDeviceLocale(),
     packageInfo: new WebPackageInfo({ version: config.version, buildNumber: config.buildNumber }),

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { NavigationShell } from '@vocalith/toolkit';
+import { InternetConnectionWrapper } from '../../features/config/presentation/internet-connection-wrapper';
 import { useB10n } from '../../l10n/presentation/use-b10n';
 import styles from './scaffold-with-nested-navigation.module.css';
 
@@ -54,7 +55,9 @@ export function ScaffoldWithNestedNavigation({
   ];
   return (
     <div className={styles.scaffold}>
-      <div className={styles.body}>{navigationShell.navigator}</div>
+      <div className={styles.body}>
+        <InternetConnectionWrapper>{navigationShell.navigator}</InternetConnectionWrapper>
+      </div>
       <nav className={styles.bar}>
         {bar.map((destination) => (
           <button
