@@ -13,6 +13,7 @@ import type { IdentityService } from '@vocalith/platform/identity';
 import type { InAppReview } from '@vocalith/platform/in-app-review';
 import type { MediaConversion } from '@vocalith/platform/media-conversion';
 import type { PackageInfoProvider } from '@vocalith/platform/package-info';
+import type { Permissions } from '@vocalith/platform/permissions';
 import type { RemoteConfig } from '@vocalith/platform/remote-config';
 import type { Share } from '@vocalith/platform/share';
 import type { SupportService } from '@vocalith/platform/support';
@@ -47,6 +48,7 @@ export interface PlatformServices {
   systemUi: SystemUi;
   deviceLocale: DeviceLocale;
   packageInfo: PackageInfoProvider;
+  permissions: Permissions;
   clipboard: Clipboard;
   haptics: Haptics;
   share: Share;

@@ -239,12 +239,12 @@ describe('the root overrides', () => {
     expect(
       container.read(FilesServiceFamily({ folderId: '', type: 'allnfst' }).notifier),
     ).toBeInstanceOf(AllNotesFilesService);
-    expect(container.read(PermissionServiceFamily('record'))).toBeInstanceOf(
-      RecordPermissionService,
-    );
-    expect(container.read(PermissionServiceFamily('dictation'))).toBeInstanceOf(
-      DictationPermissionService,
-    );
+    const record = container.read(PermissionServiceFamily('record').notifier);
+    expect(record).toBeInstanceOf(RecordPermissionService);
+    expect(record.type).toBe('record');
+    const dictation = container.read(PermissionServiceFamily('dictation').notifier);
+    expect(dictation).toBeInstanceOf(DictationPermissionService);
+    expect(dictation.type).toBe('dictation');
     // The transcripts and any type without an override get the plain REST repository.
     for (const plain of [await repository(null), await repository('other')]) {
       expect(plain.constructor).toBe(FileRepository);

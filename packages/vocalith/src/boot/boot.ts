@@ -86,8 +86,8 @@ export class Boot extends BaseBoot {
       FilesServiceFamily({ folderId: '', type: FileServiceType.allNotes }).overrideWith(
         () => new AllNotesFilesService(),
       ),
-      PermissionServiceFamily('record').overrideWithValue(new RecordPermissionService()),
-      PermissionServiceFamily('dictation').overrideWithValue(new DictationPermissionService()),
+      PermissionServiceFamily('record').overrideWith(() => new RecordPermissionService()),
+      PermissionServiceFamily('dictation').overrideWith(() => new DictationPermissionService()),
     ];
   }
 

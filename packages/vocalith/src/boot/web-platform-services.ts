@@ -18,6 +18,7 @@ import { WebIdentityService } from '@vocalith/platform/identity/web';
 import { WebInAppReview } from '@vocalith/platform/in-app-review/web';
 import { WebMediaConversion } from '@vocalith/platform/media-conversion/web';
 import { WebPackageInfo } from '@vocalith/platform/package-info/web';
+import { WebPermissions } from '@vocalith/platform/permissions/web';
 import { WebRemoteConfig } from '@vocalith/platform/remote-config/web';
 import { WebShare } from '@vocalith/platform/share/web';
 import { WebSupportService } from '@vocalith/platform/support/web';
@@ -90,6 +91,7 @@ export function webPlatformServices(
     systemUi: new WebSystemUi(),
     deviceLocale: new WebDeviceLocale(),
     packageInfo: new WebPackageInfo({ version: config.version, buildNumber: config.buildNumber }),
+    permissions: new WebPermissions(),
     clipboard: new WebClipboard(),
     haptics: new WebHaptics(),
     share: new WebShare(),

@@ -13,6 +13,7 @@ import { IdentityServiceFake } from '@vocalith/platform/identity/fake';
 import { InAppReviewFake } from '@vocalith/platform/in-app-review/fake';
 import { MediaConversionFake } from '@vocalith/platform/media-conversion/fake';
 import { PackageInfoFake } from '@vocalith/platform/package-info/fake';
+import { PermissionsFake } from '@vocalith/platform/permissions/fake';
 import { RemoteConfigFake } from '@vocalith/platform/remote-config/fake';
 import { ShareFake } from '@vocalith/platform/share/fake';
 import { SupportServiceFake } from '@vocalith/platform/support/fake';
@@ -44,6 +45,8 @@ export interface FakePlatform {
   urlLauncher: UrlLauncherFake;
   inAppReview: InAppReviewFake;
   guidedTour: GuidedTourFake;
+  packageInfo: PackageInfoFake;
+  permissions: PermissionsFake;
   preferencesBackend: MemoryPreferencesBackend;
   /** Asset texts by path; a missing path fails like a missing asset. */
   assetTexts: Map<string, string>;
@@ -111,6 +114,8 @@ export function fakePlatform(preferencesBackend = new MemoryPreferencesBackend()
     urlLauncher: new UrlLauncherFake(),
     inAppReview: new InAppReviewFake(),
     guidedTour: new GuidedTourFake(),
+    packageInfo: new PackageInfoFake(),
+    permissions: new PermissionsFake(),
   };
   const assets: AssetBundle = {
     async loadString(path) {
@@ -137,7 +142,8 @@ export function fakePlatform(preferencesBackend = new MemoryPreferencesBackend()
     connectivity: traced('connectivity', fakes.connectivity, trace),
     systemUi: traced('systemUi', fakes.systemUi, trace),
     deviceLocale: traced('deviceLocale', fakes.deviceLocale, trace),
-    packageInfo: new PackageInfoFake(),
+    packageInfo: traced('packageInfo', fakes.packageInfo, trace),
+    permissions: traced('permissions', fakes.permissions, trace),
     clipboard: traced('clipboard', fakes.clipboard, trace),
     haptics: traced('haptics', fakes.haptics, trace),
     share: traced('share', fakes.share, trace),

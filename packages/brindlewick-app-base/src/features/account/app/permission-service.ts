@@ -1,19 +1,97 @@
-import { family, provider } from '@vocalith/toolkit';
+import {
+  AsyncNotifier,
+  AsyncNotifierProvider,
+  AsyncValue,
+  family,
+  type Override,
+} from '@vocalith/toolkit';
+import { recordNonFatal } from '../../../utils/catch-record-error';
 
-/** The permission checks a screen waits for before it starts work that needs them. */
-export abstract class PermissionService {
-  /** True when every permission the feature needs is granted. */
-  abstract checkAll(): Promise<boolean>;
-  /** Asks for one permission; true when granted. */
-  abstract request(permission: string): Promise<boolean>;
+/** Between two checks while a permission is missing. */
+export const PERMISSION_RECHECK_MS = 5000;
+
+export class PermissionNotImplementedError extends Error {
+  constructor(what: string) {
+    super(`${what} is not implemented for this permission type`);
+    this.name = 'PermissionNotImplementedError';
+  }
 }
 
-/** Permission services by feature name; start-up installs "record" and "dictation". */
-export const PermissionServiceFamily = family((name: string) =>
-  provider<PermissionService>(
-    () => {
-      throw new Error(`No permission service is installed for ${name}`);
-    },
-    { name: `PermissionServiceFamily(${name})` },
-  ),
+/**
+ * One granted flag per permission a feature needs, in the feature's own order. While any is
+ * missing it checks again every 5 s, so a permission granted in the system settings shows up
+ * without the user coming back to ask. Features subclass it; the plain class is what a type gets
+ * that start-up did not install, and it fails.
+ */
+export class PermissionService extends AsyncNotifier<boolean[]> {
+  /** The key it was installed under; set by the provider that creates it. */
+  type = '';
+
+  async build(): Promise<boolean[]> {
+    if (Object.getPrototypeOf(this) === PermissionService.prototype) {
+      throw new PermissionNotImplementedError(`The permission service "${this.type}"`);
+    }
+    const ref = this.ref;
+    const flags = await this.checkAllPermissions();
+    if (flags.some((granted) => !granted)) {
+      const timer = setInterval(() => void this.recheck(ref, timer), PERMISSION_RECHECK_MS);
+      ref.onDispose(() => clearInterval(timer));
+    }
+    return flags;
+  }
+
+  private async recheck(
+    ref: { readonly mounted: boolean },
+    timer: ReturnType<typeof setInterval>,
+  ): Promise<void> {
+    let flags: boolean[];
+    try {
+      flags = await this.checkAllPermissions();
+    } catch (error) {
+      // One failed look at the system keeps the flags last seen; the next tick tries again.
+      await recordNonFatal(error, `permission check "${this.type}"`);
+      return;
+    }
+    if (!ref.mounted) return;
+    if (flags.every(Boolean)) clearInterval(timer);
+    this.state = AsyncValue.data(flags);
+  }
+
+  /** The present state of every needed permission, in the fixed order. */
+  checkAllPermissions(): Promise<boolean[]> {
+    return Promise.reject(new PermissionNotImplementedError('checkAllPermissions'));
+  }
+
+  /**
+   * Asks for the permission at `index`; `callback` and `flag` come from the sheet's row and mean
+   * what the feature gives them. Answers whether that permission is now granted.
+   */
+  requestPermission(index: number, callback?: () => void, flag?: boolean): Promise<boolean> {
+    void [index, callback, flag];
+    return Promise.reject(new PermissionNotImplementedError('requestPermission'));
+  }
+}
+
+/** The service of one permission type; an override keeps the type on the service it creates. */
+export class PermissionServiceProvider extends AsyncNotifierProvider<PermissionService, boolean[]> {
+  constructor(readonly type: string) {
+    super(() => PermissionServiceProvider.typed(new PermissionService(), type), {
+      autoDispose: true,
+    });
+  }
+
+  override overrideWith(create: () => PermissionService): Override {
+    return super.overrideWith(() => PermissionServiceProvider.typed(create(), this.type));
+  }
+
+  private static typed(service: PermissionService, type: string): PermissionService {
+    service.type = type;
+    return service;
+  }
+}
+
+/** Permission services by type; start-up installs "record" and "dictation". */
+export const PermissionServiceFamily = family(
+  (type: string) => new PermissionServiceProvider(type),
+  { name: 'PermissionServiceFamily', key: (type) => type },
 );

@@ -6,6 +6,7 @@ import {
   ProviderScope,
   Router,
   RouterView,
+  type Override,
   type ReactBuilds,
   type ReactRouteNode,
 } from '@vocalith/toolkit';
@@ -34,6 +35,7 @@ export async function mountAuthScreen(
   location: string,
   routes: readonly ReactRouteNode[],
   prepare?: (platform: FakePlatform) => void | Promise<void>,
+  overrides: readonly Override[] = [],
 ): Promise<MountedScreen> {
   BaseBoot.resetForTests();
   window.history.replaceState(null, '', '/');
@@ -53,6 +55,7 @@ export async function mountAuthScreen(
     overrides: [
       persistenceProvider.overrideWithValue(store),
       baseGoRouterProvider.overrideWithValue(router as unknown as AppRouter),
+      ...overrides,
     ],
   });
   await router.go(location);

@@ -1,13 +1,9 @@
+import { grantedFlags } from 'brindlewick-app-base/features/account/app/permission-flags';
 import { PermissionService } from 'brindlewick-app-base/features/account/app/permission-service';
-import { microphoneGranted, requestMicrophone } from '../../../utils/microphone-permission';
 
-/** The recorder needs the microphone. */
+/** The recorder needs the microphone, drawing over other apps, and no battery restrictions. */
 export class RecordPermissionService extends PermissionService {
-  checkAll(): Promise<boolean> {
-    return microphoneGranted();
-  }
-
-  request(): Promise<boolean> {
-    return requestMicrophone();
+  override checkAllPermissions(): Promise<boolean[]> {
+    return grantedFlags(['microphone', 'overlay', 'battery']);
   }
 }

@@ -1,0 +1,16 @@
+/** The runtime permissions the features ask for. */
+export type PermissionKind = 'microphone' | 'overlay' | 'battery';
+
+/**
+ * A permission's state: `denied` may still be asked for; `permanentlyDenied` only the system
+ * settings can change.
+ */
+export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied';
+
+export interface Permissions {
+  status(kind: PermissionKind): Promise<PermissionStatus>;
+  /** Asks the user; answers the state that follows. */
+  request(kind: PermissionKind): Promise<PermissionStatus>;
+  /** Opens the application's page in the system settings; false where there is none. */
+  openAppSettings(): Promise<boolean>;
+}

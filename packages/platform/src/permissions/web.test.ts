@@ -1,0 +1,46 @@
+import { describe, expect, it, vi } from 'vitest';
+import { WebPermissions, type PermissionsNavigator } from './web';
+
+function browser(state: PermissionState, media: 'allow' | 'refuse') {
+  const stop = vi.fn();
+  const nav: PermissionsNavigator = {
+    permissions: { query: async () => ({ state }) as PermissionStatus },
+    mediaDevices: {
+      getUserMedia: async () => {
+        if (media === 'refuse') throw new DOMException('refused', 'NotAllowedError');
+        return { getTracks: () => [{ stop }, { stop }] } as unknown as MediaStream;
+      },
+    },
+  };
+  return { permissions: new WebPermissions(nav), stop };
+}
+
+describe('WebPermissions', () => {
+  it.each<[PermissionState, string]>([
+    ['granted', 'granted'],
+    ['prompt', 'denied'],
+    ['denied', 'permanentlyDenied'],
+  ])('reads a microphone state of %s as %s', async (state, expected) => {
+    expect(await browser(state, 'allow').permissions.status('microphone')).toBe(expected);
+  });
+
+  it('asks by opening the microphone once and stops every track', async () => {
+    const { permissions, stop } = browser('prompt', 'allow');
+    expect(await permissions.request('microphone')).toBe('granted');
+    expect(stop).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[PermissionState, string]>([
+    ['prompt', 'denied'],
+    ['denied', 'permanentlyDenied'],
+  ])('a refused request with the state %s answers %s', async (state, expected) => {
+    expect(await browser(state, 'refuse').permissions.request('microphone')).toBe(expected);
+  });
+
+  it('grants what the web does not restrict, and has no settings page to open', async () => {
+    const { permissions } = browser('denied', 'refuse');
+    expect(await permissions.status('overlay')).toBe('granted');
+    expect(await permissions.request('battery')).toBe('granted');
+    expect(await permissions.openAppSettings()).toBe(false);
+  });
+});

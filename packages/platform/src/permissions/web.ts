@@ -1,0 +1,52 @@
+import type { PermissionKind, Permissions, PermissionStatus } from './index';
+
+/** The parts of `navigator` used. */
+export interface PermissionsNavigator {
+  readonly permissions?: Pick<globalThis.Permissions, 'query'>;
+  readonly mediaDevices?: Pick<MediaDevices, 'getUserMedia'>;
+}
+
+function defaultNavigator(): PermissionsNavigator | undefined {
+  return typeof navigator === 'undefined' ? undefined : navigator;
+}
+
+/**
+ * The browser knows only the microphone among our permissions: its Permissions API tells the
+ * state (a "denied" there stays until the user changes the site settings, so it counts as
+ * permanent), and asking is opening the microphone once. Drawing over other apps and running
+ * unrestricted in the background are phone matters the web does not restrict.
+ */
+export class WebPermissions implements Permissions {
+  constructor(private readonly nav: PermissionsNavigator | undefined = defaultNavigator()) {}
+
+  async status(kind: PermissionKind): Promise<PermissionStatus> {
+    if (kind !== 'microphone') return 'granted';
+    const query = this.nav?.permissions?.query;
+    if (!query) return 'denied';
+    const state = await query
+      .call(this.nav!.permissions, { name: 'microphone' as PermissionName })
+      .then((status) => status.state)
+      .catch(() => 'prompt' as const);
+    if (state === 'granted') return 'granted';
+    return state === 'denied' ? 'permanentlyDenied' : 'denied';
+  }
+
+  async request(kind: PermissionKind): Promise<PermissionStatus> {
+    if (kind !== 'microphone') return 'granted';
+    const media = this.nav?.mediaDevices;
+    if (!media?.getUserMedia) return 'permanentlyDenied';
+    try {
+      const stream = await media.getUserMedia({ audio: true });
+      // Only the answer was wanted: the microphone is released at once.
+      for (const track of stream.getTracks()) track.stop();
+      return 'granted';
+    } catch {
+      const after = await this.status(kind);
+      return after === 'granted' ? 'denied' : after;
+    }
+  }
+
+  async openAppSettings(): Promise<boolean> {
+    return false;
+  }
+}
