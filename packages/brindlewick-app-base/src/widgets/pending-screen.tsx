@@ -8,7 +8,6 @@ import {
   type CompiledRoute,
   type ReactBuilds,
 } from '@vocalith/toolkit';
-import { DisplayLanguageSelect } from '../l10n/presentation/display-language-select';
 import styles from './pending-screen.module.css';
 
 export interface PendingScreenProps {
@@ -135,8 +134,6 @@ export function PendingScreen({
         </div>
       )}
       {returned !== undefined && <p role="status">{returned}</p>}
-      {/* Until the settings screens exist, every stand-in page lets the display language change. */}
-      {!inSheet && <DisplayLanguageSelect />}
     </main>
   );
 }

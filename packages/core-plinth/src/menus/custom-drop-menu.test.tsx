@@ -52,4 +52,28 @@ describe('CustomDropMenu', () => {
     expect(onSelected).toHaveBeenCalledWith('en');
     expect(screen.queryByRole('listbox')).toBeNull();
   });
+
+  it('with a filter lists only the entries holding the typed text, and selects on focus', () => {
+    const onSelected = vi.fn();
+    render(
+      <CustomDropMenu
+        entries={entries}
+        onSelected={onSelected}
+        initialSelection="de"
+        requestFocusOnTap
+        enableFilter
+        selectOnFocus
+        label="Language"
+      />,
+    );
+    const field = screen.getByRole('combobox', { name: 'Language' }) as HTMLInputElement;
+    fireEvent.focus(field);
+    expect([field.selectionStart, field.selectionEnd]).toEqual([0, 'Deutsch'.length]);
+    fireEvent.change(field, { target: { value: 'SPA' } });
+    expect(screen.getAllByRole('option').map((option) => option.textContent)).toEqual(['Español']);
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(onSelected).toHaveBeenCalledWith('es');
+    fireEvent.click(field);
+    expect(screen.getAllByRole('option')).toHaveLength(3);
+  });
 });

@@ -20,6 +20,20 @@ export interface CustomDropMenuProps<T> {
   requestFocusOnTap?: boolean;
   menuHeight?: number;
   label?: string;
+  /** Typing narrows the list to the entries whose label holds the typed text. */
+  enableFilter?: boolean;
+  /** Focusing the field selects its whole text, so typing replaces it. */
+  selectOnFocus?: boolean;
+}
+
+/** The entries whose label holds `typed`, ignoring case; all of them for no text. */
+export function filteredEntries<T>(
+  entries: readonly DropMenuEntry<T>[],
+  typed: string,
+): readonly DropMenuEntry<T>[] {
+  const wanted = typed.trim().toLowerCase();
+  if (!wanted) return entries;
+  return entries.filter((entry) => entry.label.toLowerCase().includes(wanted));
 }
 
 /** The first entry whose label begins with the typed text, ignoring case; none for no text. */
@@ -44,13 +58,18 @@ export function CustomDropMenu<T>({
   requestFocusOnTap = false,
   menuHeight,
   label,
+  enableFilter = false,
+  selectOnFocus = false,
 }: CustomDropMenuProps<T>) {
   const id = useId();
   const initial = entries.find((entry) => entry.value === initialSelection);
   const [ownText, setOwnText] = useState(initial?.label ?? '');
   const [open, setOpen] = useState(false);
   const [highlight, setHighlight] = useState(-1);
+  // Filtering follows what the user typed, not the label a choice put into the field.
+  const [typed, setTyped] = useState('');
   const value = text ?? ownText;
+  const shown = enableFilter ? filteredEntries(entries, typed) : entries;
 
   const setText = (next: string) => {
     if (text === undefined) setOwnText(next);
@@ -58,9 +77,10 @@ export function CustomDropMenu<T>({
   };
 
   const choose = (index: number) => {
-    const entry = entries[index];
+    const entry = shown[index];
     setOpen(false);
     setHighlight(-1);
+    setTyped('');
     if (!entry) return;
     setText(entry.label);
     onSelected(entry.value);
@@ -71,7 +91,7 @@ export function CustomDropMenu<T>({
       event.preventDefault();
       const step = event.key === 'ArrowDown' ? 1 : -1;
       setOpen(true);
-      setHighlight((h) => (h + step + entries.length) % entries.length);
+      setHighlight((h) => (h + step + shown.length) % shown.length);
     } else if (event.key === 'Enter' && open) {
       event.preventDefault();
       choose(highlight);
@@ -84,7 +104,7 @@ export function CustomDropMenu<T>({
   return (
     <div className={styles.dropMenu}>
       <div className={styles.dropField}>
-        {entries[highlight]?.leadingIcon}
+        {shown[highlight]?.leadingIcon}
         <input
           className={styles.dropInput}
           role="combobox"
@@ -96,10 +116,22 @@ export function CustomDropMenu<T>({
           value={value}
           readOnly={!requestFocusOnTap}
           onClick={() => setOpen((o) => !o)}
+          onFocus={selectOnFocus ? (event) => event.currentTarget.select() : undefined}
           onChange={(event) => {
-            setText(event.target.value);
+            const next = event.target.value;
+            setText(next);
+            setTyped(next);
             setOpen(true);
-            setHighlight(highlightedEntryIndex(entries, event.target.value));
+            if (enableFilter) {
+              const left = filteredEntries(entries, next);
+              setHighlight(
+                next.trim() && left.length > 0
+                  ? Math.max(0, highlightedEntryIndex(left, next))
+                  : -1,
+              );
+            } else {
+              setHighlight(highlightedEntryIndex(entries, next));
+            }
           }}
           onKeyDown={onKeyDown}
           onBlur={() => setOpen(false)}
@@ -112,7 +144,7 @@ export function CustomDropMenu<T>({
           className={styles.list}
           style={{ maxHeight: menuHeight }}
         >
-          {entries.map((entry, index) => (
+          {shown.map((entry, index) => (
             <li
               key={index}
               id={`${id}-${index}`}

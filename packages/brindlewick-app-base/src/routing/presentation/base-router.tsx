@@ -35,6 +35,11 @@ import {
 // Screens the first screen never needs load when first shown. Those reached by a single tap from
 // the sign-in and settings screens are also fetched once the first frame is up, so that a tap
 // made after the connection dropped still finds them.
+const DashboardLanguagePage = lazyScreen(() =>
+  import('../../features/account/presentation/dashboard-language-page').then(
+    (module) => module.DashboardLanguagePage,
+  ),
+);
 const DeleteAccountDialog = lazyScreen(
   () =>
     import('../../features/account/presentation/delete-account-dialog').then(
@@ -107,7 +112,12 @@ const pendingInSingleSheet = () => (
 
 /** The settings tab's children, all shown above the tab shell. */
 export const settingsRoutes: readonly ReactRouteNode[] = [
-  { name: BaseRoute.language.name, path: 'language', navigator: 'root', build: pending() },
+  {
+    name: BaseRoute.language.name,
+    path: 'language',
+    navigator: 'root',
+    build: () => <DashboardLanguagePage />,
+  },
   {
     name: BaseRoute.deleteAccount.name,
     path: 'delete-account',
