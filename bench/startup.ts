@@ -21,6 +21,12 @@ async function main(): Promise<void> {
     VITE_REMOTE_CONFIG_HOST: standIn.url,
     VITE_EVENT_ANALYTICS_SERVER_URL: `${standIn.url}/2/httpapi`,
     VITE_EVENT_ANALYTICS_API_KEY: '0123456789abcdef0123456789abcdef',
+    VITE_WEBSITE_URL: `${standIn.url}/site`,
+    VITE_STORE_URL: `${standIn.url}/store/apps/details`,
+    VITE_LINKEDIN_URL: `${standIn.url}/social/linkedin`,
+    VITE_X_URL: `${standIn.url}/social/x`,
+    VITE_YOUTUBE_URL: `${standIn.url}/social/youtube`,
+    VITE_INSTAGRAM_URL: `${standIn.url}/social/instagram`,
     VITE_CONNECTIVITY_PROBE_URL: `${standIn.url}/connectivity-check`,
     VOCALITH_OUT_DIR: 'dist-bench',
   };

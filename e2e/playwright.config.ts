@@ -13,6 +13,12 @@ const appEnv = {
   VITE_REMOTE_CONFIG_HOST: standIn,
   VITE_EVENT_ANALYTICS_SERVER_URL: `${standIn}/2/httpapi`,
   VITE_EVENT_ANALYTICS_API_KEY: '0123456789abcdef0123456789abcdef',
+  VITE_WEBSITE_URL: `${standIn}/site`,
+  VITE_STORE_URL: `${standIn}/store/apps/details`,
+  VITE_LINKEDIN_URL: `${standIn}/social/linkedin`,
+  VITE_X_URL: `${standIn}/social/x`,
+  VITE_YOUTUBE_URL: `${standIn}/social/youtube`,
+  VITE_INSTAGRAM_URL: `${standIn}/social/instagram`,
   VITE_CONNECTIVITY_PROBE_URL: `${standIn}/connectivity-check`,
   // Short, so a test sees the banner follow a blocked probe within its time-out.
   VITE_CONNECTIVITY_PROBE_MS: '1000',

@@ -5,8 +5,8 @@ import { LauncherHelper } from './launcher-helper';
 import { setLauncherSettings } from './launcher-settings';
 
 const settings = {
-  websiteHost: 'www.product.test',
-  storeHost: 'store.test',
+  websiteUrl: 'https://www.product.test',
+  storeUrl: 'https://store.test/store/apps/details',
   appId: 'com.example.own',
   linkedInUrl: 'https://social.test/company/maker',
   xUrl: 'https://x.test/product',
@@ -77,7 +77,7 @@ describe('LauncherHelper', () => {
   });
 
   it.each([
-    [undefined, 'https://www.product.test'],
+    [undefined, 'https://store.test/store/apps/details?id=com.example.own'],
     ['Try this app', 'Try this app'],
   ])('share(%j) shares %j', async (text, shared) => {
     LauncherHelper.share(text);
@@ -91,11 +91,41 @@ describe('LauncherHelper', () => {
     expect(p.inAppReview.callsTo('openStoreListing')).toEqual([['com.example.own']]);
   });
 
-  it('refuses an address that is not https and records it instead of opening', async () => {
-    setLauncherSettings({ ...settings, xUrl: 'http://x.test/product' });
-    LauncherHelper.followX();
+  it.each([
+    [
+      'plain http to another host',
+      { xUrl: 'http://x.test/product' },
+      () => LauncherHelper.followX(),
+    ],
+    ['a script address', { xUrl: 'javascript:alert(1)' }, () => LauncherHelper.followX()],
+    [
+      'a web site without a scheme',
+      { websiteUrl: 'www.product.test' },
+      () => LauncherHelper.terms(),
+    ],
+    ['a plain http store', { storeUrl: 'http://store.test/apps' }, () => LauncherHelper.goStore()],
+  ])('refuses %s and records it instead of opening', async (_name, change, launch) => {
+    setLauncherSettings({ ...settings, ...change });
+    launch();
     await flush();
     expect(p.urlLauncher.launched).toEqual([]);
     expect(p.crashReporting.methods).toContain('recordError');
+  });
+
+  it('opens plain http pages on this machine, as the stand-in serves them in development', async () => {
+    setLauncherSettings({
+      ...settings,
+      websiteUrl: 'http://127.0.0.1:8787/site',
+      storeUrl: 'http://127.0.0.1:8787/store/apps/details',
+    });
+    LauncherHelper.terms();
+    LauncherHelper.aboutUs();
+    LauncherHelper.goStore();
+    await flush();
+    expect(p.urlLauncher.launched.map(({ url }) => url)).toEqual([
+      'http://127.0.0.1:8787/site/terms-and-conditions',
+      'http://127.0.0.1:8787/site',
+      'http://127.0.0.1:8787/store/apps/details?id=com.example.own',
+    ]);
   });
 });

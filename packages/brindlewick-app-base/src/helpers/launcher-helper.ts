@@ -1,18 +1,13 @@
 import type { LaunchMode } from '@vocalith/platform/url-launcher';
 import { platformServices } from '../app/platform-services';
 import { recordNonFatal } from '../utils/catch-record-error';
-import { launcherSettings } from './launcher-settings';
+import { checkedAddress, launcherSettings, storeListingAddress } from './launcher-settings';
 
-/** Only secure addresses are opened; a setting given with another scheme is refused. */
-function https(address: string): string {
-  const url = new URL(address.includes('://') ? address : `https://${address}`);
-  if (url.protocol !== 'https:')
-    throw new Error(`Refusing to open a non-https address: ${address}`);
-  return url.toString();
-}
-
+/** A page of the product's web site; "" is its home. */
 function site(path: string): string {
-  return https(`https://${launcherSettings().websiteHost}${path}`);
+  const home = checkedAddress(launcherSettings().websiteUrl);
+  home.pathname = `${home.pathname.replace(/\/+$/, '')}${path}` || '/';
+  return home.toString();
 }
 
 /**
@@ -29,6 +24,9 @@ function open(address: () => string, mode: LaunchMode): void {
   run(() => platformServices().urlLauncher.launch(address(), mode));
 }
 
+const social = (address: () => string) => () =>
+  open(() => checkedAddress(address()).toString(), 'externalApplication');
+
 /** Opens the product's pages, social pages, the store listing and the share sheet. */
 export const LauncherHelper = Object.freeze({
   terms: () => open(() => site('/terms-and-conditions'), 'inAppWebView'),
@@ -36,17 +34,13 @@ export const LauncherHelper = Object.freeze({
   aboutUs: () => open(() => site(''), 'inAppWebView'),
   rateUs: () =>
     run(() => platformServices().inAppReview.openStoreListing(launcherSettings().appId)),
-  /** With no text, shares the web site's address (scheme and host only). */
+  /** With no text, shares the application's store listing. */
   share: (text?: string) =>
-    run(() => platformServices().share.shareText(text ?? `https://${new URL(site('')).host}`)),
-  followLinkedIn: () => open(() => https(launcherSettings().linkedInUrl), 'externalApplication'),
-  followX: () => open(() => https(launcherSettings().xUrl), 'externalApplication'),
-  followYoutube: () => open(() => https(launcherSettings().youtubeUrl), 'externalApplication'),
-  followInsta: () => open(() => https(launcherSettings().instagramUrl), 'externalApplication'),
+    run(() => platformServices().share.shareText(text ?? storeListingAddress())),
+  followLinkedIn: social(() => launcherSettings().linkedInUrl),
+  followX: social(() => launcherSettings().xUrl),
+  followYoutube: social(() => launcherSettings().youtubeUrl),
+  followInsta: social(() => launcherSettings().instagramUrl),
   goStore: ({ id }: { id?: string } = {}) =>
-    open(() => {
-      const url = new URL(https(`https://${launcherSettings().storeHost}/store/apps/details`));
-      url.searchParams.set('id', id ?? launcherSettings().appId);
-      return url.toString();
-    }, 'externalNonBrowserApplication'),
+    open(() => storeListingAddress(id), 'externalNonBrowserApplication'),
 });

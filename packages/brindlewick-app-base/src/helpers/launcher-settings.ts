@@ -1,11 +1,11 @@
 import { appConfig } from '../app/app-config';
 
-/** Hosts and addresses the launcher opens; settings of the build, never written in code. */
+/** Addresses the launcher opens; settings of the build, never written in code. */
 export interface LauncherSettings {
-  /** The product web site's host, e.g. "www.example.com". */
-  websiteHost: string;
-  /** The store's host for listing pages. */
-  storeHost: string;
+  /** The product web site's home, e.g. "https://www.example.com". */
+  websiteUrl: string;
+  /** The store's page of an application; the application's id goes in its query as "id". */
+  storeUrl: string;
   /** The application's own store id; `goStore` opens it by default. */
   appId: string;
   linkedInUrl: string;
@@ -26,8 +26,8 @@ function setting(env: Env, key: string): string {
 
 export function readLauncherSettings(env: Env): LauncherSettings {
   return {
-    websiteHost: setting(env, 'VITE_WEBSITE_HOST'),
-    storeHost: setting(env, 'VITE_STORE_HOST'),
+    websiteUrl: setting(env, 'VITE_WEBSITE_URL'),
+    storeUrl: setting(env, 'VITE_STORE_URL'),
     appId: appConfig().appId,
     linkedInUrl: setting(env, 'VITE_LINKEDIN_URL'),
     xUrl: setting(env, 'VITE_X_URL'),
@@ -46,4 +46,24 @@ export function launcherSettings(): LauncherSettings {
 
 export function setLauncherSettings(settings: LauncherSettings | undefined): void {
   current = settings;
+}
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * A setting as an address the launcher may open: https anywhere, plain http only to this machine
+ * (the stand-in's pages in development); anything else is refused.
+ */
+export function checkedAddress(address: string): URL {
+  const url = new URL(address);
+  if (url.protocol === 'https:') return url;
+  if (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname)) return url;
+  throw new Error(`Refusing to open ${url.protocol} address ${url.origin}`);
+}
+
+/** The store's page of `appId` (the application's own by default). */
+export function storeListingAddress(appId: string = launcherSettings().appId): string {
+  const url = checkedAddress(launcherSettings().storeUrl);
+  url.searchParams.set('id', appId);
+  return url.toString();
 }

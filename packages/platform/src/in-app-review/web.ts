@@ -1,10 +1,13 @@
 import type { InAppReview } from './index';
 
-/** The web has no store app: the listing opens in a new tab. */
+/**
+ * The web has no store app: the listing opens in a new tab, at the address the deployment's
+ * store setting gives for the application.
+ */
 export class WebInAppReview implements InAppReview {
+  constructor(private readonly listingAddress: (appId: string) => string) {}
+
   async openStoreListing(appId: string): Promise<void> {
-    const url = new URL('https://play.google.com/store/apps/details');
-    url.searchParams.set('id', appId);
-    window.open(url.toString(), '_blank', 'noopener,noreferrer');
+    window.open(this.listingAddress(appId), '_blank', 'noopener,noreferrer');
   }
 }

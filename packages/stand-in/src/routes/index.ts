@@ -9,6 +9,7 @@ import { connectivityRoutes } from './connectivity.ts';
 import { identityEmulatorRoutes } from './identity-emulator.ts';
 import { identityRoutes } from './identity.ts';
 import { mediaRoutes } from './media.ts';
+import { outsidePageRoutes } from './outside-pages.ts';
 import { remoteConfigRoutes } from './remote-config.ts';
 import { testControlRoutes } from './test-control.ts';
 import { testEchoRoutes } from './test-echo.ts';
@@ -28,4 +29,5 @@ export const routeModules: RouteModule[] = [
   experimentRoutes,
   eventAnalyticsRoutes,
   fileRoutes,
+  outsidePageRoutes,
 ];

@@ -30,6 +30,7 @@ import { CapacitorPreferencesBackend, HydratedStorage } from '@vocalith/toolkit'
 // into a failed start.
 import '@capacitor/preferences/dist/esm/web.js';
 import type { AppConfig } from 'brindlewick-app-base/app/app-config';
+import { storeListingAddress } from 'brindlewick-app-base/helpers/launcher-settings';
 import {
   fetchAssetBundle,
   type PlatformServices,
@@ -96,7 +97,7 @@ export function webPlatformServices(
     haptics: new WebHaptics(),
     share: new WebShare(),
     urlLauncher: new WebUrlLauncher(),
-    inAppReview: new WebInAppReview(),
+    inAppReview: new WebInAppReview(storeListingAddress),
     guidedTour: new WebGuidedTour(),
     assets: fetchAssetBundle,
     preferencesBackend: new CapacitorPreferencesBackend(),
