@@ -35,6 +35,11 @@ import {
 // Screens the first screen never needs load when first shown. Those reached by a single tap from
 // the sign-in and settings screens are also fetched once the first frame is up, so that a tap
 // made after the connection dropped still finds them.
+const ComingSoonDialog = lazyScreen(() =>
+  import('../../features/account/presentation/settings/coming-soon-dialog').then(
+    (module) => module.ComingSoonDialog,
+  ),
+);
 const DashboardLanguagePage = lazyScreen(() =>
   import('../../features/account/presentation/dashboard-language-page').then(
     (module) => module.DashboardLanguagePage,
@@ -407,7 +412,7 @@ export function baseRouter(input: BaseRouterInput): AppRouter {
       name: BaseRoute.comingSoon.name,
       path: BaseRoute.comingSoon.path,
       ...RouterHelper.getDialog(),
-      build: pending(),
+      build: () => <ComingSoonDialog />,
     },
     { name: BaseRoute.search.name, path: BaseRoute.search.path, build: pending() },
     ...input.topLevelRoutes,

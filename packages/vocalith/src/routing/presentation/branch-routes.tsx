@@ -8,7 +8,7 @@ import { settingsRoutes } from 'brindlewick-app-base/routing/presentation/base-r
 import { BaseRoute } from 'brindlewick-app-base/routing/base-route';
 import { callerScope } from 'brindlewick-app-base/routing/caller-scope';
 import { RouterHelper } from 'brindlewick-app-base/routing/router-helper';
-import { PendingScreen } from 'brindlewick-app-base/widgets/pending-screen.tsx';
+import { lazyScreen } from 'brindlewick-app-base/routing/presentation/lazy-screen.tsx';
 import { transcriptIdentityProvider } from '../../features/transcript/app/transcript-identity-provider';
 import { AppRoute } from '../app-route';
 import { placementOf, requiredWholeNumber } from '../route-arguments';
@@ -25,7 +25,12 @@ import {
   sheet,
 } from './route-kit';
 import frames from './route-frames.module.css';
-import { ThemeModeSwitch } from './theme-mode-switch';
+
+const SettingsPage = lazyScreen(() =>
+  import('brindlewick-app-base/features/account/presentation/settings/settings-page.tsx').then(
+    (module) => module.SettingsPage,
+  ),
+);
 
 const placement = (s: RouteState) => ({ placement: placementOf(s.queryParameters.placementId) });
 
@@ -68,9 +73,7 @@ export function branchesAfterFiles(
           path: '/settings',
           build: () => (
             <div className={frames.safeArea}>
-              <PendingScreen>
-                <ThemeModeSwitch />
-              </PendingScreen>
+              <SettingsPage />
             </div>
           ),
           routes: settingsRoutes,
