@@ -16,7 +16,7 @@ page.on('console', (m) => { if (m.type() === 'error') console.log('console:', m.
 page.on('pageerror', (e) => console.log('pageerror:', e.message));
 await page.addInitScript(([k, v, dark, lang]) => {
   if (!localStorage.getItem(k)) localStorage.setItem(k, v);
-  if (dark) localStorage.setItem('vocalith.isLightTheme', JSON.stringify({ t: 'bool', v: false }));
+  if (dark) localStorage.setItem('vocalith.isLightTheme', JSON.stringify({ t: 'bool', v: dark !== 'light' }));
   if (lang) localStorage.setItem('vocalith.lang', JSON.stringify({ t: 'string', v: lang }));
 }, [`firebase:authUser:${API_KEY}:[DEFAULT]`, JSON.stringify(user), dark, lang]);
 await page.goto('http://127.0.0.1:4208' + path);

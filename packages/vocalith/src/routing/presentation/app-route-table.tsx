@@ -6,9 +6,19 @@ import { AppRoute } from '../app-route';
 import { branchesAfterFiles } from './branch-routes';
 import { filesRoutes } from './files-routes';
 import { homeRoutes } from './home-routes';
-import { PendingHomeShell } from './pending-home-shell';
 import { page, route } from './route-kit';
 
+// The signed-in screens load when first shown: the signed-out first screen never needs them.
+const ZarcelHomeShell = lazyScreen(() =>
+  import('../../features/account/presentation/home/zarcel-home-shell').then(
+    (module) => module.ZarcelHomeShell,
+  ),
+);
+const ZarcelHomePage = lazyScreen(() =>
+  import('../../features/account/presentation/home/zarcel-home-page').then(
+    (module) => module.ZarcelHomePage,
+  ),
+);
 const SettingsTestPage = lazyScreen(() =>
   import('brindlewick-app-base/features/account/presentation/settings/settings-page.tsx').then(
     (module) => module.SettingsTestPage,
@@ -33,16 +43,10 @@ export function appRouteTable(observers: () => NavigatorObserver[]): TableParts 
     route(AppRoute.settingsTest, '/settings-test', page, { build: () => <SettingsTestPage /> }),
   ];
   return {
-    shellBuilder: (_state, shell) => (
-      <PendingHomeShell
-        navigator={shell.navigator}
-        currentIndex={shell.currentIndex}
-        selectBranch={(index) => shell.selectBranch(index)}
-      />
-    ),
+    shellBuilder: (_state, shell) => <ZarcelHomeShell navigation={shell} />,
     // The home shell has its own bar; the default scaffold would get no further destinations.
     destinations: () => [],
-    homePage: () => <PendingScreen />,
+    homePage: () => <ZarcelHomePage />,
     filesPage: () => <PendingScreen />,
     branchesAfterFiles: branchesAfterFiles(observers),
     homeRoutes: homeRoutes(observers),

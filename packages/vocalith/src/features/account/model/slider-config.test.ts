@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { argbToCss, SliderConfig, SliderConfigFormatError } from './slider-config';
+import { SliderConfig, SliderConfigFormatError } from './slider-config';
 
 const card = {
   header: { en: 'Try chat', de: 'Chat testen' },
@@ -58,15 +58,5 @@ describe('SliderConfig.fromMap', () => {
     expect(a.hashCode).toBe(b.hashCode);
     expect(a.equals(SliderConfig.fromMap({ ...card, hide: true }))).toBe(false);
     expect(a.equals(SliderConfig.fromMap({ ...card, actionData: { path: 'files' } }))).toBe(false);
-  });
-});
-
-describe('argbToCss', () => {
-  it.each([
-    [0xff3a87f7, '#3a87f7ff'],
-    [0x80000000, '#00000080'],
-    [0x00ffffff, '#ffffff00'],
-  ])('0x%s reads as %s', (argb, css) => {
-    expect(argbToCss(argb)).toBe(css);
   });
 });

@@ -143,9 +143,3 @@ export class SliderConfig {
     );
   }
 }
-
-/** A 0xAARRGGBB integer as a CSS colour, "#RRGGBBAA". */
-export function argbToCss(argb: number): string {
-  const hex = (argb >>> 0).toString(16).padStart(8, '0');
-  return `#${hex.slice(2)}${hex.slice(0, 2)}`;
-}

@@ -1,0 +1,96 @@
+import { useEffect, useState } from 'react';
+import { CustomFilledButton, SizeableView } from 'brindlewick-common-widgets';
+import { useContainer, useListen, useRead, useRouter, useWatch } from '@vocalith/toolkit';
+import { authStateChangesProvider } from 'brindlewick-app-base/features/auth/app/auth-providers';
+import { showVersionProvider } from 'brindlewick-app-base/features/config/app/version-providers';
+import {
+  rateMyAppControllerProvider,
+  shouldAskForRating,
+} from 'brindlewick-app-base/features/rate_my_app/rate-my-app-controller';
+import { RateMyAppHelper } from 'brindlewick-app-base/features/rate_my_app/rate-my-app-helper';
+import { useL10n } from '../../../../l10n/presentation/use-l10n';
+import { AppRoute } from '../../../../routing/app-route';
+import { TranscribePlacement } from '../../../../routing/transcribe-placement';
+import { transcribePreferenceProvider } from '../../../transcribe/app/transcribe-preference';
+import { useActivateHomeActions } from '../vocalith-home-extensions';
+import { useNewDesign } from './use-dashboard-design';
+import { ZarcelFeatureSlide } from './zarcel-feature-slide';
+import { ZarcelHomeAppBar } from './zarcel-home-app-bar';
+import { ZarcelHomeDashboardTest } from './zarcel-home-dashboard-test';
+import { ZarcelHomeTiles } from './zarcel-home-tiles';
+import styles from './home.module.css';
+
+const report = (error: unknown) => console.error(error);
+
+/** Work a dashboard does once when it opens; kept outside React so doubled effects run it once. */
+class DashboardOpening {
+  private done = false;
+
+  run(work: () => void): void {
+    if (this.done) return;
+    this.done = true;
+    work();
+  }
+}
+
+/** The dashboard: the first screen a signed-in user sees, in either design. */
+export function ZarcelHomePage() {
+  const l10n = useL10n();
+  const router = useRouter();
+  const container = useContainer();
+  const newDesign = useNewDesign();
+  const auth = useWatch(authStateChangesProvider);
+  const rating = useRead(rateMyAppControllerProvider.notifier);
+  const preference = useRead(transcribePreferenceProvider.notifier);
+  const [opening] = useState(() => new DashboardOpening());
+
+  useEffect(() => {
+    opening.run(() => {
+      // The rating prompt's conditions, then the version check, which runs once per process.
+      RateMyAppHelper.check(container);
+      container.read(showVersionProvider);
+    });
+  }, [opening, container]);
+  useListen(rateMyAppControllerProvider, (previous, next) => {
+    if (!shouldAskForRating(previous, next)) return;
+    rating.resetCount();
+    RateMyAppHelper.showRateMyAppDialog();
+  });
+  useActivateHomeActions(opening);
+
+  const name = (auth.hasValue && auth.value?.name) || '';
+  return (
+    <main className={styles.page}>
+      <ZarcelHomeAppBar />
+      <div className={styles.pageBody}>
+        <SizeableView>
+          {newDesign && name !== '' ? (
+            <p className={styles.greeting}>{l10n.welcome(name)}</p>
+          ) : (
+            <div style={{ height: 16 }} />
+          )}
+          <ZarcelFeatureSlide />
+          <div style={{ height: 16 }} />
+          {newDesign ? <ZarcelHomeDashboardTest /> : <ZarcelHomeTiles />}
+          <div style={{ height: 100, flex: 'none' }} />
+        </SizeableView>
+      </div>
+      {!newDesign && (
+        <div className={styles.bottomButton}>
+          <CustomFilledButton
+            onTap={() => {
+              preference.setParentFolder(undefined);
+              router
+                .goNamed(AppRoute.allFeaturesTypeSelect.name, {
+                  queryParameters: { placementId: TranscribePlacement.plusDashboard.id },
+                })
+                .catch(report);
+            }}
+          >
+            {l10n.get_started}
+          </CustomFilledButton>
+        </div>
+      )}
+    </main>
+  );
+}

@@ -1,0 +1,45 @@
+import { useListen, useRouter } from '@vocalith/toolkit';
+import { getReceiveSharingExceptionLocalized } from 'brindlewick-app-base/exceptions/base-localized-exception-extensions';
+import { accountDetailProvider } from 'brindlewick-app-base/features/account/app/account-detail-provider';
+import { accountServiceProvider } from 'brindlewick-app-base/features/account/app/account-service';
+import {
+  useKeepAlive,
+  useTrackNotificationActions,
+} from 'brindlewick-app-base/helpers/presentation/use-home-extensions';
+import { useB10n } from 'brindlewick-app-base/l10n/presentation/use-b10n';
+import {
+  notificationActionProvider,
+  notificationTranscriptRefreshProvider,
+} from 'brindlewick-app-base/notification/notification-action-providers';
+import { useSnackBar } from 'brindlewick-app-base/widgets/snack-bar-host.tsx';
+import { AppRoute } from '../../../routing/app-route';
+import { preferredLanguagesProvider } from '../../transcribe/app/preferred-languages-provider';
+import { receiveSharingServiceProvider } from '../../transcribe/app/receive-sharing-service-provider';
+
+const report = (error: unknown) => console.error(error);
+
+/**
+ * What the home screen keeps running while it lives, in this order: the preferred languages and
+ * the account record stay loaded, notification actions run on this screen, shared files open the
+ * transcription flow, the account service stays alive and finished orders refresh their folder.
+ * Every listener ends with the screen, and one change reaches each listener once, also when the
+ * screen's effects run twice.
+ */
+export function useActivateHomeActions(screen: unknown): void {
+  const b10n = useB10n();
+  const router = useRouter();
+  const snackBar = useSnackBar();
+  useKeepAlive(preferredLanguagesProvider);
+  useKeepAlive(accountDetailProvider);
+  useTrackNotificationActions(notificationActionProvider, screen);
+  useListen(receiveSharingServiceProvider, (_previous, next) => {
+    if (next.hasError && !next.isLoading) {
+      const message = getReceiveSharingExceptionLocalized(b10n, next.error);
+      if (message) snackBar.showSnackBar(message);
+    } else if (next.hasValue && !next.isLoading) {
+      router.goNamed(AppRoute.allFeaturesLocalFile.name, { extra: next.value }).catch(report);
+    }
+  });
+  useKeepAlive(accountServiceProvider);
+  useKeepAlive(notificationTranscriptRefreshProvider);
+}
