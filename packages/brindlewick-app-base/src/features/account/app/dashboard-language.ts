@@ -3,7 +3,7 @@ import { platformServices } from '../../../app/platform-services';
 import { persistenceProvider } from '../../../persistence/persistence-provider';
 import { catchRecordError, recordNonFatal } from '../../../utils/catch-record-error';
 import { setDefaultDateLocale } from '../../../utils/date-locale';
-import { logAuthEvent } from '../../auth/app/log-auth-event';
+import { AnalyticServiceBase } from '../../../engagement/analytic-service-base';
 
 export const LANGUAGE_PREFERENCE_KEY = 'lang';
 
@@ -39,7 +39,7 @@ export class DashboardLanguage extends Notifier<string> {
     } catch {
       // Dates stay in the language they had; nothing else depends on it.
     }
-    logAuthEvent('dashboard_language', { from: previous, to: code });
+    void AnalyticServiceBase.instance.changeAppLanguage(previous, code);
     this.state = code;
   }
 }
