@@ -1,3 +1,4 @@
+import type { FastifyReply } from 'fastify';
 import { defineRoutes } from '../route-module.ts';
 
 /** The pages outside links lead to in development: the web site, the store, social profiles. */
@@ -7,7 +8,7 @@ const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.char
 
 export const outsidePageRoutes = defineRoutes('outside-pages', ({ app }) => {
   for (const prefix of OUTSIDE_PAGE_PREFIXES) {
-    const page = async (request: { url: string }, reply: import('fastify').FastifyReply) =>
+    const page = async (request: { url: string }, reply: FastifyReply) =>
       reply
         .type('text/html; charset=utf-8')
         .send(
