@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { STAND_IN_PORT } from './playwright.config';
+import { brokenImages, watchPictures } from './pictures';
 import { signInUser } from './signed-in-user';
 
 const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`;
@@ -51,40 +52,6 @@ async function fillRegistration(page: Page, email: string, repeated = PASSWORD) 
   await emailInput(page).fill(email);
   await passwordInputs(page).nth(0).fill(PASSWORD);
   await passwordInputs(page).nth(1).fill(repeated);
-}
-
-/**
- * Watches the page's picture requests (images and CSS masks): each must arrive as a picture. A
- * missing asset shows as a broken image, or as the app's page served in its place.
- */
-function watchPictures(page: Page): { faults: string[]; seen: string[] } {
-  const faults: string[] = [];
-  const seen: string[] = [];
-  page.on('requestfailed', (request) => {
-    if (request.resourceType() === 'image') faults.push(`${request.url()} failed`);
-  });
-  page.on('response', (response) => {
-    const request = response.request();
-    const path = new URL(response.url()).pathname;
-    if (request.resourceType() !== 'image' && !/\.(png|svg)$/.test(path)) return;
-    seen.push(path);
-    const type = response.headers()['content-type'] ?? '';
-    if (!response.ok() || !type.startsWith('image/')) {
-      faults.push(`${path}: ${response.status()} ${type}`);
-    }
-  });
-  return { faults, seen };
-}
-
-/** Every <img> of the page has decoded to a picture. */
-async function brokenImages(page: Page): Promise<string[]> {
-  return page
-    .locator('img')
-    .evaluateAll((images) =>
-      (images as HTMLImageElement[])
-        .filter((image) => !image.complete || image.naturalWidth === 0)
-        .map((image) => image.getAttribute('src') ?? ''),
-    );
 }
 
 /** Starts every page load in the light theme or the dark one, as the settings switch stores it. */

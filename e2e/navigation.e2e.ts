@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { STAND_IN_PORT } from './playwright.config';
+import { seedExperiments } from './experiments';
 import { signInVerifiedUser } from './signed-in-user';
 
 const shot = (page: Page, name: string) =>
@@ -14,12 +15,15 @@ const heading = (page: Page, name: string) =>
 const screenOf = (within: Page | Locator, route: string) =>
   within.locator(`main[data-route="${route}"]`);
 
+/** The dashboard, shown on top: its Get Started button is in the accessibility tree. */
+const dashboard = (page: Page) => page.getByRole('button', { name: 'Get Started', exact: true });
+
 const open = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
 
 /**
- * Pushes a location the way a screen's button does. No screen shown yet pushes into another tab
- * (the dashboard's own buttons will), so this reaches the router through the props React keeps
- * on the rendered tree: the nearest component above the page that was given the router.
+ * Pushes a location the way a screen's button does, for tabs no shown screen pushes into yet:
+ * this reaches the router through the props React keeps on the rendered tree, the nearest
+ * component above the page that was given the router.
  */
 const pushFromScreen = (page: Page, location: string) =>
   page.evaluate((target) => {
@@ -43,7 +47,7 @@ test.describe('navigation', () => {
   }) => {
     await signInVerifiedUser(page, 'cross-tab@example.com');
     await page.goto('/dashboard');
-    await expect(heading(page, 'home')).toBeVisible();
+    await expect(dashboard(page)).toBeVisible();
 
     for (const [location, route] of [
       ['/files', 'files'],
@@ -55,7 +59,7 @@ test.describe('navigation', () => {
       await expect(screenOf(page, route)).toHaveCount(1);
       await shot(page, `pushed-${route}`);
       await page.goBack();
-      await expect(heading(page, 'home')).toBeVisible();
+      await expect(dashboard(page)).toBeVisible();
       await expect(page).toHaveURL(/\/dashboard$/);
     }
   });
@@ -105,18 +109,18 @@ test.describe('navigation', () => {
   }) => {
     await signInVerifiedUser(page, 'dictation@example.com');
     await page.goto('/dashboard');
-    await expect(heading(page, 'home')).toBeVisible();
+    await expect(dashboard(page)).toBeVisible();
 
     // On its first page a back action closes the sheet.
-    await open(page, 'allFeaturesTypeSelect');
+    await open(page, 'Get Started');
     const sheet = page.getByRole('dialog', { name: 'allFeatures' });
     await expect(sheet.getByRole('heading', { name: 'allFeaturesTypeSelect' })).toBeVisible();
     await page.goBack();
     await expect(sheet).toHaveCount(0);
-    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(page).toHaveURL(/\/dashboard(\?placementId=plus_dashboard)?$/);
 
     // With the dictation as the sheet's only page, neither browser back nor Escape closes it.
-    await open(page, 'allFeaturesTypeSelect');
+    await open(page, 'Get Started');
     await open(page, 'allFeaturesNoteDictation in place');
     await expect(sheet.getByRole('heading', { name: 'allFeaturesNoteDictation' })).toBeVisible();
     await expect(page).toHaveURL(/\/all-features-type-select\/all-features-note-dictation$/);
@@ -140,7 +144,7 @@ test.describe('navigation', () => {
 
     // Opened by a typed link it has no caller, and goes home instead of failing.
     await page.goto('/files/editor/o77/save-changes');
-    await expect(heading(page, 'home')).toBeVisible();
+    await expect(dashboard(page)).toBeVisible();
     await expect(page).toHaveURL(/\/dashboard$/);
   });
 
@@ -164,28 +168,33 @@ test.describe('navigation', () => {
     await signInVerifiedUser(page, 'update@example.com');
     await page.goto('/version-update?mandatory=1');
     const dialog = page.getByRole('dialog');
-    await expect(dialog.getByRole('heading', { name: 'versionUpdate' })).toBeVisible();
+    await expect(dialog.getByRole('heading', { name: 'Update Required' })).toBeVisible();
     await page.keyboard.press('Escape');
     await page.goBack();
-    await expect(dialog.getByRole('heading', { name: 'versionUpdate' })).toBeVisible();
+    await expect(dialog.getByRole('heading', { name: 'Update Required' })).toBeVisible();
     await expect(page).toHaveURL(/\/version-update\?mandatory=1$/);
   });
 
   test('each tab keeps its stack, and selecting the shown tab again returns it to its start', async ({
     page,
   }) => {
+    // The tab bar is the second design's, with its four tabs.
     await signInVerifiedUser(page, 'tabs@example.com');
+    await seedExperiments(page, 'tabs@example.com', {
+      'dashboard-design': 'new-design',
+      'navbar-design': 'complex-navbar',
+    });
     await page.goto('/files/workspace/t1');
     await expect(heading(page, 'team')).toBeVisible();
     const tab = (name: string) =>
       page.getByRole('navigation').getByRole('button', { name, exact: true });
 
-    await tab('notes').click();
-    await expect(heading(page, 'notes')).toBeVisible();
-    await tab('files').click();
+    await tab('Calendar').click();
+    await expect(heading(page, 'calendar')).toBeVisible();
+    await tab('Files').click();
     await expect(heading(page, 'team')).toBeVisible();
     await expect(page).toHaveURL(/\/files\/workspace\/t1$/);
-    await tab('files').click();
+    await tab('Files').click();
     await expect(heading(page, 'files')).toBeVisible();
     await expect(page).toHaveURL(/\/files$/);
   });

@@ -8,10 +8,9 @@ test.describe('root view', () => {
   test('starts dark against the stand-in, and the theme switch survives a reload', async ({
     page,
   }) => {
-    // The theme switch sits on the settings tab until the settings screen is built.
     await signInVerifiedUser(page, 'theme@example.com');
     await page.goto('/settings');
-    const dark = page.getByRole('switch', { name: 'Dark mode' });
+    const dark = page.getByRole('switch', { name: 'Dark Mode' });
     await expect(dark).toBeChecked();
     await expect(page).toHaveTitle('vocalith');
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
@@ -28,7 +27,7 @@ test.describe('root view', () => {
     await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', /#FFFFFF/i);
 
     await page.reload();
-    await expect(page.getByRole('switch', { name: 'Dark mode' })).not.toBeChecked();
+    await expect(page.getByRole('switch', { name: 'Dark Mode' })).not.toBeChecked();
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
   });
 

@@ -8,12 +8,17 @@ const API_KEY = 'stand-in-api-key';
  * Starts the page with a user already signed in: the account is seeded in the stand-in, signed in
  * over its identity REST API, and the session put where the identity SDK restores it.
  */
-export async function signInUser(page: Page, email: string, emailVerified: boolean): Promise<void> {
+export async function signInUser(
+  page: Page,
+  email: string,
+  emailVerified: boolean,
+  displayName?: string,
+): Promise<void> {
   const password = 'secret-123';
   await fetch(`${STAND_IN}/__test/identity/users`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password, emailVerified }),
+    body: JSON.stringify({ email, password, emailVerified, displayName }),
   });
   const response = await fetch(
     `${STAND_IN}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=${API_KEY}`,
@@ -34,6 +39,7 @@ export async function signInUser(page: Page, email: string, emailVerified: boole
     uid: session.localId,
     email,
     emailVerified,
+    displayName,
     isAnonymous: false,
     providerData: [],
     stsTokenManager: {
@@ -55,6 +61,6 @@ export async function signInUser(page: Page, email: string, emailVerified: boole
 }
 
 /** A verified user: the app takes them past sign-in. */
-export function signInVerifiedUser(page: Page, email: string): Promise<void> {
-  return signInUser(page, email, true);
+export function signInVerifiedUser(page: Page, email: string, displayName?: string): Promise<void> {
+  return signInUser(page, email, true, displayName);
 }

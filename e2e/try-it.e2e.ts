@@ -9,7 +9,7 @@ const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`;
 
 // Signed in, the app opens the dashboard (with its feature sheet over it on a first start).
 const DASHBOARD = /\/dashboard(\/[^/]+)?$/;
-const home = (page: Page) => page.getByRole('heading', { level: 1, name: 'home', exact: true });
+const home = (page: Page) => page.locator('main[data-route="home"]');
 const passwordInputs = (page: Page) => page.locator('input[autocomplete$="-password"]');
 
 async function openEmailForm(page: Page, path: string) {

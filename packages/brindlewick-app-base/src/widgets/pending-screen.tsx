@@ -8,6 +8,7 @@ import {
   type CompiledRoute,
   type ReactBuilds,
 } from '@vocalith/toolkit';
+import { BaseRoute } from '../routing/base-route';
 import styles from './pending-screen.module.css';
 
 export interface PendingScreenProps {
@@ -15,6 +16,11 @@ export interface PendingScreenProps {
   arguments?: Readonly<Record<string, unknown>>;
   /** Shown inside a sheet: no full-height page. */
   inSheet?: boolean;
+  /**
+   * The first page of a tab: a way back to the dashboard, which the first design needs since it
+   * has no tab bar.
+   */
+  backHome?: boolean;
   children?: ReactNode;
 }
 
@@ -49,6 +55,7 @@ function childRoutes(nodes: readonly CompiledNode<ReactBuilds>[]): CompiledRoute
 export function PendingScreen({
   arguments: args = {},
   inSheet = false,
+  backHome = false,
   children,
 }: PendingScreenProps) {
   const state = useRouteState();
@@ -78,6 +85,15 @@ export function PendingScreen({
       className={inSheet ? `${styles.page} ${styles.inSheet}` : styles.page}
       data-route={state.name}
     >
+      {backHome && (
+        <button
+          type="button"
+          className={styles.link}
+          onClick={() => void router.go(BaseRoute.home.path).catch(console.error)}
+        >
+          {BaseRoute.home.name}
+        </button>
+      )}
       <h1 className={styles.title}>{state.name}</h1>
       <dl className={styles.facts}>
         {facts.map(([key, value]) => (

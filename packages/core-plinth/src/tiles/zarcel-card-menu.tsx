@@ -9,6 +9,18 @@ export interface ZarcelCardMenuProps {
   title: ReactNode;
 }
 
+function row(item: CardMenuItem) {
+  return (
+    <div className={styles.cardRow}>
+      {item.icon}
+      <span className={styles.cardRowText}>{item.text}</span>
+      <span className={styles.cardRowEnd}>
+        {item.trailing ?? <ChevronRight size={18} aria-hidden />}
+      </span>
+    </div>
+  );
+}
+
 /** A titled group of settings rows with a hairline between neighbours. */
 export function ZarcelCardMenu({ items, title }: ZarcelCardMenuProps) {
   return (
@@ -17,15 +29,12 @@ export function ZarcelCardMenu({ items, title }: ZarcelCardMenuProps) {
       {items.map((item, index) => (
         <Fragment key={index}>
           {index > 0 && <hr className={styles.divider} />}
-          <ZoomTapGesture onTap={item.onTap}>
-            <div className={styles.cardRow}>
-              {item.icon}
-              <span className={styles.cardRowText}>{item.text}</span>
-              <span className={styles.cardRowEnd}>
-                {item.trailing ?? <ChevronRight size={18} aria-hidden />}
-              </span>
-            </div>
-          </ZoomTapGesture>
+          {item.onTap ? (
+            <ZoomTapGesture onTap={item.onTap}>{row(item)}</ZoomTapGesture>
+          ) : (
+            // A row without its own action leaves the taps to what it holds (a switch).
+            row(item)
+          )}
         </Fragment>
       ))}
     </section>

@@ -365,7 +365,13 @@ export function baseRouter(input: BaseRouterInput): AppRouter {
         {
           key: RouterHelper.teamsTabNavigatorKey,
           observers: observers(),
-          routes: [{ name: BaseRoute.teams.name, path: BaseRoute.teams.path, build: pending() }],
+          routes: [
+            {
+              name: BaseRoute.teams.name,
+              path: BaseRoute.teams.path,
+              build: () => <PendingScreen backHome />,
+            },
+          ],
         },
       ],
     },

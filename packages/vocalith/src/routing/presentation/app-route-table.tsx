@@ -47,7 +47,7 @@ export function appRouteTable(observers: () => NavigatorObserver[]): TableParts 
     // The home shell has its own bar; the default scaffold would get no further destinations.
     destinations: () => [],
     homePage: () => <ZarcelHomePage />,
-    filesPage: () => <PendingScreen />,
+    filesPage: () => <PendingScreen backHome />,
     branchesAfterFiles: branchesAfterFiles(observers),
     homeRoutes: homeRoutes(observers),
     filesRoutes: filesRoutes(observers),

@@ -44,6 +44,7 @@ export function branchesAfterFiles(
       observers: observers(),
       routes: [
         route(AppRoute.calendar, '/calendar', page, {
+          tabRoot: true,
           routes: [
             route(AppRoute.calendarIntegrations, 'calendar-integrations', page, {
               navigator: 'root',
@@ -85,6 +86,7 @@ export function branchesAfterFiles(
       observers: observers(),
       routes: [
         route(AppRoute.records, '/records', page, {
+          tabRoot: true,
           routes: [
             route(AppRoute.recordSelect, 'record-select', modal(true), {
               navigator: 'root',
@@ -119,6 +121,7 @@ export function branchesAfterFiles(
       observers: observers(),
       routes: [
         route(AppRoute.notes, '/notes', page, {
+          tabRoot: true,
           routes: [
             sheet(
               appSheetKeys.noteFeatures,

@@ -26,6 +26,8 @@ interface Extra {
   inTranscript?: boolean;
   /** The screen sits in a single draggable or scrollable sheet inside its modal sheet. */
   single?: 'draggable' | 'scrollable';
+  /** The first page of a tab: its pending screen offers the way back to the dashboard. */
+  tabRoot?: boolean;
   /** The route's own builder, where the route does more than show the pending screen. */
   build?: (state: RouteState) => ReactNode;
 }
@@ -60,7 +62,9 @@ export function route(
       extra.build ??
         (extra.inTranscript
           ? (state) => <PendingInTranscript args={args?.(state)} inSheet={inSheet} />
-          : (state) => <PendingScreen arguments={args?.(state)} inSheet={inSheet} />),
+          : (state) => (
+              <PendingScreen arguments={args?.(state)} inSheet={inSheet} backHome={extra.tabRoot} />
+            )),
     ),
   };
 }

@@ -8,6 +8,7 @@ import {
   shouldAskForRating,
 } from 'brindlewick-app-base/features/rate_my_app/rate-my-app-controller';
 import { RateMyAppHelper } from 'brindlewick-app-base/features/rate_my_app/rate-my-app-helper';
+import { BaseRoute } from 'brindlewick-app-base/routing/base-route';
 import { useL10n } from '../../../../l10n/presentation/use-l10n';
 import { AppRoute } from '../../../../routing/app-route';
 import { TranscribePlacement } from '../../../../routing/transcribe-placement';
@@ -60,7 +61,7 @@ export function ZarcelHomePage() {
 
   const name = (auth.hasValue && auth.value?.name) || '';
   return (
-    <main className={styles.page}>
+    <main className={styles.page} data-route={BaseRoute.home.name}>
       <ZarcelHomeAppBar />
       <div className={styles.pageBody}>
         <SizeableView>

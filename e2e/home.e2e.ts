@@ -1,0 +1,152 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { seedExperiments } from './experiments';
+import { brokenImages, watchPictures } from './pictures';
+import { STAND_IN_PORT } from './playwright.config';
+import { signInVerifiedUser } from './signed-in-user';
+
+const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`;
+let counter = 0;
+/** An address no other test of the run uses: the stand-in's state is shared. */
+const uniqueMail = (name: string) => `${name}-${Date.now()}-${++counter}@example.com`;
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+
+/** The page on top: covered pages are inert and drop out of the accessibility tree. */
+const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { level: 1, name, exact: true });
+
+const tile = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`^${title}`) });
+
+async function openDashboard(page: Page, name: string, displayName?: string) {
+  const email = uniqueMail(name);
+  await signInVerifiedUser(page, email, displayName);
+  return email;
+}
+
+test.describe('dashboard, first design', () => {
+  test('shows the feature tiles, and the Records tile opens its sheet once, then the list', async ({
+    page,
+  }) => {
+    const pictures = watchPictures(page);
+    await openDashboard(page, 'records-tile');
+    await page.goto('/dashboard');
+    await expect(tile(page, 'Meetings')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
+    // The first design has no tab bar.
+    await expect(page.getByRole('navigation')).toHaveCount(0);
+    await expect.poll(() => brokenImages(page)).toEqual([]);
+    await shot(page, 'dashboard-dark');
+
+    await tile(page, 'Records').click();
+    await expect(page).toHaveURL(
+      /\/records\/record-type-select\?initial=true&placementId=dashboard$/,
+    );
+    await expect(page.getByRole('heading', { name: 'recordTypeSelect' })).toBeVisible();
+    // The tile goes to the sheet's place: closing it shows the records tab below it.
+    await page.keyboard.press('Escape');
+    await expect(heading(page, 'records')).toBeVisible();
+    await page.getByRole('button', { name: 'home', exact: true }).click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+
+    await tile(page, 'Records').click();
+    await expect(page).toHaveURL(/\/records\?placementId=dashboard$/);
+    await expect(heading(page, 'records')).toBeVisible();
+    // The list's tab has no bar to leave it by; its way back leads to the dashboard.
+    await page.getByRole('button', { name: 'home', exact: true }).click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(tile(page, 'Records')).toBeVisible();
+    expect(pictures.faults).toEqual([]);
+  });
+
+  test('the settings button opens the settings, and their back button returns', async ({
+    page,
+  }) => {
+    const email = await openDashboard(page, 'settings-back');
+    await page.goto('/dashboard');
+    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    await expect(page).toHaveURL(/\/settings$/);
+    await expect(heading(page, 'Settings')).toBeVisible();
+    await expect(page.getByText(email)).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'User', exact: true })).toBeVisible();
+    await expect.poll(() => brokenImages(page)).toEqual([]);
+    await shot(page, 'settings');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(tile(page, 'Transcripts')).toBeVisible();
+  });
+
+  test('the language page filters by what is typed and switches the texts', async ({ page }) => {
+    await openDashboard(page, 'language-page');
+    await page.goto('/settings');
+    await page.getByRole('button', { name: 'Language', exact: true }).click();
+    await expect(page).toHaveURL(/\/settings\/language$/);
+    const field = page.getByRole('combobox', { name: 'Language' });
+    await field.click();
+    await field.pressSequentially('German');
+    await expect(page.getByRole('option')).toHaveText(['German (Deutsch)']);
+    await page.getByRole('option', { name: 'German (Deutsch)' }).click();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+    await expect(heading(page, 'Sprache')).toBeVisible();
+    await page.locator('header').filter({ hasText: 'Sprache' }).getByRole('button').click();
+    await expect(heading(page, 'Einstellungen')).toBeVisible();
+  });
+
+  test('sign out leads to the registration', async ({ page }) => {
+    await openDashboard(page, 'sign-out');
+    await page.goto('/settings');
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
+    await expect(page).toHaveURL(/\/register$/);
+  });
+
+  test('deleting the account leads to the registration and the account is gone', async ({
+    page,
+  }) => {
+    const email = await openDashboard(page, 'delete');
+    await page.goto('/settings');
+    await page.getByRole('button', { name: 'Delete Account' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
+    await expect(page).toHaveURL(/\/register$/, { timeout: 10_000 });
+    const users = (await (await fetch(`${STAND_IN}/__test/identity/users`)).json()) as {
+      email: string;
+    }[];
+    expect(users.map((user) => user.email)).not.toContain(email);
+  });
+});
+
+test.describe('dashboard, second design', () => {
+  test('greets the user, shows the settings as a tab, and the add button opens the sheet', async ({
+    page,
+  }) => {
+    const email = uniqueMail('second-design');
+    await signInVerifiedUser(page, email, 'Ada');
+    await seedExperiments(page, email, {
+      'dashboard-design': 'new-design',
+      'navbar-design': 'complex-navbar',
+    });
+    await page.goto('/dashboard');
+    await expect(page.getByText('Welcome, Ada')).toBeVisible();
+    const bar = page.getByRole('navigation');
+    const tab = (name: string) => bar.getByRole('button', { name, exact: true });
+    await expect(tab('Studio')).toHaveAttribute('aria-current', 'page');
+    await expect(tab('Calendar')).toBeVisible();
+    // Settings is a tab of the four-tab bar, so the app bar has no settings button.
+    await expect(page.locator('main[data-route="home"] header').getByRole('button')).toHaveCount(0);
+    await expect.poll(() => brokenImages(page)).toEqual([]);
+    await shot(page, 'second-design');
+
+    await tab('Settings').click();
+    await expect(page).toHaveURL(/\/settings$/);
+    // The settings are the tab's own body: no app bar of their own.
+    await expect(page.getByText(email)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+
+    await tab('Studio').click();
+    await bar.getByRole('button', { name: '+' }).click();
+    await expect(page).toHaveURL(/\/dashboard\/get-started-sheet\?placementId=plus_dashboard$/);
+    await expect(page.getByRole('heading', { name: 'getStartedSheet' })).toBeVisible();
+  });
+});
