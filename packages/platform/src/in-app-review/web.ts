@@ -5,9 +5,9 @@ import type { InAppReview } from './index';
  * store setting gives for the application.
  */
 export class WebInAppReview implements InAppReview {
-  constructor(private readonly listingAddress: (appId: string) => string) {}
+  constructor(private readonly listingAddress: (appId: string) => string | Promise<string>) {}
 
   async openStoreListing(appId: string): Promise<void> {
-    window.open(this.listingAddress(appId), '_blank', 'noopener,noreferrer');
+    window.open(await this.listingAddress(appId), '_blank', 'noopener,noreferrer');
   }
 }

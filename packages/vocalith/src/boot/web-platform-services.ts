@@ -30,7 +30,6 @@ import { CapacitorPreferencesBackend, HydratedStorage } from '@vocalith/toolkit'
 // into a failed start.
 import '@capacitor/preferences/dist/esm/web.js';
 import type { AppConfig } from 'brindlewick-app-base/app/app-config';
-import { storeListingAddress } from 'brindlewick-app-base/helpers/launcher-settings';
 import {
   fetchAssetBundle,
   type PlatformServices,
@@ -38,10 +37,11 @@ import {
 
 /** Where and how often reachability is probed; both deployment settings. */
 function connectivityProbe(): ConnectivityProbeOptions {
-  const env = import.meta.env as Record<string, string | undefined>;
-  const intervalMs = Number(env.VITE_CONNECTIVITY_PROBE_MS);
+  // Read one by one: the build writes in only the settings named.
+  const url = import.meta.env.VITE_CONNECTIVITY_PROBE_URL as string | undefined;
+  const intervalMs = Number(import.meta.env.VITE_CONNECTIVITY_PROBE_MS);
   return {
-    url: env.VITE_CONNECTIVITY_PROBE_URL || undefined,
+    url: url || undefined,
     intervalMs: Number.isFinite(intervalMs) && intervalMs > 0 ? intervalMs : undefined,
   };
 }
@@ -97,7 +97,12 @@ export function webPlatformServices(
     haptics: new WebHaptics(),
     share: new WebShare(),
     urlLauncher: new WebUrlLauncher(),
-    inAppReview: new WebInAppReview(storeListingAddress),
+    // The listing's address comes from the launcher's settings, fetched when first asked for.
+    inAppReview: new WebInAppReview((appId) =>
+      import('brindlewick-app-base/helpers/launcher-settings').then((module) =>
+        module.storeListingAddress(appId),
+      ),
+    ),
     guidedTour: new WebGuidedTour(),
     assets: fetchAssetBundle,
     preferencesBackend: new CapacitorPreferencesBackend(),

@@ -27,10 +27,7 @@ import { BaseRoute } from '../base-route';
 import { callerScope } from '../caller-scope';
 import { getDefaultNavigatorObservers } from '../default-navigator-observers';
 import { RouterHelper } from '../router-helper';
-import {
-  ScaffoldWithNestedNavigation,
-  type BarDestination,
-} from './scaffold-with-nested-navigation';
+import type { BarDestination } from './scaffold-with-nested-navigation';
 
 // Screens the first screen never needs load when first shown. Those reached by a single tap from
 // the sign-in and settings screens are also fetched once the first frame is up, so that a tap
@@ -39,6 +36,10 @@ const ComingSoonDialog = lazyScreen(() =>
   import('../../features/account/presentation/settings/coming-soon-dialog').then(
     (module) => module.ComingSoonDialog,
   ),
+);
+// The default tab scaffold, for a shell builder that wants it; the app draws its own shell.
+const ScaffoldWithNestedNavigation = lazyScreen(() =>
+  import('./scaffold-with-nested-navigation').then((module) => module.ScaffoldWithNestedNavigation),
 );
 const DashboardLanguagePage = lazyScreen(() =>
   import('../../features/account/presentation/dashboard-language-page').then(

@@ -1,4 +1,4 @@
-import { CustomFilledButton } from 'brindlewick-common-widgets';
+import { CustomFilledButton } from 'brindlewick-common-widgets/buttons/custom-filled-button.tsx';
 import { useRouter } from '@vocalith/toolkit';
 import { useToolkitLabels } from '../../features/auth/presentation/use-toolkit-labels';
 import { useB10n } from '../../l10n/presentation/use-b10n';

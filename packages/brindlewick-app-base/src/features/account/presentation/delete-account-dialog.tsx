@@ -1,4 +1,4 @@
-import { TwoOptionDialog } from 'brindlewick-common-widgets';
+import { TwoOptionDialog } from 'brindlewick-common-widgets/dialogs/two-option-dialog.tsx';
 import { useListen, useRead, useRouter, useWatch } from '@vocalith/toolkit';
 import { getDioAccountExceptionLocalized } from '../../../exceptions/base-localized-exception-extensions';
 import { useB10n } from '../../../l10n/presentation/use-b10n';

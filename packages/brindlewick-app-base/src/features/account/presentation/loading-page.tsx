@@ -1,4 +1,4 @@
-import { CustomLoadingIndicator } from 'core-plinth';
+import { CustomLoadingIndicator } from 'core-plinth/buttons/custom-loading-indicator.tsx';
 import { useRouter } from '@vocalith/toolkit';
 import { useEffect } from 'react';
 import { BaseRoute } from '../../../routing/base-route';

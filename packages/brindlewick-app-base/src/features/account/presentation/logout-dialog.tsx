@@ -1,4 +1,4 @@
-import { TwoOptionDialog } from 'brindlewick-common-widgets';
+import { TwoOptionDialog } from 'brindlewick-common-widgets/dialogs/two-option-dialog.tsx';
 import { useRead, useRouter } from '@vocalith/toolkit';
 import { useB10n } from '../../../l10n/presentation/use-b10n';
 import { authRepositoryProvider } from '../../auth/app/auth-providers';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ZarcelOptionsSheet } from 'brindlewick-common-widgets';
+import { ZarcelOptionsSheet } from 'brindlewick-common-widgets/sheets/zarcel-options-sheet.tsx';
 import { useRead, useWatch } from '@vocalith/toolkit';
 import { ChevronRight, CircleCheck, CircleX } from 'lucide-react';
 import { recordNonFatal } from '../../../utils/catch-record-error';

@@ -1,4 +1,4 @@
-import { BoldFilledButton } from 'brindlewick-common-widgets';
+import { BoldFilledButton } from 'brindlewick-common-widgets/buttons/bold-filled-button.tsx';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useB10n } from '../../../l10n/presentation/use-b10n';
 import { FormRegistryContext, useFormRegistry } from './form-registry';

@@ -1,5 +1,5 @@
-import { CustomLoadingIndicator } from 'core-plinth';
-import { BoldOutlinedButton } from 'brindlewick-common-widgets';
+import { CustomLoadingIndicator } from 'core-plinth/buttons/custom-loading-indicator.tsx';
+import { BoldOutlinedButton } from 'brindlewick-common-widgets/buttons/bold-outlined-button.tsx';
 import { useRead, useWatch } from '@vocalith/toolkit';
 import { useB10n } from '../../../l10n/presentation/use-b10n';
 import { baseAssetBundle } from '../../../widgets/custom-base-svg';

@@ -1,5 +1,5 @@
-import { CustomLoadingIndicator } from 'core-plinth';
-import { BoldFilledButton } from 'brindlewick-common-widgets';
+import { CustomLoadingIndicator } from 'core-plinth/buttons/custom-loading-indicator.tsx';
+import { BoldFilledButton } from 'brindlewick-common-widgets/buttons/bold-filled-button.tsx';
 import { useRead, useWatch } from '@vocalith/toolkit';
 import { useRef } from 'react';
 import { useB10n } from '../../../l10n/presentation/use-b10n';

@@ -1,4 +1,5 @@
-import { InfoDialog, TwoOptionDialog } from 'brindlewick-common-widgets';
+import { InfoDialog } from 'brindlewick-common-widgets/dialogs/info-dialog.tsx';
+import { TwoOptionDialog } from 'brindlewick-common-widgets/dialogs/two-option-dialog.tsx';
 import { useRouter } from '@vocalith/toolkit';
 import { ArrowUpToLine } from 'lucide-react';
 import { LauncherHelper } from '../../../helpers/launcher-helper';

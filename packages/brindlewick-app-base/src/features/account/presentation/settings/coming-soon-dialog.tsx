@@ -1,4 +1,4 @@
-import { InfoDialog } from 'brindlewick-common-widgets';
+import { InfoDialog } from 'brindlewick-common-widgets/dialogs/info-dialog.tsx';
 import { useRouter } from '@vocalith/toolkit';
 import { ChartNoAxesCombined } from 'lucide-react';
 import { useB10n } from '../../../../l10n/presentation/use-b10n';

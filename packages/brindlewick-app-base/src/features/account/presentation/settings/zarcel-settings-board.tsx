@@ -1,4 +1,4 @@
-import { CustomElevatedButton } from 'brindlewick-common-widgets';
+import { CustomElevatedButton } from 'brindlewick-common-widgets/buttons/custom-elevated-button.tsx';
 import { ZarcelCardMenu } from 'core-plinth/tiles/zarcel-card-menu.tsx';
 import { useRead, useRouter } from '@vocalith/toolkit';
 import {

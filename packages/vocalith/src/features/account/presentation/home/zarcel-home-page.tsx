@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { CustomFilledButton, SizeableView } from 'brindlewick-common-widgets';
+import { CustomFilledButton } from 'brindlewick-common-widgets/buttons/custom-filled-button.tsx';
+import { SizeableView } from 'brindlewick-common-widgets/layout/sizeable-view.tsx';
 import { useContainer, useListen, useRead, useRouter, useWatch } from '@vocalith/toolkit';
 import { authStateChangesProvider } from 'brindlewick-app-base/features/auth/app/auth-providers';
 import { showVersionProvider } from 'brindlewick-app-base/features/config/app/version-providers';
