@@ -11,6 +11,10 @@ const DELETE_PATH = '/default/Delete-User-Permanently';
 
 let counter = 0;
 /** An address no other test of the run uses: the stand-in's state is shared. */
+/** The settings board's button that opens a route, whatever the display language. */
+const boardButton = (page: Page, route: string) =>
+  page.locator(`button[data-route="${route}"], [data-route="${route}"] > button`);
+
 const uniqueMail = (name: string) => `${name}-${Date.now()}-${++counter}@example.com`;
 
 /** A screenshot once the page transitions have ended (endless spinners aside). */
@@ -179,7 +183,7 @@ test.describe('account screens', () => {
       fault: { delayMs: 5000, times: 1 },
     });
     await page.goto('/settings');
-    await page.getByRole('button', { name: 'deleteAccount', exact: true }).click();
+    await boardButton(page, 'deleteAccount').click();
     const dialog = page.getByRole('alertdialog', { name: 'Delete Account' });
     const loading = page.locator('[role="progressbar"][aria-busy="true"]');
     await dialog.getByRole('button', { name: 'Delete', exact: true }).click();
@@ -211,12 +215,12 @@ test.describe('account screens', () => {
     await settings.goto('/settings');
     await settingsReady;
     await context.setOffline(true);
-    await settings.getByRole('button', { name: 'logOut', exact: true }).click();
+    await boardButton(settings, 'logOut').click();
     await expect(
       settings.getByRole('alertdialog', { name: 'Are you sure you want to logout?' }),
     ).toBeVisible();
     await settings.getByRole('button', { name: 'No', exact: true }).click();
-    await settings.getByRole('button', { name: 'deleteAccount', exact: true }).click();
+    await boardButton(settings, 'deleteAccount').click();
     await expect(settings.getByRole('alertdialog', { name: 'Delete Account' })).toBeVisible();
     await context.setOffline(false);
   });
@@ -285,7 +289,7 @@ for (const locale of ['en', 'ar']) {
       await signInVerifiedUser(page, uniqueMail(`dialogs-${locale}`));
       await page.goto('/settings');
       for (const route of ['logOut', 'deleteAccount']) {
-        await page.getByRole('button', { name: route, exact: true }).click();
+        await boardButton(page, route).click();
         const dialog = page.getByRole('alertdialog');
         await expect(dialog).toBeVisible();
         await expectInside(page, '[role="alertdialog"]');

@@ -150,3 +150,28 @@ test.describe('dashboard, second design', () => {
     await expect(page.getByRole('heading', { name: 'getStartedSheet' })).toBeVisible();
   });
 });
+
+test.describe('offline banner', () => {
+  test('shows while the connection is lost or the probe is blocked, and goes when it is back', async ({
+    page,
+    context,
+  }) => {
+    await openDashboard(page, 'offline');
+    await page.goto('/dashboard');
+    await expect(tile(page, 'Meetings')).toBeVisible();
+    const banner = page.getByRole('status').filter({ hasText: 'No Internet Connection' });
+    await expect(banner).toHaveCount(0);
+
+    await context.setOffline(true);
+    await expect(banner).toBeVisible();
+    await shot(page, 'offline');
+    await context.setOffline(false);
+    await expect(banner).toHaveCount(0);
+
+    // Online by the browser's word, but nothing answers out there.
+    await page.route('**/connectivity-check', (route) => route.abort('internetdisconnected'));
+    await expect(banner).toBeVisible({ timeout: 5000 });
+    await page.unroute('**/connectivity-check');
+    await expect(banner).toHaveCount(0, { timeout: 5000 });
+  });
+});

@@ -125,10 +125,13 @@ export function ZarcelSettingsBoard() {
         ]}
       />
       <div className={styles.accountButtons}>
-        <CustomElevatedButton label={b10n.the_logout_} onTap={go(BaseRoute.logOut.name)} />
+        <span data-route={BaseRoute.logOut.name} style={{ display: 'contents' }}>
+          <CustomElevatedButton label={b10n.the_logout_} onTap={go(BaseRoute.logOut.name)} />
+        </span>
         <button
           type="button"
           className={styles.deleteButton}
+          data-route={BaseRoute.deleteAccount.name}
           onClick={go(BaseRoute.deleteAccount.name)}
         >
           {b10n.delete_account}
