@@ -219,15 +219,25 @@ describe('sign-in and sign-up reports', () => {
     vi.useRealTimers();
   });
 
-  it('reports a sign-in the last run pooled but could not report, once and for that uid only', async () => {
-    const service = await startApp({ [LOGIN_UID_POOL_KEY]: 'uid-1' });
-    expect(await service.checkLogin('uid-1')).toBe(true);
-    expect(await service.checkLogin('uid-1')).toBe(false);
-
-    await harness.store.setString(LOGIN_UID_POOL_KEY, 'uid-1');
-    expect(await service.checkLogin('uid-2')).toBe(false);
-    expect(harness.store.containsKey(LOGIN_UID_POOL_KEY)).toBe(false);
-  });
+  it.each([
+    ['reports it once', (uid: string) => uid, 1],
+    ['reports nothing for another uid', () => 'someone-else', 0],
+  ])(
+    'at the next start, a sign-in the last run pooled but could not report: %s',
+    async (_case, pooled, reports) => {
+      // The last run stopped between the sign-in and its report: the pool is still stored.
+      await startApp({}, true);
+      const uid = harness.identity.currentUser!.uid;
+      await harness.store.setString(LOGIN_UID_POOL_KEY, pooled(uid));
+      await hashedId();
+      harness.container.invalidate(userHashIdProvider);
+      await hashedId();
+      expect(tracked(harness.platform).filter(([name]) => name === 'Sign In')).toHaveLength(
+        reports,
+      );
+      expect(harness.store.containsKey(LOGIN_UID_POOL_KEY)).toBe(false);
+    },
+  );
 });
 
 describe('the analytics service over the fakes', () => {
