@@ -126,6 +126,7 @@ if (standInPort !== DEFAULT_STAND_IN_PORT) {
   ]) {
     appEnv[name] = standInUrl;
   }
+  appEnv.VITE_EVENT_ANALYTICS_SERVER_URL = `${standInUrl}/2/httpapi`;
 }
 
 const scripts = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).scripts ?? {};
