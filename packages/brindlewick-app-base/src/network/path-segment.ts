@@ -20,5 +20,18 @@ export function encodePathSegment(value: string): string {
   if (DOT_SEGMENTS.has(value)) {
     throw new RangeError(`"${value}" cannot be sent as a path segment`);
   }
+  return escapeSegment(value);
+}
+
+/**
+ * One path segment made of the literal `prefix` (sent as it is, not all dots) and `value`. The
+ * prefix keeps the segment from being empty or a climb, so every value, "" and ".." included, can
+ * be sent.
+ */
+export function prefixedPathSegment(prefix: string, value: string): string {
+  return prefix + escapeSegment(value);
+}
+
+function escapeSegment(value: string): string {
   return value.replace(UNSAFE_IN_SEGMENT, (char) => encodeURIComponent(char));
 }

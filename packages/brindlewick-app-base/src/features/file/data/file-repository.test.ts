@@ -118,12 +118,28 @@ describe('FileRepository on the wire', () => {
     expect(standIn.state.files.file(id)).toBeUndefined();
   });
 
-  it('refuses ids no path can carry before sending anything', async () => {
+  it('refuses order ids no path can carry before sending anything', async () => {
     for (const id of ['', '.', '..']) {
       await expect(repository.deleteFile(id)).rejects.toThrow(RangeError);
-      await expect(repository.getFiles(id)).rejects.toThrow(RangeError);
+      await expect(repository.renameFile(id, 'x')).rejects.toThrow(RangeError);
+      await expect(repository.moveFile(id, root)).rejects.toThrow(RangeError);
     }
     expect(requests()).toEqual([]);
+  });
+
+  it('sends folder ids of "", "." and "..": the prefix keeps them one segment', async () => {
+    for (const id of ['', '.', '..']) {
+      await expect(repository.getFiles(id)).rejects.toMatchObject({ response: { status: 404 } });
+      await expect(repository.deleteFolder(root, id)).rejects.toMatchObject({
+        response: { status: 404 },
+      });
+    }
+    expect(requests().map((r) => [r.method, r.path])).toEqual(
+      ['', '.', '..'].flatMap((id) => [
+        ['GET', `/v1/folders/User%23${id}/files`],
+        ['DELETE', `/v1/folders/User%23${id}`],
+      ]),
+    );
   });
 
   it('sends nothing while nobody is signed in', async () => {

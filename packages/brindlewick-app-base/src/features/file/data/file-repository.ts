@@ -8,7 +8,7 @@ import {
 } from '../../../network/authenticated-repository';
 import type { ClientSetup } from '../../../network/client-setups';
 import { createHttpClient, type HttpClient } from '../../../network/http-client';
-import { encodePathSegment } from '../../../network/path-segment';
+import { encodePathSegment, prefixedPathSegment } from '../../../network/path-segment';
 import { isValidResponse } from '../../../utils/network-codes';
 import { identityTokenSource } from '../../auth/app/identity-token-source';
 import { GeneralFile } from '../model/general-file';
@@ -19,7 +19,7 @@ import { SERVER_ID_PATH_PREFIX, SERVER_ID_PREFIX } from '../model/server-id';
 export const FILES_APP = 'vocalith';
 
 /** A server folder id in a URL path: the literal prefix, then the app's id as one segment. */
-const folderSegment = (id: string) => SERVER_ID_PATH_PREFIX + encodePathSegment(id);
+const folderSegment = (id: string) => prefixedPathSegment(SERVER_ID_PATH_PREFIX, id);
 
 /**
  * The REST client of files and folders, and the interface of every kind of file list: notes and
