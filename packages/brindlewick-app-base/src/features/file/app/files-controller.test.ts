@@ -6,6 +6,7 @@ import { loadBaseLocalizations } from '../../../l10n/generated/lookup-base-local
 import { FileAction } from '../model/general-file';
 import { memoryLibrary, testFile, type MemoryLibrary } from '../testing/memory-file-repository';
 import { filesControllerProvider } from './files-controller';
+import { fileServiceTypeProvider } from './file-service-type-provider';
 import { FilesServiceFamily } from './files-service-family';
 
 let library: MemoryLibrary;
@@ -118,6 +119,26 @@ describe('FilesController', () => {
     const long = testFile('x'.repeat(150));
     await controller().renameFile(long, 'New');
     expect(await events()).toEqual([['file_action', { item_id: 'x'.repeat(100), type: 'rename' }]]);
+  });
+
+  it('acts on the list of the file’s own folder in the view’s file-service type', async () => {
+    const type = 'recordfst';
+    const typed = await memoryLibrary([type]);
+    const inFolder = [testFile('r1', 'f', 2), testFile('r2', 'f', 1)];
+    typed.repository.files.set('f', inFolder);
+    const listOf = (folderId: string, listType: string | null) =>
+      FilesServiceFamily({ folderId, type: listType });
+    typed.root.listen(listOf('f', type), () => undefined);
+    await typed.root.read(listOf('f', type).future);
+    const view = typed.view([fileServiceTypeProvider.overrideWithValue(type)]);
+    view.listen(filesControllerProvider, () => undefined);
+
+    await view.read(filesControllerProvider.notifier).deleteFile(inFolder[0]);
+    await view.read(filesControllerProvider.notifier).deleteFiles([inFolder[1]]);
+    expect(view.read(filesControllerProvider).value).toBe(FileAction.deleteMultiple);
+    expect(typed.root.read(listOf('f', type)).value).toEqual([]);
+    expect(typed.root.exists(listOf('f', null))).toBe(false);
+    expect(typed.root.exists(listOf('root', type))).toBe(false);
   });
 
   it('a bulk action given no files fails before any call, and is logged', async () => {

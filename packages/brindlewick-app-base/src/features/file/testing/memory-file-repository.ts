@@ -71,16 +71,19 @@ export interface MemoryLibrary {
   view(overrides: Override[]): ProviderContainer;
 }
 
-/** A root container whose transcripts' repository is `MemoryFileRepository`, on fakes. */
-export async function memoryLibrary(): Promise<MemoryLibrary> {
+/**
+ * A root container whose transcripts' repository is `MemoryFileRepository`, on fakes; the
+ * file-service types in `alsoFor` get the same repository.
+ */
+export async function memoryLibrary(alsoFor: readonly string[] = []): Promise<MemoryLibrary> {
   await loadFileViews();
   const platform = fakePlatform();
   setPlatformServices(platform.services);
   const repository = new MemoryFileRepository();
   const root = new ProviderContainer({
-    overrides: [
-      FileRepositoryFamily(null).overrideWith(async () => repository as unknown as FileRepository),
-    ],
+    overrides: [null, ...alsoFor].map((type) =>
+      FileRepositoryFamily(type).overrideWith(async () => repository as unknown as FileRepository),
+    ),
   });
   return {
     repository,
