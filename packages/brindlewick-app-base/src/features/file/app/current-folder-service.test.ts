@@ -110,6 +110,21 @@ describe('CurrentFolderService follows the folder list', () => {
     expect(loads('a')).toHaveLength(2);
   });
 
+  it('refreshFolder loads the current folder’s files again and completes with that load', async () => {
+    library.repository.files.set('a', [testFile('f1', 'a')]);
+    await viewWith(['a'], 'a');
+    view.listen(currentFilesServiceProvider, () => undefined);
+    await library.root.read(filesOf('a').future);
+    library.repository.files.set('a', [testFile('f2', 'a', 2), testFile('f1', 'a')]);
+    const refreshed = view.read(currentFolderServiceProvider.notifier).refreshFolder();
+    await refreshed;
+    expect(view.read(currentFilesServiceProvider).value?.map((f) => f.orderId)).toEqual([
+      'f2',
+      'f1',
+    ]);
+    expect(library.repository.calls.filter((c) => c === 'getFiles root')).toEqual([]);
+  });
+
   it('the folder page shows its own folder, loaded afresh, and moves nowhere', async () => {
     await library.root.read(filesOf('a').future);
     view = library.view([
