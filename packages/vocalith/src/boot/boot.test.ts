@@ -20,6 +20,7 @@ import { zarcelFileListConfigProvider } from 'brindlewick-app-base/features/file
 import { FileRepositoryFamily } from 'brindlewick-app-base/features/file/app/file-repository-family';
 import { FileRepository } from 'brindlewick-app-base/features/file/data/file-repository';
 import { FilesServiceFamily } from 'brindlewick-app-base/features/file/app/files-service-family';
+import { ParentFolder } from 'brindlewick-app-base/features/file/model/general-folder';
 import { PermissionServiceFamily } from 'brindlewick-app-base/features/account/app/permission-service';
 import { baseGoRouterProvider } from 'brindlewick-app-base/routing/base-go-router-provider';
 import { audioServiceProvider } from 'brindlewick-audio-services/audio-service-provider';
@@ -234,6 +235,13 @@ describe('the root overrides', () => {
     await expect(repository('ainfst')).resolves.toBeInstanceOf(NoteRepository);
     await expect(repository('recordfst')).resolves.toBeInstanceOf(RecordRepository);
     await expect(repository('allnfst')).resolves.toBeInstanceOf(AllNoteRepository);
+    // Until their features fill them in, the installed lists show nothing and ask no server.
+    for (const type of ['ainfst', 'recordfst', 'allnfst']) {
+      await expect((await repository(type)).getFiles('f')).resolves.toEqual([]);
+    }
+    await expect((await repository('allnfst')).getFolders('')).resolves.toEqual([
+      new ParentFolder(''),
+    ]);
     expect(container.read(audioServiceProvider)).toBeInstanceOf(AudioPlayerService);
     expect(container.read(audioThumbnailProvider)).toBe('file:///documents/logo.png');
     expect(

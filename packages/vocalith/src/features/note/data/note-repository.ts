@@ -4,6 +4,10 @@ import {
   FileRepository,
 } from 'brindlewick-app-base/features/file/data/file-repository';
 import type { GeneralFile } from 'brindlewick-app-base/features/file/model/general-file';
+import {
+  ParentFolder,
+  type GeneralFolder,
+} from 'brindlewick-app-base/features/file/model/general-folder';
 import { ClientSetups } from 'brindlewick-app-base/network/client-setups';
 
 type RepositoryRef = Pick<Ref<unknown>, 'read' | 'onDispose' | 'mounted'>;
@@ -19,10 +23,17 @@ export class NoteRepository extends FileRepository {
   }
 }
 
-/** All of the user's notes, whatever their folder; none until the notes feature lists them. */
+/**
+ * All of the user's notes, whatever their folder; none until the notes feature lists them. Its
+ * folder list is its own too: only the parent's entry, no folders of the REST service.
+ */
 export class AllNoteRepository extends FileRepository {
   override async getFiles(): Promise<GeneralFile[]> {
     return [];
+  }
+
+  override async getFolders(parentId: string): Promise<GeneralFolder[]> {
+    return [new ParentFolder(parentId)];
   }
 
   static build(ref: RepositoryRef): AllNoteRepository {
