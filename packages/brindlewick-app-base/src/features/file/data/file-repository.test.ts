@@ -1,6 +1,9 @@
 import { AccountRecords } from '@vocalith/stand-in/account-records';
 import type { StandIn } from '@vocalith/stand-in/server';
+import { ProviderContainer } from '@vocalith/toolkit';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { ClientSetups } from '../../../network/client-setups';
+import { FileRepositoryFamily } from '../app/file-repository-family';
 import { FileExceptionType } from '../../../exceptions/file-exception-type';
 import { FolderExceptionType } from '../../../exceptions/folder-exception-type';
 import { GeneralException } from '../../../exceptions/general-exception';
@@ -140,6 +143,16 @@ describe('FileRepository on the wire', () => {
         ['DELETE', `/v1/folders/User%23${id}`],
       ]),
     );
+  });
+
+  it('runs on a client of its own with the file setup, closed when its provider goes', async () => {
+    const container = new ProviderContainer();
+    const own = await container.read(FileRepositoryFamily(null).future);
+    expect(own.client).not.toBe(repository.client);
+    expect(own.client.setup).toBe(ClientSetups.FileRepository);
+    expect(own.client.isClosed).toBe(false);
+    container.dispose();
+    expect(own.client.isClosed).toBe(true);
   });
 
   it('sends nothing while nobody is signed in', async () => {
