@@ -21,3 +21,28 @@ export function callerOf(state: StandInState, request: FastifyRequest): Caller {
 
 export const refuse = (reply: FastifyReply, status: number, message: string) =>
   reply.code(status).send({ message });
+
+/**
+ * The e-mail of the bearer's user, or undefined after answering 401 (no or a bad token) or 403
+ * (a user without an address).
+ */
+export function callerEmail(
+  state: StandInState,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): string | undefined {
+  const caller = callerOf(state, request);
+  if (!caller) {
+    refuse(reply, 401, 'Unauthorized');
+    return undefined;
+  }
+  if ('refused' in caller) {
+    refuse(reply, 401, caller.refused);
+    return undefined;
+  }
+  if (caller.user.email === undefined) {
+    refuse(reply, 403, 'Forbidden');
+    return undefined;
+  }
+  return caller.user.email;
+}

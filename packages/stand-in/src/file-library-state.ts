@@ -106,14 +106,30 @@ export class FileLibraryState implements KeptArea<FileLibraryData> {
   }
 
   /**
+   * Decides for folders that stand for something other than a user's root (a workspace): true or
+   * false for such a root, undefined for any other id. Installed by the state that knows them.
+   */
+  rootAccess: (hashedId: string, folderId: string) => boolean | undefined = () => undefined;
+
+  /**
    * Whether the user of `hashedId` may reach `folderId`: its own root (the hashed id itself), a
-   * folder it created, or anything inside one of those.
+   * folder it created, or anything inside one of those; inside a workspace, only its members.
    */
   canReach(hashedId: string, folderId: string): boolean {
     if (folderId === hashedId) return true;
+    const root = this.rootAccess(hashedId, folderId);
+    if (root !== undefined) return root;
     const folder = this.folder(folderId);
     if (!folder) return false;
+    if (this.#inWorkspace(folder)) return this.canReach(hashedId, folder.parentId);
     return folder.owner === hashedId || this.canReach(hashedId, folder.parentId);
+  }
+
+  #inWorkspace(folder: StoredFolder): boolean {
+    for (let at: StoredFolder | undefined = folder; at; at = this.folder(at.parentId)) {
+      if (this.rootAccess('', at.parentId) !== undefined) return true;
+    }
+    return false;
   }
 
   foldersUnder(parentId: string): StoredFolder[] {

@@ -2,7 +2,9 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'n
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AccountRecords } from './account-records.ts';
 import { DEMO_EMAIL, DEMO_PASSWORD, defineDemo, seedDemo } from './demo/index.ts';
+import { DEMO_COLLEAGUE } from './demo/workspaces.ts';
 import { startStandIn, type StandIn, type StandInOptions } from './server.ts';
 import { StandInState } from './stand-in-state.ts';
 
@@ -182,6 +184,23 @@ describe('demo seed', () => {
     seedDemo(state, [defineDemo('late', module)]);
     expect(module).not.toHaveBeenCalled();
     expect(state.identity.users()).toEqual([]);
+  });
+
+  it('gives the demo account a workspace shared with a second member, with its files, across a restart', () => {
+    const state = new StandInState();
+    seedDemo(state);
+    const restored = new StandInState();
+    restored.load(JSON.parse(JSON.stringify(state.save())) as Record<string, unknown>);
+    const [workspace] = restored.workspaces.of(DEMO_EMAIL);
+    expect(workspace.members).toEqual([DEMO_EMAIL, DEMO_COLLEAGUE]);
+    expect(restored.files.list(workspace.id)).toHaveLength(1);
+    expect(restored.files.foldersUnder(workspace.id)).toHaveLength(1);
+    expect(restored.files.canReach(AccountRecords.hashedIdOf(DEMO_COLLEAGUE), workspace.id)).toBe(
+      true,
+    );
+    expect(restored.files.canReach(AccountRecords.hashedIdOf('x@example.com'), workspace.id)).toBe(
+      false,
+    );
   });
 
   it('comes back after a test reset of a stand-in that seeds it', async () => {

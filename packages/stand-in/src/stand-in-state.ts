@@ -9,6 +9,7 @@ import {
   type RemoteConfigChange,
   type RemoteConfigSnapshot,
 } from './remote-config-state.ts';
+import { WorkspaceState } from './workspace-state.ts';
 
 /** Build-number thresholds of the version endpoint. */
 export interface AppVersions {
@@ -39,6 +40,7 @@ export class StandInState {
   demoSeeded: string[] = [];
   readonly experiments = new ExperimentVariants();
   readonly files = new FileLibraryState();
+  readonly workspaces = new WorkspaceState();
   readonly #remoteConfig = new RemoteConfigState();
   readonly #initialProcessingDelayMs: number;
   readonly #changeListeners = new Set<() => void>();
@@ -49,6 +51,7 @@ export class StandInState {
     experiments: this.experiments,
     media: this.media,
     files: this.files,
+    workspaces: this.workspaces,
     demo: {
       save: () => [...this.demoSeeded],
       load: (data) => {
@@ -61,6 +64,12 @@ export class StandInState {
   constructor(options: { processingDelayMs?: number } = {}) {
     this.#initialProcessingDelayMs = options.processingDelayMs ?? 0;
     this.processingDelayMs = this.#initialProcessingDelayMs;
+    // A workspace's root folder is its id, and only its members reach it.
+    this.files.rootAccess = (hashedId, folderId) => {
+      const workspace = this.workspaces.get(folderId);
+      if (!workspace) return undefined;
+      return workspace.members.some((member) => AccountRecords.hashedIdOf(member) === hashedId);
+    };
   }
 
   get remoteConfig(): RemoteConfigSnapshot {
@@ -124,5 +133,6 @@ export class StandInState {
     this.experiments.reset();
     this.media.reset();
     this.files.reset();
+    this.workspaces.reset();
   }
 }

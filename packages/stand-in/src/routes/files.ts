@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { AccountRecords } from '../account-records.ts';
-import { callerOf, refuse } from '../bearer-caller.ts';
+import { callerEmail, refuse } from '../bearer-caller.ts';
 import { FOLDER_PREFIX, type FileSeed, type WireFile } from '../file-library-state.ts';
 import { bodyRecord } from '../request-body.ts';
 import { defineRoutes, type RouteContext } from '../route-module.ts';
@@ -23,27 +23,15 @@ export const fileRoutes = defineRoutes('files', (ctx) => {
   const { app, state } = ctx;
   const files = state.files;
 
-  /** The hashed id of the bearer's user, or the answer that refuses the request. */
+  /** The hashed id of the bearer's user, or undefined after the answer that refuses the request. */
   function owner(request: FastifyRequest, reply: FastifyReply): string | undefined {
-    const caller = callerOf(state, request);
-    if (!caller) {
-      refuse(reply, 401, 'Unauthorized');
-      return undefined;
-    }
-    if ('refused' in caller) {
-      refuse(reply, 401, caller.refused);
-      return undefined;
-    }
-    if (caller.user.email === undefined) {
-      refuse(reply, 403, 'Forbidden');
-      return undefined;
-    }
-    return AccountRecords.hashedIdOf(caller.user.email);
+    const email = callerEmail(state, request, reply);
+    return email === undefined ? undefined : AccountRecords.hashedIdOf(email);
   }
 
-  /** Whether `folderId` is someone's: a user's root or a created folder. */
+  /** Whether `folderId` is someone's: a user's root, a workspace's or a created folder. */
   function exists(folderId: string): boolean {
-    if (files.folder(folderId)) return true;
+    if (files.folder(folderId) || state.workspaces.get(folderId)) return true;
     return state.identity
       .users()
       .some(

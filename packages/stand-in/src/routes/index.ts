@@ -13,6 +13,7 @@ import { outsidePageRoutes } from './outside-pages.ts';
 import { remoteConfigRoutes } from './remote-config.ts';
 import { testControlRoutes } from './test-control.ts';
 import { testEchoRoutes } from './test-echo.ts';
+import { workspaceRoutes } from './workspaces.ts';
 
 /** Every interface area the stand-in serves; a new area is one file here and one line below. */
 export const routeModules: RouteModule[] = [
@@ -30,4 +31,5 @@ export const routeModules: RouteModule[] = [
   eventAnalyticsRoutes,
   fileRoutes,
   outsidePageRoutes,
+  workspaceRoutes,
 ];
