@@ -163,3 +163,35 @@ export function collectEntries<B extends BuildTypes>(
   walk(root);
   return out;
 }
+
+/** One step on the way from the root to an entry: the stack, the entry's index in it, the entry. */
+export interface EntryStep<B extends BuildTypes = BuildTypes> {
+  readonly stack: NavigatorStack<B>;
+  readonly index: number;
+  readonly entry: StackEntry<B>;
+  /** For a shell on the way: whether the step below is in its shown branch. */
+  readonly shown: boolean;
+}
+
+/** The steps from the root down to the entry with `key`, the entry last; undefined when absent. */
+export function pathTo<B extends BuildTypes>(
+  root: NavigatorStack<B>,
+  key: string,
+): EntryStep<B>[] | undefined {
+  for (let index = 0; index < root.entries.length; index++) {
+    const entry = root.entries[index];
+    if (entry.key === key) return [{ stack: root, index, entry, shown: true }];
+    const inner: Array<[NavigatorStack<B> | undefined, boolean]> =
+      entry.type === 'shell'
+        ? // Branches not shown yet are holes, which map would skip.
+          Array.from(entry.branches, (b, i) => [b, i === entry.index])
+        : entry.type === 'sheet'
+          ? [[entry.stack, true]]
+          : [];
+    for (const [stack, shown] of inner) {
+      const below = stack && pathTo(stack, key);
+      if (below) return [{ stack: root, index, entry, shown }, ...below];
+    }
+  }
+  return undefined;
+}

@@ -3,6 +3,7 @@ import type { NavigationError } from './navigation-error.ts';
 import {
   cloneStack,
   collectEntries,
+  pathTo,
   shareUnchanged,
   topPage,
   type NavigatorStack,
@@ -243,6 +244,60 @@ export class Router<B extends BuildTypes = BuildTypes> {
     if (!outcome) return false;
     this.commit(draft, { popped: new Set(outcome.popped), resultKey: outcome.resultKey });
     return true;
+  }
+
+  /**
+   * Closes the page (or sheet) with the entry key `key` wherever it stands, with everything
+   * that lies above it: the pages after it in its navigator and, while it is on the shown path,
+   * the sheets and pages that cover it. A sheet left empty goes too. Returns false when the
+   * entry is gone already (closing twice does nothing) or it is its navigator's last page.
+   */
+  close(key: string): boolean {
+    const draft = cloneStack(this.current);
+    const path = pathTo(draft, key);
+    if (!path) return false;
+    const removed: StackEntry<B>[] = [];
+    let visible = true;
+    // Innermost first: the entry and what follows it, then, going out, what covers each container.
+    for (let i = path.length - 1; i >= 0; i--) {
+      const { stack, index, shown } = path[i];
+      if (i === path.length - 1) {
+        removed.push(...stack.entries.splice(index));
+        continue;
+      }
+      // What follows a shell covers the entry only when it stands in the branch shown.
+      visible &&= shown;
+      if (visible) removed.push(...stack.entries.splice(index + 1));
+    }
+    // A sheet whose pages all went goes as a whole.
+    for (let i = path.length - 2; i >= 0; i--) {
+      const { stack, index, entry } = path[i];
+      if (entry.type !== 'sheet' || entry.stack.entries.length > 0) break;
+      if (stack.entries[index] === entry) removed.push(...stack.entries.splice(index, 1));
+    }
+    if (draft.entries.length === 0) return false;
+    this.builder.prune(draft);
+    const popped = new Set(
+      removed
+        .flatMap((entry) => collectEntries({ key: '', entries: [entry] }))
+        .map((x) => x.entry.key),
+    );
+    this.commit(draft, { popped });
+    return true;
+  }
+
+  /**
+   * Closes the whole sheet the page with the entry key `key` stands in, whatever page of the
+   * sheet is on top, with what lies above the sheet. Returns false when the page is gone or
+   * stands in no sheet.
+   */
+  closeSheetOf(key: string): boolean {
+    const path = pathTo(this.current, key);
+    const sheet = path
+      ?.slice(0, -1)
+      .reverse()
+      .find((step) => step.entry.type === 'sheet');
+    return sheet ? this.close(sheet.entry.key) : false;
   }
 
   /**

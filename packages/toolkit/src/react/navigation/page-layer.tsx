@@ -16,7 +16,7 @@ import {
 } from './page-transitions.ts';
 import type { ReactBuilds } from './react-builds.ts';
 import { RouteScopeView } from './route-scope-view.tsx';
-import { RouteStateContext } from './router-context.ts';
+import { PageKeyContext, RouteStateContext } from './router-context.ts';
 import { useRouter } from './use-router.ts';
 
 interface PageLayerProps {
@@ -29,11 +29,13 @@ interface PageLayerProps {
 function PageContent({ entry }: { entry: PageEntry<ReactBuilds> }) {
   const { state, route } = entry;
   return (
-    <RouteStateContext value={state}>
-      <RouteScopeView scope={route.def.scope} state={state}>
-        {route.def.build?.(state)}
-      </RouteScopeView>
-    </RouteStateContext>
+    <PageKeyContext value={entry.key}>
+      <RouteStateContext value={state}>
+        <RouteScopeView scope={route.def.scope} state={state}>
+          {route.def.build?.(state)}
+        </RouteScopeView>
+      </RouteStateContext>
+    </PageKeyContext>
   );
 }
 
