@@ -1,5 +1,6 @@
 import { Pause, Play } from 'lucide-react';
 import { audioPlayerProvider } from 'brindlewick-audio-services/audio-player-provider';
+import { audioSourceProvider } from 'brindlewick-audio-services/audio-source-provider';
 import { playerButtonControllerProvider } from 'brindlewick-audio-services/player-button-controller';
 import { useContainer, useWatch } from '@vocalith/toolkit';
 import { CircularProgressIndicatorIcon } from '../../../widgets/circular-progress-indicator-icon.tsx';
@@ -10,6 +11,8 @@ export function ToTranscribePlayerButton() {
   const container = useContainer();
   const player = useWatch(audioPlayerProvider);
   const playing = useWatch(playerButtonControllerProvider);
+  // Named after what it plays; pressed while playing.
+  const title = useWatch(audioSourceProvider).title;
   const loading = player.isLoading;
   const press = () => {
     // A source that could not be loaded leaves nothing to play either.
@@ -20,6 +23,7 @@ export function ToTranscribePlayerButton() {
     <button
       type="button"
       className={styles.button}
+      aria-label={title || undefined}
       aria-pressed={playing}
       aria-busy={loading}
       data-player-button=""

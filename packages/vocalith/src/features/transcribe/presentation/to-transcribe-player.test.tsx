@@ -47,7 +47,7 @@ describe('ToTranscribePlayer', () => {
 
   it('plays and pauses with the button; a press outside pauses', async () => {
     const t = await mount();
-    const button = screen.getByRole('button');
+    const button = screen.getByRole('button', { name: 'A' });
     expect(button.getAttribute('aria-pressed')).toBe('false');
     await act(async () => fireEvent.click(button));
     expect(button.getAttribute('aria-pressed')).toBe('true');
