@@ -6,6 +6,8 @@ import type { Connectivity } from '@vocalith/platform/connectivity';
 import type { CrashReporting } from '@vocalith/platform/crash-reporting';
 import type { DeviceLocale } from '@vocalith/platform/device-locale';
 import type { EventAnalytics } from '@vocalith/platform/event-analytics';
+import type { FileOpener } from '@vocalith/platform/file-opener';
+import type { FileSaver } from '@vocalith/platform/file-saver';
 import type { FileSystem } from '@vocalith/platform/file-system';
 import type { GuidedTour } from '@vocalith/platform/guided-tour';
 import type { Haptics } from '@vocalith/platform/haptics';
@@ -44,6 +46,8 @@ export interface PlatformServices {
   audioPlayer: AudioPlayerLoader;
   mediaConversion: MediaConversion;
   fileSystem: FileSystem;
+  fileSaver: FileSaver;
+  fileOpener: FileOpener;
   connectivity: Connectivity;
   systemUi: SystemUi;
   deviceLocale: DeviceLocale;

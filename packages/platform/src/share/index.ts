@@ -10,4 +10,9 @@ export interface ShareOrigin {
 export interface Share {
   /** Resolves when the sheet was shown; a user who closes it is no failure. */
   shareText(text: string, origin?: ShareOrigin): Promise<void>;
+  /**
+   * Shares one file of the app's file system with `subject` as its title. Resolves when the sheet
+   * was shown or closed; where files cannot be shared, the file is handed over as a download.
+   */
+  shareFile(path: string, subject: string, origin?: ShareOrigin): Promise<void>;
 }

@@ -1,17 +1,40 @@
+import type { FileSystem } from '../file-system/index';
+import { baseName } from '../file-system/path';
+import { downloadBytes, isErrorNamed } from '../shared/download';
+import { mimeTypeOf } from '../shared/file-types';
 import type { Share } from './index';
 
-/** The Web Share API; without one the text goes to the clipboard so it can still be pasted. */
+/** Closing the sheet rejects with AbortError; that is the user's choice, not a failure. */
+async function shareIgnoringCancel(data: ShareData): Promise<void> {
+  try {
+    await navigator.share(data);
+  } catch (error) {
+    if (!isErrorNamed(error, 'AbortError')) throw error;
+  }
+}
+
+/** The Web Share API; without one a text goes to the clipboard and a file becomes a download. */
 export class WebShare implements Share {
+  constructor(private readonly fileSystem?: FileSystem) {}
+
   async shareText(text: string): Promise<void> {
     if (typeof navigator.share === 'function') {
-      try {
-        await navigator.share({ text });
-      } catch (error) {
-        // Closing the sheet rejects with AbortError; that is the user's choice, not a failure.
-        if (!(error instanceof DOMException && error.name === 'AbortError')) throw error;
-      }
+      await shareIgnoringCancel({ text });
       return;
     }
     await navigator.clipboard?.writeText(text);
+  }
+
+  async shareFile(path: string, subject: string): Promise<void> {
+    if (!this.fileSystem) throw new Error('Sharing files needs the file system.');
+    const bytes = await this.fileSystem.readBytes(path);
+    const name = baseName(path);
+    const type = mimeTypeOf(path);
+    const files = [new File([bytes as BlobPart], name, { type })];
+    if (typeof navigator.share === 'function' && navigator.canShare?.({ files }) === true) {
+      await shareIgnoringCancel({ files, title: subject });
+      return;
+    }
+    downloadBytes(bytes, name, type);
   }
 }

@@ -11,6 +11,8 @@ import {
 import { WebCrashReporting } from '@vocalith/platform/crash-reporting/web';
 import { WebDeviceLocale } from '@vocalith/platform/device-locale/web';
 import { WebEventAnalytics } from '@vocalith/platform/event-analytics/web';
+import { WebFileOpener } from '@vocalith/platform/file-opener/web';
+import { WebFileSaver } from '@vocalith/platform/file-saver/web';
 import { WebFileSystem } from '@vocalith/platform/file-system/web';
 import { WebGuidedTour } from '@vocalith/platform/guided-tour/web';
 import { WebHaptics } from '@vocalith/platform/haptics/web';
@@ -64,6 +66,7 @@ export function webPlatformServices(
       .catch(() => undefined);
   };
   const measurementId = config.analyticsMeasurementId;
+  const fileSystem = new WebFileSystem();
   return {
     identity: new WebIdentityService(),
     crashReporting,
@@ -87,7 +90,9 @@ export function webPlatformServices(
         ({ WebAudioPlayer }) => new WebAudioPlayer(),
       ),
     mediaConversion: new WebMediaConversion(),
-    fileSystem: new WebFileSystem(),
+    fileSystem,
+    fileSaver: new WebFileSaver(fileSystem),
+    fileOpener: new WebFileOpener(fileSystem),
     connectivity: new WebConnectivity(undefined, connectivityProbe()),
     systemUi: new WebSystemUi(),
     deviceLocale: new WebDeviceLocale(),
@@ -95,7 +100,7 @@ export function webPlatformServices(
     permissions: new WebPermissions(),
     clipboard: new WebClipboard(),
     haptics: new WebHaptics(),
-    share: new WebShare(),
+    share: new WebShare(fileSystem),
     urlLauncher: new WebUrlLauncher(),
     // The listing's address comes from the launcher's settings, fetched when first asked for.
     inAppReview: new WebInAppReview((appId) =>

@@ -6,6 +6,8 @@ import { ConnectivityFake } from '@vocalith/platform/connectivity/fake';
 import { CrashReportingFake } from '@vocalith/platform/crash-reporting/fake';
 import { DeviceLocaleFake } from '@vocalith/platform/device-locale/fake';
 import { EventAnalyticsFake } from '@vocalith/platform/event-analytics/fake';
+import { FileOpenerFake } from '@vocalith/platform/file-opener/fake';
+import { FileSaverFake } from '@vocalith/platform/file-saver/fake';
 import { FileSystemFake } from '@vocalith/platform/file-system/fake';
 import { GuidedTourFake } from '@vocalith/platform/guided-tour/fake';
 import { HapticsFake } from '@vocalith/platform/haptics/fake';
@@ -36,6 +38,8 @@ export interface FakePlatform {
   audioPlayer: AudioPlayerFake;
   mediaConversion: MediaConversionFake;
   fileSystem: FileSystemFake;
+  fileSaver: FileSaverFake;
+  fileOpener: FileOpenerFake;
   connectivity: ConnectivityFake;
   systemUi: SystemUiFake;
   deviceLocale: DeviceLocaleFake;
@@ -50,6 +54,8 @@ export interface FakePlatform {
   preferencesBackend: MemoryPreferencesBackend;
   /** Asset texts by path; a missing path fails like a missing asset. */
   assetTexts: Map<string, string>;
+  /** Binary assets by path (images, fonts); `loadBytes` looks here before the texts. */
+  assetBytes: Map<string, Uint8Array>;
   /** "service.method" for every call, in the order made. */
   trace: string[];
   /** Makes opening the persisted-state box fail. */
@@ -94,6 +100,7 @@ export function fakePlatform(preferencesBackend = new MemoryPreferencesBackend()
   setAppConfig(readAppConfig(TEST_ENV));
   const trace: string[] = [];
   const assetTexts = new Map<string, string>();
+  const assetBytes = new Map<string, Uint8Array>();
   const fakes = {
     identity: new IdentityServiceFake(),
     crashReporting: new CrashReportingFake(),
@@ -105,6 +112,8 @@ export function fakePlatform(preferencesBackend = new MemoryPreferencesBackend()
     audioPlayer: new AudioPlayerFake(),
     mediaConversion: new MediaConversionFake(),
     fileSystem: new FileSystemFake(),
+    fileSaver: new FileSaverFake(),
+    fileOpener: new FileOpenerFake(),
     connectivity: new ConnectivityFake(),
     systemUi: new SystemUiFake(),
     deviceLocale: new DeviceLocaleFake(),
@@ -124,7 +133,7 @@ export function fakePlatform(preferencesBackend = new MemoryPreferencesBackend()
       return text;
     },
     async loadBytes(path) {
-      return new TextEncoder().encode(await this.loadString(path));
+      return assetBytes.get(path) ?? new TextEncoder().encode(await this.loadString(path));
     },
   };
   let hydratedFailure: Error | undefined;
@@ -139,6 +148,8 @@ export function fakePlatform(preferencesBackend = new MemoryPreferencesBackend()
     audioPlayer: async () => fakes.audioPlayer,
     mediaConversion: traced('mediaConversion', fakes.mediaConversion, trace),
     fileSystem: traced('fileSystem', fakes.fileSystem, trace),
+    fileSaver: traced('fileSaver', fakes.fileSaver, trace),
+    fileOpener: traced('fileOpener', fakes.fileOpener, trace),
     connectivity: traced('connectivity', fakes.connectivity, trace),
     systemUi: traced('systemUi', fakes.systemUi, trace),
     deviceLocale: traced('deviceLocale', fakes.deviceLocale, trace),
@@ -163,6 +174,7 @@ export function fakePlatform(preferencesBackend = new MemoryPreferencesBackend()
     services,
     preferencesBackend,
     assetTexts,
+    assetBytes,
     trace,
     failHydratedStorage(error = new Error('box failed')) {
       hydratedFailure = error;

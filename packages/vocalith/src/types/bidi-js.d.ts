@@ -1,0 +1,11 @@
+// The parts of bidi-js that the PDF writer uses; the package ships no typings.
+declare module 'bidi-js' {
+  export interface EmbeddingLevels {
+    levels: Uint8Array;
+    paragraphs: { start: number; end: number; level: number }[];
+  }
+  export interface Bidi {
+    getEmbeddingLevels(text: string, direction?: 'ltr' | 'rtl' | 'auto'): EmbeddingLevels;
+  }
+  export default function bidiFactory(): Bidi;
+}

@@ -1,0 +1,214 @@
+import type { Font } from 'fontkit';
+import {
+  PDFDocument,
+  PDFHexString,
+  PDFString,
+  beginText,
+  endText,
+  popGraphicsState,
+  pushGraphicsState,
+  rgb,
+  setFillingRgbColor,
+  setFontAndSize,
+  setTextMatrix,
+  showText,
+  type PDFFont,
+  type PDFPage,
+} from 'pdf-lib';
+import { openFace, pdfLibFontkit } from './fontkit-bridge';
+import { TextShaper, type ShapedLine } from './pdf-text-shaper';
+
+/** What the PDF export needs; plain data, so it crosses into a worker as it is. */
+export interface PdfInput {
+  text: string;
+  rightToLeft: boolean;
+  /** Font files in the order characters look for their glyphs; the first is the base face. */
+  faces: { bytes: Uint8Array; postscriptName?: string }[];
+  watermark: Uint8Array;
+  website: string;
+}
+
+const MM = 72 / 25.4;
+const PAGE_WIDTH = 595.2756;
+const PAGE_HEIGHT = 841.8898;
+const MARGIN = 20 * MM;
+const CONTENT_WIDTH = PAGE_WIDTH - 2 * MARGIN;
+const TEXT_SIZE = 12;
+const ACCENT = { r: 33 / 255, g: 150 / 255, b: 243 / 255 };
+const WATERMARK_BOX = { width: 200, height: 50 };
+const HEADER_RULE = 2;
+const GAP = 5 * MM;
+
+/** One document being written: embeds each face on first use and draws shaped lines. */
+class PdfWriter {
+  private readonly embedded = new Map<number, PDFFont>();
+  private readonly opened = new WeakMap<Uint8Array, Font>();
+  readonly shaper: TextShaper;
+  readonly lineHeight: number;
+  readonly ascent: number;
+
+  constructor(
+    readonly doc: PDFDocument,
+    private readonly input: PdfInput,
+  ) {
+    const faces = input.faces.map(({ bytes, postscriptName }) => {
+      const face = openFace(bytes, postscriptName);
+      this.opened.set(bytes, face);
+      return face;
+    });
+    this.shaper = new TextShaper(faces, TEXT_SIZE);
+    const base = faces[0];
+    this.ascent = (base.ascent / base.unitsPerEm) * TEXT_SIZE;
+    this.lineHeight = ((base.ascent - base.descent + base.lineGap) / base.unitsPerEm) * TEXT_SIZE;
+  }
+
+  private async font(face: number): Promise<PDFFont> {
+    let font = this.embedded.get(face);
+    if (!font) {
+      // One engine per face, so a collection file embeds the face chosen from it.
+      this.doc.registerFontkit(
+        pdfLibFontkit(this.opened) as unknown as Parameters<PDFDocument['registerFontkit']>[0],
+      );
+      // A subset's name starts with a tag of six capitals (a readers' convention).
+      const tag = `VOCAL${String.fromCharCode(65 + (face % 26))}`;
+      font = await this.doc.embedFont(this.input.faces[face].bytes, {
+        subset: true,
+        customName: `${tag}+${this.shaper.faces[face].postscriptName}`,
+      });
+      this.embedded.set(face, font);
+    }
+    return font;
+  }
+
+  /**
+   * Draws a line with its left end at x and its baseline at y. Glyphs are placed one stretch at
+   * a time with the engine's offsets, so marks (Arabic vowels, Indic and Thai signs) sit where
+   * the font puts them; pdf-lib alone would draw by advance widths only.
+   */
+  async drawLine(page: PDFPage, line: ShapedLine, x: number, y: number, color = rgb(0, 0, 0)) {
+    const operators = [
+      pushGraphicsState(),
+      beginText(),
+      setFillingRgbColor(color.red, color.green, color.blue),
+    ];
+    let penX = x;
+    for (const run of line.runs) {
+      const font = await this.font(run.face);
+      const key = page.node.newFontDictionary(font.name, font.ref);
+      const scale = TEXT_SIZE / this.shaper.faces[run.face].unitsPerEm;
+      // The embedder's glyph codes, four hex digits each, in the order the engine laid them out.
+      const codes = font.encodeText(run.text).asString().match(/.{4}/g) ?? [];
+      operators.push(setFontAndSize(key, TEXT_SIZE));
+      let pending = '';
+      let startX = penX;
+      let startY = y;
+      const flush = () => {
+        if (pending)
+          operators.push(
+            setTextMatrix(1, 0, 0, 1, startX, startY),
+            showText(PDFHexString.of(pending)),
+          );
+        pending = '';
+      };
+      run.glyphs.forEach((glyph, i) => {
+        const { xAdvance, xOffset, yOffset } = run.positions[i];
+        const gx = penX + xOffset * scale;
+        const gy = y + yOffset * scale;
+        const plain = xOffset === 0 && yOffset === 0 && xAdvance === glyph.advanceWidth;
+        if (!plain || !pending) {
+          flush();
+          startX = gx;
+          startY = gy;
+        }
+        pending += codes[i] ?? '0000';
+        if (!plain) flush();
+        penX += xAdvance * scale;
+      });
+      flush();
+    }
+    operators.push(endText(), popGraphicsState());
+    page.pushOperators(...operators);
+  }
+
+  newPage(): PDFPage {
+    return this.doc.addPage([PAGE_WIDTH, PAGE_HEIGHT]);
+  }
+}
+
+function addLink(doc: PDFDocument, page: PDFPage, rect: number[], address: string): void {
+  const annotation = doc.context.obj({
+    Type: 'Annot',
+    Subtype: 'Link',
+    Rect: rect,
+    Border: [0, 0, 0],
+    A: { Type: 'Action', S: 'URI', URI: PDFString.of(address) },
+  });
+  page.node.addAnnot(doc.context.register(annotation));
+}
+
+/**
+ * The PDF export: the watermark header, the text flowing over A4 pages (right-aligned for
+ * right-to-left), and on every page the counter "i/N" at the right; on the last also the link
+ * "Transcribed by Vocalith" at the left. Footers are drawn once the page count is final.
+ */
+export async function renderPdf(input: PdfInput): Promise<Uint8Array> {
+  const doc = await PDFDocument.create();
+  const writer = new PdfWriter(doc, input);
+  const { shaper, lineHeight, ascent } = writer;
+  const footerTop = MARGIN + lineHeight + GAP;
+
+  let page = writer.newPage();
+  let top = PAGE_HEIGHT - MARGIN;
+
+  const image = await doc.embedPng(input.watermark);
+  const fit = Math.min(WATERMARK_BOX.width / image.width, WATERMARK_BOX.height / image.height);
+  const [w, h] = [image.width * fit, image.height * fit];
+  page.drawImage(image, { x: MARGIN + (CONTENT_WIDTH - w) / 2, y: top - h, width: w, height: h });
+  top -= WATERMARK_BOX.height + 3 * MM;
+  page.drawRectangle({
+    x: MARGIN,
+    y: top - HEADER_RULE,
+    width: CONTENT_WIDTH,
+    height: HEADER_RULE,
+    color: rgb(ACCENT.r, ACCENT.g, ACCENT.b),
+  });
+  top -= HEADER_RULE + GAP;
+
+  const paragraphs = input.text.length === 0 ? [] : input.text.split(/\r\n|\r|\n/);
+  for (const paragraph of paragraphs) {
+    for (const line of shaper.breakParagraph(paragraph, CONTENT_WIDTH, input.rightToLeft)) {
+      if (top - lineHeight < footerTop) {
+        page = writer.newPage();
+        top = PAGE_HEIGHT - MARGIN;
+      }
+      const x = input.rightToLeft ? MARGIN + CONTENT_WIDTH - line.width : MARGIN;
+      await writer.drawLine(page, line, x, top - ascent);
+      top -= lineHeight;
+    }
+  }
+
+  const pages = doc.getPages();
+  const baseline = MARGIN + lineHeight - ascent;
+  for (const [i, current] of pages.entries()) {
+    const counter = `${i + 1}/${pages.length}`;
+    const [counterLine] = shaper.breakParagraph(counter, CONTENT_WIDTH, false);
+    await writer.drawLine(
+      current,
+      counterLine,
+      MARGIN + CONTENT_WIDTH - counterLine.width,
+      baseline,
+    );
+  }
+  const last = pages[pages.length - 1];
+  const [link] = shaper.breakParagraph('Transcribed by Vocalith', CONTENT_WIDTH, false);
+  const blue = rgb(ACCENT.r, ACCENT.g, ACCENT.b);
+  await writer.drawLine(last, link, MARGIN, baseline, blue);
+  last.drawLine({
+    start: { x: MARGIN, y: baseline - 1.5 },
+    end: { x: MARGIN + link.width, y: baseline - 1.5 },
+    thickness: 0.75,
+    color: blue,
+  });
+  addLink(doc, last, [MARGIN, baseline - 4, MARGIN + link.width, baseline + ascent], input.website);
+  return doc.save();
+}

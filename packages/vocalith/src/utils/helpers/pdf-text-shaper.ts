@@ -1,0 +1,202 @@
+import bidiFactory from 'bidi-js';
+import type { Font, Glyph, GlyphPosition } from 'fontkit';
+
+/** One grapheme cluster of a line and the face that draws it. */
+interface Cluster {
+  start: number;
+  end: number;
+  face: number;
+}
+
+/** A run of one face and one direction, ready to draw: glyphs in visual order. */
+export interface ShapedRun {
+  face: number;
+  /** The run's characters in logical order. */
+  text: string;
+  glyphs: Glyph[];
+  positions: GlyphPosition[];
+  /** Points. */
+  width: number;
+}
+
+/** A laid-out line: its runs from left to right. */
+export interface ShapedLine {
+  runs: ShapedRun[];
+  width: number;
+}
+
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+// Word boundaries also serve scripts written without spaces (Thai, Lao, Khmer, CJK).
+const words = new Intl.Segmenter(undefined, { granularity: 'word' });
+const bidi = bidiFactory();
+const WHITESPACE = /^\s+$/u;
+
+/**
+ * Line breaking, font runs and bidi over a set of faces: a grapheme cluster is drawn by the first
+ * face that has all its code points (the first face when none has them).
+ */
+export class TextShaper {
+  private readonly faceOfCluster = new Map<string, number>();
+  private readonly widths = new Map<string, number>();
+
+  constructor(
+    readonly faces: readonly Font[],
+    readonly size: number,
+  ) {}
+
+  private scale(face: number): number {
+    return this.size / this.faces[face].unitsPerEm;
+  }
+
+  private faceOf(cluster: string): number {
+    let face = this.faceOfCluster.get(cluster);
+    if (face === undefined) {
+      const codePoints = Array.from(cluster, (c) => c.codePointAt(0)!);
+      face = this.faces.findIndex((f) => codePoints.every((cp) => f.hasGlyphForCodePoint(cp)));
+      if (face < 0) face = 0;
+      this.faceOfCluster.set(cluster, face);
+    }
+    return face;
+  }
+
+  private clusters(line: string): Cluster[] {
+    return Array.from(graphemes.segment(line), ({ segment, index }) => ({
+      start: index,
+      end: index + segment.length,
+      face: this.faceOf(segment),
+    }));
+  }
+
+  private runWidth(face: number, text: string): number {
+    const key = `${face}\u0000${text}`;
+    let width = this.widths.get(key);
+    if (width === undefined) {
+      width = this.faces[face].layout(text).advanceWidth * this.scale(face);
+      this.widths.set(key, width);
+    }
+    return width;
+  }
+
+  /** Width of clusters [from, to) of `line`, in points. */
+  private rangeWidth(line: string, clusters: Cluster[], from: number, to: number): number {
+    let width = 0;
+    let i = from;
+    while (i < to) {
+      let j = i + 1;
+      while (j < to && clusters[j].face === clusters[i].face) j++;
+      width += this.runWidth(clusters[i].face, line.slice(clusters[i].start, clusters[j - 1].end));
+      i = j;
+    }
+    return width;
+  }
+
+  /** A text's width on one line (footer texts). */
+  measure(text: string): number {
+    const clusters = this.clusters(text);
+    return this.rangeWidth(text, clusters, 0, clusters.length);
+  }
+
+  /**
+   * Breaks one paragraph (no line breaks inside) into lines no wider than `maxWidth`, at word
+   * boundaries; a word wider than a line breaks between grapheme clusters. Blanks at a line's
+   * end are not drawn. Each line is returned shaped, in visual order for `rightToLeft`.
+   */
+  breakParagraph(line: string, maxWidth: number, rightToLeft: boolean): ShapedLine[] {
+    if (line.length === 0) return [{ runs: [], width: 0 }];
+    const clusters = this.clusters(line);
+    const clusterAt = new Map(clusters.map((c, i) => [c.start, i]));
+    const { levels } = bidi.getEmbeddingLevels(line, rightToLeft ? 'rtl' : 'ltr');
+
+    // Break opportunities: after blanks, and between two words (scripts without spaces).
+    const chunks: { from: number; to: number; inkTo: number }[] = [];
+    let previous: { wordLike: boolean; blank: boolean } | undefined;
+    for (const { segment, index, isWordLike } of words.segment(line)) {
+      const from = clusterAt.get(index)!;
+      const to = from + Array.from(graphemes.segment(segment)).length;
+      const blank = WHITESPACE.test(segment);
+      const opens =
+        chunks.length === 0 ||
+        (!blank && (previous!.blank || (previous!.wordLike && Boolean(isWordLike))));
+      if (opens) chunks.push({ from, to, inkTo: blank ? from : to });
+      else {
+        const chunk = chunks[chunks.length - 1];
+        chunk.to = to;
+        if (!blank) chunk.inkTo = to;
+      }
+      previous = { wordLike: Boolean(isWordLike), blank };
+    }
+
+    const lines: { from: number; to: number }[] = [];
+    let lineFrom = 0;
+    let lineInk = 0;
+    const width = (from: number, to: number) => this.rangeWidth(line, clusters, from, to);
+    for (const chunk of chunks) {
+      if (lineInk > lineFrom && width(lineFrom, chunk.inkTo) > maxWidth) {
+        lines.push({ from: lineFrom, to: lineInk });
+        lineFrom = chunk.from;
+      }
+      // A word wider than the whole line goes cluster by cluster.
+      while (chunk.inkTo > lineFrom && width(lineFrom, chunk.inkTo) > maxWidth) {
+        let end = lineFrom + 1;
+        while (end < chunk.inkTo && width(lineFrom, end + 1) <= maxWidth) end++;
+        if (end >= chunk.inkTo) break;
+        lines.push({ from: lineFrom, to: end });
+        lineFrom = end;
+      }
+      lineInk = Math.max(chunk.inkTo, lineFrom);
+    }
+    lines.push({ from: lineFrom, to: lineInk });
+    return lines.map(({ from, to }) => this.shapeRange(line, clusters, levels, from, to));
+  }
+
+  private shapeRange(
+    line: string,
+    clusters: Cluster[],
+    levels: Uint8Array,
+    from: number,
+    to: number,
+  ): ShapedLine {
+    // Runs of one face and one embedding level, in logical order.
+    const runs: { face: number; level: number; start: number; end: number }[] = [];
+    for (let i = from; i < to; i++) {
+      const { start, end, face } = clusters[i];
+      const level = levels[start];
+      const last = runs[runs.length - 1];
+      if (last && last.face === face && last.level === level) last.end = end;
+      else runs.push({ face, level, start, end });
+    }
+    // Visual order (the bidi algorithm's rule L2, on whole runs): from the highest level down to
+    // the lowest odd one, reverse every stretch of runs at that level or above.
+    const maxLevel = Math.max(0, ...runs.map((r) => r.level));
+    const minOdd = Math.min(...runs.map((r) => (r.level % 2 === 1 ? r.level : Infinity)));
+    for (let level = maxLevel; level >= minOdd; level--) {
+      for (let i = 0; i < runs.length;) {
+        if (runs[i].level < level) {
+          i++;
+          continue;
+        }
+        let j = i;
+        while (j < runs.length && runs[j].level >= level) j++;
+        runs.splice(i, j - i, ...runs.slice(i, j).reverse());
+        i = j;
+      }
+    }
+    let width = 0;
+    const shaped = runs.map(({ face, level, start, end }) => {
+      const text = line.slice(start, end);
+      const laid = this.faces[face].layout(text);
+      let glyphs = laid.glyphs;
+      let positions = laid.positions;
+      // The engine turns runs of right-to-left scripts itself; a neutral run (blanks,
+      // punctuation) inside right-to-left text it would leave in logical order.
+      if (level % 2 === 1 && laid.direction !== 'rtl') {
+        glyphs = [...glyphs].reverse();
+        positions = [...positions].reverse();
+      }
+      const runWidth = laid.advanceWidth * this.scale(face);
+      width += runWidth;
+      return { face, text, glyphs, positions, width: runWidth };
+    });
+    return { runs: shaped, width };
+  }
+}
