@@ -38,6 +38,12 @@ const ACCENT = { r: 33 / 255, g: 150 / 255, b: 243 / 255 };
 const WATERMARK_BOX = { width: 200, height: 50 };
 const HEADER_RULE = 2;
 const GAP = 5 * MM;
+/** One line of body text, whatever the faces on it: every line keeps the same height. */
+export const PDF_LINE_HEIGHT = TEXT_SIZE * 1.4;
+
+/** Where the body text starts, in points from the page's top edge. */
+export const PDF_BODY_TOP = MARGIN + WATERMARK_BOX.height + 3 * MM + HEADER_RULE + GAP;
+export const PDF_PAGE = { width: PAGE_WIDTH, height: PAGE_HEIGHT, margin: MARGIN } as const;
 
 /** One document being written: embeds each face on first use and draws shaped lines. */
 class PdfWriter {
@@ -58,8 +64,11 @@ class PdfWriter {
     });
     this.shaper = new TextShaper(faces, TEXT_SIZE);
     const base = faces[0];
-    this.ascent = (base.ascent / base.unitsPerEm) * TEXT_SIZE;
-    this.lineHeight = ((base.ascent - base.descent + base.lineGap) / base.unitsPerEm) * TEXT_SIZE;
+    // The baseline sits where the base face's ascent and descent centre in the line.
+    const ascent = base.ascent / base.unitsPerEm;
+    const descent = -base.descent / base.unitsPerEm;
+    this.ascent = (PDF_LINE_HEIGHT - (ascent + descent) * TEXT_SIZE) / 2 + ascent * TEXT_SIZE;
+    this.lineHeight = PDF_LINE_HEIGHT;
   }
 
   private async font(face: number): Promise<PDFFont> {
