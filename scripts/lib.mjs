@@ -1,7 +1,7 @@
 // Helpers shared by the repository's entry scripts. Node built-ins only: these run before
 // npm dependencies are installed.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, accessSync, constants } from 'node:fs';
+import { existsSync, accessSync, constants, readFileSync } from 'node:fs';
 import { delimiter, join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -72,27 +72,34 @@ export function ensureChromium() {
   process.exit(1);
 }
 
-const TEST_FONTS = ['fonts-sil-padauk', 'fonts-ipafont-gothic'];
+/** The Debian packages of scripts/test-packages.txt (one a line, "#" starts a comment). */
+export function testPackages() {
+  return readFileSync(join(root, 'scripts', 'test-packages.txt'), 'utf8')
+    .split('\n')
+    .map((line) => line.replace(/#.*/, '').trim())
+    .filter(Boolean);
+}
 
 /**
- * Burmese and Japanese screens need fonts with those scripts for the text-fit checks to measure
- * real glyphs. Installed as root with apt available; elsewhere a missing font only prints a note.
+ * Fonts for the screens' text-fit checks and the tools that read exported files back. Installed
+ * as root with apt available; elsewhere a missing package only prints a note, and the tests that
+ * need it fail naming the tool.
  */
-export function ensureTestFonts() {
+export function ensureTestPackages() {
   if (!onPath('dpkg')) return;
-  const missing = TEST_FONTS.filter(
+  const missing = testPackages().filter(
     (pkg) => spawnSync('dpkg', ['-s', pkg], { stdio: 'ignore' }).status !== 0,
   );
   if (missing.length === 0) return;
   if (process.getuid?.() === 0 && onPath('apt-get')) {
-    step('Installing test fonts (Debian packages)', 'sh', [
+    step('Installing test packages (Debian)', 'sh', [
       '-c',
       `apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${missing.join(' ')}`,
     ]);
     return;
   }
   console.warn(
-    `Note: fonts ${missing.join(', ')} are missing (sudo apt-get install -y ${missing.join(' ')}).`,
+    `Note: packages ${missing.join(', ')} are missing (sudo apt-get install -y ${missing.join(' ')}).`,
   );
 }
 

@@ -1,11 +1,11 @@
 // npm test: everything a clean machine needs to check the repository, in order.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { root, step, ensureInstalled, ensureChromium, ensureTestFonts } from './lib.mjs';
+import { root, step, ensureInstalled, ensureChromium, ensureTestPackages } from './lib.mjs';
 
 ensureInstalled();
 const chromium = ensureChromium();
-ensureTestFonts();
+ensureTestPackages();
 const scripts = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).scripts ?? {};
 
 if (scripts['l10n:gen'])

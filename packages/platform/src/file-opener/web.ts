@@ -1,4 +1,5 @@
 import type { FileSystem } from '../file-system/index';
+import { withType } from '../shared/download';
 import { extensionOf, mimeTypeOf } from '../shared/file-types';
 import type { FileOpener } from './index';
 
@@ -15,10 +16,10 @@ export class WebFileOpener implements FileOpener {
   async open(path: string): Promise<void> {
     const extension = extensionOf(path);
     if (!SHOWN_IN_A_TAB.has(extension)) return;
-    const bytes = await this.fileSystem.readBytes(path);
+    const blob = await this.fileSystem.openBlob(path);
     // Subtitles as plain text: a tab offers a subtitle type for download instead of showing it.
     const type = extension === 'pdf' ? mimeTypeOf(path) : 'text/plain;charset=utf-8';
-    const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type }));
+    const url = URL.createObjectURL(withType(blob, type));
     this.openWindow(url);
     // The tab holds the address for as long as it shows the file; it is released with the page.
   }

@@ -14,7 +14,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 function pickerWriting(written: Uint8Array[]) {
   return vi.fn(async () => ({
     createWritable: async () => ({
-      write: async (data: Uint8Array) => void written.push(data),
+      write: async (data: Blob) => void written.push(new Uint8Array(await data.arrayBuffer())),
       close: async () => undefined,
     }),
   }));

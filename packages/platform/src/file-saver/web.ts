@@ -1,6 +1,6 @@
 import type { FileSystem } from '../file-system/index';
 import { baseName } from '../file-system/path';
-import { downloadBytes, isErrorNamed } from '../shared/download';
+import { downloadBlob, isErrorNamed } from '../shared/download';
 import { extensionOf, mimeTypeOf } from '../shared/file-types';
 import type { FileSaver } from './index';
 
@@ -22,7 +22,7 @@ export class WebFileSaver implements FileSaver {
   ) {}
 
   async saveFile(path: string): Promise<void> {
-    const bytes = await this.fileSystem.readBytes(path);
+    const blob = await this.fileSystem.openBlob(path);
     const name = baseName(path);
     const type = mimeTypeOf(path);
     const picker = this.picker();
@@ -37,14 +37,14 @@ export class WebFileSaver implements FileSaver {
       } catch (error) {
         if (isErrorNamed(error, 'AbortError')) return;
         if (!isErrorNamed(error, 'NotAllowedError', 'SecurityError')) throw error;
-        downloadBytes(bytes, name, type);
+        downloadBlob(blob, name, type);
         return;
       }
       const writable = await handle.createWritable();
-      await writable.write(bytes as BufferSource);
+      await writable.write(blob);
       await writable.close();
       return;
     }
-    downloadBytes(bytes, name, type);
+    downloadBlob(blob, name, type);
   }
 }

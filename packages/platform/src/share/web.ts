@@ -1,6 +1,6 @@
 import type { FileSystem } from '../file-system/index';
 import { baseName } from '../file-system/path';
-import { downloadBytes, isErrorNamed } from '../shared/download';
+import { downloadBlob, isErrorNamed } from '../shared/download';
 import { mimeTypeOf } from '../shared/file-types';
 import type { Share } from './index';
 
@@ -27,14 +27,14 @@ export class WebShare implements Share {
 
   async shareFile(path: string, subject: string): Promise<void> {
     if (!this.fileSystem) throw new Error('Sharing files needs the file system.');
-    const bytes = await this.fileSystem.readBytes(path);
+    const blob = await this.fileSystem.openBlob(path);
     const name = baseName(path);
     const type = mimeTypeOf(path);
-    const files = [new File([bytes as BlobPart], name, { type })];
+    const files = [new File([blob], name, { type })];
     if (typeof navigator.share === 'function' && navigator.canShare?.({ files }) === true) {
       await shareIgnoringCancel({ files, title: subject });
       return;
     }
-    downloadBytes(bytes, name, type);
+    downloadBlob(blob, name, type);
   }
 }

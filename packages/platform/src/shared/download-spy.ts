@@ -24,15 +24,13 @@ export function spyOnDownloads(): DownloadSpy {
         remove: () => undefined,
         click: () => {
           const blob = blobs.get(anchor.href)!;
-          void blob
-            .arrayBuffer()
-            .then((buffer) =>
-              spy.downloads.push({
-                name: anchor.download,
-                type: blob.type,
-                bytes: new Uint8Array(buffer),
-              }),
-            );
+          void blob.arrayBuffer().then((buffer) =>
+            spy.downloads.push({
+              name: anchor.download,
+              type: blob.type,
+              bytes: new Uint8Array(buffer),
+            }),
+          );
         },
       };
       return anchor;

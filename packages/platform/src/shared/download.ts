@@ -1,10 +1,10 @@
 /**
- * Hands bytes to the browser as a download under `name` (an `<a download>` on a blob address).
+ * Hands a file to the browser as a download under `name` (an `<a download>` on a blob address).
  * The address is released after the click has been dispatched, which is when the browser has
  * taken its own reference.
  */
-export function downloadBytes(bytes: Uint8Array, name: string, type: string): void {
-  const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type }));
+export function downloadBlob(blob: Blob, name: string, type: string): void {
+  const url = URL.createObjectURL(withType(blob, type));
   const anchor = document.createElement('a');
   anchor.href = url;
   anchor.download = name;
@@ -22,4 +22,9 @@ export function downloadBytes(bytes: Uint8Array, name: string, type: string): vo
 export function isErrorNamed(error: unknown, ...names: string[]): boolean {
   const name = (error as { name?: unknown } | null)?.name;
   return typeof name === 'string' && names.includes(name);
+}
+
+/** The same content under a media type of ours (a stored file's blob may carry none). */
+export function withType(blob: Blob, type: string): Blob {
+  return blob.type === type ? blob : blob.slice(0, blob.size, type);
 }
