@@ -8,6 +8,7 @@ import { ExportFormat } from './export-format';
 import { ShareExportHelper } from './share-export-helper';
 import { exportTranscript } from './testing/export-fixture';
 import { appAsset, exportPlatform, TEST_WEBSITE } from './testing/export-platform';
+import { inspectDocx as inspect } from './testing/docx-inspect';
 import { runTool } from './testing/external-tool';
 
 // Every hazard of a paragraph: a control character and U+FFFF (not XML), a lone surrogate,
@@ -37,37 +38,6 @@ function docxFile(rightToLeft = false): string {
   const path = join(scratch(), 'export.docx');
   writeFileSync(path, buildDocx(TEXT, rightToLeft, appAsset('assets/watermark.png'), TEST_WEBSITE));
   return path;
-}
-
-/** What python's zipfile sees, and each XML part read back by minidom. */
-const INSPECT = `
-import json, sys, zipfile
-from xml.dom import minidom
-z = zipfile.ZipFile(sys.argv[1])
-out = []
-for info in z.infolist():
-    data = z.read(info)
-    entry = {"name": info.filename, "deflate": info.compress_type == zipfile.ZIP_DEFLATED,
-             "size": info.file_size, "read": len(data)}
-    if info.filename.endswith(".xml") or info.filename.endswith(".rels"):
-        doc = minidom.parseString(data)
-        entry["root"] = doc.documentElement.tagName
-        entry["jc"] = [e.getAttribute("w:val") for e in doc.getElementsByTagName("w:jc")]
-        entry["texts"] = [e.firstChild.data if e.firstChild else "" for e in doc.getElementsByTagName("w:t")]
-    out.append(entry)
-print(json.dumps(out))
-`;
-
-function inspect(path: string) {
-  return JSON.parse(runTool('python3', ['-c', INSPECT, path]).toString()) as {
-    name: string;
-    deflate: boolean;
-    size: number;
-    read: number;
-    root?: string;
-    jc?: string[];
-    texts?: string[];
-  }[];
 }
 
 describe('DOCX export', () => {
