@@ -4,7 +4,7 @@ import { run, ensureInstalled, ensureChromium } from './lib.mjs';
 ensureInstalled();
 const chromium = ensureChromium();
 const env = { ...process.env, CHROMIUM_PATH: chromium };
-process.exit(
-  run('npx', ['tsx', 'bench/startup.ts'], { env }) ||
-    run('npx', ['tsx', 'bench/file-lists.ts'], { env }),
+const results = ['bench/startup.ts', 'bench/file-lists.ts', 'bench/export.ts'].map((bench) =>
+  run('npx', ['tsx', bench], { env }),
 );
+process.exit(results.find((status) => status !== 0) ?? 0);

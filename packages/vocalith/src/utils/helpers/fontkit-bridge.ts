@@ -42,9 +42,23 @@ function encodeStreamOf(encode: () => Uint8Array): EncodeStream {
   return stream;
 }
 
-function withEncodeStream(face: Font): Font {
+/**
+ * A face for one document: its subsets speak `encodeStream`, and a text laid out once (to
+ * measure and place it) is not shaped again when pdf-lib encodes the same text.
+ */
+export function documentFace(face: Font): Font {
+  const layouts = new Map<string, ReturnType<Font['layout']>>();
+  const layout: Font['layout'] = (text, features, script, language, direction) => {
+    if (features !== undefined || script || language || direction) {
+      return face.layout(text, features, script, language, direction);
+    }
+    let run = layouts.get(text);
+    if (!run) layouts.set(text, (run = face.layout(text)));
+    return run;
+  };
   return new Proxy(face, {
     get(target, key, receiver) {
+      if (key === 'layout') return layout;
       if (key !== 'createSubset') return Reflect.get(target, key, receiver);
       return () => {
         const subset = target.createSubset();
@@ -56,12 +70,12 @@ function withEncodeStream(face: Font): Font {
 
 /**
  * The font engine handed to pdf-lib: fontkit 2 with the subset bridge. `create` gives back the
- * face already opened for layout when it gets the same bytes, so shaping and embedding agree.
+ * document's face opened from the same bytes, so shaping and embedding agree.
  */
 export function pdfLibFontkit(opened: WeakMap<Uint8Array, Font>) {
   return {
     create(bytes: Uint8Array) {
-      return withEncodeStream(opened.get(bytes) ?? openFace(bytes));
+      return opened.get(bytes) ?? documentFace(openFace(bytes));
     },
   };
 }

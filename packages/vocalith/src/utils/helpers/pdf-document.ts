@@ -15,7 +15,7 @@ import {
   type PDFFont,
   type PDFPage,
 } from 'pdf-lib';
-import { openFace, pdfLibFontkit } from './fontkit-bridge';
+import { documentFace, openFace, pdfLibFontkit } from './fontkit-bridge';
 import { TextShaper, type ShapedLine } from './pdf-text-shaper';
 
 /** What the PDF export needs; plain data, so it crosses into a worker as it is. */
@@ -58,7 +58,7 @@ class PdfWriter {
     private readonly input: PdfInput,
   ) {
     const faces = input.faces.map(({ bytes, postscriptName }) => {
-      const face = openFace(bytes, postscriptName);
+      const face = documentFace(openFace(bytes, postscriptName));
       this.opened.set(bytes, face);
       return face;
     });

@@ -112,7 +112,7 @@ export class TextShaper {
     let previous: { wordLike: boolean; blank: boolean } | undefined;
     for (const { segment, index, isWordLike } of words.segment(line)) {
       const from = clusterAt.get(index)!;
-      const to = from + Array.from(graphemes.segment(segment)).length;
+      const to = clusterAt.get(index + segment.length) ?? clusters.length;
       const blank = WHITESPACE.test(segment);
       const opens =
         chunks.length === 0 ||
@@ -127,23 +127,30 @@ export class TextShaper {
     }
 
     const lines: { from: number; to: number }[] = [];
+    const width = (from: number, to: number) => this.rangeWidth(line, clusters, from, to);
     let lineFrom = 0;
     let lineInk = 0;
-    const width = (from: number, to: number) => this.rangeWidth(line, clusters, from, to);
+    // Width of the line so far up to the end of its last chunk, blanks included.
+    let lineWidth = 0;
     for (const chunk of chunks) {
-      if (lineInk > lineFrom && width(lineFrom, chunk.inkTo) > maxWidth) {
+      let inkWidth = width(chunk.from, chunk.inkTo);
+      if (lineInk > lineFrom && lineWidth + inkWidth > maxWidth) {
         lines.push({ from: lineFrom, to: lineInk });
         lineFrom = chunk.from;
+        lineWidth = 0;
       }
       // A word wider than the whole line goes cluster by cluster.
-      while (chunk.inkTo > lineFrom && width(lineFrom, chunk.inkTo) > maxWidth) {
+      while (chunk.inkTo > lineFrom && lineWidth + inkWidth > maxWidth) {
         let end = lineFrom + 1;
         while (end < chunk.inkTo && width(lineFrom, end + 1) <= maxWidth) end++;
         if (end >= chunk.inkTo) break;
         lines.push({ from: lineFrom, to: end });
         lineFrom = end;
+        lineWidth = 0;
+        inkWidth = width(lineFrom, chunk.inkTo);
       }
       lineInk = Math.max(chunk.inkTo, lineFrom);
+      lineWidth += width(Math.max(chunk.from, lineFrom), chunk.to);
     }
     lines.push({ from: lineFrom, to: lineInk });
     return lines.map(({ from, to }) => this.shapeRange(line, clusters, levels, from, to));

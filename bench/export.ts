@@ -1,0 +1,187 @@
+// Export writers against peer libraries, side by side in one run: SRT and VTT against
+// @deepgram/captions and subtitle, DOCX against docx, PDF against pdfmake with the same face.
+// Inputs are converted to each library's form before the clock starts. Printed, never asserted.
+import { readFileSync } from 'node:fs';
+import { performance } from 'node:perf_hooks';
+import { srt as deepgramSrt, webvtt as deepgramVtt, type WordBase } from '@deepgram/captions';
+import { Document, ImageRun, Packer, Paragraph, TextRun } from 'docx';
+import pdfmake from 'pdfmake';
+import { stringifySync, type NodeList } from 'subtitle';
+import { docxParagraphs } from '../packages/vocalith/src/utils/helpers/docx-document';
+import { buildDocx } from '../packages/vocalith/src/utils/helpers/docx-helper';
+import type { ExportEntry } from '../packages/vocalith/src/utils/helpers/export-transcript';
+import { renderPdf } from '../packages/vocalith/src/utils/helpers/pdf-document';
+import {
+  formedText,
+  srtText,
+  vttText,
+} from '../packages/vocalith/src/utils/helpers/transcript-text-writer';
+
+const PUBLIC = new URL('../packages/vocalith/public/', import.meta.url);
+const FONT_PATH = new URL('fonts/NotoSans-Regular.ttf', PUBLIC).pathname;
+const FONT = new Uint8Array(readFileSync(FONT_PATH));
+const WATERMARK = new Uint8Array(readFileSync(new URL('assets/watermark.png', PUBLIC)));
+const WEBSITE = 'https://www.vocalith.test';
+
+const WORDS =
+  'so the next item on the agenda is the budget for the coming quarter and who will own it'.split(
+    ' ',
+  );
+
+function entries(count: number): ExportEntry[] {
+  return Array.from({ length: count }, (_, i) => ({
+    start: i * 4_000,
+    end: i * 4_000 + 3_500,
+    text: Array.from({ length: 12 + (i % 9) }, (_, w) => WORDS[(i + w) % WORDS.length]).join(' '),
+    speaker: `Speaker ${i % 3}`,
+  }));
+}
+
+interface Row {
+  what: string;
+  oursMs: number;
+  peer: string;
+  peerMs: number;
+  oursBytes: number;
+  peerBytes: number;
+}
+
+async function timed<T>(work: () => T | Promise<T>): Promise<[number, T]> {
+  const start = performance.now();
+  const result = await work();
+  return [performance.now() - start, result];
+}
+
+const size = (value: string | Uint8Array) =>
+  typeof value === 'string' ? Buffer.byteLength(value) : value.length;
+
+async function compare(
+  what: string,
+  ours: () => string | Uint8Array | Promise<Uint8Array>,
+  peer: string,
+  theirs: () => string | Uint8Array | Promise<string | Uint8Array>,
+): Promise<Row> {
+  const [oursMs, a] = await timed(ours);
+  const [peerMs, b] = await timed(theirs);
+  return { what, oursMs, peer, peerMs, oursBytes: size(a), peerBytes: size(b) };
+}
+
+async function main(): Promise<void> {
+  pdfmake.addFonts({
+    NotoSans: { normal: FONT_PATH, bold: FONT_PATH, italics: FONT_PATH, bolditalics: FONT_PATH },
+  });
+  const rows: Row[] = [];
+  for (const count of [1_000, 10_000]) {
+    const list = entries(count);
+    const text = formedText(list, 'withTimeAndSpeaker');
+    // Each peer's own input form, made before timing.
+    const cues: NodeList = list.map((e) => ({
+      type: 'cue',
+      data: { start: e.start, end: e.end, text: e.text },
+    }));
+    const lines: WordBase[][] = list.map((e) => [
+      { word: e.text, punctuated_word: e.text, start: e.start / 1000, end: e.end / 1000 },
+    ]);
+    const converter = { transcriptionData: lines, getLines: () => lines };
+    const paragraphs = docxParagraphs(text);
+    const peerDocx = () =>
+      Packer.toBuffer(
+        new Document({
+          sections: [
+            {
+              children: [
+                new Paragraph({
+                  children: [
+                    new ImageRun({
+                      type: 'png',
+                      data: WATERMARK,
+                      transformation: { width: 300, height: 75 },
+                    }),
+                  ],
+                }),
+                ...paragraphs.map((p) => new Paragraph({ children: [new TextRun(p)] })),
+              ],
+            },
+          ],
+        }),
+      ).then((buffer) => new Uint8Array(buffer));
+    const pdfDefinition = {
+      content: [
+        {
+          image: `data:image/png;base64,${Buffer.from(WATERMARK).toString('base64')}`,
+          fit: [200, 50],
+        },
+        ...text.split('\n'),
+      ],
+      defaultStyle: { font: 'NotoSans', fontSize: 12 },
+      pageSize: 'A4',
+      pageMargins: 56.6929,
+    };
+    const n = count.toLocaleString('en');
+    rows.push(
+      await compare(
+        `SRT ${n}`,
+        () => srtText(list, 'plain'),
+        '@deepgram/captions',
+        () => deepgramSrt(converter),
+      ),
+      await compare(
+        `SRT ${n}`,
+        () => srtText(list, 'plain'),
+        'subtitle',
+        () => stringifySync(cues, { format: 'SRT' }),
+      ),
+      await compare(
+        `VTT ${n}`,
+        () => vttText(list, 'plain'),
+        '@deepgram/captions',
+        () => deepgramVtt(converter),
+      ),
+      await compare(
+        `VTT ${n}`,
+        () => vttText(list, 'plain'),
+        'subtitle',
+        () => stringifySync(cues, { format: 'WebVTT' }),
+      ),
+      await compare(
+        `DOCX ${n}`,
+        () => buildDocx(text, false, WATERMARK, WEBSITE),
+        'docx',
+        peerDocx,
+      ),
+      await compare(
+        `PDF ${n}`,
+        () =>
+          renderPdf({
+            text,
+            rightToLeft: false,
+            faces: [{ bytes: FONT }],
+            watermark: WATERMARK,
+            website: WEBSITE,
+          }),
+        'pdfmake',
+        () =>
+          pdfmake
+            .createPdf(pdfDefinition)
+            .getBuffer()
+            .then((b: Buffer) => new Uint8Array(b)),
+      ),
+    );
+  }
+  const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+  console.log('\nExport writers (withTimeAndSpeaker for DOCX and PDF; one run each)');
+  console.table(
+    rows.map((r) => ({
+      case: r.what,
+      peer: r.peer,
+      'ours ms': r.oursMs.toFixed(1),
+      'peer ms': r.peerMs.toFixed(1),
+      'time ours/peer': (r.oursMs / r.peerMs).toFixed(2),
+      'ours size': kib(r.oursBytes),
+      'peer size': kib(r.peerBytes),
+      'size ours/peer': (r.oursBytes / r.peerBytes).toFixed(2),
+    })),
+  );
+}
+
+await main();
