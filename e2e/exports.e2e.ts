@@ -1,34 +1,17 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
 import type { Page } from '@playwright/test';
-import { createServer, type ViteDevServer } from 'vite';
 import { inspectDocx } from '../packages/vocalith/src/utils/helpers/testing/docx-inspect';
 import { runTool } from '../packages/vocalith/src/utils/helpers/testing/external-tool';
 import { EXPORT_ENTRIES } from '../packages/vocalith/src/utils/helpers/testing/export-fixture';
 import { test, expect } from './fixtures';
+import { serveTestPage } from './test-page-server';
 
 // The export page is served on its own from e2e/export, with the app's public assets (fonts,
 // watermark) as the app serves them; it is no part of the app's build.
-let server: ViteDevServer;
-let origin: string;
-
-test.beforeAll(async () => {
-  server = await createServer({
-    root: fileURLToPath(new URL('./export', import.meta.url)),
-    publicDir: fileURLToPath(new URL('../packages/vocalith/public', import.meta.url)),
-    configFile: false,
-    envDir: fileURLToPath(new URL('..', import.meta.url)),
-    plugins: [react()],
-    server: { host: '127.0.0.1', port: 0, strictPort: false },
-    logLevel: 'error',
-  });
-  await server.listen();
-  origin = server.resolvedUrls!.local[0];
-});
-
-test.afterAll(async () => {
-  await server?.close();
+const testPage = serveTestPage('export', {
+  publicDir: fileURLToPath(new URL('../packages/vocalith/public', import.meta.url)),
+  lazyDependencies: ['fflate', 'pdf-lib', 'fontkit', 'bidi-js'],
 });
 
 const golden = (name: string) =>
@@ -48,7 +31,7 @@ async function openPage(page: Page) {
       }
     };
   });
-  await page.goto(origin);
+  await page.goto(testPage.origin());
   await expect(page.getByRole('button', { name: 'Export pdf' })).toBeVisible();
 }
 

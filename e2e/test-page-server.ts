@@ -5,9 +5,13 @@ import { test } from './fixtures';
 
 /**
  * Serves a test-only page folder of e2e/ (no part of the app's build) for the tests of one file;
- * `origin()` is its address once the file's tests run.
+ * `origin()` is its address once the file's tests run. `lazyDependencies` are the packages that
+ * the page's lazily loaded modules use.
  */
-export function serveTestPage(folder: string, options: { publicDir?: string } = {}) {
+export function serveTestPage(
+  folder: string,
+  options: { publicDir?: string; lazyDependencies?: string[] } = {},
+) {
   let server: ViteDevServer | undefined;
   let origin = '';
   test.beforeAll(async () => {
@@ -15,6 +19,12 @@ export function serveTestPage(folder: string, options: { publicDir?: string } = 
       root: fileURLToPath(new URL(`./${folder}`, import.meta.url)),
       publicDir: options.publicDir ?? false,
       configFile: false,
+      // A dependency cache of its own: dev servers of pages with other dependencies would
+      // otherwise invalidate each other's and reload their pages.
+      cacheDir: fileURLToPath(new URL(`../node_modules/.vite-e2e-${folder}`, import.meta.url)),
+      // Bundled up front: a dependency found only when a lazy module loads makes the server
+      // re-optimise and reload the page, losing what the test was doing.
+      optimizeDeps: { include: options.lazyDependencies ?? [] },
       envDir: fileURLToPath(new URL('..', import.meta.url)),
       plugins: [react()],
       server: { host: '127.0.0.1', port: 0, strictPort: false },

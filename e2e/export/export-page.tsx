@@ -8,12 +8,12 @@ import { WebFileSaver } from '@vocalith/platform/file-saver/web';
 import { WebFileSystem } from '@vocalith/platform/file-system/web';
 import { fetchAssetBundle, setPlatformServices } from 'brindlewick-app-base/app/platform-services';
 import { fakePlatform } from 'brindlewick-app-base/app/testing/fake-platform-services';
-import { setLauncherSettings } from 'brindlewick-app-base/helpers/launcher-settings';
 import type { TextOption } from 'vocalith/routing/route-arguments';
 import { EXPORT_FORMATS } from 'vocalith/utils/helpers/export-format';
 import type { ExportTranscript } from 'vocalith/utils/helpers/export-transcript';
 import { ShareExportHelper } from 'vocalith/utils/helpers/share-export-helper';
 import { exportTranscript } from 'vocalith/utils/helpers/testing/export-fixture';
+import { setTestLauncherSettings } from 'vocalith/utils/helpers/testing/test-launcher-settings';
 
 const fileSystem = new WebFileSystem();
 const opened: string[] = [];
@@ -28,15 +28,7 @@ setPlatformServices({
   fileOpener: new WebFileOpener(fileSystem, (url) => opened.push(url)),
   assets: fetchAssetBundle,
 });
-setLauncherSettings({
-  websiteHost: 'www.vocalith.test',
-  storeHost: 'store.test',
-  appId: 'com.example.test',
-  linkedInUrl: 'https://social.test/a',
-  xUrl: 'https://x.test/a',
-  youtubeUrl: 'https://video.test/a',
-  instagramUrl: 'https://photos.test/a',
-});
+setTestLauncherSettings();
 
 const TRANSCRIPTS: Record<string, ExportTranscript> = {
   fixture: exportTranscript(),

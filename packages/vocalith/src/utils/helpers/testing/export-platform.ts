@@ -4,9 +4,9 @@ import {
   fakePlatform,
   type FakePlatform,
 } from 'brindlewick-app-base/app/testing/fake-platform-services';
-import { setLauncherSettings } from 'brindlewick-app-base/helpers/launcher-settings';
+import { setTestLauncherSettings } from './test-launcher-settings';
 
-export const TEST_WEBSITE = 'https://www.vocalith.test';
+export { TEST_WEBSITE } from './test-launcher-settings';
 
 const publicDir = new URL('../../../../public/', import.meta.url);
 
@@ -27,15 +27,7 @@ export interface ExportPlatform extends FakePlatform {
 export function exportPlatform({ assets = true } = {}): ExportPlatform {
   const platform = fakePlatform();
   setPlatformServices(platform.services);
-  setLauncherSettings({
-    websiteHost: new URL(TEST_WEBSITE).host,
-    storeHost: 'store.test',
-    appId: 'com.example.test',
-    linkedInUrl: 'https://social.test/a',
-    xUrl: 'https://x.test/a',
-    youtubeUrl: 'https://video.test/a',
-    instagramUrl: 'https://photos.test/a',
-  });
+  setTestLauncherSettings();
   const loadedAssets: string[] = [];
   const stored = platform.assetBytes.get.bind(platform.assetBytes);
   platform.assetBytes.get = (path: string) => {
