@@ -107,6 +107,7 @@ class PdfWriter {
       const scale = TEXT_SIZE / this.shaper.faces[run.face].unitsPerEm;
       // The embedder's glyph codes, four hex digits each, in the order the engine laid them out.
       const codes = font.encodeText(run.text).asString().match(/.{4}/g) ?? [];
+      if (run.reversed) codes.reverse();
       operators.push(setFontAndSize(key, TEXT_SIZE));
       let pending = '';
       let startX = penX;

@@ -11,8 +11,10 @@ interface Cluster {
 /** A run of one face and one direction, ready to draw: glyphs in visual order. */
 export interface ShapedRun {
   face: number;
-  /** The run's characters in logical order. */
+  /** The run's characters in logical order (mirrored where the run is turned here). */
   text: string;
+  /** The run was turned into visual order here, not by the engine (its glyph codes must be too). */
+  reversed: boolean;
   glyphs: Glyph[];
   positions: GlyphPosition[];
   /** Points. */
@@ -190,19 +192,25 @@ export class TextShaper {
     }
     let width = 0;
     const shaped = runs.map(({ face, level, start, end }) => {
-      const text = line.slice(start, end);
-      const laid = this.faces[face].layout(text);
+      let text = line.slice(start, end);
+      let laid = this.faces[face].layout(text);
       let glyphs = laid.glyphs;
       let positions = laid.positions;
-      // The engine turns runs of right-to-left scripts itself; a neutral run (blanks,
-      // punctuation) inside right-to-left text it would leave in logical order.
-      if (level % 2 === 1 && laid.direction !== 'rtl') {
-        glyphs = [...glyphs].reverse();
-        positions = [...positions].reverse();
+      // The engine turns runs of right-to-left scripts itself (mirroring brackets); a neutral run
+      // (blanks, punctuation) inside right-to-left text it would leave in logical order.
+      const reversed = level % 2 === 1 && laid.direction !== 'rtl';
+      if (reversed) {
+        const mirrored = Array.from(text, (c) => bidi.getMirroredCharacter(c) ?? c).join('');
+        if (mirrored !== text) {
+          text = mirrored;
+          laid = this.faces[face].layout(text);
+        }
+        glyphs = [...laid.glyphs].reverse();
+        positions = [...laid.positions].reverse();
       }
       const runWidth = laid.advanceWidth * this.scale(face);
       width += runWidth;
-      return { face, text, glyphs, positions, width: runWidth };
+      return { face, text, reversed, glyphs, positions, width: runWidth };
     });
     return { runs: shaped, width };
   }
