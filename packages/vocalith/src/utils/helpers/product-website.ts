@@ -1,11 +1,16 @@
-import { launcherSettings } from 'brindlewick-app-base/helpers/launcher-settings';
+import { checkedAddress, launcherSettings } from 'brindlewick-app-base/helpers/launcher-settings';
 
-/** The product's website, as the exports' closing link points to it. */
+/**
+ * The product's website as the launcher's settings give it, which the exports' closing link
+ * points to; an address the launcher would refuse to open is refused here too.
+ */
 export function productWebsite(): string {
-  return new URL(`https://${launcherSettings().websiteHost}`).toString().replace(/\/$/, '');
+  const website = launcherSettings().websiteUrl;
+  checkedAddress(website);
+  return website;
 }
 
-/** The product's web domain, which closes a shared text. */
+/** The product's web domain (the website's host), which closes a shared text. */
 export function productWebDomain(): string {
-  return new URL(productWebsite()).host;
+  return checkedAddress(launcherSettings().websiteUrl).host;
 }

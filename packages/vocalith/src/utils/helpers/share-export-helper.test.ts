@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setLauncherSettings } from 'brindlewick-app-base/helpers/launcher-settings';
+import {
+  launcherSettings,
+  setLauncherSettings,
+} from 'brindlewick-app-base/helpers/launcher-settings';
 import type { GeneralFile } from 'brindlewick-app-base/features/file/model/general-file';
 import { WEB_APP_ORIGIN } from '../../routing/web-app-origin';
 import { ExportFormat } from './export-format';
@@ -102,6 +105,14 @@ describe('ShareExportHelper', () => {
           origin,
         ],
       ]);
+    });
+
+    it('a website setting the launcher would refuse to open is refused, nothing shared', async () => {
+      setLauncherSettings({ ...launcherSettings(), websiteUrl: 'http://www.vocalith.test' });
+      await expect(
+        ShareExportHelper.share(exportTranscript(), false, 'plain', origin),
+      ).rejects.toThrow(/Refusing/);
+      expect(p.share.calls).toEqual([]);
     });
 
     it('a recording: its one file at its path, with its name as the subject', async () => {

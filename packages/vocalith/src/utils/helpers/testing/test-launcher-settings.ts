@@ -5,8 +5,8 @@ export const TEST_WEBSITE = 'https://www.vocalith.test';
 /** Points the launcher's settings (the product's website among them) at test addresses. */
 export function setTestLauncherSettings(): void {
   setLauncherSettings({
-    websiteHost: new URL(TEST_WEBSITE).host,
-    storeHost: 'store.test',
+    websiteUrl: TEST_WEBSITE,
+    storeUrl: 'https://store.test/store/apps/details',
     appId: 'com.example.test',
     linkedInUrl: 'https://social.test/a',
     xUrl: 'https://x.test/a',
