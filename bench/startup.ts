@@ -28,6 +28,7 @@ async function main(): Promise<void> {
     VITE_YOUTUBE_URL: `${standIn.url}/social/youtube`,
     VITE_INSTAGRAM_URL: `${standIn.url}/social/instagram`,
     VITE_CONNECTIVITY_PROBE_URL: `${standIn.url}/connectivity-check`,
+    VITE_TRANSLATE_HOST: standIn.url,
     VOCALITH_OUT_DIR: 'dist-bench',
   };
   execFileSync('npx', ['vite', 'build', 'packages/vocalith', '--logLevel', 'warn'], {

@@ -22,6 +22,7 @@ const appEnv = {
   VITE_CONNECTIVITY_PROBE_URL: `${standIn}/connectivity-check`,
   // Short, so a test sees the banner follow a blocked probe within its time-out.
   VITE_CONNECTIVITY_PROBE_MS: '1000',
+  VITE_TRANSLATE_HOST: standIn,
   VOCALITH_OUT_DIR: `dist-e2e/${APP_PORT}`,
 };
 

@@ -68,3 +68,6 @@ export * from './in-app-review/fake';
 export * from './guided-tour/index';
 export * from './guided-tour/web';
 export * from './guided-tour/fake';
+export * from './translation/index';
+export * from './translation/web';
+export * from './translation/fake';

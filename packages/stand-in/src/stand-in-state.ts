@@ -10,6 +10,8 @@ import {
   type RemoteConfigSnapshot,
 } from './remote-config-state.ts';
 import { WorkspaceState } from './workspace-state.ts';
+import { TranscriptStore } from './transcript-store.ts';
+import { Translator } from './translator.ts';
 
 /** Build-number thresholds of the version endpoint. */
 export interface AppVersions {
@@ -41,6 +43,8 @@ export class StandInState {
   readonly experiments = new ExperimentVariants();
   readonly files = new FileLibraryState();
   readonly workspaces = new WorkspaceState();
+  readonly transcripts = new TranscriptStore();
+  readonly translator = new Translator();
   readonly #remoteConfig = new RemoteConfigState();
   readonly #initialProcessingDelayMs: number;
   readonly #changeListeners = new Set<() => void>();
@@ -52,6 +56,7 @@ export class StandInState {
     media: this.media,
     files: this.files,
     workspaces: this.workspaces,
+    transcripts: this.transcripts,
     demo: {
       save: () => [...this.demoSeeded],
       load: (data) => {
@@ -134,5 +139,7 @@ export class StandInState {
     this.media.reset();
     this.files.reset();
     this.workspaces.reset();
+    this.transcripts.reset();
+    this.translator.reset();
   }
 }

@@ -26,6 +26,8 @@ export interface AppConfig {
    * on the device and nothing reaches the platform.
    */
   analyticsMeasurementId?: string;
+  /** Host of the web translation service. */
+  translateHost: string;
   /** When set, the identity SDK talks to this emulator address instead of the real service. */
   identityEmulator?: string;
   project: ProjectOptions;
@@ -61,6 +63,7 @@ export function readAppConfig(env: Env): AppConfig {
     eventAnalyticsServerUrl: required(env, 'VITE_EVENT_ANALYTICS_SERVER_URL'),
     eventAnalyticsApiKey: required(env, 'VITE_EVENT_ANALYTICS_API_KEY'),
     analyticsMeasurementId: optional(env, 'VITE_FIREBASE_MEASUREMENT_ID'),
+    translateHost: required(env, 'VITE_TRANSLATE_HOST'),
     identityEmulator: optional(env, 'VITE_IDENTITY_EMULATOR'),
     project: {
       apiKey: required(env, 'VITE_FIREBASE_API_KEY'),

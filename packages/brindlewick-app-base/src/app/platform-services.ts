@@ -20,6 +20,7 @@ import type { RemoteConfig } from '@vocalith/platform/remote-config';
 import type { Share } from '@vocalith/platform/share';
 import type { SupportService } from '@vocalith/platform/support';
 import type { SystemUi } from '@vocalith/platform/system-ui';
+import type { Translation } from '@vocalith/platform/translation';
 import type { UrlLauncher } from '@vocalith/platform/url-launcher';
 import type { PreferencesBackend } from '@vocalith/toolkit';
 import type { HydratedStorage } from '@vocalith/toolkit';
@@ -59,6 +60,7 @@ export interface PlatformServices {
   urlLauncher: UrlLauncher;
   inAppReview: InAppReview;
   guidedTour: GuidedTour;
+  translation: Translation;
   assets: AssetBundle;
   preferencesBackend: PreferencesBackend;
   openHydratedStorage: () => Promise<HydratedStorage>;

@@ -14,6 +14,8 @@ import { remoteConfigRoutes } from './remote-config.ts';
 import { testControlRoutes } from './test-control.ts';
 import { testEchoRoutes } from './test-echo.ts';
 import { workspaceRoutes } from './workspaces.ts';
+import { transcriptRoutes } from './transcripts.ts';
+import { translationRoutes } from './translation.ts';
 
 /** Every interface area the stand-in serves; a new area is one file here and one line below. */
 export const routeModules: RouteModule[] = [
@@ -32,4 +34,6 @@ export const routeModules: RouteModule[] = [
   fileRoutes,
   outsidePageRoutes,
   workspaceRoutes,
+  transcriptRoutes,
+  translationRoutes,
 ];

@@ -20,6 +20,7 @@ import { RemoteConfigFake } from '@vocalith/platform/remote-config/fake';
 import { ShareFake } from '@vocalith/platform/share/fake';
 import { SupportServiceFake } from '@vocalith/platform/support/fake';
 import { SystemUiFake } from '@vocalith/platform/system-ui/fake';
+import { TranslationFake } from '@vocalith/platform/translation/fake';
 import { UrlLauncherFake } from '@vocalith/platform/url-launcher/fake';
 import { HydratedStorage, MemoryPreferencesBackend } from '@vocalith/toolkit';
 import { readAppConfig, setAppConfig } from '../app-config';
@@ -51,6 +52,7 @@ export interface FakePlatform {
   guidedTour: GuidedTourFake;
   packageInfo: PackageInfoFake;
   permissions: PermissionsFake;
+  translation: TranslationFake;
   preferencesBackend: MemoryPreferencesBackend;
   /** Asset texts by path; a missing path fails like a missing asset. */
   assetTexts: Map<string, string>;
@@ -83,6 +85,7 @@ export const TEST_ENV = {
   VITE_REMOTE_CONFIG_HOST: 'http://127.0.0.1:9',
   VITE_EVENT_ANALYTICS_SERVER_URL: 'http://127.0.0.1:9/2/httpapi',
   VITE_EVENT_ANALYTICS_API_KEY: '0123456789abcdef0123456789abcdef',
+  VITE_TRANSLATE_HOST: 'http://127.0.0.1:9',
   VITE_IDENTITY_EMULATOR: 'http://127.0.0.1:9',
   VITE_FIREBASE_API_KEY: 'test-key',
   VITE_FIREBASE_APP_ID: 'test-app',
@@ -125,6 +128,7 @@ export function fakePlatform(preferencesBackend = new MemoryPreferencesBackend()
     guidedTour: new GuidedTourFake(),
     packageInfo: new PackageInfoFake(),
     permissions: new PermissionsFake(),
+    translation: new TranslationFake(),
   };
   const assets: AssetBundle = {
     async loadString(path) {
@@ -161,6 +165,7 @@ export function fakePlatform(preferencesBackend = new MemoryPreferencesBackend()
     urlLauncher: traced('urlLauncher', fakes.urlLauncher, trace),
     inAppReview: traced('inAppReview', fakes.inAppReview, trace),
     guidedTour: traced('guidedTour', fakes.guidedTour, trace),
+    translation: traced('translation', fakes.translation, trace),
     assets: traced('assets', assets, trace),
     preferencesBackend,
     openHydratedStorage: async () => {
