@@ -25,6 +25,7 @@ import { WebRemoteConfig } from '@vocalith/platform/remote-config/web';
 import { WebShare } from '@vocalith/platform/share/web';
 import { WebSupportService } from '@vocalith/platform/support/web';
 import { WebSystemUi } from '@vocalith/platform/system-ui/web';
+import { WebTranslation } from '@vocalith/platform/translation/web';
 import { WebUrlLauncher } from '@vocalith/platform/url-launcher/web';
 import { CapacitorPreferencesBackend, HydratedStorage } from '@vocalith/toolkit';
 // The preferences plugin loads its web half on first use; start-up needs it before the first
@@ -109,6 +110,7 @@ export function webPlatformServices(
       ),
     ),
     guidedTour: new WebGuidedTour(),
+    translation: new WebTranslation(config.translateHost),
     assets: fetchAssetBundle,
     preferencesBackend: new CapacitorPreferencesBackend(),
     openHydratedStorage: () => HydratedStorage.open('hydrated_box'),
