@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { SpeakerColored } from '../model/speaker-colored';
+import type { SpeakerColored } from '../model/speaker-colored';
 import { transcriptOf, transcriptScope, type TranscriptScope } from '../testing/transcript-scope';
 import {
   createSpeakerPalettes,
