@@ -7,4 +7,6 @@ const env = { ...process.env, CHROMIUM_PATH: chromium };
 const results = ['bench/startup.ts', 'bench/file-lists.ts', 'bench/export.ts'].map((bench) =>
   run('npx', ['tsx', bench], { env }),
 );
+// The transcript benchmark's heap figures need a collection before each reading.
+results.push(run('node', ['--expose-gc', '--import', 'tsx', 'bench/transcript.ts'], { env }));
 process.exit(results.find((status) => status !== 0) ?? 0);
