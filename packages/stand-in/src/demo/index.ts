@@ -4,6 +4,7 @@ import { demoAudio } from './demo-audio.ts';
 import type { DemoModule } from './demo-module.ts';
 import { experimentsDemo } from './experiments.ts';
 import { filesDemo } from './files.ts';
+import { transcriptsDemo } from './transcripts.ts';
 import { workspacesDemo } from './workspaces.ts';
 
 export { DEMO_EMAIL, DEMO_PASSWORD } from './demo-account.ts';
@@ -14,7 +15,14 @@ export { defineDemo, type DemoAccount, type DemoContext, type DemoModule } from 
  * The demo data of every feature, seeded in this order after the demo account: a feature that
  * serves data adds one file here and one line below.
  */
-export const demoModules: DemoModule[] = [experimentsDemo, demoAudio, filesDemo, workspacesDemo];
+// The transcripts follow the files: each completed file gets one.
+export const demoModules: DemoModule[] = [
+  experimentsDemo,
+  demoAudio,
+  filesDemo,
+  workspacesDemo,
+  transcriptsDemo,
+];
 
 /** Seeds the demo account and every module this state has not had yet. */
 export function seedDemo(state: StandInState, modules: DemoModule[] = demoModules): void {

@@ -8,6 +8,17 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
+ * The stored body with an audio path of this stand-in ("/media/…", as the demo seeds it) made
+ * an address on the host the request came to, so it plays whatever port the stand-in runs on.
+ */
+function withAudioOn(body: unknown, origin: string): unknown {
+  if (!isRecord(body) || typeof body.mp3_file !== 'string' || !body.mp3_file.startsWith('/')) {
+    return body;
+  }
+  return { ...body, mp3_file: `${origin}${body.mp3_file}` };
+}
+
+/**
  * The transcript content service: GET and PUT "/v1/files/:id/content" for the signed-in user,
  * and a test control that seeds a transcript's JSON (any JSON, or text that is not JSON, is
  * served exactly as seeded, so readers can be tried on what a real server might send).
@@ -18,7 +29,10 @@ export const transcriptRoutes = defineRoutes('transcripts', ({ app, state }) => 
     if (email === undefined) return reply;
     const stored = state.transcripts.readableBy(request.params.id, email);
     if (!stored) return refuse(reply, 404, 'Transcript not found');
-    const body = typeof stored.body === 'string' ? stored.body : JSON.stringify(stored.body);
+    const body =
+      typeof stored.body === 'string'
+        ? stored.body
+        : JSON.stringify(withAudioOn(stored.body, `${request.protocol}://${request.host}`));
     return reply.type('application/json').send(body);
   });
 

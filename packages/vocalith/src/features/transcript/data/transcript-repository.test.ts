@@ -1,3 +1,5 @@
+import { DEMO_EMAIL, DEMO_PASSWORD } from '@vocalith/stand-in/demo/index';
+import { DEMO_TRANSCRIPTS } from '@vocalith/stand-in/demo/transcripts';
 import { startStandIn, type StandIn } from '@vocalith/stand-in/server';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { GeneralException } from 'brindlewick-app-base/exceptions/general-exception';
@@ -171,5 +173,25 @@ describe('providers', () => {
     const { client } = repository();
     harness.container.dispose();
     expect(client.isClosed).toBe(true);
+  });
+});
+
+describe('the demo’s transcripts', () => {
+  it('load through the repository for the demo account, their audio on the stand-in', async () => {
+    const demo = await startStandIn({ port: 0, demo: true });
+    const demoHarness = await accountHarness({ standIn: demo });
+    try {
+      await demoHarness.identity.signInWithEmailAndPassword(DEMO_EMAIL, DEMO_PASSWORD);
+      const demoRepository = demoHarness.container.read(transcriptRepositoryProvider);
+      for (const { orderId, lines } of DEMO_TRANSCRIPTS) {
+        const content = await demoRepository.getTranscriptContent(orderId);
+        expect(content).toMatchObject({ orderId, isCompleted: 'Completed', id: orderId });
+        expect(content.soundUrl).toBe(`${demo.url}/media/${orderId}.wav`);
+        expect(content.entries.map((entry) => entry.text)).toEqual(lines.map(([, , text]) => text));
+      }
+    } finally {
+      await demoHarness.dispose();
+      await demo.close();
+    }
   });
 });
