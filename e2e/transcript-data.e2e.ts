@@ -1,8 +1,7 @@
-import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
-import { createServer, type ViteDevServer } from 'vite';
+import type { ViteDevServer } from 'vite';
 import { test, expect } from './fixtures';
 import { STAND_IN_PORT } from './playwright.config';
+import { serveTestPage } from './test-page-server';
 
 // The transcript lab is served on its own from e2e/transcript-lab; it is no part of the app's build.
 const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`;
@@ -10,16 +9,7 @@ let server: ViteDevServer;
 let origin: string;
 
 test.beforeAll(async () => {
-  server = await createServer({
-    root: fileURLToPath(new URL('./transcript-lab', import.meta.url)),
-    configFile: false,
-    envDir: fileURLToPath(new URL('..', import.meta.url)),
-    plugins: [react()],
-    server: { host: '127.0.0.1', port: 0, strictPort: false },
-    logLevel: 'error',
-  });
-  await server.listen();
-  origin = server.resolvedUrls!.local[0];
+  ({ server, origin } = await serveTestPage('transcript-lab'));
 });
 
 test.afterAll(async () => {

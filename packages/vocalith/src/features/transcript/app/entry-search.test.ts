@@ -41,13 +41,13 @@ describe('entryPositionAt', () => {
 
 describe('wholeMillisecondsOf', () => {
   it.each([
-    [1.005, 1005],
-    [0.0009999, 1],
-    [0.0019994, 1],
-    [2.5, 2500],
-    [4.0009, 4000],
-    [0, 0],
-  ])('%d s is %i ms', (seconds, ms) => {
-    expect(wholeMillisecondsOf(seconds)).toBe(ms);
+    ['1.005 s', 1.005 * 1000, 1005],
+    ['999.9996 ms, a whole ms once rounded to µs', 999.9996, 1000],
+    ['999.9994 ms', 999.9994, 999],
+    ['2.5 s', 2.5 * 1000, 2500],
+    ['4000.9 ms', 4000.9, 4000],
+    ['0', 0, 0],
+  ])('%s gives %i whole ms', (_case, position, ms) => {
+    expect(wholeMillisecondsOf(position)).toBe(ms);
   });
 });

@@ -22,9 +22,10 @@ export function entryPositionAt(
 }
 
 /**
- * A play position in seconds as whole milliseconds, the microseconds cut off. It is rounded to
- * whole microseconds first: in binary, 1.005 s times 1000 is 1004.999…, which is 1005 ms.
+ * A play position as whole milliseconds, the microseconds cut off. The player counts in seconds,
+ * so the position is rounded to whole microseconds first: 1.005 s is 1004.999… ms in binary,
+ * and is 1005 ms.
  */
-export function wholeMillisecondsOf(seconds: number): number {
-  return Math.trunc(Math.round(seconds * 1_000_000) / 1000);
+export function wholeMillisecondsOf(milliseconds: number): number {
+  return Math.trunc(Math.round(milliseconds * 1000) / 1000);
 }
