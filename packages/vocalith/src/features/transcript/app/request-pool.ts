@@ -32,10 +32,13 @@ export class RequestPool {
         } catch (error) {
           work = Promise.reject(error);
         }
-        work.then(resolve, reject).finally(() => {
-          this.running -= 1;
-          this.next();
-        });
+        // The next one starts before this one's caller hears back.
+        work
+          .finally(() => {
+            this.running -= 1;
+            this.next();
+          })
+          .then(resolve, reject);
       };
       if (this.running < this.limit) start();
       else this.waiting.push({ start, reject });
