@@ -78,7 +78,8 @@ test('loads, renames, reverts, edits, translates at most six at once and saves',
   const entry = (i: number) => page.getByTestId(`entry-${i}`);
 
   await page.goto(url);
-  await expect(status).toHaveText('ready; 0 unsaved; original');
+  // The page's first load also has Vite prepare its dependencies.
+  await expect(status).toHaveText('ready; 0 unsaved; original', { timeout: 30_000 });
   await expect(page.getByTestId('entries').locator('li')).toHaveCount(30);
 
   await page.getByLabel('Speaker').fill('Ada');
@@ -121,6 +122,8 @@ test('loads, renames, reverts, edits, translates at most six at once and saves',
 test('fails the load of a malformed transcript with nothing shown', async ({ page }) => {
   const { url } = await seed('malformed', 3, { tid: 'too-short' });
   await page.goto(url);
-  await expect(page.getByTestId('status')).toHaveText(/^load failed: "tid" must be at least 15/);
+  await expect(page.getByTestId('status')).toHaveText(/^load failed: "tid" must be at least 15/, {
+    timeout: 30_000,
+  });
   await expect(page.getByTestId('entries')).toHaveCount(0);
 });

@@ -204,5 +204,8 @@ async function start(): Promise<void> {
 }
 
 start().catch((error: unknown) => {
-  document.getElementById('root')!.textContent = `start failed: ${messageOf(error)}`;
+  const status = document.createElement('p');
+  status.dataset.testid = 'status';
+  status.textContent = `start failed: ${messageOf(error)}`;
+  document.getElementById('root')!.replaceChildren(status);
 });
