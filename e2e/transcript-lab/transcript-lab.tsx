@@ -186,7 +186,8 @@ async function start(): Promise<void> {
   );
   setAppConfig(readAppConfig({ ...import.meta.env, ...hosts }));
   const config = appConfig();
-  const services = webPlatformServices(config);
+  // Nothing waits for a first frame here: the SDKs may load at once.
+  const services = webPlatformServices(config, Promise.resolve());
   setPlatformServices(services);
   await services.identity.initialize(config.project, config.identityEmulator);
   await services.identity.authStateReady();
