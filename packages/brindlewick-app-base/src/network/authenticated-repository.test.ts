@@ -122,10 +122,10 @@ describe('authenticated calls to the stand-in', () => {
 
   it('leave the token out of the crash record of a failed call', async () => {
     const repository = new VersionsRepository(async () => token, client);
-    const error = await repository.versions('/files/f1/content?sig=abc').catch((e: unknown) => e);
+    const error = await repository.versions('/no-such-route/f1?sig=abc').catch((e: unknown) => e);
     const record = toSafeErrorRecord(error);
     expect(record).toMatchObject({
-      message: 'GET /v1/files/f1/content failed: 404 resourceNotExist',
+      message: 'GET /v1/no-such-route/f1 failed: 404 resourceNotExist',
       status: 404,
     });
     expect(JSON.stringify(record)).not.toContain(token);
