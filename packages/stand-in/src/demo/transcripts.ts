@@ -1,12 +1,11 @@
+import { DEMO_AUDIO_PATH } from './demo-audio.ts';
 import { defineDemo } from './demo-module.ts';
-
-/** Audio of the demo transcripts: a path of the stand-in's media route, served from its host. */
-const audio = (name: string) => `/media/${name}`;
 
 interface DemoTranscript {
   orderId: string;
   name: string;
   language: string;
+  /** A path of the stand-in's media route; the content route serves it on the stand-in's host. */
   audio: string;
   lines: readonly (readonly [seconds: number, speaker: string, text: string])[];
 }
@@ -17,21 +16,22 @@ export const DEMO_TRANSCRIPTS: readonly DemoTranscript[] = [
     orderId: 'demo-weekly-sync',
     name: 'Weekly sync',
     language: 'en-US',
-    audio: audio('demo-weekly-sync.wav'),
+    audio: DEMO_AUDIO_PATH,
+    // Within the twenty seconds of the demo audio.
     lines: [
       [0, 'Maya', 'Good morning, everyone. Let’s start with last week’s release.'],
       [4, 'Jonas', 'It went out on Thursday. Two small bugs came in since, both fixed.'],
       [9, 'Maya', 'Great. What is left for the mobile build?'],
       [12, 'Priya', 'The export screen. I need one more day for the PDF layout.'],
-      [17, 'Jonas', 'I can review it tomorrow morning.'],
-      [20, 'Maya', 'Perfect. Then we ship on Friday. Thanks, all.'],
+      [15, 'Jonas', 'I can review it tomorrow morning.'],
+      [17, 'Maya', 'Perfect. Then we ship on Friday. Thanks, all.'],
     ],
   },
   {
     orderId: 'demo-customer-call',
     name: 'Customer call',
     language: 'en-GB',
-    audio: audio('demo-customer-call.wav'),
+    audio: DEMO_AUDIO_PATH,
     lines: [
       [0, 'Sam', 'Thanks for making the time today.'],
       [3, 'Alex', 'Of course. We have been using the transcripts for all our meetings.'],

@@ -1,4 +1,4 @@
-import { DEMO_EMAIL, DEMO_PASSWORD } from '@vocalith/stand-in/demo/index';
+import { DEMO_AUDIO_PATH, DEMO_EMAIL, DEMO_PASSWORD } from '@vocalith/stand-in/demo/index';
 import { DEMO_TRANSCRIPTS } from '@vocalith/stand-in/demo/transcripts';
 import { startStandIn, type StandIn } from '@vocalith/stand-in/server';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -186,9 +186,11 @@ describe('the demo’s transcripts', () => {
       for (const { orderId, lines } of DEMO_TRANSCRIPTS) {
         const content = await demoRepository.getTranscriptContent(orderId);
         expect(content).toMatchObject({ orderId, isCompleted: 'Completed', id: orderId });
-        expect(content.soundUrl).toBe(`${demo.url}/media/${orderId}.wav`);
+        expect(content.soundUrl).toBe(`${demo.url}${DEMO_AUDIO_PATH}`);
         expect(content.entries.map((entry) => entry.text)).toEqual(lines.map(([, , text]) => text));
       }
+      const audio = await fetch(`${demo.url}${DEMO_AUDIO_PATH}`);
+      expect([audio.status, audio.headers.get('content-type')]).toEqual([200, 'audio/wav']);
     } finally {
       await demoHarness.dispose();
       await demo.close();

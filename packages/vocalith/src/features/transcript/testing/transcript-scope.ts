@@ -1,4 +1,9 @@
-import { MemoryPreferencesBackend, PreferencesStore, ProviderContainer } from '@vocalith/toolkit';
+import {
+  MemoryPreferencesBackend,
+  PreferencesStore,
+  ProviderContainer,
+  type Override,
+} from '@vocalith/toolkit';
 import { setPlatformServices } from 'brindlewick-app-base/app/platform-services';
 import {
   fakePlatform,
@@ -44,8 +49,8 @@ export interface TranscriptScope {
   scope: ProviderContainer;
   backend: MemoryPreferencesBackend;
   errors: unknown[];
-  /** Another screen's scope over the same root. */
-  openScreen(content: TranscriptContent): ProviderContainer;
+  /** Another screen's scope over the same root, with more of the screen's overrides if given. */
+  openScreen(content: TranscriptContent, overrides?: readonly Override[]): ProviderContainer;
   dispose(): void;
 }
 
@@ -69,10 +74,10 @@ export async function transcriptScope(
     ],
     onError: (error) => errors.push(error),
   });
-  const openScreen = (screenContent: TranscriptContent) => {
+  const openScreen = (screenContent: TranscriptContent, overrides: readonly Override[] = []) => {
     const screen = new ProviderContainer({
       parent: root,
-      overrides: [transcriptContentProvider.overrideWithValue(screenContent)],
+      overrides: [transcriptContentProvider.overrideWithValue(screenContent), ...overrides],
     });
     screen.listen(changeHistoryProvider, () => {});
     return screen;
