@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandIn, type StandIn } from '../server.ts';
+import { StandInState } from '../stand-in-state.ts';
 
 let standIn: StandIn;
 
@@ -57,6 +58,21 @@ describe('transcript content routes', () => {
     expect((await put({ app: 'vocalith', content: ['x'] })).status).toBe(400);
     expect((await put({ app: 'vocalith', content: [{ text: 'a' }] })).status).toBe(200);
     expect(standIn.state.transcripts.get('t1')?.body).toEqual({ content: [{ text: 'a' }] });
+  });
+});
+
+describe('kept transcripts', () => {
+  it('come back from the saved state as plain data, saved entries included', () => {
+    const state = new StandInState();
+    state.transcripts.seed('t1', { file_name: 'Kept', content: [] }, 'a@x.example');
+    state.transcripts.saveEntries('t1', [{ text: 'saved' }]);
+    const restarted = new StandInState();
+    restarted.load(JSON.parse(JSON.stringify(state.save())) as Record<string, unknown>);
+    expect(restarted.transcripts.readableBy('t1', 'a@x.example')?.body).toEqual({
+      file_name: 'Kept',
+      content: [{ text: 'saved' }],
+    });
+    expect(() => restarted.load({ transcripts: { t1: 'no body' } })).toThrow('kept state');
   });
 });
 
