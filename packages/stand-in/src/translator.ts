@@ -38,12 +38,6 @@ export class Translator {
     this.inFlight -= 1;
   }
 
-  /** Peaks and counts start again; faults stay. */
-  resetCounts(): void {
-    this.peakInFlight = this.inFlight;
-    this.requests = 0;
-  }
-
   reset(): void {
     this.#faults.clear();
     this.inFlight = 0;

@@ -89,9 +89,4 @@ export const translationRoutes = defineRoutes('translation', ({ app, state }) =>
     translator.setFault(target, { status, delayMs });
     return reply.code(204).send();
   });
-
-  app.delete('/__test/translator/counts', async (_request, reply) => {
-    translator.resetCounts();
-    return reply.code(204).send();
-  });
 });

@@ -1,9 +1,10 @@
 import type { ViteDevServer } from 'vite';
-import { test, expect } from './fixtures';
+import { test, expect } from './shared-state';
 import { STAND_IN_PORT } from './playwright.config';
 import { serveTestPage } from './test-page-server';
 
 // The transcript lab is served on its own from e2e/transcript-lab; it is no part of the app's build.
+// Its flows seed transcripts and translator faults, so each runs on a freshly reset stand-in.
 const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`;
 let server: ViteDevServer;
 let origin: string;
@@ -73,7 +74,6 @@ test('loads, renames, reverts, edits, translates at most six at once and saves',
   for (const entry of content) {
     await put('/__test/translator/faults', { text: entry.text, delayMs: 40 });
   }
-  await standIn('/__test/translator/counts', { method: 'DELETE' });
   const status = page.getByTestId('status');
   const entry = (i: number) => page.getByTestId(`entry-${i}`);
 
