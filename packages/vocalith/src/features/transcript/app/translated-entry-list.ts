@@ -176,6 +176,8 @@ export class TranslatedEntryList extends AsyncNotifier<Entries> {
     translation.pending.set(index, { seq, text });
     translation.request(text).then(
       (answer) => {
+        // A dropped build's answer, or one overtaken by a later request of the entry.
+        if (translation !== this.translation || translation.pool.closed) return;
         if (translation.pending.get(index)?.seq !== seq) return;
         translation.pending.delete(index);
         // An answer without text keeps the translation the entry had.
