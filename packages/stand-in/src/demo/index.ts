@@ -13,9 +13,9 @@ export { defineDemo, type DemoAccount, type DemoContext, type DemoModule } from 
 
 /**
  * The demo data of every feature, seeded in this order after the demo account: a feature that
- * serves data adds one file here and one line below.
+ * serves data adds one file here and one line below. The transcripts follow the files: each
+ * completed file gets one.
  */
-// The transcripts follow the files: each completed file gets one.
 export const demoModules: DemoModule[] = [
   experimentsDemo,
   demoAudio,

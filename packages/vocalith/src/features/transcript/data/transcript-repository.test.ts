@@ -1,5 +1,5 @@
 import { DEMO_AUDIO_PATH, DEMO_EMAIL, DEMO_PASSWORD } from '@vocalith/stand-in/demo/index';
-import { DEMO_TRANSCRIPTS } from '@vocalith/stand-in/demo/transcripts';
+import { completedDemoFiles, DEMO_SCRIPTS } from '@vocalith/stand-in/demo/transcripts';
 import { startStandIn, type StandIn } from '@vocalith/stand-in/server';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { GeneralException } from 'brindlewick-app-base/exceptions/general-exception';
@@ -177,17 +177,27 @@ describe('providers', () => {
 });
 
 describe('the demo’s transcripts', () => {
-  it('load through the repository for the demo account, their audio on the stand-in', async () => {
+  it('give every completed demo file a transcript the repository reads, its audio on the stand-in', async () => {
     const demo = await startStandIn({ port: 0, demo: true });
     const demoHarness = await accountHarness({ standIn: demo });
     try {
-      await demoHarness.identity.signInWithEmailAndPassword(DEMO_EMAIL, DEMO_PASSWORD);
+      const user = await demoHarness.identity.signInWithEmailAndPassword(DEMO_EMAIL, DEMO_PASSWORD);
+      const hashedId = demo.state.accounts.record(DEMO_EMAIL).hashed_id;
+      const files = completedDemoFiles(demo.state, hashedId);
+      expect(files.length).toBeGreaterThan(1);
+      expect(user.email).toBe(DEMO_EMAIL);
       const demoRepository = demoHarness.container.read(transcriptRepositoryProvider);
-      for (const { orderId, lines } of DEMO_TRANSCRIPTS) {
-        const content = await demoRepository.getTranscriptContent(orderId);
-        expect(content).toMatchObject({ orderId, isCompleted: 'Completed', id: orderId });
-        expect(content.soundUrl).toBe(`${demo.url}${DEMO_AUDIO_PATH}`);
-        expect(content.entries.map((entry) => entry.text)).toEqual(lines.map(([, , text]) => text));
+      for (const [i, file] of files.entries()) {
+        const content = await demoRepository.getTranscriptContent(file.order_id);
+        expect(content).toMatchObject({
+          orderId: file.order_id,
+          id: file.order_id,
+          name: file.file_name,
+          isCompleted: 'Completed',
+          soundUrl: `${demo.url}${DEMO_AUDIO_PATH}`,
+        });
+        const script = DEMO_SCRIPTS[i % DEMO_SCRIPTS.length];
+        expect(content.entries.map((entry) => entry.text)).toEqual(script.map((line) => line[2]));
       }
       const audio = await fetch(`${demo.url}${DEMO_AUDIO_PATH}`);
       expect([audio.status, audio.headers.get('content-type')]).toEqual([200, 'audio/wav']);
