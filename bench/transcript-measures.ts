@@ -56,7 +56,7 @@ const heapMiB = () => {
   return process.memoryUsage().heapUsed / 1024 / 1024;
 };
 
-export async function measure(): Promise<void> {
+export async function main(): Promise<void> {
   const text = body();
   const plain: number[] = [];
   const read: number[] = [];
