@@ -1,4 +1,3 @@
-import type { ViteDevServer } from 'vite';
 import { test, expect } from './shared-state';
 import { STAND_IN_PORT } from './playwright.config';
 import { serveTestPage } from './test-page-server';
@@ -6,16 +5,7 @@ import { serveTestPage } from './test-page-server';
 // The transcript lab is served on its own from e2e/transcript-lab; it is no part of the app's build.
 // Its flows seed transcripts and translator faults, so each runs on a freshly reset stand-in.
 const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`;
-let server: ViteDevServer;
-let origin: string;
-
-test.beforeAll(async () => {
-  ({ server, origin } = await serveTestPage('transcript-lab'));
-});
-
-test.afterAll(async () => {
-  await server?.close();
-});
+const lab = serveTestPage('transcript-lab');
 
 async function standIn(path: string, init: RequestInit = {}): Promise<Response> {
   const response = await fetch(`${STAND_IN}${path}`, init);
@@ -60,7 +50,7 @@ async function seed(name: string, count: number, fields: Record<string, unknown>
     ...fields,
   });
   const query = new URLSearchParams({ standIn: STAND_IN, id, email, password });
-  return { id, url: `${origin}?${query}`, content };
+  return { id, url: `${lab.origin()}?${query}`, content };
 }
 
 type Logged = { method: string; path: string; rawQuery: string; rawBody?: string };
