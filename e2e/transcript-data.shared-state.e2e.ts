@@ -94,7 +94,9 @@ test('loads, renames, reverts, edits, translates at most six at once and saves',
   await expect(entry(0).getByTestId('text')).toHaveText('[tr] flow line 0');
   await expect(entry(1).getByTestId('text')).toHaveText('[tr] Good morning, everyone');
   const counts = (await (await standIn('/__test/translator')).json()) as { peakInFlight: number };
-  expect(counts.peakInFlight).toBe(6);
+  // Never more than the bound at once, and more than one: the requests did run side by side.
+  expect(counts.peakInFlight).toBeLessThanOrEqual(6);
+  expect(counts.peakInFlight).toBeGreaterThan(1);
   await page.screenshot({ path: test.info().outputPath('translated.png') });
 
   await page.getByRole('button', { name: 'Save' }).click();

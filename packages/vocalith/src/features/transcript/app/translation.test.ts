@@ -53,6 +53,28 @@ async function screen(rows: readonly EntryRow[], language = 'en-US') {
 }
 
 const translations = () => standIn.log.all().filter((e) => e.path === '/translate_a/single');
+
+/**
+ * Counts the requests where they start, and how many run at once there: some of those running
+ * when a list fails or is dropped reach the stand-in only after it.
+ */
+function countRequests() {
+  const services = t!.platform.services;
+  const web = services.translation;
+  const counts = { started: 0, running: 0, mostAtOnce: 0 };
+  services.translation = {
+    translate: async (request) => {
+      counts.started++;
+      counts.mostAtOnce = Math.max(counts.mostAtOnce, ++counts.running);
+      try {
+        return await web.translate(request);
+      } finally {
+        counts.running--;
+      }
+    },
+  };
+  return counts;
+}
 const query = (rawQuery: string) => Object.fromEntries(new URLSearchParams(rawQuery));
 const settled = (value: () => AsyncValue<unknown>) =>
   vi.waitFor(() => expect(value().isLoading).toBe(false), { timeout: 5000 });
@@ -135,30 +157,34 @@ describe('building a translation', () => {
   it('translates 120 entries in order, never more than the bound at once', async () => {
     const s = await screen(rowsOf(120));
     for (let i = 0; i < 120; i++) standIn.state.translator.setFault(`text ${i}`, { delayMs: 5 });
+    const counts = countRequests();
     s.choose('tr-TR');
     expect(s.shown().isLoading).toBe(true);
     await settled(s.shown);
     expect(s.texts()).toEqual(rowsOf(120).map(([, , text]) => `[tr] ${text}`));
+    expect(counts).toMatchObject({ started: 120, mostAtOnce: TRANSLATION_REQUEST_LIMIT });
     expect(translations()).toHaveLength(120);
-    expect(standIn.state.translator.peakInFlight).toBe(TRANSLATION_REQUEST_LIMIT);
+    expect(standIn.state.translator.peakInFlight).toBeLessThanOrEqual(TRANSLATION_REQUEST_LIMIT);
   });
 
   it('fails as a whole at the first failure, and sends nothing after it', async () => {
     const s = await screen(rowsOf(120));
     for (let i = 0; i < 120; i++) standIn.state.translator.setFault(`text ${i}`, { delayMs: 5 });
     standIn.state.translator.setFault('text 3', { status: 500 });
+    const counts = countRequests();
     s.choose('tr-TR');
     await settled(s.shown);
     expect(s.shown().hasError).toBe(true);
     expect(s.shown().hasValue).toBe(false);
-    const sent = translations().length;
+    const sent = counts.started;
     expect(sent).toBeLessThanOrEqual(TRANSLATION_REQUEST_LIMIT * 2);
     await pause(50);
-    expect(translations()).toHaveLength(sent);
+    expect(counts.started).toBe(sent);
+    expect(translations().length).toBeLessThanOrEqual(sent);
     // An edit of a failed translation is not mirrored: nothing is sent.
     s.list().changeText(s.edited()[0], 'again');
     await pause(20);
-    expect(translations()).toHaveLength(sent);
+    expect(counts.started).toBe(sent);
   });
 
   it('sends no queued request once dropped, and aborts the running ones', async () => {
