@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandIn, type StandIn } from '../server.ts';
 import { StandInState } from '../stand-in-state.ts';
 
@@ -78,11 +78,13 @@ describe('kept transcripts', () => {
 
 describe('translation route', () => {
   it('translates by query or form, counts the peak in flight, fails and delays chosen texts', async () => {
-    standIn.state.translator.setFault('slow', { delayMs: 30 });
+    standIn.state.translator.setFault('slow', { delayMs: 200 });
     standIn.state.translator.setFault('bad', { status: 500 });
     const url = `${standIn.url}/translate_a/single?client=gtx&sl=en&tl=de&dt=t`;
+    const slow = fetch(`${url}&q=slow`).then((r) => r.json());
+    await vi.waitFor(() => expect(standIn.state.translator.inFlight).toBe(1));
     const answers = await Promise.all([
-      fetch(`${url}&q=slow`).then((r) => r.json()),
+      slow,
       fetch(url, {
         method: 'POST',
         headers: { 'content-type': 'application/x-www-form-urlencoded' },
