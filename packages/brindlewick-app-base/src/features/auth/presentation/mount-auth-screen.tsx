@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { render, waitFor } from '@testing-library/react';
 import {
   MemoryPreferencesBackend,
@@ -36,6 +37,7 @@ export async function mountAuthScreen(
   routes: readonly ReactRouteNode[],
   prepare?: (platform: FakePlatform) => void | Promise<void>,
   overrides: readonly Override[] = [],
+  { strict = false }: { strict?: boolean } = {},
 ): Promise<MountedScreen> {
   BaseBoot.resetForTests();
   window.history.replaceState(null, '', '/');
@@ -59,11 +61,12 @@ export async function mountAuthScreen(
     ],
   });
   await router.go(location);
-  render(
+  const app = (
     <ProviderScope container={container}>
       <BaseApp renderRouter={() => <RouterView router={router} syncHistory={false} />} />
-    </ProviderScope>,
+    </ProviderScope>
   );
+  render(strict ? <StrictMode>{app}</StrictMode> : app);
   // The catalogues load before the first screen shows.
   await waitFor(() => {
     if (!document.querySelector('[data-route] > *')) throw new Error('No screen shown yet');
