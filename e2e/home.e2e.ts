@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { seedExperiments } from './experiments';
+import { seedRootFiles } from './seed-files';
 import { brokenImages, watchPictures } from './pictures';
 import { STAND_IN_PORT } from './playwright.config';
 import { signInVerifiedUser } from './signed-in-user';
@@ -148,6 +149,39 @@ test.describe('dashboard, second design', () => {
     await bar.getByRole('button', { name: '+' }).click();
     await expect(page).toHaveURL(/\/dashboard\/get-started-sheet\?placementId=plus_dashboard$/);
     await expect(page.getByRole('heading', { name: 'getStartedSheet' })).toBeVisible();
+  });
+});
+
+test.describe('dashboard, second design, with files', () => {
+  test('lists the three newest completed root files, and a row opens its transcript', async ({
+    page,
+  }) => {
+    const email = uniqueMail('recent-files');
+    await signInVerifiedUser(page, email);
+    await seedExperiments(page, email, { 'dashboard-design': 'new-design' });
+    await seedRootFiles(email, [
+      { file_name: 'Oldest talk', minutesAgo: 500, feature_name: 'local_transcription' },
+      { file_name: 'Planning', minutesAgo: 400, feature_name: 'meeting_transcription' },
+      { file_name: 'Broken upload', minutesAgo: 350, status: 'Failed' },
+      { file_name: 'Lecture', minutesAgo: 300, feature_name: 'youtube_transcription' },
+      { file_name: 'Voice memo', minutesAgo: 200, feature_name: 'record_transcription' },
+      { file_name: 'Another failure', minutesAgo: 150, status: 'Failed' },
+      { file_name: 'Newest call', minutesAgo: 100, feature_name: 'url_transcription' },
+    ]);
+    await page.goto('/dashboard');
+    const recent = page.locator('section').filter({ hasText: 'Recent Files' });
+    await expect(recent.getByRole('button', { name: /See All/ })).toBeVisible();
+    const rows = recent.getByRole('button').filter({ hasNotText: 'See All' });
+    await expect(rows).toHaveCount(3);
+    await expect(rows.nth(0)).toContainText('Newest call');
+    await expect(rows.nth(1)).toContainText('Voice memo');
+    await expect(rows.nth(2)).toContainText('Lecture');
+    // The latest transcript brings its three banners.
+    await expect(page.getByRole('button', { name: /Get Flashcards and Quizzes/ })).toBeAttached();
+    await expect.poll(() => brokenImages(page)).toEqual([]);
+    await shot(page, 'recent-files');
+    await rows.nth(0).click();
+    await expect(page).toHaveURL(/\/files\/editor\/[^/]+$/);
   });
 });
 

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './shared-state';
 import { STAND_IN_PORT } from './playwright.config';
+import { seedExperiments } from './experiments';
+import { seedRootFiles } from './seed-files';
 import { signInVerifiedUser } from './signed-in-user';
 
 const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`;
@@ -112,5 +114,42 @@ test.describe('home banners', () => {
     await page.waitForTimeout(500);
     expect(opened).toBe(0);
     await expect(page).toHaveURL(/\/dashboard$/);
+  });
+
+  test('four pages advance every 5 s and wrap to the first', async ({ page }) => {
+    const email = 'four-banners@example.com';
+    await setBanners([card('Remote first', { path: 'calendar' })]);
+    await signInVerifiedUser(page, email);
+    await seedExperiments(page, email, { 'dashboard-design': 'new-design' });
+    await seedRootFiles(email, [{ file_name: 'Done', minutesAgo: 10 }]);
+    await page.goto('/dashboard');
+    const pageCount = () =>
+      page.evaluate(() => document.querySelector('[class*="slideTrack"]')?.children.length ?? 0);
+    const shown = () =>
+      page.evaluate(() => {
+        const track = document.querySelector('[class*="slideTrack"]') as HTMLElement | null;
+        if (!track) return -1;
+        const position = Math.abs(track.scrollLeft) / track.clientWidth;
+        // Between two pages while the animation runs: no page yet.
+        return Math.abs(position - Math.round(position)) < 0.01 ? Math.round(position) : -1;
+      });
+    await expect(page.getByRole('button', { name: /Remote first/ })).toBeVisible();
+    await expect.poll(pageCount).toBe(4);
+    await shot(page, 'four-banners');
+    const seen: number[] = [await shown()];
+    for (let step = 0; step < 4; step++) {
+      const last = seen[seen.length - 1];
+      await expect
+        .poll(
+          async () => {
+            const now = await shown();
+            return now !== -1 && now !== last;
+          },
+          { timeout: 8000 },
+        )
+        .toBe(true);
+      seen.push(await shown());
+    }
+    expect(seen).toEqual([0, 1, 2, 3, 0]);
   });
 });

@@ -1,0 +1,29 @@
+import { AccountRecords } from '@vocalith/stand-in/account-records';
+import { STAND_IN_PORT } from './playwright.config';
+
+const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`;
+
+export interface FileSeed {
+  file_name: string;
+  status?: 'Completed' | 'Processing' | 'Failed';
+  minutesAgo: number;
+  feature_name?: string;
+}
+
+/** Puts files in the user's root folder, each created the given minutes ago. */
+export async function seedRootFiles(email: string, files: readonly FileSeed[]): Promise<void> {
+  const now = Date.now();
+  const response = await fetch(`${STAND_IN}/__test/files`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      folderId: AccountRecords.hashedIdOf(email),
+      files: files.map(({ minutesAgo, ...file }) => ({
+        minutes: file.status === 'Completed' || file.status === undefined ? 12 : null,
+        ...file,
+        created_at: String(now - minutesAgo * 60_000),
+      })),
+    }),
+  });
+  if (!response.ok) throw new Error(`Seeding files failed: ${response.status}`);
+}
