@@ -3,7 +3,8 @@
 // Chromium against the stand-in. Printed, never asserted.
 import { execFileSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
+import { AccountRecords } from '@vocalith/stand-in/account-records';
 import { preview } from 'vite';
 import { startStandIn } from '@vocalith/stand-in/server';
 
@@ -116,11 +117,143 @@ async function main(): Promise<void> {
     console.log(
       `  navigation → first rendered frame, ${RUNS} runs: median ${frames[Math.floor(RUNS / 2)].toFixed(0)} ms (min ${frames[0].toFixed(0)}, max ${frames[RUNS - 1].toFixed(0)})`,
     );
+    await signedInStart(browser, address, standIn);
   } finally {
     await browser.close();
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
     await standIn.close();
   }
+}
+
+const ROOT_FILES = 10_000;
+const BANNER_CARDS = 1_000;
+const API_KEY = 'stand-in-api-key';
+
+/**
+ * A returning signed-in user of the second design: JS and CSS fetched until the dashboard has
+ * drawn its banners and recent files, and the time to that frame. The root folder holds 10 000
+ * files of which only the oldest is completed, and remote configuration 1 000 banner cards.
+ */
+async function signedInStart(
+  browser: Browser,
+  address: string,
+  standIn: Awaited<ReturnType<typeof startStandIn>>,
+): Promise<void> {
+  const email = 'bench-signed-in@example.com';
+  const password = 'secret-123';
+  standIn.state.identity.addUser({ email, password, emailVerified: true });
+  const hashedId = AccountRecords.hashedIdOf(email);
+  const now = Date.now();
+  for (let i = 0; i < ROOT_FILES; i++) {
+    standIn.state.files.addFile(hashedId, {
+      file_name: `Recording ${i + 1}`,
+      created_at: String(now - (ROOT_FILES - i) * 60_000),
+      status: i === 0 ? 'Completed' : i % 2 ? 'Processing' : 'Failed',
+      minutes: i === 0 ? 12 : null,
+      feature_name: 'local_transcription',
+    });
+  }
+  const card = (n: number) => ({
+    header: { en: `Banner ${n}` },
+    subHeader: { en: 'From remote configuration' },
+    button: { en: 'Open' },
+    actionType: 'navigate',
+    actionData: { path: 'calendar' },
+  });
+  standIn.state.setRemoteConfig({
+    slider_elements: JSON.stringify(Array.from({ length: BANNER_CARDS }, (_, n) => card(n))),
+  });
+  standIn.state.experiments.set({
+    user_id: hashedId,
+    experiment_key: 'dashboard-design',
+    variant: 'new-design',
+  });
+  const session = (await (
+    await fetch(
+      `${standIn.url}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=${API_KEY}`,
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email, password, returnSecureToken: true }),
+      },
+    )
+  ).json()) as { localId: string; idToken: string; refreshToken: string; expiresIn: string };
+  const user = {
+    uid: session.localId,
+    email,
+    emailVerified: true,
+    isAnonymous: false,
+    providerData: [],
+    stsTokenManager: {
+      refreshToken: session.refreshToken,
+      accessToken: session.idToken,
+      expirationTime: now + Number(session.expiresIn) * 1000,
+    },
+    createdAt: String(now),
+    lastLoginAt: String(now),
+    apiKey: API_KEY,
+    appName: '[DEFAULT]',
+  };
+
+  let bytes = { js: 0, css: 0 };
+  const frames: number[] = [];
+  let drawn = { rows: 0, pages: 0 };
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(
+      ([key, value]) => {
+        localStorage.setItem(key, value);
+        // The design's last answer, as a returning user has it cached.
+        localStorage.setItem(
+          'vocalith.dashboard-design',
+          JSON.stringify({ t: 'string', v: 'new-design' }),
+        );
+        localStorage.setItem('vocalith.onboarding_flow', JSON.stringify({ t: 'bool', v: true }));
+      },
+      [`firebase:authUser:${API_KEY}:[DEFAULT]`, JSON.stringify(user)] as const,
+    );
+    const page = await context.newPage();
+    const run = { js: 0, css: 0 };
+    let done = false;
+    const bodies: Promise<void>[] = [];
+    page.on('response', (response) => {
+      const type = response.request().resourceType();
+      if (done || (type !== 'script' && type !== 'stylesheet')) return;
+      bodies.push(
+        response.body().then((body) => {
+          const size = gzipSync(body).length;
+          if (type === 'script') run.js += size;
+          else run.css += size;
+        }),
+      );
+    });
+    await page.goto(`${address}dashboard`);
+    const frame = await page.waitForFunction(
+      () => {
+        const rows = document.querySelectorAll('[class*="recentRows"] > button').length;
+        const pages = document.querySelector('[class*="slideTrack"]')?.children.length ?? 0;
+        return rows > 0 && pages > 0 ? { at: performance.now(), rows, pages } : false;
+      },
+      undefined,
+      { timeout: 60_000, polling: 'raf' },
+    );
+    done = true;
+    const value = (await frame.jsonValue()) as { at: number; rows: number; pages: number };
+    frames.push(value.at);
+    drawn = { rows: value.rows, pages: value.pages };
+    await Promise.all(bodies);
+    bytes = run;
+    await context.close();
+  }
+  frames.sort((a, b) => a - b);
+  console.log(`\nSigned-in start (${ROOT_FILES} root files, ${BANNER_CARDS} banner cards)`);
+  console.log(
+    `  to the dashboard's first full frame, gzipped: JS ${(bytes.js / 1024).toFixed(1)} KiB + CSS ${(bytes.css / 1024).toFixed(1)} KiB = ${((bytes.js + bytes.css) / 1024).toFixed(1)} KiB`,
+  );
+  console.log(`  drawn: ${drawn.rows} recent-file rows, ${drawn.pages} banner pages`);
+  console.log(
+    `  navigation → dashboard frame, ${RUNS} runs: median ${frames[Math.floor(RUNS / 2)].toFixed(0)} ms (min ${frames[0].toFixed(0)}, max ${frames[RUNS - 1].toFixed(0)})`,
+  );
 }
 
 main().catch((error: unknown) => {
