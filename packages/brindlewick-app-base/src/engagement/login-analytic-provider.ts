@@ -6,9 +6,12 @@ import { AnalyticServiceBase } from './analytic-service-base';
 
 type AuthState = AsyncValue<FirebaseUser | null>;
 
-/** Settled (data or error) with nobody signed in; a start still restoring its user is not. */
+/**
+ * Settled (data or error) with nobody signed in; a start still restoring its user is not, nor is a
+ * failure that still holds the user it had.
+ */
 function settledWithoutUser(state: AuthState | undefined): boolean {
-  return state !== undefined && !state.isLoading && (state.hasError || state.value == null);
+  return state !== undefined && !state.isLoading && state.value == null;
 }
 
 /**

@@ -22,7 +22,7 @@ import {
   type AccountControllerState,
 } from '../../account/app/account-controller-state';
 import { AccountModel } from '../../account/model/account-model';
-import { AbTestingRepository } from '../data/ab-testing-repository';
+import { AbTestingRepository, abTestingRepositoryProvider } from '../data/ab-testing-repository';
 import { createHttpClient } from '../../../network/http-client';
 import { ClientSetups } from '../../../network/client-setups';
 import { ExperimentItem } from '../model/experiment-item';
@@ -171,6 +171,25 @@ describe('AmplitudeAnalyticsController', () => {
     expect(relaxed.value()).toEqual(new ExperimentItem('cached', KEY));
     await vi.waitFor(() => expect(relaxed.value()).toEqual(new ExperimentItem('fresh', KEY)));
     expect(store.getString(KEY)).toBe('fresh');
+  });
+
+  it('outlives its readers, while the experiment client closes once no holder needs it', async () => {
+    standIn.state.experiments.set({ user_id: 'h1', experiment_key: KEY, variant: 'new-design' });
+    account().set(signedIn('h1'));
+    const member = AmplitudeAnalyticsControllerFamily({ key: KEY });
+    const reader = container.listen(member, () => {});
+    await container.read(member.future);
+    const close = vi.spyOn(container.read(abTestingRepositoryProvider).client, 'close');
+    reader.close();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // A holder built again would ask again in the background.
+    expect(container.read(member).value).toEqual(new ExperimentItem('new-design', KEY));
+    expect(experimentRequests()).toHaveLength(1);
+    expect(close).not.toHaveBeenCalled();
+
+    account().set(new AccountControllerLoggedOut());
+    await container.read(member.future);
+    await vi.waitFor(() => expect(close).toHaveBeenCalledOnce());
   });
 
   it.each([
