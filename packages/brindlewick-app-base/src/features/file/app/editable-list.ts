@@ -44,14 +44,16 @@ export abstract class EditableList<T> extends AsyncNotifier<readonly T[]> {
   }
 
   /**
-   * Runs `work` in this list's turn with the current list; without one (the list never loaded)
-   * it does nothing and gives `none`.
+   * Runs `work` in this list's turn with the current list; without one (the list never loaded),
+   * or when the signed-in user changed since it was asked for, it does nothing and gives `none`.
    */
   protected enqueue<R>(work: (edit: ListEdit<T>) => Promise<R>, none: R): Promise<R> {
+    // An edit asked for before a change of user is the previous user's: it does not run.
+    const session = this.#session;
     const run = this.#queue.then(async () => {
+      if (session !== this.#session) return none;
       const list = await futureOrNull(this);
-      if (list === undefined) return none;
-      const session = this.#session;
+      if (list === undefined || session !== this.#session) return none;
       return work({
         list,
         publishLoading: () => {

@@ -1,10 +1,14 @@
 import type { StandIn } from '@vocalith/stand-in/server';
 import type { AsyncValue } from '@vocalith/toolkit';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FileExceptionType } from '../../../exceptions/file-exception-type';
 import { GeneralException } from '../../../exceptions/general-exception';
 import type { GeneralFile } from '../model/general-file';
+import { accountHarness } from '../../account/testing/account-test-harness';
+import type { FileRepository } from '../data/file-repository';
 import { fileLibraryTestBed, type FileLibraryHarness } from '../testing/file-library-harness';
+import { MemoryFileRepository, testFile } from '../testing/memory-file-repository';
+import { FileRepositoryFamily } from './file-repository-family';
 import { FilesServiceFamily } from './files-service-family';
 
 const bed = fileLibraryTestBed();
@@ -156,6 +160,45 @@ describe('FilesService edits of one list run one after another', () => {
 });
 
 describe('FilesService and the signed-in user', () => {
+  it('an edit the previous user asked for does not run on the next user’s list', async () => {
+    // A list both users reach under one key (the all-notes list, a workspace's files).
+    const repository = new MemoryFileRepository();
+    repository.files.set('shared', [testFile('x', 'shared', 2), testFile('y', 'shared', 1)]);
+    let answerDelete: () => void = () => undefined;
+    repository.deleteFile = (orderId) => {
+      repository.calls.push(`deleteFile ${orderId}`);
+      return new Promise((resolve) => (answerDelete = resolve));
+    };
+    const own = await accountHarness({
+      standIn,
+      overrides: [
+        FileRepositoryFamily('shared').overrideWith(
+          async () => repository as unknown as FileRepository,
+        ),
+      ],
+    });
+    try {
+      await own.identity.createUserWithEmailAndPassword('lin@example.com', 'secret-1');
+      const list = FilesServiceFamily({ folderId: 'shared', type: 'shared' });
+      own.container.listen(list, () => undefined);
+      const [x, y] = await own.container.read(list.future);
+      const service = own.container.read(list.notifier);
+      const deleting = service.deleteFile(x.orderId);
+      const renaming = service.renameFile(y, 'Renamed by Lin');
+      await vi.waitFor(() => expect(repository.calls).toContain('deleteFile x'));
+
+      await own.identity.signOut();
+      await own.identity.createUserWithEmailAndPassword('grace@example.com', 'secret-2');
+      answerDelete();
+      await Promise.all([deleting, renaming]);
+      await own.container.read(list.future);
+      expect(repository.calls.filter((call) => call.startsWith('renameFile'))).toEqual([]);
+      expect(names(own.container.read(list).value)).toEqual(['x', 'y']);
+    } finally {
+      await own.dispose();
+    }
+  });
+
   it('drops every list when the user changes: nothing of the first user shows, not even while loading', async () => {
     seed(root, 'Secret');
     const { states } = await open(root);
