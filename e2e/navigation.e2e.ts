@@ -49,12 +49,12 @@ test.describe('navigation', () => {
     await page.goto('/dashboard');
     await expect(dashboard(page)).toBeVisible();
 
-    for (const [location, route] of [
-      ['/files', 'files'],
-      ['/files/workspace/t1', 'team'],
+    for (const [location, route, title] of [
+      ['/files', 'files', 'Files'],
+      ['/files/workspace/t1', 'team', 'team'],
     ]) {
       await pushFromScreen(page, location);
-      await expect(heading(page, route)).toBeVisible();
+      await expect(heading(page, title)).toBeVisible();
       await expect(page).toHaveURL(new RegExp(`${location}$`));
       await expect(screenOf(page, route)).toHaveCount(1);
       await shot(page, `pushed-${route}`);
@@ -195,7 +195,7 @@ test.describe('navigation', () => {
     await expect(heading(page, 'team')).toBeVisible();
     await expect(page).toHaveURL(/\/files\/workspace\/t1$/);
     await tab('Files').click();
-    await expect(heading(page, 'files')).toBeVisible();
+    await expect(heading(page, 'Files')).toBeVisible();
     await expect(page).toHaveURL(/\/files$/);
   });
 

@@ -1,4 +1,10 @@
-import { ProviderContainer, type Override, type RouteScope } from '@vocalith/toolkit';
+import {
+  ProviderContainer,
+  type Override,
+  type RouteScope,
+  type RouteState,
+} from '@vocalith/toolkit';
+import { BaseRoute } from './base-route';
 
 /**
  * The provider container a navigation handed over: the extra itself, or the first member of a
@@ -26,3 +32,10 @@ export function callerScope(
   if (!parent && !overrides?.length) return undefined;
   return { parent, overrides };
 }
+
+/**
+ * The redirect of a screen that works in its caller's scope only: opened without it (a typed
+ * link, a reload) it goes to the dashboard.
+ */
+export const needsCaller = (state: RouteState): string | undefined =>
+  callerContainer(state.extra) ? undefined : BaseRoute.home.path;

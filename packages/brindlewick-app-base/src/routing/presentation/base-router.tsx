@@ -24,7 +24,7 @@ import type { AbstractRoute } from '../abstract-route';
 import type { AccountKindRefresh } from '../account-kind-refresh';
 import { createBaseRedirect, type BaseRedirectOptions } from '../base-redirect';
 import { BaseRoute } from '../base-route';
-import { callerScope } from '../caller-scope';
+import { callerScope, needsCaller } from '../caller-scope';
 import { getDefaultNavigatorObservers } from '../default-navigator-observers';
 import { RouterHelper } from '../router-helper';
 import type { BarDestination } from './scaffold-with-nested-navigation';
@@ -71,6 +71,21 @@ const ForgotPasswordPage = lazyScreen(
       (module) => module.ForgotPasswordPage,
     ),
   { prefetch: true },
+);
+const FolderDetailPage = lazyScreen(() =>
+  import('../../features/file/presentation/folder-detail-page').then(
+    (module) => module.FolderDetailPage,
+  ),
+);
+const CreateFolderDialog = lazyScreen(() =>
+  import('../../features/file/presentation/create-folder-dialog').then(
+    (module) => module.CreateFolderDialog,
+  ),
+);
+const CreateTeamDialog = lazyScreen(() =>
+  import('../../features/team/presentation/create-team-dialog').then(
+    (module) => module.CreateTeamDialog,
+  ),
 );
 const VersionUpdateDialog = lazyScreen(() =>
   import('../../features/config/presentation/version-update-dialog').then(
@@ -232,7 +247,11 @@ export function baseRouter(input: BaseRouterInput): AppRouter {
       path: 'create-workspace',
       navigator: 'root',
       ...RouterHelper.modalSheet(false),
-      build: pendingInSingleSheet,
+      build: () => (
+        <SingleRRDraggableSheet>
+          <CreateTeamDialog />
+        </SingleRRDraggableSheet>
+      ),
     },
     {
       name: BaseRoute.searchTeam.name,
@@ -246,8 +265,9 @@ export function baseRouter(input: BaseRouterInput): AppRouter {
       name: BaseRoute.folderDetail.name,
       path: 'folder-detail',
       navigator: 'root',
+      redirect: needsCaller,
       scope: (state) => callerScope(state.extra, freshPageOverrides.folderDetail()),
-      build: pending(),
+      build: () => <FolderDetailPage />,
     },
     filesSheet(
       RouterHelper.fileOptionsNavigatorKey,
@@ -289,8 +309,13 @@ export function baseRouter(input: BaseRouterInput): AppRouter {
       path: 'create-folder',
       navigator: 'root',
       ...RouterHelper.modalSheet(false),
+      redirect: needsCaller,
       scope: (state) => callerScope(state.extra),
-      build: pendingInSingleSheet,
+      build: () => (
+        <SingleRRDraggableSheet>
+          <CreateFolderDialog />
+        </SingleRRDraggableSheet>
+      ),
     },
     filesSheet(
       RouterHelper.folderOptionsNavigatorKey,

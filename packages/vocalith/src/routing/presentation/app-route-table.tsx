@@ -1,7 +1,6 @@
 import type { NavigatorObserver, ReactRouteNode } from '@vocalith/toolkit';
 import type { BaseRouterInput } from 'brindlewick-app-base/routing/presentation/base-router.tsx';
 import { lazyScreen } from 'brindlewick-app-base/routing/presentation/lazy-screen.tsx';
-import { PendingScreen } from 'brindlewick-app-base/widgets/pending-screen.tsx';
 import { AppRoute } from '../app-route';
 import { branchesAfterFiles } from './branch-routes';
 import { filesRoutes } from './files-routes';
@@ -12,6 +11,11 @@ import { page, route } from './route-kit';
 const ZarcelHomeShell = lazyScreen(() =>
   import('../../features/account/presentation/home/zarcel-home-shell').then(
     (module) => module.ZarcelHomeShell,
+  ),
+);
+const ZarcelFilesPage = lazyScreen(() =>
+  import('brindlewick-app-base/features/file/presentation/zarcel-files-page.tsx').then(
+    (module) => module.ZarcelFilesPage,
   ),
 );
 const ZarcelHomePage = lazyScreen(() =>
@@ -47,7 +51,7 @@ export function appRouteTable(observers: () => NavigatorObserver[]): TableParts 
     // The home shell has its own bar; the default scaffold would get no further destinations.
     destinations: () => [],
     homePage: () => <ZarcelHomePage />,
-    filesPage: () => <PendingScreen backHome />,
+    filesPage: () => <ZarcelFilesPage />,
     branchesAfterFiles: branchesAfterFiles(observers),
     homeRoutes: homeRoutes(observers),
     filesRoutes: filesRoutes(observers),

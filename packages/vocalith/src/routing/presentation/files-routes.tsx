@@ -1,9 +1,5 @@
 import type { NavigatorObserver, ReactRouteNode, RouteState } from '@vocalith/toolkit';
-import {
-  callerContainer,
-  callerScope,
-  callerValue,
-} from 'brindlewick-app-base/routing/caller-scope';
+import { callerScope, callerValue, needsCaller } from 'brindlewick-app-base/routing/caller-scope';
 import { transcriptIdentityProvider } from '../../features/transcript/app/transcript-identity-provider';
 import { AppRoute } from '../app-route';
 import {
@@ -32,8 +28,6 @@ import {
 const q = (s: RouteState, key: string) => s.queryParameters[key];
 const urlMode = (s: RouteState) => ({ mode: enterUrlModeOf(q(s, 'url_mode')) });
 const fromCaller = (s: RouteState) => callerScope(s.extra);
-// These screens work in their caller's scope only; opened without it (a typed link) they go home.
-const needsCaller = (s: RouteState) => (callerContainer(s.extra) ? undefined : BaseRoute.home.path);
 // A typed link to the transcript's options has no caller: the transcript of the path serves.
 const transcriptCaller = (s: RouteState) =>
   callerScope(s.extra) ?? {

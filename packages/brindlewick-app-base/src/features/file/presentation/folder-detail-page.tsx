@@ -1,0 +1,49 @@
+import { ProviderScope, useRouter, useWatch } from '@vocalith/toolkit';
+import { useMemo } from 'react';
+import { ZarcelFileListConfig } from '../../../widgets/zarcel-file-list-config';
+import { activeFilesTab, activeFilesTabProvider } from '../app/active-files-tab';
+import { currentFolderProvider } from '../app/current-folder-provider';
+import { currentParentIdProvider } from '../app/current-parent-id-provider';
+import { fileServiceTypeProvider } from '../app/file-service-type-provider';
+import { FilesController, filesControllerProvider } from '../app/files-controller';
+import { FolderServiceFamily } from '../app/folder-service-family';
+import { zarcelFileListConfigProvider } from '../app/zarcel-file-list-config-provider';
+import { FilesTab } from '../model/files-tab';
+import { ZarcelReadyFilesScaffold } from './zarcel-files-page';
+
+/** The folder's name as its parent's list knows it (a rename shows at once); "" until then. */
+function FolderDetailTitle() {
+  const folder = useWatch(currentFolderProvider);
+  const parentId = useWatch(currentParentIdProvider);
+  const type = useWatch(fileServiceTypeProvider);
+  const list = useWatch(FolderServiceFamily({ parentId, type }));
+  const folders = list.hasValue ? list.value : undefined;
+  return <>{folders?.find((entry) => entry.id === folder.id)?.name ?? ''}</>;
+}
+
+/** The files of one folder: the files page's scaffold with its recents tab alone. */
+export function FolderDetailPage() {
+  const router = useRouter();
+  const base = useWatch(zarcelFileListConfigProvider);
+  const overrides = useMemo(
+    () => [
+      zarcelFileListConfigProvider.overrideWithValue(
+        (base ?? new ZarcelFileListConfig()).copyWith({
+          tabs: [FilesTab.recents],
+          titleBuilder: () => <FolderDetailTitle />,
+          onPop: () => {
+            if (router.canPop()) router.pop();
+          },
+        }),
+      ),
+      activeFilesTabProvider.overrideWith(activeFilesTab),
+      filesControllerProvider.overrideWith(() => new FilesController()),
+    ],
+    [base, router],
+  );
+  return (
+    <ProviderScope overrides={overrides}>
+      <ZarcelReadyFilesScaffold route="folderDetail" />
+    </ProviderScope>
+  );
+}
