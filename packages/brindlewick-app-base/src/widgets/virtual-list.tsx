@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useRef, type ReactNode } from 'react';
 import styles from './virtual-list.module.css';
 
@@ -14,6 +14,19 @@ export interface VirtualListProps {
   /** Space below the last row. */
   paddingEnd?: number;
   label?: string;
+}
+
+/** What a phone screen holds: the size taken while the list has no layout yet (or none at all). */
+const PHONE = { width: 390, height: 844 };
+
+/** The element's size, or the phone's while it has no box (before layout, or in a test DOM). */
+function observeRect(
+  instance: Virtualizer<HTMLDivElement, Element>,
+  callback: (rect: { width: number; height: number }) => void,
+) {
+  return observeElementRect(instance, (rect) =>
+    callback(rect.width === 0 && rect.height === 0 ? PHONE : rect),
+  );
 }
 
 /**
@@ -38,8 +51,8 @@ export function VirtualList({
     gap,
     paddingEnd,
     overscan: 6,
-    // Before the first layout (and in tests) the list shows what a phone screen holds.
-    initialRect: { width: 390, height: 844 },
+    initialRect: PHONE,
+    observeElementRect: observeRect,
   });
   return (
     <div ref={scroller} className={styles.scroller} role="list" aria-label={label}>
