@@ -13,8 +13,12 @@ import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { root, ensureInstalled } from './lib.mjs';
+import {
+  DEFAULT_STAND_IN_PORT,
+  readDeploymentSettings,
+  standInOverrides,
+} from './stand-in-address.mjs';
 
-const DEFAULT_STAND_IN_PORT = 8787; // the address the default deployment settings (.env) point at
 const STOP_GRACE_MS = 5000;
 const READY_TIMEOUT_MS = 120_000;
 
@@ -114,20 +118,12 @@ async function step(title, args, env) {
   }
 }
 
-// The build points every remote interface at this run's stand-in.
-const appEnv = { ...process.env };
-if (standInPort !== DEFAULT_STAND_IN_PORT) {
-  for (const name of [
-    'VITE_API_HOST',
-    'VITE_FUNCTIONS_HOST',
-    'VITE_UPLOAD_HOST',
-    'VITE_IDENTITY_EMULATOR',
-    'VITE_REMOTE_CONFIG_HOST',
-  ]) {
-    appEnv[name] = standInUrl;
-  }
-  appEnv.VITE_EVENT_ANALYTICS_SERVER_URL = `${standInUrl}/2/httpapi`;
-}
+// The build points every remote interface at this run's stand-in (event analytics and the
+// outside links too, so nothing reaches a stand-in someone else runs on the default port).
+const appEnv = {
+  ...process.env,
+  ...standInOverrides(readDeploymentSettings(root), process.env, standInUrl),
+};
 
 const scripts = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).scripts ?? {};
 if (scripts['l10n:gen']) {
