@@ -5,7 +5,9 @@ import { loadBaseLocalizations } from 'brindlewick-app-base/l10n/generated/looku
 import { splitEmphasis } from 'brindlewick-app-base/utils/split-emphasis';
 import type { AppLocalizations } from '../generated/l10n/app-localizations';
 import { appLocalizationsDelegate } from '../generated/l10n/app-localizations-delegate';
+import { appLocalizationDelegates } from '../boot/app-localization-delegates';
 import {
+  isAppLocaleSupported,
   loadAppLocalizations,
   lookupAppLocalizations,
 } from '../generated/l10n/lookup-app-localizations';
@@ -385,20 +387,32 @@ describe('application catalogue', () => {
   });
 });
 
-describe('application catalogue delegate', () => {
+describe.each([
+  ['generated', appLocalizationsDelegate],
+  // What start-up installs: deferred, its lookup fetched with the first load.
+  ['installed at start-up', appLocalizationDelegates()[0] as typeof appLocalizationsDelegate],
+])('application catalogue delegate (%s)', (_name, delegate) => {
   it('loads the Indonesian catalogue for the deprecated code "in"', async () => {
-    expect(appLocalizationsDelegate.type).toBe('app');
-    expect(appLocalizationsDelegate.isSupported({ languageCode: 'in' })).toBe(true);
-    const id = await appLocalizationsDelegate.load({ languageCode: 'in', countryCode: 'ID' });
+    expect(delegate.type).toBe('app');
+    expect(delegate.isSupported({ languageCode: 'in' })).toBe(true);
+    const id = await delegate.load({ languageCode: 'in', countryCode: 'ID' });
     expect(id.x_audioFile).toBe('Audio File');
     expect(lookupAppLocalizations({ languageCode: 'in' }).constructor.name).toBe(
       'AppLocalizationsId',
     );
-    expect(appLocalizationsDelegate.shouldReload(appLocalizationsDelegate)).toBe(false);
+    expect(delegate.shouldReload(delegate)).toBe(false);
+  });
+
+  it('supports exactly the languages the application catalogue has', () => {
+    for (const languageCode of [...CODES, 'in', 'iw', 'he', 'xx']) {
+      expect(delegate.isSupported({ languageCode }), languageCode).toBe(
+        isAppLocaleSupported({ languageCode }),
+      );
+    }
   });
 
   it('rejects Hebrew with the unsupported-locale message', async () => {
-    expect(appLocalizationsDelegate.isSupported({ languageCode: 'he' })).toBe(false);
+    expect(delegate.isSupported({ languageCode: 'he' })).toBe(false);
     expect(() => lookupAppLocalizations({ languageCode: 'he' })).toThrow(
       /^AppLocalizations\.delegate failed to load unsupported locale "he"\. \S/,
     );

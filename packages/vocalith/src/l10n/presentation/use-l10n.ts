@@ -1,6 +1,6 @@
 import { useLoadedLocalizationsOf } from '@vocalith/toolkit/react/localizations.tsx';
 import { MissingCatalogueError } from 'brindlewick-app-base/l10n/missing-catalogue-error';
-import { appLocalizationsDelegate } from '../../generated/l10n/app-localizations-delegate';
+import { APP_CATALOGUE } from '../../boot/app-localization-delegates';
 import type { AppLocalizations } from '../../generated/l10n/app-localizations';
 
 /**
@@ -8,7 +8,7 @@ import type { AppLocalizations } from '../../generated/l10n/app-localizations';
  * start the caller waits (suspends) until the catalogue is in.
  */
 export function useL10n(): AppLocalizations {
-  const l10n = useLoadedLocalizationsOf<AppLocalizations>(appLocalizationsDelegate.type);
-  if (!l10n) throw new MissingCatalogueError(appLocalizationsDelegate.type);
+  const l10n = useLoadedLocalizationsOf<AppLocalizations>(APP_CATALOGUE);
+  if (!l10n) throw new MissingCatalogueError(APP_CATALOGUE);
   return l10n;
 }
