@@ -32,10 +32,15 @@ async function main(): Promise<void> {
     VITE_TRANSLATE_HOST: standIn.url,
     VOCALITH_OUT_DIR: 'dist-bench',
   };
-  execFileSync('npx', ['vite', 'build', 'packages/vocalith', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env,
-  });
+  // --bypass-lock: beside a running `npm start` or browser test build of this checkout.
+  execFileSync(
+    'npx',
+    ['vite', 'build', 'packages/vocalith', '--logLevel', 'warn', '--bypass-lock'],
+    {
+      stdio: 'inherit',
+      env,
+    },
+  );
   const server = await preview({
     root: 'packages/vocalith',
     configFile: 'packages/vocalith/vite.config.ts',

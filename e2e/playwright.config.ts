@@ -79,7 +79,8 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite build packages/vocalith && npx vite preview packages/vocalith --outDir dist-e2e/${APP_PORT} --host 127.0.0.1 --port ${APP_PORT} --strictPort`,
+      // --bypass-lock: a running `npm start` of this checkout must not stop the suite's own build.
+      command: `npx vite build packages/vocalith --bypass-lock && npx vite preview packages/vocalith --outDir dist-e2e/${APP_PORT} --host 127.0.0.1 --port ${APP_PORT} --strictPort --bypass-lock`,
       cwd: '..',
       env: appEnv,
       url: `http://127.0.0.1:${APP_PORT}/`,

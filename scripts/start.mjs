@@ -134,7 +134,10 @@ if (scripts['l10n:gen']) {
     '--require-all',
   ]);
 }
-await step('Building the app', [vite, 'build', 'packages/vocalith'], appEnv);
+// Vite refuses a second build or preview of one project while another runs (npm test's browser
+// tests, a benchmark); each of ours has its own output folder and checked port, so none clash.
+const VITE_BESIDE_OTHERS = '--bypass-lock';
+await step('Building the app', [vite, 'build', 'packages/vocalith', VITE_BESIDE_OTHERS], appEnv);
 
 const standIn = launch(
   [
@@ -157,6 +160,7 @@ const app = launch(
     '--port',
     String(appPort),
     '--strictPort',
+    VITE_BESIDE_OTHERS,
   ],
   { env: appEnv },
 );

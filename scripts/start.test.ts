@@ -1,8 +1,9 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, connect, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 
 // `npm start` on ports of its own (free ones, or E2E_START_*_PORT), a build and a state file in
@@ -32,11 +33,37 @@ function listening(port: number): Promise<boolean> {
 let dir: string;
 let start: ChildProcess | undefined;
 const held: Server[] = [];
+const heldLocks: string[] = [];
+
+const app = fileURLToPath(new URL('../packages/vocalith', import.meta.url));
+
+/**
+ * What Vite leaves while a build or preview of the app runs elsewhere (npm test's browser tests,
+ * say): a lock record of a live process, which makes another such command of the project refuse
+ * to start unless told to run beside it.
+ */
+function holdViteLocks() {
+  const lockDir = join(app, 'node_modules', '.vite', 'lock');
+  mkdirSync(lockDir, { recursive: true });
+  for (const command of ['build', 'preview']) {
+    const path = join(lockDir, `held-by-start-test-${process.pid}-${command}.json`);
+    const record = {
+      command,
+      root: app,
+      configFile: join(app, 'vite.config.ts'),
+      mode: 'production',
+      pid: process.pid,
+    };
+    writeFileSync(path, JSON.stringify(record));
+    heldLocks.push(path);
+  }
+}
 
 afterEach(async () => {
   if (start && start.exitCode === null && start.signalCode === null) start.kill('SIGKILL');
   start = undefined;
   await Promise.all(held.splice(0).map((server) => new Promise((r) => server.close(r))));
+  for (const path of heldLocks.splice(0)) rmSync(path, { force: true });
   if (dir) rmSync(dir, { recursive: true, force: true });
 });
 
@@ -80,6 +107,8 @@ async function npmStart() {
 
 describe('npm start', () => {
   it('prints the addresses, serves both, and leaves nothing listening after SIGTERM', async () => {
+    // Beside another build and preview of the app, as while npm test runs in the same checkout.
+    holdViteLocks();
     const run = await npmStart();
     const [, app] = await run.printed(/^ {2}app +(\S+)$/m);
     const [, mails] = await run.printed(/^ {2}mails +(\S+)$/m);
