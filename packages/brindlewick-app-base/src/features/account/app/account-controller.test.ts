@@ -57,12 +57,16 @@ function follow() {
   };
 }
 
-describe('AccountController against the stand-in', () => {
+// Each wait crosses the stand-in over HTTP; under a full parallel run that takes
+// well over the default second, so waits and cases get a bound that holds then.
+const SETTLED = { timeout: 8_000 };
+
+describe('AccountController against the stand-in', { timeout: 30_000 }, () => {
   it('signs a verified user in: loading, one lookup, the record with the bearer token, stored', async () => {
     harness = await accountHarness({ standIn });
     const account = follow();
     await harness.identity.signInWithEmailAndPassword(MAIL, PASSWORD);
-    await expect.poll(() => account.current().kind).toBe('loggedIn');
+    await expect.poll(() => account.current().kind, SETTLED).toBe('loggedIn');
 
     expect(account.kinds()).toEqual(['loggedOut', 'loading', 'loggedIn']);
     expect(account.current()).toEqual(new AccountControllerLoggedIn(record()));
@@ -85,7 +89,7 @@ describe('AccountController against the stand-in', () => {
     expect(accountRequests()).toEqual([]);
 
     await harness.identity.signOut();
-    await expect.poll(() => account.current().kind).toBe('loggedOut');
+    await expect.poll(() => account.current().kind, SETTLED).toBe('loggedOut');
     expect(harness.store.containsKey(TEMP_ACCOUNT_KEY)).toBe(false);
   });
 
@@ -95,7 +99,9 @@ describe('AccountController against the stand-in', () => {
     harness = await accountHarness({ standIn });
     const account = follow();
     await harness.identity.signInWithEmailAndPassword(MAIL, PASSWORD);
-    await expect.poll(() => account.current()).toEqual(new AccountControllerLoggedIn(record()));
+    await expect
+      .poll(() => account.current(), SETTLED)
+      .toEqual(new AccountControllerLoggedIn(record()));
     standIn.log.clear();
     const statesOfA = account.states.length;
 
@@ -125,7 +131,9 @@ describe('AccountController against the stand-in', () => {
     harness = await accountHarness({ standIn });
     const account = follow();
     await harness.identity.signInWithEmailAndPassword(MAIL, PASSWORD);
-    await expect.poll(() => account.current()).toEqual(new AccountControllerLoggedIn(record()));
+    await expect
+      .poll(() => account.current(), SETTLED)
+      .toEqual(new AccountControllerLoggedIn(record()));
 
     // Each user change (a reload, a token refresh) listens to the record anew.
     const listeners: ProviderSubscription<unknown>[] = [];
@@ -137,7 +145,7 @@ describe('AccountController against the stand-in', () => {
     });
     for (let change = 1; change <= 3; change++) {
       await harness.identity.currentUser!.reload();
-      await expect.poll(() => listeners.length).toBe(change);
+      await expect.poll(() => listeners.length, SETTLED).toBe(change);
     }
     expect(listeners.map((subscription) => subscription.closed)).toEqual([true, true, false]);
 
@@ -145,7 +153,9 @@ describe('AccountController against the stand-in', () => {
     standIn.state.accounts.setLanguage(MAIL, 'de-DE');
     harness.container.invalidate(accountDetailProvider);
     const refreshed = new AccountModel(MAIL, record().hashedId, 'de-DE');
-    await expect.poll(() => account.current()).toEqual(new AccountControllerLoggedIn(refreshed));
+    await expect
+      .poll(() => account.current(), SETTLED)
+      .toEqual(new AccountControllerLoggedIn(refreshed));
     expect(harness.store.getString(TEMP_ACCOUNT_KEY)).toBe(refreshed.toJson());
   });
 
@@ -155,7 +165,9 @@ describe('AccountController against the stand-in', () => {
     await harness.identity.signInWithEmailAndPassword(MAIL, PASSWORD);
     const account = follow();
     expect(account.current().kind).toBe('loading');
-    await expect.poll(() => account.current()).toEqual(new AccountControllerLoggedIn(record()));
+    await expect
+      .poll(() => account.current(), SETTLED)
+      .toEqual(new AccountControllerLoggedIn(record()));
     expect(account.states).not.toContainEqual(new AccountControllerLoggedIn(stored));
     expect(harness.store.getString(TEMP_ACCOUNT_KEY)).toBe(record().toJson());
   });
@@ -165,9 +177,9 @@ describe('AccountController against the stand-in', () => {
     const account = follow();
     standIn.faults.set('/v1/users', { delayMs: 150, times: 1 });
     await harness.identity.signInWithEmailAndPassword(MAIL, PASSWORD);
-    await expect.poll(() => accountRequests()).toContain('GET /v1/users');
+    await expect.poll(() => accountRequests(), SETTLED).toContain('GET /v1/users');
     await harness.identity.signOut();
-    await expect.poll(() => account.current().kind).toBe('loggedOut');
+    await expect.poll(() => account.current().kind, SETTLED).toBe('loggedOut');
     await new Promise((resolve) => setTimeout(resolve, 250));
 
     expect(account.current().kind).toBe('loggedOut');
@@ -188,7 +200,9 @@ describe('AccountController against the stand-in', () => {
     expect(accountRequests().filter((request) => request === 'GET /v1/users')).toHaveLength(2);
 
     harness.container.read(accountControllerProvider.notifier).retry();
-    await expect.poll(() => account.current()).toEqual(new AccountControllerLoggedIn(record()));
+    await expect
+      .poll(() => account.current(), SETTLED)
+      .toEqual(new AccountControllerLoggedIn(record()));
   });
 
   it('grants the staff flag to a staff sign-in only, and takes it back at sign-out', async () => {
@@ -199,15 +213,15 @@ describe('AccountController against the stand-in', () => {
     const flag = () => harness.store.getBool(STAFF_MAIL_PREFERENCE_KEY) ?? false;
 
     await harness.identity.signInWithEmailAndPassword(staff, PASSWORD);
-    await expect.poll(() => account.current().kind).toBe('loggedIn');
+    await expect.poll(() => account.current().kind, SETTLED).toBe('loggedIn');
     expect(flag()).toBe(true);
 
     await harness.identity.signOut();
-    await expect.poll(() => account.current().kind).toBe('loggedOut');
+    await expect.poll(() => account.current().kind, SETTLED).toBe('loggedOut');
     expect(flag()).toBe(false);
 
     await harness.identity.signInWithEmailAndPassword(MAIL, PASSWORD);
-    await expect.poll(() => account.current().kind).toBe('loggedIn');
+    await expect.poll(() => account.current().kind, SETTLED).toBe('loggedIn');
     expect(flag()).toBe(false);
   });
 
@@ -215,7 +229,7 @@ describe('AccountController against the stand-in', () => {
     harness = await accountHarness({ standIn });
     const account = follow();
     await harness.identity.signInWithEmailAndPassword(MAIL, PASSWORD);
-    await expect.poll(() => account.current().kind).toBe('loggedIn');
+    await expect.poll(() => account.current().kind, SETTLED).toBe('loggedIn');
     const service = harness.container.listen(accountServiceProvider, () => {}).read();
 
     standIn.faults.set('/default/Delete-User-Permanently', { status: 500, body: '{}', times: 1 });
@@ -229,7 +243,7 @@ describe('AccountController against the stand-in', () => {
     expect(harness.identity.currentUser).not.toBeNull();
     await deleting;
     expect(harness.identity.currentUser).toBeNull();
-    await expect.poll(() => account.current().kind).toBe('loggedOut');
+    await expect.poll(() => account.current().kind, SETTLED).toBe('loggedOut');
     expect(standIn.state.accounts.deleted).toEqual([MAIL]);
   });
 });
