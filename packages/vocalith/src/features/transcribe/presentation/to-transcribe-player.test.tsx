@@ -57,6 +57,34 @@ describe('ToTranscribePlayer', () => {
     expect(button.getAttribute('aria-pressed')).toBe('false');
   });
 
+  it('seeks where a tap lands, on every step of a drag and where the drag lets go', async () => {
+    const t = await mount();
+    const slider = screen.getByRole('slider');
+    // 300 px of track for the 75 s source: 4 px a second.
+    slider.getBoundingClientRect = () => ({ left: 20, width: 300 }) as DOMRect;
+    slider.setPointerCapture = () => undefined;
+    const pointer = async (type: 'pointerDown' | 'pointerMove' | 'pointerUp', clientX: number) =>
+      act(async () => fireEvent[type](slider, { pointerId: 1, clientX }));
+
+    await pointer('pointerDown', 120);
+    await pointer('pointerUp', 120);
+    expect(t.player.callsTo('seek')).toEqual([[25]]);
+    expect(screen.getByText('0:25')).toBeTruthy();
+
+    await pointer('pointerDown', 20);
+    await pointer('pointerMove', 60);
+    await pointer('pointerMove', 60);
+    await pointer('pointerMove', 1000);
+    await pointer('pointerUp', 220);
+    // A move outside the track holds at its end; a move that stays put seeks nothing.
+    expect(t.player.callsTo('seek').slice(1)).toEqual([[0], [10], [75], [50]]);
+    expect(slider.getAttribute('aria-valuenow')).toBe('50');
+
+    // A pointer moving over the bar without a press seeks nothing.
+    await pointer('pointerMove', 100);
+    expect(t.player.callsTo('seek')).toHaveLength(5);
+  });
+
   it('seeks 5 s with the arrow keys, showing elapsed and remaining time', async () => {
     const t = await mount();
     const slider = screen.getByRole('slider');
