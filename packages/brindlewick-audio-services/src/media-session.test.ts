@@ -125,6 +125,8 @@ describe('the media session', () => {
       expect(state.position).toBeGreaterThanOrEqual(0);
     }
     expect(given.at(-1)).toMatchObject({ duration: 12.5, position: 12.5, playbackRate: 1 });
+    // The length is no longer known: the browser's clock of the old one is cleared.
+    expect(session.positions.at(-1)).toBeUndefined();
   });
 
   it('is left out where the browser has none; playback works the same', async () => {

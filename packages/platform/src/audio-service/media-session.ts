@@ -52,6 +52,7 @@ export function mirrorMediaSession(
   }
 
   let shownItem: MediaSessionState['item'] | undefined;
+  let positionShown = false;
   const show = (state: MediaSessionState | null) => {
     const item = state?.item ?? null;
     // New metadata only for a new item: every replacement makes the browser fetch the artwork.
@@ -80,8 +81,12 @@ export function mirrorMediaSession(
         position: clamp(state.position / 1000, 0, seconds),
         playbackRate: state.speed > 0 ? state.speed : 1,
       });
-    } else if (!item) {
+      positionShown = true;
+    } else if (!item || positionShown) {
+      // The browser keeps the last position state: a stream after a finite item would go on
+      // showing that item's length and running clock.
       session.setPositionState();
+      positionShown = false;
     }
   };
   const stop = published?.subscribe(show);
