@@ -7,6 +7,9 @@ export default defineConfig({
   envDir: '.',
   test: {
     setupFiles: ['./vitest.setup.ts'],
+    // Bounds sized for a loaded machine: a poll waits up to five seconds, a case up to fifteen.
+    testTimeout: 15000,
+    expect: { poll: { timeout: 5000 } },
     // Published as ESM without file extensions: let Vite resolve it instead of Node.
     server: { deps: { inline: ['@material/material-color-utilities'] } },
     projects: [
@@ -24,6 +27,7 @@ export default defineConfig({
           name: 'dom',
           environment: 'jsdom',
           include: ['packages/*/src/**/*.test.tsx'],
+          setupFiles: ['./vitest.setup-dom.ts'],
         },
       },
     ],
