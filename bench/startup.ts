@@ -259,6 +259,39 @@ async function signedInStart(
   console.log(
     `  navigation → dashboard frame, ${RUNS} runs: median ${frames[Math.floor(RUNS / 2)].toFixed(0)} ms (min ${frames[0].toFixed(0)}, max ${frames[RUNS - 1].toFixed(0)})`,
   );
+
+  // The same user's files page: a virtualised list draws only what is in and near view.
+  const firstRows: number[] = [];
+  let rowsInDom = 0;
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(([key, value]) => localStorage.setItem(key, value), [
+      `firebase:authUser:${API_KEY}:[DEFAULT]`,
+      JSON.stringify(user),
+    ] as const);
+    const page = await context.newPage();
+    await page.goto(`${address}files`);
+    const frame = await page.waitForFunction(
+      () => {
+        const rows = document.querySelectorAll(
+          '[role="list"][aria-label="Recent"] [role="listitem"]',
+        );
+        return rows.length > 0 ? { at: performance.now(), rows: rows.length } : false;
+      },
+      undefined,
+      { timeout: 60_000, polling: 'raf' },
+    );
+    const value = (await frame.jsonValue()) as { at: number; rows: number };
+    firstRows.push(value.at);
+    rowsInDom = value.rows;
+    await context.close();
+  }
+  firstRows.sort((a, b) => a - b);
+  console.log(`\nFiles page (${ROOT_FILES} root files)`);
+  console.log(`  rows in the DOM: ${rowsInDom}`);
+  console.log(
+    `  navigation → first rows, ${RUNS} runs: median ${firstRows[Math.floor(RUNS / 2)].toFixed(0)} ms (min ${firstRows[0].toFixed(0)}, max ${firstRows[RUNS - 1].toFixed(0)})`,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -39,6 +39,14 @@ test.describe('files page', () => {
     await expect(recents.getByText('Failed', { exact: true })).toBeVisible();
     await shot(page, 'files-recents');
 
+    await recents.getByText('Broken upload').click();
+    const status = page.getByText('But it is not a valid file', { exact: false });
+    await expect(status).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Support', exact: true })).toBeVisible();
+    await shot(page, 'files-status');
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(status).toHaveCount(0);
+
     await chip(page, 'Folders').click();
     await expect(
       page.locator('section[data-tab="folders"]').getByText('Nothing here'),

@@ -82,6 +82,11 @@ const CreateFolderDialog = lazyScreen(() =>
     (module) => module.CreateFolderDialog,
   ),
 );
+const FileStatusDialog = lazyScreen(() =>
+  import('../../features/file/presentation/file-status-dialog').then(
+    (module) => module.FileStatusDialog,
+  ),
+);
 const CreateTeamDialog = lazyScreen(() =>
   import('../../features/team/presentation/create-team-dialog').then(
     (module) => module.CreateTeamDialog,
@@ -125,11 +130,6 @@ export type ShellNavigation = Parameters<NonNullable<ReactBuilds['shell']>>[1];
 
 const pending = (args?: Record<string, unknown>) => () => <PendingScreen arguments={args} />;
 const pendingInSheet = () => <PendingScreen inSheet />;
-const pendingInSingleSheet = () => (
-  <SingleRRDraggableSheet>
-    <PendingScreen inSheet />
-  </SingleRRDraggableSheet>
-);
 
 /** The settings tab's children, all shown above the tab shell. */
 export const settingsRoutes: readonly ReactRouteNode[] = [
@@ -301,7 +301,11 @@ export function baseRouter(input: BaseRouterInput): AppRouter {
       path: 'file-status',
       navigator: 'root',
       ...RouterHelper.modalSheet(false),
-      build: pendingInSingleSheet,
+      build: () => (
+        <SingleRRDraggableSheet>
+          <FileStatusDialog />
+        </SingleRRDraggableSheet>
+      ),
     },
     ...input.filesRoutes,
     {
