@@ -9,7 +9,7 @@ import pdfmake from 'pdfmake';
 import { stringifySync, type NodeList } from 'subtitle';
 import { docxParagraphs } from '../packages/vocalith/src/utils/helpers/docx-document';
 import { buildDocx } from '../packages/vocalith/src/utils/helpers/docx-helper';
-import type { ExportEntry } from '../packages/vocalith/src/utils/helpers/export-transcript';
+import { TranscriptEntry } from '../packages/vocalith/src/features/transcript/model/transcript-entry';
 import { renderPdf } from '../packages/vocalith/src/utils/helpers/pdf-document';
 import {
   formedText,
@@ -28,13 +28,18 @@ const WORDS =
     ' ',
   );
 
-function entries(count: number): ExportEntry[] {
-  return Array.from({ length: count }, (_, i) => ({
-    start: i * 4_000,
-    end: i * 4_000 + 3_500,
-    text: Array.from({ length: 12 + (i % 9) }, (_, w) => WORDS[(i + w) % WORDS.length]).join(' '),
-    speaker: `Speaker ${i % 3}`,
-  }));
+function entries(count: number): TranscriptEntry[] {
+  return Array.from(
+    { length: count },
+    (_, i) =>
+      new TranscriptEntry(
+        i,
+        i * 4_000,
+        i * 4_000 + 3_500,
+        Array.from({ length: 12 + (i % 9) }, (_, w) => WORDS[(i + w) % WORDS.length]).join(' '),
+        `Speaker ${i % 3}`,
+      ),
+  );
 }
 
 interface Row {

@@ -10,9 +10,9 @@ import { fetchAssetBundle, setPlatformServices } from 'brindlewick-app-base/app/
 import { fakePlatform } from 'brindlewick-app-base/app/testing/fake-platform-services';
 import type { TextOption } from 'vocalith/routing/route-arguments';
 import { EXPORT_FORMATS } from 'vocalith/utils/helpers/export-format';
-import type { ExportTranscript } from 'vocalith/utils/helpers/export-transcript';
+import type { TranscriptContent } from 'vocalith/features/transcript/model/transcript-content';
 import { ShareExportHelper } from 'vocalith/utils/helpers/share-export-helper';
-import { exportTranscript } from 'vocalith/utils/helpers/testing/export-fixture';
+import { entriesOf, exportTranscript } from 'vocalith/utils/helpers/testing/export-fixture';
 import { setTestLauncherSettings } from 'vocalith/utils/helpers/testing/test-launcher-settings';
 
 const fileSystem = new WebFileSystem();
@@ -30,15 +30,15 @@ setPlatformServices({
 });
 setTestLauncherSettings();
 
-const TRANSCRIPTS: Record<string, ExportTranscript> = {
+const TRANSCRIPTS: Record<string, TranscriptContent> = {
   fixture: exportTranscript(),
   japanese: exportTranscript({
     name: 'Japanese meeting',
     language: 'ja-JP',
-    entries: [
-      { start: 0, end: 1000, text: 'Latin words first.', speaker: 'A' },
-      { start: 1000, end: 2000, text: '日本語のテキストです。', speaker: 'B' },
-    ],
+    entries: entriesOf(
+      [0, 1000, 'Latin words first.', 'A'],
+      [1000, 2000, '日本語のテキストです。', 'B'],
+    ),
   }),
 };
 const OPTIONS: TextOption[] = ['plain', 'withTime', 'withTimeAndSpeaker'];

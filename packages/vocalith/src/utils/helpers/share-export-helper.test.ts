@@ -7,7 +7,7 @@ import type { GeneralFile } from 'brindlewick-app-base/features/file/model/gener
 import { WEB_APP_ORIGIN } from '../../routing/web-app-origin';
 import { ExportFormat } from './export-format';
 import { ShareExportHelper } from './share-export-helper';
-import { exportTranscript } from './testing/export-fixture';
+import { entriesOf, exportTranscript } from './testing/export-fixture';
 import { exportPlatform, type ExportPlatform } from './testing/export-platform';
 import { formedText } from './transcript-text-writer';
 
@@ -43,7 +43,7 @@ describe('ShareExportHelper', () => {
 
     it('writes the text as UTF-8 without a byte order mark', async () => {
       const transcript = exportTranscript({
-        entries: [{ start: 0, end: 1, text: 'مرحبا', speaker: '' }],
+        entries: entriesOf([0, 1, 'مرحبا', '']),
       });
       await ShareExportHelper.export(transcript, ExportFormat.txt, 'plain');
       expect([...p.fileSystem.peek('/documents/Teamcall34.txt')!]).toEqual([

@@ -2,11 +2,11 @@ import type { ShareOrigin } from '@vocalith/platform/share';
 import { platformServices } from 'brindlewick-app-base/app/platform-services';
 import type { GeneralFile } from 'brindlewick-app-base/features/file/model/general-file';
 import { recordNonFatal } from 'brindlewick-app-base/utils/catch-record-error';
+import type { TranscriptContent } from '../../features/transcript/model/transcript-content';
 import type { TextOption } from '../../routing/route-arguments';
 import { WEB_APP_ORIGIN } from '../../routing/web-app-origin';
 import { exportFileName, isRightToLeftLanguage } from './export-file-name';
 import type { ExportFormat } from './export-format';
-import type { ExportTranscript } from './export-transcript';
 import { productWebDomain } from './product-website';
 import { formedText, srtText, vttText } from './transcript-text-writer';
 import { writeExportFile, type WrittenFile } from './write-export-file';
@@ -14,7 +14,7 @@ import { writeExportFile, type WrittenFile } from './write-export-file';
 const utf8 = new TextEncoder();
 
 async function writeFile(
-  transcript: ExportTranscript,
+  transcript: TranscriptContent,
   format: ExportFormat,
   option: TextOption,
 ): Promise<WrittenFile> {
@@ -46,7 +46,7 @@ export const ShareExportHelper = Object.freeze({
    * Writes the file, offers it to the save dialog and opens it. A failed write ends the export
    * with its error; a failed save is only recorded, and the file is opened in every case.
    */
-  async export(transcript: ExportTranscript, format: ExportFormat, option: TextOption) {
+  async export(transcript: TranscriptContent, format: ExportFormat, option: TextOption) {
     const file = await writeFile(transcript, format, option);
     const { fileSaver, fileOpener } = platformServices();
     try {
@@ -63,7 +63,7 @@ export const ShareExportHelper = Object.freeze({
 
   /** The transcript's sharing page address, or its text closed by the product's domain. */
   async share(
-    transcript: ExportTranscript,
+    transcript: TranscriptContent,
     asLink: boolean,
     option: TextOption,
     origin?: ShareOrigin,

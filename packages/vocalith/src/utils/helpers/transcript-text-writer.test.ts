@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { TextOption } from '../../routing/route-arguments';
-import { EXPORT_ENTRIES } from './testing/export-fixture';
+import { EXPORT_ENTRIES, entriesOf } from './testing/export-fixture';
 import { runTool } from './testing/external-tool';
 import { formedText, srtText, vttText } from './transcript-text-writer';
 
@@ -43,7 +43,7 @@ describe('export texts', () => {
 
   it('the TXT export is valid UTF-8 for iconv', () => {
     const text = formedText(
-      [...EXPORT_ENTRIES, { start: 0, end: 1, text: 'مرحبا 日本 ✓', speaker: '' }],
+      [...EXPORT_ENTRIES, ...entriesOf([0, 1, 'مرحبا 日本 ✓', ''])],
       'withTime',
     );
     expect(runTool('iconv', ['-f', 'UTF-8', '-t', 'UTF-8'], { input: utf8(text) })).toEqual(

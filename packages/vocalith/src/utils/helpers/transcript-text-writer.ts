@@ -1,9 +1,9 @@
 import { DurationParserHelper } from 'brindlewick-app-base/utils/duration-parser-helper';
 import type { TextOption } from '../../routing/route-arguments';
-import type { ExportEntry } from './export-transcript';
+import type { TranscriptEntry } from '../../features/transcript/model/transcript-entry';
 
 /** One entry's text in the chosen style. */
-export function entryText(entry: ExportEntry, option: TextOption): string {
+export function entryText(entry: TranscriptEntry, option: TextOption): string {
   switch (option) {
     case 'plain':
       return entry.text;
@@ -15,7 +15,7 @@ export function entryText(entry: ExportEntry, option: TextOption): string {
 }
 
 /** The transcript's text: entries joined by a space (plain) or an empty line; nothing added. */
-export function formedText(entries: readonly ExportEntry[], option: TextOption): string {
+export function formedText(entries: readonly TranscriptEntry[], option: TextOption): string {
   return entries.map((entry) => entryText(entry, option)).join(option === 'plain' ? ' ' : '\n\n');
 }
 
@@ -38,7 +38,7 @@ function cueLines(text: string): string {
  */
 const EMPTY_CUE_TEXT = '\u00a0';
 
-function cueText(entry: ExportEntry, option: TextOption): string {
+function cueText(entry: TranscriptEntry, option: TextOption): string {
   const lines = cueLines(entryText(entry, option));
   return lines.length > 0 ? lines : EMPTY_CUE_TEXT;
 }
@@ -48,7 +48,7 @@ function escapeVtt(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
-export function srtText(entries: readonly ExportEntry[], option: TextOption): string {
+export function srtText(entries: readonly TranscriptEntry[], option: TextOption): string {
   return entries
     .map((entry, i) => {
       const times = `${DurationParserHelper.hhMMssMmm(entry.start)} --> ${DurationParserHelper.hhMMssMmm(entry.end)}`;
@@ -57,7 +57,7 @@ export function srtText(entries: readonly ExportEntry[], option: TextOption): st
     .join('\n\n');
 }
 
-export function vttText(entries: readonly ExportEntry[], option: TextOption): string {
+export function vttText(entries: readonly TranscriptEntry[], option: TextOption): string {
   const time = (ms: number) => DurationParserHelper.hhMMssMmm(ms, { msSeperator: '.' });
   return [
     'WEBVTT\n',
