@@ -55,6 +55,28 @@ describe('WebTranslation', () => {
     expect(sent[0].method).toBeUndefined();
   });
 
+  it.each([
+    ['a plain text of 2,000 characters', 'GET', 'a'.repeat(2000)],
+    ['a plain text of 2,001 characters', 'POST', 'a'.repeat(2001)],
+    ['700 Chinese characters, 6,300 in the address', 'POST', '中'.repeat(700)],
+    ['300 Arabic letters, 1,800 in the address', 'GET', 'ع'.repeat(300)],
+  ])('sends %s by %s', async (_case, method, text) => {
+    const sent: HttpOptions[] = [];
+    const translation = new WebTranslation('http://t.example', async (options) => {
+      sent.push(options);
+      return answer([[['x', text]]]);
+    });
+    await translation.translate({ text, source: 'zh-cn', target: 'en' });
+    expect(sent[0].method ?? 'GET').toBe(method);
+    const encoded = `q=${encodeURIComponent(text)}`;
+    if (method === 'POST') {
+      expect(sent[0].data).toBe(encoded);
+      expect(sent[0].url).not.toContain('q=');
+    } else {
+      expect(sent[0].url.endsWith(`&${encoded}`)).toBe(true);
+    }
+  });
+
   it('fails on a refused status and on an abort, before and while it runs', async () => {
     const refused = new WebTranslation('http://t.example', async () => answer('busy', 429));
     await expect(refused.translate({ text: 'x', source: 'en', target: 'de' })).rejects.toThrow(

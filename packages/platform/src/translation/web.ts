@@ -5,8 +5,9 @@ import type { Translation, TranslationRequest } from './index';
 export const TRANSLATE_PATH = '/translate_a/single';
 
 /**
- * Texts longer than this go in a POST form body: the service, and proxies before it, refuse
- * request lines much longer than a few thousand characters.
+ * Texts whose encoded form is longer than this go in a POST form body: the service, and proxies
+ * before it, refuse request lines much longer than a few thousand characters. The encoded length
+ * counts, not the text's: a Chinese or Arabic character takes six to nine in the address.
  */
 export const LONG_TEXT_LENGTH = 2000;
 
@@ -67,15 +68,16 @@ export class WebTranslation implements Translation {
   async translate({ text, source, target, signal }: TranslationRequest): Promise<string> {
     if (signal?.aborted) throw abortReason(signal);
     const query = `client=gtx&sl=${encodeURIComponent(source)}&tl=${encodeURIComponent(target)}&dt=t`;
-    const long = text.length > LONG_TEXT_LENGTH;
-    const options: HttpOptions = long
-      ? {
-          url: `${this.host}${TRANSLATE_PATH}?${query}`,
-          method: 'POST',
-          headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=utf-8' },
-          data: `q=${encodeURIComponent(text)}`,
-        }
-      : { url: `${this.host}${TRANSLATE_PATH}?${query}&q=${encodeURIComponent(text)}` };
+    const q = encodeURIComponent(text);
+    const options: HttpOptions =
+      q.length > LONG_TEXT_LENGTH
+        ? {
+            url: `${this.host}${TRANSLATE_PATH}?${query}`,
+            method: 'POST',
+            headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=utf-8' },
+            data: `q=${q}`,
+          }
+        : { url: `${this.host}${TRANSLATE_PATH}?${query}&q=${q}` };
     options.responseType = 'json';
     if (signal) options.webFetchExtra = { signal };
     const response = await abortable(this.http(options), signal);
