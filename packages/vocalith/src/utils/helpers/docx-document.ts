@@ -54,11 +54,14 @@ export function escapeXml(text: string): string {
 
 /**
  * The text's paragraphs: pieces between empty lines; a piece with line breaks gives one
- * paragraph per non-blank line. Spaces inside a paragraph are kept.
+ * paragraph per non-blank line. Spaces inside a paragraph are kept. Entry texts may end their
+ * lines with "\r\n" or "\r": those are line ends too, as in the other exports; a carriage
+ * return left inside a text element reads back as a line feed, which word processors show as a
+ * stray space (kept at a line's end by the preserved spacing) or join two lines with.
  */
 export function docxParagraphs(text: string): string[] {
   const paragraphs: string[] = [];
-  for (const piece of text.split('\n\n')) {
+  for (const piece of text.replace(/\r\n?/g, '\n').split('\n\n')) {
     const lines = piece.includes('\n') ? piece.split('\n') : [piece];
     for (const line of lines) if (line.trim().length > 0) paragraphs.push(line);
   }

@@ -71,6 +71,19 @@ describe('DOCX export', () => {
     expect(inspect(path)[2].jc).toEqual(['center', 'right']);
   });
 
+  it('"\\r\\n" and "\\r" end lines as "\\n" does, leaving no carriage return in a paragraph', () => {
+    const path = join(scratch(), 'line-ends.docx');
+    const text = 'one\r\ntwo\rthree\r\n\r\nfour';
+    writeFileSync(path, buildDocx(text, false, appAsset('assets/watermark.png'), TEST_WEBSITE));
+    expect(inspect(path)[2].texts).toEqual([
+      'one',
+      'two',
+      'three',
+      'four',
+      'Transcribed by Vocalith',
+    ]);
+  });
+
   it('a word processor reads the paragraphs exactly', () => {
     const source = docxFile(true);
     const out = scratch();
