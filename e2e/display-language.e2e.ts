@@ -22,6 +22,18 @@ test.describe('display language', () => {
     await expect(html).toHaveAttribute('dir', 'ltr');
     // Nothing chosen yet: the automatic entry.
     await expect(page.getByRole('combobox', { name: 'Language' })).toHaveValue('Automatic');
+    // The settings page it was opened over keeps its sticky app bar under this page's one.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const covered = [...document.querySelectorAll<HTMLElement>('[inert]')];
+          covered.forEach((layer) => (layer.inert = false));
+          const shown = document.elementFromPoint(195, 28)?.closest('header')?.textContent;
+          covered.forEach((layer) => (layer.inert = true));
+          return shown;
+        }),
+      )
+      .toContain('Language');
 
     await choose(page, 'Arabic', 'Arabic (عربي)');
     await expect(html).toHaveAttribute('lang', 'ar');
