@@ -116,6 +116,28 @@ test.describe('dashboard, first design', () => {
     }[];
     expect(users.map((user) => user.email)).not.toContain(email);
   });
+
+  test('a deletion the server refuses closes the loading page and the dialog and says so', async ({
+    page,
+  }) => {
+    const email = await openDashboard(page, 'delete-refused');
+    await page.route('**/default/Delete-User-Permanently*', (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+    );
+    await page.goto('/settings');
+    await page.getByRole('button', { name: 'Delete Account' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
+    await expect(
+      page.getByText('A problem occured, please check your internet connection and try again.'),
+    ).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(page.locator('[role="progressbar"][aria-busy="true"]')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/settings$/);
+    const users = (await (await fetch(`${STAND_IN}/__test/identity/users`)).json()) as {
+      email: string;
+    }[];
+    expect(users.map((user) => user.email)).toContain(email);
+  });
 });
 
 test.describe('dashboard, second design', () => {
