@@ -16,7 +16,9 @@ const GLYPHS: Readonly<Record<string, LucideIcon>> = {
 
 /** A file's type at a glance: the file picture with the glyph of the feature that made it. */
 export function FileIcon({ featureName }: { featureName?: string | null }) {
-  const Glyph = (featureName && GLYPHS[featureName]) || FileText;
+  // The name comes from the server: only the table's own entries count, never inherited keys.
+  const Glyph =
+    (featureName && Object.hasOwn(GLYPHS, featureName) && GLYPHS[featureName]) || FileText;
   return (
     <span
       className={styles.icon}
