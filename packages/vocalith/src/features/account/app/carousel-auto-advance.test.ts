@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CAROUSEL_INTERVAL_MS, CarouselAutoAdvance } from './carousel-auto-advance';
+import { CAROUSEL_INTERVAL_MS, CarouselAutoAdvance, CarouselDrag } from './carousel-auto-advance';
 
 let page: number;
 let dragging: boolean;
@@ -68,5 +68,24 @@ describe('CarouselAutoAdvance', () => {
     carousel.setPageCount(3);
     vi.advanceTimersByTime(1);
     expect(moves).toEqual([1]);
+  });
+});
+
+describe('CarouselDrag', () => {
+  type Step = 'pointerDown' | 'pointerUp' | 'touchStart' | 'touchEnd';
+  it.each<[string, Step[], boolean]>([
+    ['a mouse pressed', ['pointerDown'], true],
+    ['a mouse released', ['pointerDown', 'pointerUp'], false],
+    // The browser cancels a finger's pointer (reported as an up) once it starts panning.
+    ['a finger panning', ['pointerDown', 'touchStart', 'pointerUp'], true],
+    [
+      'a finger lifted after panning',
+      ['pointerDown', 'touchStart', 'pointerUp', 'touchEnd'],
+      false,
+    ],
+  ])('holds the pages with %s: %j', (_name, steps, held) => {
+    const drag = new CarouselDrag();
+    for (const step of steps) drag[step]();
+    expect(drag.active).toBe(held);
   });
 });

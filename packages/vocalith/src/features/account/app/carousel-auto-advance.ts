@@ -46,3 +46,33 @@ export class CarouselAutoAdvance {
     this.host.animateTo(current >= this.count - 1 ? 0 : current + 1);
   }
 }
+
+/**
+ * Whether a hand holds the banner pages. A mouse or pen holds them from its press to its release;
+ * a finger from its touch to its lift. Once a finger starts panning, the browser cancels its
+ * pointer but the touch goes on, so a pointer cancel alone does not end a touch.
+ */
+export class CarouselDrag {
+  private pointer = false;
+  private touch = false;
+
+  get active(): boolean {
+    return this.pointer || this.touch;
+  }
+
+  pointerDown(): void {
+    this.pointer = true;
+  }
+
+  pointerUp(): void {
+    this.pointer = false;
+  }
+
+  touchStart(): void {
+    this.touch = true;
+  }
+
+  touchEnd(): void {
+    this.touch = false;
+  }
+}

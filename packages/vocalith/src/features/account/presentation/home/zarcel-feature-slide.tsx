@@ -5,7 +5,7 @@ import { useLightText } from 'brindlewick-app-base/theme/presentation/use-theme-
 import { useL10n } from '../../../../l10n/presentation/use-l10n';
 import { BaseRoute } from 'brindlewick-app-base/routing/base-route';
 import { appAsset } from '../../../../widgets/app-asset';
-import { CarouselAutoAdvance } from '../../app/carousel-auto-advance';
+import { CarouselAutoAdvance, CarouselDrag } from '../../app/carousel-auto-advance';
 import { latestCompletedFileProvider } from '../../app/latest-completed-file-provider';
 import { remoteSliderConfigProvider } from '../../app/remote-slider-config-provider';
 import { FIXED_BANNERS } from '../../model/fixed-banners';
@@ -63,13 +63,13 @@ export function ZarcelFeatureSlide() {
     ...fixed,
   ];
   const track = useRef<HTMLDivElement>(null);
-  const dragging = useRef(false);
+  const [drag] = useState(() => new CarouselDrag());
   const [current, setCurrent] = useState(0);
   const [advance] = useState(
     () =>
       new CarouselAutoAdvance({
         currentPage: () => pageOf(track.current),
-        isDragging: () => dragging.current,
+        isDragging: () => drag.active,
         animateTo: (page) => animateTo(track.current, page),
       }),
   );
@@ -85,11 +85,12 @@ export function ZarcelFeatureSlide() {
         ref={track}
         className={styles.slideTrack}
         onScroll={(event) => setCurrent(pageOf(event.currentTarget))}
-        onPointerDown={() => (dragging.current = true)}
-        onPointerUp={() => (dragging.current = false)}
-        onPointerCancel={() => (dragging.current = false)}
-        onTouchStart={() => (dragging.current = true)}
-        onTouchEnd={() => (dragging.current = false)}
+        onPointerDown={() => drag.pointerDown()}
+        onPointerUp={() => drag.pointerUp()}
+        onPointerCancel={() => drag.pointerUp()}
+        onTouchStart={() => drag.touchStart()}
+        onTouchEnd={() => drag.touchEnd()}
+        onTouchCancel={() => drag.touchEnd()}
       >
         {pages.map((page, index) => (
           <div key={index} className={styles.slidePage} aria-hidden={index !== current}>
