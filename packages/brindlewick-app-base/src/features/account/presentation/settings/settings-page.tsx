@@ -15,9 +15,6 @@ const report = (error: unknown) => console.error(error);
  * otherwise a page of its own whose back button closes it, or goes home when nothing lies below.
  */
 export function SettingsPage() {
-  const b10n = useB10n();
-  const labels = useToolkitLabels();
-  const router = useRouter();
   const design = useExperiment(ExperimentKeys.dashboardDesign);
   const navbar = useExperiment(ExperimentKeys.navbarDesign);
   if (design?.testDashboardDesign === true && navbar?.complexNavbar === true) {
@@ -27,19 +24,7 @@ export function SettingsPage() {
       </main>
     );
   }
-  return (
-    <main className={styles.page}>
-      <CenteredAppBar
-        title={b10n.settings}
-        backLabel={labels.back}
-        onBack={() => {
-          if (router.canPop()) router.pop();
-          else void router.goNamed(BaseRoute.home.name).catch(report);
-        }}
-      />
-      <ZarcelSettingsSheetBody />
-    </main>
-  );
+  return <SettingsTestPage />;
 }
 
 /** The second design's settings page: a centred title, a back button, the body. */
