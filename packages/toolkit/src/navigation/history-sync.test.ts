@@ -172,6 +172,37 @@ describe('HistorySync', () => {
     expect(win.index).toBe(1);
   });
 
+  it('keeps the entry of a page that refuses back, and lets back leave once it stops', async () => {
+    const { router, win } = await open('/files');
+    void router.push('/files/editor/7');
+    await router.idle();
+    const top = router.stack.entries.at(-1);
+    const release = router.refuseBack(top?.key ?? '');
+    win.back();
+    win.back();
+    expect(router.location).toBe('/files/editor/7');
+    expect(win.shown).toBe('/files/editor/7');
+    expect(win.index).toBe(1);
+
+    release();
+    win.back();
+    expect(router.location).toBe('/files');
+    expect(win.index).toBe(0);
+  });
+
+  it('puts an entry to catch back above a refusing page that has nothing below it', async () => {
+    const { router, win } = await open('/register');
+    expect(win.index).toBe(0);
+    const top = router.stack.entries.at(-1);
+    router.refuseBack(top?.key ?? '');
+    expect(win.index).toBe(1);
+    win.back();
+    win.back();
+    expect(router.location).toBe('/register');
+    expect(win.index).toBe(1);
+    expect(win.shown).toBe('/register');
+  });
+
   it('asks a pop-scoped sheet before closing it', async () => {
     const onPop = vi.fn(() => false);
     const { router, win } = await open('/dashboard/all-features-type-select', onPop);

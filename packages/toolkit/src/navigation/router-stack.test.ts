@@ -243,6 +243,72 @@ describe('Router back action', () => {
     expect(r.back()).toBe(true);
     expect(r.location).toBe('/version-update');
   });
+
+  describe('refused by a page', () => {
+    const topKey = (r: Router) => {
+      const top = r.stack.entries.at(-1);
+      if (top?.type !== 'page') throw new Error('no page on top');
+      return top.key;
+    };
+
+    it('stays while refusing, leaves by pop, and goes back again once released', async () => {
+      const r = await at('/files/editor/7');
+      const release = r.refuseBack(topKey(r));
+      expect(r.back()).toBe(true);
+      expect(r.back()).toBe(true);
+      expect(r.location).toBe('/files/editor/7');
+      expect(r.handlesBack()).toBe(true);
+
+      release();
+      release(); // a second release of the same hold changes nothing
+      expect(r.back()).toBe(true);
+      expect(r.location).toBe('/files');
+
+      void r.push('/files/editor/8');
+      await r.idle();
+      r.refuseBack(topKey(r));
+      r.pop();
+      expect(r.location).toBe('/files');
+    });
+
+    it('holds until every holder released it', async () => {
+      const r = await at('/files/editor/7');
+      const key = topKey(r);
+      const first = r.refuseBack(key);
+      const second = r.refuseBack(key);
+      first();
+      expect(r.back()).toBe(true);
+      expect(r.location).toBe('/files/editor/7');
+      second();
+      expect(r.refusesBack(key)).toBe(false);
+      r.back();
+      expect(r.location).toBe('/files');
+    });
+
+    it('lets a sheet or dialog above it go back, then refuses on the page', async () => {
+      const r = await at('/files/editor/7');
+      r.refuseBack(topKey(r));
+      void r.push('/files/editor/7/save-changes');
+      await r.idle();
+      expect(r.back()).toBe(true);
+      expect(r.location).toBe('/files/editor/7');
+      expect(r.back()).toBe(true);
+      expect(r.location).toBe('/files/editor/7');
+    });
+
+    it('gives a page with nothing below it a back to catch, and tells the listeners', async () => {
+      const r = await at('/register');
+      const listener = vi.fn();
+      r.subscribe(listener);
+      expect(r.handlesBack()).toBe(false);
+      const release = r.refuseBack(topKey(r));
+      expect(r.handlesBack()).toBe(true);
+      expect(listener).toHaveBeenCalledTimes(1);
+      release();
+      expect(r.handlesBack()).toBe(false);
+      expect(listener).toHaveBeenCalledTimes(2);
+    });
+  });
 });
 
 describe('Router dismiss', () => {

@@ -83,6 +83,8 @@ export class Router<B extends BuildTypes = BuildTypes> {
   private readonly waiters = new Map<string, (value: unknown) => void>();
   /** Pushes asked for and not applied yet, by location; see `push`. */
   private readonly pendingPushes = new Map<string, PendingPush>();
+  /** Pages that refuse the back action for now, by entry key, with how many hold the refusal. */
+  private readonly refusals = new Map<string, number>();
   private readonly stopRefresh: (() => void) | undefined;
   private current: NavigatorStack<B> = { key: rootNavigatorKey, entries: [] };
   private queue: Promise<unknown> = Promise.resolve();
@@ -201,14 +203,14 @@ export class Router<B extends BuildTypes = BuildTypes> {
   }
 
   /**
-   * The back action of the system, the browser and the Escape key. A non-dismissible dialog refuses
-   * it; on the first page of a pop-scoped sheet the sheet's `onPop` decides whether the sheet
+   * The back action of the system, the browser and the Escape key. A non-dismissible dialog, and a
+   * page that refuses it for now (`refuseBack`) while it is on top, refuse it; on the first page of a pop-scoped sheet the sheet's `onPop` decides whether the sheet
    * closes. Returns false when there was nothing to go back from.
    */
   back(): boolean {
     const top = topPage(this.current);
     if (!top) return false;
-    if (top.page.kind === 'nonDismissibleDialog') return true;
+    if (top.page.kind === 'nonDismissibleDialog' || this.refusals.has(top.page.key)) return true;
     const onPop = sheetOnPop(top);
     if (onPop && !onPop(top.page.state)) return true;
     if (!this.canPop()) return false;
@@ -223,7 +225,46 @@ export class Router<B extends BuildTypes = BuildTypes> {
   handlesBack(): boolean {
     const top = topPage(this.current);
     if (!top) return false;
-    return top.page.kind === 'nonDismissibleDialog' || !!sheetOnPop(top) || this.canPop();
+    return (
+      top.page.kind === 'nonDismissibleDialog' ||
+      this.refusals.has(top.page.key) ||
+      !!sheetOnPop(top) ||
+      this.canPop()
+    );
+  }
+
+  /**
+   * Makes the page with the entry key `key` refuse the back action while it is on top (a page
+   * whose work must not be left half done): `back()` then reports it handled and pops nothing.
+   * Sheets and dialogs above the page still go back as usual, and `pop`, `close` and the
+   * navigations are not affected. Returns the release; the refusal ends when every holder has
+   * released it. Listeners are told when this changes whether a back has something to do, so the
+   * browser history can keep an entry to catch it.
+   */
+  refuseBack(key: string): () => void {
+    const handled = this.handlesBack();
+    this.refusals.set(key, (this.refusals.get(key) ?? 0) + 1);
+    this.notifyIfBackChanged(handled);
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      const before = this.handlesBack();
+      const count = (this.refusals.get(key) ?? 1) - 1;
+      if (count > 0) this.refusals.set(key, count);
+      else this.refusals.delete(key);
+      this.notifyIfBackChanged(before);
+    };
+  }
+
+  /** Whether the page with the entry key `key` refuses the back action now. */
+  refusesBack(key: string): boolean {
+    return this.refusals.has(key);
+  }
+
+  private notifyIfBackChanged(handledBefore: boolean): void {
+    if (this.disposed || this.handlesBack() === handledBefore) return;
+    for (const listener of [...this.listeners]) listener();
   }
 
   /**

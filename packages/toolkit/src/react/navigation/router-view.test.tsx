@@ -7,6 +7,8 @@ import type { ScopeRenderer } from './scope-renderer-context.ts';
 import { ProviderContainer } from '../../providers/container.ts';
 import { useRouteState } from './use-route-state.ts';
 import { useRouter } from './use-router.ts';
+import { useBackRefusal } from './use-back-refusal.ts';
+import { useState } from 'react';
 
 function Screen({ label }: { label: string }) {
   const state = useRouteState();
@@ -22,6 +24,17 @@ function Screen({ label }: { label: string }) {
         ])}
       </output>
       <button onClick={() => router.pop('picked')}>close {label}</button>
+    </div>
+  );
+}
+
+function Busy() {
+  const [refusing, setRefusing] = useState(true);
+  useBackRefusal(refusing);
+  return (
+    <div>
+      <h1>busy</h1>
+      <button onClick={() => setRefusing(false)}>done</button>
     </div>
   );
 }
@@ -76,6 +89,7 @@ const routes: ReactRouteNode[] = [
                 scope: (state) => ({ parent: state.extra as ProviderContainer }),
                 build: () => <Screen label="scoped" />,
               },
+              { name: 'busy', path: 'busy', navigator: 'root', build: () => <Busy /> },
               {
                 name: 'pick',
                 path: 'pick',
@@ -151,6 +165,26 @@ describe('RouterView', () => {
     back();
     await waitFor(() => expect(r.location).toBe('/files'));
     await waitFor(() => expect(window.location.pathname).toBe('/files'));
+  });
+
+  it('keeps a page that refuses back through Escape and the browser back, not a sheet above it', async () => {
+    const r = open('/files/busy');
+    await screen.findByRole('heading', { name: 'busy' });
+    await waitFor(() => expect(window.history.state).toMatchObject({ __navigator: 'top' }));
+    fireEvent.keyDown(window, { key: 'Escape' });
+    window.history.back();
+    await new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    expect(r.location).toBe('/files/busy');
+    await waitFor(() => expect(window.location.pathname).toBe('/files/busy'));
+
+    void r.push('/files/pick');
+    await screen.findByRole('heading', { name: 'pick' });
+    fireEvent.keyDown(window, { key: 'Escape' });
+    await waitFor(() => expect(r.location).toBe('/files/busy'));
+
+    fireEvent.click(screen.getByRole('button', { name: 'done' }));
+    fireEvent.keyDown(window, { key: 'Escape' });
+    await waitFor(() => expect(r.location).toBe('/files'));
   });
 
   it('closes a dialog through its barrier but not a non-dismissible one', async () => {
