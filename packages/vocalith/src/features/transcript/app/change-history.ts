@@ -27,22 +27,42 @@ export class ChangeState {
  * sets the newest recorded state back) pops it instead of pushing the state it left.
  */
 export class ChangeHistory extends Notifier<readonly ChangeState[]> {
+  /** The records waiting for their zero delay, oldest first. */
+  private pending = new Map<ReturnType<typeof setTimeout>, () => void>();
+
   build(): readonly ChangeState[] {
-    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const pending = new Map<ReturnType<typeof setTimeout>, () => void>();
+    this.pending = pending;
     this.ref.onDispose(() => {
-      for (const timer of timers) clearTimeout(timer);
+      for (const timer of pending.keys()) clearTimeout(timer);
+      pending.clear();
     });
     this.ref.listen(currentChangeStateProvider, (previous, next) => {
-      const timer = setTimeout(() => {
-        timers.delete(timer);
+      const run = () => {
+        pending.delete(timer);
         this.record(previous, next);
-      }, 0);
-      timers.add(timer);
+      };
+      const timer = setTimeout(run, 0);
+      pending.set(timer, run);
     });
     return [];
   }
 
   get changes(): readonly ChangeState[] {
+    return this.state;
+  }
+
+  /**
+   * The history with every change made so far recorded: once the change state has followed (a
+   * microtask), the records still waiting for their delay run now. A leave check asks this, so an
+   * edit committed just before it is not missed.
+   */
+  async settle(): Promise<readonly ChangeState[]> {
+    await Promise.resolve();
+    for (const [timer, run] of [...this.pending]) {
+      clearTimeout(timer);
+      run();
+    }
     return this.state;
   }
 

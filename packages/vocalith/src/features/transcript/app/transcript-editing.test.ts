@@ -140,3 +140,22 @@ describe('a new content of the screen', () => {
     expect(entries()).toBe(other.entries);
   });
 });
+
+describe('settling the change history', () => {
+  it('counts a change made just before, whose record still waits for its delay', async () => {
+    list().changeText(entries()[1], 'Hey');
+    expect(history()).toEqual([]);
+    const settled = await t.scope.read(changeHistoryProvider.notifier).settle();
+    expect(settled).toHaveLength(1);
+    // The delayed record already ran: it does not count the change twice.
+    await vi.advanceTimersByTimeAsync(0);
+    expect(history()).toHaveLength(1);
+  });
+
+  it('counts a revert settled at once as undoing the change', async () => {
+    list().changeText(entries()[1], 'Hey');
+    await recorded();
+    list().revertChanges();
+    expect(await t.scope.read(changeHistoryProvider.notifier).settle()).toEqual([]);
+  });
+});
