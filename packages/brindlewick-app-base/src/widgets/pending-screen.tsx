@@ -21,6 +21,11 @@ export interface PendingScreenProps {
    * has no tab bar.
    */
   backHome?: boolean;
+  /**
+   * A part of a built screen (a tab) that a later feature builds: only the component's name, in
+   * a panel of the screen, without the route's facts or the routes below it.
+   */
+  component?: string;
   children?: ReactNode;
 }
 
@@ -53,6 +58,28 @@ function childRoutes(nodes: readonly CompiledNode<ReactBuilds>[]): CompiledRoute
  * own presentation kind and navigator, so a sheet route still opens a sheet.
  */
 export function PendingScreen({
+  arguments: args = {},
+  inSheet = false,
+  backHome = false,
+  component,
+  children,
+}: PendingScreenProps) {
+  if (component !== undefined) {
+    return (
+      <section className={`${styles.page} ${styles.inSheet}`} data-component={component}>
+        <h2 className={styles.title}>{component}</h2>
+        {children}
+      </section>
+    );
+  }
+  return (
+    <PendingRoute arguments={args} inSheet={inSheet} backHome={backHome}>
+      {children}
+    </PendingRoute>
+  );
+}
+
+function PendingRoute({
   arguments: args = {},
   inSheet = false,
   backHome = false,

@@ -33,6 +33,11 @@ export abstract class NotifierProviderBase<N, S> extends ProviderBase<S> {
     return new Override(this, 'build', create);
   }
 
+  /** A fresh notifier in the overriding container, made as this provider makes it. */
+  scopedOverride(): Override {
+    return new Override(this, 'build', this.create);
+  }
+
   createElement(container: ProviderContainer, override: Override | undefined): ProviderElement<S> {
     return this.createNotifierElement(
       container,

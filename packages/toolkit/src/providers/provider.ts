@@ -24,6 +24,11 @@ export class Provider<T> extends ProviderBase<T> {
     return new Override(this, 'build', build);
   }
 
+  /** A fresh instance in the overriding container, built as this provider builds. */
+  scopedOverride(): Override {
+    return new Override(this, 'build', this.build);
+  }
+
   createElement(container: ProviderContainer, override: Override | undefined): ProviderElement<T> {
     if (override?.kind === 'value')
       return new ValueElement(this, container, () => override.payload as T);

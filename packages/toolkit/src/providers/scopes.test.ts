@@ -115,6 +115,20 @@ describe('scopes', () => {
     expect(events).toEqual(['scoped', 'shared', 'kept']);
   });
 
+  it('gives a scoped override its own instance, built as the provider builds', () => {
+    const counter = notifierProvider(() => new Counter());
+    const doubled = provider((ref) => ref.watch(counter) * 2, { dependencies: [counter] });
+    const root = new ProviderContainer();
+    const screen = new ProviderContainer({
+      parent: root,
+      overrides: [counter.scopedOverride(), doubled.scopedOverride()],
+    });
+    screen.read(counter.notifier).increment();
+    expect(screen.read(doubled)).toBe(2);
+    expect(root.read(counter)).toBe(0);
+    expect(root.read(doubled)).toBe(0);
+  });
+
   it('disposes child containers with their parent', () => {
     const root = new ProviderContainer();
     const child = new ProviderContainer({
