@@ -13,7 +13,6 @@ import { transcriptIdentityProvider } from './transcript-identity-provider';
 import { transcriptRepositoryProvider } from './transcript-repository-provider';
 import {
   changeHistoryProvider,
-  currentChangeStateProvider,
   currentTranscriptEntryListProvider,
   transcriptEntryListProvider,
   translateLanguageProvider,
@@ -33,9 +32,6 @@ export type TranscriptDetailActions =
 /** The standard share event; export and share both log it. */
 export const SHARE_EVENT = 'share';
 
-/** Lets the change history's delayed records land before the history is read. */
-const settled = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 /**
  * The transcript screen's actions that leave it or produce something outside it: leave (asking
  * when work is unsaved), save and leave, leave without saving, export and share. It fills the
@@ -47,15 +43,10 @@ export class TranscriptActionController extends AsyncNotifier<TranscriptDetailAc
     back.setSlot(TRANSCRIPT_BACK_SLOT, {
       // The history records a change a zero delay after it (so that one operation counts
       // once); a leave check asked right after an edit, such as the editor's commit on back,
-      // must still count it.
-      // The slots are read with this screen's own scope: the back service itself is shared.
-      canPop: async () => {
-        // Reading the change state brings it up to date now, so the history has scheduled
-        // its record before the wait below starts.
-        this.ref.read(currentChangeStateProvider);
-        await settled();
-        return this.ref.read(changeHistoryProvider).length === 0;
-      },
+      // must still count it. The slots are read with this screen's own scope: the back service
+      // itself is shared.
+      canPop: async () =>
+        (await this.ref.read(changeHistoryProvider.notifier).settle()).length === 0,
       save: async () => {
         const entries = this.ref.read(transcriptEntryListProvider);
         const id = this.ref.read(transcriptIdentityProvider);
