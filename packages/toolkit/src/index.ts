@@ -48,6 +48,9 @@ export {
   type Subscribable,
 } from './providers/stream-provider';
 
+// Streams.
+export { ReplayingStream, type ReplayingListener } from './streams/replaying-stream';
+
 // React bindings of the providers.
 export { ProviderContainerContext } from './react/provider-container-context';
 export { ProviderScope, type ProviderScopeProps } from './react/provider-scope';

@@ -6,6 +6,7 @@ import type { Connectivity } from '@vocalith/platform/connectivity';
 import type { CrashReporting } from '@vocalith/platform/crash-reporting';
 import type { DeviceLocale } from '@vocalith/platform/device-locale';
 import type { EventAnalytics } from '@vocalith/platform/event-analytics';
+import type { FilePicker } from '@vocalith/platform/file-picker';
 import type { FileOpener } from '@vocalith/platform/file-opener';
 import type { FileSaver } from '@vocalith/platform/file-saver';
 import type { FileSystem } from '@vocalith/platform/file-system';
@@ -47,6 +48,8 @@ export interface PlatformServices {
   audioPlayer: AudioPlayerLoader;
   mediaConversion: MediaConversion;
   fileSystem: FileSystem;
+  /** The system picker for one device file. */
+  filePicker: FilePicker;
   fileSaver: FileSaver;
   fileOpener: FileOpener;
   connectivity: Connectivity;

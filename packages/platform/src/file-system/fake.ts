@@ -1,7 +1,7 @@
 import { RecordingFake } from '../shared/recording-fake';
 import { FileSystemError } from './file-system-error';
 import type { FileSystem, FileSystemEntry } from './index';
-import { baseName, joinPath, parentPath, splitPath } from './path';
+import { adoptedPath, baseName, joinPath, parentPath, splitPath } from './path';
 
 export type FileSystemMethod = keyof FileSystem;
 
@@ -193,6 +193,13 @@ export class FileSystemFake extends RecordingFake<FileSystemMethod> implements F
     const registered = this.registered.get(joinPath(path, ''));
     if (registered) return registered;
     return new Blob([this.file(path).data.slice() as Uint8Array<ArrayBuffer>]);
+  }
+
+  adoptFile(file: File): string {
+    this.record('adoptFile', file);
+    const path = adoptedPath(file.name);
+    this.registered.set(joinPath(path, ''), file);
+    return path;
   }
 
   registerFile(path: string, file: Blob): void {

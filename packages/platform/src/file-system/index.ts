@@ -39,7 +39,12 @@ export interface FileSystem {
    * `openBlob`, without copying it; it stays registered until the page goes.
    */
   registerFile(path: string, file: Blob): void;
+  /**
+   * Registers a picked file under a new path that ends in the file's own name and gives that
+   * path; `openBlob` of it returns the same `File`, never a copy.
+   */
+  adoptFile(file: File): string;
 }
 
 export { FileSystemError, type FileSystemErrorCode } from './file-system-error';
-export { baseName, joinPath, parentPath, splitPath } from './path';
+export { adoptedPath, baseName, joinPath, parentPath, splitPath } from './path';

@@ -3,7 +3,7 @@ import * as fs from 'node:fs/promises';
 import { join } from 'node:path';
 import { FileSystemError } from './file-system-error';
 import type { FileSystem, FileSystemEntry } from './index';
-import { joinPath, splitPath } from './path';
+import { adoptedPath, joinPath, splitPath } from './path';
 
 /** The directories the Node file system reports, under its root folder. */
 export const NODE_DIRECTORIES = {
@@ -115,6 +115,12 @@ export class NodeFileSystem implements FileSystem {
     const stat = await this.run(path, () => fs.stat(real));
     if (stat.isDirectory()) throw new FileSystemError('not-a-file', path);
     return openAsBlob(real);
+  }
+
+  adoptFile(file: File): string {
+    const path = adoptedPath(file.name);
+    this.registered.set(joinPath(path, ''), file);
+    return path;
   }
 
   registerFile(path: string, file: Blob): void {

@@ -24,3 +24,17 @@ export function parentPath(path: string): string {
 export function baseName(path: string): string {
   return splitPath(path).at(-1) ?? '';
 }
+
+let adopted = 0;
+
+/**
+ * A fresh path for a file from outside the store (one the user picked) that ends in the file's
+ * own name, so names shown and sent come from the path. A separator in the name cannot make it
+ * reach elsewhere: it becomes "_".
+ */
+export function adoptedPath(name: string): string {
+  let safe = name.replace(/[/\\\0]/g, '_');
+  if (safe === '' || safe === '.' || safe === '..') safe = `_${safe}`;
+  adopted += 1;
+  return `/picked/${Date.now().toString(36)}-${adopted}/${safe}`;
+}

@@ -1,6 +1,6 @@
 import { FileSystemError } from './file-system-error';
 import type { FileSystem, FileSystemEntry } from './index';
-import { baseName, joinPath, parentPath, splitPath } from './path';
+import { adoptedPath, baseName, joinPath, parentPath, splitPath } from './path';
 
 /** Where each directory lives in the origin private file system. */
 export const WEB_DIRECTORIES = {
@@ -158,6 +158,12 @@ export class WebFileSystem implements FileSystem {
   async openBlob(path: string): Promise<Blob> {
     // A `File` of the origin private file system reads from disk; nothing is copied here.
     return this.registered.get(joinPath(path, '')) ?? (await this.fileHandle(path)).getFile();
+  }
+
+  adoptFile(file: File): string {
+    const path = adoptedPath(file.name);
+    this.registered.set(joinPath(path, ''), file);
+    return path;
   }
 
   registerFile(path: string, file: Blob): void {

@@ -13,6 +13,7 @@ import { WebDeviceLocale } from '@vocalith/platform/device-locale/web';
 import { WebEventAnalytics } from '@vocalith/platform/event-analytics/web';
 import { WebFileOpener } from '@vocalith/platform/file-opener/web';
 import { WebFileSaver } from '@vocalith/platform/file-saver/web';
+import { WebFilePicker } from '@vocalith/platform/file-picker/web';
 import { WebFileSystem } from '@vocalith/platform/file-system/web';
 import { WebGuidedTour } from '@vocalith/platform/guided-tour/web';
 import { WebHaptics } from '@vocalith/platform/haptics/web';
@@ -92,6 +93,7 @@ export function webPlatformServices(
       ),
     mediaConversion: new WebMediaConversion(),
     fileSystem,
+    filePicker: new WebFilePicker(fileSystem),
     fileSaver: new WebFileSaver(fileSystem),
     fileOpener: new WebFileOpener(fileSystem),
     connectivity: new WebConnectivity(undefined, connectivityProbe()),

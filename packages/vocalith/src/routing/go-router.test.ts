@@ -19,7 +19,7 @@ import { ExperimentItem } from 'brindlewick-app-base/features/engagement/model/e
 import type { AppRouter } from 'brindlewick-app-base/routing/app-router';
 import type { AccountKind } from 'brindlewick-app-base/routing/base-redirect';
 import { persistenceProvider } from 'brindlewick-app-base/persistence/persistence-provider';
-import { transcribePreferenceProvider } from '../features/transcribe/app/transcribe-preference';
+import { transcribePreferenceProvider } from '../features/transcribe/app/transcribe-preference-repository';
 import { integratedCalendarsProvider } from '../features/calender/app/integrated-calendars-provider';
 import { goRouter, type AccountSource } from './go-router';
 import { authRedirectControllerProvider } from './auth-redirect-controller';
@@ -137,7 +137,7 @@ describe('redirects by account kind and location', () => {
 
   it('lands on the sheet of the design the experiment picks, and resets the target folder', async () => {
     const { open, container } = await setUp('loggedIn', { 'dashboard-design': 'new-design' });
-    container.read(transcribePreferenceProvider.notifier).setParentFolder('f1');
+    container.read(transcribePreferenceProvider).parentFolderId = 'f1';
     expect(await open('/auth-loading')).toBe('/dashboard/get-started-sheet');
     expect(container.read(transcribePreferenceProvider).parentFolderId).toBeUndefined();
   });

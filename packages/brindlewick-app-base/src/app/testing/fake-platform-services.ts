@@ -8,6 +8,7 @@ import { DeviceLocaleFake } from '@vocalith/platform/device-locale/fake';
 import { EventAnalyticsFake } from '@vocalith/platform/event-analytics/fake';
 import { FileOpenerFake } from '@vocalith/platform/file-opener/fake';
 import { FileSaverFake } from '@vocalith/platform/file-saver/fake';
+import { FilePickerFake } from '@vocalith/platform/file-picker/fake';
 import { FileSystemFake } from '@vocalith/platform/file-system/fake';
 import { GuidedTourFake } from '@vocalith/platform/guided-tour/fake';
 import { HapticsFake } from '@vocalith/platform/haptics/fake';
@@ -39,6 +40,7 @@ export interface FakePlatform {
   audioPlayer: AudioPlayerFake;
   mediaConversion: MediaConversionFake;
   fileSystem: FileSystemFake;
+  filePicker: FilePickerFake;
   fileSaver: FileSaverFake;
   fileOpener: FileOpenerFake;
   connectivity: ConnectivityFake;
@@ -115,6 +117,7 @@ export function fakePlatform(preferencesBackend = new MemoryPreferencesBackend()
     audioPlayer: new AudioPlayerFake(),
     mediaConversion: new MediaConversionFake(),
     fileSystem: new FileSystemFake(),
+    filePicker: new FilePickerFake(),
     fileSaver: new FileSaverFake(),
     fileOpener: new FileOpenerFake(),
     connectivity: new ConnectivityFake(),
@@ -152,6 +155,7 @@ export function fakePlatform(preferencesBackend = new MemoryPreferencesBackend()
     audioPlayer: async () => fakes.audioPlayer,
     mediaConversion: traced('mediaConversion', fakes.mediaConversion, trace),
     fileSystem: traced('fileSystem', fakes.fileSystem, trace),
+    filePicker: traced('filePicker', fakes.filePicker, trace),
     fileSaver: traced('fileSaver', fakes.fileSaver, trace),
     fileOpener: traced('fileOpener', fakes.fileOpener, trace),
     connectivity: traced('connectivity', fakes.connectivity, trace),

@@ -4,7 +4,7 @@ import type { LoadingPageContext } from 'brindlewick-app-base/features/account/a
 import { BaseRoute } from 'brindlewick-app-base/routing/base-route';
 import { AppRoute } from '../../../../routing/app-route';
 import { TranscribePlacement } from '../../../../routing/transcribe-placement';
-import { TranscribeRequestFillers } from '../../../transcribe/app/transcribe-request-fillers';
+import { transcribePreferenceProvider } from '../../../transcribe/app/transcribe-preference-repository';
 
 const report = (error: unknown) => console.error(error);
 
@@ -22,11 +22,13 @@ export interface QuickActions {
 export function useQuickActions(isShown: () => boolean): QuickActions {
   const router = useRouter();
   const lastPreferences = useRead(lastPreferencesProvider);
+  const preference = useRead(transcribePreferenceProvider);
   const placement = TranscribePlacement.dashboard;
   return {
     upload() {
       lastPreferences.newGeneralType = 'local_transcript';
-      const choice = TranscribeRequestFillers.fillPickFile(placement);
+      // The picker opens here, within the tap.
+      const choice = preference.fillPickFile(placement);
       const next = (context: LoadingPageContext) =>
         choice.then((request) => {
           if (!request) return context.close();
@@ -36,7 +38,7 @@ export function useQuickActions(isShown: () => boolean): QuickActions {
     },
     link() {
       lastPreferences.newGeneralType = 'youtube_transcript';
-      void TranscribeRequestFillers.fillUrlEnterTranscribe('', placement).then((request) => {
+      void preference.fillUrlEnterTranscribe('', placement).then((request) => {
         if (!request || !isShown()) return;
         return router.goNamed(AppRoute.transcribeUrlTest.name, {
           extra: request,
@@ -55,7 +57,7 @@ export function useQuickActions(isShown: () => boolean): QuickActions {
     },
     meeting() {
       lastPreferences.newGeneralType = 'join_meeting';
-      void TranscribeRequestFillers.fillMeetingAssistant('').then((request) => {
+      void preference.fillMeetingAssistant('').then((request) => {
         if (!request || !isShown()) return;
         return router.goNamed(AppRoute.transcribeUrlTest.name, {
           extra: request,

@@ -5,7 +5,7 @@ import { Plus } from 'lucide-react';
 import { useL10n } from '../../../../l10n/presentation/use-l10n';
 import { AppRoute } from '../../../../routing/app-route';
 import { TranscribePlacement } from '../../../../routing/transcribe-placement';
-import { transcribePreferenceProvider } from '../../../transcribe/app/transcribe-preference';
+import { transcribePreferenceProvider } from '../../../transcribe/app/transcribe-preference-repository';
 import { useComplexNavbar } from './use-dashboard-design';
 import styles from './home.module.css';
 
@@ -49,7 +49,7 @@ export function ZarcelHomeBottomNavigationBarTest({ navigation }: { navigation: 
   const b10n = useB10n();
   const router = useRouter();
   const brightness = useLightText();
-  const preference = useRead(transcribePreferenceProvider.notifier);
+  const preference = useRead(transcribePreferenceProvider);
   const complex = useComplexNavbar();
   const labels: Record<Tab, string> = {
     studio: l10n.studio,
@@ -72,7 +72,7 @@ export function ZarcelHomeBottomNavigationBarTest({ navigation }: { navigation: 
   };
   const add = () => {
     // New requests from here go to the root folder.
-    preference.setParentFolder(undefined);
+    preference.parentFolderId = undefined;
     router
       .pushNamed(AppRoute.getStartedSheet.name, {
         queryParameters: { placementId: TranscribePlacement.plusDashboard.id },

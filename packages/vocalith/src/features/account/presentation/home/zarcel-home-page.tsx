@@ -13,7 +13,7 @@ import { BaseRoute } from 'brindlewick-app-base/routing/base-route';
 import { useL10n } from '../../../../l10n/presentation/use-l10n';
 import { AppRoute } from '../../../../routing/app-route';
 import { TranscribePlacement } from '../../../../routing/transcribe-placement';
-import { transcribePreferenceProvider } from '../../../transcribe/app/transcribe-preference';
+import { transcribePreferenceProvider } from '../../../transcribe/app/transcribe-preference-repository';
 import { useActivateHomeActions } from '../vocalith-home-extensions';
 import { useNewDesign } from './use-dashboard-design';
 import { ZarcelFeatureSlide } from './zarcel-feature-slide';
@@ -43,7 +43,7 @@ export function ZarcelHomePage() {
   const newDesign = useNewDesign();
   const auth = useWatch(authStateChangesProvider);
   const rating = useRead(rateMyAppControllerProvider.notifier);
-  const preference = useRead(transcribePreferenceProvider.notifier);
+  const preference = useRead(transcribePreferenceProvider);
   const [opening] = useState(() => new DashboardOpening());
 
   useEffect(() => {
@@ -81,7 +81,7 @@ export function ZarcelHomePage() {
         <div className={styles.bottomButton}>
           <CustomFilledButton
             onTap={() => {
-              preference.setParentFolder(undefined);
+              preference.parentFolderId = undefined;
               router
                 .goNamed(AppRoute.allFeaturesTypeSelect.name, {
                   queryParameters: { placementId: TranscribePlacement.plusDashboard.id },

@@ -11,7 +11,7 @@ import { AppRoute } from '../../../../routing/app-route';
 import { TranscribePlacement } from '../../../../routing/transcribe-placement';
 import { appAsset } from '../../../../widgets/app-asset';
 import { integratedCalendarsProvider } from '../../../calender/app/integrated-calendars-provider';
-import { transcribePreferenceProvider } from '../../../transcribe/app/transcribe-preference';
+import { transcribePreferenceProvider } from '../../../transcribe/app/transcribe-preference-repository';
 import { FirstUseKeys, takeFirstUse } from '../../app/dashboard-first-use';
 import styles from './home.module.css';
 
@@ -26,7 +26,7 @@ export function ZarcelHomeTiles() {
   const container = useContainer();
   const brightness = useLightText();
   const store = useRead(persistenceProvider);
-  const preference = useRead(transcribePreferenceProvider.notifier);
+  const preference = useRead(transcribePreferenceProvider);
   const go = (name: string, queryParameters: Record<string, string> = {}) =>
     void router.goNamed(name, { queryParameters }).catch(report);
   const tiles = [
@@ -44,7 +44,7 @@ export function ZarcelHomeTiles() {
       title: b10n.transcripts,
       body: l10n.transcripts_body,
       onTap: () => {
-        preference.setParentFolder(undefined);
+        preference.parentFolderId = undefined;
         if (takeFirstUse(store, FirstUseKeys.transcripts)) {
           go(AppRoute.transcribeTypeSelect.name, { initial: 'true', placementId: dashboard });
         } else {
