@@ -74,3 +74,7 @@ export * from './guided-tour/fake';
 export * from './translation/index';
 export * from './translation/web';
 export * from './translation/fake';
+export * from './audio-recorder/index';
+export * from './audio-recorder/fake';
+export * from './foreground-task/index';
+export * from './foreground-task/fake';

@@ -10,6 +10,7 @@ import type { FilePicker } from '@vocalith/platform/file-picker';
 import type { FileOpener } from '@vocalith/platform/file-opener';
 import type { FileSaver } from '@vocalith/platform/file-saver';
 import type { FileSystem } from '@vocalith/platform/file-system';
+import type { ForegroundTask } from '@vocalith/platform/foreground-task';
 import type { GuidedTour } from '@vocalith/platform/guided-tour';
 import type { Haptics } from '@vocalith/platform/haptics';
 import type { IdentityService } from '@vocalith/platform/identity';
@@ -50,6 +51,8 @@ export interface PlatformServices {
   fileSystem: FileSystem;
   /** The system picker for one device file. */
   filePicker: FilePicker;
+  /** The recorder's task in its own event loop, with the recorder it drives. */
+  foregroundTask: ForegroundTask;
   fileSaver: FileSaver;
   fileOpener: FileOpener;
   connectivity: Connectivity;

@@ -10,6 +10,7 @@ import { FileOpenerFake } from '@vocalith/platform/file-opener/fake';
 import { FileSaverFake } from '@vocalith/platform/file-saver/fake';
 import { FilePickerFake } from '@vocalith/platform/file-picker/fake';
 import { FileSystemFake } from '@vocalith/platform/file-system/fake';
+import { ForegroundTaskFake } from '@vocalith/platform/foreground-task/fake';
 import { GuidedTourFake } from '@vocalith/platform/guided-tour/fake';
 import { HapticsFake } from '@vocalith/platform/haptics/fake';
 import { IdentityServiceFake } from '@vocalith/platform/identity/fake';
@@ -41,6 +42,7 @@ export interface FakePlatform {
   mediaConversion: MediaConversionFake;
   fileSystem: FileSystemFake;
   filePicker: FilePickerFake;
+  foregroundTask: ForegroundTaskFake;
   fileSaver: FileSaverFake;
   fileOpener: FileOpenerFake;
   connectivity: ConnectivityFake;
@@ -118,6 +120,7 @@ export function fakePlatform(preferencesBackend = new MemoryPreferencesBackend()
     mediaConversion: new MediaConversionFake(),
     fileSystem: new FileSystemFake(),
     filePicker: new FilePickerFake(),
+    foregroundTask: new ForegroundTaskFake(),
     fileSaver: new FileSaverFake(),
     fileOpener: new FileOpenerFake(),
     connectivity: new ConnectivityFake(),
@@ -156,6 +159,7 @@ export function fakePlatform(preferencesBackend = new MemoryPreferencesBackend()
     mediaConversion: traced('mediaConversion', fakes.mediaConversion, trace),
     fileSystem: traced('fileSystem', fakes.fileSystem, trace),
     filePicker: traced('filePicker', fakes.filePicker, trace),
+    foregroundTask: traced('foregroundTask', fakes.foregroundTask, trace),
     fileSaver: traced('fileSaver', fakes.fileSaver, trace),
     fileOpener: traced('fileOpener', fakes.fileOpener, trace),
     connectivity: traced('connectivity', fakes.connectivity, trace),
