@@ -5,7 +5,7 @@ import { adoptedPath, baseName, joinPath, parentPath, splitPath } from './path';
 
 export type FileSystemMethod = keyof FileSystem;
 
-type FileNode = { kind: 'file'; data: Uint8Array };
+type FileNode = { kind: 'file'; data: Uint8Array; modified: number };
 type DirNode = { kind: 'dir'; children: Map<string, Node> };
 type Node = FileNode | DirNode;
 
@@ -56,11 +56,19 @@ export class FileSystemFake extends RecordingFake<FileSystemMethod> implements F
     if (path !== null) this.addDirectory(path);
   }
 
-  /** Creates a file and any missing directories above it, without recording a call. */
-  addFile(path: string, content: Uint8Array | string = new Uint8Array()): void {
+  /**
+   * Creates a file and any missing directories above it, without recording a call; written now
+   * unless `modifiedAt` (epoch milliseconds) says otherwise.
+   */
+  addFile(
+    path: string,
+    content: Uint8Array | string = new Uint8Array(),
+    modifiedAt?: number,
+  ): void {
     this.addDirectory(parentPath(path));
     const data = typeof content === 'string' ? encoder.encode(content) : content.slice();
-    this.dir(parentPath(path)).children.set(baseName(path), { kind: 'file', data });
+    const modified = modifiedAt ?? Date.now();
+    this.dir(parentPath(path)).children.set(baseName(path), { kind: 'file', data, modified });
   }
 
   /** Creates a directory and its parents, without recording a call. */
@@ -178,6 +186,11 @@ export class FileSystemFake extends RecordingFake<FileSystemMethod> implements F
     target.children.set(baseName(to), node);
   }
 
+  async modifiedAt(path: string): Promise<number> {
+    this.call('modifiedAt', path);
+    return this.file(path).modified;
+  }
+
   async readBytes(path: string): Promise<Uint8Array> {
     this.call('readBytes', path);
     return this.file(path).data.slice();
@@ -246,6 +259,6 @@ export class FileSystemFake extends RecordingFake<FileSystemMethod> implements F
     if (parent.children.get(baseName(path))?.kind === 'dir') {
       throw new FileSystemError('not-a-file', path);
     }
-    parent.children.set(baseName(path), { kind: 'file', data });
+    parent.children.set(baseName(path), { kind: 'file', data, modified: Date.now() });
   }
 }

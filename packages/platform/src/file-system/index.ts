@@ -26,6 +26,8 @@ export interface FileSystem {
   delete(path: string): Promise<void>;
   /** Moves a file or directory; an existing file at `to` is replaced. */
   rename(from: string, to: string): Promise<void>;
+  /** When the file was last written, epoch milliseconds. */
+  modifiedAt(path: string): Promise<number>;
   readBytes(path: string): Promise<Uint8Array>;
   /** Creates or replaces the file; its directory must exist. */
   writeBytes(path: string, data: Uint8Array): Promise<void>;

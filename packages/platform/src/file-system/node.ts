@@ -108,6 +108,13 @@ export class NodeFileSystem implements FileSystem {
     await this.run(path, () => fs.writeFile(this.real(path), data));
   }
 
+  async modifiedAt(path: string): Promise<number> {
+    const real = this.real(path);
+    const stat = await this.run(path, () => fs.stat(real));
+    if (stat.isDirectory()) throw new FileSystemError('not-a-file', path);
+    return stat.mtimeMs;
+  }
+
   async openBlob(path: string): Promise<Blob> {
     const registered = this.registered.get(joinPath(path, ''));
     if (registered) return registered;

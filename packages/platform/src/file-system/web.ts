@@ -130,6 +130,10 @@ export class WebFileSystem implements FileSystem {
     await this.delete(from);
   }
 
+  async modifiedAt(path: string): Promise<number> {
+    return (await (await this.fileHandle(path)).getFile()).lastModified;
+  }
+
   async readBytes(path: string): Promise<Uint8Array> {
     const handle = await this.fileHandle(path);
     const file = await handle.getFile();

@@ -1,0 +1,114 @@
+import { baseName, type FileSystem } from '@vocalith/platform/file-system';
+import { provider } from '@vocalith/toolkit';
+import { platformServices } from 'brindlewick-app-base/app/platform-services';
+import { GeneralException } from 'brindlewick-app-base/exceptions/general-exception';
+import { recordNonFatal } from 'brindlewick-app-base/utils/catch-record-error';
+import { RecordExceptionType } from '../../../exceptions/record-exception-type';
+import { RecordModel, renamedPath } from '../model/record-model';
+import { recordingDurationReader } from './record-duration';
+
+/** The folder of recordings under the documents directory. */
+export const RECORDS_FOLDER = 'records';
+
+/**
+ * Which entries are recordings. Case-sensitive: an upper-case extension is not listed. ".wav" is
+ * listed too: recordings of earlier versions moved here at start-up keep that extension.
+ */
+export const RECORD_PATTERN = /.*\.(aac|mp3|wav)$/;
+
+/** Whole minutes, rounded down, but at least 1 for anything shorter. */
+export function minutesOf(durationMs: number): number {
+  return Math.max(1, Math.floor(durationMs / 60_000));
+}
+
+function withoutExtension(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return dot > 0 ? name.slice(0, dot) : name;
+}
+
+/** Lengths of files the container does not state; the media-conversion measurer goes here. */
+export type DurationOf = (path: string) => Promise<number | null>;
+
+/** The recordings folder: new paths, the listing, rename and delete. */
+export class RecordingFileRepository {
+  private dir: string | undefined;
+  private readonly durationOf: DurationOf;
+
+  constructor(
+    private readonly fileSystem: FileSystem = platformServices().fileSystem,
+    otherDuration: DurationOf = async () => null,
+  ) {
+    this.durationOf = recordingDurationReader(fileSystem, otherDuration);
+  }
+
+  /** The folder "records" in the documents directory, made when missing; kept after. */
+  async recordsDir(): Promise<string> {
+    if (this.dir) return this.dir;
+    const dir = `${await this.fileSystem.documentsDirectory()}/${RECORDS_FOLDER}`;
+    await this.fileSystem.mkdir(dir, { recursive: true });
+    this.dir = dir;
+    return dir;
+  }
+
+  /** A path for a recording started now; nothing is created. */
+  async getNewRecordingPath(): Promise<string> {
+    return `${await this.recordsDir()}/${Math.floor(Date.now())}.aac`;
+  }
+
+  /** The recordings, newest first. A length that cannot be read is recorded and left out. */
+  async getRecords(): Promise<RecordModel[]> {
+    const dir = await this.recordsDir();
+    const entries = await this.fileSystem.list(dir);
+    const records = await Promise.all(
+      entries
+        .filter((entry) => !entry.isDirectory && RECORD_PATTERN.test(entry.path))
+        .map(async (entry) => {
+          const [durationMs, modified] = await Promise.all([
+            this.durationOf(entry.path).catch(async (error: unknown) => {
+              await recordNonFatal(error, `Reading the length of ${entry.path} failed`);
+              return null;
+            }),
+            this.fileSystem.modifiedAt(entry.path),
+          ]);
+          return new RecordModel({
+            createdAt: Math.floor(modified),
+            orderId: entry.path,
+            name: withoutExtension(baseName(entry.path)),
+            minutes: durationMs === null ? null : minutesOf(durationMs),
+          });
+        }),
+    );
+    return records.sort((a, b) => a.compareTo(b));
+  }
+
+  /**
+   * Renames the recording in its folder, keeping its extension. The new path is plain text:
+   * "#" or "%" in a name stay what they are.
+   */
+  async renameRecord(path: string, name: string): Promise<void> {
+    const target = renamedPath(`${await this.recordsDir()}/${baseName(path)}`, name);
+    if (await this.fileSystem.exists(target)) {
+      throw new GeneralException(
+        'File with same name already exists',
+        RecordExceptionType.sameNameExists,
+      );
+    }
+    await this.fileSystem.rename(path, target);
+  }
+
+  async deleteRecord(path: string): Promise<void> {
+    try {
+      await this.fileSystem.delete(path);
+    } catch {
+      throw new GeneralException(
+        'File probably removed before.',
+        RecordExceptionType.removedBefore,
+      );
+    }
+  }
+}
+
+export const recordingFileRepositoryProvider = provider(() => new RecordingFileRepository(), {
+  name: 'recordingFileRepositoryProvider',
+  autoDispose: true,
+});
