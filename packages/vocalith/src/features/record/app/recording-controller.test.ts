@@ -4,6 +4,12 @@ import { fakePlatform } from 'brindlewick-app-base/app/testing/fake-platform-ser
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordExceptionType } from '../../../exceptions/record-exception-type';
 import { TranscribePlacement } from '../../../routing/transcribe-placement';
+import {
+  transcribePreferenceProvider,
+  type TranscribePreferenceRepository,
+} from '../../transcribe/app/transcribe-preference-repository';
+import { Transcribe } from '../../transcribe/model/transcribe';
+import { TranscriptService } from '../../transcribe/model/transcript-service';
 import { Broadcast } from '../task/broadcast';
 import type { RecorderState } from '../task/foreground-recorder';
 import { RecordingController, recordingControllerProvider } from './recording-controller';
@@ -17,7 +23,7 @@ class ScriptedService {
   startAnswer: Subscribable<RecorderState> | null = this.states;
   saveAnswer: () => Promise<string> = async () => '/documents/records/1.aac';
   cancelAnswer: RecordExceptionType | null = null;
-  amplitudeStream = new Broadcast<number>(true);
+  amplitudeStream = new Broadcast<number>();
 
   async start() {
     this.trace.push('start');
@@ -64,6 +70,16 @@ beforeEach(() => {
         return service as unknown as RecordingService;
       }),
       recordingControllerProvider.overrideWith(() => new RecordingController(() => foreground)),
+      transcribePreferenceProvider.overrideWithValue({
+        fillRecordTranscribe: async (path: string, placement?: TranscribePlacement) =>
+          new Transcribe({
+            path,
+            isLocal: true,
+            placement,
+            language: 'en',
+            service: TranscriptService.standart,
+          }),
+      } as unknown as TranscribePreferenceRepository),
     ],
   });
   container.listen(recordingControllerProvider, () => undefined);

@@ -3,7 +3,8 @@ import { platformServices } from 'brindlewick-app-base/app/platform-services';
 import { RecordExceptionType } from '../../../exceptions/record-exception-type';
 import type { TranscribePlacement } from '../../../routing/transcribe-placement';
 import type { RecorderState } from '../task/foreground-recorder';
-import { recordTranscribeFillerProvider, type RecordTranscribe } from './record-transcribe-filler';
+import type { Transcribe } from '../../transcribe/model/transcribe';
+import { transcribePreferenceProvider } from '../../transcribe/app/transcribe-preference-repository';
 import { RecordingControllerVM } from './recording-controller-vm';
 import { recordingServiceProvider, type RecordingService } from './recording-service';
 import { RecordingStates } from './recording-states';
@@ -125,9 +126,7 @@ export class RecordingController extends Notifier<RecordingControllerVM> {
   }
 
   /** A transcription request for the saved recording, or none before a save. */
-  async getTranscribe(
-    placement: TranscribePlacement | undefined,
-  ): Promise<RecordTranscribe | null> {
+  async getTranscribe(placement: TranscribePlacement | undefined): Promise<Transcribe | null> {
     if (!this.savePath) {
       await platformServices()
         .crashReporting.recordError(
@@ -140,7 +139,9 @@ export class RecordingController extends Notifier<RecordingControllerVM> {
         .catch(() => undefined);
       return null;
     }
-    return this.ref.read(recordTranscribeFillerProvider)(this.savePath, placement);
+    return this.ref
+      .read(transcribePreferenceProvider)
+      .fillRecordTranscribe(this.savePath, placement);
   }
 
   setNotificationTexts(recording: string | null, paused: string | null): void {

@@ -1,4 +1,4 @@
-import { provider, type Ref, type Subscribable } from '@vocalith/toolkit';
+import { provider, ReplayingStream, type Ref, type Subscribable } from '@vocalith/toolkit';
 import { platformServices } from 'brindlewick-app-base/app/platform-services';
 import { GeneralException } from 'brindlewick-app-base/exceptions/general-exception';
 import { FilesServiceFamily } from 'brindlewick-app-base/features/file/app/files-service-family';
@@ -6,7 +6,6 @@ import { FileServiceType } from 'brindlewick-app-base/features/file/data/file-se
 import { recordNonFatal } from 'brindlewick-app-base/utils/catch-record-error';
 import { RecordExceptionType } from '../../../exceptions/record-exception-type';
 import { recordingFileRepositoryProvider } from '../data/recording-file-repository';
-import { Broadcast } from '../task/broadcast';
 import { ForegroundRecorder, type RecorderState } from '../task/foreground-recorder';
 import { recordingTaskEntry } from '../task/recording-task-entry';
 import { recorderLock } from './recorder-lock';
@@ -41,7 +40,7 @@ type ServiceRef = Pick<Ref<unknown>, 'read' | 'invalidate'>;
  */
 export class RecordingService {
   private levelSubscription: (() => void) | null = null;
-  private readonly levels = new Broadcast<number>(true);
+  private readonly levels = new ReplayingStream<number>();
 
   constructor(
     private readonly ref: ServiceRef,

@@ -1,15 +1,9 @@
 import type { Subscribable } from '@vocalith/toolkit';
 
-/**
- * A stream with any number of listeners, each seeing the values sent after it subscribed;
- * `replay` also hands a new listener the latest value at once.
- */
+/** A stream with any number of listeners, each seeing the values sent after it subscribed. */
 export class Broadcast<T> implements Subscribable<T> {
   private readonly listeners = new Set<(value: T) => void>();
-  private latest: { value: T } | null = null;
   private closed = false;
-
-  constructor(private readonly replay = false) {}
 
   get isClosed(): boolean {
     return this.closed;
@@ -17,14 +11,12 @@ export class Broadcast<T> implements Subscribable<T> {
 
   add(value: T): void {
     if (this.closed) return;
-    if (this.replay) this.latest = { value };
     for (const listener of [...this.listeners]) listener(value);
   }
 
   subscribe(onNext: (value: T) => void, _onError?: (error: unknown) => void): () => void {
     if (this.closed) return () => undefined;
     this.listeners.add(onNext);
-    if (this.latest) onNext(this.latest.value);
     return () => this.listeners.delete(onNext);
   }
 
@@ -74,7 +66,6 @@ export class Broadcast<T> implements Subscribable<T> {
     this.closed = true;
     this.listeners.clear();
     for (const wait of [...this.waits]) wait();
-    this.latest = null;
   }
 
   private readonly waits = new Set<() => void>();
