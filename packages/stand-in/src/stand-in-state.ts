@@ -10,6 +10,7 @@ import {
   type RemoteConfigSnapshot,
 } from './remote-config-state.ts';
 import { WorkspaceState } from './workspace-state.ts';
+import { TranscribeState } from './transcribe-state.ts';
 import { TranscriptStore } from './transcript-store.ts';
 import { Translator } from './translator.ts';
 
@@ -44,6 +45,8 @@ export class StandInState {
   readonly files = new FileLibraryState();
   readonly workspaces = new WorkspaceState();
   readonly transcripts = new TranscriptStore();
+  /** Uploads, links and their processing. */
+  readonly transcribe = new TranscribeState();
   readonly translator = new Translator();
   readonly #remoteConfig = new RemoteConfigState();
   readonly #initialProcessingDelayMs: number;
@@ -57,6 +60,7 @@ export class StandInState {
     files: this.files,
     workspaces: this.workspaces,
     transcripts: this.transcripts,
+    transcribe: this.transcribe,
     demo: {
       save: () => [...this.demoSeeded],
       load: (data) => {
@@ -140,6 +144,7 @@ export class StandInState {
     this.files.reset();
     this.workspaces.reset();
     this.transcripts.reset();
+    this.transcribe.reset();
     this.translator.reset();
   }
 }

@@ -4,6 +4,7 @@ import { demoAudio } from './demo-audio.ts';
 import type { DemoModule } from './demo-module.ts';
 import { experimentsDemo } from './experiments.ts';
 import { filesDemo } from './files.ts';
+import { transcribeDemo } from './transcribe.ts';
 import { transcriptsDemo } from './transcripts.ts';
 import { workspacesDemo } from './workspaces.ts';
 
@@ -22,6 +23,7 @@ export const demoModules: DemoModule[] = [
   filesDemo,
   workspacesDemo,
   transcriptsDemo,
+  transcribeDemo,
 ];
 
 /** Seeds the demo account and every module this state has not had yet. */

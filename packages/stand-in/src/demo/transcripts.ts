@@ -37,7 +37,7 @@ export function completedDemoFiles(state: StandInState, hashedId: string) {
 }
 
 /** The transcript JSON of the content service for one file, as the app reads it. */
-function contentOf(
+export function contentOf(
   file: { order_id: string; file_name: string; created_at: string; parent_folder_id: string },
   lines: readonly Line[],
 ) {

@@ -14,6 +14,7 @@ import { remoteConfigRoutes } from './remote-config.ts';
 import { testControlRoutes } from './test-control.ts';
 import { testEchoRoutes } from './test-echo.ts';
 import { workspaceRoutes } from './workspaces.ts';
+import { transcribeRoutes } from './transcribe.ts';
 import { transcriptRoutes } from './transcripts.ts';
 import { translationRoutes } from './translation.ts';
 
@@ -35,5 +36,6 @@ export const routeModules: RouteModule[] = [
   outsidePageRoutes,
   workspaceRoutes,
   transcriptRoutes,
+  transcribeRoutes,
   translationRoutes,
 ];

@@ -49,6 +49,17 @@ export interface LocalPush {
 
 const trimmed = (host: string) => host.replace(/\/+$/, '');
 
+/**
+ * A query value encoded so that an address parser leaves it as it is: browsers and Node encode
+ * "'" in a query themselves, so the characters encodeURIComponent keeps are encoded too.
+ */
+function encodeQueryValue(value: string): string {
+  return encodeURIComponent(value).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+}
+
 /** The last path segment, as the name the file is uploaded under. */
 function baseNameOf(path: string): string {
   return (
@@ -69,7 +80,7 @@ function queryOf(pairs: readonly (readonly [string, string | null | undefined] |
     if (pair === null) continue;
     const [key, value] = pair;
     if (value === undefined) continue;
-    parts.push(value === null ? key : `${key}=${encodeURIComponent(value)}`);
+    parts.push(value === null ? key : `${key}=${encodeQueryValue(value)}`);
   }
   return parts.join('&');
 }

@@ -1,0 +1,374 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { AccountRecords } from '../account-records.ts';
+import { callerEmail, refuse } from '../bearer-caller.ts';
+import { probeSeconds } from '../media-duration.ts';
+import { boundaryOf, parseMultipart } from '../multipart-form.ts';
+import { contentOf, DEMO_SCRIPTS } from '../demo/transcripts.ts';
+import { bodyRecord } from '../request-body.ts';
+import { defineRoutes, type RouteContext } from '../route-module.ts';
+import {
+  HAND_OVER_ANSWERS,
+  type PendingUpload,
+  type TranscribeScript,
+} from '../transcribe-state.ts';
+
+/** Where the pre-signed form is posted to. */
+export const UPLOAD_TARGET_PATH = '/__upload/target';
+const PLACEMENTS = new Set([
+  'dashboard',
+  'plus_dashboard',
+  'plus_files',
+  'plus_folders',
+  'plus_workspaces',
+  'initial_get_started',
+  'recive_sharing',
+  'onboarding',
+  'records_body',
+]);
+const SERVICES = new Set(['Standart', 'Subtitle', '8']);
+/** The pre-sign's parameters in their order; the optional ones may be left out. */
+const PRE_SIGN_KEYS: readonly [string, 'required' | 'bare-or-value' | 'optional'][] = [
+  ['cid', 'required'],
+  ['service', 'required'],
+  ['language', 'required'],
+  ['filename', 'required'],
+  ['feature_id', 'required'],
+  ['feature_start_timestamp', 'required'],
+  ['feature_medium', 'bare-or-value'],
+  ['device_token', 'optional'],
+  ['folder_id', 'optional'],
+  ['feature_name', 'optional'],
+];
+const FORM_FIELDS = ['key', 'policy', 'signature'];
+const HAND_OVER_KEYS = ['url', 'service', 'language', 'app', 'parent_folder_id', 'feature_medium'];
+const MEETING_KEYS = ['meetingUrl', 'uid', 'service', 'language', 'meetingType', 'timezone'];
+
+/**
+ * The raw query read strictly: keys in the given order, each value encoded exactly (every
+ * character but letters, digits and "-_.~"). Gives the decoded values (null for a bare key) or a complaint.
+ */
+function strictQuery(
+  raw: string,
+  keys: readonly [string, 'required' | 'bare-or-value' | 'optional'][],
+): Map<string, string | null> | string {
+  const pairs = raw === '' ? [] : raw.split('&');
+  const values = new Map<string, string | null>();
+  let at = 0;
+  for (const [key, kind] of keys) {
+    const pair = pairs[at];
+    const [name, ...rest] = (pair ?? '').split('=');
+    if (pair === undefined || name !== key) {
+      if (kind === 'optional') continue;
+      return `expected "${key}" as parameter ${at + 1}`;
+    }
+    at += 1;
+    if (rest.length === 0) {
+      if (kind !== 'bare-or-value') return `"${key}" needs a value`;
+      values.set(key, null);
+      continue;
+    }
+    const encoded = rest.join('=');
+    let value: string;
+    try {
+      value = decodeURIComponent(encoded);
+    } catch {
+      return `"${key}" is not percent-encoded`;
+    }
+    if (encodeStrictly(value) !== encoded) return `"${key}" is not encoded exactly`;
+    values.set(key, value);
+  }
+  if (at < pairs.length) return `unexpected parameter "${pairs[at].split('=')[0]}"`;
+  return values;
+}
+
+/** The body's keys must be exactly `keys` in order, with `extra` allowed at the end. */
+function keysInOrder(body: unknown, keys: readonly string[], extra: readonly string[] = []) {
+  const record = bodyRecord(body);
+  const got = Object.keys(record);
+  const base = got.slice(0, keys.length);
+  return (
+    base.length === keys.length &&
+    base.every((key, i) => key === keys[i]) &&
+    got.slice(keys.length).every((key, i) => key === extra[i])
+  );
+}
+
+/** How the app encodes a query value: every character but letters, digits and "-_.~". */
+const encodeStrictly = (value: string) =>
+  encodeURIComponent(value).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+
+const rawQueryOf = (request: FastifyRequest) => {
+  const at = request.url.indexOf('?');
+  return at < 0 ? '' : request.url.slice(at + 1);
+};
+
+/**
+ * The transcription service: the pre-signed upload form and its target, the link hand-over and
+ * readiness check, the meeting assistant, the preferred languages and the onboarding demo, with
+ * test controls that script how they answer and finish the files they make.
+ */
+export const transcribeRoutes = defineRoutes('transcribe', (ctx: RouteContext) => {
+  const { app, state } = ctx;
+  const area = () => state.transcribe;
+
+  /** A new Processing file that finishes as scripted. */
+  function startProcessing(
+    folderId: string,
+    seed: { orderId: string; name: string; featureName: string; seconds: number | null },
+  ) {
+    const script = area().script;
+    state.files.addFile(folderId, {
+      order_id: seed.orderId,
+      file_name: seed.name,
+      status: 'Processing',
+      minutes: seed.seconds === null ? null : Math.max(1, Math.ceil(seed.seconds / 60)),
+      feature_name: seed.featureName,
+    });
+    area().data.processing.push({
+      orderId: seed.orderId,
+      dueAt: script.holdProcessing ? null : Date.now() + script.completeAfterMs,
+      failWith: script.failWith,
+    });
+    finishDue();
+  }
+
+  /** Finishes `orderId` now: Completed, or Failed with `failWith`. */
+  function finish(orderId: string, failWith: string | null): boolean {
+    const data = area().data;
+    const index = data.processing.findIndex((entry) => entry.orderId === orderId);
+    if (index < 0) return false;
+    data.processing.splice(index, 1);
+    const entry = state.files.file(orderId);
+    if (!entry) return false;
+    entry.file.status = failWith === null ? 'Completed' : 'Failed';
+    if (failWith !== null) entry.file.fail_code = failWith;
+    // A finished file opens on its transcript, so it has one (the demo audio's words).
+    else if (!state.transcripts.has(orderId)) {
+      state.transcripts.seed(orderId, contentOf(entry.file, DEMO_SCRIPTS[0]));
+    }
+    return true;
+  }
+
+  function finishDue(): void {
+    const now = Date.now();
+    const due = area().data.processing.filter(
+      (entry) => entry.dueAt !== null && entry.dueAt <= now,
+    );
+    for (const entry of due) finish(entry.orderId, entry.failWith);
+    if (due.length > 0) state.changed();
+  }
+
+  const ticker = setInterval(finishDue, 250);
+  ticker.unref();
+  app.addHook('onClose', async () => clearInterval(ticker));
+
+  function hashedIdOf(request: FastifyRequest, reply: FastifyReply): string | undefined {
+    const email = callerEmail(state, request, reply);
+    return email === undefined ? undefined : AccountRecords.hashedIdOf(email);
+  }
+
+  app.get('/default/AA-CreatePreSignedPost', async (request, reply) => {
+    if (request.headers.authorization !== undefined) {
+      return refuse(reply, 400, 'the pre-sign takes no identity token');
+    }
+    const query = strictQuery(rawQueryOf(request), PRE_SIGN_KEYS);
+    if (typeof query === 'string') return refuse(reply, 400, query);
+    const medium = query.get('feature_medium');
+    if (!SERVICES.has(query.get('service')!)) return refuse(reply, 400, 'unknown service');
+    if (medium !== null && !PLACEMENTS.has(medium!)) return refuse(reply, 400, 'unknown medium');
+    if (!/^\d+$/.test(query.get('feature_start_timestamp')!)) {
+      return refuse(reply, 400, 'feature_start_timestamp must be decimal milliseconds');
+    }
+    const status = area().script.preSignStatus;
+    if (status >= 300) return refuse(reply, status, 'Pre-sign refused');
+    const cid = query.get('cid')!;
+    const upload: PendingUpload = {
+      key: area().newKey(),
+      cid,
+      folderId: query.get('folder_id') ?? cid,
+      orderId: query.get('feature_id')!,
+      filename: query.get('filename')!,
+      featureName: query.get('feature_name') ?? 'local_transcription',
+      language: query.get('language')!,
+    };
+    area().data.pending.push(upload);
+    const body = {
+      the_url: `${request.protocol}://${request.host}${UPLOAD_TARGET_PATH}`,
+      the_fields: {
+        key: upload.key,
+        policy: Buffer.from(`upload ${upload.orderId}`).toString('base64'),
+        signature: `signed-${upload.key}`,
+      },
+    };
+    return reply.code(status).type('application/json').send(JSON.stringify(body));
+  });
+
+  app.post(UPLOAD_TARGET_PATH, async (request, reply) => {
+    const boundary = boundaryOf(request.headers['content-type']);
+    if (boundary === undefined || !Buffer.isBuffer(request.body)) {
+      return refuse(reply, 400, 'expected a multipart form');
+    }
+    let parts;
+    try {
+      parts = parseMultipart(request.body, boundary);
+    } catch (error) {
+      return refuse(reply, 400, (error as Error).message);
+    }
+    const names = parts.map((part) => part.name);
+    if (names.join(',') !== [...FORM_FIELDS, 'file'].join(',')) {
+      return refuse(reply, 400, `expected the fields ${FORM_FIELDS.join(', ')}, then file`);
+    }
+    const key = parts[0].data.toString('utf8');
+    const pending = area().data.pending;
+    const index = pending.findIndex((upload) => upload.key === key);
+    if (index < 0) return refuse(reply, 403, 'unknown or used form');
+    const upload = pending[index];
+    const [, policy, signature, file] = parts;
+    if (
+      policy.data.toString() !== Buffer.from(`upload ${upload.orderId}`).toString('base64') ||
+      signature.data.toString() !== `signed-${upload.key}` ||
+      file.filename !== upload.filename
+    ) {
+      return refuse(reply, 403, 'the form does not match its pre-sign');
+    }
+    pending.splice(index, 1);
+    startProcessing(upload.folderId, {
+      orderId: upload.orderId,
+      name: upload.filename,
+      featureName: upload.featureName,
+      seconds: await probeSeconds(file.data),
+    });
+    return reply.code(204).send();
+  });
+
+  app.post('/v1/upload/upload_url', async (request, reply) => {
+    const cid = hashedIdOf(request, reply);
+    if (cid === undefined) return reply;
+    const body = bodyRecord(request.body);
+    if (!keysInOrder(request.body, HAND_OVER_KEYS, ['device_token'])) {
+      return refuse(reply, 400, `expected the keys ${HAND_OVER_KEYS.join(', ')}[, device_token]`);
+    }
+    if (body.app !== 'vocalith' || typeof body.url !== 'string') {
+      return refuse(reply, 400, 'expected a link of the app "vocalith"');
+    }
+    const folderId = typeof body.parent_folder_id === 'string' ? body.parent_folder_id : cid;
+    const language = String(body.language);
+    switch (area().script.handOver) {
+      case 'forbidden':
+        return refuse(reply, 403, 'Forbidden');
+      case 'folder-url':
+        return refuse(reply, 503, 'Folder URL');
+      case 'fetching-html':
+        area().data.fetching.push({
+          url: body.url,
+          cid,
+          folderId,
+          language,
+          checksLeft: area().script.checksBeforeReady,
+        });
+        return reply
+          .code(503)
+          .type('text/html')
+          .send('<html><body><h1>503 Service Temporarily Unavailable</h1></body></html>');
+      case 'fetching':
+        area().data.fetching.push({
+          url: body.url,
+          cid,
+          folderId,
+          language,
+          checksLeft: area().script.checksBeforeReady,
+        });
+        return refuse(reply, 503, 'Fetching the link');
+      case 'accept':
+        startLinkFile(folderId, body.url);
+        return { message: 'Transcription started' };
+    }
+  });
+
+  function startLinkFile(folderId: string, url: string) {
+    startProcessing(folderId, {
+      orderId: state.files.newId('link'),
+      name: url.slice(0, 80),
+      featureName: 'url_transcription',
+      seconds: null,
+    });
+  }
+
+  app.post('/default/URL-Transcription-Check', async (request, reply) => {
+    if (!keysInOrder(request.body, ['url'])) return refuse(reply, 400, 'expected {"url": link}');
+    const url = bodyRecord(request.body).url;
+    const fetching = area().data.fetching;
+    const link = fetching.find((entry) => entry.url === url);
+    if (link && link.checksLeft > 0) {
+      link.checksLeft -= 1;
+      return reply.type('application/json').send('"processing"');
+    }
+    if (link) {
+      fetching.splice(fetching.indexOf(link), 1);
+      startLinkFile(link.folderId, link.url);
+    }
+    return reply.type('application/json').send('"ready"');
+  });
+
+  app.post('/default/vocalithmeetingbot-meetingHandler', async (request, reply) => {
+    if (!keysInOrder(request.body, MEETING_KEYS)) {
+      return refuse(reply, 400, `expected the keys ${MEETING_KEYS.join(', ')}`);
+    }
+    return { message: 'Meeting assistant is on its way' };
+  });
+
+  app.get('/prod/appoptions/getlanguages', async (request, reply) => {
+    const query = strictQuery(rawQueryOf(request), [
+      ['user_id', 'required'],
+      ['app_name', 'required'],
+      ['dashboard_language', 'required'],
+    ]);
+    if (typeof query === 'string') return refuse(reply, 400, query);
+    const locales = { 'en-US': 'English (United States)', 'de-DE': 'German', 'tr-TR': 'Turkish' };
+    return reply
+      .type('application/json')
+      .send(JSON.stringify({ user_specific_stt_locales: locales }));
+  });
+
+  /** The onboarding demo: a file made for the caller at once, processed like an upload. */
+  app.get('/v1/files/onboarding_transcription', async (request, reply) => {
+    const cid = hashedIdOf(request, reply);
+    if (cid === undefined) return reply;
+    const query = strictQuery(rawQueryOf(request), [['language', 'required']]);
+    if (typeof query === 'string') return refuse(reply, 400, query);
+    const orderId = state.files.newId('demo');
+    startProcessing(cid, {
+      orderId,
+      name: 'Onboarding demo',
+      featureName: 'local_transcription',
+      seconds: 60,
+    });
+    return reply.type('application/json').send(JSON.stringify({ order_id: orderId }));
+  });
+
+  /** Merges the body into the script; see `TranscribeScript`. */
+  app.put('/__test/transcribe/script', async (request, reply) => {
+    const changes = bodyRecord(request.body) as Partial<TranscribeScript>;
+    if (changes.handOver !== undefined && !HAND_OVER_ANSWERS.includes(changes.handOver)) {
+      return refuse(reply, 400, `handOver is one of ${HAND_OVER_ANSWERS.join(', ')}`);
+    }
+    area().setScript(changes);
+    return reply.code(204).send();
+  });
+
+  /** Finishes a held file now: Completed, or Failed with "?fail=code". */
+  app.post<{ Params: { orderId: string }; Querystring: { fail?: string } }>(
+    '/__test/transcribe/finish/:orderId',
+    async (request, reply) => {
+      if (!finish(request.params.orderId, request.query.fail ?? null)) {
+        return refuse(reply, 404, 'no such file processing');
+      }
+      return reply.code(204).send();
+    },
+  );
+
+  app.get('/__test/transcribe', async () => area().save());
+});
