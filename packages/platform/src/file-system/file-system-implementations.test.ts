@@ -60,6 +60,22 @@ describe.each([
     expect(await (await fs.openBlob('/picked//elsewhere.mp3')).text()).toBe('outside');
   });
 
+  it.each([
+    ['Weekly sync.mp3', 'Weekly sync.mp3'],
+    ['a/b\\c.mp3', 'a_b_c.mp3'],
+    ['..', '_..'],
+  ])(
+    'adopts a picked %s under a new path ending in %s, serving that very file',
+    async (name, last) => {
+      const fs = await create();
+      const file = new File(['picked'], name);
+      const path = fs.adoptFile(file);
+      expect(path.split('/').at(-1)).toBe(last);
+      expect(await fs.openBlob(path)).toBe(file);
+      expect(fs.adoptFile(new File(['other'], name))).not.toBe(path);
+    },
+  );
+
   it('fails with a code for a missing file, a directory and a relative path', async () => {
     const fs = await create();
     const documents = await fs.documentsDirectory();

@@ -46,15 +46,14 @@ export function resetViewTo(ref: Pick<Ref<unknown>, 'read'>, folderId: string): 
  * holds nothing we know of.
  */
 export async function knownOrderIds(
-  ref: Pick<Ref<unknown>, 'read' | 'refresh'>,
+  ref: Pick<Ref<unknown>, 'read'>,
   folderId: string | undefined,
 ): Promise<ReadonlySet<string>> {
   if (folderId === undefined) return new Set();
   const list = ref.read(transcriptListOf(folderId));
-  let files: readonly GeneralFile[] | undefined = list.hasValue ? list.value : undefined;
-  if (files === undefined) {
-    files = await refreshTranscriptList(ref, folderId).catch(() => []);
-  }
+  const files: readonly GeneralFile[] = list.hasValue
+    ? list.value!
+    : await ref.read(transcriptListOf(folderId).future).catch(() => []);
   return new Set(files.map((file) => file.orderId));
 }
 
