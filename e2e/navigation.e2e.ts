@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { STAND_IN_PORT } from './playwright.config';
 import { seedExperiments } from './experiments';
+import { seedWorkspace } from './seed-files';
 import { signInVerifiedUser } from './signed-in-user';
 
 const shot = (page: Page, name: string) =>
@@ -46,12 +47,13 @@ test.describe('navigation', () => {
     page,
   }) => {
     await signInVerifiedUser(page, 'cross-tab@example.com');
+    await seedWorkspace({ id: 'nav-cross-tab', name: 'Crossing', owner: 'cross-tab@example.com' });
     await page.goto('/dashboard');
     await expect(dashboard(page)).toBeVisible();
 
     for (const [location, route, title] of [
       ['/files', 'files', 'Files'],
-      ['/files/workspace/t1', 'team', 'team'],
+      ['/files/workspace/nav-cross-tab', 'team', 'Crossing'],
     ]) {
       await pushFromScreen(page, location);
       await expect(heading(page, title)).toBeVisible();
@@ -66,12 +68,25 @@ test.describe('navigation', () => {
 
   test('a deep link opens a nested route in its sheet navigator', async ({ page }) => {
     await signInVerifiedUser(page, 'deep-link@example.com');
-    await page.goto('/files/workspace/t1/options-workspace/members-workspace');
+    await seedWorkspace({
+      id: 'nav-deep-link',
+      name: 'Linked',
+      owner: 'deep-link@example.com',
+      members: ['guest-deep-link@example.com'],
+    });
+    await page.goto('/files/workspace/nav-deep-link/options-workspace/members-workspace');
 
+    // The members of the path's workspace, in the workspace sheets' own navigator.
     const sheet = page.getByRole('dialog', { name: 'teamOptions' });
-    await expect(sheet.getByRole('heading', { name: 'membersTeam' })).toBeVisible();
-    await expect(screenOf(sheet, 'membersTeam').getByText('t1', { exact: true })).toBeVisible();
-    await expect(page).toHaveURL(/\/files\/workspace\/t1\/options-workspace\/members-workspace$/);
+    await expect(sheet.getByRole('heading', { name: 'Manage Members' })).toBeVisible();
+    const members = sheet.getByRole('list', { name: 'Manage Members' });
+    await expect(members.getByRole('listitem')).toHaveText([
+      'deep-link@example.com',
+      'guest-deep-link@example.com',
+    ]);
+    await expect(page).toHaveURL(
+      /\/files\/workspace\/nav-deep-link\/options-workspace\/members-workspace$/,
+    );
   });
 
   test('browser back walks a sheet navigator one page at a time, then closes it', async ({
@@ -184,16 +199,17 @@ test.describe('navigation', () => {
       'dashboard-design': 'new-design',
       'navbar-design': 'complex-navbar',
     });
-    await page.goto('/files/workspace/t1');
-    await expect(heading(page, 'team')).toBeVisible();
+    await seedWorkspace({ id: 'nav-tabs', name: 'Tabbed', owner: 'tabs@example.com' });
+    await page.goto('/files/workspace/nav-tabs');
+    await expect(heading(page, 'Tabbed')).toBeVisible();
     const tab = (name: string) =>
       page.getByRole('navigation').getByRole('button', { name, exact: true });
 
     await tab('Calendar').click();
     await expect(heading(page, 'calendar')).toBeVisible();
     await tab('Files').click();
-    await expect(heading(page, 'team')).toBeVisible();
-    await expect(page).toHaveURL(/\/files\/workspace\/t1$/);
+    await expect(heading(page, 'Tabbed')).toBeVisible();
+    await expect(page).toHaveURL(/\/files\/workspace\/nav-tabs$/);
     await tab('Files').click();
     await expect(heading(page, 'Files')).toBeVisible();
     await expect(page).toHaveURL(/\/files$/);

@@ -27,3 +27,21 @@ export async function seedRootFiles(email: string, files: readonly FileSeed[]): 
   });
   if (!response.ok) throw new Error(`Seeding files failed: ${response.status}`);
 }
+
+export interface WorkspaceSeed {
+  id: string;
+  name: string;
+  owner: string;
+  /** Members after the owner. */
+  members?: string[];
+}
+
+/** Puts a workspace on the stand-in (one with the same id is replaced). */
+export async function seedWorkspace(workspace: WorkspaceSeed): Promise<void> {
+  const response = await fetch(`${STAND_IN}/__test/workspaces`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(workspace),
+  });
+  if (!response.ok) throw new Error(`Seeding a workspace failed: ${response.status}`);
+}

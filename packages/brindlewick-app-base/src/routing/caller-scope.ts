@@ -39,3 +39,13 @@ export function callerScope(
  */
 export const needsCaller = (state: RouteState): string | undefined =>
   callerContainer(state.extra) ? undefined : BaseRoute.home.path;
+
+/**
+ * The redirect of a page built from its navigation's extra (a workspace, a member): opened
+ * without one that `accepts` (a typed link, a reload) it goes to the dashboard. Only the page a
+ * navigation opens is checked, so a link to a page above it still opens.
+ */
+export function needsExtra(accepts: (extra: unknown) => boolean) {
+  return (state: RouteState): string | undefined =>
+    state.matchedLocation !== state.path || accepts(state.extra) ? undefined : BaseRoute.home.path;
+}

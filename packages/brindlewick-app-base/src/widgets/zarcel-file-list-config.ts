@@ -49,8 +49,8 @@ export interface ZarcelFileListSettings {
   tabs?: readonly FilesTab[];
   /** Entries placed first in a file's options sheet. */
   fileOptionsBuilder?: (context: ViewContext, file: GeneralFile) => readonly FileOptionsEntry[];
-  /** The app bar's options button; none without it. */
-  onOptionsTap?: () => void;
+  /** The app bar's options button, given the page's scope; none without it. */
+  onOptionsTap?: (context: ViewContext) => void;
   /** The app bar's back action; the default back navigation without it. */
   onPop?: () => void;
 }

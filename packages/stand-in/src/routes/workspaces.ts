@@ -65,6 +65,23 @@ export const workspaceRoutes = defineRoutes('workspaces', ({ app, state }) => {
     return value;
   }
 
+  /**
+   * Test control, body `{id, name, owner, members?}`: a workspace with that id (one already there
+   * is replaced, so a retried test starts over), its members after the owner.
+   */
+  app.post('/__test/workspaces', async (request, reply) => {
+    const { id, name, owner, members } = bodyRecord(request.body);
+    if (typeof id !== 'string' || typeof name !== 'string' || typeof owner !== 'string') {
+      return reply.code(400).send({ error: 'id, name and owner are required' });
+    }
+    workspaces.remove(id);
+    const workspace = workspaces.add(id, name, owner);
+    for (const member of Array.isArray(members) ? members : []) {
+      if (typeof member === 'string') workspaces.invite(workspace, member);
+    }
+    return wire(workspace);
+  });
+
   app.get('/v1/workspaces', async (request, reply) => {
     const email = callerEmail(state, request, reply);
     if (email === undefined) return reply;

@@ -36,6 +36,22 @@ describe('Router.close', () => {
     expect(describeStack(r.stack)).toBe('tabs#1[files]');
   });
 
+  it('keeps what covers the page when asked, so the covering page still goes where it meant to', async () => {
+    const r = await at('/files');
+    void r.pushNamed('team', { pathParameters: { teamId: '1' } });
+    await r.idle();
+    const team = keyOf(r, 'team');
+    void r.push('/loading');
+    await r.idle();
+
+    expect(r.close(team, { keepCovering: true })).toBe(true);
+    expect(describeStack(r.stack)).toBe('tabs#1[files] | loading');
+    await r.goNamed('home');
+    await r.goBranch(1);
+    await r.idle();
+    expect(describeStack(r.stack)).toBe('tabs#1[files]');
+  });
+
   it('leaves what covers the shell when the page stands in a branch not shown', async () => {
     const r = await at('/files');
     void r.pushNamed('team', { pathParameters: { teamId: '1' } });

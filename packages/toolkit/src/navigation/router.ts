@@ -25,6 +25,11 @@ import type { RouteState } from './route-state.ts';
 import { RouteTable } from './route-table.ts';
 import { StackBuilder } from './stack-builder.ts';
 
+export interface CloseOptions {
+  /** Leave the pages and sheets of outer navigators that cover the closed page. */
+  readonly keepCovering?: boolean;
+}
+
 export interface RouterOptions<B extends BuildTypes = BuildTypes> {
   readonly routes: readonly RouteNode<B>[];
   /** Runs before every navigation and on every refresh signal, before the routes' own redirects. */
@@ -292,8 +297,10 @@ export class Router<B extends BuildTypes = BuildTypes> {
    * that lies above it: the pages after it in its navigator and, while it is on the shown path,
    * the sheets and pages that cover it. A sheet left empty goes too. Returns false when the
    * entry is gone already (closing twice does nothing) or it is its navigator's last page.
+   * With `keepCovering`, what covers it from outer navigators stays: a page that removes itself
+   * from under a loading page lets that page finish where it was going.
    */
-  close(key: string): boolean {
+  close(key: string, { keepCovering = false }: CloseOptions = {}): boolean {
     const draft = cloneStack(this.current);
     const path = pathTo(draft, key);
     if (!path) return false;
@@ -307,7 +314,7 @@ export class Router<B extends BuildTypes = BuildTypes> {
         continue;
       }
       // What follows a shell covers the entry only when it stands in the branch shown.
-      visible &&= shown;
+      visible &&= shown && !keepCovering;
       if (visible) removed.push(...stack.entries.splice(index + 1));
     }
     // A sheet whose pages all went goes as a whole.

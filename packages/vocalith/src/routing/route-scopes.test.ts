@@ -148,6 +148,14 @@ describe('route scopes', () => {
     '/files/editor/o1/save-changes',
     '/files/editor/o1/rename-speaker',
     '/files/editor/o1/create-speaker',
+    // Built from the workspace, the member or the caller their navigation carries.
+    '/files/workspace/t1/options-workspace',
+    '/files/workspace/t1/options-workspace/rename-workspace',
+    '/files/workspace/t1/options-workspace/invite-workspace',
+    '/files/workspace/t1/options-workspace/delete-workspace',
+    '/files/workspace/t1/options-workspace/leave-workspace',
+    '/files/workspace/t1/options-workspace/members-workspace/delete-member',
+    '/files/search-workspace',
   ])('%s opened without its caller’s scope goes home', async (location) => {
     const { router } = await signedInRouter();
     await router.go(location);

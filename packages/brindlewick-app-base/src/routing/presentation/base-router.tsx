@@ -7,7 +7,7 @@ import {
   type Ref,
   type RouteState,
 } from '@vocalith/toolkit';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { loadingPageArgumentsOf } from '../../features/account/app/loading-page-arguments';
 import { AuthLoadingPage } from '../../features/account/presentation/auth-loading-page';
 import { LoginPage } from '../../features/auth/presentation/login-page';
@@ -24,7 +24,9 @@ import type { AbstractRoute } from '../abstract-route';
 import type { AccountKindRefresh } from '../account-kind-refresh';
 import { createBaseRedirect, type BaseRedirectOptions } from '../base-redirect';
 import { BaseRoute } from '../base-route';
-import { callerScope, needsCaller } from '../caller-scope';
+import { callerScope, needsCaller, needsExtra } from '../caller-scope';
+import { UserModel } from '../../features/auth/model/user-model';
+import { Team } from '../../features/team/model/team';
 import { getDefaultNavigatorObservers } from '../default-navigator-observers';
 import { RouterHelper } from '../router-helper';
 import type { BarDestination } from './scaffold-with-nested-navigation';
@@ -91,6 +93,40 @@ const CreateTeamDialog = lazyScreen(() =>
   import('../../features/team/presentation/create-team-dialog').then(
     (module) => module.CreateTeamDialog,
   ),
+);
+const teamScreen = <K extends string>(
+  name: K,
+  load: () => Promise<Record<K, ComponentType>>,
+) => lazyScreen(() => load().then((module) => module[name]));
+const MyTeamsPage = teamScreen('MyTeamsPage', () =>
+  import('../../features/team/presentation/my-teams-page'),
+);
+const TeamPage = teamScreen('TeamPage', () =>
+  import('../../features/team/presentation/team-page'),
+);
+const TeamOptionsSheet = teamScreen('TeamOptionsSheet', () =>
+  import('../../features/team/presentation/team-options-sheet'),
+);
+const RenameTeamDialog = teamScreen('RenameTeamDialog', () =>
+  import('../../features/team/presentation/team-dialogs'),
+);
+const InviteTeamDialog = teamScreen('InviteTeamDialog', () =>
+  import('../../features/team/presentation/team-dialogs'),
+);
+const DeleteTeamDialog = teamScreen('DeleteTeamDialog', () =>
+  import('../../features/team/presentation/team-dialogs'),
+);
+const LeaveTeamDialog = teamScreen('LeaveTeamDialog', () =>
+  import('../../features/team/presentation/team-dialogs'),
+);
+const MembersTeamDialog = teamScreen('MembersTeamDialog', () =>
+  import('../../features/team/presentation/members-team-dialog'),
+);
+const DeleteMemberDialog = teamScreen('DeleteMemberDialog', () =>
+  import('../../features/team/presentation/members-team-dialog'),
+);
+const TeamSearchPage = teamScreen('TeamSearchPage', () =>
+  import('../../features/team/presentation/team-search-page'),
 );
 const VersionUpdateDialog = lazyScreen(() =>
   import('../../features/config/presentation/version-update-dialog').then(
@@ -160,6 +196,10 @@ function isMandatoryUpdate(state: RouteState): boolean {
   return state.queryParameters.mandatory === '1';
 }
 
+/** The workspace sheets are built from the workspace or member their navigation carries. */
+const needsTeam = needsExtra((extra) => extra instanceof Team);
+const needsMember = needsExtra((extra) => extra instanceof UserModel);
+
 function teamScope(state: RouteState) {
   return { overrides: [currentParentIdProvider.overrideWithValue(state.pathParameters.teamId)] };
 }
@@ -191,7 +231,7 @@ export function baseRouter(input: BaseRouterInput): AppRouter {
     {
       name: BaseRoute.team.name,
       path: 'workspace/:teamId',
-      build: pending(),
+      build: () => <TeamPage />,
       routes: [
         {
           type: 'sheet',
@@ -203,39 +243,49 @@ export function baseRouter(input: BaseRouterInput): AppRouter {
             {
               name: BaseRoute.optionsTeam.name,
               path: 'options-workspace',
-              build: pendingInSheet,
+              redirect: needsTeam,
+              build: () => <TeamOptionsSheet />,
               routes: [
                 {
                   name: BaseRoute.renameTeam.name,
                   path: 'rename-workspace',
-                  build: pendingInSheet,
+                  redirect: needsTeam,
+                  build: () => <RenameTeamDialog />,
                 },
                 {
                   name: BaseRoute.membersTeam.name,
                   path: 'members-workspace',
                   ...RouterHelper.scrollableSheetPage,
                   scope: teamScope,
-                  build: pendingInSheet,
+                  build: () => <MembersTeamDialog />,
                   routes: [
                     {
                       name: BaseRoute.deleteMember.name,
                       path: 'delete-member',
                       scope: teamScope,
-                      build: pendingInSheet,
+                      redirect: needsMember,
+                      build: () => <DeleteMemberDialog />,
                     },
                   ],
                 },
                 {
                   name: BaseRoute.inviteTeam.name,
                   path: 'invite-workspace',
-                  build: pendingInSheet,
+                  redirect: needsTeam,
+                  build: () => <InviteTeamDialog />,
                 },
                 {
                   name: BaseRoute.deleteTeam.name,
                   path: 'delete-workspace',
-                  build: pendingInSheet,
+                  redirect: needsTeam,
+                  build: () => <DeleteTeamDialog />,
                 },
-                { name: BaseRoute.leaveTeam.name, path: 'leave-workspace', build: pendingInSheet },
+                {
+                  name: BaseRoute.leaveTeam.name,
+                  path: 'leave-workspace',
+                  redirect: needsTeam,
+                  build: () => <LeaveTeamDialog />,
+                },
               ],
             },
           ],
@@ -257,8 +307,9 @@ export function baseRouter(input: BaseRouterInput): AppRouter {
       name: BaseRoute.searchTeam.name,
       path: 'search-workspace',
       navigator: 'root',
+      redirect: needsCaller,
       scope: (state) => callerScope(state.extra),
-      build: pending(),
+      build: () => <TeamSearchPage />,
     },
     {
       // The caller's scope with the page's own folder, files and selection.
@@ -399,7 +450,7 @@ export function baseRouter(input: BaseRouterInput): AppRouter {
             {
               name: BaseRoute.teams.name,
               path: BaseRoute.teams.path,
-              build: () => <PendingScreen backHome />,
+              build: () => <MyTeamsPage />,
             },
           ],
         },

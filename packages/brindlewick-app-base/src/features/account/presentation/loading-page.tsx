@@ -1,11 +1,17 @@
 import { CustomLoadingIndicator } from 'core-plinth/buttons/custom-loading-indicator.tsx';
-import { useRouter } from '@vocalith/toolkit';
+import { topPage, usePageKey, useRouter, type Router } from '@vocalith/toolkit';
 import { useEffect } from 'react';
 import { BaseRoute } from '../../../routing/base-route';
 import type { LoadingPageArguments, LoadingPageContext } from '../app/loading-page-arguments';
 import styles from './account.module.css';
 
 const report = (error: unknown) => console.error(error);
+
+/** Closes the page `key` with `result` for its waiter; a no-op once that page has gone. */
+function closeOwnPage(router: Router, key: string, result: unknown): void {
+  if (topPage(router.stack)?.page.key === key) router.pop(result);
+  else router.close(key);
+}
 
 /**
  * Blocks the screen while a piece of work runs. With a future it waits for it: on success it
@@ -16,6 +22,7 @@ const report = (error: unknown) => console.error(error);
  */
 export function LoadingPage<T>({ future, closeWhenDone, onDone, text }: LoadingPageArguments<T>) {
   const router = useRouter();
+  const pageKey = usePageKey();
 
   useEffect(() => {
     // Each run of the effect is one showing of the page; a later run does not revive this one.
@@ -24,8 +31,10 @@ export function LoadingPage<T>({ future, closeWhenDone, onDone, text }: LoadingP
       get mounted() {
         return shown;
       },
+      // By its own identity: whatever was pushed over it meanwhile stays, and it never closes
+      // the page it covered.
       close: (result?: unknown) => {
-        if (shown && router.canPop()) router.pop(result);
+        if (shown) closeOwnPage(router, pageKey, result);
       },
     };
     if (future === undefined) {
@@ -45,7 +54,7 @@ export function LoadingPage<T>({ future, closeWhenDone, onDone, text }: LoadingP
     return () => {
       shown = false;
     };
-  }, [future, closeWhenDone, onDone, text, router]);
+  }, [future, closeWhenDone, onDone, text, router, pageKey]);
 
   return (
     <div className={styles.loading} role="progressbar" aria-busy="true">

@@ -1,6 +1,7 @@
 import { ZarcelBackButton } from 'core-plinth/buttons/zarcel-back-button.tsx';
 import { CustomLoadingIndicator } from 'core-plinth/buttons/custom-loading-indicator.tsx';
 import { ZarcelFilledIconButton } from 'core-plinth/buttons/zarcel-filled-icon-button.tsx';
+import { ZarcelTonedIconButton } from 'core-plinth/buttons/zarcel-toned-icon-button.tsx';
 import { ZarcelTabChip } from 'core-plinth/chips/zarcel-tab-chip.tsx';
 import { FileTile } from 'brindlewick-common-widgets/tiles/file-tile.tsx';
 import { TeamTile } from 'brindlewick-common-widgets/tiles/team-tile.tsx';
@@ -13,6 +14,7 @@ import {
   useWatch,
   type Override,
 } from '@vocalith/toolkit';
+import { Ellipsis } from 'lucide-react';
 import { useMemo, type ReactNode } from 'react';
 import {
   getFileExceptionLocalized,
@@ -54,8 +56,14 @@ import { ParentFolder, type GeneralFolder } from '../model/general-folder';
 import styles from './files-page.module.css';
 import { useFileViews } from './use-file-views';
 
-/** The eight providers the files page makes its own, for the user's root `rootId`. */
-export function filesPageOverrides(rootId: string): Override[] {
+/**
+ * The eight providers the files page makes its own, for the user's root `rootId` (a workspace
+ * page gives its workspace's id and folder).
+ */
+export function filesPageOverrides(
+  rootId: string,
+  folder: GeneralFolder = new ParentFolder(rootId),
+): Override[] {
   return [
     currentParentIdProvider.overrideWithValue(rootId),
     currentFolderServiceProvider.overrideWith(() => new (fileViews().CurrentFolderService)()),
@@ -64,7 +72,7 @@ export function filesPageOverrides(rootId: string): Override[] {
     selectModeProvider.overrideWith(selectMode),
     selectAllProvider.overrideWith(selectAll),
     filesControllerProvider.overrideWith(() => new FilesController()),
-    currentFolderProvider.overrideWithValue(new ParentFolder(rootId)),
+    currentFolderProvider.overrideWithValue(folder),
     activeFilesTabProvider.overrideWith(activeFilesTab),
   ];
 }
@@ -125,6 +133,13 @@ function ZarcelFilesAppBar() {
         />
       </span>
       <h1 className={styles.title}>{config?.titleBuilder?.() ?? b10n.files}</h1>
+      {config?.onOptionsTap && (
+        <ZarcelTonedIconButton
+          label={b10n.settings}
+          icon={<Ellipsis size={26} aria-hidden />}
+          onTap={() => config.onOptionsTap?.(container)}
+        />
+      )}
       <ZarcelFilledIconButton
         label={b10n.the_create_}
         icon={<ZarcelIcon codePoint={ADD_GLYPH[active]} size={26} />}
