@@ -14,6 +14,8 @@ export interface OutlinedTextFieldProps {
   minLines?: number;
   clearLabel?: string;
   autoFocus?: boolean;
+  /** Selects the text the field opens with, so typing replaces it. */
+  selectInitialText?: boolean;
 }
 
 /** The outlined field of the input sheets, with a clear button while it holds text. */
@@ -28,15 +30,26 @@ export function OutlinedTextField({
   minLines = 1,
   clearLabel,
   autoFocus = true,
+  selectInitialText = false,
 }: OutlinedTextFieldProps) {
   const id = useId();
   const input = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
 
   const box = useRef<HTMLDivElement>(null);
 
+  // Once per field: a second run of the effect (StrictMode) would select again what the user
+  // may have started to change.
+  const selected = useRef(false);
   useEffect(() => {
     if (autoFocus) input.current?.focus();
-  }, [autoFocus]);
+    if (!selectInitialText || selected.current) return;
+    // After the frame that built the sheet, as its slide-in may move the focus.
+    const timer = setTimeout(() => {
+      selected.current = true;
+      input.current?.select();
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [autoFocus, selectInitialText]);
 
   // A tap outside the field gives up the focus, which hides the on-screen keyboard.
   useEffect(() => {

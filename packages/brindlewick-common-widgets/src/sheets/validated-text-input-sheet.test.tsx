@@ -1,4 +1,5 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ValidatedTextInputSheet } from './validated-text-input-sheet';
 
@@ -32,6 +33,29 @@ describe('ValidatedTextInputSheet', () => {
   ])('opened with %s initial text starts with the button disabled=%s', (_name, text, disabled) => {
     expect(setup(text).button().disabled).toBe(disabled);
   });
+
+  it.each([false, true])(
+    'selects the initial text once the sheet is up (StrictMode %s), so typing replaces it',
+    async (strict) => {
+      const sheet = (
+        <ValidatedTextInputSheet
+          title="Rename"
+          buttonLabel="Save"
+          initialText="Notes"
+          label="Name"
+          validator={notEmpty}
+          onConfirm={vi.fn()}
+        />
+      );
+      render(strict ? <StrictMode>{sheet}</StrictMode> : sheet);
+      const field = screen.getByLabelText('Name') as HTMLInputElement;
+      await waitFor(() => expect([field.selectionStart, field.selectionEnd]).toEqual([0, 5]));
+      // A caret the user placed afterwards stays where it is.
+      field.setSelectionRange(2, 2);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect([field.selectionStart, field.selectionEnd]).toEqual([2, 2]);
+    },
+  );
 
   it('enables the button once the user makes the text valid, and confirms with it', async () => {
     const { button, field, onConfirm } = setup('');

@@ -98,6 +98,7 @@ export function ValidatedTextInputSheet<T>({
         prefixIcon={fieldIcon}
         error={error}
         clearLabel={clearLabel}
+        selectInitialText={initialText !== ''}
       />
     </SheetScaffold>
   );
