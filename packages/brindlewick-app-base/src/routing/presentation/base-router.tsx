@@ -94,39 +94,44 @@ const CreateTeamDialog = lazyScreen(() =>
     (module) => module.CreateTeamDialog,
   ),
 );
-const teamScreen = <K extends string>(
-  name: K,
-  load: () => Promise<Record<K, ComponentType>>,
-) => lazyScreen(() => load().then((module) => module[name]));
-const MyTeamsPage = teamScreen('MyTeamsPage', () =>
-  import('../../features/team/presentation/my-teams-page'),
+const teamScreen = <K extends string>(name: K, load: () => Promise<Record<K, ComponentType>>) =>
+  lazyScreen(() => load().then((module) => module[name]));
+const MyTeamsPage = teamScreen(
+  'MyTeamsPage',
+  () => import('../../features/team/presentation/my-teams-page'),
 );
-const TeamPage = teamScreen('TeamPage', () =>
-  import('../../features/team/presentation/team-page'),
+const TeamPage = teamScreen('TeamPage', () => import('../../features/team/presentation/team-page'));
+const TeamOptionsSheet = teamScreen(
+  'TeamOptionsSheet',
+  () => import('../../features/team/presentation/team-options-sheet'),
 );
-const TeamOptionsSheet = teamScreen('TeamOptionsSheet', () =>
-  import('../../features/team/presentation/team-options-sheet'),
+const RenameTeamDialog = teamScreen(
+  'RenameTeamDialog',
+  () => import('../../features/team/presentation/team-dialogs'),
 );
-const RenameTeamDialog = teamScreen('RenameTeamDialog', () =>
-  import('../../features/team/presentation/team-dialogs'),
+const InviteTeamDialog = teamScreen(
+  'InviteTeamDialog',
+  () => import('../../features/team/presentation/team-dialogs'),
 );
-const InviteTeamDialog = teamScreen('InviteTeamDialog', () =>
-  import('../../features/team/presentation/team-dialogs'),
+const DeleteTeamDialog = teamScreen(
+  'DeleteTeamDialog',
+  () => import('../../features/team/presentation/team-dialogs'),
 );
-const DeleteTeamDialog = teamScreen('DeleteTeamDialog', () =>
-  import('../../features/team/presentation/team-dialogs'),
+const LeaveTeamDialog = teamScreen(
+  'LeaveTeamDialog',
+  () => import('../../features/team/presentation/team-dialogs'),
 );
-const LeaveTeamDialog = teamScreen('LeaveTeamDialog', () =>
-  import('../../features/team/presentation/team-dialogs'),
+const MembersTeamDialog = teamScreen(
+  'MembersTeamDialog',
+  () => import('../../features/team/presentation/members-team-dialog'),
 );
-const MembersTeamDialog = teamScreen('MembersTeamDialog', () =>
-  import('../../features/team/presentation/members-team-dialog'),
+const DeleteMemberDialog = teamScreen(
+  'DeleteMemberDialog',
+  () => import('../../features/team/presentation/members-team-dialog'),
 );
-const DeleteMemberDialog = teamScreen('DeleteMemberDialog', () =>
-  import('../../features/team/presentation/members-team-dialog'),
-);
-const TeamSearchPage = teamScreen('TeamSearchPage', () =>
-  import('../../features/team/presentation/team-search-page'),
+const TeamSearchPage = teamScreen(
+  'TeamSearchPage',
+  () => import('../../features/team/presentation/team-search-page'),
 );
 const VersionUpdateDialog = lazyScreen(() =>
   import('../../features/config/presentation/version-update-dialog').then(

@@ -47,6 +47,35 @@ describe('LoadingPage', () => {
     expect(result).toBe(expected);
   });
 
+  it('closes its own page, not whatever was pushed over it', async () => {
+    const { router } = await mountAuthScreen('/start', [
+      ...routes,
+      { name: 'above', path: '/above', build: () => <main>above screen</main> },
+    ]);
+    const work = deferred<string>();
+    await act(async () => {
+      void router.pushNamed(BaseRoute.loading.name, { extra: work.promise });
+    });
+    await act(async () => void router.pushNamed('above'));
+    expect(router.location).toBe('/above');
+    await act(async () => work.resolve('done'));
+    // Popping the top would have closed the page above and left the loading page for good.
+    await waitFor(() => expect(router.location).toBe('/start'));
+  });
+
+  it('runs the callback of a pair once under StrictMode', async () => {
+    const { router } = await mountAuthScreen('/start', routes, undefined, [], { strict: true });
+    let calls = 0;
+    await act(async () => {
+      void router.pushNamed(BaseRoute.loading.name, {
+        extra: [Promise.resolve(1), () => ++calls],
+      });
+    });
+    await waitFor(() => expect(calls).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(calls).toBe(1);
+  });
+
   it('calls the callback of a pair with its context and stays', async () => {
     const { router } = await mountAuthScreen('/start', routes);
     const calls: boolean[] = [];

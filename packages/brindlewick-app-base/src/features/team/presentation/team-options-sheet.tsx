@@ -36,11 +36,13 @@ export function TeamOptionsSheet() {
   useWatch(teamPageControllerProvider);
   const controller = useRead(teamPageControllerProvider.notifier);
   if (!team) return <ZarcelOptionsSheet title="" tiles={[]} closeLabel={labels.close} />;
-  const open = (name: string, withTeam = true) => () =>
-    void router.pushNamed(name, {
-      pathParameters: { teamId: team.id },
-      extra: withTeam ? team : undefined,
-    });
+  const open =
+    (name: string, withTeam = true) =>
+    () =>
+      void router.pushNamed(name, {
+        pathParameters: { teamId: team.id },
+        extra: withTeam ? team : undefined,
+      });
   const tiles = controller.isOwner(team)
     ? [
         <ZarcelMenuTile

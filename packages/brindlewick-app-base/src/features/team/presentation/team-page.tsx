@@ -87,10 +87,7 @@ export function zarcelTeamFilesConfig(
 }
 
 /** The providers the workspace page makes its own: the workspace is its current folder. */
-export function teamPageOverrides(
-  teamId: string,
-  config: ZarcelFileListConfig,
-): Override[] {
+export function teamPageOverrides(teamId: string, config: ZarcelFileListConfig): Override[] {
   return [
     ...filesPageOverrides(teamId, new GeneralFolder('', teamId)),
     zarcelFileListConfigProvider.overrideWithValue(config),

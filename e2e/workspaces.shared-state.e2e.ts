@@ -1,0 +1,89 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './shared-state';
+import { seedExperiments } from './experiments';
+import { STAND_IN_PORT } from './playwright.config';
+import { seedWorkspace } from './seed-files';
+import { signInVerifiedUser } from './signed-in-user';
+
+const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`;
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+
+const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { level: 1, name, exact: true });
+
+async function setFault(path: string, fault: Record<string, unknown>): Promise<void> {
+  const response = await fetch(`${STAND_IN}/__test/faults`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, fault }),
+  });
+  if (!response.ok) throw new Error(`The fault was not set: ${response.status}`);
+}
+
+/** Opens the workspace's members sheet, entering through the four-tab bar's Files tab. */
+async function openMembers(page: Page, owner: string, workspace: string): Promise<void> {
+  await signInVerifiedUser(page, owner);
+  await seedExperiments(page, owner, {
+    'dashboard-design': 'new-design',
+    'navbar-design': 'complex-navbar',
+  });
+  await page.goto('/dashboard');
+  await page.getByRole('navigation').getByRole('button', { name: 'Files', exact: true }).click();
+  await page.getByRole('tab', { name: 'Workspaces', exact: true }).click();
+  await page.getByRole('list', { name: 'Workspaces' }).getByText(workspace).click();
+  await expect(heading(page, workspace)).toBeVisible();
+  await page
+    .locator('main[data-route="team"]')
+    .getByRole('button', { name: 'Settings', exact: true })
+    .click();
+  await page.getByText('Manage Members', { exact: true }).click();
+}
+
+test('a member removal the server refuses says so once the sheets have closed', async ({
+  page,
+}) => {
+  const owner = 'removal-owner@example.com';
+  const member = 'removal-member@example.com';
+  await seedWorkspace({ id: 'removal', name: 'Studio', owner, members: [member] });
+  await setFault('/v1/workspaces/User%23removal/members/*', {
+    status: 209,
+    body: '{}',
+    method: 'DELETE',
+    times: 1,
+  });
+  await openMembers(page, owner, 'Studio');
+
+  const sheet = page.getByRole('dialog', { name: 'teamOptions' });
+  const members = sheet.getByRole('list', { name: 'Manage Members' });
+  await members.getByRole('button', { name: member }).click();
+  await expect(page.getByRole('heading', { name: 'Remove Member' })).toBeVisible();
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(
+    page.getByText(
+      'Member could not be removed. Ensure you have a internet connection and try again.',
+    ),
+  ).toBeVisible();
+  await shot(page, 'member-removal-failed');
+
+  // The server kept the member, and the sheet lists them again.
+  await page
+    .locator('main[data-route="team"]')
+    .getByRole('button', { name: 'Settings', exact: true })
+    .click();
+  await page.getByText('Manage Members', { exact: true }).click();
+  await expect(members.getByRole('listitem')).toHaveText([owner, member]);
+
+  // Without the fault the removal goes through.
+  await members.getByRole('button', { name: member }).click();
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await page
+    .locator('main[data-route="team"]')
+    .getByRole('button', { name: 'Settings', exact: true })
+    .click();
+  await page.getByText('Manage Members', { exact: true }).click();
+  await expect(members.getByRole('listitem')).toHaveText([owner]);
+});
