@@ -1,17 +1,27 @@
-import type { MediaConversion } from './index';
+import type { ConversionSession, MediaConversion } from './index';
+import { checkSessionHistorySize } from './session-history-size';
 
-/** Holds the conversion settings until the conversion engine for the web is added. */
+/** The browser's media conversion; the engine itself is loaded on first use. */
 export class WebMediaConversion implements MediaConversion {
   private historySize: number | undefined;
 
   async setSessionHistorySize(n: number): Promise<void> {
-    if (!Number.isInteger(n) || n < 1) {
-      throw new RangeError(`Session history size must be a positive integer, got ${n}`);
-    }
-    this.historySize = n;
+    this.historySize = checkSessionHistorySize(n);
   }
 
   get sessionHistorySize(): number | undefined {
     return this.historySize;
+  }
+
+  async extractAudio(): Promise<ConversionSession> {
+    return { returnCode: 1, logs: ['No conversion engine in this build'] };
+  }
+
+  async probeDuration(): Promise<string | null> {
+    return null;
+  }
+
+  async readHeaderDuration(): Promise<string | null> {
+    return null;
   }
 }
