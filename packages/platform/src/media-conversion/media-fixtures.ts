@@ -1,7 +1,7 @@
 // Media files for tests and benchmarks, made on the spot by the machine's ffmpeg (Node only).
 import { execFile } from 'node:child_process';
 import { promisify } from 'node:util';
-import { FORMAT_DURATION_ARGS } from './node';
+import { FORMAT_DURATION_ARGS } from './ffprobe-duration';
 
 const run = promisify(execFile);
 

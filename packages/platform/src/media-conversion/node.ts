@@ -1,18 +1,9 @@
 import { execFile } from 'node:child_process';
 import { join } from 'node:path';
 import { splitPath } from '../file-system/path';
+import { durationText, FORMAT_DURATION_ARGS } from './ffprobe-duration';
 import type { ConversionSession, MediaConversion } from './index';
 import { checkSessionHistorySize } from './session-history-size';
-
-/** ffprobe's arguments that print the container's duration in seconds, and nothing else. */
-export const FORMAT_DURATION_ARGS = [
-  '-v',
-  'error',
-  '-show_entries',
-  'format=duration',
-  '-of',
-  'default=noprint_wrappers=1:nokey=1',
-] as const;
 
 /** How long one run may take before it is stopped; a stuck engine must not hold an upload. */
 const RUN_TIMEOUT_MS = 5 * 60_000;
@@ -114,10 +105,4 @@ export class NodeMediaConversion implements MediaConversion {
 
 function lines(text: string): string[] {
   return text.split(/\r?\n/).filter((line) => line.trim() !== '');
-}
-
-/** ffprobe's duration line; "N/A" (or nothing) means the container gives none. */
-export function durationText(output: string): string | null {
-  const text = output.trim().split(/\r?\n/)[0]?.trim() ?? '';
-  return text === '' || text === 'N/A' ? null : text;
 }
