@@ -1,8 +1,7 @@
 import type { CrashReporting } from '@vocalith/platform/crash-reporting';
 import { baseName, FileSystemError, type FileSystem } from '@vocalith/platform/file-system';
 import type { MediaConversion } from '@vocalith/platform/media-conversion';
-import { provider } from '@vocalith/toolkit';
-import { platformServices } from 'brindlewick-app-base/app/platform-services';
+import type { MediaDurationSource } from '../data/media-duration-source';
 
 export interface AudioSplitDependencies {
   mediaConversion: MediaConversion;
@@ -32,7 +31,7 @@ function withoutExtension(name: string): string {
  * Measures a device file's duration before upload. The measurement runs on an audio-only copy,
  * whose container states the audio's own length; the copy is removed as soon as it was measured.
  */
-export class AudioSplitService {
+export class AudioSplitService implements MediaDurationSource {
   constructor(private readonly deps: AudioSplitDependencies) {}
 
   /** Makes the audio-only copy of `path` in the temporary directory and returns its path. */
@@ -97,12 +96,3 @@ export class AudioSplitService {
       .catch(() => undefined);
   }
 }
-
-/** The one stateless `AudioSplitService`, on the installed platform. */
-export const splitServiceProvider = provider(
-  (): AudioSplitService => {
-    const { mediaConversion, fileSystem, crashReporting } = platformServices();
-    return new AudioSplitService({ mediaConversion, fileSystem, crashReporting });
-  },
-  { name: 'splitServiceProvider' },
-);

@@ -1,11 +1,12 @@
 import { provider } from '@vocalith/toolkit';
-import type { MediaDurationSource } from '../data/media-duration-source';
+import { platformServices } from 'brindlewick-app-base/app/platform-services';
+import { AudioSplitService } from './audio-split-service';
 
-/**
- * The one stateless duration measurer of the run. Until the media conversion is wired in no
- * duration is known, so every upload waits with the estimate for an unknown length.
- */
-export const splitServiceProvider = provider<MediaDurationSource>(
-  () => ({ measureDuration: async () => null }),
+/** The one stateless `AudioSplitService`, on the installed platform. */
+export const splitServiceProvider = provider(
+  (): AudioSplitService => {
+    const { mediaConversion, fileSystem, crashReporting } = platformServices();
+    return new AudioSplitService({ mediaConversion, fileSystem, crashReporting });
+  },
   { name: 'splitServiceProvider' },
 );
