@@ -13,6 +13,7 @@ import {
 import { notificationTokenProvider } from 'brindlewick-app-base/notification/notification-token-provider';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { TranscribeExceptionType } from '../../../exceptions/transcribe-exception-type';
+import type { AudioSplitService } from '../app/audio-split-service';
 import { splitServiceProvider } from '../app/split-service-provider';
 import { transcribeRepositoryProvider } from '../app/transcribe-repository-provider';
 import { MeetingAssistant } from '../model/meeting-assistant';
@@ -44,9 +45,10 @@ async function signIn(
       if (options.signedOut) throw new Error('no hashed id');
       return ROOT;
     }),
+    // The repository asks the service for nothing but the measurement.
     splitServiceProvider.overrideWithValue({
       measureDuration: async () => options.durationMs ?? null,
-    }),
+    } as unknown as AudioSplitService),
   ];
   if (options.pushToken !== undefined) {
     const token = options.pushToken;
