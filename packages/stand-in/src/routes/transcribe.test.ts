@@ -1,0 +1,124 @@
+import { execFile } from 'node:child_process';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startStandIn, type StandIn } from '../server.ts';
+import { TranscribeState } from '../transcribe-state.ts';
+
+const run = promisify(execFile);
+let standIn: StandIn;
+let audio: Buffer;
+let folder: string;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0 });
+  folder = await mkdtemp(join(tmpdir(), 'stand-in-transcribe-'));
+  const file = join(folder, 'tone.mp3');
+  await run('ffmpeg', ['-v', 'error', '-f', 'lavfi', '-i', 'sine=duration=95', '-y', file]);
+  audio = await readFile(file);
+});
+afterAll(async () => {
+  await standIn.close();
+  await rm(folder, { recursive: true, force: true });
+});
+beforeEach(() => {
+  standIn.state.reset();
+  standIn.faults.clear();
+});
+
+const QUERY =
+  'cid=c1&service=Standart&language=en-US&filename=tone.mp3&feature_id=o-1' +
+  '&feature_start_timestamp=1700000000000&feature_medium';
+
+async function preSign(query = QUERY) {
+  return fetch(`${standIn.url}/default/AA-CreatePreSignedPost?${query}`);
+}
+
+/** Pre-signs and posts the form as the app does: the fields in order, then the file. */
+async function upload(bytes: Buffer = audio, query = QUERY) {
+  const form = (await (await preSign(query)).json()) as {
+    the_url: string;
+    the_fields: Record<string, string>;
+  };
+  const body = new FormData();
+  for (const [key, value] of Object.entries(form.the_fields)) body.append(key, value);
+  body.append('file', new Blob([new Uint8Array(bytes)]), 'tone.mp3');
+  return fetch(form.the_url, { method: 'POST', body });
+}
+
+const control = (path: string, init: RequestInit = {}) =>
+  fetch(`${standIn.url}/__test/transcribe${path}`, {
+    headers: { 'content-type': 'application/json' },
+    ...init,
+  });
+
+describe('the stand-in transcription service', () => {
+  it.each([
+    [
+      'parameters out of order',
+      QUERY.replace('cid=c1&service=Standart', 'service=Standart&cid=c1'),
+    ],
+    ['a value left unencoded', QUERY.replace('tone.mp3', 'tone+one.mp3')],
+    ['an unknown medium', `${QUERY}=nowhere`],
+    ['a stray parameter', `${QUERY}&extra=1`],
+  ])('refuses a pre-sign with %s', async (_case, query) => {
+    expect((await preSign(query)).status).toBe(400);
+  });
+
+  it('turns an upload into a Processing file with the measured length, held until finished', async () => {
+    await control('/script', { method: 'PUT', body: JSON.stringify({ holdProcessing: true }) });
+    expect((await upload()).status).toBe(204);
+    expect(standIn.state.files.file('o-1')).toMatchObject({
+      folderId: 'c1',
+      file: { status: 'Processing', minutes: 2, file_name: 'tone.mp3' },
+    });
+    expect((await control('/finish/o-1?fail=LT6', { method: 'POST' })).status).toBe(204);
+    expect(standIn.state.files.file('o-1')?.file).toMatchObject({
+      status: 'Failed',
+      fail_code: 'LT6',
+    });
+  });
+
+  it('completes an upload it is not told to hold, with a transcript, and a file ffprobe cannot read has no length', async () => {
+    expect((await upload(Buffer.from('not media'))).status).toBe(204);
+    await expect.poll(() => standIn.state.files.file('o-1')?.file.status).toBe('Completed');
+    expect(standIn.state.files.file('o-1')?.file.minutes).toBeNull();
+    expect(standIn.state.transcripts.has('o-1')).toBe(true);
+  });
+
+  it('takes a form only once, with its fields in order and the file last', async () => {
+    const form = (await (await preSign()).json()) as {
+      the_url: string;
+      the_fields: Record<string, string>;
+    };
+    const reversed = new FormData();
+    reversed.append('file', new Blob(['x']), 'tone.mp3');
+    for (const [key, value] of Object.entries(form.the_fields)) reversed.append(key, value);
+    expect((await fetch(form.the_url, { method: 'POST', body: reversed })).status).toBe(400);
+  });
+
+  it('answers the pre-sign with the scripted status', async () => {
+    await control('/script', { method: 'PUT', body: JSON.stringify({ preSignStatus: 201 }) });
+    const answer = await preSign();
+    expect(answer.status).toBe(201);
+    expect(Object.keys((await answer.json()) as object)).toEqual(['the_url', 'the_fields']);
+  });
+
+  it('keeps its script and pending work over a restart', () => {
+    standIn.state.transcribe.setScript({ holdProcessing: true, handOver: 'fetching-html' });
+    standIn.state.transcribe.data.fetching.push({
+      url: 'https://youtu.be/a',
+      cid: 'c1',
+      folderId: 'c1',
+      language: 'en-US',
+      checksLeft: 2,
+    });
+    const saved = JSON.parse(JSON.stringify(standIn.state.transcribe.save()));
+    const again = new TranscribeState();
+    again.load(saved);
+    expect(again.save()).toEqual(standIn.state.transcribe.save());
+    expect(() => again.load({} as never)).toThrow();
+  });
+});
