@@ -191,7 +191,7 @@ describe('TranscribeFileController after the upload', () => {
     ).toEqual([
       ['transcribe_start', undefined],
       ['transcribe_end', 'uploading'],
-      ['transcribe_end', 'processing'],
+      ['transcribe_processed', undefined],
     ]);
   });
 

@@ -88,7 +88,8 @@ export class TranscribeFileController extends AsyncNotifier<FileTranscribeState>
     });
     if (!ref.mounted) return;
     if (outcome.hasError) this.state = AsyncValue.error(outcome.error, outcome.stackTrace);
-    if (this.state.hasError) {
+    // By the hand-over's own outcome: a failed upload already told its phase.
+    if (outcome.hasError) {
       TranscribeAnalytics.log('transcribe_end', { time: now(), error_phase: 'processing' });
     } else {
       TranscribeAnalytics.logDirect('transcribe_processed', { time: now() });
