@@ -4,6 +4,7 @@ import { STAND_IN_PORT } from './playwright.config';
 import { seedExperiments } from './experiments';
 import { seedWorkspace } from './seed-files';
 import { signInVerifiedUser } from './signed-in-user';
+import { seedTranscriptFile } from './transcript-seed';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: test.info().outputPath(`${name}.png`) });
@@ -20,6 +21,11 @@ const screenOf = (within: Page | Locator, route: string) =>
 const dashboard = (page: Page) => page.getByRole('button', { name: 'Get Started', exact: true });
 
 const open = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
+
+/** The transcript screen, with its first entry drawn. */
+const transcriptShown = async (page: Page) => {
+  await expect(screenOf(page, 'fileDetail').getByText('Line 0 of the meeting')).toBeVisible();
+};
 
 /**
  * Pushes a location the way a screen's button does, for tabs no shown screen pushes into yet:
@@ -92,11 +98,14 @@ test.describe('navigation', () => {
   test('browser back walks a sheet navigator one page at a time, then closes it', async ({
     page,
   }) => {
-    await signInVerifiedUser(page, 'sheet-back@example.com');
-    await page.goto('/files/editor/o42');
-    await expect(heading(page, 'fileDetail')).toBeVisible();
+    const email = 'sheet-back@example.com';
+    await signInVerifiedUser(page, email);
+    const { orderId } = await seedTranscriptFile(email, { entries: 3 });
+    const at = `/files/editor/${orderId}`;
+    await page.goto(at);
+    await transcriptShown(page);
 
-    await open(page, 'transcriptOptions');
+    await pushFromScreen(page, `${at}/transcript-options`);
     const sheet = page.getByRole('dialog', { name: 'transcriptOptions' });
     await expect(sheet.getByRole('heading', { name: 'transcriptOptions' })).toBeVisible();
     await open(page, 'transcriptExportOptions');
@@ -108,15 +117,13 @@ test.describe('navigation', () => {
 
     await page.goBack();
     await expect(heading(page, 'transcriptExportOptions')).toBeVisible();
-    await expect(page).toHaveURL(
-      /\/files\/editor\/o42\/transcript-options\/transcript-export-options$/,
-    );
+    await expect(page).toHaveURL(new RegExp(`${at}/transcript-options/transcript-export-options$`));
     await page.goBack();
     await expect(heading(page, 'transcriptOptions')).toBeVisible();
     await page.goBack();
     await expect(sheet).toHaveCount(0);
-    await expect(heading(page, 'fileDetail')).toBeVisible();
-    await expect(page).toHaveURL(/\/files\/editor\/o42$/);
+    await transcriptShown(page);
+    await expect(page).toHaveURL(new RegExp(`${at}$`));
   });
 
   test('the all-features sheet refuses a back action that reaches it at the note dictation', async ({
@@ -149,16 +156,20 @@ test.describe('navigation', () => {
   });
 
   test('a sheet opened from a screen reads that screen’s scoped provider', async ({ page }) => {
-    await signInVerifiedUser(page, 'caller-scope@example.com');
-    await page.goto('/files/editor/o77');
-    await expect(heading(page, 'fileDetail')).toBeVisible();
+    const email = 'caller-scope@example.com';
+    await signInVerifiedUser(page, email);
+    const { orderId } = await seedTranscriptFile(email, { entries: 3 });
+    await page.goto(`/files/editor/${orderId}`);
+    await transcriptShown(page);
 
-    await open(page, 'saveChanges');
-    await expect(heading(page, 'saveChanges')).toBeVisible();
-    await expect(screenOf(page, 'saveChanges').getByText('"o77"')).toBeVisible();
+    // The speaker menu of the first entry renames its speaker in the screen's scope.
+    await page.getByRole('button', { name: 'Ada', exact: true }).first().click();
+    await page.getByRole('button', { name: 'Rename speaker: Ada' }).click();
+    await expect(heading(page, 'renameSpeaker')).toBeVisible();
+    await expect(screenOf(page, 'renameSpeaker').getByText(`"${orderId}"`)).toBeVisible();
 
     // Opened by a typed link it has no caller, and goes home instead of failing.
-    await page.goto('/files/editor/o77/save-changes');
+    await page.goto(`/files/editor/${orderId}/rename-speaker`);
     await expect(dashboard(page)).toBeVisible();
     await expect(page).toHaveURL(/\/dashboard$/);
   });
@@ -232,7 +243,8 @@ test.describe('navigation', () => {
 
   test('a link opened signed out opens after registration and verification', async ({ page }) => {
     const email = `remembered-${Date.now()}@example.com`;
-    await page.goto('/files/editor/o9');
+    const { orderId } = await seedTranscriptFile(email, { entries: 3 });
+    await page.goto(`/files/editor/${orderId}`);
     await expect(page).toHaveURL(/\/register$/);
     await page.getByRole('button', { name: 'Continue with Email' }).click();
     await page.getByRole('textbox', { name: 'Email' }).fill(email);
@@ -249,7 +261,9 @@ test.describe('navigation', () => {
     });
     expect(verified.status).toBe(204);
     // The verification page polls every 6 s.
-    await expect(heading(page, 'fileDetail')).toBeVisible({ timeout: 15_000 });
-    await expect(page).toHaveURL(/\/files\/editor\/o9$/);
+    await expect(screenOf(page, 'fileDetail').getByText('Line 0 of the meeting')).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(page).toHaveURL(new RegExp(`/files/editor/${orderId}$`));
   });
 });

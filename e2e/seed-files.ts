@@ -10,8 +10,19 @@ export interface FileSeed {
   feature_name?: string;
 }
 
-/** Puts files in the user's root folder, each created the given minutes ago. */
-export async function seedRootFiles(email: string, files: readonly FileSeed[]): Promise<void> {
+/** A seeded file as the files service lists it. */
+export interface SeededFile {
+  order_id: string;
+  parent_folder_id: string;
+  created_at: string;
+  file_name: string;
+}
+
+/** Puts files in the user's root folder, each created the given minutes ago; answers them. */
+export async function seedRootFiles(
+  email: string,
+  files: readonly FileSeed[],
+): Promise<SeededFile[]> {
   const now = Date.now();
   const response = await fetch(`${STAND_IN}/__test/files`, {
     method: 'POST',
@@ -26,6 +37,7 @@ export async function seedRootFiles(email: string, files: readonly FileSeed[]): 
     }),
   });
   if (!response.ok) throw new Error(`Seeding files failed: ${response.status}`);
+  return (await response.json()) as SeededFile[];
 }
 
 export interface WorkspaceSeed {

@@ -17,15 +17,15 @@ export interface VirtualListProps {
 }
 
 /** What a phone screen holds: the size taken while the list has no layout yet (or none at all). */
-const PHONE = { width: 390, height: 844 };
+export const PHONE_RECT = { width: 390, height: 844 };
 
 /** The element's size, or the phone's while it has no box (before layout, or in a test DOM). */
-function observeRect(
+export function observeRectOrPhone(
   instance: Virtualizer<HTMLDivElement, Element>,
   callback: (rect: { width: number; height: number }) => void,
 ) {
   return observeElementRect(instance, (rect) =>
-    callback(rect.width === 0 && rect.height === 0 ? PHONE : rect),
+    callback(rect.width === 0 && rect.height === 0 ? PHONE_RECT : rect),
   );
 }
 
@@ -51,8 +51,8 @@ export function VirtualList({
     gap,
     paddingEnd,
     overscan: 6,
-    initialRect: PHONE,
-    observeElementRect: observeRect,
+    initialRect: PHONE_RECT,
+    observeElementRect: observeRectOrPhone,
   });
   return (
     <div ref={scroller} className={styles.scroller} role="list" aria-label={label}>

@@ -45,3 +45,32 @@ export function toneWav({
   }
   return new Uint8Array(buffer);
 }
+
+/**
+ * A silent 8-bit mono WAV of `seconds`: at a low rate it stays small even for an hour, so a
+ * player can load, seek and play a long transcript's audio.
+ */
+export function silentWav(seconds: number, sampleRate = 2000): Uint8Array {
+  const dataBytes = Math.max(0, Math.round(seconds * sampleRate));
+  const bytes = new Uint8Array(44 + dataBytes);
+  const view = new DataView(bytes.buffer);
+  const ascii = (offset: number, text: string) => {
+    for (let i = 0; i < text.length; i++) view.setUint8(offset + i, text.charCodeAt(i));
+  };
+  ascii(0, 'RIFF');
+  view.setUint32(4, 36 + dataBytes, true);
+  ascii(8, 'WAVE');
+  ascii(12, 'fmt ');
+  view.setUint32(16, 16, true);
+  view.setUint16(20, 1, true); // PCM
+  view.setUint16(22, 1, true); // mono
+  view.setUint32(24, sampleRate, true);
+  view.setUint32(28, sampleRate, true);
+  view.setUint16(32, 1, true);
+  view.setUint16(34, 8, true);
+  ascii(36, 'data');
+  view.setUint32(40, dataBytes, true);
+  // Unsigned 8-bit samples: 128 is the zero line.
+  bytes.fill(128, 44);
+  return bytes;
+}

@@ -85,3 +85,34 @@ describe('toneWav', () => {
     expect(wav.length).toBe(44 + 24_000);
   });
 });
+
+describe('silent audio', () => {
+  it('serves a silent WAV of the asked length in ranges, and keeps it as its length', async () => {
+    const put = await fetch(`${standIn.url}/__test/media/long.wav/silence?seconds=4000`, {
+      method: 'PUT',
+    });
+    expect(put.status).toBe(204);
+    const head = await get('bytes=0-43', 'long.wav');
+    expect(head.status).toBe(206);
+    const header = new DataView(await head.arrayBuffer());
+    const rate = header.getUint32(24, true);
+    // Its samples last exactly the asked time.
+    expect(header.getUint32(40, true) / rate).toBe(4000);
+    expect(head.headers.get('content-range')).toBe(`bytes 0-43/${44 + 4000 * rate}`);
+    const tail = new Uint8Array(await (await get('bytes=-4', 'long.wav')).arrayBuffer());
+    expect([...tail]).toEqual([128, 128, 128, 128]);
+
+    const saved = JSON.stringify(standIn.state.save());
+    expect(saved.length).toBeLessThan(10_000);
+    const restored = new StandInState();
+    restored.load(JSON.parse(saved) as Record<string, unknown>);
+    expect(restored.media.get('long.wav')?.bytes.length).toBe(44 + 4000 * rate);
+  });
+
+  it.each(['0', '-1', 'x', String(7 * 3600)])('refuses ?seconds=%s', async (seconds) => {
+    const put = await fetch(`${standIn.url}/__test/media/bad.wav/silence?seconds=${seconds}`, {
+      method: 'PUT',
+    });
+    expect(put.status).toBe(400);
+  });
+});

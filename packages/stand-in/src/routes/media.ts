@@ -38,6 +38,19 @@ export const mediaRoutes = defineRoutes('media', ({ app, state }) => {
     return reply.code(204).send();
   });
 
+  /** A silent WAV of `?seconds=` under `name`, for a long transcript's audio. */
+  app.put<{ Params: { name: string }; Querystring: { seconds?: string } }>(
+    '/__test/media/:name/silence',
+    async (request, reply) => {
+      const seconds = Number(request.query.seconds);
+      if (!Number.isFinite(seconds) || seconds <= 0 || seconds > 6 * 3600) {
+        return reply.code(400).send({ error: 'expected ?seconds= between 0 and 6 hours' });
+      }
+      state.media.putSilence(request.params.name, seconds);
+      return reply.code(204).send();
+    },
+  );
+
   app.get<{ Params: { name: string } }>('/media/:name', async (request, reply: FastifyReply) => {
     const file = state.media.get(request.params.name);
     if (!file) return reply.code(404).send({ error: 'no such media' });

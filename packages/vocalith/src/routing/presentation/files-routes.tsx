@@ -12,6 +12,7 @@ import {
 import { BaseRoute } from 'brindlewick-app-base/routing/base-route';
 import { ShowCaseWraper } from 'brindlewick-app-base/app/presentation/show-case-wraper.tsx';
 import { PendingScreen } from 'brindlewick-app-base/widgets/pending-screen.tsx';
+import { lazyScreen } from 'brindlewick-app-base/routing/presentation/lazy-screen.tsx';
 import { appSheetKeys } from './home-routes';
 import { LearnRoute, learnStarts } from './learn-routes';
 import {
@@ -25,6 +26,12 @@ import {
   sheet,
 } from './route-kit';
 
+const TranscriptDetailPage = lazyScreen(() =>
+  import('../../features/transcript/presentation/transcript-detail-page.tsx').then(
+    (module) => module.TranscriptDetailPage,
+  ),
+);
+
 const q = (s: RouteState, key: string) => s.queryParameters[key];
 const urlMode = (s: RouteState) => ({ mode: enterUrlModeOf(q(s, 'url_mode')) });
 const fromCaller = (s: RouteState) => callerScope(s.extra);
@@ -35,6 +42,12 @@ const transcriptCaller = (s: RouteState) =>
   };
 const transcriptFromQuery = (s: RouteState) => ({
   overrides: [transcriptIdentityProvider.overrideWithValue(q(s, 'orderId') ?? '')],
+});
+
+/** The transcript page's query: the limited view exactly for "true"; tab 0 unless a whole number. */
+export const transcriptPageArgs = (s: RouteState) => ({
+  limited: q(s, 'limited') === 'true',
+  initialTab: wholeNumberOf(q(s, 'initialTab'), 0),
 });
 
 /** The application's routes below "/files", in registration order. */
@@ -72,10 +85,7 @@ export function filesRoutes(observers: () => NavigatorObserver[]): ReactRouteNod
       scope: (s) => ({
         overrides: [transcriptIdentityProvider.overrideWithValue(s.pathParameters.orderId)],
       }),
-      args: (s) => ({
-        limited: q(s, 'limited') === 'true',
-        initialTab: wholeNumberOf(q(s, 'initialTab'), 0),
-      }),
+      build: (s) => <TranscriptDetailPage {...transcriptPageArgs(s)} />,
       routes: [
         route(AppRoute.saveChanges, 'save-changes', modal(true), {
           navigator: 'root',

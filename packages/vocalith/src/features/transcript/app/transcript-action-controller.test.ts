@@ -6,10 +6,7 @@ import { ExportFormat } from '../../../utils/helpers/export-format';
 import type { TranscriptContent } from '../model/transcript-content';
 import type { TranscriptEntry } from '../model/transcript-entry';
 import { transcriptOf, transcriptScope, type TranscriptScope } from '../testing/transcript-scope';
-import {
-  NOTE_BACK_SLOT,
-  transcriptBackProvider,
-} from './transcript-back-service';
+import { NOTE_BACK_SLOT, transcriptBackProvider } from './transcript-back-service';
 import { transcriptIdentityProvider } from './transcript-identity-provider';
 import { transcriptRepositoryProvider } from './transcript-repository-provider';
 import {
@@ -197,10 +194,7 @@ describe('TranscriptActionController export and share', () => {
       expect(s.scope.read(currentTranscriptEntryListProvider).isLoading).toBe(false),
     );
     await s.controller().export(ExportFormat.pdf, 'plain');
-    expect(exportedContent().entries.map((e) => e.text)).toEqual([
-      '[tr] Hello',
-      '[tr] World',
-    ]);
+    expect(exportedContent().entries.map((e) => e.text)).toEqual(['[tr] Hello', '[tr] World']);
     expect(exportedContent().language).toBe('tr-TR');
     expect(s.shares()[0][1]).toMatchObject({
       option: 'pdf',

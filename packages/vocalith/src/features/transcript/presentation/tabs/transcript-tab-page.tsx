@@ -1,0 +1,296 @@
+import {
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { useContainer, useListen, useRead, useWatch } from '@vocalith/toolkit';
+import { LibraryBig, MessagesSquare, NotebookPen, Brain } from 'lucide-react';
+import { ZarcelTabChip } from 'core-plinth/chips/zarcel-tab-chip.tsx';
+import { PendingScreen } from 'brindlewick-app-base/widgets/pending-screen.tsx';
+import { useL10n } from '../../../../l10n/presentation/use-l10n';
+import { initialTabProvider, tabIndexProvider } from '../../app/tab-index';
+import { transcriptContentProvider } from '../../app/transcript-content-provider';
+import { vocalithLimitationControllerProvider } from '../../app/vocalith-limitation-controller';
+import {
+  SlideBarTest,
+  TranscriptOptionsAppbar,
+  TranscriptOptionsAppbarTest,
+} from '../placeholders';
+import { ShownTabContext, tabsOf, type TranscriptTab } from './shown-tab';
+import { TranscriptPlayerBody } from './transcript-player-body';
+import styles from './transcript-tab-page.module.css';
+
+/** An index of a view with `count` tabs: one outside it is taken as the nearest tab. */
+export function clampedTab(index: number, count: number): number {
+  return Math.min(Math.max(Math.trunc(index), 0), count - 1);
+}
+
+/** The shown tab of the swipeable view, and the way to move it. */
+interface TabController {
+  index: number;
+  animateTo(index: number): void;
+}
+
+function useLimited(): boolean {
+  const content = useWatch(transcriptContentProvider);
+  return useWatch(vocalithLimitationControllerProvider(content.orderId));
+}
+
+/**
+ * The view's shown tab. It starts at `initial` and follows swipes; the last tapped tab
+ * (`tabIndexProvider`) moves it whenever that changes to another tab than the shown one.
+ */
+function useTabController(
+  count: number,
+  initial: number,
+  view: RefObject<HTMLDivElement | null>,
+): TabController {
+  const [index, setIndex] = useState(() => clampedTab(initial, count));
+  const shown = useRef(index);
+  // While the view animates to a tab, the tabs it passes are not shown ones.
+  const target = useRef<number | undefined>(undefined);
+
+  const animateTo = useCallback(
+    (next: number, smooth = true) => {
+      const at = clampedTab(next, count);
+      shown.current = at;
+      setIndex(at);
+      const element = view.current;
+      if (!element) return;
+      const left = offsetOf(element, at);
+      if (Math.abs(element.scrollLeft - left) < 1) return;
+      target.current = smooth ? at : undefined;
+      element.scrollTo?.({ left, behavior: smooth ? 'smooth' : 'instant' });
+    },
+    [count, view],
+  );
+
+  useLayoutEffect(() => {
+    const element = view.current;
+    if (!element) return;
+    element.scrollTo?.({ left: offsetOf(element, shown.current), behavior: 'instant' });
+    const onScroll = () => {
+      const width = element.clientWidth;
+      if (width === 0) return;
+      const at = clampedTab(Math.round(Math.abs(element.scrollLeft) / width), count);
+      if (target.current !== undefined) {
+        if (at !== target.current) return;
+        target.current = undefined;
+      }
+      if (at !== shown.current) {
+        shown.current = at;
+        setIndex(at);
+      }
+    };
+    const onScrollEnd = () => {
+      target.current = undefined;
+      onScroll();
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    element.addEventListener('scrollend', onScrollEnd);
+    return () => {
+      element.removeEventListener('scroll', onScroll);
+      element.removeEventListener('scrollend', onScrollEnd);
+    };
+  }, [count, view]);
+
+  useListen(tabIndexProvider, (_, next) => {
+    if (clampedTab(next, count) !== shown.current) animateTo(next);
+  });
+  return { index, animateTo };
+}
+
+/** Where tab `index` starts in the view's scroll range; negative in a right-to-left view. */
+function offsetOf(element: HTMLElement, index: number): number {
+  const rtl = getComputedStyle(element).direction === 'rtl';
+  return (rtl ? -1 : 1) * index * element.clientWidth;
+}
+
+function tabContent(tab: TranscriptTab, newDesign: boolean): ReactNode {
+  switch (tab) {
+    case 'transcript':
+      return <TranscriptPlayerBody newDesign={newDesign} />;
+    case 'chat':
+      return <PendingScreen component={newDesign ? 'ChatPageTest' : 'ChatPage'} />;
+    case 'note':
+      return <PendingScreen component="NoteMain" />;
+    case 'learn':
+      return <PendingScreen component="LearnTab" />;
+  }
+}
+
+/**
+ * The tabs side by side in one horizontally snapping scroller: every tab stays laid out, so a
+ * hidden one keeps its measurements and scroll offsets.
+ */
+function SwipeableTabView({
+  tabs,
+  controller,
+  view,
+  newDesign,
+}: {
+  tabs: readonly TranscriptTab[];
+  controller: TabController;
+  view: RefObject<HTMLDivElement | null>;
+  newDesign: boolean;
+}) {
+  return (
+    <div ref={view} className={styles.tabView}>
+      {tabs.map((tab, i) => (
+        <section
+          key={tab}
+          className={styles.tab}
+          data-tab={tab}
+          role="tabpanel"
+          aria-hidden={i !== controller.index}
+          inert={i !== controller.index}
+        >
+          {tabContent(tab, newDesign)}
+        </section>
+      ))}
+    </div>
+  );
+}
+
+function useTabLabels(newDesign: boolean): Record<TranscriptTab, string> {
+  const l10n = useL10n();
+  return {
+    transcript: l10n.transcript,
+    chat: newDesign ? l10n.ai_chat : l10n.chat,
+    note: l10n.note,
+    learn: l10n.learn,
+  };
+}
+
+const TAB_ICONS: Record<TranscriptTab, ReactNode> = {
+  transcript: <LibraryBig size={18} aria-hidden />,
+  chat: <MessagesSquare size={18} aria-hidden />,
+  note: <NotebookPen size={18} aria-hidden />,
+  learn: <Brain size={18} aria-hidden />,
+};
+
+/** Taps set the last tapped tab and also show it: a tap on the tab it already names still moves. */
+function useTapTab(controller: TabController) {
+  const tabIndex = useRead(tabIndexProvider.notifier);
+  return (index: number) => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    tabIndex.set(index);
+    if (index !== controller.index) controller.animateTo(index);
+  };
+}
+
+export function TranscriptTabBar({
+  tabs,
+  controller,
+}: {
+  tabs: readonly TranscriptTab[];
+  controller: TabController;
+}) {
+  const labels = useTabLabels(false);
+  const tap = useTapTab(controller);
+  const row = useRef<HTMLDivElement>(null);
+  useListen(tabIndexProvider, (_, next) => {
+    const element = row.current;
+    if (!element || element.scrollWidth <= element.clientWidth) return;
+    const last = tabs.length - 1;
+    if (next !== 0 && next !== last) return;
+    const rtl = getComputedStyle(element).direction === 'rtl';
+    const end = (rtl ? -1 : 1) * (element.scrollWidth - element.clientWidth);
+    element.scrollTo?.({ left: next === 0 ? 0 : end, behavior: 'smooth' });
+  });
+  return (
+    <div ref={row} className={styles.chipBar} role="tablist">
+      {tabs.map((tab, i) => (
+        <ZarcelTabChip
+          key={tab}
+          selected={i === controller.index}
+          text={labels[tab]}
+          icon={TAB_ICONS[tab]}
+          onTap={() => tap(i)}
+        />
+      ))}
+    </div>
+  );
+}
+
+export function TranscriptTabBarTest({
+  tabs,
+  controller,
+}: {
+  tabs: readonly TranscriptTab[];
+  controller: TabController;
+}) {
+  const labels = useTabLabels(true);
+  const tap = useTapTab(controller);
+  return (
+    <div className={styles.textBar}>
+      <div className={styles.textTabs} role="tablist">
+        {tabs.map((tab, i) => (
+          <button
+            key={tab}
+            type="button"
+            role="tab"
+            aria-selected={i === controller.index}
+            className={styles.textTab}
+            onClick={() => tap(i)}
+          >
+            {labels[tab]}
+          </button>
+        ))}
+      </div>
+      <div className={styles.textBarLine} aria-hidden />
+    </div>
+  );
+}
+
+/** The first design: chips in the app bar, the player in it too; opens on the last tapped tab. */
+export function TranscriptTabPage() {
+  const limited = useLimited();
+  const tabs = tabsOf(limited);
+  const view = useRef<HTMLDivElement>(null);
+  const container = useContainer();
+  const [initial] = useState(() => container.read(tabIndexProvider));
+  const controller = useTabController(tabs.length, initial, view);
+  return (
+    <ShownTabContext value={tabs[controller.index]}>
+      <main className={styles.page} data-route="fileDetail" data-design="first">
+        <TranscriptOptionsAppbar
+          tabBar={<TranscriptTabBar tabs={tabs} controller={controller} />}
+        />
+        <SwipeableTabView tabs={tabs} controller={controller} view={view} newDesign={false} />
+      </main>
+    </ShownTabContext>
+  );
+}
+
+/** The second design: text tabs, the player bar under every tab; moves to the initial tab. */
+export function TranscriptTabPageTest() {
+  const limited = useLimited();
+  const tabs = tabsOf(limited);
+  const view = useRef<HTMLDivElement>(null);
+  const container = useContainer();
+  const [initial] = useState(() => {
+    const first = container.read(tabIndexProvider);
+    queueMicrotask(() =>
+      container
+        .read(tabIndexProvider.notifier)
+        .set(clampedTab(container.read(initialTabProvider), tabs.length)),
+    );
+    return first;
+  });
+  const controller = useTabController(tabs.length, initial, view);
+  return (
+    <ShownTabContext value={tabs[controller.index]}>
+      <main className={styles.page} data-route="fileDetail" data-design="second">
+        <TranscriptOptionsAppbarTest
+          tabBar={<TranscriptTabBarTest tabs={tabs} controller={controller} />}
+        />
+        <SwipeableTabView tabs={tabs} controller={controller} view={view} newDesign />
+        <SlideBarTest />
+      </main>
+    </ShownTabContext>
+  );
+}
