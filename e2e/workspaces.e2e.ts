@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Browser, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { seedExperiments } from './experiments';
@@ -135,6 +136,7 @@ test.describe('workspaces', () => {
     await expect(
       page.getByText('Deleting this workspace will permanently remove it'),
     ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Cancel', exact: true })).toBeInViewport();
     await shot(page, 'workspace-delete');
     await page.getByRole('button', { name: 'Delete', exact: true }).click();
 
@@ -183,4 +185,59 @@ test.describe('workspaces', () => {
     await page.getByLabel('Search for workspaces...').fill('zzz');
     await expect(page.getByText('No workspaces found')).toBeVisible();
   });
+});
+
+const arabic = JSON.parse(
+  readFileSync(
+    new URL('../packages/brindlewick-app-base/src/l10n/ar.json', import.meta.url),
+    'utf8',
+  ),
+) as Record<string, string>;
+
+test.describe('workspace screens by theme and language', () => {
+  for (const [look, scheme, language] of [
+    ['light', 'light', 'en'],
+    ['dark', 'dark', 'en'],
+    ['arabic', 'light', 'ar'],
+  ] as const) {
+    test(`the workspace page, its options and members in ${look}`, async ({ page }) => {
+      const owner = uniqueMail(`ws-${look}`);
+      const id = `look-${look}-${Date.now()}`;
+      await seedWorkspace({ id, name: 'Design', owner, members: [uniqueMail('ws-guest')] });
+      // The settings' dark-mode switch and display language, as they are stored.
+      await page.addInitScript(
+        ([dark, lang]) => {
+          window.localStorage.setItem('vocalith.isLightTheme', dark);
+          if (lang) window.localStorage.setItem('vocalith.lang', lang);
+        },
+        [
+          JSON.stringify({ t: 'bool', v: scheme === 'dark' }),
+          language === 'en' ? '' : JSON.stringify({ t: 'string', v: language }),
+        ] as const,
+      );
+      const text = (key: string, english: string) => (language === 'ar' ? arabic[key] : english);
+      await signInVerifiedUser(page, owner);
+      await page.goto(`/files/workspace/${id}`);
+      await expect(heading(page, 'Design')).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+      await shot(page, `workspace-page-${look}`);
+
+      await page
+        .locator('main[data-route="team"]')
+        .getByRole('button', { name: text('settings', 'Settings'), exact: true })
+        .click();
+      const sheet = page.getByRole('dialog', { name: 'teamOptions' });
+      await expect(sheet.locator('[role="button"]')).toHaveCount(4);
+      await page.waitForTimeout(600);
+      await shot(page, `workspace-options-${look}`);
+      await sheet.getByText(text('manage_members', 'Manage Members'), { exact: true }).click();
+      await expect(sheet.getByRole('listitem')).toHaveCount(2);
+      await page.waitForTimeout(600);
+      await shot(page, `workspace-members-${look}`);
+
+      await page.goto('/workspaces');
+      await expect(heading(page, text('my_teams', 'Workspaces'))).toBeVisible();
+      await shot(page, `workspaces-${look}`);
+    });
+  }
 });

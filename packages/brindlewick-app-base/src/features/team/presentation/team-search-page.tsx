@@ -51,7 +51,8 @@ export function TeamSearchBar({ onBack }: { onBack: () => void }) {
       </button>
       <div className={styles.searchField}>
         <input
-          type="search"
+          type="text"
+          enterKeyHint="search"
           autoFocus
           aria-label={b10n.h_search_teams}
           placeholder={b10n.h_search_teams}
