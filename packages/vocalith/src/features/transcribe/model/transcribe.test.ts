@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MeetingAssistant } from './meeting-assistant';
 import { wholeHourOffsetText } from './time-zone';
 import { Transcribe, type TranscribeFields } from './transcribe';
@@ -15,6 +15,8 @@ const request = (fields: Partial<TranscribeFields> = {}) =>
   });
 
 describe('Transcribe', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
   it.each([
     ['a shared file', { isShared: true, isLocal: true }, 'shared_local_transcription'],
     ['a device file', { isLocal: true }, 'local_transcription'],
@@ -63,6 +65,23 @@ describe('Transcribe', () => {
     expect(request({ placement: TranscribePlacement.records }).toMap().placement).toBe(
       'records_body',
     );
+  });
+
+  it.each([
+    ['with randomUUID', false],
+    ['on a page without randomUUID', true],
+  ])('makes a fresh version-4 id for each request %s', (_case, insecure) => {
+    const real = globalThis.crypto;
+    if (insecure) {
+      vi.stubGlobal('crypto', {
+        getRandomValues: <T extends Uint8Array>(a: T) => real.getRandomValues(a),
+      });
+    }
+    const ids = [request().id, request().id];
+    for (const id of ids) {
+      expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    }
+    expect(ids[0]).not.toBe(ids[1]);
   });
 
   it('reads placements only by their wire id', () => {

@@ -34,6 +34,19 @@ export const DEMO_TRANSCRIPTION = 'demo_transcription';
 const YOUTUBE_HOST = /youtu|youtube/;
 
 /**
+ * A random version-4 UUID. `randomUUID` exists only in secure contexts; a page served over plain
+ * HTTP (a phone on the local network) still has `getRandomValues`.
+ */
+function newRequestId(): string {
+  if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  bytes[6] = (bytes[6] & 0x0f) | 0x40;
+  bytes[8] = (bytes[8] & 0x3f) | 0x80;
+  const hex = [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
+/**
  * The kind of a request in the vocabulary of the library's feature names. A link is read as an
  * absolute address: one without a scheme has no host, so it is a plain link.
  */
@@ -76,7 +89,7 @@ export class Transcribe implements Transcriptable {
     this.language = fields.language;
     this.service = fields.service;
     this.startTime = fields.startTime ?? Math.floor(Date.now());
-    this.id = fields.id ?? crypto.randomUUID();
+    this.id = fields.id ?? newRequestId();
     this.durationMs = fields.durationMs;
     this.isShared = fields.isShared ?? false;
     this.parentFolderId = fields.parentFolderId;
