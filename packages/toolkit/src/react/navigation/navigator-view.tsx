@@ -57,9 +57,12 @@ function useTopHeight(active: boolean, topKey: string | undefined) {
     if (!active || !container || typeof ResizeObserver === 'undefined') return;
     const page = container.querySelector<HTMLElement>(':scope > [data-top="true"]');
     if (!page) return;
-    const observer = new ResizeObserver(() => setValue(page.offsetHeight));
+    // An empty page (a screen whose code is still loading) sets no height: a scrollable page is
+    // at most as tall as the stack, so a stack held at 0 would keep it at 0 once it has content.
+    const measure = () => setValue(page.offsetHeight || undefined);
+    const observer = new ResizeObserver(measure);
     observer.observe(page);
-    setValue(page.offsetHeight);
+    measure();
     return () => observer.disconnect();
   }, [active, topKey]);
   return { ref, value };
