@@ -7,12 +7,17 @@ export interface RateMyAppState {
 }
 
 /**
- * The rating prompt's state. Until the rating feature counts opened features, the count stays at
- * zero and the prompt never asks.
+ * The rating prompt's state: the upload page counts each start of a transcription as one opened
+ * feature; the dashboard asks for a rating at the fifth.
  */
 export class RateMyAppController extends Notifier<RateMyAppState> {
   build(): RateMyAppState {
     return { openedFeatureCount: 0, gaveFiveStars: false };
+  }
+
+  /** One more feature opened: each start of the upload page of a file, recording or link. */
+  incrementOpenedFeatureCount(): void {
+    this.state = { ...this.state, openedFeatureCount: this.state.openedFeatureCount + 1 };
   }
 
   resetCount(): void {
