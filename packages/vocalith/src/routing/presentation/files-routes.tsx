@@ -14,6 +14,12 @@ import { ShowCaseWraper } from 'brindlewick-app-base/app/presentation/show-case-
 import { PendingScreen } from 'brindlewick-app-base/widgets/pending-screen.tsx';
 import { lazyScreen } from 'brindlewick-app-base/routing/presentation/lazy-screen.tsx';
 import { appSheetKeys } from './home-routes';
+import {
+  TranscribeTypeSelectSheet,
+  localFileSheet,
+  transcribeRedirects,
+  uploadPage,
+} from './transcribe-screens';
 import { LearnRoute, learnStarts } from './learn-routes';
 import {
   dialog,
@@ -59,9 +65,12 @@ export function filesRoutes(observers: () => NavigatorObserver[]): ReactRouteNod
       appSheetKeys.transcribeOptions,
       [
         route(AppRoute.transcribeTypeSelect, 'transcribe-type-select', scrollable, {
-          args: (s) => ({ placement: placementOf(q(s, 'placementId')) }),
+          build: (s) => <TranscribeTypeSelectSheet placement={placementOf(q(s, 'placementId'))} />,
           routes: [
-            route(AppRoute.transcribeLocalFile, 'transcribe-local-file', draggable),
+            route(AppRoute.transcribeLocalFile, 'transcribe-local-file', draggable, {
+              redirect: transcribeRedirects.needsLocalRequest,
+              build: localFileSheet,
+            }),
             route(AppRoute.transcribeUrl, 'transcribe-url', draggable, { args: urlMode }),
             route(AppRoute.transcribeRecord, 'transcribe-record', draggable),
           ],
@@ -78,7 +87,11 @@ export function filesRoutes(observers: () => NavigatorObserver[]): ReactRouteNod
         </ShowCaseWraper>
       ),
     }),
-    route(AppRoute.transcribeUpload, 'transcribe-upload', page, { navigator: 'root' }),
+    route(AppRoute.transcribeUpload, 'transcribe-upload', page, {
+      navigator: 'root',
+      redirect: transcribeRedirects.needsRequest,
+      build: uploadPage,
+    }),
     route(BaseRoute.fileDetail, 'editor/:orderId', page, {
       navigator: 'root',
       inTranscript: true,

@@ -4,6 +4,11 @@ import { allFeaturesPlacementOf, enterUrlModeOf, placementOf } from '../route-ar
 import { RouterHelper } from 'brindlewick-app-base/routing/router-helper';
 import { BARRIER_COLOR } from 'brindlewick-app-base/routing/router-helper';
 import { draggable, modal, page, route, scrollable, sheet } from './route-kit';
+import {
+  TranscribeLanguageSelectScreen,
+  localFileSheet,
+  transcribeRedirects,
+} from './transcribe-screens';
 
 export const appSheetKeys = {
   transcribeFeaturesTypeSelectTest: 'transcribeFeaturesTypeSelectTest',
@@ -27,7 +32,10 @@ export function homeRoutes(observers: () => NavigatorObserver[]): ReactRouteNode
     sheet(
       appSheetKeys.transcribeFeaturesTypeSelectTest,
       [
-        route(AppRoute.transcribeLocalFileTest, 'transcribe-local-file', draggable),
+        route(AppRoute.transcribeLocalFileTest, 'transcribe-local-file', draggable, {
+          redirect: transcribeRedirects.needsLocalRequest,
+          build: localFileSheet,
+        }),
         route(AppRoute.transcribeUrlTest, 'transcribe-url', draggable, { args: urlMode }),
         route(AppRoute.getStartedSheet, 'get-started-sheet', draggable, {
           args: (s) => ({ placement: placementOf(s.queryParameters.placementId) }),
@@ -41,7 +49,10 @@ export function homeRoutes(observers: () => NavigatorObserver[]): ReactRouteNode
         route(AppRoute.allFeaturesTypeSelect, 'all-features-type-select', scrollable, {
           args: (s) => ({ placement: allFeaturesPlacementOf(s.queryParameters.placementId) }),
           routes: [
-            route(AppRoute.allFeaturesLocalFile, 'all-features-local-file', draggable),
+            route(AppRoute.allFeaturesLocalFile, 'all-features-local-file', draggable, {
+              redirect: transcribeRedirects.needsLocalRequest,
+              build: localFileSheet,
+            }),
             route(AppRoute.allFeaturesTranscribe, 'all-features-transcribe', draggable, {
               args: urlMode,
             }),
@@ -57,6 +68,8 @@ export function homeRoutes(observers: () => NavigatorObserver[]): ReactRouteNode
     route(AppRoute.transcribeLanguageSelect, 'transcribe-language-select', modal(true), {
       navigator: 'root',
       single: 'scrollable',
+      redirect: transcribeRedirects.needsLanguageCode,
+      build: (s) => <TranscribeLanguageSelectScreen selectedCode={String(s.extra)} />,
     }),
     route(
       AppRoute.splitEnterUrl,

@@ -1,0 +1,93 @@
+import { useState } from 'react';
+import { usePageKey, useRead, useRouter } from '@vocalith/toolkit';
+import { Paperclip, X } from 'lucide-react';
+import { ZarcelBackButton } from 'core-plinth/buttons/zarcel-back-button.tsx';
+import { CustomFilledButton } from 'brindlewick-common-widgets/buttons/custom-filled-button.tsx';
+import { RoundedDivider } from 'brindlewick-common-widgets/sheets/rounded-divider.tsx';
+import { useToolkitLabels } from 'brindlewick-app-base/features/auth/presentation/use-toolkit-labels';
+import { BaseRoute } from 'brindlewick-app-base/routing/base-route';
+import { useLightText } from 'brindlewick-app-base/theme/presentation/use-theme-getters';
+import { useL10n } from '../../../l10n/presentation/use-l10n';
+import { appAsset } from '../../../widgets/app-asset';
+import { transcribePreferenceProvider } from '../app/transcribe-preference-repository';
+import type { Transcribe } from '../model/transcribe';
+import { PickerTile } from './picker-tile';
+import { TranscribeLanguageBlock } from './transcribe-language-block';
+import { useMounted } from './use-mounted';
+import { useSubmitTranscribe } from './use-submit-transcribe';
+import styles from './source-sheet.module.css';
+
+const report = (error: unknown) => console.error(error);
+
+/** The last segment of a path: the file's name with its extension. */
+export function fileNameOf(path: string): string {
+  return path.split('/').at(-1) ?? path;
+}
+
+/** The sheet that shows the picked file and its language before the transcription starts. */
+export function LocalFileTranscribeSheet({ initial }: { initial: Transcribe }) {
+  const l10n = useL10n();
+  const labels = useToolkitLabels();
+  const router = useRouter();
+  const brightness = useLightText();
+  const pageKey = usePageKey();
+  const mounted = useMounted();
+  const preference = useRead(transcribePreferenceProvider);
+  const submit = useSubmitTranscribe(pageKey);
+  const [request, setRequest] = useState(initial);
+
+  const repick = () => {
+    // The picker opens within the tap; browsers refuse one opened later.
+    const choice = preference.fillPickFile(request.placement);
+    router.pushNamed(BaseRoute.loading.name, { extra: choice }).catch(report);
+    choice
+      .then((picked) => {
+        // Only the file changes: the language chosen here stays.
+        if (picked && mounted()) setRequest((current) => current.copyWith({ path: picked.path }));
+      })
+      .catch(report);
+  };
+
+  return (
+    <section className={styles.sheet} data-source-sheet="local-file">
+      <div className={styles.handle}>
+        <RoundedDivider />
+      </div>
+      <header className={styles.appBar}>
+        <span className={styles.appBarSide}>
+          <ZarcelBackButton label={labels.back} />
+        </span>
+        <h2 className={styles.title}>{l10n.local_file}</h2>
+        <span className={styles.appBarSide} />
+      </header>
+      <div className={styles.body}>
+        <img
+          className={styles.art}
+          src={appAsset(`assets/features/local_file_${brightness}.svg`)}
+          height={160}
+          alt=""
+        />
+        <TranscribeLanguageBlock
+          code={request.language}
+          isShown={mounted}
+          onChange={(language) => setRequest((current) => current.copyWith({ language }))}
+        />
+        <section className={styles.block} aria-label={l10n.selected_file}>
+          <h3 className={styles.caption}>{l10n.selected_file}</h3>
+          <PickerTile
+            leading={<Paperclip size={20} color="var(--color-primary)" aria-hidden />}
+            title={<span data-file-name="">{fileNameOf(request.path)}</span>}
+            trailing={<X size={20} aria-hidden />}
+            onTap={repick}
+            label={`${l10n.selected_file}: ${fileNameOf(request.path)}`}
+          />
+        </section>
+      </div>
+      <footer className={styles.bottomBar}>
+        <CustomFilledButton onTap={() => submit(request)} className={styles.submit}>
+          {l10n.the_transcribe_}
+        </CustomFilledButton>
+      </footer>
+    </section>
+  );
+}

@@ -1,0 +1,35 @@
+import type { ReactRouter } from '@vocalith/toolkit';
+import type { FileFailure } from 'brindlewick-app-base/features/file/model/general-file';
+import { BaseRoute } from 'brindlewick-app-base/routing/base-route';
+
+const report = (error: unknown) => console.error(error);
+
+/**
+ * How the upload page leaves: it closes itself by its own identity (whatever covers it goes
+ * too), then opens where the work ended.
+ */
+export class UploadNavigation {
+  constructor(
+    private readonly router: ReactRouter,
+    private readonly pageKey: string,
+  ) {}
+
+  close(): void {
+    this.router.close(this.pageKey);
+  }
+
+  toTranscript(orderId: string): void {
+    this.close();
+    this.router.pushNamed(BaseRoute.fileDetail.name, { pathParameters: { orderId } }).catch(report);
+  }
+
+  toFileStatus(failure: FileFailure | undefined): void {
+    this.close();
+    this.router.pushNamed(BaseRoute.fileStatus.name, { extra: failure ?? null }).catch(report);
+  }
+
+  toFiles(): void {
+    this.close();
+    this.router.pushNamed(BaseRoute.files.name).catch(report);
+  }
+}

@@ -1,0 +1,57 @@
+import type { RouteState } from '@vocalith/toolkit';
+import { lazyScreen } from 'brindlewick-app-base/routing/presentation/lazy-screen.tsx';
+import { BaseRoute } from 'brindlewick-app-base/routing/base-route';
+import type { Transcribe } from '../../features/transcribe/model/transcribe';
+import type { Transcriptable } from '../../features/transcribe/model/transcriptable';
+
+// The transcription screens load with their first showing; the first screen never needs them.
+export const TranscribeLanguageSelectScreen = lazyScreen(() =>
+  import('../../features/transcribe/presentation/select-flagged-language-sheet').then(
+    (module) => module.TranscribeLanguageSelectScreen,
+  ),
+);
+export const TranscribeTypeSelectSheet = lazyScreen(() =>
+  import('../../features/transcribe/presentation/transcribe-type-select-sheet').then(
+    (module) => module.TranscribeTypeSelectSheet,
+  ),
+);
+export const LocalFileTranscribeSheet = lazyScreen(() =>
+  import('../../features/transcribe/presentation/local-file-transcribe-sheet').then(
+    (module) => module.LocalFileTranscribeSheet,
+  ),
+);
+export const TranscribeUploadPage = lazyScreen(() =>
+  import('../../features/transcribe/presentation/transcribe-upload-page').then(
+    (module) => module.TranscribeUploadPage,
+  ),
+);
+
+// Told by their shape, so that the first screen carries none of the request classes.
+const isRequest = (extra: unknown): extra is Transcriptable =>
+  typeof extra === 'object' &&
+  extra !== null &&
+  typeof (extra as Transcriptable).path === 'string' &&
+  typeof (extra as Transcriptable).language === 'string' &&
+  typeof (extra as Transcriptable).copyWith === 'function';
+
+const isLocalRequest = (extra: unknown): extra is Transcribe =>
+  isRequest(extra) && (extra as Partial<Transcribe>).isLocal === true;
+
+/**
+ * A reload drops the navigation's extra: without the request (or the language code) these
+ * screens have nothing to show, and go to the dashboard.
+ */
+export const transcribeRedirects = {
+  needsLanguageCode: (state: RouteState) =>
+    typeof state.extra === 'string' ? undefined : BaseRoute.home.path,
+  needsLocalRequest: (state: RouteState) =>
+    isLocalRequest(state.extra) ? undefined : BaseRoute.home.path,
+  needsRequest: (state: RouteState) => (isRequest(state.extra) ? undefined : BaseRoute.home.path),
+};
+
+export const localFileSheet = (state: RouteState) => (
+  <LocalFileTranscribeSheet initial={state.extra as Transcribe} />
+);
+export const uploadPage = (state: RouteState) => (
+  <TranscribeUploadPage request={state.extra as Transcriptable} />
+);
