@@ -32,6 +32,7 @@ export default tseslint.config(
       '**/dist/**',
       '**/dist-e2e/**',
       '**/dist-bench/**',
+      '**/dist-bench-transcript/**',
       'packages/vocalith/android/**',
       'test-results/**',
       'playwright-report/**',

@@ -4,9 +4,12 @@ import { run, ensureInstalled, ensureChromium } from './lib.mjs';
 ensureInstalled();
 const chromium = ensureChromium();
 const env = { ...process.env, CHROMIUM_PATH: chromium };
-const results = ['bench/startup.ts', 'bench/file-lists.ts', 'bench/export.ts'].map((bench) =>
-  run('npx', ['tsx', bench], { env }),
-);
+const results = [
+  'bench/startup.ts',
+  'bench/file-lists.ts',
+  'bench/export.ts',
+  'bench/transcript-screen.ts',
+].map((bench) => run('npx', ['tsx', bench], { env }));
 // The transcript benchmark's heap figures need a collection before each reading.
 results.push(run('node', ['--expose-gc', '--import', 'tsx', 'bench/transcript.ts'], { env }));
 process.exit(results.find((status) => status !== 0) ?? 0);

@@ -268,7 +268,7 @@ function EntryList({
  */
 export const tileRenders: { listener?: (index: number) => void } = {};
 
-const EntryRow = memo(function EntryRow({
+export const EntryRow = memo(function EntryRow({
   entry,
   design,
 }: {

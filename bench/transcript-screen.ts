@@ -1,0 +1,261 @@
+// The transcript screen's entry list: a benchmark-only page (built in production mode) mounts
+// the real list over a scripted player at 1 000 and 10 000 entries beside a plain list that draws
+// every tile, in the same run; then the built app opens a 10 000-entry transcript against the
+// stand-in. Printed, never asserted.
+import { execFileSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { chromium, type Browser } from '@playwright/test';
+import { build, preview } from 'vite';
+import { AccountRecords } from '@vocalith/stand-in/account-records';
+import { startStandIn } from '@vocalith/stand-in/server';
+
+const RUNS = 5;
+const STEPS = 500;
+const COUNTS = [1_000, 10_000];
+const API_KEY = 'stand-in-api-key';
+const pageRoot = fileURLToPath(new URL('./transcript-list', import.meta.url));
+const repoRoot = fileURLToPath(new URL('..', import.meta.url));
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const p95 = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * 0.95))];
+const ms = (value: number) => `${value.toFixed(2)} ms`;
+
+async function listPage(browser: Browser): Promise<void> {
+  await build({
+    root: pageRoot,
+    configFile: false,
+    envDir: repoRoot,
+    mode: 'production',
+    plugins: [react()],
+    logLevel: 'warn',
+    build: { outDir: 'dist', emptyOutDir: true, target: 'esnext' },
+  });
+  const server = await preview({
+    root: pageRoot,
+    configFile: false,
+    build: { outDir: 'dist' },
+    preview: { host: '127.0.0.1', port: 0 },
+    logLevel: 'warn',
+  });
+  const address = server.resolvedUrls?.local[0];
+  if (!address) throw new Error('preview server has no address');
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(error));
+  try {
+    await page.goto(address);
+    await page.waitForSelector('body[data-ready="true"]', { timeout: 60_000 });
+    console.log('\nTranscript entry list (production build, scripted player)');
+    for (const count of COUNTS) {
+      for (const variant of ['virtual', 'naive'] as const) {
+        const paints: number[] = [];
+        let nodes = 0;
+        for (let i = 0; i < RUNS; i++) {
+          const mounted = await page.evaluate(
+            ([v, n]) =>
+              (
+                window as unknown as {
+                  listBench: {
+                    mount(v: string, n: number): Promise<{ firstPaint: number; nodes: number }>;
+                  };
+                }
+              ).listBench.mount(v, n),
+            [variant, count] as const,
+          );
+          paints.push(mounted.firstPaint);
+          nodes = mounted.nodes;
+        }
+        const steps = async (following: boolean) =>
+          page.evaluate(
+            ([n, on]) =>
+              (
+                window as unknown as {
+                  listBench: { highlightSteps(n: number, on: boolean): Promise<number[]> };
+                }
+              ).listBench.highlightSteps(n, on),
+            [STEPS, following] as const,
+          );
+        const off = await steps(false);
+        const on = await steps(true);
+        const name = variant === 'virtual' ? 'virtualised list' : 'every tile drawn';
+        console.log(`  ${count} entries, ${name}:`);
+        console.log(`    first paint of the list, median of ${RUNS}: ${ms(median(paints))}`);
+        console.log(`    DOM elements: ${nodes}`);
+        console.log(
+          `    highlight change (render, commit, layout) over ${STEPS} steps, following off: median ${ms(median(off))}, p95 ${ms(p95(off))}`,
+        );
+        console.log(
+          `    highlight change (render, commit, layout) over ${STEPS} steps, following on: median ${ms(median(on))}, p95 ${ms(p95(on))}`,
+        );
+      }
+    }
+  } finally {
+    await context.close();
+    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+  }
+}
+
+/** The built app against the stand-in: from the content's response to the first tile drawn. */
+async function builtApp(browser: Browser): Promise<void> {
+  const standIn = await startStandIn({ port: 0 });
+  const url = standIn.url;
+  const env = {
+    ...process.env,
+    VITE_API_HOST: url,
+    VITE_FUNCTIONS_HOST: url,
+    VITE_UPLOAD_HOST: url,
+    VITE_IDENTITY_EMULATOR: url,
+    VITE_REMOTE_CONFIG_HOST: url,
+    VITE_EVENT_ANALYTICS_SERVER_URL: `${url}/2/httpapi`,
+    VITE_EVENT_ANALYTICS_API_KEY: '0123456789abcdef0123456789abcdef',
+    VITE_WEBSITE_URL: `${url}/site`,
+    VITE_STORE_URL: `${url}/store/apps/details`,
+    VITE_LINKEDIN_URL: `${url}/social/linkedin`,
+    VITE_X_URL: `${url}/social/x`,
+    VITE_YOUTUBE_URL: `${url}/social/youtube`,
+    VITE_INSTAGRAM_URL: `${url}/social/instagram`,
+    VITE_CONNECTIVITY_PROBE_URL: `${url}/connectivity-check`,
+    VITE_TRANSLATE_HOST: url,
+    VOCALITH_OUT_DIR: 'dist-bench-transcript',
+  };
+  execFileSync(
+    'npx',
+    ['vite', 'build', 'packages/vocalith', '--logLevel', 'warn', '--bypass-lock'],
+    {
+      stdio: 'inherit',
+      env,
+    },
+  );
+  const server = await preview({
+    root: 'packages/vocalith',
+    configFile: 'packages/vocalith/vite.config.ts',
+    build: { outDir: 'dist-bench-transcript' },
+    preview: { host: '127.0.0.1', port: 0 },
+    logLevel: 'warn',
+  });
+  const address = server.resolvedUrls?.local[0];
+  if (!address) throw new Error('preview server has no address');
+  try {
+    const email = 'bench-transcript@example.com';
+    const password = 'secret-123';
+    standIn.state.identity.addUser({ email, password, emailVerified: true });
+    const count = 10_000;
+    const orderId = 'bench-transcript';
+    standIn.state.media.putSilence('bench.wav', count * 2);
+    standIn.state.transcripts.seed(
+      orderId,
+      {
+        tid: `TRANSCRIPT#0000${orderId}`,
+        folder_id: AccountRecords.hashedIdOf(email),
+        order_id: orderId,
+        date: Date.now(),
+        status: 'Completed',
+        file_name: 'Bench transcript',
+        mp3_file: '/media/bench.wav',
+        language: 'en-US',
+        service: '8',
+        content: Array.from({ length: count }, (_, i) => ({
+          VoiceStart: i * 2000,
+          VoiceEnd: i * 2000 + 1800,
+          text: `Line ${i}: a sentence of about the length people speak in one breath.`,
+          Speaker: i % 2 ? 'Bo' : 'Ada',
+        })),
+      },
+      email,
+    );
+    const session = (await (
+      await fetch(
+        `${url}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=${API_KEY}`,
+        {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ email, password, returnSecureToken: true }),
+        },
+      )
+    ).json()) as { localId: string; idToken: string; refreshToken: string; expiresIn: string };
+    const now = Date.now();
+    const user = {
+      uid: session.localId,
+      email,
+      emailVerified: true,
+      isAnonymous: false,
+      providerData: [],
+      stsTokenManager: {
+        refreshToken: session.refreshToken,
+        accessToken: session.idToken,
+        expirationTime: now + Number(session.expiresIn) * 1000,
+      },
+      createdAt: String(now),
+      lastLoginAt: String(now),
+      apiKey: API_KEY,
+      appName: '[DEFAULT]',
+    };
+    const times: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      await context.addInitScript(
+        ([key, value]) => {
+          localStorage.setItem(key, value);
+          localStorage.setItem('vocalith.onboarding_flow', JSON.stringify({ t: 'bool', v: true }));
+          // When the first tile is put in the page.
+          new MutationObserver((_, observer) => {
+            if (document.querySelector('[data-entry] article')) {
+              (window as unknown as { firstTileAt: number }).firstTileAt = performance.now();
+              observer.disconnect();
+            }
+          }).observe(document, { childList: true, subtree: true });
+        },
+        [`firebase:authUser:${API_KEY}:[DEFAULT]`, JSON.stringify(user)] as const,
+      );
+      const page = await context.newPage();
+      await page.goto(`${address}files/editor/${orderId}`);
+      const measured = await page.waitForFunction(
+        () => {
+          const tile = (window as unknown as { firstTileAt?: number }).firstTileAt;
+          const content = performance
+            .getEntriesByType('resource')
+            .find((entry) => entry.name.endsWith('/content')) as
+            PerformanceResourceTiming | undefined;
+          return tile !== undefined && content ? tile - content.responseEnd : false;
+        },
+        undefined,
+        { timeout: 60_000 },
+      );
+      times.push(Number(await measured.jsonValue()));
+      await context.close();
+    }
+    console.log(`\nTranscript screen (built app, ${count}-entry transcript from the stand-in)`);
+    console.log(
+      `  content response → first tile in the page, median of ${RUNS}: ${ms(median(times))} (min ${ms(Math.min(...times))}, max ${ms(Math.max(...times))})`,
+    );
+  } finally {
+    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    await standIn.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+    ],
+  });
+  try {
+    await listPage(browser);
+    await builtApp(browser);
+  } finally {
+    await browser.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
