@@ -10,7 +10,8 @@ const shot = (page: Page, name: string) =>
 let mailCount = 0;
 const uniqueMail = (name: string) => `${name}-${Date.now()}-${mailCount++}@transcript.example`;
 
-const list = (page: Page) => page.getByTestId('entry-list');
+const screenOf = (page: Page) => page.locator('main[data-route="fileDetail"]');
+const list = (page: Page) => screenOf(page).getByTestId('entry-list');
 const tile = (page: Page, index: number) => list(page).locator(`[data-entry="${index}"] article`);
 
 /**
@@ -41,4 +42,118 @@ test('a long transcript opens from the recent files and draws only the tiles in 
   await expect(tile(page, 0)).toContainText('Line 0 of the meeting');
   expect(await list(page).locator('article').count()).toBeLessThanOrEqual(100);
   await shot(page, 'opened');
+});
+
+/** A user and a transcript of `entries` lines, opened at `location(orderId)`. */
+async function openAt(
+  page: Page,
+  name: string,
+  location: (orderId: string) => string,
+  seed: Parameters<typeof seedTranscriptFile>[1] = {},
+) {
+  const email = uniqueMail(name);
+  await signInVerifiedUser(page, email);
+  const transcript = await seedTranscriptFile(email, seed);
+  await page.goto(location(transcript.orderId));
+  return transcript;
+}
+
+/** Taps like a finger: a press and a release on the element's middle. */
+async function tapOn(page: Page, target: ReturnType<Page['locator']>) {
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.up();
+}
+
+/** Taps a tile until it is the highlighted one: a tap seeks only once the player has its audio. */
+async function seekByTap(page: Page, index: number) {
+  await expect(async () => {
+    await tapOn(page, tile(page, index));
+    await expect(tile(page, index)).toHaveAttribute('data-highlighted', 'true', { timeout: 1000 });
+  }).toPass();
+}
+
+test('a tap seeks to an entry, a second tap edits it, and a tap outside commits the edit', async ({
+  page,
+}) => {
+  const { orderId } = await openAt(page, 'edit', (id) => `/files/editor/${id}`, { entries: 40 });
+  await expect(tile(page, 0)).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/files/editor/${orderId}$`));
+
+  await seekByTap(page, 3);
+  await expect(page.getByRole('textbox')).toHaveCount(0);
+
+  await tapOn(page, tile(page, 3));
+  const editor = page.getByRole('textbox');
+  await expect(editor).toHaveValue('Line 3 of the meeting');
+  await editor.fill('Line three, corrected ');
+  await shot(page, 'editing');
+  await tapOn(page, tile(page, 6).locator('p'));
+  await expect(page.getByRole('textbox')).toHaveCount(0);
+  await expect(tile(page, 3)).toContainText('Line three, corrected');
+  // The second tap went to another tile: it played from there.
+  await expect(tile(page, 6)).toHaveAttribute('data-highlighted', 'true');
+});
+
+test('browser back and Escape keep the transcript screen', async ({ page }) => {
+  const { orderId } = await openFromDashboard(page, 'back');
+  await page.goBack();
+  await page.keyboard.press('Escape');
+  await expect(tile(page, 0)).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/files/editor/${orderId}$`));
+});
+
+test('a shared link shows the limited view: two tabs, taps only seek, no speaker menu', async ({
+  page,
+}) => {
+  await openAt(page, 'shared', (id) => `/sharing?oid=${encodeURIComponent(id)}`, { entries: 20 });
+  await expect(tile(page, 0)).toBeVisible();
+  await expect(page).toHaveURL(/limited=true/);
+  await expect(screenOf(page).getByRole('tab')).toHaveText([/Transcript/, /Learn/]);
+  await seekByTap(page, 2);
+  await tapOn(page, tile(page, 2));
+  await expect(page.getByRole('textbox')).toHaveCount(0);
+  await expect(tile(page, 2).locator('[aria-haspopup="menu"]')).toHaveCount(0);
+  await shot(page, 'limited');
+});
+
+test.describe('a transcript that does not load', () => {
+  test('"Processing" says so once and closes the screen', async ({ page }) => {
+    const email = uniqueMail('processing');
+    await signInVerifiedUser(page, email);
+    await seedExperiments(page, email, { 'dashboard-design': 'new-design' });
+    const { name } = await seedTranscriptFile(email, {
+      entries: 3,
+      fields: { status: 'Processing' },
+    });
+    await page.goto('/dashboard');
+    await page
+      .locator('section')
+      .filter({ hasText: 'Recent Files' })
+      .getByRole('button', { name: new RegExp(name) })
+      .click();
+    const message = page.getByText(
+      'This file is being processed. Please wait for a while and refresh the page.',
+    );
+    await expect(message).toHaveCount(1);
+    await expect(page).not.toHaveURL(/editor/);
+    await page.waitForTimeout(500);
+    await expect(message).toHaveCount(1);
+  });
+
+  test('an unknown transcript (404) reports an unknown error once and closes the screen', async ({
+    page,
+  }) => {
+    const email = uniqueMail('missing');
+    await signInVerifiedUser(page, email);
+    await page.goto('/dashboard');
+    await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
+    await page.goto('/files/editor/no-such-transcript');
+    const message = page.getByText('Unknown error occurred. Please contact support.');
+    await expect(message).toHaveCount(1);
+    await expect(page).not.toHaveURL(/editor/);
+    await page.waitForTimeout(500);
+    await expect(message).toHaveCount(1);
+  });
 });

@@ -4,8 +4,8 @@ import { seedRootFiles } from './seed-files';
 const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`;
 
 /** How long each seeded entry lasts, and the pause before the next. */
-export const ENTRY_MS = 2000;
-const SPOKEN_MS = 1800;
+export const ENTRY_MS = 1000;
+const SPOKEN_MS = 900;
 
 export interface SeededTranscript {
   orderId: string;

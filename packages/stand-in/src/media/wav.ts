@@ -47,10 +47,10 @@ export function toneWav({
 }
 
 /**
- * A silent 8-bit mono WAV of `seconds`: at a low rate it stays small even for an hour, so a
- * player can load, seek and play a long transcript's audio.
+ * A silent 8-bit mono WAV of `seconds`: at a low rate (browsers play none below 3 kHz) it stays
+ * small even for an hour, so a player can load, seek and play a long transcript's audio.
  */
-export function silentWav(seconds: number, sampleRate = 2000): Uint8Array {
+export function silentWav(seconds: number, sampleRate = 4000): Uint8Array {
   const dataBytes = Math.max(0, Math.round(seconds * sampleRate));
   const bytes = new Uint8Array(44 + dataBytes);
   const view = new DataView(bytes.buffer);

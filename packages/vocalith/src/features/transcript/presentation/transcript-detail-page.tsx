@@ -10,6 +10,7 @@ import {
   type Override,
 } from '@vocalith/toolkit';
 import { CustomLoadingIndicator } from 'core-plinth/buttons/custom-loading-indicator.tsx';
+import { audioPlayerProvider } from 'brindlewick-audio-services/audio-player-provider';
 import { audioSourceProvider } from 'brindlewick-audio-services/audio-source-provider';
 import { SourceWrap, UrlSource } from 'brindlewick-audio-services/source-wrap';
 import { useActiveTheme } from 'brindlewick-app-base/theme/presentation/theme-context';
@@ -148,5 +149,18 @@ function TranscriptScope({
     currentTranscriptEntryListProvider.scopedOverride(),
     initialTabProvider.overrideWithValue(initialTab),
   ];
-  return <ProviderScope overrides={overrides}>{children}</ProviderScope>;
+  return (
+    <ProviderScope overrides={overrides}>
+      <KeepPlayer />
+      {children}
+    </ProviderScope>
+  );
+}
+
+const ignore = () => {};
+
+/** The player of the screen's audio lives as long as the screen, whichever bars it shows. */
+function KeepPlayer() {
+  useListen(audioPlayerProvider, ignore);
+  return null;
 }
