@@ -25,6 +25,7 @@ import {
 import { audioThumbnailProvider } from '../../record/app/audio-thumbnail-service';
 import { recordsPlayerControllerProvider } from '../../record/app/records-player-controller';
 import { highlightedEntryIndexProvider } from '../app/highlighted-entry-index';
+import { openEditorProvider } from '../app/open-editor';
 import { initialTabProvider } from '../app/tab-index';
 import { transcriptActionControllerProvider } from '../app/transcript-action-controller';
 import { transcriptContentProvider } from '../app/transcript-content-provider';
@@ -151,7 +152,7 @@ function TranscriptScope({
   ];
   return (
     <ProviderScope overrides={overrides}>
-      <KeepPlayer />
+      <KeepScreenState />
       {children}
     </ProviderScope>
   );
@@ -159,8 +160,12 @@ function TranscriptScope({
 
 const ignore = () => {};
 
-/** The player of the screen's audio lives as long as the screen, whichever bars it shows. */
-function KeepPlayer() {
+/**
+ * What lives as long as the screen, whichever bars and tabs it shows: the player of its audio,
+ * and the open editor's registration, which the leave check commits.
+ */
+function KeepScreenState() {
   useListen(audioPlayerProvider, ignore);
+  useListen(openEditorProvider, ignore);
   return null;
 }

@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { ProviderContainer } from '@vocalith/toolkit';
 import { audioPlayerProvider } from 'brindlewick-audio-services/audio-player-provider';
 import { highlightedEntryIndexProvider } from '../../app/highlighted-entry-index';
+import { openEditorProvider } from '../../app/open-editor';
 import { trackLineProvider } from '../../app/track-line';
 import {
   changeHistoryProvider,
@@ -205,6 +206,18 @@ describe('tapping and editing a tile', () => {
     await waitFor(() => expect(tileOf(1_500)).not.toBeNull());
     expect(tileOf(1)).not.toBeNull();
     expect((screen.getByRole('textbox') as HTMLTextAreaElement).value).toBe('Far away');
+  });
+
+  it('commits an open editor when the screen asks before leaving, and stays open', async () => {
+    const t = await open(30);
+    await editing(t, 2, 'Typed, not blurred');
+    await act(async () => t.screenScope.read(openEditorProvider).commit());
+    expect(entries(t.screenScope)[2].text).toBe('Typed, not blurred');
+    expect(await t.screenScope.read(changeHistoryProvider.notifier).settle()).toHaveLength(1);
+    expect(screen.getByRole('textbox')).toBeTruthy();
+    // Leaving the editor afterwards records nothing more: the text is already committed.
+    await act(async () => screen.getByRole('textbox').blur());
+    expect(await t.screenScope.read(changeHistoryProvider.notifier).settle()).toHaveLength(1);
   });
 
   it('keeps an open editor through a new list, and commits one whose tile goes', async () => {
