@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { ProviderContainer } from '@vocalith/toolkit';
 import { audioPlayerProvider } from 'brindlewick-audio-services/audio-player-provider';
+import { sliderControllerProvider } from 'brindlewick-audio-services/slider-controller';
 import { highlightedEntryIndexProvider } from '../../app/highlighted-entry-index';
 import { openEditorProvider } from '../../app/open-editor';
 import { trackLineProvider } from '../../app/track-line';
@@ -75,10 +76,12 @@ async function open(
   });
   await screen.findByText('Line 0');
   const screenScope = mounted.scope();
-  // The player has its source: a tap seeks.
+  // The player has its source and has told its position: a tap seeks, and no late first
+  // position moves the highlight back.
   await waitFor(() => {
     const player = screenScope.read(audioPlayerProvider);
     expect(player.hasValue && !player.isLoading).toBe(true);
+    expect(screenScope.read(sliderControllerProvider).hasValue).toBe(true);
   });
   return { ...mounted, screenScope };
 }
