@@ -5,6 +5,7 @@ import { probeSeconds } from '../media-duration.ts';
 import { boundaryOf, parseMultipart } from '../multipart-form.ts';
 import { contentOf, DEMO_SCRIPTS } from '../demo/transcripts.ts';
 import { bodyRecord } from '../request-body.ts';
+import { keysInOrder, rawQueryOf, strictQuery, type QueryKeyKind } from '../strict-request.ts';
 import { defineRoutes, type RouteContext } from '../route-module.ts';
 import {
   HAND_OVER_ANSWERS,
@@ -12,6 +13,8 @@ import {
   type TranscribeScript,
 } from '../transcribe-state.ts';
 
+/** How many unused pre-signed forms are remembered; older ones are forgotten. */
+const MAX_PENDING_FORMS = 50;
 /** Where the pre-signed form is posted to. */
 export const UPLOAD_TARGET_PATH = '/__upload/target';
 const PLACEMENTS = new Set([
@@ -27,7 +30,7 @@ const PLACEMENTS = new Set([
 ]);
 const SERVICES = new Set(['Standart', 'Subtitle', '8']);
 /** The pre-sign's parameters in their order; the optional ones may be left out. */
-const PRE_SIGN_KEYS: readonly [string, 'required' | 'bare-or-value' | 'optional'][] = [
+const PRE_SIGN_KEYS: readonly [string, QueryKeyKind][] = [
   ['cid', 'required'],
   ['service', 'required'],
   ['language', 'required'],
@@ -42,68 +45,6 @@ const PRE_SIGN_KEYS: readonly [string, 'required' | 'bare-or-value' | 'optional'
 const FORM_FIELDS = ['key', 'policy', 'signature'];
 const HAND_OVER_KEYS = ['url', 'service', 'language', 'app', 'parent_folder_id', 'feature_medium'];
 const MEETING_KEYS = ['meetingUrl', 'uid', 'service', 'language', 'meetingType', 'timezone'];
-
-/**
- * The raw query read strictly: keys in the given order, each value encoded exactly (every
- * character but letters, digits and "-_.~"). Gives the decoded values (null for a bare key) or a complaint.
- */
-function strictQuery(
-  raw: string,
-  keys: readonly [string, 'required' | 'bare-or-value' | 'optional'][],
-): Map<string, string | null> | string {
-  const pairs = raw === '' ? [] : raw.split('&');
-  const values = new Map<string, string | null>();
-  let at = 0;
-  for (const [key, kind] of keys) {
-    const pair = pairs[at];
-    const [name, ...rest] = (pair ?? '').split('=');
-    if (pair === undefined || name !== key) {
-      if (kind === 'optional') continue;
-      return `expected "${key}" as parameter ${at + 1}`;
-    }
-    at += 1;
-    if (rest.length === 0) {
-      if (kind !== 'bare-or-value') return `"${key}" needs a value`;
-      values.set(key, null);
-      continue;
-    }
-    const encoded = rest.join('=');
-    let value: string;
-    try {
-      value = decodeURIComponent(encoded);
-    } catch {
-      return `"${key}" is not percent-encoded`;
-    }
-    if (encodeStrictly(value) !== encoded) return `"${key}" is not encoded exactly`;
-    values.set(key, value);
-  }
-  if (at < pairs.length) return `unexpected parameter "${pairs[at].split('=')[0]}"`;
-  return values;
-}
-
-/** The body's keys must be exactly `keys` in order, with `extra` allowed at the end. */
-function keysInOrder(body: unknown, keys: readonly string[], extra: readonly string[] = []) {
-  const record = bodyRecord(body);
-  const got = Object.keys(record);
-  const base = got.slice(0, keys.length);
-  return (
-    base.length === keys.length &&
-    base.every((key, i) => key === keys[i]) &&
-    got.slice(keys.length).every((key, i) => key === extra[i])
-  );
-}
-
-/** How the app encodes a query value: every character but letters, digits and "-_.~". */
-const encodeStrictly = (value: string) =>
-  encodeURIComponent(value).replace(
-    /[!'()*]/g,
-    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
-  );
-
-const rawQueryOf = (request: FastifyRequest) => {
-  const at = request.url.indexOf('?');
-  return at < 0 ? '' : request.url.slice(at + 1);
-};
 
 /**
  * The transcription service: the pre-signed upload form and its target, the link hand-over and
@@ -194,7 +135,10 @@ export const transcribeRoutes = defineRoutes('transcribe', (ctx: RouteContext) =
       featureName: query.get('feature_name') ?? 'local_transcription',
       language: query.get('language')!,
     };
-    area().data.pending.push(upload);
+    const pending = area().data.pending;
+    pending.push(upload);
+    // Forms the app asked for and never used would otherwise pile up in the kept state.
+    if (pending.length > MAX_PENDING_FORMS) pending.splice(0, pending.length - MAX_PENDING_FORMS);
     const body = {
       the_url: `${request.protocol}://${request.host}${UPLOAD_TARGET_PATH}`,
       the_fields: {
