@@ -15,6 +15,8 @@ import { selectedFilesProvider } from 'brindlewick-app-base/features/file/app/se
 import { FileStatus, GeneralFile } from 'brindlewick-app-base/features/file/model/general-file';
 import { GeneralFolder } from 'brindlewick-app-base/features/file/model/general-folder';
 import type { AppRouter } from 'brindlewick-app-base/routing/app-router';
+import { teamPageControllerProvider } from 'brindlewick-app-base/features/team/app/team-page-controller';
+import { teamsServiceProvider } from 'brindlewick-app-base/features/team/app/teams-service';
 import { signedInRouter } from './testing/signed-in-router';
 import { transcriptIdentityProvider } from '../features/transcript/app/transcript-identity-provider';
 
@@ -168,9 +170,19 @@ describe('route scopes', () => {
     expect(scopeOfTop(router, root).read(transcriptIdentityProvider)).toBe('o3');
   });
 
-  it('sets the parent folder id of the members sheet to the workspace id', async () => {
+  it('sets the parent folder id of the members sheet to the workspace id, sharing the root’s workspace state', async () => {
     const { router, root } = await signedInRouter();
     await router.go('/files/workspace/t5/options-workspace/members-workspace');
-    expect(scopeOfTop(router, root).read(currentParentIdProvider)).toBe('t5');
+    const sheet = scopeOfTop(router, root);
+    expect(sheet.read(currentParentIdProvider)).toBe('t5');
+    // The workspace page and the sheets above it act on one list and one page controller.
+    root.listen(teamsServiceProvider, () => undefined);
+    root.listen(teamPageControllerProvider, () => undefined);
+    expect(sheet.read(teamsServiceProvider.notifier)).toBe(
+      root.read(teamsServiceProvider.notifier),
+    );
+    expect(sheet.read(teamPageControllerProvider.notifier)).toBe(
+      root.read(teamPageControllerProvider.notifier),
+    );
   });
 });
