@@ -26,7 +26,6 @@ import { createBaseRedirect, type BaseRedirectOptions } from '../base-redirect';
 import { BaseRoute } from '../base-route';
 import { callerScope, needsCaller, needsExtra } from '../caller-scope';
 import { UserModel } from '../../features/auth/model/user-model';
-import { Team } from '../../features/team/model/team';
 import { getDefaultNavigatorObservers } from '../default-navigator-observers';
 import { RouterHelper } from '../router-helper';
 import type { BarDestination } from './scaffold-with-nested-navigation';
@@ -201,8 +200,14 @@ function isMandatoryUpdate(state: RouteState): boolean {
   return state.queryParameters.mandatory === '1';
 }
 
-/** The workspace sheets are built from the workspace or member their navigation carries. */
-const needsTeam = needsExtra((extra) => extra instanceof Team);
+/**
+ * The workspace sheets are built from the workspace or member their navigation carries. The
+ * workspace model loads with the workspace screens, not with the first screen.
+ */
+const needsTeam = async (state: RouteState) => {
+  const { Team } = await import('../../features/team/model/team');
+  return needsExtra((extra) => extra instanceof Team)(state);
+};
 const needsMember = needsExtra((extra) => extra instanceof UserModel);
 
 function teamScope(state: RouteState) {
