@@ -30,11 +30,13 @@ export function ZarcelFileTile({
         {subtitle && <span className={styles.fileSubtitle}>{subtitle}</span>}
       </span>
       {options.length > 0 && (
-        // Options are buttons of their own: their presses must not count as a press on the row.
+        // Options are buttons of their own: their presses, and the clicks they end in, must not
+        // count as a press on the row.
         <span
           className={styles.options}
           onPointerDown={(e) => e.stopPropagation()}
           onPointerUp={(e) => e.stopPropagation()}
+          onClick={(e) => e.stopPropagation()}
         >
           {options}
         </span>

@@ -14,7 +14,7 @@ import { themeDataProvider } from 'brindlewick-app-base/theme/theme-data-provide
 import { recordNonFatal } from 'brindlewick-app-base/utils/catch-record-error';
 import { HydratedStateHolder, PreferencesStore, type Override } from '@vocalith/toolkit';
 import type { LocalizationsDelegate } from '@vocalith/toolkit/l10n/localizations-delegate';
-import { transcriptListConfig } from '../features/files/app/transcript-list-config';
+import { transcriptListConfig } from '../features/files/presentation/transcript-list-config';
 import { AllNotesFilesService } from '../features/note/app/all-notes-files-service';
 import { DictationPermissionService } from '../features/note/app/dictation-permission-service';
 import {

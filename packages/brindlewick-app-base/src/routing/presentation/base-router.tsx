@@ -14,6 +14,7 @@ import { LoginPage } from '../../features/auth/presentation/login-page';
 import { RegisterPage } from '../../features/auth/presentation/register-page';
 import { currentParentIdProvider } from '../../features/file/app/current-parent-id-provider';
 import { freshPageOverrides } from '../../features/file/app/fresh-page-overrides';
+import { searchPageArgumentsOf } from '../../features/file/app/search-page-arguments';
 import { PendingScreen } from '../../widgets/pending-screen';
 import { SheetShell } from '../../widgets/sheet-shell';
 import { SingleRRDraggableSheet } from '../../widgets/single-rr-draggable-sheet';
@@ -86,6 +87,51 @@ const CreateFolderDialog = lazyScreen(() =>
 const FileStatusDialog = lazyScreen(() =>
   import('../../features/file/presentation/file-status-dialog').then(
     (module) => module.FileStatusDialog,
+  ),
+);
+const FileOptionsSheet = lazyScreen(() =>
+  import('../../features/file/presentation/file-options-sheet').then(
+    (module) => module.FileOptionsSheet,
+  ),
+);
+const RenameFileDialog = lazyScreen(() =>
+  import('../../features/file/presentation/rename-file-dialog').then(
+    (module) => module.RenameFileDialog,
+  ),
+);
+const DeleteFileDialog = lazyScreen(() =>
+  import('../../features/file/presentation/delete-file-dialog').then(
+    (module) => module.DeleteFileDialog,
+  ),
+);
+const MoveToFolderDialog = lazyScreen(() =>
+  import('../../features/file/presentation/move-to-folder-dialog').then(
+    (module) => module.MoveToFolderDialog,
+  ),
+);
+const MoveToWorkspaceDialog = lazyScreen(() =>
+  import('../../features/file/presentation/move-to-workspace-dialog').then(
+    (module) => module.MoveToWorkspaceDialog,
+  ),
+);
+const folderSheets = () => import('../../features/file/presentation/folder-options-sheet');
+const FolderOptionsSheet = lazyScreen(() =>
+  folderSheets().then((module) => module.FolderOptionsSheet),
+);
+const RenameFolderDialog = lazyScreen(() =>
+  folderSheets().then((module) => module.RenameFolderDialog),
+);
+const DeleteFolderDialog = lazyScreen(() =>
+  folderSheets().then((module) => module.DeleteFolderDialog),
+);
+const ZarcelSearchPage = lazyScreen(() =>
+  import('../../features/file/presentation/zarcel-search-page').then(
+    (module) => module.ZarcelSearchPage,
+  ),
+);
+const FileSearchPage = lazyScreen(() =>
+  import('../../features/file/presentation/file-search-page').then(
+    (module) => module.FileSearchPage,
   ),
 );
 const CreateTeamDialog = lazyScreen(() =>
@@ -336,21 +382,34 @@ export function baseRouter(input: BaseRouterInput): AppRouter {
         {
           name: BaseRoute.fileOptions.name,
           path: 'file-options',
-          build: pendingInSheet,
+          redirect: needsCaller,
+          build: () => <FileOptionsSheet />,
           routes: [
-            { name: BaseRoute.renameFile.name, path: 'rename-file', build: pendingInSheet },
-            { name: BaseRoute.deleteFile.name, path: 'delete-file', build: pendingInSheet },
+            {
+              name: BaseRoute.renameFile.name,
+              path: 'rename-file',
+              redirect: needsCaller,
+              build: () => <RenameFileDialog />,
+            },
+            {
+              name: BaseRoute.deleteFile.name,
+              path: 'delete-file',
+              redirect: needsCaller,
+              build: () => <DeleteFileDialog />,
+            },
             {
               name: BaseRoute.moveFile.name,
               path: 'move-file',
               ...RouterHelper.scrollableSheetPage,
-              build: pendingInSheet,
+              redirect: needsCaller,
+              build: () => <MoveToFolderDialog />,
             },
             {
               name: BaseRoute.moveFileToTeam.name,
               path: 'move-file-to-team',
               ...RouterHelper.scrollableSheetPage,
-              build: pendingInSheet,
+              redirect: needsCaller,
+              build: () => <MoveToWorkspaceDialog />,
             },
           ],
         },
@@ -388,10 +447,21 @@ export function baseRouter(input: BaseRouterInput): AppRouter {
         {
           name: BaseRoute.optionsFolder.name,
           path: 'options-folder',
-          build: pendingInSheet,
+          redirect: needsCaller,
+          build: () => <FolderOptionsSheet />,
           routes: [
-            { name: BaseRoute.renameFolder.name, path: 'rename-folder', build: pendingInSheet },
-            { name: BaseRoute.deleteFolder.name, path: 'delete-folder', build: pendingInSheet },
+            {
+              name: BaseRoute.renameFolder.name,
+              path: 'rename-folder',
+              redirect: needsCaller,
+              build: () => <RenameFolderDialog />,
+            },
+            {
+              name: BaseRoute.deleteFolder.name,
+              path: 'delete-folder',
+              redirect: needsCaller,
+              build: () => <DeleteFolderDialog />,
+            },
           ],
         },
       ],
@@ -402,8 +472,9 @@ export function baseRouter(input: BaseRouterInput): AppRouter {
       name: BaseRoute.searchFile.name,
       path: 'search-file',
       navigator: 'root',
+      redirect: needsCaller,
       scope: (state) => callerScope(state.extra, freshPageOverrides.fileSearch()),
-      build: pending(),
+      build: () => <FileSearchPage />,
     },
   ];
 
@@ -511,7 +582,13 @@ export function baseRouter(input: BaseRouterInput): AppRouter {
       ...RouterHelper.getDialog(),
       build: () => <ComingSoonDialog />,
     },
-    { name: BaseRoute.search.name, path: BaseRoute.search.path, build: pending() },
+    {
+      // The search map cannot come back after a reload or a typed address.
+      name: BaseRoute.search.name,
+      path: BaseRoute.search.path,
+      redirect: (state) => (searchPageArgumentsOf(state.extra) ? undefined : BaseRoute.home.path),
+      build: () => <ZarcelSearchPage />,
+    },
     ...input.topLevelRoutes,
   ];
 

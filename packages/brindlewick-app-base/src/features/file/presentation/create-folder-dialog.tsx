@@ -1,8 +1,6 @@
 import { useB10n } from '../../../l10n/presentation/use-b10n';
-import { currentParentIdProvider } from '../app/current-parent-id-provider';
-import { fileServiceTypeProvider } from '../app/file-service-type-provider';
-import { FolderServiceFamily } from '../app/folder-service-family';
 import { CreateNameSheet } from './create-name-sheet';
+import { onFolderList } from './on-folder-list';
 
 /** Names a new folder under the caller's parent; the name goes out trimmed. */
 export function CreateFolderDialog() {
@@ -12,17 +10,7 @@ export function CreateFolderDialog() {
       title={b10n.create_new_fold}
       label={b10n.folder_name}
       initialText={b10n.new_folder}
-      create={(container, name) => {
-        const parentId = container.read(currentParentIdProvider);
-        const type = container.read(fileServiceTypeProvider);
-        const family = FolderServiceFamily({ parentId, type });
-        // Held for the creation, so the list is not dropped when the sheet goes.
-        const hold = container.listen(family, () => undefined);
-        return container
-          .read(family.notifier)
-          .createFolder(name)
-          .finally(() => hold.close());
-      }}
+      create={(container, name) => onFolderList(container, (list) => list.createFolder(name))}
     />
   );
 }

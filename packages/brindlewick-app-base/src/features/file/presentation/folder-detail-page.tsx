@@ -1,5 +1,14 @@
-import { ProviderScope, useRouter, useWatch } from '@vocalith/toolkit';
-import { useMemo } from 'react';
+import {
+  ProviderScope,
+  useContainer,
+  usePageKey,
+  useRead,
+  useRouter,
+  useWatch,
+  type ProviderContainer,
+} from '@vocalith/toolkit';
+import { BaseRoute } from '../../../routing/base-route';
+import { useEffect, useMemo } from 'react';
 import { ZarcelFileListConfig } from '../../../widgets/zarcel-file-list-config';
 import { activeFilesTab, activeFilesTabProvider } from '../app/active-files-tab';
 import { currentFolderProvider } from '../app/current-folder-provider';
@@ -9,6 +18,8 @@ import { FilesController, filesControllerProvider } from '../app/files-controlle
 import { FolderServiceFamily } from '../app/folder-service-family';
 import { zarcelFileListConfigProvider } from '../app/zarcel-file-list-config-provider';
 import { FilesTab } from '../model/files-tab';
+import { folderHitProvider } from './folder-hit';
+import { folderPageKeyProvider } from './folder-page-key';
 import { ZarcelReadyFilesScaffold } from './zarcel-files-page';
 
 /** The folder's name as its parent's list knows it (a rename shows at once); "" until then. */
@@ -21,9 +32,32 @@ function FolderDetailTitle() {
   return <>{folders?.find((entry) => entry.id === folder.id)?.name ?? ''}</>;
 }
 
+const releases = new WeakMap<ProviderContainer, ReturnType<typeof setTimeout>>();
+
+/**
+ * A page opened from a search hit owns the scope it was handed; it releases it once it is gone.
+ * The release waits a turn, so a page mounted again at once (StrictMode) keeps it.
+ */
+function useReleaseFolderHit() {
+  const container = useContainer();
+  const hit = useRead(folderHitProvider) ? container.parent : undefined;
+  useEffect(() => {
+    if (!hit) return;
+    clearTimeout(releases.get(hit));
+    return () => {
+      releases.set(
+        hit,
+        setTimeout(() => hit.dispose(), 0),
+      );
+    };
+  }, [hit]);
+}
+
 /** The files of one folder: the files page's scaffold with its recents tab alone. */
 export function FolderDetailPage() {
   const router = useRouter();
+  const pageKey = usePageKey();
+  useReleaseFolderHit();
   const base = useWatch(zarcelFileListConfigProvider);
   const overrides = useMemo(
     () => [
@@ -34,12 +68,15 @@ export function FolderDetailPage() {
           onPop: () => {
             if (router.canPop()) router.pop();
           },
+          onOptionsTap: (container) =>
+            void router.pushNamed(BaseRoute.optionsFolder.name, { extra: container }),
         }),
       ),
+      folderPageKeyProvider.overrideWithValue(pageKey),
       activeFilesTabProvider.overrideWith(activeFilesTab),
       filesControllerProvider.overrideWith(() => new FilesController()),
     ],
-    [base, router],
+    [base, router, pageKey],
   );
   return (
     <ProviderScope overrides={overrides}>

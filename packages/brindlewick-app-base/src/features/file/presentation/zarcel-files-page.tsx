@@ -3,7 +3,6 @@ import { CustomLoadingIndicator } from 'core-plinth/buttons/custom-loading-indic
 import { ZarcelFilledIconButton } from 'core-plinth/buttons/zarcel-filled-icon-button.tsx';
 import { ZarcelTonedIconButton } from 'core-plinth/buttons/zarcel-toned-icon-button.tsx';
 import { ZarcelTabChip } from 'core-plinth/chips/zarcel-tab-chip.tsx';
-import { FileTile } from 'brindlewick-common-widgets/tiles/file-tile.tsx';
 import { TeamTile } from 'brindlewick-common-widgets/tiles/team-tile.tsx';
 import {
   ProviderScope,
@@ -13,6 +12,7 @@ import {
   useRouter,
   useWatch,
   type Override,
+  type ProviderContainer,
 } from '@vocalith/toolkit';
 import { Ellipsis } from 'lucide-react';
 import { useMemo, type ReactNode } from 'react';
@@ -51,10 +51,13 @@ import { selectMode, selectModeProvider } from '../app/select-mode-provider';
 import { selectedFilesProvider } from '../app/selected-files-provider';
 import { zarcelFileListConfigProvider } from '../app/zarcel-file-list-config-provider';
 import { FilesTab } from '../model/files-tab';
-import { FileStatus, type GeneralFile } from '../model/general-file';
+import type { GeneralFile } from '../model/general-file';
 import { ParentFolder, type GeneralFolder } from '../model/general-folder';
 import styles from './files-page.module.css';
+import { SelectionOptionsBar } from './selection-options-bar';
+import { ZarcelAdaptiveSearchBar } from './zarcel-search-bar';
 import { useFileViews } from './use-file-views';
+import { FileTileScope, ZarcelFileListTile } from './zarcel-file-list-tile';
 
 /**
  * The eight providers the files page makes its own, for the user's root `rootId` (a workspace
@@ -161,15 +164,12 @@ function ZarcelOptionsBar({ type }: { type: string | null }) {
   const active = useWatch(activeFilesTabProvider);
   const tab = useRead(activeFilesTabProvider.notifier);
   const selecting = useWatch(selectModeProvider);
-  const selected = useWatch(selectedFilesProvider);
   const labels: Record<FilesTab, string> = {
     [FilesTab.recents]: b10n.x_recentFiles,
     [FilesTab.folders]: b10n.folders,
     [FilesTab.workspaces]: b10n.workspaces_tab,
   };
-  const selection = selecting ? (
-    <div className={styles.selectionBar}>{`${selected.size} ${b10n.selected}`}</div>
-  ) : null;
+  const selection = selecting ? <SelectionOptionsBar /> : null;
   if (tabs.length < 2) return selection;
   return (
     <div className={styles.optionsBar} data-hero={`options_${type ?? ''}`}>
@@ -199,6 +199,7 @@ export function ZarcelReadyFilesScaffold({ route }: { route: string }) {
     <main className={styles.page} data-route={route}>
       <ZarcelFilesAppBar />
       <ZarcelOptionsBar type={type} />
+      <ZarcelAdaptiveSearchBar />
       <ZarcelFilesTabsView />
     </main>
   );
@@ -250,36 +251,25 @@ function Empty({ picture }: { picture: 'files' | 'folders' | 'workspaces' }) {
   );
 }
 
-function minutesText(file: GeneralFile): string | undefined {
-  return file.minutes ? `${file.minutes}min` : undefined;
-}
-
-function DefaultFileTile({ file }: { file: GeneralFile }) {
-  const b10n = useB10n();
-  const router = useRouter();
-  const light = useLightText();
-  const status =
-    file.status === FileStatus.failed
-      ? b10n.failed
-      : file.status === FileStatus.processing
-        ? b10n.processing
-        : minutesText(file);
+/** The tile of `files[index]`: the configuration's, or the base tile in the file's own scope. */
+export function fileTile(
+  container: ReturnType<typeof useContainer>,
+  files: readonly GeneralFile[],
+  index: number,
+  builder: ((...args: [typeof container, readonly GeneralFile[], number]) => ReactNode) | undefined,
+  inSearch = false,
+): ReactNode {
   return (
-    <FileTile
-      icon={new CustomBaseSvg(`assets/file/file_${light}.svg`).draw({ size: 40 })}
-      title={file.name}
-      subtitle={new Date(file.createdAt).toLocaleDateString()}
-      trailing={status ? <span className={styles.stateChip}>{status}</span> : undefined}
-      onTap={() => {
-        if (file.status !== FileStatus.completed) {
-          void router.pushNamed(BaseRoute.fileStatus.name, { extra: file.failure ?? null });
-        }
-      }}
-    />
+    builder?.(container, files, index) ?? (
+      <FileTileScope file={files[index]}>
+        <ZarcelFileListTile inSearch={inSearch} />
+      </FileTileScope>
+    )
   );
 }
 
-function ZarcelRecentsTabView() {
+/** The files of the current folder; in search, the hits with tiles that take no selection. */
+export function ZarcelRecentsTabView({ inSearch = false }: { inSearch?: boolean }) {
   const b10n = useB10n();
   const snackBar = useSnackBar();
   const container = useContainer();
@@ -305,22 +295,23 @@ function ZarcelRecentsTabView() {
       estimate={84}
       gap={12}
       paddingEnd={128}
-      row={(i) => config?.tileBuilder?.(container, files, i) ?? <DefaultFileTile file={files[i]} />}
+      row={(i) => fileTile(container, files, i, config?.tileBuilder, inSearch)}
     />
   );
 }
 
-function FolderRow({ folder }: { folder: GeneralFolder }) {
+/** Opens a folder row's folder page with the row's scope; in search, in place of the search. */
+export type FolderOpen = (router: ReturnType<typeof useRouter>, row: ProviderContainer) => void;
+
+const pushFolder: FolderOpen = (router, row) =>
+  void router.pushNamed(BaseRoute.folderDetail.name, { extra: row });
+
+function FolderRow({ folder, open }: { folder: GeneralFolder; open: FolderOpen }) {
   const router = useRouter();
   const overrides = useMemo(() => [currentFolderProvider.overrideWithValue(folder)], [folder]);
   return (
     <ProviderScope overrides={overrides}>
-      <FolderTile
-        folder={folder}
-        onOpen={(container) =>
-          void router.pushNamed(BaseRoute.folderDetail.name, { extra: container })
-        }
-      />
+      <FolderTile folder={folder} onOpen={(container) => open(router, container)} />
     </ProviderScope>
   );
 }
@@ -341,7 +332,8 @@ function FolderTile({
   );
 }
 
-function ZarcelFoldersTabView() {
+/** The folders of the current parent; `open` replaces how a row opens its folder. */
+export function ZarcelFoldersTabView({ open = pushFolder }: { open?: FolderOpen }) {
   const b10n = useB10n();
   const snackBar = useSnackBar();
   const config = useWatch(zarcelFileListConfigProvider)?.settings;
@@ -364,7 +356,7 @@ function ZarcelFoldersTabView() {
       keyOf={(i) => folders[i].id}
       estimate={56}
       paddingEnd={16}
-      row={(i) => <FolderRow folder={folders[i]} />}
+      row={(i) => <FolderRow folder={folders[i]} open={open} />}
     />
   );
 }

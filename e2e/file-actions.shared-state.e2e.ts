@@ -1,0 +1,219 @@
+import type { Locator, Page } from '@playwright/test';
+import { AccountRecords } from '@vocalith/stand-in/account-records';
+import { seedExperiments } from './experiments';
+import { STAND_IN_PORT } from './playwright.config';
+import { expect, test } from './shared-state';
+import { signInVerifiedUser } from './signed-in-user';
+
+const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`;
+
+/** A screenshot once the sheets' 300 ms transitions have settled. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+async function post(path: string, body: unknown): Promise<unknown> {
+  const response = await fetch(`${STAND_IN}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+  return response.json();
+}
+
+/** Seeds the user's root with `files` (completed, 12 minutes unless told) and the folders named. */
+async function seedLibrary(
+  email: string,
+  files: Record<string, unknown>[],
+  folders: string[] = [],
+): Promise<void> {
+  const root = AccountRecords.hashedIdOf(email);
+  for (const name of folders) await post('/__test/folders', { owner: root, parentId: root, name });
+  await post('/__test/files', { folderId: root, files: files.map((f) => ({ minutes: 12, ...f })) });
+}
+
+/** Signs in and opens the files page through the home shell's Files entry. */
+async function openFiles(page: Page, email: string): Promise<void> {
+  await signInVerifiedUser(page, email);
+  // The second design's home shell, whose tab bar holds the Files entry.
+  await seedExperiments(page, email, {
+    'dashboard-design': 'new-design',
+    'navbar-design': 'complex-navbar',
+  });
+  await page.goto('/dashboard');
+  await page.getByRole('navigation').getByRole('button', { name: 'Files', exact: true }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Files' })).toBeVisible();
+}
+
+const recents = (page: Page) => page.getByRole('list', { name: 'Recent' });
+const row = (page: Page, name: string) =>
+  recents(page).getByRole('listitem').filter({ hasText: name });
+const optionsOf = (page: Page, name: string) =>
+  recents(page).getByRole('button', { name, exact: true });
+const sheet = (page: Page, label: string) => page.getByRole('dialog', { name: label });
+const snack = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+async function longPress(target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to press');
+  await target.page().mouse.move(box.x + 40, box.y + box.height / 2);
+  await target.page().mouse.down();
+  await target.page().waitForTimeout(900);
+  await target.page().mouse.up();
+}
+
+test.describe('file actions from the files page', () => {
+  test('a new folder is the first row of the folders tab; the root stays current', async ({
+    page,
+  }) => {
+    const email = 'actions-folder@example.com';
+    await seedLibrary(email, [{ file_name: 'Root talk' }], ['Archive']);
+    await openFiles(page, email);
+    await page.getByRole('tab', { name: 'Folders', exact: true }).click();
+    await page.getByRole('button', { name: 'Create', exact: true }).first().click();
+    await page.getByLabel('Folder Name').fill('Meetings');
+    await page.getByRole('button', { name: 'Create', exact: true }).last().click();
+    const folders = page.getByRole('list', { name: 'Folders' });
+    await expect(folders.getByRole('listitem').first()).toHaveText('Meetings');
+    await expect(folders.getByRole('listitem').nth(1)).toHaveText('Archive');
+    await page.getByRole('tab', { name: 'Recent', exact: true }).click();
+    await expect(row(page, 'Root talk')).toBeVisible();
+  });
+
+  test('rename, move and delete a file, each confirmed by its snack bar', async ({ page }) => {
+    const email = 'actions-file@example.com';
+    await seedLibrary(email, [{ file_name: 'Weekly sync' }, { file_name: 'Draft' }], ['Meetings']);
+    await openFiles(page, email);
+
+    await optionsOf(page, 'Weekly sync').click();
+    const options = sheet(page, 'fileOptions');
+    await expect(options.getByText('Share With Workspace')).toBeVisible();
+    await shot(page, 'file-options');
+    await options.getByText('Rename', { exact: true }).click();
+    const field = page.getByLabel('File Name');
+    await expect(field).toHaveValue('Weekly sync');
+    await field.fill('Weekly sync v2.0');
+    await expect(
+      page.getByText('It should not contain special characters', { exact: false }),
+    ).toBeVisible();
+    await field.fill('Weekly sync 2 ');
+    await page.getByRole('button', { name: 'Rename', exact: true }).click();
+    await expect(snack(page, 'File is renamed successfully')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'fileOptions' })).toHaveCount(0);
+    await expect(row(page, 'Weekly sync 2 ')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await optionsOf(page, 'Weekly sync 2 ').click();
+    await sheet(page, 'fileOptions').getByText('Move', { exact: true }).click();
+    const picker = page.getByRole('list', { name: 'Move' });
+    await expect(picker.getByText('Meetings')).toBeVisible();
+    await expect(picker.getByText('Recent', { exact: true })).toHaveCount(0);
+    await shot(page, 'file-move');
+    await picker.getByText('Meetings').click();
+    await expect(snack(page, 'File is moved to folder successfully')).toBeVisible();
+    await expect(row(page, 'Weekly sync 2 ')).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await optionsOf(page, 'Draft').click();
+    await sheet(page, 'fileOptions').getByText('Delete', { exact: true }).click();
+    await expect(page.getByText('Are you sure that you want to delete this file?')).toBeVisible();
+    await shot(page, 'file-delete');
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await expect(snack(page, 'File is deleted successfully')).toBeVisible();
+    await expect(row(page, 'Draft')).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('long press selects one, select all selects every file, and the bulk delete removes them', async ({
+    page,
+  }) => {
+    const email = 'actions-select@example.com';
+    await seedLibrary(email, [
+      { file_name: 'One' },
+      { file_name: 'Two' },
+      { file_name: 'Busy', status: 'Processing', minutes: null },
+    ]);
+    await openFiles(page, email);
+
+    await longPress(row(page, 'One'));
+    await expect(page.getByText('1 Selected', { exact: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Folders' })).toBeHidden();
+    await shot(page, 'files-one-selected');
+    const bar = page.getByRole('toolbar', { name: 'Selected' });
+    await bar.locator('[data-action="select-all"]').click();
+    await expect(page.getByText('3 Selected', { exact: true })).toBeVisible();
+    await bar.getByRole('button', { name: 'Delete', exact: true }).click();
+    await expect(page.getByText('Are you sure that you want to delete these files?')).toBeVisible();
+    await page.getByRole('button', { name: 'Delete', exact: true }).last().click();
+    await expect(snack(page, 'Files are deleted successfully.')).toBeVisible();
+    await expect(recents(page)).toHaveCount(0);
+    await expect(page.getByText('Nothing here').first()).toBeVisible();
+  });
+
+  test('with 10 matching files the search shows 6, and a hit replaces the search page', async ({
+    page,
+  }) => {
+    const email = 'actions-search@example.com';
+    await seedLibrary(email, [
+      ...Array.from({ length: 10 }, (_, i) => ({ file_name: `Lecture ${i + 1}` })),
+      { file_name: 'Other' },
+    ]);
+    await openFiles(page, email);
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    const field = page.locator('main[data-route="search"]').getByRole('searchbox');
+    await expect(field).toBeFocused();
+    await field.fill('lecture');
+    const hits = page.locator('main[data-route="search"]').getByRole('listitem');
+    await expect(hits).toHaveCount(6);
+    await shot(page, 'files-search');
+    await hits.first().click();
+    await expect(page.locator('main[data-route="search"]')).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByRole('heading', { level: 1, name: 'Files' })).toBeVisible();
+    await expect(page.locator('main[data-route="search"]')).toHaveCount(0);
+  });
+
+  test('a failed file opens its status sheet, whose Close button is on screen', async ({
+    page,
+  }) => {
+    const email = 'actions-status@example.com';
+    await seedLibrary(email, [
+      { file_name: 'Too long', status: 'Failed', fail_code: 'LT6', minutes: null },
+    ]);
+    await openFiles(page, email);
+    await row(page, 'Too long').click();
+    await expect(page.getByText('longer than 6 hours', { exact: false })).toBeVisible();
+    const close = page.getByRole('button', { name: 'Close', exact: true });
+    await expect(close).toBeInViewport({ ratio: 1 });
+    await shot(page, 'file-status-failed');
+    await close.click();
+    await expect(page.getByText('longer than 6 hours', { exact: false })).toHaveCount(0);
+  });
+
+  test('a file shared with a workspace says so; the workspace no longer offers itself', async ({
+    page,
+  }) => {
+    const email = 'actions-share@example.com';
+    await seedLibrary(email, [{ file_name: 'Board notes' }]);
+    await openFiles(page, email);
+    await page.getByRole('tab', { name: 'Workspaces', exact: true }).click();
+    await page.getByRole('button', { name: 'Create', exact: true }).first().click();
+    await page.getByLabel('Name of the Workspace').fill('Board');
+    await page.getByRole('button', { name: 'Create', exact: true }).last().click();
+    await expect(page.getByRole('list', { name: 'Workspaces' }).getByText('Board')).toBeVisible();
+    await page.getByRole('tab', { name: 'Recent', exact: true }).click();
+
+    await optionsOf(page, 'Board notes').click();
+    await sheet(page, 'fileOptions').getByText('Share With Workspace').click();
+    const targets = page.getByRole('list', { name: 'Move' });
+    await expect(targets.getByText('Board', { exact: true })).toBeVisible();
+    // The file lies in the personal root: the personal files are no target.
+    await expect(targets.getByText('Files', { exact: true })).toHaveCount(0);
+    await shot(page, 'file-move-to-workspace');
+    await targets.getByText('Board', { exact: true }).click();
+    await expect(snack(page, 'File is shared with workspace successfully')).toBeVisible();
+    await expect(row(page, 'Board notes')).toHaveCount(0);
+  });
+});
