@@ -158,10 +158,26 @@ describe('route scopes', () => {
     '/files/workspace/t1/options-workspace/leave-workspace',
     '/files/workspace/t1/options-workspace/members-workspace/delete-member',
     '/files/search-workspace',
+    '/files/file-options',
+    '/files/file-options/rename-file',
+    '/files/file-options/delete-file',
+    '/files/file-options/move-file',
+    '/files/file-options/move-file-to-team',
+    '/files/options-folder',
+    '/files/options-folder/rename-folder',
+    '/files/options-folder/delete-folder',
+    '/files/search-file',
+    '/search',
   ])('%s opened without its caller’s scope goes home', async (location) => {
     const { router } = await signedInRouter();
     await router.go(location);
     expect(router.location).toBe('/dashboard');
+  });
+
+  it('the search page opened with a map but no configuration stays', async () => {
+    const { router } = await signedInRouter();
+    await router.go('/search', { extra: { parentId: 'root', type: 'folders' } });
+    expect(router.location).toBe('/search');
   });
 
   it('a typed link to the transcript options sees the transcript of its path', async () => {
