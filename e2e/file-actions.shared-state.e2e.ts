@@ -58,7 +58,8 @@ const snack = (page: Page, text: string) => page.getByText(text, { exact: true }
 async function longPress(target: Locator): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to press');
-  await target.page().mouse.move(box.x + 40, box.y + box.height / 2);
+  // The middle of the row: its ends hold the picture and the options, whichever the direction.
+  await target.page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await target.page().mouse.down();
   await target.page().waitForTimeout(900);
   await target.page().mouse.up();
@@ -216,4 +217,50 @@ test.describe('file actions from the files page', () => {
     await expect(snack(page, 'File is shared with workspace successfully')).toBeVisible();
     await expect(row(page, 'Board notes')).toHaveCount(0);
   });
+});
+
+test.describe('the files screens as a user sees them', () => {
+  for (const [look, init] of [
+    ['dark', null],
+    ['light', ['vocalith.isLightTheme', { t: 'bool', v: false }]],
+    ['arabic', ['vocalith.lang', { t: 'string', v: 'ar' }]],
+  ] as const) {
+    test(`in ${look}`, async ({ page }) => {
+      if (init) {
+        await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+          init[0],
+          JSON.stringify(init[1]),
+        ] as const);
+      }
+      const email = `looks-${look}@example.com`;
+      await seedLibrary(
+        email,
+        [
+          { file_name: 'Quarterly planning with the whole product team' },
+          { file_name: 'Busy', status: 'Processing', minutes: null },
+          { file_name: 'Broken', status: 'Failed', fail_code: 'UF', minutes: null },
+        ],
+        ['Meetings'],
+      );
+      await signInVerifiedUser(page, email);
+      await seedExperiments(page, email, {
+        'dashboard-design': 'new-design',
+        'navbar-design': 'complex-navbar',
+      });
+      await page.goto('/files');
+      await expect(page.locator('main[data-route="files"]')).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('dir', look === 'arabic' ? 'rtl' : 'ltr');
+      const first = page.getByRole('list').first().getByRole('listitem').first();
+      await expect(first).toBeVisible();
+      await shot(page, `files-${look}`);
+      await first.getByRole('button').last().click();
+      await expect(page.getByRole('dialog', { name: 'fileOptions' })).toBeVisible();
+      await shot(page, `file-options-${look}`);
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await longPress(first);
+      await expect(page.getByRole('toolbar')).toBeVisible();
+      await shot(page, `files-selected-${look}`);
+    });
+  }
 });
