@@ -3,7 +3,9 @@ import { AccountRecords } from '@vocalith/stand-in/account-records';
 import { seedExperiments } from './experiments';
 import { STAND_IN_PORT } from './playwright.config';
 import { expect, test } from './shared-state';
+import { seedRootFiles } from './seed-files';
 import { signInVerifiedUser } from './signed-in-user';
+import { seedTranscriptFile } from './transcript-seed';
 
 const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`;
 
@@ -157,10 +159,15 @@ test.describe('file actions from the files page', () => {
     page,
   }) => {
     const email = 'actions-search@example.com';
-    await seedLibrary(email, [
-      ...Array.from({ length: 10 }, (_, i) => ({ file_name: `Lecture ${i + 1}` })),
-      { file_name: 'Other' },
+    await seedRootFiles(email, [
+      ...Array.from({ length: 9 }, (_, i) => ({
+        file_name: `Lecture ${i + 1}`,
+        minutesAgo: i + 2,
+      })),
+      { file_name: 'Other', minutesAgo: 1 },
     ]);
+    // The newest match, with a transcript to open.
+    await seedTranscriptFile(email, { entries: 3, name: 'Lecture 10' });
     await openFiles(page, email);
     await page.getByRole('button', { name: 'Search', exact: true }).click();
     const field = page.locator('main[data-route="search"]').getByRole('searchbox');
@@ -169,7 +176,9 @@ test.describe('file actions from the files page', () => {
     const hits = page.locator('main[data-route="search"]').getByRole('listitem');
     await expect(hits).toHaveCount(6);
     await shot(page, 'files-search');
+    await expect(hits.first()).toContainText('Lecture 10');
     await hits.first().click();
+    await expect(page.getByText('Line 1 of the meeting')).toBeVisible();
     await expect(page.locator('main[data-route="search"]')).toHaveCount(0);
     await page.goBack();
     await expect(page.getByRole('heading', { level: 1, name: 'Files' })).toBeVisible();
@@ -263,4 +272,43 @@ test.describe('the files screens as a user sees them', () => {
       await shot(page, `files-selected-${look}`);
     });
   }
+});
+
+test.describe('the folder sheet', () => {
+  test('renames the folder from its page, and a deletion returns to the page that opened it', async ({
+    page,
+  }) => {
+    const email = 'actions-folder-sheet@example.com';
+    await seedLibrary(email, [{ file_name: 'Root talk' }], ['Meetings']);
+    await openFiles(page, email);
+    await page.getByRole('tab', { name: 'Folders', exact: true }).click();
+    await page
+      .getByRole('list', { name: 'Folders' })
+      .getByRole('button', { name: 'Meetings' })
+      .click();
+    const folderPage = page.locator('main[data-route="folderDetail"]');
+    await expect(folderPage.getByRole('heading', { level: 1, name: 'Meetings' })).toBeVisible();
+
+    await folderPage.getByRole('button', { name: 'Settings', exact: true }).click();
+    await sheet(page, 'folderOptions').getByText('Rename', { exact: true }).click();
+    await page.getByLabel('Folder Name').fill('  Standups  ');
+    await page.getByRole('button', { name: 'Rename', exact: true }).click();
+    await expect(folderPage.getByRole('heading', { level: 1, name: 'Standups' })).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await folderPage.getByRole('button', { name: 'Settings', exact: true }).click();
+    await sheet(page, 'folderOptions').getByText('Delete', { exact: true }).click();
+    await expect(
+      page.getByText('Deleting this folder will permanently remove it', { exact: false }),
+    ).toBeVisible();
+    await shot(page, 'folder-delete');
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await expect(folderPage).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('heading', { level: 1, name: 'Files' })).toBeVisible();
+    await expect(page.getByRole('list', { name: 'Folders' })).toHaveCount(0);
+    await expect(
+      page.locator('section[data-tab="folders"]').getByText('Nothing here'),
+    ).toBeVisible();
+  });
 });

@@ -215,7 +215,6 @@ export interface BaseRouterInput extends Omit<BaseRedirectOptions, 'accountKind'
 export type ShellNavigation = Parameters<NonNullable<ReactBuilds['shell']>>[1];
 
 const pending = (args?: Record<string, unknown>) => () => <PendingScreen arguments={args} />;
-const pendingInSheet = () => <PendingScreen inSheet />;
 
 /** The settings tab's children, all shown above the tab shell. */
 export const settingsRoutes: readonly ReactRouteNode[] = [

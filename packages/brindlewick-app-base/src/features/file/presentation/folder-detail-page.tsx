@@ -53,8 +53,17 @@ function useReleaseFolderHit() {
   }, [hit]);
 }
 
-/** The files of one folder: the files page's scaffold with its recents tab alone. */
+/**
+ * The files of one folder: the files page's scaffold with its recents tab alone. Its scope lives
+ * in the folder row that opened it; once that row has gone (the folder was deleted) the page,
+ * still leaving, shows nothing rather than read from a disposed scope.
+ */
 export function FolderDetailPage() {
+  const container = useContainer();
+  return container.disposed ? null : <FolderDetailContent />;
+}
+
+function FolderDetailContent() {
   const router = useRouter();
   const pageKey = usePageKey();
   useReleaseFolderHit();

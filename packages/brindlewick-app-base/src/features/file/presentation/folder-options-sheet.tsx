@@ -89,8 +89,10 @@ export function DeleteFolderDialog() {
     });
     work(deletion, async (loading) => {
       const deleted = await deletion;
+      // Closing the folder page takes the loading page above it along; closing both one after
+      // the other would have the second close act on whatever the first left on top.
+      if (deleted && pageKey !== null && router.close(pageKey)) return;
       loading.close();
-      if (deleted && pageKey !== null) router.close(pageKey);
     });
   };
   return (

@@ -124,9 +124,11 @@ export function ZarcelFileListTile({
           platformServices().haptics.impact('medium');
           toggle();
         };
-  let option: ReactNode = null;
-  if (processing || inSearch) option = null;
-  else if (selectMode) {
+  // The box stays when empty, so the state chips of all rows line up.
+  let option: ReactNode = <span className={styles.tileOption} aria-hidden />;
+  if (processing || inSearch) {
+    // Nothing to offer: a processing file takes no part in the selection, search has no options.
+  } else if (selectMode) {
     option = (
       <button
         type="button"
