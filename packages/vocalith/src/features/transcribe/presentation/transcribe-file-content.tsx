@@ -117,6 +117,8 @@ export function TranscribeFileContent({
   }
 
   const phase = phaseOf(state);
+  // The first value counts too: a failure before the upload starts is one while processing.
+  if (phase !== undefined && lastPhase.current === undefined) lastPhase.current = phase;
   switch (phase) {
     case FileTranscribeStatus.processing:
       return <UploadStatusLine text={l10n.transcribe_file_processing} />;
