@@ -143,7 +143,8 @@ export function TranscribeFileContent({
             label={b10n.x_close}
             onTap={() => {
               logTranscribeExit();
-              navigation.close();
+              // The file list is where the transcript will show up.
+              navigation.close('files');
             }}
           />
         </>

@@ -1,4 +1,4 @@
-import type { ReactRouter } from '@vocalith/toolkit';
+import { topPage, type ReactRouter } from '@vocalith/toolkit';
 import type { FileFailure } from 'brindlewick-app-base/features/file/model/general-file';
 import { BaseRoute } from 'brindlewick-app-base/routing/base-route';
 
@@ -14,8 +14,11 @@ export class UploadNavigation {
     private readonly pageKey: string,
   ) {}
 
-  close(): void {
-    this.router.close(this.pageKey);
+  /** Closes the page; `result` reaches whoever pushed it, when it is on top. */
+  close(result?: unknown): void {
+    const onTop = topPage(this.router.stack)?.page.key === this.pageKey;
+    if (onTop && this.router.canPop()) this.router.pop(result);
+    else this.router.close(this.pageKey);
   }
 
   toTranscript(orderId: string): void {
