@@ -24,7 +24,9 @@ export function serveTestPage(
       cacheDir: fileURLToPath(new URL(`../node_modules/.vite-e2e-${folder}`, import.meta.url)),
       // Bundled up front: a dependency found only when a lazy module loads makes the server
       // re-optimise and reload the page, losing what the test was doing.
-      optimizeDeps: { include: options.lazyDependencies ?? [] },
+      // The conversion engine starts its worker from a file beside its own module, which a
+      // pre-bundled copy would not have.
+      optimizeDeps: { include: options.lazyDependencies ?? [], exclude: ['@ffmpeg/ffmpeg'] },
       envDir: fileURLToPath(new URL('..', import.meta.url)),
       plugins: [react()],
       server: { host: '127.0.0.1', port: 0, strictPort: false },

@@ -92,7 +92,7 @@ export function webPlatformServices(
       import('@vocalith/platform/audio-player/web').then(
         ({ WebAudioPlayer }) => new WebAudioPlayer(),
       ),
-    mediaConversion: new WebMediaConversion(),
+    mediaConversion: new WebMediaConversion(fileSystem),
     fileSystem,
     filePicker: new WebFilePicker(fileSystem),
     foregroundTask: new WebForegroundTask(),
