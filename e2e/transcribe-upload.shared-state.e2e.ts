@@ -91,9 +91,7 @@ test.describe('uploading a device file', () => {
     await expect(page).toHaveURL(new RegExp(`/files/editor/${orderId}$`));
   });
 
-  // The browser measures the file only once the web media conversion reads its length; until
-  // then every upload waits the 100 s of an unknown length.
-  test.fixme('60 s of audio waits the 24 s it is expected to take', async ({ page }) => {
+  test('60 s of audio waits the 24 s it is expected to take', async ({ page }) => {
     await page.clock.install();
     await script({ holdProcessing: true });
     await openDashboard(page, 'upload-estimate');
