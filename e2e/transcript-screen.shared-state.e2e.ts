@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './shared-state';
 import { seedExperiments } from './experiments';
+import { chooseDisplayLanguage, chooseTheme } from './transcribe-helpers';
 import { signInVerifiedUser } from './signed-in-user';
 import { seedTranscriptFile, type SeededTranscript } from './transcript-seed';
 
@@ -156,4 +157,53 @@ test.describe('a transcript that does not load', () => {
     await page.waitForTimeout(500);
     await expect(message).toHaveCount(1);
   });
+});
+
+test('the speaker menu gives an entry another speaker', async ({ page }) => {
+  await openAt(page, 'speaker', (id) => `/files/editor/${id}`, { entries: 10 });
+  await tile(page, 0).getByRole('button', { name: 'Ada', exact: true }).click();
+  const menu = page.locator('[popover]:popover-open');
+  await expect(menu.getByRole('menuitemradio')).toHaveText([/Ada$/, /Bo$/]);
+  await expect(menu.getByRole('menuitemradio', { name: 'Ada' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await shot(page, 'speaker-menu');
+  await menu.getByRole('menuitemradio', { name: 'Bo' }).click();
+  await expect(menu).toHaveCount(0);
+  await expect(tile(page, 0).getByRole('button', { name: 'Bo', exact: true })).toBeVisible();
+  // Only that entry changed.
+  await expect(tile(page, 2).getByRole('button', { name: 'Ada', exact: true })).toBeVisible();
+});
+
+test.describe('the transcript screen looks right', () => {
+  for (const [theme, language, design] of [
+    ['light', 'en', 'first'],
+    ['dark', 'en', 'second'],
+    ['light', 'ar', 'second'],
+    ['dark', 'ar', 'first'],
+  ] as const) {
+    test(`${theme}, ${language}, ${design} design`, async ({ page }) => {
+      await chooseTheme(page, theme);
+      if (language !== 'en') await chooseDisplayLanguage(page, language);
+      const email = uniqueMail(`look-${theme}-${language}`);
+      await signInVerifiedUser(page, email);
+      if (design === 'second')
+        await seedExperiments(page, email, { 'dashboard-design': 'new-design' });
+      const { orderId } = await seedTranscriptFile(email, {
+        entries: 30,
+        text: (i) => (i % 3 ? `Line ${i} of the meeting` : `سطر ${i} من الاجتماع`),
+      });
+      await page.goto(`/files/editor/${orderId}`);
+      await expect(tile(page, 0)).toBeVisible();
+      await seekByTap(page, 1);
+      await page.waitForTimeout(300);
+      await shot(page, `screen-${theme}-${language}-${design}`);
+      // The tabs run with the reading direction: the last one shows at the far side.
+      await screenOf(page).getByRole('tab').last().click();
+      await page.waitForTimeout(600);
+      await shot(page, `last-tab-${theme}-${language}-${design}`);
+      await expect(screenOf(page).locator('[data-component="LearnTab"]')).toBeInViewport();
+    });
+  }
 });

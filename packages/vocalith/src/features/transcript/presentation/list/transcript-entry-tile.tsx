@@ -79,12 +79,16 @@ function EntryTile({ design }: { design: ListDesign }) {
           className={styles.editor}
           value={editor.text}
           autoFocus
+          dir="auto"
           aria-label={time}
           onChange={(event) => editor.setText(event.target.value)}
           onBlur={editor.close}
         />
       ) : (
-        <p className={styles.text}>{sanitizeText(entry.text)}</p>
+        // Each entry in its own direction: a line of Arabic in an English screen reads right to left.
+        <p className={styles.text} dir="auto">
+          {sanitizeText(entry.text)}
+        </p>
       )}
     </article>
   );
