@@ -207,3 +207,25 @@ test.describe('the transcript screen looks right', () => {
     });
   }
 });
+
+test('the hidden Transcript tab keeps its scroll offset and its drawn tiles', async ({ page }) => {
+  await openAt(page, 'tabs', (id) => `/files/editor/${id}`, { entries: 300 });
+  await expect(tile(page, 0)).toBeVisible();
+  await list(page).evaluate((element) => element.scrollTo({ top: 5_000 }));
+  await expect.poll(() => list(page).locator('article').count()).toBeGreaterThan(0);
+  // Rows measured on the way settle the offset; then it stays.
+  await page.waitForTimeout(500);
+  const offset = await list(page).evaluate((element) => element.scrollTop);
+  expect(offset).toBeGreaterThan(4_000);
+  const first = await list(page).locator('[data-entry]').first().getAttribute('data-entry');
+  await screenOf(page).getByRole('tab', { name: /Note/ }).click();
+  await expect(screenOf(page).locator('[data-component="NoteMain"]')).toBeInViewport();
+  // Laid out while hidden: still measured, still scrolled.
+  expect(await list(page).evaluate((element) => element.scrollTop)).toBe(offset);
+  await screenOf(page)
+    .getByRole('tab', { name: /Transcript/ })
+    .click();
+  await expect(list(page)).toBeInViewport();
+  expect(await list(page).evaluate((element) => element.scrollTop)).toBe(offset);
+  expect(await list(page).locator('[data-entry]').first().getAttribute('data-entry')).toBe(first);
+});

@@ -242,3 +242,17 @@ describe('tapping and editing a tile', () => {
     expect(entries(t.screenScope)[1].text).toBe('Kept');
   });
 });
+
+describe('a translation that fails', () => {
+  it('shows the error panel, whose button goes back to the original entries', async () => {
+    const t = await open(10);
+    t.platform.translation.respond = () => Promise.reject(new Error('offline'));
+    await act(async () =>
+      t.screenScope.read(translateLanguageProvider.notifier).setLanguage('tr-TR'),
+    );
+    await screen.findByText('Translate Failed');
+    await act(async () => screen.getByRole('button', { name: 'Go Original' }).click());
+    await screen.findByText('Line 3');
+    expect(t.screenScope.read(translateLanguageProvider)).toBeUndefined();
+  });
+});
