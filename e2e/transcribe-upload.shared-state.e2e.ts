@@ -58,7 +58,7 @@ test.describe('uploading a device file', () => {
     await expect(page.locator('[data-file-name]')).toHaveText('interview.m4a');
 
     await page.getByRole('button', { name: /^Transcription Language:/ }).click();
-    await page.getByRole('searchbox').fill('German');
+    await page.getByRole('dialog').getByRole('searchbox').fill('German');
     await page.clock.fastForward(700);
     await page.getByRole('radio', { name: 'German (Germany)' }).click();
     await expect(
