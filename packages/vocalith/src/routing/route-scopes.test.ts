@@ -150,6 +150,9 @@ describe('route scopes', () => {
     '/files/editor/o1/save-changes',
     '/files/editor/o1/rename-speaker',
     '/files/editor/o1/create-speaker',
+    '/files/editor/o1/transcript-options',
+    '/files/editor/o3/transcript-options/transcript-language',
+    '/files/editor/o1/transcript-options/transcript-export-options/transcript-format-options?type=plain',
     // Built from the workspace, the member or the caller their navigation carries.
     '/files/workspace/t1/options-workspace',
     '/files/workspace/t1/options-workspace/rename-workspace',
@@ -178,12 +181,6 @@ describe('route scopes', () => {
     const { router } = await signedInRouter();
     await router.go('/search', { extra: { parentId: 'root', type: 'folders' } });
     expect(router.location).toBe('/search');
-  });
-
-  it('a typed link to the transcript options sees the transcript of its path', async () => {
-    const { router, root } = await signedInRouter();
-    await router.go('/files/editor/o3/transcript-options/transcript-language');
-    expect(scopeOfTop(router, root).read(transcriptIdentityProvider)).toBe('o3');
   });
 
   it('sets the parent folder id of the members sheet to the workspace id, sharing the root’s workspace state', async () => {

@@ -13,6 +13,7 @@ import { BaseRoute } from 'brindlewick-app-base/routing/base-route';
 import { ShowCaseWraper } from 'brindlewick-app-base/app/presentation/show-case-wraper.tsx';
 import { PendingScreen } from 'brindlewick-app-base/widgets/pending-screen.tsx';
 import { lazyScreen } from 'brindlewick-app-base/routing/presentation/lazy-screen.tsx';
+import type { TranscriptEntry } from '../../features/transcript/model/transcript-entry';
 import { appSheetKeys } from './home-routes';
 import {
   TranscribeTypeSelectSheet,
@@ -39,13 +40,34 @@ const TranscriptDetailPage = lazyScreen(() =>
 );
 
 const q = (s: RouteState, key: string) => s.queryParameters[key];
+
+const dialogs = () => import('../../features/transcript/presentation/dialogs/transcript-dialogs');
+const SaveChangesDialog = lazyScreen(() => dialogs().then((m) => m.SaveChangesDialog));
+const RenameSpeakerDialog = lazyScreen(() => dialogs().then((m) => m.RenameSpeakerDialog));
+const CreateSpeakerDialog = lazyScreen(() => dialogs().then((m) => m.CreateSpeakerDialog));
+const sheets = () =>
+  import('../../features/transcript/presentation/sheets/transcript-options-sheets');
+const TranscriptOptionsSheet = lazyScreen(() => sheets().then((m) => m.TranscriptOptionsSheet));
+const TranscriptPlaybackOptionsSheet = lazyScreen(() =>
+  sheets().then((m) => m.TranscriptPlaybackOptionsSheet),
+);
+const SelectTranscriptLanguageSheet = lazyScreen(() =>
+  sheets().then((m) => m.SelectTranscriptLanguageSheet),
+);
+const TranscriptExportOptionsSheet = lazyScreen(() =>
+  sheets().then((m) => m.TranscriptExportOptionsSheet),
+);
+const TranscriptExportFormatOptionsSheet = lazyScreen(() =>
+  sheets().then((m) => m.TranscriptExportFormatOptionsSheet),
+);
+const TranscriptShareOptionsSheet = lazyScreen(() =>
+  sheets().then((m) => m.TranscriptShareOptionsSheet),
+);
+const TranscriptShareTextOptionsSheet = lazyScreen(() =>
+  sheets().then((m) => m.TranscriptShareTextOptionsSheet),
+);
 const urlMode = (s: RouteState) => ({ mode: enterUrlModeOf(q(s, 'url_mode')) });
 const fromCaller = (s: RouteState) => callerScope(s.extra);
-// A typed link to the transcript's options has no caller: the transcript of the path serves.
-const transcriptCaller = (s: RouteState) =>
-  callerScope(s.extra) ?? {
-    overrides: [transcriptIdentityProvider.overrideWithValue(s.pathParameters.orderId)],
-  };
 const transcriptFromQuery = (s: RouteState) => ({
   overrides: [transcriptIdentityProvider.overrideWithValue(q(s, 'orderId') ?? '')],
 });
@@ -105,57 +127,69 @@ export function filesRoutes(observers: () => NavigatorObserver[]): ReactRouteNod
           single: 'draggable',
           scope: fromCaller,
           redirect: needsCaller,
-          inTranscript: true,
+          build: () => <SaveChangesDialog />,
         }),
         route(AppRoute.renameSpeaker, 'rename-speaker', modal(true), {
           navigator: 'root',
           single: 'draggable',
           scope: fromCaller,
           redirect: needsCaller,
-          inTranscript: true,
-          args: (s) => ({ speaker: callerValue(s.extra) }),
+          build: (s) => <RenameSpeakerDialog speaker={String(callerValue(s.extra) ?? '')} />,
         }),
         route(AppRoute.createSpeaker, 'create-speaker', modal(true), {
           navigator: 'root',
           single: 'draggable',
           scope: fromCaller,
-          redirect: needsCaller,
-          inTranscript: true,
-          args: (s) => ({ entry: callerValue(s.extra) }),
+          redirect: (s) =>
+            needsCaller(s) ?? (callerValue(s.extra) ? undefined : BaseRoute.home.path),
+          build: (s) => <CreateSpeakerDialog entry={callerValue(s.extra) as TranscriptEntry} />,
         }),
         sheet(
           appSheetKeys.transcriptOptions,
           [
             route(AppRoute.transcriptOptions, 'transcript-options', draggable, {
-              inTranscript: true,
+              build: () => <TranscriptOptionsSheet />,
               routes: [
                 route(AppRoute.transcriptLanguage, 'transcript-language', scrollable, {
-                  inTranscript: true,
+                  build: () => <SelectTranscriptLanguageSheet />,
                 }),
-                route(AppRoute.transcriptPlaybackOptions, 'transcript-player-speed', draggable),
+                route(AppRoute.transcriptPlaybackOptions, 'transcript-player-speed', draggable, {
+                  build: () => <TranscriptPlaybackOptionsSheet />,
+                }),
                 route(AppRoute.transcriptExportOptions, 'transcript-export-options', draggable, {
+                  build: () => <TranscriptExportOptionsSheet />,
                   routes: [
                     route(
                       AppRoute.transcriptExportFormatOptions,
                       'transcript-format-options',
                       draggable,
-                      { args: (s) => ({ textOption: textOptionOf(q(s, 'type')) }) },
+                      {
+                        build: (s) => (
+                          <TranscriptExportFormatOptionsSheet
+                            textOption={textOptionOf(q(s, 'type'))}
+                          />
+                        ),
+                      },
                     ),
                   ],
                 }),
                 route(AppRoute.transcriptShareOptions, 'transcript-share-options', draggable, {
+                  build: () => <TranscriptShareOptionsSheet />,
                   routes: [
                     route(
                       AppRoute.transcriptShareTextOptions,
                       'transcript-share-text-options',
                       draggable,
+                      { build: () => <TranscriptShareTextOptionsSheet /> },
                     ),
                   ],
                 }),
               ],
             }),
           ],
-          { scope: transcriptCaller, observers: observers() },
+          // The sheets act on the screen's own state: opened without it (a reload, a typed
+          // address) they go home, as the dialogs do.
+          { scope: fromCaller, redirect: needsCaller, observers: observers() },
         ),
         // The learn sheet reports nothing to analytics.
         sheet(

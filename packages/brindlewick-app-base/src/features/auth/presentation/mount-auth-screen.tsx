@@ -10,7 +10,9 @@ import {
   type Override,
   type ReactBuilds,
   type ReactRouteNode,
+  type RouteScope,
 } from '@vocalith/toolkit';
+import type { ReactNode } from 'react';
 import { BaseBoot } from '../../../app/boot/base-boot';
 import { BaseApp } from '../../../app/presentation/base-app';
 import { setPlatformServices } from '../../../app/platform-services';
@@ -19,6 +21,12 @@ import { persistenceProvider } from '../../../persistence/persistence-provider';
 import type { AppRouter } from '../../../routing/app-router';
 import { baseGoRouterProvider } from '../../../routing/base-go-router-provider';
 import { BaseRoute } from '../../../routing/base-route';
+import { RouteProviderScope } from '../../../routing/presentation/route-provider-scope';
+
+// Routes that ask for a scope get one, as the app's router view gives it.
+const renderScope = (scope: RouteScope, children: ReactNode) => (
+  <RouteProviderScope scope={scope}>{children}</RouteProviderScope>
+);
 
 export interface MountedScreen {
   platform: FakePlatform;
@@ -63,7 +71,11 @@ export async function mountAuthScreen(
   await router.go(location);
   const app = (
     <ProviderScope container={container}>
-      <BaseApp renderRouter={() => <RouterView router={router} syncHistory={false} />} />
+      <BaseApp
+        renderRouter={() => (
+          <RouterView router={router} syncHistory={false} renderScope={renderScope} />
+        )}
+      />
     </ProviderScope>
   );
   render(strict ? <StrictMode>{app}</StrictMode> : app);

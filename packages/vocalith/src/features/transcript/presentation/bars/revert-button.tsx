@@ -1,0 +1,35 @@
+import { RotateCcw } from 'lucide-react';
+import { ZarcelTonedIconButton } from 'core-plinth/buttons/zarcel-toned-icon-button.tsx';
+import { useContainer, useWatch } from '@vocalith/toolkit';
+import {
+  changeHistoryProvider,
+  transcriptEntryListProvider,
+} from '../../app/transcript-screen-providers';
+import { useLimitedView } from './use-exit-flow';
+
+/** Whether there is a change to undo; the limited view edits nothing. */
+export function useCanRevert(): boolean {
+  const changes = useWatch(changeHistoryProvider);
+  const limited = useLimitedView();
+  return changes.length > 0 && !limited;
+}
+
+/** Undoes the newest change a zero delay after the tap, so its record has landed first. */
+export function useRevert(): () => void {
+  const container = useContainer();
+  return () => {
+    setTimeout(() => container.read(transcriptEntryListProvider.notifier).revertChanges(), 0);
+  };
+}
+
+/** The first design's undo button, shown while there is a change to undo. */
+export function RevertButton() {
+  const visible = useCanRevert();
+  const revert = useRevert();
+  if (!visible) return null;
+  return (
+    <span data-revert="">
+      <ZarcelTonedIconButton icon={<RotateCcw size={24} aria-hidden />} onTap={revert} />
+    </span>
+  );
+}
