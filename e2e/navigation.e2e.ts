@@ -100,26 +100,29 @@ test.describe('navigation', () => {
   }) => {
     const email = 'sheet-back@example.com';
     await signInVerifiedUser(page, email);
-    const { orderId } = await seedTranscriptFile(email, { entries: 3 });
+    const { orderId } = await seedTranscriptFile(email, { entries: 3, name: 'Meeting' });
     const at = `/files/editor/${orderId}`;
     await page.goto(at);
     await transcriptShown(page);
 
-    await pushFromScreen(page, `${at}/transcript-options`);
+    await page.getByRole('button', { name: 'Options', exact: true }).click();
     const sheet = page.getByRole('dialog', { name: 'transcriptOptions' });
-    await expect(sheet.getByRole('heading', { name: 'transcriptOptions' })).toBeVisible();
-    await open(page, 'transcriptExportOptions');
-    await expect(heading(page, 'transcriptExportOptions')).toBeVisible();
-    await open(page, 'transcriptExportFormatOptions');
-    await expect(heading(page, 'transcriptExportFormatOptions')).toBeVisible();
-    await expect(page).toHaveURL(/transcript-export-options\/transcript-format-options$/);
+    const title = (text: string) => sheet.getByRole('heading', { name: text, exact: true });
+    await expect(title('Meeting')).toBeVisible();
+    await sheet.getByText('Export', { exact: true }).click();
+    await expect(title('Select Style')).toBeVisible();
+    await sheet.getByText('Text & Timestamps', { exact: true }).click();
+    await expect(title('Select Format')).toBeVisible();
+    await expect(page).toHaveURL(
+      /transcript-export-options\/transcript-format-options\?type=withTime$/,
+    );
     await shot(page, 'sheet-two-deep');
 
     await page.goBack();
-    await expect(heading(page, 'transcriptExportOptions')).toBeVisible();
+    await expect(title('Select Style')).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`${at}/transcript-options/transcript-export-options$`));
     await page.goBack();
-    await expect(heading(page, 'transcriptOptions')).toBeVisible();
+    await expect(title('Meeting')).toBeVisible();
     await page.goBack();
     await expect(sheet).toHaveCount(0);
     await transcriptShown(page);
@@ -165,8 +168,11 @@ test.describe('navigation', () => {
     // The speaker menu of the first entry renames its speaker in the screen's scope.
     await page.getByRole('button', { name: 'Ada', exact: true }).first().click();
     await page.getByRole('button', { name: 'Rename speaker: Ada' }).click();
-    await expect(heading(page, 'renameSpeaker')).toBeVisible();
-    await expect(screenOf(page, 'renameSpeaker').getByText(`"${orderId}"`)).toBeVisible();
+    const field = page.getByRole('textbox', { name: 'Speaker name' });
+    await expect(field).toHaveValue('Ada');
+    await field.fill('Ann');
+    await page.getByRole('button', { name: 'Rename', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Ann', exact: true }).first()).toBeVisible();
 
     // Opened by a typed link it has no caller, and goes home instead of failing.
     await page.goto(`/files/editor/${orderId}/rename-speaker`);

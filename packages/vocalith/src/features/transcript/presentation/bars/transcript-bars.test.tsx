@@ -10,7 +10,7 @@ import {
   transcriptEntryListProvider,
 } from '../../app/transcript-screen-providers';
 import { transcriptOf } from '../../testing/transcript-scope';
-import { mountTranscriptScreen } from '../testing/mount-transcript-screen';
+import { mountTranscriptRoutes } from '../testing/mount-transcript-routes';
 import { ShownTabContext, type TranscriptTab } from '../tabs/shown-tab';
 import {
   TranscriptBottomOptionsBar,
@@ -90,7 +90,7 @@ describe('the options button', () => {
       '/files/editor/order-1/transcript-options',
     ],
   ] as const)('of the second design on %s opens %s', async (_case, shown, limited, location) => {
-    const { router } = await mountTranscriptScreen({
+    const { router } = await mountTranscriptRoutes({
       content,
       limited,
       body: () => <SecondDesign shown={shown} />,
@@ -100,14 +100,14 @@ describe('the options button', () => {
   });
 
   it('decides by the tab shown at the tap: a swipe to Chat counts', async () => {
-    const { router } = await mountTranscriptScreen({ content, body: () => <SecondDesign /> });
+    const { router } = await mountTranscriptRoutes({ content, body: () => <SecondDesign /> });
     await tap('swipe to chat');
     await act(async () => fireEvent.click(document.querySelector('[data-options]')!));
     await waitFor(() => expect(router.location).toBe('/files/chat-options?orderId=order-1'));
   });
 
   it('of the first design always opens the transcript options', async () => {
-    const { router } = await mountTranscriptScreen({
+    const { router } = await mountTranscriptRoutes({
       content,
       body: () => (
         <ShownTabContext.Provider value="chat">
@@ -122,7 +122,7 @@ describe('the options button', () => {
 
 describe('leaving the transcript', () => {
   it('closes at once without an edit', async () => {
-    const { router } = await mountTranscriptScreen({ content, body: () => <SecondDesign /> });
+    const { router } = await mountTranscriptRoutes({ content, body: () => <SecondDesign /> });
     await back();
     await waitFor(() => expect(router.location).toBe('/files'));
   });
@@ -131,7 +131,7 @@ describe('leaving the transcript', () => {
     ['an edit', ['edit']],
     ['text typed in the open editor', ['type in the editor']],
   ])('asks after %s; a dismissed dialog asks again on back', async (_case, steps) => {
-    const { router } = await mountTranscriptScreen({ content, body: () => <SecondDesign /> });
+    const { router } = await mountTranscriptRoutes({ content, body: () => <SecondDesign /> });
     for (const step of steps) await tap(step);
     await back();
     await screen.findByText(saveDialogText);
@@ -144,7 +144,7 @@ describe('leaving the transcript', () => {
   });
 
   it('saves once and closes the transcript only, the page below it staying', async () => {
-    const { router, saved } = await mountTranscriptScreen({
+    const { router, saved } = await mountTranscriptRoutes({
       content,
       body: () => <SecondDesign />,
     });
@@ -160,7 +160,7 @@ describe('leaving the transcript', () => {
   });
 
   it('leaves without saving on Leave', async () => {
-    const { router, saved } = await mountTranscriptScreen({
+    const { router, saved } = await mountTranscriptRoutes({
       content,
       body: () => <SecondDesign />,
     });
@@ -184,7 +184,7 @@ describe('leaving the transcript', () => {
       'Unknown error occurred. Please contact support.',
     ],
   ])('stays on %s with its message, the edit and its revert kept', async (_case, fail, message) => {
-    const { router, scope } = await mountTranscriptScreen({
+    const { router, scope } = await mountTranscriptRoutes({
       content,
       saved: { puts: [], fail },
       body: () => <SecondDesign />,
@@ -201,7 +201,7 @@ describe('leaving the transcript', () => {
   });
 
   it('closes the limited view at once', async () => {
-    const { router } = await mountTranscriptScreen({
+    const { router } = await mountTranscriptRoutes({
       content,
       limited: true,
       body: () => <SecondDesign />,
@@ -214,7 +214,7 @@ describe('leaving the transcript', () => {
 
 describe('revert and follow', () => {
   it('undoes the last change and hides once nothing is left to undo', async () => {
-    const { scope } = await mountTranscriptScreen({ content, body: () => <SecondDesign /> });
+    const { scope } = await mountTranscriptRoutes({ content, body: () => <SecondDesign /> });
     const revert = () => document.querySelector('[data-mark="revert"]');
     expect(revert()).toBeNull();
     await tap('edit');
@@ -225,7 +225,7 @@ describe('revert and follow', () => {
   });
 
   it('shows follow while following is off; a tap turns it on and hides it', async () => {
-    await mountTranscriptScreen({ content, body: () => <SecondDesign /> });
+    await mountTranscriptRoutes({ content, body: () => <SecondDesign /> });
     const follow = () => document.querySelector('[data-mark="follow"]');
     expect(follow()).not.toBeNull();
     await act(async () => fireEvent.click(follow()!));

@@ -10,7 +10,7 @@ import {
   transcriptEntryListProvider,
 } from '../../app/transcript-screen-providers';
 import { transcriptOf } from '../../testing/transcript-scope';
-import { mountTranscriptScreen } from '../testing/mount-transcript-screen';
+import { mountTranscriptRoutes } from '../testing/mount-transcript-routes';
 
 afterEach(cleanup);
 
@@ -22,7 +22,7 @@ const content = transcriptOf([
 const SPECIAL = 'It should not contain special characters. And it shouldn’t be empty.';
 
 async function openDialog(route: { name: string }, value?: unknown) {
-  const mounted = await mountTranscriptScreen({ content, body: () => <p>transcript</p> });
+  const mounted = await mountTranscriptRoutes({ content, body: () => <p>transcript</p> });
   const scope = mounted.scope();
   scope.listen(transcriptActionControllerProvider, () => {});
   await act(async () => {

@@ -9,7 +9,7 @@ import {
 } from '../../app/transcript-screen-providers';
 import { transcriptViewPreferencesProvider } from '../../app/transcript-view-preferences';
 import { transcriptOf } from '../../testing/transcript-scope';
-import { mountTranscriptScreen } from '../testing/mount-transcript-screen';
+import { mountTranscriptRoutes } from '../testing/mount-transcript-routes';
 
 const writers = vi.hoisted(() => ({ calls: [] as unknown[][], hold: Promise.resolve() }));
 vi.mock('../../../../utils/helpers/share-export-helper', () => ({
@@ -33,7 +33,7 @@ afterEach(cleanup);
 const content = transcriptOf([[0, 900, 'Hello', 'Ada']], { language: 'en-US' });
 
 async function openSheet(route: { name: string }, queryParameters?: Record<string, string>) {
-  const mounted = await mountTranscriptScreen({ content, body: () => <p>transcript</p> });
+  const mounted = await mountTranscriptRoutes({ content, body: () => <p>transcript</p> });
   const scope = mounted.scope();
   scope.listen(transcriptActionControllerProvider, () => {});
   const open = async (r: { name: string }, q?: Record<string, string>) =>

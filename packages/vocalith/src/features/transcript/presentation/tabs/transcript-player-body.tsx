@@ -5,7 +5,10 @@ import {
   TranscriptEntryListView,
   TranscriptEntryListViewTest,
 } from '../list/transcript-entry-list-view';
-import { TranscriptBottomOptionsBar, TranscriptBottomOptionsBarTest } from '../placeholders';
+import {
+  TranscriptBottomOptionsBar,
+  TranscriptBottomOptionsBarTest,
+} from '../bars/transcript-bottom-options-bar';
 import styles from './transcript-tab-page.module.css';
 
 const keep = () => {};

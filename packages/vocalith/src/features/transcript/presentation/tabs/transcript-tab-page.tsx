@@ -14,11 +14,11 @@ import { useL10n } from '../../../../l10n/presentation/use-l10n';
 import { initialTabProvider, tabIndexProvider } from '../../app/tab-index';
 import { transcriptContentProvider } from '../../app/transcript-content-provider';
 import { vocalithLimitationControllerProvider } from '../../app/vocalith-limitation-controller';
+import { SlideBarTest } from '../player/slide-bar';
 import {
-  SlideBarTest,
   TranscriptOptionsAppbar,
   TranscriptOptionsAppbarTest,
-} from '../placeholders';
+} from '../bars/transcript-options-appbar';
 import { ShownTabContext, tabsOf, type TranscriptTab } from './shown-tab';
 import { TranscriptPlayerBody } from './transcript-player-body';
 import styles from './transcript-tab-page.module.css';

@@ -47,7 +47,7 @@ export interface TranscriptScreenOptions {
  * from "/files" on `content`: its scope supplies the content and a recording repository and
  * keeps the change history, as the real page does.
  */
-export async function mountTranscriptScreen(options: TranscriptScreenOptions) {
+export async function mountTranscriptRoutes(options: TranscriptScreenOptions) {
   const saved: SavedEntries = options.saved ?? { puts: [] };
   const repository = {
     setTranscriptEntries: async (id: string, entries: readonly TranscriptEntry[]) => {
