@@ -59,13 +59,14 @@ describe('TranscriptOptionsSheet', () => {
       (row) => row.textContent,
     );
     expect(rows).toEqual([
-      'Translate Languageen-US',
+      'Translate Language',
       'Show Speakers',
       'Playback Speed1x',
       'Edit',
       'Export',
       'Share',
     ]);
+    expect(document.querySelector('[data-flag]')!.getAttribute('data-flag')).toBe('EN');
   });
 
   it('switches the speakers by the row and by the switch', async () => {
@@ -104,14 +105,17 @@ describe('TranscriptPlaybackOptionsSheet', () => {
 });
 
 describe('SelectTranscriptLanguageSheet', () => {
+  const rows = () => [...document.querySelectorAll('li[data-code]')];
   const names = () =>
-    [...document.querySelectorAll('[role="radio"]')].slice(0, 2).map((row) => row.textContent);
+    rows()
+      .slice(0, 2)
+      .map((row) => row.textContent);
 
   it('starts with the transcript’s own language while none is chosen', async () => {
     await openSheet(AppRoute.transcriptLanguage);
     await screen.findAllByRole('radio');
     expect(names()[0]).not.toBe('Back to Original');
-    expect(document.querySelector('[role="radio"]')!.getAttribute('data-code')).toBe('en-US');
+    expect(rows()[0].getAttribute('data-code')).toBe('en-US');
   });
 
   it('starts with "Back to Original", then the chosen language; a choice closes the sheet', async () => {
@@ -122,7 +126,8 @@ describe('SelectTranscriptLanguageSheet', () => {
     await tapText('Translate Language');
     await screen.findAllByRole('radio');
     expect(names()[0]).toBe('Back to Original');
-    expect(document.querySelectorAll('[role="radio"]')[1].getAttribute('data-code')).toBe('tr-TR');
+    expect(rows()[1].getAttribute('data-code')).toBe('tr-TR');
+    expect(rows().filter((row) => row.getAttribute('data-code') === 'en-US')).toHaveLength(1);
     await tapText('Back to Original');
     await waitFor(() => expect(router.location).toBe('/files/editor/order-1'));
     expect(scope.read(translateLanguageProvider)).toBeUndefined();

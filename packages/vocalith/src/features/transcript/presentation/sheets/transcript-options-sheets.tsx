@@ -30,6 +30,7 @@ import { transcriptActionControllerProvider } from '../../app/transcript-action-
 import { transcriptContentProvider } from '../../app/transcript-content-provider';
 import { translateLanguageProvider } from '../../app/transcript-screen-providers';
 import { transcriptViewPreferencesProvider } from '../../app/transcript-view-preferences';
+import { FlagImage } from '../../../transcribe/presentation/flag-image';
 import { useSheetActions } from './use-sheet-actions';
 import styles from './sheets.module.css';
 
@@ -68,7 +69,7 @@ export function TranscriptOptionsSheet() {
     <ZarcelMenuTile
       key="language"
       title={l10n.translate_language}
-      icon={<LanguageMark code={translation ?? content.language} />}
+      icon={<FlagImage code={translation ?? content.language} />}
       onTap={() => push(AppRoute.transcriptLanguage)}
     />,
     <ZarcelMenuTile
@@ -116,15 +117,6 @@ export function TranscriptOptionsSheet() {
     />,
   ];
   return <ZarcelOptionsSheet title={content.name} tiles={tiles} {...useSheetLabels()} />;
-}
-
-/** The language a transcript is shown in, as its code, until the flags come. */
-function LanguageMark({ code }: { code: string }) {
-  return (
-    <span className={styles.language} data-language={code}>
-      {code}
-    </span>
-  );
 }
 
 /** The seven speeds; the current one in the primary colour. A choice closes the whole sheet. */
