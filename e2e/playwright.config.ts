@@ -1,4 +1,6 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, devices } from '@playwright/test';
+import { writeToneWav } from './recorder/tone';
 
 // Ports of their own so a running `npm start` does not collide with the suite; E2E_*_PORT
 // settings let two suites run side by side.
@@ -25,6 +27,11 @@ const appEnv = {
   VITE_TRANSLATE_HOST: standIn,
   VOCALITH_OUT_DIR: `dist-e2e/${APP_PORT}`,
 };
+
+// The recorder's browser tests hear this tone from a fake microphone (Chromium loops the file).
+const toneWav = writeToneWav(
+  fileURLToPath(new URL(`../dist-e2e/tone-${APP_PORT}.wav`, import.meta.url)),
+);
 
 const chromiumArgs = [
   '--disable-gpu',
@@ -56,7 +63,24 @@ export default defineConfig({
     {
       name: 'phone',
       use: { browserName: 'chromium' },
-      testIgnore: '**/*.shared-state.e2e.ts',
+      testIgnore: ['**/*.shared-state.e2e.ts', '**/*.recorder.e2e.ts'],
+    },
+    // The recorder's flows: a fake microphone playing the tone; each test grants it or not.
+    {
+      name: 'recorder',
+      testMatch: '**/*.recorder.e2e.ts',
+      use: {
+        browserName: 'chromium',
+        launchOptions: {
+          executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+          args: [
+            ...chromiumArgs,
+            '--use-fake-device-for-media-stream',
+            `--use-file-for-fake-audio-capture=${toneWav}`,
+            '--autoplay-policy=no-user-gesture-required',
+          ],
+        },
+      },
     },
     // Flows that change what every test shares (faults on a whole interface, scripted answers)
     // run after the others, one at a time, each on a freshly reset stand-in (shared-state.ts).

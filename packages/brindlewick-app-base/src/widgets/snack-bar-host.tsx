@@ -28,14 +28,21 @@ export interface SnackBarController {
   readonly closed: Promise<SnackBarClosedReason>;
 }
 
+/** A button at the snack bar's end; a tap closes the snack bar and runs `onTap`. */
+export interface SnackBarAction {
+  readonly label: string;
+  readonly onTap: () => void;
+}
+
 export interface SnackBarHostApi extends SnackBarMessenger {
   /** Shows `message` as plain text; a snack bar already showing keeps its turn, this one queues. */
-  showSnackBar(message: string): SnackBarController;
+  showSnackBar(message: string, action?: SnackBarAction): SnackBarController;
 }
 
 interface Entry {
   readonly id: number;
   readonly message: string;
+  readonly action?: SnackBarAction;
   readonly resolve: (reason: SnackBarClosedReason) => void;
 }
 
@@ -116,10 +123,10 @@ export function SnackBarHost({
 
   const api = useMemo<SnackBarHostApi>(
     () => ({
-      showSnackBar(message: string): SnackBarController {
+      showSnackBar(message: string, action?: SnackBarAction): SnackBarController {
         let resolve!: (reason: SnackBarClosedReason) => void;
         const closed = new Promise<SnackBarClosedReason>((r) => (resolve = r));
-        const entry: Entry = { id: ++nextId.current, message, resolve };
+        const entry: Entry = { id: ++nextId.current, message, action, resolve };
         if (showing.current) queue.current.push(entry);
         else show(entry);
         return { closed, close: () => finish(entry, 'closed') };
@@ -139,7 +146,20 @@ export function SnackBarHost({
       <div ref={area} className={styles.area} role="status" aria-live="polite">
         {current && (
           <div key={current.id} className={styles.snackBar}>
-            {current.message}
+            <span className={styles.message}>{current.message}</span>
+            {current.action && (
+              <button
+                type="button"
+                className={styles.action}
+                onClick={() => {
+                  const action = current.action!;
+                  finish(current, 'closed');
+                  action.onTap();
+                }}
+              >
+                {current.action.label}
+              </button>
+            )}
           </div>
         )}
       </div>

@@ -34,6 +34,46 @@ const SettingsPage = lazyScreen(() =>
 
 const placement = (s: RouteState) => ({ placement: placementOf(s.queryParameters.placementId) });
 
+// The records branch: each screen's code loads when it is first shown.
+const RecordsPage = lazyScreen(() =>
+  import('../../features/record/presentation/records-page.tsx').then((m) => m.RecordsPage),
+);
+const RecordSelectSheet = lazyScreen(() =>
+  import('../../features/record/presentation/record-select-sheet.tsx').then(
+    (m) => m.RecordSelectSheet,
+  ),
+);
+const RecordTypeSelectSheet = lazyScreen(() =>
+  import('../../features/record/presentation/record-type-select-sheet.tsx').then(
+    (m) => m.RecordTypeSelectSheet,
+  ),
+);
+const RecordingPage = lazyScreen(() =>
+  import('../../features/record/presentation/recording-page.tsx').then((m) => m.RecordingPage),
+);
+const CancelRecordingDialog = lazyScreen(() =>
+  import('../../features/record/presentation/cancel-recording-dialog.tsx').then(
+    (m) => m.CancelRecordingDialog,
+  ),
+);
+const RecordRequirementsSheet = lazyScreen(() =>
+  import('../../features/record/presentation/record-requirements-sheet.tsx').then(
+    (m) => m.RecordRequirementsSheet,
+  ),
+);
+
+/** "recordSelect"'s extra: the chosen recording's path and the return route name. */
+function recordSelectExtra(extra: unknown): {
+  selectedPath: string | null;
+  returnRouteName: string | null;
+} {
+  const [path, route] = Array.isArray(extra) ? extra : [];
+  return {
+    selectedPath: typeof path === 'string' ? path : null,
+    returnRouteName: typeof route === 'string' ? route : null,
+  };
+}
+
 /** The branches after "/files": calendar, settings, records and notes, with their routes. */
 export function branchesAfterFiles(
   observers: () => NavigatorObserver[],
@@ -87,28 +127,37 @@ export function branchesAfterFiles(
       routes: [
         route(AppRoute.records, '/records', page, {
           tabRoot: true,
+          build: () => <RecordsPage />,
           routes: [
             route(AppRoute.recordSelect, 'record-select', modal(true), {
               navigator: 'root',
               single: 'scrollable',
-              args: placement,
+              build: (s) => <RecordSelectSheet {...recordSelectExtra(s.extra)} {...placement(s)} />,
             }),
             route(AppRoute.recordTypeSelect, 'record-type-select', modal(true), {
               navigator: 'root',
               single: 'draggable',
-              args: placement,
+              build: (s) => <RecordTypeSelectSheet {...placement(s)} />,
             }),
             route(AppRoute.recording, 'recording', page, {
               navigator: 'root',
-              args: placement,
+              // The extra is the route a saved recording returns to.
+              build: (s) => (
+                <RecordingPage
+                  {...placement(s)}
+                  returnRouteName={typeof s.extra === 'string' ? s.extra : null}
+                />
+              ),
               routes: [
                 route(AppRoute.cancelRecording, 'cancel-recording', modal(true), {
                   navigator: 'root',
                   single: 'draggable',
+                  build: () => <CancelRecordingDialog />,
                 }),
                 route(AppRoute.recordRequirements, 'record-requirements', modal(true), {
                   navigator: 'root',
                   single: 'draggable',
+                  build: () => <RecordRequirementsSheet />,
                 }),
               ],
             }),
