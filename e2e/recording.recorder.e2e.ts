@@ -25,3 +25,31 @@ test.describe('recorder', () => {
     await shot(page, 'recording-requirements');
   });
 });
+
+test.describe('recorder with the microphone', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.grantPermissions(['microphone']);
+  });
+
+  test('records, pauses, resumes and saves a recording that the list shows', async ({ page }) => {
+    test.setTimeout(90_000);
+    await openRecorder(page, 'recorder-flow@example.com');
+    await page.getByRole('button', { name: 'Tap to Start' }).click();
+    await expect(page.getByText('Tap to Save')).toBeVisible({ timeout: 20_000 });
+    await page.waitForTimeout(3000);
+    await page.getByRole('button', { name: 'Pause' }).click();
+    const watch = page.locator('[data-stop-watch]');
+    await expect(page.getByRole('button', { name: 'Resume' })).toBeVisible();
+    const paused = await watch.textContent();
+    await page.waitForTimeout(1000);
+    await expect(watch).toHaveText(paused!);
+    await shot(page, 'recording-paused');
+    await page.getByRole('button', { name: 'Resume' }).click();
+    await page.waitForTimeout(1000);
+    await page.getByRole('button', { name: 'Tap to Save' }).click();
+    await expect(page.getByText('Recording saved. Transcribe it now if needed.')).toBeVisible({
+      timeout: 20_000,
+    });
+    await shot(page, 'records-after-save');
+  });
+});
