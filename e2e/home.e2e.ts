@@ -45,18 +45,19 @@ test.describe('dashboard, first design', () => {
     await expect(page).toHaveURL(
       /\/records\/record-type-select\?initial=true&placementId=dashboard$/,
     );
-    await expect(page.getByRole('heading', { name: 'recordTypeSelect' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'New Record' })).toBeVisible();
+    const records = page.getByRole('heading', { level: 1, name: 'Records' });
     // The tile goes to the sheet's place: closing it shows the records tab below it.
     await page.keyboard.press('Escape');
-    await expect(heading(page, 'records')).toBeVisible();
-    await page.getByRole('button', { name: 'home', exact: true }).click();
+    await expect(records).toBeVisible();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page).toHaveURL(/\/dashboard$/);
 
     await tile(page, 'Records').click();
     await expect(page).toHaveURL(/\/records\?placementId=dashboard$/);
-    await expect(heading(page, 'records')).toBeVisible();
-    // The list's tab has no bar to leave it by; its way back leads to the dashboard.
-    await page.getByRole('button', { name: 'home', exact: true }).click();
+    await expect(records).toBeVisible();
+    // The list's way back leads to the dashboard.
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page).toHaveURL(/\/dashboard$/);
     await expect(tile(page, 'Records')).toBeVisible();
     expect(pictures.faults).toEqual([]);

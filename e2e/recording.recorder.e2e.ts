@@ -1,5 +1,14 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import {
+  channelDifference,
+  decodeStereo,
+  peakDb,
+  probeAac,
+  windowLevels,
+} from './recorder/audio-checks';
+import { TONE_DBFS } from './recorder/tone';
 import { signInVerifiedUser } from './signed-in-user';
 
 const shot = (page: Page, name: string) =>
@@ -26,12 +35,44 @@ test.describe('recorder', () => {
   });
 });
 
+/** The recordings in the page's file store, as files the machine's tools can read. */
+async function savedRecordings(page: Page): Promise<string[]> {
+  const files = await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const documents = await root.getDirectoryHandle('documents');
+    const records = (await documents.getDirectoryHandle('records')) as FileSystemDirectoryHandle & {
+      entries(): AsyncIterable<[string, FileSystemFileHandle]>;
+    };
+    const found: { name: string; bytes: number[] }[] = [];
+    for await (const [name, handle] of records.entries()) {
+      const file = await handle.getFile();
+      found.push({ name, bytes: [...new Uint8Array(await file.arrayBuffer())] });
+    }
+    return found;
+  });
+  const dir = test.info().outputPath('recordings');
+  mkdirSync(dir, { recursive: true });
+  return files.map(({ name, bytes }) => {
+    const path = `${dir}/${name}`;
+    writeFileSync(path, Buffer.from(bytes));
+    return path;
+  });
+}
+
+/** "00:00:04:25" as seconds. */
+const watchSeconds = (text: string) => {
+  const [h, m, s, cs] = text.split(':').map(Number);
+  return h! * 3600 + m! * 60 + s! + cs! / 100;
+};
+
+const RATE = 44_100;
+
 test.describe('recorder with the microphone', () => {
   test.beforeEach(async ({ context }) => {
     await context.grantPermissions(['microphone']);
   });
 
-  test('records, pauses, resumes and saves a recording that the list shows', async ({ page }) => {
+  test("records, pauses, resumes and saves AAC-LC stereo at the tone's level", async ({ page }) => {
     test.setTimeout(90_000);
     await openRecorder(page, 'recorder-flow@example.com');
     await page.getByRole('button', { name: 'Tap to Start' }).click();
@@ -40,16 +81,100 @@ test.describe('recorder with the microphone', () => {
     await page.getByRole('button', { name: 'Pause' }).click();
     const watch = page.locator('[data-stop-watch]');
     await expect(page.getByRole('button', { name: 'Resume' })).toBeVisible();
-    const paused = await watch.textContent();
+    const held = await watch.textContent();
     await page.waitForTimeout(1000);
-    await expect(watch).toHaveText(paused!);
+    await expect(watch).toHaveText(held!);
     await shot(page, 'recording-paused');
     await page.getByRole('button', { name: 'Resume' }).click();
-    await page.waitForTimeout(1000);
+    await page.waitForTimeout(1500);
+    await page.getByRole('button', { name: 'Pause' }).click();
+    await expect(page.getByRole('button', { name: 'Resume' })).toBeVisible();
+    const recorded = watchSeconds((await watch.textContent())!);
     await page.getByRole('button', { name: 'Tap to Save' }).click();
     await expect(page.getByText('Recording saved. Transcribe it now if needed.')).toBeVisible({
       timeout: 20_000,
     });
+    const rows = page.locator('[data-record-tile]');
+    await expect(rows).toHaveCount(1);
     await shot(page, 'records-after-save');
+    // The snack bar's action hands the new recording to its transcription sheet.
+    await page.getByRole('button', { name: 'Transcribe', exact: true }).click();
+    await expect(page.getByText('allFeaturesRecord').first()).toBeVisible();
+    await page.goto('/records');
+    await expect(rows).toHaveCount(1);
+
+    const [file] = await savedRecordings(page);
+    const probed = probeAac(file!);
+    expect(probed).toMatchObject({
+      formatName: 'aac',
+      codecName: 'aac',
+      profile: 'LC',
+      sampleRate: 44100,
+      channels: 2,
+    });
+    expect(
+      Math.abs(probed.seconds - recorded),
+      `${probed.seconds} s against ${recorded} s`,
+    ).toBeLessThan(0.5);
+    const { left, right } = decodeStereo(file!);
+    // Away from the start and the end, where the encoder primes and pads.
+    expect(Math.abs(peakDb(left, RATE / 2, left.length - RATE / 2) - TONE_DBFS)).toBeLessThan(1);
+    // One signal in both: their difference is under the coding noise of the tone.
+    expect(peakDb(left) - peakDb(right)).toBeCloseTo(0, 1);
+    expect(20 * Math.log10(channelDifference(left, right))).toBeLessThan(TONE_DBFS - 20);
+
+    await rows.first().click();
+    const player = page.locator('[data-records-player]');
+    await expect(player).toHaveAttribute('data-shown', 'true');
+    await expect(page.locator('[data-record-player-button]')).toHaveAttribute(
+      'aria-pressed',
+      'true',
+      {
+        timeout: 10_000,
+      },
+    );
+    await shot(page, 'records-playing');
+  });
+
+  test('five seconds without a pause have no dropout', async ({ page }) => {
+    test.setTimeout(90_000);
+    await openRecorder(page, 'recorder-dropout@example.com');
+    await page.getByRole('button', { name: 'Tap to Start' }).click();
+    await expect(page.getByText('Tap to Save')).toBeVisible({ timeout: 20_000 });
+    await page.waitForTimeout(5000);
+    await page.getByRole('button', { name: 'Tap to Save' }).click();
+    await expect(page.locator('[data-record-tile]')).toHaveCount(1, { timeout: 20_000 });
+    const [file] = await savedRecordings(page);
+    const { left } = decodeStereo(file!);
+    const tone = TONE_DBFS - 3.01;
+    const window = RATE / 100;
+    // From 50 ms on, up to the last whole window before the encoder's padding.
+    const levels = windowLevels(left, window, RATE / 20 + 1024, left.length - 2048);
+    expect(levels.length).toBeGreaterThan(400);
+    const quiet = levels.flatMap((level, i) =>
+      level < tone - 3 ? [`${i}: ${level.toFixed(1)} dB`] : [],
+    );
+    expect(quiet, 'windows more than 3 dB under the tone').toEqual([]);
+  });
+
+  test('close pauses; "No" keeps it paused, "Delete" closes the page and keeps no file', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await openRecorder(page, 'recorder-cancel@example.com');
+    await page.getByRole('button', { name: 'Tap to Start' }).click();
+    await expect(page.getByText('Tap to Save')).toBeVisible({ timeout: 20_000 });
+    await page.waitForTimeout(1000);
+    await page.getByRole('button', { name: 'Close' }).first().click();
+    await expect(page.getByText('Do you want to delete this recording ?')).toBeVisible();
+    await shot(page, 'recording-cancel-sheet');
+    await page.getByRole('button', { name: 'No', exact: true }).click();
+    await expect(page.getByText('Do you want to delete this recording ?')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Resume' })).toBeVisible();
+    await page.getByRole('button', { name: 'Close' }).first().click();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await expect(page.getByText('Tap to Save')).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByRole('heading', { level: 1, name: 'Records' })).toBeVisible();
+    expect(await savedRecordings(page)).toEqual([]);
   });
 });

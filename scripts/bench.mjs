@@ -10,6 +10,7 @@ const results = [
   'bench/export.ts',
   'bench/transcript-screen.ts',
   'bench/upload.ts',
+  'bench/recorder.ts',
 ].map((bench) => run('npx', ['tsx', bench], { env }));
 // The transcript benchmark's heap figures need a collection before each reading.
 results.push(run('node', ['--expose-gc', '--import', 'tsx', 'bench/transcript.ts'], { env }));

@@ -4,6 +4,8 @@ import { baseName, parentPath, splitPath } from '../file-system/path';
 export interface FileSink {
   write(bytes: Uint8Array): void;
   close(): void;
+  /** Closes the file and removes it. */
+  discard(): Promise<void>;
   readonly written: number;
 }
 
@@ -32,7 +34,7 @@ export async function openSyncFileSink(path: string): Promise<FileSink> {
   handle.truncate(0);
   let written = 0;
   let closed = false;
-  return {
+  const sink: FileSink = {
     write(bytes) {
       if (closed) throw new Error('The recording file is closed');
       let at = 0;
@@ -45,8 +47,13 @@ export async function openSyncFileSink(path: string): Promise<FileSink> {
       handle.flush();
       handle.close();
     },
+    async discard() {
+      sink.close();
+      await dir.removeEntry(baseName(path));
+    },
     get written() {
       return written;
     },
   };
+  return sink;
 }

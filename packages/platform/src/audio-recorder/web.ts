@@ -58,7 +58,14 @@ export class WebAudioRecorder implements AudioRecorder {
   async start(config: RecordConfig, path: string): Promise<void> {
     if (this.state !== 'idle') throw new Error('The recorder has already started');
     this.state = 'starting';
+    // The encoder and the file first: samples start to flow once the microphone is open, and
+    // the first of them belong to the recording's first moment.
     try {
+      const native = await (this.options.nativeSupported ?? nativeSupport)(config);
+      this.encoder = native
+        ? new WebCodecsAacEncoder(config.sampleRate, config.bitRate)
+        : await this.options.fallbackEncoder(config);
+      this.sink = await (this.options.openFile ?? openSyncFileSink)(path);
       this.samples = await this.openCapture({
         sampleRate: config.sampleRate,
         autoGain: config.autoGain,
@@ -66,14 +73,12 @@ export class WebAudioRecorder implements AudioRecorder {
         noiseSuppress: config.noiseSuppress,
         device: config.device,
       });
-      const native = await (this.options.nativeSupported ?? nativeSupport)(config);
-      this.encoder = native
-        ? new WebCodecsAacEncoder(config.sampleRate, config.bitRate)
-        : await this.options.fallbackEncoder(config);
-      this.sink = await (this.options.openFile ?? openSyncFileSink)(path);
     } catch (error) {
       this.encoder?.close();
       this.encoder = null;
+      // A start that failed leaves no empty recording behind.
+      await this.sink?.discard().catch(() => undefined);
+      this.sink = null;
       await this.closeCapture();
       this.state = 'idle';
       throw error;

@@ -94,3 +94,77 @@ export interface ForegroundTask {
   /** Replaces the running notification's text; false when that failed or shows nothing. */
   updateNotification(text: string): Promise<boolean>;
 }
+
+/**
+ * A facility whose code loads on first use: the first screen never records, so start-up does not
+ * carry it.
+ */
+export class LazyForegroundTask implements ForegroundTask {
+  private loaded: Promise<ForegroundTask> | undefined;
+  private settings: ForegroundTaskSettings | null = null;
+  private port: MessagePort | null = null;
+
+  constructor(private readonly load: () => Promise<ForegroundTask>) {}
+
+  private task(): Promise<ForegroundTask> {
+    this.loaded ??= this.load().then((task) => {
+      if (this.settings) task.init(this.settings);
+      if (this.port) task.registerPort(this.port);
+      return task;
+    });
+    this.loaded.catch(() => (this.loaded = undefined));
+    return this.loaded;
+  }
+
+  init(settings: ForegroundTaskSettings): void {
+    this.settings = settings;
+    void this.task().then(
+      (task) => task.init(settings),
+      () => undefined,
+    );
+  }
+
+  async saveData(key: string, value: string): Promise<boolean> {
+    return (await this.task()).saveData(key, value);
+  }
+
+  registerPort(port: MessagePort | null): boolean {
+    if (!port) return false;
+    this.port = port;
+    // Taken over by the facility once loaded; until then it is kept here.
+    void this.task().then(
+      (task) => task.registerPort(port),
+      () => undefined,
+    );
+    return true;
+  }
+
+  removePort(): void {
+    this.port = null;
+    void this.task().then(
+      (task) => task.removePort(),
+      () => undefined,
+    );
+  }
+
+  async isRunningService(): Promise<boolean> {
+    return (await this.task()).isRunningService();
+  }
+
+  async startService(options: StartServiceOptions): Promise<boolean> {
+    return (await this.task()).startService(options);
+  }
+
+  async restartService(): Promise<boolean> {
+    return (await this.task()).restartService();
+  }
+
+  async stopService(): Promise<boolean> {
+    if (!this.loaded) return true;
+    return (await this.task()).stopService();
+  }
+
+  async updateNotification(text: string): Promise<boolean> {
+    return (await this.task()).updateNotification(text);
+  }
+}

@@ -15,7 +15,7 @@ import { WebFileOpener } from '@vocalith/platform/file-opener/web';
 import { WebFileSaver } from '@vocalith/platform/file-saver/web';
 import { WebFilePicker } from '@vocalith/platform/file-picker/web';
 import { WebFileSystem } from '@vocalith/platform/file-system/web';
-import { WebForegroundTask } from '@vocalith/platform/foreground-task/web';
+import { LazyForegroundTask } from '@vocalith/platform/foreground-task';
 import { WebGuidedTour } from '@vocalith/platform/guided-tour/web';
 import { WebHaptics } from '@vocalith/platform/haptics/web';
 import { WebIdentityService } from '@vocalith/platform/identity/web';
@@ -95,7 +95,12 @@ export function webPlatformServices(
     mediaConversion: new WebMediaConversion(fileSystem),
     fileSystem,
     filePicker: new WebFilePicker(fileSystem),
-    foregroundTask: new WebForegroundTask(),
+    // The recorder's facility and the page's capture load with the first recording.
+    foregroundTask: new LazyForegroundTask(() =>
+      import('@vocalith/platform/foreground-task/web').then(
+        ({ WebForegroundTask }) => new WebForegroundTask(),
+      ),
+    ),
     fileSaver: new WebFileSaver(fileSystem),
     fileOpener: new WebFileOpener(fileSystem),
     connectivity: new WebConnectivity(undefined, connectivityProbe()),
