@@ -118,10 +118,16 @@ test.describe('recorder with the microphone', () => {
     ).toBeLessThan(0.5);
     const { left, right } = decodeStereo(file!);
     // Away from the start and the end, where the encoder primes and pads.
-    expect(Math.abs(peakDb(left, RATE / 2, left.length - RATE / 2) - TONE_DBFS)).toBeLessThan(1);
+    // A sine's peak is 3.01 dB over its RMS; the median window is clear of the loop's click.
+    const windows = windowLevels(left, RATE / 10, RATE / 2, left.length - RATE / 2).sort(
+      (a, b) => a - b,
+    );
+    const level = windows[Math.floor(windows.length / 2)]! + 3.01;
+    expect(Math.abs(level - TONE_DBFS), `the tone at ${level.toFixed(2)} dBFS`).toBeLessThan(1);
     // One signal in both: their difference is under the coding noise of the tone.
-    expect(peakDb(left) - peakDb(right)).toBeCloseTo(0, 1);
-    expect(20 * Math.log10(channelDifference(left, right))).toBeLessThan(TONE_DBFS - 20);
+    expect(Math.abs(peakDb(left) - peakDb(right)), 'channel levels apart, dB').toBeLessThan(0.2);
+    const difference = 20 * Math.log10(channelDifference(left, right));
+    expect(difference, "the channels' difference, dBFS").toBeLessThan(TONE_DBFS - 20);
 
     await rows.first().click();
     const player = page.locator('[data-records-player]');

@@ -1,0 +1,51 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { signInVerifiedUser } from './signed-in-user';
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+
+/** Every page load starts with `key` stored as the settings screen stores it. */
+async function preset(page: Page, key: string, value: unknown) {
+  await page.addInitScript(([k, v]) => window.localStorage.setItem(k, v), [
+    key,
+    JSON.stringify(value),
+  ] as const);
+}
+
+async function recordOnce(page: Page, name: string) {
+  await page.goto('/records');
+  await page.locator('[data-records-page] header button').last().click();
+  await page.locator('[role="radiogroup"] > *').first().click();
+  await page.locator('[data-record-stop]').click();
+  await expect(page.locator('[data-record-toggle]')).toBeVisible({ timeout: 20_000 });
+  await page.waitForTimeout(1200);
+  await shot(page, `${name}-recording`);
+  await page.locator('[data-record-stop]').click();
+  await expect(page.locator('[data-record-tile]')).toHaveCount(1, { timeout: 20_000 });
+  await page.locator('[data-record-tile]').first().click();
+  await expect(page.locator('[data-records-player]')).toHaveAttribute('data-shown', 'true');
+  await page.waitForTimeout(500);
+  await shot(page, `${name}-records`);
+}
+
+test.describe('recorder screens', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.grantPermissions(['microphone']);
+  });
+
+  test('in the light theme', async ({ page }) => {
+    test.setTimeout(60_000);
+    await preset(page, 'vocalith.isLightTheme', { t: 'bool', v: false });
+    await signInVerifiedUser(page, 'recorder-light@example.com');
+    await recordOnce(page, 'light');
+  });
+
+  test('in Arabic, right to left', async ({ page }) => {
+    test.setTimeout(60_000);
+    await preset(page, 'vocalith.lang', { t: 'string', v: 'ar' });
+    await signInVerifiedUser(page, 'recorder-arabic@example.com');
+    await recordOnce(page, 'arabic');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  });
+});
