@@ -5,6 +5,7 @@ import { GeneralException } from 'brindlewick-app-base/exceptions/general-except
 import { recordNonFatal } from 'brindlewick-app-base/utils/catch-record-error';
 import { RecordExceptionType } from '../../../exceptions/record-exception-type';
 import { RecordModel, renamedPath } from '../model/record-model';
+import { AudioSplitService } from '../../transcribe/app/audio-split-service';
 import { recordingDurationReader } from './record-duration';
 
 /** The folder of recordings under the documents directory. */
@@ -29,6 +30,12 @@ function withoutExtension(name: string): string {
 /** Lengths of files the container does not state; the media-conversion measurer goes here. */
 export type DurationOf = (path: string) => Promise<number | null>;
 
+/** What the media-conversion measurer reads of a file of another kind (an MP3). */
+const mediaDuration: DurationOf = (path) => {
+  const { mediaConversion, fileSystem, crashReporting } = platformServices();
+  return new AudioSplitService({ mediaConversion, fileSystem, crashReporting }).getDuration(path);
+};
+
 /** The recordings folder: new paths, the listing, rename and delete. */
 export class RecordingFileRepository {
   private dir: string | undefined;
@@ -36,7 +43,7 @@ export class RecordingFileRepository {
 
   constructor(
     private readonly fileSystem: FileSystem = platformServices().fileSystem,
-    otherDuration: DurationOf = async () => null,
+    otherDuration: DurationOf = mediaDuration,
   ) {
     this.durationOf = recordingDurationReader(fileSystem, otherDuration);
   }

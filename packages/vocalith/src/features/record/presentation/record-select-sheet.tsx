@@ -7,6 +7,7 @@ import { useKitServices } from 'core-plinth/services/kit-services.tsx';
 import { useRouter, useWatch } from '@vocalith/toolkit';
 import { FilesServiceFamily } from 'brindlewick-app-base/features/file/app/files-service-family';
 import { FileServiceType } from 'brindlewick-app-base/features/file/data/file-service-type';
+import { useFileViews } from 'brindlewick-app-base/features/file/presentation/use-file-views';
 import { useB10n } from 'brindlewick-app-base/l10n/presentation/use-b10n';
 import { useEffect, useState } from 'react';
 import { useL10n } from '../../../l10n/presentation/use-l10n';
@@ -37,7 +38,8 @@ export function RecordSelectSheet({
   const { haptics } = useKitServices();
   const list = useWatch(FilesServiceFamily({ folderId: '', type: FileServiceType.recordings }));
   const [selected, setSelected] = useState<string | null>(null);
-  const files = list.hasValue && !list.hasError ? list.value! : null;
+  const ready = useFileViews();
+  const files = ready && list.hasValue && !list.hasError ? list.value! : null;
 
   useEffect(() => {
     if (!files || selected !== null || selectedPath === null) return;

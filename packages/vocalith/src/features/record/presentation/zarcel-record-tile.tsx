@@ -1,8 +1,10 @@
-import { FileTile } from 'brindlewick-common-widgets/tiles/file-tile.tsx';
-import { useContainer, usePageKey, useRouter, useWatch } from '@vocalith/toolkit';
+import { usePageKey, useWatch } from '@vocalith/toolkit';
 import type { GeneralFile } from 'brindlewick-app-base/features/file/model/general-file';
-import { CustomBaseSvg } from 'brindlewick-app-base/widgets/custom-base-svg.tsx';
-import { useLightText } from 'brindlewick-app-base/theme/presentation/use-theme-getters';
+import {
+  FileTileScope,
+  ZarcelFileListTile,
+  type FileTileOpen,
+} from 'brindlewick-app-base/features/file/presentation/zarcel-file-list-tile.tsx';
 import { recordsPlayerControllerProvider } from '../app/records-player-controller';
 import styles from './records.module.css';
 
@@ -14,16 +16,16 @@ export interface ZarcelRecordTileProps {
   inert?: boolean;
 }
 
-/** A recording's row: its name coloured while it is the one in the player; a tap plays it. */
+/**
+ * A recording's row of the library: its name coloured while it is the one in the player; a tap
+ * plays it. The picture, length chip, date, selection and options are the library tile's.
+ */
 export function ZarcelRecordTile({ file, inSearch = false, inert = false }: ZarcelRecordTileProps) {
-  const container = useContainer();
-  const router = useRouter();
   const pageKey = usePageKey();
-  const light = useLightText();
   const chosen = useWatch(recordsPlayerControllerProvider);
   const isChosen = chosen !== null && chosen.equals(file);
-  const tap = () => {
-    container.read(recordsPlayerControllerProvider.notifier).choose(file);
+  const play: FileTileOpen = ({ container, router }, tapped) => {
+    container.read(recordsPlayerControllerProvider.notifier).choose(tapped);
     if (inSearch) router.close(pageKey);
   };
   return (
@@ -31,14 +33,11 @@ export function ZarcelRecordTile({ file, inSearch = false, inert = false }: Zarc
       className={isChosen ? styles.chosen : undefined}
       data-record-tile={file.name}
       aria-current={isChosen || undefined}
+      inert={inert}
     >
-      <FileTile
-        icon={new CustomBaseSvg(`assets/file/file_${light}.svg`).draw({ size: 40 })}
-        title={file.name}
-        subtitle={new Date(file.createdAt).toLocaleDateString()}
-        trailing={file.minutes ? <span>{`${file.minutes}min`}</span> : undefined}
-        onTap={inert ? undefined : tap}
-      />
+      <FileTileScope file={file}>
+        <ZarcelFileListTile inSearch={inSearch} onTap={play} />
+      </FileTileScope>
     </div>
   );
 }

@@ -1,6 +1,5 @@
 import type { RunEncoder } from '@vocalith/platform/audio-recorder/web';
-import coreUrl from '@ffmpeg/core?url';
-import wasmUrl from '@ffmpeg/core/wasm?url';
+import { ffmpegCoreUrls } from '@vocalith/platform/media-conversion/worker';
 
 /** The parts of the media-conversion core a one-shot encode uses. */
 interface Core {
@@ -22,11 +21,12 @@ let core: Promise<Core> | undefined;
 /** The core, fetched from the app's own origin once per worker. */
 function loadCore(): Promise<Core> {
   core ??= (async () => {
-    const module = (await import(/* @vite-ignore */ coreUrl)) as { default: CreateCore };
+    const { coreURL, wasmURL } = ffmpegCoreUrls();
+    const module = (await import(/* @vite-ignore */ coreURL)) as { default: CreateCore };
     // The core finds its binary through the address it was loaded from; the binary's own
     // address travels in that address's fragment.
     const loaded = await module.default({
-      mainScriptUrlOrBlob: `${coreUrl}#${btoa(JSON.stringify({ wasmURL: wasmUrl }))}`,
+      mainScriptUrlOrBlob: `${coreURL}#${btoa(JSON.stringify({ wasmURL }))}`,
     });
     loaded.setLogger(() => undefined);
     return loaded;
