@@ -58,7 +58,7 @@ test.describe('uploading a device file', () => {
     await expect(page.locator('[data-file-name]')).toHaveText('interview.m4a');
 
     await page.getByRole('button', { name: /^Transcription Language:/ }).click();
-    await page.getByRole('dialog').getByRole('searchbox').fill('German');
+    await page.locator('[data-language-sheet]').getByRole('searchbox').fill('German');
     await page.clock.fastForward(700);
     await page.getByRole('radio', { name: 'German (Germany)' }).click();
     await expect(
@@ -73,8 +73,11 @@ test.describe('uploading a device file', () => {
     const close = page.getByRole('button', { name: 'Close', exact: true });
     await expect(close).toBeVisible();
     await tryToLeave(page);
-    // Past any estimate: the wait has filled and says the transcript is nearly done.
-    await page.clock.fastForward(101_000);
+    // 60 s of audio are expected to take 24 s: the wait fills, then says the transcript is
+    // nearly done, while the stand-in still holds the file.
+    await page.clock.fastForward(20_000);
+    await expect(status(page)).toHaveText(/^Transcription is currently underway\./);
+    await page.clock.fastForward(5_000);
     await expect(status(page)).toHaveText(
       'Finishing up the final touches to your transcript. Almost there!',
     );
@@ -89,21 +92,6 @@ test.describe('uploading a device file', () => {
     await fetch(`${STAND_IN}/__test/transcribe/finish/${orderId}`, { method: 'POST' });
     await page.clock.fastForward(6_000);
     await expect(page).toHaveURL(new RegExp(`/files/editor/${orderId}$`));
-  });
-
-  test('60 s of audio waits the 24 s it is expected to take', async ({ page }) => {
-    await page.clock.install();
-    await script({ holdProcessing: true });
-    await openDashboard(page, 'upload-estimate');
-    await pickFromTranscriptsTile(page, makeAudio('minute.m4a', 60));
-    await page.getByRole('button', { name: 'Transcribe', exact: true }).click();
-    await expect(status(page)).toHaveText(/^Transcription is currently underway\./);
-    await page.clock.fastForward(20_000);
-    await expect(status(page)).toHaveText(/^Transcription is currently underway\./);
-    await page.clock.fastForward(5_000);
-    await expect(status(page)).toHaveText(
-      'Finishing up the final touches to your transcript. Almost there!',
-    );
   });
 
   test('a file the server fails opens its status', async ({ page }) => {
