@@ -65,6 +65,8 @@ export function ZarcelSearchBar({
         autoFocus={autofocus}
         readOnly={readOnly}
         tabIndex={readOnly ? -1 : undefined}
+        // Display-only, it is part of the button around it, not a field of its own.
+        aria-hidden={readOnly || undefined}
         onChange={(event) => change(event.target.value)}
       />
       {text !== '' && (
