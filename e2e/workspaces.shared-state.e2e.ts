@@ -87,3 +87,46 @@ test('a member removal the server refuses says so once the sheets have closed', 
   await page.getByText('Manage Members', { exact: true }).click();
   await expect(members.getByRole('listitem')).toHaveText([owner]);
 });
+
+test('a file moved from the workspace page back to "Files" is a move, not a share', async ({
+  page,
+}) => {
+  const owner = 'moving-owner@example.com';
+  await seedWorkspace({ id: 'moving', name: 'Crew', owner });
+  const seeded = await fetch(`${STAND_IN}/__test/files`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ folderId: 'moving', files: [{ file_name: 'Crew notes', minutes: 12 }] }),
+  });
+  expect(seeded.ok).toBe(true);
+  await signInVerifiedUser(page, owner);
+  await seedExperiments(page, owner, {
+    'dashboard-design': 'new-design',
+    'navbar-design': 'complex-navbar',
+  });
+  await page.goto('/dashboard');
+  await page.getByRole('navigation').getByRole('button', { name: 'Files', exact: true }).click();
+  await page.getByRole('tab', { name: 'Workspaces', exact: true }).click();
+  await page.getByRole('list', { name: 'Workspaces' }).getByText('Crew').click();
+  await expect(heading(page, 'Crew')).toBeVisible();
+
+  const workspace = page.locator('main[data-route="team"]');
+  const recents = workspace.getByRole('list', { name: 'Recent' });
+  await recents.getByRole('button', { name: 'Crew notes', exact: true }).click();
+  await page.getByRole('dialog', { name: 'fileOptions' }).getByText('Share With Workspace').click();
+  const targets = page.getByRole('list', { name: 'Move' });
+  // The file lies in the workspace: the personal files come first, the workspace is no target.
+  await expect(targets.getByRole('listitem')).toHaveText(['Files']);
+  await shot(page, 'move-back-to-files');
+  await targets.getByText('Files', { exact: true }).click();
+  await expect(
+    page.getByText('File is moved to folder successfully', { exact: true }),
+  ).toBeVisible();
+  await expect(recents.getByText('Crew notes')).toHaveCount(0);
+
+  await workspace.getByRole('button', { name: 'Back' }).click();
+  await expect(workspace).toHaveCount(0);
+  const files = page.locator('main[data-route="files"]');
+  await files.getByRole('tab', { name: 'Recent', exact: true }).click();
+  await expect(files.getByRole('list', { name: 'Recent' }).getByText('Crew notes')).toBeVisible();
+});
