@@ -51,8 +51,11 @@ export interface FollowTarget {
   target(): number | undefined;
 }
 
-/** How long after the animation late-measured rows may still move the target. */
-const SETTLE_MS = 200;
+/**
+ * Frames after the animation in which the list is held at its target until it stays there:
+ * rows measured late move the target, and the list may still answer an earlier frame's scroll.
+ */
+const SETTLE_FRAMES = 30;
 
 /**
  * The list's own scroll animation to a followed entry. Setting the scroll offset directly is a
@@ -74,6 +77,7 @@ export class FollowAnimation {
     const from = element.scrollTop;
     const began = performance.now();
     let steady = 0;
+    let settling = 0;
     const step = (now: number) => {
       const target = this.follow.target();
       const scroller = this.follow.element();
@@ -86,7 +90,7 @@ export class FollowAnimation {
       if (Math.abs(scroller.scrollTop - offset) >= 0.5) scroller.scrollTop = offset;
       if (progress >= 1) {
         steady = Math.abs(scroller.scrollTop - target) < 1 ? steady + 1 : 0;
-        if (steady >= 3 || now - began > FOLLOW_DURATION_MS + SETTLE_MS) {
+        if (steady >= 3 || ++settling > SETTLE_FRAMES) {
           this.frame = undefined;
           return;
         }
