@@ -1,61 +1,6 @@
-import type { FFFSType, FFmpeg, LogEvent } from '@ffmpeg/ffmpeg';
-import { baseName, type FileSystem } from '../file-system/index';
-import { withFfmpeg } from './ffmpeg-engine';
-import { durationText, FORMAT_DURATION_ARGS } from './ffprobe-duration';
+import type { FileSystem } from '../file-system/index';
 import type { ConversionSession, MediaConversion } from './index';
 import { checkSessionHistorySize } from './session-history-size';
-
-/** How long one command may run; the engine stops it after that. */
-const RUN_TIMEOUT_MS = 5 * 60_000;
-// The enumeration's value, without loading the engine's module for it.
-const WORKERFS = 'WORKERFS' as FFFSType;
-
-let sequence = 0;
-
-/** The extension of `path` when it is a plain one: the engine's format guess may use it. */
-function plainExtension(path: string): string {
-  const match = /\.[A-Za-z0-9]{1,10}$/.exec(baseName(path));
-  return match ? match[0].toLowerCase() : '';
-}
-
-/**
- * Runs `task` with the store file at `path` readable in the engine under a generated name. The
- * file is mounted, not copied: the worker reads the blob from disk as the engine asks for it.
- */
-async function withMounted<T>(
-  ffmpeg: FFmpeg,
-  blob: Blob,
-  path: string,
-  task: (file: string, id: number) => Promise<T>,
-): Promise<T> {
-  const id = ++sequence;
-  const dir = `/input-${id}`;
-  const name = `source${plainExtension(path)}`;
-  await ffmpeg.createDir(dir);
-  try {
-    await ffmpeg.mount(WORKERFS, { blobs: [{ name, data: blob }] }, dir);
-    try {
-      return await task(`${dir}/${name}`, id);
-    } finally {
-      await ffmpeg.unmount(dir);
-    }
-  } finally {
-    await ffmpeg.deleteDir(dir);
-  }
-}
-
-async function head(blob: Blob): Promise<Uint8Array> {
-  return new Uint8Array(await blob.slice(0, 3).arrayBuffer());
-}
-
-/** An ID3 tag or an MPEG audio frame sync at the very start. */
-function startsLikeMp3(bytes: Uint8Array): boolean {
-  const id3 = bytes[0] === 0x49 && bytes[1] === 0x44 && bytes[2] === 0x33;
-  return id3 || (bytes[0] === 0xff && (bytes[1] & 0xe0) === 0xe0);
-}
-
-/** Deletes a file of the engine's memory, which may not have been written at all. */
-const discard = (ffmpeg: FFmpeg, file: string) => ffmpeg.deleteFile(file).catch(() => undefined);
 
 /**
  * Media conversion in the browser. Durations come from the media reader where it knows the
@@ -75,66 +20,17 @@ export class WebMediaConversion implements MediaConversion {
   }
 
   async extractAudio(input: string, output: string): Promise<ConversionSession> {
-    const blob = await this.fileSystem.openBlob(input);
-    const copy = await withFfmpeg((ffmpeg) =>
-      withMounted(ffmpeg, blob, input, async (file, id) => {
-        const target = `/copy-${id}.mkv`;
-        const logs: string[] = [];
-        const onLog = ({ message }: LogEvent) => logs.push(message);
-        ffmpeg.on('log', onLog);
-        try {
-          const returnCode = await ffmpeg.exec(
-            ['-nostdin', '-y', '-i', file, '-map', '0:a', '-c', 'copy', '-f', 'matroska', target],
-            RUN_TIMEOUT_MS,
-          );
-          const data = returnCode === 0 ? ((await ffmpeg.readFile(target)) as Uint8Array) : null;
-          return { session: { returnCode, logs }, data };
-        } finally {
-          ffmpeg.off('log', onLog);
-          await discard(ffmpeg, target);
-        }
-      }),
-    );
-    if (copy.data) await this.fileSystem.writeBytes(output, copy.data);
-    return copy.session;
+    const { extractAudio } = await import('./web-operations');
+    return extractAudio(this.fileSystem, input, output);
   }
 
   async probeDuration(path: string): Promise<string | null> {
-    // A reader that trips over a damaged header leaves the file to the engine.
-    const header = await this.readHeaderDuration(path).catch(() => null);
-    if (header !== null) return header;
-    const blob = await this.fileSystem.openBlob(path);
-    return withFfmpeg((ffmpeg) =>
-      withMounted(ffmpeg, blob, path, async (file, id) => {
-        const report = `/duration-${id}.txt`;
-        try {
-          // The engine's probe answers a non-zero code even when it has written its report, so
-          // the report decides; a run that failed leaves none, or an empty one.
-          await ffmpeg.ffprobe([...FORMAT_DURATION_ARGS, file, '-o', report], RUN_TIMEOUT_MS);
-          const text = await ffmpeg.readFile(report, 'utf8').catch(() => '');
-          return durationText(text as string);
-        } finally {
-          await discard(ffmpeg, report);
-        }
-      }),
-    );
+    const { probeDuration } = await import('./web-operations');
+    return probeDuration(this.fileSystem, path);
   }
 
   async readHeaderDuration(path: string): Promise<string | null> {
-    const blob = await this.fileSystem.openBlob(path);
-    const { ALL_FORMATS, BlobSource, Input, MP3 } = await import('mediabunny');
-    const media = new Input({ source: new BlobSource(blob), formats: ALL_FORMATS });
-    try {
-      if (!(await media.canRead())) return null;
-      // The MP3 reader also finds MPEG audio frames inside an MPEG program stream, whose
-      // picture it would leave out; a real MP3 file starts with its tag or its first frame.
-      if ((await media.getFormat()) === MP3 && !startsLikeMp3(await head(blob))) return null;
-      // The length the container states, as the engine's probe reports it; else the end of
-      // the last packet.
-      const seconds = (await media.getDurationFromMetadata()) ?? (await media.computeDuration());
-      return Number.isFinite(seconds) && seconds > 0 ? String(seconds) : null;
-    } finally {
-      media.dispose();
-    }
+    const { readHeaderDuration } = await import('./web-operations');
+    return readHeaderDuration(this.fileSystem, path);
   }
 }

@@ -14,7 +14,7 @@ import { recordNonFatal } from 'brindlewick-app-base/utils/catch-record-error';
 import { Boot } from '../boot/boot';
 import { integratedCalendarsProvider } from '../features/calender/app/integrated-calendars-provider';
 import { seenOnboardingControllerProvider } from '../features/onboarding/app/seen-onboarding-controller';
-import { transcribePreferenceProvider } from '../features/transcribe/app/transcribe-preference-repository';
+import { transcribeParentFolderProvider } from '../features/transcribe/app/transcribe-parent-folder';
 import { AppRoute } from './app-route';
 import { createAppRedirectHook, isRememberable, type AppRedirectDeps } from './app-redirect-hook';
 import { authRedirectControllerProvider } from './auth-redirect-controller';
@@ -89,7 +89,7 @@ export function goRouter(ref: Ref<AppRouter>, options: GoRouterOptions = {}): Ap
     setOnboardingComplete: () =>
       ref.read(seenOnboardingControllerProvider.notifier).setOnboardingComplete(),
     resetTranscribeParentFolder: () => {
-      ref.read(transcribePreferenceProvider).parentFolderId = undefined;
+      ref.read(transcribeParentFolderProvider).id = undefined;
     },
     refreshIntegratedCalendars: () => void ref.refresh(integratedCalendarsProvider),
     isShown: (location) => holder.router?.location === location,

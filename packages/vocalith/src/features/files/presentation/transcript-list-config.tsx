@@ -6,7 +6,7 @@ import {
 import { lazy, Suspense } from 'react';
 import { AppRoute } from '../../../routing/app-route';
 import { TranscribePlacement } from '../../../routing/transcribe-placement';
-import { transcribePreferenceProvider } from '../../transcribe/app/transcribe-preference-repository';
+import { transcribeParentFolderProvider } from '../../transcribe/app/transcribe-parent-folder';
 
 // The tile loads with the first list, not with the first screen.
 const TranscriptFileTile = lazy(() =>
@@ -31,7 +31,7 @@ export const transcriptListConfig = new ZarcelFileListConfig({
   tileBuilder: transcriptTile(false),
   searchTileBuilder: transcriptTile(true),
   onAddTap: (context, folder) => {
-    context.read(transcribePreferenceProvider).parentFolderId = folder.id;
+    context.read(transcribeParentFolderProvider).id = folder.id;
     void context.read(baseGoRouterProvider).pushNamed(AppRoute.transcribeTypeSelect.name, {
       queryParameters: { placementId: TranscribePlacement.plusFiles.id },
     });

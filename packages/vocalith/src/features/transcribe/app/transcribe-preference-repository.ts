@@ -7,6 +7,7 @@ import { wholeHourOffsetText } from '../model/time-zone';
 import { DEMO_TRANSCRIPTION, RECORD_TRANSCRIPTION, Transcribe } from '../model/transcribe';
 import { TranscribePlacement } from '../model/transcribe-placement';
 import { TranscriptService } from '../model/transcript-service';
+import { transcribeParentFolderProvider } from './transcribe-parent-folder';
 
 /**
  * The extensions a device file may have. "opuc" is how the list has always read; "opus" files
@@ -51,10 +52,17 @@ function extensionOf(path: string): string | undefined {
 export class TranscribePreferenceRepository {
   /** The language chosen last in this run; never persisted. */
   language: string | undefined;
-  /** Where new requests go; absent for the user's root folder. */
-  parentFolderId: string | undefined;
 
   constructor(private readonly ref: Pick<Ref<unknown>, 'read'>) {}
+
+  /** Where new requests go; absent for the user's root folder. */
+  get parentFolderId(): string | undefined {
+    return this.ref.read(transcribeParentFolderProvider).id;
+  }
+
+  set parentFolderId(id: string | undefined) {
+    this.ref.read(transcribeParentFolderProvider).id = id;
+  }
 
   /**
    * Lets the user pick one device file. The picker opens before anything is awaited, since a
