@@ -5,6 +5,7 @@ import { seedRootFiles } from './seed-files';
 import { brokenImages, watchPictures } from './pictures';
 import { STAND_IN_PORT } from './playwright.config';
 import { signInVerifiedUser } from './signed-in-user';
+import { makeAudio } from './transcribe-helpers';
 
 const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`;
 let counter = 0;
@@ -171,7 +172,26 @@ test.describe('dashboard, second design', () => {
     await tab('Studio').click();
     await bar.getByRole('button', { name: '+' }).click();
     await expect(page).toHaveURL(/\/dashboard\/get-started-sheet\?placementId=plus_dashboard$/);
-    await expect(page.getByRole('heading', { name: 'getStartedSheet' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Get Started' })).toBeVisible();
+    const rows = page.locator('[data-action-item]');
+    await expect(rows).toHaveText([
+      'Upload a File',
+      'Record Audio and Transcribe',
+      'Upload from YouTube',
+      'Upload from Cloud',
+      'Transcribe Online Meeting',
+    ]);
+    await expect(rows.last()).toBeInViewport({ ratio: 1 });
+    await expect.poll(() => brokenImages(page)).toEqual([]);
+    await shot(page, 'get-started-sheet');
+
+    // The picked file's sheet takes the loading page's place, over the get-started sheet.
+    const chooser = page.waitForEvent('filechooser');
+    await rows.first().click();
+    await (await chooser).setFiles(makeAudio('standup.m4a', 1));
+    await expect(page.locator('[data-source-sheet="local-file"]')).toBeVisible();
+    await expect(page.getByText('standup.m4a')).toBeVisible();
+    await expect(page).toHaveURL(/\/dashboard\/transcribe-local-file$/);
   });
 });
 

@@ -5,6 +5,7 @@ import { RouterHelper } from 'brindlewick-app-base/routing/router-helper';
 import { BARRIER_COLOR } from 'brindlewick-app-base/routing/router-helper';
 import { draggable, modal, page, route, scrollable, sheet } from './route-kit';
 import {
+  GetStartedSheet,
   TranscribeLanguageSelectScreen,
   localFileSheet,
   transcribeRedirects,
@@ -38,7 +39,7 @@ export function homeRoutes(observers: () => NavigatorObserver[]): ReactRouteNode
         }),
         route(AppRoute.transcribeUrlTest, 'transcribe-url', draggable, { args: urlMode }),
         route(AppRoute.getStartedSheet, 'get-started-sheet', draggable, {
-          args: (s) => ({ placement: placementOf(s.queryParameters.placementId) }),
+          build: (s) => <GetStartedSheet placement={placementOf(s.queryParameters.placementId)} />,
         }),
       ],
       { stayAt: AppRoute.allFeaturesNoteDictation.path, observers: observers() },

@@ -20,6 +20,11 @@ export const LocalFileTranscribeSheet = lazyScreen(() =>
     (module) => module.LocalFileTranscribeSheet,
   ),
 );
+export const GetStartedSheet = lazyScreen(() =>
+  import('../../features/transcribe/presentation/get-started-sheet').then(
+    (module) => module.GetStartedSheet,
+  ),
+);
 export const TranscribeUploadPage = lazyScreen(() =>
   import('../../features/transcribe/presentation/transcribe-upload-page').then(
     (module) => module.TranscribeUploadPage,
