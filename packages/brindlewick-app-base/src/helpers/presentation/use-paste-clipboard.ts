@@ -14,7 +14,9 @@ export function usePasteClipboard(initialText = ''): [string, (text: string) => 
       .clipboard.readText()
       .then((pasted) => {
         if (onScreen && isValidUrl(pasted)) setText(pasted!);
-      });
+      })
+      // A refused read (no permission, no focus) is an empty clipboard.
+      .catch(() => undefined);
     return () => {
       onScreen = false;
     };

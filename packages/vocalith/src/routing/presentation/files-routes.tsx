@@ -2,13 +2,7 @@ import type { NavigatorObserver, ReactRouteNode, RouteState } from '@vocalith/to
 import { callerScope, callerValue, needsCaller } from 'brindlewick-app-base/routing/caller-scope';
 import { transcriptIdentityProvider } from '../../features/transcript/app/transcript-identity-provider';
 import { AppRoute } from '../app-route';
-import {
-  enterUrlModeOf,
-  placementOf,
-  requiredWholeNumber,
-  textOptionOf,
-  wholeNumberOf,
-} from '../route-arguments';
+import { placementOf, requiredWholeNumber, textOptionOf, wholeNumberOf } from '../route-arguments';
 import { BaseRoute } from 'brindlewick-app-base/routing/base-route';
 import { ShowCaseWraper } from 'brindlewick-app-base/app/presentation/show-case-wraper.tsx';
 import { PendingScreen } from 'brindlewick-app-base/widgets/pending-screen.tsx';
@@ -20,6 +14,7 @@ import {
   localFileSheet,
   transcribeRedirects,
   uploadPage,
+  urlSheet,
 } from './transcribe-screens';
 import { LearnRoute, learnStarts } from './learn-routes';
 import {
@@ -66,7 +61,6 @@ const TranscriptShareOptionsSheet = lazyScreen(() =>
 const TranscriptShareTextOptionsSheet = lazyScreen(() =>
   sheets().then((m) => m.TranscriptShareTextOptionsSheet),
 );
-const urlMode = (s: RouteState) => ({ mode: enterUrlModeOf(q(s, 'url_mode')) });
 const fromCaller = (s: RouteState) => callerScope(s.extra);
 const transcriptFromQuery = (s: RouteState) => ({
   overrides: [transcriptIdentityProvider.overrideWithValue(q(s, 'orderId') ?? '')],
@@ -93,7 +87,10 @@ export function filesRoutes(observers: () => NavigatorObserver[]): ReactRouteNod
               redirect: transcribeRedirects.needsLocalRequest,
               build: localFileSheet,
             }),
-            route(AppRoute.transcribeUrl, 'transcribe-url', draggable, { args: urlMode }),
+            route(AppRoute.transcribeUrl, 'transcribe-url', draggable, {
+              redirect: transcribeRedirects.needsRequest,
+              build: urlSheet,
+            }),
             route(AppRoute.transcribeRecord, 'transcribe-record', draggable),
           ],
         }),

@@ -1,6 +1,6 @@
 import type { NavigatorObserver, ReactRouteNode } from '@vocalith/toolkit';
 import { AppRoute } from '../app-route';
-import { allFeaturesPlacementOf, enterUrlModeOf, placementOf } from '../route-arguments';
+import { allFeaturesPlacementOf, placementOf } from '../route-arguments';
 import { RouterHelper } from 'brindlewick-app-base/routing/router-helper';
 import { BARRIER_COLOR } from 'brindlewick-app-base/routing/router-helper';
 import { draggable, modal, page, route, scrollable, sheet } from './route-kit';
@@ -8,7 +8,10 @@ import {
   GetStartedSheet,
   TranscribeLanguageSelectScreen,
   localFileSheet,
+  meetingDialog,
+  splitEnterUrlDialog,
   transcribeRedirects,
+  urlSheet,
 } from './transcribe-screens';
 
 export const appSheetKeys = {
@@ -23,10 +26,6 @@ export const appSheetKeys = {
   noteEnhance: 'noteEnhance',
 } as const;
 
-const urlMode = (s: { queryParameters: Record<string, string> }) => ({
-  mode: enterUrlModeOf(s.queryParameters.url_mode),
-});
-
 /** The routes below "/dashboard", in registration order. */
 export function homeRoutes(observers: () => NavigatorObserver[]): ReactRouteNode[] {
   return [
@@ -37,7 +36,10 @@ export function homeRoutes(observers: () => NavigatorObserver[]): ReactRouteNode
           redirect: transcribeRedirects.needsLocalRequest,
           build: localFileSheet,
         }),
-        route(AppRoute.transcribeUrlTest, 'transcribe-url', draggable, { args: urlMode }),
+        route(AppRoute.transcribeUrlTest, 'transcribe-url', draggable, {
+          redirect: transcribeRedirects.needsRequest,
+          build: urlSheet,
+        }),
         route(AppRoute.getStartedSheet, 'get-started-sheet', draggable, {
           build: (s) => <GetStartedSheet placement={placementOf(s.queryParameters.placementId)} />,
         }),
@@ -55,7 +57,8 @@ export function homeRoutes(observers: () => NavigatorObserver[]): ReactRouteNode
               build: localFileSheet,
             }),
             route(AppRoute.allFeaturesTranscribe, 'all-features-transcribe', draggable, {
-              args: urlMode,
+              redirect: transcribeRedirects.needsRequest,
+              build: urlSheet,
             }),
             route(AppRoute.allFeaturesRecord, 'all-features-record', draggable),
             route(AppRoute.allFeaturesNoteDictation, 'all-features-note-dictation', scrollable, {
@@ -79,12 +82,13 @@ export function homeRoutes(observers: () => NavigatorObserver[]): ReactRouteNode
       {
         navigator: 'root',
         inSheet: false,
-        args: (s) => ({ ...urlMode(s), initialText: typeof s.extra === 'string' ? s.extra : '' }),
+        build: splitEnterUrlDialog,
       },
     ),
     route(AppRoute.meeting, 'meeting-assistant', modal(true), {
       navigator: 'root',
       single: 'draggable',
+      build: meetingDialog,
     }),
     route(AppRoute.onboardingFlow, 'onboarding-flow', page, { navigator: 'root' }),
     route(AppRoute.onboardingTranscribe, 'onboarding-transcribe', page, { navigator: 'root' }),

@@ -3,6 +3,7 @@ import { lazyScreen } from 'brindlewick-app-base/routing/presentation/lazy-scree
 import { BaseRoute } from 'brindlewick-app-base/routing/base-route';
 import type { Transcribe } from '../../features/transcribe/model/transcribe';
 import type { Transcriptable } from '../../features/transcribe/model/transcriptable';
+import { enterUrlModeOf } from '../route-arguments';
 
 // The transcription screens load with their first showing; the first screen never needs them.
 export const TranscribeLanguageSelectScreen = lazyScreen(() =>
@@ -23,6 +24,21 @@ export const LocalFileTranscribeSheet = lazyScreen(() =>
 export const GetStartedSheet = lazyScreen(() =>
   import('../../features/transcribe/presentation/get-started-sheet').then(
     (module) => module.GetStartedSheet,
+  ),
+);
+export const UrlTranscribeSheet = lazyScreen(() =>
+  import('../../features/transcribe/presentation/url-transcribe-sheet').then(
+    (module) => module.UrlTranscribeSheet,
+  ),
+);
+export const SplitEnterUrlDialog = lazyScreen(() =>
+  import('../../features/transcribe/presentation/url-enter-container').then(
+    (module) => module.SplitEnterUrlDialog,
+  ),
+);
+export const MeetingAssistantDialog = lazyScreen(() =>
+  import('../../features/transcribe/presentation/meeting-assistant-dialog').then(
+    (module) => module.MeetingAssistantDialog,
   ),
 );
 export const TranscribeUploadPage = lazyScreen(() =>
@@ -57,6 +73,19 @@ export const transcribeRedirects = {
 export const localFileSheet = (state: RouteState) => (
   <LocalFileTranscribeSheet initial={state.extra as Transcribe} />
 );
+const urlModeOf = (state: RouteState) => enterUrlModeOf(state.queryParameters.url_mode);
+
+export const urlSheet = (state: RouteState) => (
+  <UrlTranscribeSheet initial={state.extra as Transcriptable} mode={urlModeOf(state)} />
+);
+// The sheet's link travels as the extra; a reload loses it and the dialog starts empty.
+export const splitEnterUrlDialog = (state: RouteState) => (
+  <SplitEnterUrlDialog
+    initialText={typeof state.extra === 'string' ? state.extra : ''}
+    mode={urlModeOf(state)}
+  />
+);
+export const meetingDialog = () => <MeetingAssistantDialog />;
 export const uploadPage = (state: RouteState) => (
   <TranscribeUploadPage request={state.extra as Transcriptable} />
 );
