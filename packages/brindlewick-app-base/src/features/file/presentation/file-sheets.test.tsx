@@ -18,14 +18,18 @@ import { FileRepositoryFamily } from '../app/file-repository-family';
 import { loadFileViews } from '../app/file-views';
 import { FilesController, filesControllerProvider } from '../app/files-controller';
 import { selectedFilesProvider } from '../app/selected-files-provider';
+import { currentFolderProvider } from '../app/current-folder-provider';
 import { zarcelFileListConfigProvider } from '../app/zarcel-file-list-config-provider';
 import type { FileRepository } from '../data/file-repository';
 import { MultiFileAction } from '../model/file-enums';
 import { FileStatus, GeneralFile } from '../model/general-file';
 import { GeneralFolder } from '../model/general-folder';
 import { MemoryFileRepository } from '../testing/memory-file-repository';
+import { CreateFolderDialog } from './create-folder-dialog';
 import { FileOptionsSheet } from './file-options-sheet';
+import { RenameFolderDialog } from './folder-options-sheet';
 import { FoldersBoard } from './move-to-folder-dialog';
+import { RenameFileDialog } from './rename-file-dialog';
 import { WorkspacesBoard } from './move-to-workspace-dialog';
 import { FileTileScope, ZarcelFileListTile } from './zarcel-file-list-tile';
 import { filesPageOverrides } from './zarcel-files-page';
@@ -67,10 +71,11 @@ async function mount(
     { name: 'loading', path: '/loading', build: () => <p>loading</p> },
     { name: 'fileStatus', path: '/file-status', build: () => <p>status sheet</p> },
   ];
-  return mountAuthScreen('/sheet', routes, undefined, [
+  const mounted = await mountAuthScreen('/sheet', routes, undefined, [
     FileRepositoryFamily(null).overrideWith(async () => repository as unknown as FileRepository),
     userHashIdProvider.overrideWith(async () => 'root'),
   ]);
+  return { ...mounted, repository };
 }
 
 const rowTexts = () =>
@@ -231,5 +236,38 @@ describe('selection by tile', () => {
     expect(screen.getByRole('button', { name: 'Talk', pressed: true })).toBeTruthy();
     act(() => scope!.read(selectedFilesProvider.notifier).selectAll());
     expect(selected().sort()).toEqual(['Busy', 'Talk']);
+  });
+});
+
+describe('the name sheets', () => {
+  it.each<[string, () => React.ReactNode, string, string, string]>([
+    [
+      'a new folder goes out trimmed',
+      () => <CreateFolderDialog />,
+      'Folder Name',
+      'Create',
+      'createFolder root Meetings',
+    ],
+    [
+      'a renamed folder goes out trimmed',
+      () => <RenameFolderDialog />,
+      'Folder Name',
+      'Rename',
+      'renameFolder root a Meetings',
+    ],
+    [
+      'a renamed file goes out as typed',
+      () => <RenameFileDialog />,
+      'File Name',
+      'Rename',
+      'renameFile o1   Meetings ',
+    ],
+  ])('%s', async (_case, view, label, button, call) => {
+    const { repository } = await mount(view, file(FileStatus.completed), [
+      currentFolderProvider.overrideWithValue(new GeneralFolder('Calls', 'a')),
+    ]);
+    fireEvent.change(await screen.findByLabelText(label), { target: { value: '  Meetings ' } });
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(repository.calls).toContain(call));
   });
 });
