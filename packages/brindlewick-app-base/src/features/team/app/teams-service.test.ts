@@ -72,6 +72,19 @@ describe('TeamsService', () => {
     expect(await names()).toEqual(['New', 'Team zzz']);
   });
 
+  it('holds a failed create as the list’s error without throwing it', async () => {
+    workspace('a');
+    const teamsService = service();
+    await teams();
+    standIn.faults.set('/v1/workspaces', { status: 209, method: 'POST', times: 1 });
+    await expect(teamsService.createTeam('New')).resolves.toBeUndefined();
+    expect(container().read(teamsServiceProvider).error).toMatchObject({
+      code: TeamExceptionType.create,
+    });
+    await teamsService.createTeam('Again');
+    expect(await names()).toEqual(['Again', 'Team a']);
+  });
+
   it('does nothing, sending nothing, when the list never loaded', async () => {
     standIn.faults.set('/v1/workspaces', { status: 500, method: 'GET' });
     const teamsService = service();
