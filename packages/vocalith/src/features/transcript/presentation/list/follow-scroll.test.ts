@@ -1,5 +1,11 @@
-import { describe, expect, it } from 'vitest';
-import { easeInOut, followAlignment, followOffset, followPosition } from './follow-scroll';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  easeInOut,
+  FollowAnimation,
+  followAlignment,
+  followOffset,
+  followPosition,
+} from './follow-scroll';
 
 const ROW = 96;
 const VIEWPORT = 844;
@@ -33,5 +39,54 @@ describe('following the playing entry', () => {
     expect(easeInOut(0.5)).toBeCloseTo(0.5, 6);
     expect(easeInOut(0.1)).toBeLessThan(0.1);
     expect(easeInOut(0.9)).toBeGreaterThan(0.9);
+  });
+});
+
+describe('the follow animation', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** Frames run by hand, their times counted from `origin` (a clock of their own). */
+  function framesFrom(origin: number) {
+    let time = origin;
+    let queued: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
+      queued.push(callback);
+      return queued.length;
+    });
+    vi.stubGlobal('cancelAnimationFrame', () => {
+      queued = [];
+    });
+    return {
+      get pending() {
+        return queued.length;
+      },
+      run(ms: number) {
+        time += ms;
+        const now = [...queued];
+        queued = [];
+        for (const callback of now) callback(time);
+      },
+    };
+  }
+
+  it.each([
+    ['the page clock', () => performance.now()],
+    // A test DOM's frames count from the window's creation, long after the page clock began.
+    ['a clock far behind the page clock', () => performance.now() - 60_000],
+    ['a clock far ahead of it', () => performance.now() + 60_000],
+  ])('runs 500 ms of its frames on %s, then stands at the target', (_, origin) => {
+    const frames = framesFrom(Math.floor(origin()));
+    const element = { scrollTop: 100 } as HTMLElement;
+    const animation = new FollowAnimation({ element: () => element, target: () => 1100 });
+    animation.start();
+    frames.run(16);
+    expect(element.scrollTop).toBe(100);
+    frames.run(250);
+    expect(element.scrollTop).toBeCloseTo(600, 0);
+    frames.run(250);
+    expect(element.scrollTop).toBe(1100);
+    for (let i = 0; i < 3; i++) frames.run(16);
+    expect(animation.running).toBe(false);
+    expect(frames.pending).toBe(0);
   });
 });

@@ -75,10 +75,13 @@ export class FollowAnimation {
     const element = this.follow.element();
     if (!element || this.follow.target() === undefined) return;
     const from = element.scrollTop;
-    const began = performance.now();
+    // Timed by the frames' own clock from the first frame: a frame's time may lie before
+    // `performance.now()` at the start, and a test DOM's frames count from its own origin.
+    let began: number | undefined;
     let steady = 0;
     let settling = 0;
     const step = (now: number) => {
+      began ??= now;
       const target = this.follow.target();
       const scroller = this.follow.element();
       if (target === undefined || !scroller) {

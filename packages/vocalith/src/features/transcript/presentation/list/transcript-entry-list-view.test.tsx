@@ -16,6 +16,7 @@ import {
   type MountedTranscript,
 } from '../../testing/mount-transcript-screen';
 import { transcriptOf, type EntryRow } from '../../testing/transcript-scope';
+import { FOLLOW_DURATION_MS } from './follow-scroll';
 import { tileRenders } from './transcript-entry-list-view';
 
 // A phone's layout in a DOM that lays nothing out: rows as high as the list takes them to be
@@ -81,7 +82,8 @@ async function open(
   await waitFor(() => {
     const player = screenScope.read(audioPlayerProvider);
     expect(player.hasValue && !player.isLoading).toBe(true);
-    expect(screenScope.read(sliderControllerProvider).hasValue).toBe(true);
+    const slider = screenScope.read(sliderControllerProvider);
+    expect(slider.hasValue && (slider.value?.duration ?? 0) > 0).toBe(true);
   });
   return { ...mounted, screenScope };
 }
@@ -94,6 +96,25 @@ const entries = (scope: ProviderContainer) => scope.read(transcriptEntryListProv
 async function highlight(scope: ProviderContainer, index: number) {
   await act(async () =>
     scope.read(highlightedEntryIndexProvider.notifier).updateByEntry(entries(scope)[index]),
+  );
+}
+
+/**
+ * Runs animation frames until `ms` of their clock have passed: a follow animation started
+ * before has run its course by then, however slowly the machine draws them.
+ */
+async function framesFor(ms: number) {
+  await act(
+    () =>
+      new Promise<void>((resolve) => {
+        let first: number | undefined;
+        const step = (now: number) => {
+          first ??= now;
+          if (now - first >= ms) resolve();
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
   );
 }
 
@@ -120,7 +141,7 @@ describe('following the playback', () => {
     const t = await open(200);
     expect(t.container.read(trackLineProvider)).toBe(false);
     await highlight(t.screenScope, 50);
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    await framesFor(FOLLOW_DURATION_MS + 100);
     expect(list().scrollTop).toBe(0);
     await act(async () => t.container.read(trackLineProvider.notifier).toggle());
     await expect.poll(() => list().scrollTop).toBeCloseTo(50 * ROW - 0.4 * VIEWPORT, 0);
@@ -130,7 +151,7 @@ describe('following the playback', () => {
     const t = await open(200);
     list().scrollTop = 700;
     await act(async () => t.container.read(trackLineProvider.notifier).toggle());
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    await framesFor(FOLLOW_DURATION_MS + 100);
     expect(list().scrollTop).toBe(700);
   });
 
