@@ -97,6 +97,63 @@ test('a tap seeks to an entry, a second tap edits it, and a tap outside commits 
   await expect(tile(page, 6)).toHaveAttribute('data-highlighted', 'true');
 });
 
+/** The highlighted row's entry index and how far down the list it stands, as a fraction. */
+async function highlightedPlace(page: Page) {
+  return list(page).evaluate((scroller) => {
+    const row = scroller.querySelector('[data-highlighted="true"]')?.closest('[data-entry]');
+    if (!row) return undefined;
+    const top = row.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+    return { entry: Number(row.getAttribute('data-entry')), at: top / scroller.clientHeight };
+  });
+}
+
+test('following keeps the playing entry at 40 % of the list, also after a seek far down; a touch stops it', async ({
+  page,
+}) => {
+  const { content } = await openFromDashboard(page, 'follow');
+  expect(content).toHaveLength(2000);
+  await expect(async () => {
+    await screenOf(page).locator('[data-player-button]:visible').first().click();
+    await expect(screenOf(page).getByRole('slider').first()).toHaveAttribute(
+      'aria-valuenow',
+      /^[1-9]/,
+      { timeout: 2000 },
+    );
+  }).toPass();
+  await screenOf(page).locator('[data-mark="follow"]').click();
+  await expect(screenOf(page).locator('[data-mark="follow"]')).toHaveCount(0);
+  // Entries last a second each: from the fifth on, the playing one stands at four tenths.
+  await expect(async () => {
+    const place = await highlightedPlace(page);
+    expect(place?.entry).toBeGreaterThanOrEqual(5);
+    expect(place!.at).toBeCloseTo(0.4, 2);
+  }).toPass();
+
+  // A seek by the bar to three quarters: an entry the list never laid out.
+  expect(await list(page).locator('[data-entry="1500"]').count()).toBe(0);
+  const bar = screenOf(page).getByRole('slider').first();
+  const box = (await bar.boundingBox())!;
+  await page.mouse.click(box.x + box.width * 0.75, box.y + box.height / 2);
+  await expect(async () => {
+    const place = await highlightedPlace(page);
+    expect(place?.entry).toBeGreaterThan(1440);
+    expect(place!.entry).toBeLessThan(1560);
+    expect(place!.at).toBeCloseTo(0.4, 2);
+  }).toPass();
+  expect(await list(page).locator('article').count()).toBeLessThanOrEqual(100);
+
+  // A finger on the list stops following: the list stays while the highlight moves on.
+  await list(page).dispatchEvent('pointerdown', { button: 0, pointerId: 1, isPrimary: true });
+  await expect(screenOf(page).locator('[data-mark="follow"]')).toBeVisible();
+  const offset = await list(page).evaluate((scroller) => scroller.scrollTop);
+  const before = (await highlightedPlace(page))!.entry;
+  await expect
+    .poll(async () => (await highlightedPlace(page))?.entry ?? before)
+    .toBeGreaterThan(before);
+  expect(await list(page).evaluate((scroller) => scroller.scrollTop)).toBe(offset);
+  await shot(page, 'following');
+});
+
 test('browser back and Escape keep the transcript screen', async ({ page }) => {
   const { orderId } = await openFromDashboard(page, 'back');
   await page.goBack();
