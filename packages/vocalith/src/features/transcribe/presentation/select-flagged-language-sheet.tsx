@@ -1,5 +1,5 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react';
-import { useRouter, useWatch } from '@vocalith/toolkit';
+import { useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useKeyboardInset, useRouter, useWatch } from '@vocalith/toolkit';
 import { ZarcelBackButton } from 'core-plinth/buttons/zarcel-back-button.tsx';
 import { RoundedDivider } from 'brindlewick-common-widgets/sheets/rounded-divider.tsx';
 import { useB10n } from 'brindlewick-app-base/l10n/presentation/use-b10n';
@@ -111,6 +111,8 @@ function SelectFlaggedLanguageContent({
   const query = useDebouncedQuery(text);
   const input = useRef<HTMLInputElement>(null);
   const shown = useMemo(() => queriedLanguages(entries, query), [entries, query]);
+  // The list ends above the on-screen keyboard, so its last rows can be scrolled into view.
+  const keyboardInset = useKeyboardInset();
   return (
     <>
       <div className={styles.search}>
@@ -126,6 +128,7 @@ function SelectFlaggedLanguageContent({
         className={styles.list}
         role="radiogroup"
         aria-label={searchHint}
+        style={{ '--keyboard-inset': `${keyboardInset}px` } as CSSProperties}
         // Scrolling the list puts the keyboard away.
         onPointerDown={() => input.current?.blur()}
       >
