@@ -37,4 +37,48 @@ test.describe('record actions', () => {
     expect(file.suggestedFilename()).toMatch(/^\d{13}\.aac$/);
     expect(probeAac(path)).toMatchObject({ codecName: 'aac', profile: 'LC', channels: 2 });
   });
+
+  test('renaming the playing recording slides the player away; a second one of that name is refused and nothing is lost', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await signInVerifiedUser(page, 'record-rename@example.com');
+    await recordOne(page);
+    await expect(rows(page)).toHaveCount(1);
+    await rows(page).first().click();
+    const player = page.locator('[data-records-player]');
+    await expect(player).toHaveAttribute('data-shown', 'true');
+
+    await options(page, 0).click();
+    await page.getByText('Rename', { exact: true }).click();
+    await page.getByLabel('File Name').fill('Interview');
+    await page.getByRole('button', { name: 'Rename', exact: true }).click();
+    await expect(rows(page).getByText('Interview', { exact: true })).toBeVisible();
+    await expect(player).toHaveAttribute('data-shown', 'false');
+
+    // A second recording: a copy of the first under an older name, so the list holds two.
+    await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const documents = await root.getDirectoryHandle('documents');
+      const records = await documents.getDirectoryHandle('records');
+      const source = await (await records.getFileHandle('Interview.aac')).getFile();
+      const copy = await records.getFileHandle('1700000000000.aac', { create: true });
+      const writable = await copy.createWritable();
+      await writable.write(await source.arrayBuffer());
+      await writable.close();
+    });
+    await page.goto('/records');
+    await expect(rows(page)).toHaveCount(2);
+    await page
+      .locator('[data-record-tile="1700000000000"]')
+      .locator('button[aria-haspopup="dialog"]')
+      .click();
+    await page.getByText('Rename', { exact: true }).click();
+    await page.getByLabel('File Name').fill('Interview');
+    await page.getByRole('button', { name: 'Rename', exact: true }).click();
+    // Refused: neither file is renamed nor lost.
+    await expect(rows(page)).toHaveCount(2);
+    await expect(page.locator('[data-record-tile="1700000000000"]')).toBeVisible();
+    await expect(page.locator('[data-record-tile="Interview"]')).toBeVisible();
+  });
 });

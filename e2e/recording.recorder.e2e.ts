@@ -31,6 +31,11 @@ test.describe('recorder', () => {
     await shot(page, 'recording-initial');
     await page.getByRole('button', { name: 'Tap to Start' }).click();
     await expect(page.getByText('Record Permissions')).toBeVisible();
+    // The microphone's row is the one missing; the web has the other two at all times.
+    const microphone = page.getByRole('button', { name: /^Microphone/ });
+    await expect(microphone.getByLabel('missing')).toBeVisible();
+    await expect(page.getByLabel('granted')).toHaveCount(2);
+    await expect(page.getByText('Tap to Start')).toBeVisible();
     await shot(page, 'recording-requirements');
   });
 });
@@ -97,9 +102,12 @@ test.describe('recorder with the microphone', () => {
     const rows = page.locator('[data-record-tile]');
     await expect(rows).toHaveCount(1);
     await shot(page, 'records-after-save');
+    const name = (await rows.first().getAttribute('data-record-tile'))!;
+    expect(name).toMatch(/^\d{13}$/);
     // The snack bar's action hands the new recording to its transcription sheet.
     await page.getByRole('button', { name: 'Transcribe', exact: true }).click();
     await expect(page.getByText('allFeaturesRecord').first()).toBeVisible();
+    await expect(page.getByText(`${name}.aac`, { exact: false }).first()).toBeVisible();
     await page.goto('/records');
     await expect(rows).toHaveCount(1);
 
@@ -143,8 +151,10 @@ test.describe('recorder with the microphone', () => {
   });
 
   test.describe('without a pause', () => {
-    // On a loaded machine one run in a few shows a single silent 10 ms window; a retry tells
-    // that apart from a gap at every join of the encoded pieces, which fails every run.
+    // Under heavy load the browser's audio graph now and then feeds a few milliseconds of
+    // digital silence when its microphone queue runs dry (exact zeros, away from the pieces'
+    // joins, upstream of the capture worklet); a retry tells that apart from a gap at every join
+    // of the encoded pieces, which fails every run.
     test.describe.configure({ retries: 2 });
 
     test('five seconds without a pause have no dropout', async ({ page }) => {

@@ -40,6 +40,9 @@ function describe(value: unknown): string {
   const name = (value as object).constructor?.name;
   if (value && typeof value === 'object' && 'name' in value && typeof value.name === 'string')
     return `${name} ${value.name}`;
+  // A request for a file is known by the file it names.
+  if (value && typeof value === 'object' && 'path' in value && typeof value.path === 'string')
+    return `${name} ${value.path}`;
   return name && name !== 'Object' ? name : JSON.stringify(value);
 }
 

@@ -1,6 +1,8 @@
 import { CAPTURE_BATCH, type CaptureControlMessage, type CaptureRequest } from './capture-protocol';
 
 const PROCESSOR = 'vocalith-capture';
+/** Samples of leading digital silence (the microphone not delivering yet) left out: 250 ms. */
+const LEADING_SILENCE = 11_025;
 
 // The audio thread's half: it copies both channels into batches and posts them straight to the
 // recorder's port, so samples never wait for the page's own event loop.
@@ -11,6 +13,7 @@ class CaptureProcessor extends AudioWorkletProcessor {
     this.size = options.processorOptions.batch;
     this.target = null;
     this.done = false;
+    this.leading = options.processorOptions.leading;
     this.fresh();
     this.port.onmessage = (event) => {
       if (event.data.type === 'target') this.target = event.data.port;
@@ -31,6 +34,14 @@ class CaptureProcessor extends AudioWorkletProcessor {
     if (!input || input.length === 0) return true;
     const left = input[0];
     const right = input[1] || input[0];
+    // Until the microphone's first buffer arrives the graph feeds digital silence; that is no
+    // part of the recording. A muted microphone's own zeros still count after a short wait.
+    if (this.leading > 0) {
+      let sound = false;
+      for (let i = 0; i < left.length && !sound; i++) sound = left[i] !== 0 || right[i] !== 0;
+      if (!sound) { this.leading -= left.length; return true; }
+      this.leading = 0;
+    }
     for (let i = 0; i < left.length; i++) {
       this.left[this.count] = left[i];
       this.right[this.count] = right[i];
@@ -127,7 +138,7 @@ export class WebAudioCapture {
       channelCount: 2,
       channelCountMode: 'explicit',
       channelInterpretation: 'speakers',
-      processorOptions: { batch: CAPTURE_BATCH },
+      processorOptions: { batch: CAPTURE_BATCH, leading: LEADING_SILENCE },
     });
     this.open.node = node;
     // Silent output: a node the graph does not pull from is not run by every engine.
