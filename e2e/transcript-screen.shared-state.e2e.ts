@@ -120,8 +120,9 @@ test('following keeps the playing entry at 40 % of the list, also after a seek f
       { timeout: 2000 },
     );
   }).toPass();
-  await screenOf(page).locator('[data-mark="follow"]').click();
-  await expect(screenOf(page).locator('[data-mark="follow"]')).toHaveCount(0);
+  const followButton = screenOf(page).getByRole('button', { name: 'Follow playback' });
+  await followButton.click();
+  await expect(followButton).toHaveCount(0);
   // Entries last a second each: from the fifth on, the playing one stands at four tenths.
   await expect(async () => {
     const place = await highlightedPlace(page);
@@ -144,7 +145,7 @@ test('following keeps the playing entry at 40 % of the list, also after a seek f
 
   // A finger on the list stops following: the list stays while the highlight moves on.
   await list(page).dispatchEvent('pointerdown', { button: 0, pointerId: 1, isPrimary: true });
-  await expect(screenOf(page).locator('[data-mark="follow"]')).toBeVisible();
+  await expect(followButton).toBeVisible();
   const offset = await list(page).evaluate((scroller) => scroller.scrollTop);
   const before = (await highlightedPlace(page))!.entry;
   await expect
@@ -152,6 +153,8 @@ test('following keeps the playing entry at 40 % of the list, also after a seek f
     .toBeGreaterThan(before);
   expect(await list(page).evaluate((scroller) => scroller.scrollTop)).toBe(offset);
   await shot(page, 'following');
+  // A tap on a tile in view plays from there.
+  await seekByTap(page, await entryInView(page));
 });
 
 test('browser back and Escape keep the transcript screen', async ({ page }) => {
@@ -285,4 +288,76 @@ test('the hidden Transcript tab keeps its scroll offset and its drawn tiles', as
   await expect(list(page)).toBeInViewport();
   expect(await list(page).evaluate((element) => element.scrollTop)).toBe(offset);
   expect(await list(page).locator('[data-entry]').first().getAttribute('data-entry')).toBe(first);
+});
+
+/** Where the highlighted row stands, as a fraction of the list's height from its top. */
+async function highlightedAt(page: Page): Promise<{ entry: number; at: number } | undefined> {
+  return list(page).evaluate((scroller) => {
+    const row = scroller.querySelector<HTMLElement>(
+      '[role="listitem"]:has(article[data-highlighted="true"])',
+    );
+    if (!row) return undefined;
+    const top = row.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+    return { entry: Number(row.dataset.entry), at: top / scroller.clientHeight };
+  });
+}
+
+/** An entry whose row starts in the upper third of the list, away from the bars. */
+async function entryInView(page: Page): Promise<number> {
+  return list(page).evaluate((scroller) => {
+    const top = scroller.getBoundingClientRect().top;
+    const rows = [...scroller.querySelectorAll<HTMLElement>('[role="listitem"]')];
+    const row = rows.find((r) => r.getBoundingClientRect().top - top >= scroller.clientHeight / 10);
+    return Number(row!.dataset.entry);
+  });
+}
+
+const highlightedEntry = async (page: Page) => (await highlightedAt(page))?.entry ?? -1;
+
+test('the first design follows playback too: its follow button, a far seek, a drag and a tap', async ({
+  page,
+}) => {
+  // Playback runs in real time: each check waits for the next entry to be spoken.
+  test.setTimeout(60_000);
+  await chooseTheme(page, 'light');
+  // The first design's dashboard lists no recent files: that design opens at its address.
+  await openAt(page, 'follow-first', (id) => `/files/editor/${id}`);
+  await expect(screenOf(page).getByRole('slider')).not.toHaveAttribute('aria-valuemax', '0');
+  const followButton = screenOf(page).getByRole('button', { name: 'Follow playback' });
+  const playButton = screenOf(page).locator('[data-playing] button');
+
+  // Past the first entries, which stand nearer the top.
+  await seekByTap(page, 5);
+  await playButton.click();
+  await expect(screenOf(page).locator('[data-playing="true"]')).toHaveCount(1);
+  await expect(followButton).toBeVisible();
+  await followButton.click();
+  await expect(followButton).toHaveCount(0);
+  await expect.poll(async () => (await highlightedAt(page))?.at ?? -1).toBeCloseTo(0.4, 2);
+  await expect.poll(() => highlightedEntry(page)).toBeGreaterThan(5);
+  await shot(page, 'following-first');
+
+  // Three quarters along the bar: an entry the list has never laid out.
+  const bar = (await screenOf(page).getByRole('slider').boundingBox())!;
+  await page.mouse.click(bar.x + bar.width * 0.75, bar.y + bar.height / 2);
+  await expect.poll(() => highlightedEntry(page)).toBeGreaterThan(1400);
+  await expect.poll(async () => (await highlightedAt(page))?.at ?? -1).toBeCloseTo(0.4, 2);
+
+  // A finger on the list: following stops, the highlight goes on, the list stays put.
+  const box = (await list(page).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  // The finger starts a drag (a press held still would copy the entry instead).
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - 40);
+  await expect(followButton).toBeVisible();
+  const scrolled = await list(page).evaluate((scroller) => scroller.scrollTop);
+  const before = await highlightedEntry(page);
+  await expect.poll(() => highlightedEntry(page)).toBeGreaterThan(before + 1);
+  expect(await list(page).evaluate((scroller) => scroller.scrollTop)).toBe(scrolled);
+  await shot(page, 'touched-first');
+  await page.mouse.up();
+
+  // A tap on a tile in view plays from there.
+  await seekByTap(page, await entryInView(page));
+  expect(await list(page).evaluate((scroller) => scroller.scrollTop)).toBe(scrolled);
 });

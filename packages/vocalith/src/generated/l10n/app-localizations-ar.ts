@@ -1954,4 +1954,8 @@ export class AppLocalizationsAr extends AppLocalizations {
   override get invite_member(): string {
     return 'دعوة عضو';
   }
+
+  override get follow_playback(): string {
+    return 'متابعة التشغيل';
+  }
 }

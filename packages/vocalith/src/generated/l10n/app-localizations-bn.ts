@@ -1954,4 +1954,8 @@ export class AppLocalizationsBn extends AppLocalizations {
   override get invite_member(): string {
     return 'সদস্যকে আমন্ত্রণ জানান';
   }
+
+  override get follow_playback(): string {
+    return 'প্লেব্যাক অনুসরণ করুন';
+  }
 }

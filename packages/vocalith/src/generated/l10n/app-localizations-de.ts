@@ -1954,4 +1954,8 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get invite_member(): string {
     return 'Mitglied einladen';
   }
+
+  override get follow_playback(): string {
+    return 'Wiedergabe folgen';
+  }
 }

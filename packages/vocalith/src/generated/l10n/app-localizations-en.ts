@@ -1954,4 +1954,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   override get invite_member(): string {
     return 'Invite Member';
   }
+
+  override get follow_playback(): string {
+    return 'Follow playback';
+  }
 }

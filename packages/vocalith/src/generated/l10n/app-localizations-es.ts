@@ -1954,4 +1954,8 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get invite_member(): string {
     return 'Invitar a un miembro';
   }
+
+  override get follow_playback(): string {
+    return 'Seguir la reproducción';
+  }
 }

@@ -1954,4 +1954,8 @@ export class AppLocalizationsFi extends AppLocalizations {
   override get invite_member(): string {
     return 'Kutsu jäsen';
   }
+
+  override get follow_playback(): string {
+    return 'Seuraa toistoa';
+  }
 }

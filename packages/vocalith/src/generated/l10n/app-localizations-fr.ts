@@ -1954,4 +1954,8 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get invite_member(): string {
     return 'Inviter un membre';
   }
+
+  override get follow_playback(): string {
+    return 'Suivre la lecture';
+  }
 }

@@ -1954,4 +1954,8 @@ export class AppLocalizationsHi extends AppLocalizations {
   override get invite_member(): string {
     return 'सदस्य आमंत्रित करें';
   }
+
+  override get follow_playback(): string {
+    return 'प्लेबैक का अनुसरण करें';
+  }
 }

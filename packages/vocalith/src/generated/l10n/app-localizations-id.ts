@@ -1954,4 +1954,8 @@ export class AppLocalizationsId extends AppLocalizations {
   override get invite_member(): string {
     return 'Undang Anggota';
   }
+
+  override get follow_playback(): string {
+    return 'Ikuti pemutaran';
+  }
 }

@@ -1954,4 +1954,8 @@ export class AppLocalizationsIt extends AppLocalizations {
   override get invite_member(): string {
     return 'Invita membro';
   }
+
+  override get follow_playback(): string {
+    return 'Segui la riproduzione';
+  }
 }

@@ -1954,4 +1954,8 @@ export class AppLocalizationsJa extends AppLocalizations {
   override get invite_member(): string {
     return 'メンバーを招待';
   }
+
+  override get follow_playback(): string {
+    return '再生に追従';
+  }
 }

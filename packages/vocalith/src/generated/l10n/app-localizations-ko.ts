@@ -1954,4 +1954,8 @@ export class AppLocalizationsKo extends AppLocalizations {
   override get invite_member(): string {
     return '멤버 초대';
   }
+
+  override get follow_playback(): string {
+    return '재생 따라가기';
+  }
 }

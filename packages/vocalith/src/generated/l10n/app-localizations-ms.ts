@@ -1954,4 +1954,8 @@ export class AppLocalizationsMs extends AppLocalizations {
   override get invite_member(): string {
     return 'Jemput Ahli';
   }
+
+  override get follow_playback(): string {
+    return 'Ikut main balik';
+  }
 }

@@ -1954,4 +1954,8 @@ export class AppLocalizationsMy extends AppLocalizations {
   override get invite_member(): string {
     return 'အဖွဲ့ဝင် ဖိတ်ရန်';
   }
+
+  override get follow_playback(): string {
+    return 'ဖွင့်နေသည့်နေရာကို လိုက်ကြည့်ရန်';
+  }
 }

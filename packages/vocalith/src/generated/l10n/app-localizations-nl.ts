@@ -1954,4 +1954,8 @@ export class AppLocalizationsNl extends AppLocalizations {
   override get invite_member(): string {
     return 'Lid uitnodigen';
   }
+
+  override get follow_playback(): string {
+    return 'Afspelen volgen';
+  }
 }

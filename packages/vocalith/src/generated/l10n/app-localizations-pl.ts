@@ -1954,4 +1954,8 @@ export class AppLocalizationsPl extends AppLocalizations {
   override get invite_member(): string {
     return 'Zaproś członka';
   }
+
+  override get follow_playback(): string {
+    return 'Śledź odtwarzanie';
+  }
 }

@@ -1954,4 +1954,8 @@ export class AppLocalizationsPt extends AppLocalizations {
   override get invite_member(): string {
     return 'Convidar Membro';
   }
+
+  override get follow_playback(): string {
+    return 'Acompanhar a reprodução';
+  }
 }

@@ -1954,4 +1954,8 @@ export class AppLocalizationsRu extends AppLocalizations {
   override get invite_member(): string {
     return 'Пригласить участника';
   }
+
+  override get follow_playback(): string {
+    return 'Следовать за воспроизведением';
+  }
 }

@@ -1954,4 +1954,8 @@ export class AppLocalizationsSv extends AppLocalizations {
   override get invite_member(): string {
     return 'Bjud in medlem';
   }
+
+  override get follow_playback(): string {
+    return 'Följ uppspelningen';
+  }
 }

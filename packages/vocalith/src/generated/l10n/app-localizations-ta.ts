@@ -1954,4 +1954,8 @@ export class AppLocalizationsTa extends AppLocalizations {
   override get invite_member(): string {
     return 'உறுப்பினரை அழை';
   }
+
+  override get follow_playback(): string {
+    return 'இயக்கத்தைப் பின்தொடர்';
+  }
 }

@@ -1954,4 +1954,8 @@ export class AppLocalizationsTe extends AppLocalizations {
   override get invite_member(): string {
     return 'సభ్యుడిని ఆహ్వానించండి';
   }
+
+  override get follow_playback(): string {
+    return 'ప్లేబ్యాక్\u200cను అనుసరించండి';
+  }
 }

@@ -1954,4 +1954,8 @@ export class AppLocalizationsTh extends AppLocalizations {
   override get invite_member(): string {
     return 'เชิญสมาชิก';
   }
+
+  override get follow_playback(): string {
+    return 'ติดตามการเล่น';
+  }
 }

@@ -1954,4 +1954,8 @@ export class AppLocalizationsTr extends AppLocalizations {
   override get invite_member(): string {
     return 'Üye Davet Et';
   }
+
+  override get follow_playback(): string {
+    return 'Oynatmayı takip et';
+  }
 }

@@ -1954,4 +1954,8 @@ export class AppLocalizationsUk extends AppLocalizations {
   override get invite_member(): string {
     return 'Запросити учасника';
   }
+
+  override get follow_playback(): string {
+    return 'Стежити за відтворенням';
+  }
 }

@@ -1954,4 +1954,8 @@ export class AppLocalizationsUr extends AppLocalizations {
   override get invite_member(): string {
     return 'رکن کو مدعو کریں';
   }
+
+  override get follow_playback(): string {
+    return 'پلے بیک کی پیروی کریں';
+  }
 }

@@ -1954,4 +1954,8 @@ export class AppLocalizationsVi extends AppLocalizations {
   override get invite_member(): string {
     return 'Mời thành viên';
   }
+
+  override get follow_playback(): string {
+    return 'Theo dõi phát lại';
+  }
 }

@@ -1954,4 +1954,8 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get invite_member(): string {
     return '邀请成员';
   }
+
+  override get follow_playback(): string {
+    return '跟随播放';
+  }
 }

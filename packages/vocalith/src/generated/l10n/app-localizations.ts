@@ -1465,4 +1465,7 @@ export abstract class AppLocalizations {
 
   /** "Invite Member" */
   abstract get invite_member(): string;
+
+  /** "Follow playback" */
+  abstract get follow_playback(): string;
 }

@@ -41,6 +41,7 @@ export function TranscriptBottomOptionsBar() {
         <span data-follow="">
           <ZarcelTonedIconButton
             icon={<AlignVerticalJustifyCenter size={24} aria-hidden />}
+            label={l10n.follow_playback}
             onTap={follow.toggle}
           />
         </span>
@@ -53,6 +54,7 @@ export function TranscriptBottomOptionsBar() {
 
 /** The second design's floating buttons at the right: undo above follow. */
 export function TranscriptBottomOptionsBarTest() {
+  const l10n = useL10n();
   const follow = useFollow();
   const canRevert = useCanRevert();
   const revert = useRevert();
@@ -68,7 +70,8 @@ export function TranscriptBottomOptionsBarTest() {
       <FloatingButton
         visible={follow.off}
         onTap={follow.toggle}
-        icon={<LocateFixed size={24} />}
+        icon={<LocateFixed size={24} aria-hidden />}
+        label={l10n.follow_playback}
         mark="follow"
       />
     </div>
@@ -80,16 +83,25 @@ function FloatingButton({
   visible,
   onTap,
   icon,
+  label,
   mark,
 }: {
   visible: boolean;
   onTap: () => void;
   icon: ReactNode;
+  /** The name a screen reader says: the button shows only an icon. */
+  label?: string;
   mark: string;
 }) {
   if (!visible) return null;
   return (
-    <button type="button" className={styles.floatingButton} data-mark={mark} onClick={onTap}>
+    <button
+      type="button"
+      className={styles.floatingButton}
+      aria-label={label}
+      data-mark={mark}
+      onClick={onTap}
+    >
       {icon}
     </button>
   );
