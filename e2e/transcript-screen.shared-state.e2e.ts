@@ -290,19 +290,7 @@ test('the hidden Transcript tab keeps its scroll offset and its drawn tiles', as
   expect(await list(page).locator('[data-entry]').first().getAttribute('data-entry')).toBe(first);
 });
 
-/** Where the highlighted row stands, as a fraction of the list's height from its top. */
-async function highlightedAt(page: Page): Promise<{ entry: number; at: number } | undefined> {
-  return list(page).evaluate((scroller) => {
-    const row = scroller.querySelector<HTMLElement>(
-      '[role="listitem"]:has(article[data-highlighted="true"])',
-    );
-    if (!row) return undefined;
-    const top = row.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-    return { entry: Number(row.dataset.entry), at: top / scroller.clientHeight };
-  });
-}
-
-/** An entry whose row starts in the upper third of the list, away from the bars. */
+/** The first entry whose row starts below the top tenth of the list: in view, clear of the bars. */
 async function entryInView(page: Page): Promise<number> {
   return list(page).evaluate((scroller) => {
     const top = scroller.getBoundingClientRect().top;
@@ -312,7 +300,13 @@ async function entryInView(page: Page): Promise<number> {
   });
 }
 
-const highlightedEntry = async (page: Page) => (await highlightedAt(page))?.entry ?? -1;
+const highlightedEntry = async (page: Page) => (await highlightedPlace(page))?.entry ?? -1;
+
+/**
+ * Polls out of step with the entries: nothing is highlighted in the pause between two, and a
+ * poll every whole second could land in that pause every time.
+ */
+const off = { intervals: [130] };
 
 test('the first design follows playback too: its follow button, a far seek, a drag and a tap', async ({
   page,
@@ -333,15 +327,15 @@ test('the first design follows playback too: its follow button, a far seek, a dr
   await expect(followButton).toBeVisible();
   await followButton.click();
   await expect(followButton).toHaveCount(0);
-  await expect.poll(async () => (await highlightedAt(page))?.at ?? -1).toBeCloseTo(0.4, 2);
-  await expect.poll(() => highlightedEntry(page)).toBeGreaterThan(5);
+  await expect.poll(async () => (await highlightedPlace(page))?.at ?? -1, off).toBeCloseTo(0.4, 2);
+  await expect.poll(() => highlightedEntry(page), off).toBeGreaterThan(5);
   await shot(page, 'following-first');
 
   // Three quarters along the bar: an entry the list has never laid out.
   const bar = (await screenOf(page).getByRole('slider').boundingBox())!;
   await page.mouse.click(bar.x + bar.width * 0.75, bar.y + bar.height / 2);
-  await expect.poll(() => highlightedEntry(page)).toBeGreaterThan(1400);
-  await expect.poll(async () => (await highlightedAt(page))?.at ?? -1).toBeCloseTo(0.4, 2);
+  await expect.poll(() => highlightedEntry(page), off).toBeGreaterThan(1400);
+  await expect.poll(async () => (await highlightedPlace(page))?.at ?? -1, off).toBeCloseTo(0.4, 2);
 
   // A finger on the list: following stops, the highlight goes on, the list stays put.
   const box = (await list(page).boundingBox())!;
@@ -352,7 +346,7 @@ test('the first design follows playback too: its follow button, a far seek, a dr
   await expect(followButton).toBeVisible();
   const scrolled = await list(page).evaluate((scroller) => scroller.scrollTop);
   const before = await highlightedEntry(page);
-  await expect.poll(() => highlightedEntry(page)).toBeGreaterThan(before + 1);
+  await expect.poll(() => highlightedEntry(page), off).toBeGreaterThan(before + 1);
   expect(await list(page).evaluate((scroller) => scroller.scrollTop)).toBe(scrolled);
   await shot(page, 'touched-first');
   await page.mouse.up();
