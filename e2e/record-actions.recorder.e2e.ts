@@ -1,17 +1,12 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 import { probeAac } from './recorder/audio-checks';
+import { recordAndSave } from './recorder/record-and-save';
 import { signInVerifiedUser } from './signed-in-user';
 
 async function recordOne(page: Page) {
   await page.goto('/records');
-  await page.getByRole('button', { name: 'Create', exact: true }).click();
-  await page.getByText('Record Audio', { exact: true }).click();
-  await page.getByRole('button', { name: 'Tap to Start' }).click();
-  await expect(page.getByText('Tap to Save')).toBeVisible({ timeout: 20_000 });
-  await page.waitForTimeout(1500);
-  await page.getByRole('button', { name: 'Tap to Save' }).click();
-  await expect(page.getByText('Tap to Save')).toHaveCount(0, { timeout: 20_000 });
+  await recordAndSave(page);
 }
 
 const rows = (page: Page) => page.locator('[data-record-tile]');

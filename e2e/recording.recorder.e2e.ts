@@ -8,6 +8,7 @@ import {
   probeAac,
   windowLevels,
 } from './recorder/audio-checks';
+import { recordAndSave } from './recorder/record-and-save';
 import { TONE_DBFS } from './recorder/tone';
 import { signInVerifiedUser } from './signed-in-user';
 
@@ -75,6 +76,28 @@ const RATE = 44_100;
 test.describe('recorder with the microphone', () => {
   test.beforeEach(async ({ context }) => {
     await context.grantPermissions(['microphone']);
+  });
+
+  test('a second recording of the session, and one after a reload, each hand over on save', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const rows = page.locator('[data-record-tile]');
+    const saveAnother = async (count: number) => {
+      await recordAndSave(page);
+      await expect(page.getByText('Recording saved. Transcribe it now if needed.')).toBeVisible({
+        timeout: 20_000,
+      });
+      await expect(page).toHaveURL(/\/records$/);
+      await expect(rows).toHaveCount(count);
+    };
+    await openRecorder(page, 'recorder-twice@example.com');
+    await page.goto('/records');
+    await saveAnother(1);
+    await saveAnother(2);
+    await page.reload();
+    await expect(rows).toHaveCount(2);
+    await saveAnother(3);
   });
 
   test("records, pauses, resumes and saves AAC-LC stereo at the tone's level", async ({ page }) => {

@@ -15,6 +15,8 @@ import type { ProviderListenable } from './provider-listenable';
 export abstract class AsyncElement<T> extends ProviderElement<AsyncValue<T>> {
   private completer: Completer<T> | undefined;
   private computation = 0;
+  /** The computation a build started and that may still settle the future; none once dropped. */
+  private running: number | undefined;
   private builds = 0;
 
   constructor(provider: ProviderBase<AsyncValue<T>>, container: ProviderContainer) {
@@ -59,6 +61,7 @@ export abstract class AsyncElement<T> extends ProviderElement<AsyncValue<T>> {
   /** Starts a computation: loading that keeps what was there. Returns its id. */
   protected beginComputation(isRefresh: boolean): number {
     const id = ++this.computation;
+    this.running = id;
     this.builds++;
     const futureChanged = this.openCompleter();
     const previous = this.peekState();
@@ -124,6 +127,15 @@ export abstract class AsyncElement<T> extends ProviderElement<AsyncValue<T>> {
     // computation settle the state later. After disposal the computation may still settle the
     // future that callers hold.
     if (!final) this.computation++;
+  }
+
+  override dispose(): void {
+    super.dispose();
+    // Whoever awaits the future must hear an outcome: a running computation still gives one, but
+    // one that was dropped (invalidated, waiting for a rebuild that now never comes) never will.
+    if (this.completer && !this.completer.isSettled && !this.isCurrent(this.running ?? -1)) {
+      this.completer.reject(new Error(`${this.name} was disposed before its value was ready.`));
+    }
   }
 
   /** Gives the future a pending completer; true when that is a new future. */

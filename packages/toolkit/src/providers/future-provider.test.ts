@@ -173,6 +173,22 @@ describe('futureProvider', () => {
     await expect(container.read(def.future)).resolves.toBe('late');
   });
 
+  it.each([
+    ['while its computation runs', false, 'resolves'],
+    ['after its computation was dropped by an invalidate', true, 'rejects'],
+  ])('settles an awaited future when disposed %s', async (_case, invalidate, outcome) => {
+    const { container } = createContainer();
+    const { def, runs } = controlled<string>();
+    const subscription = container.listen(def, vi.fn());
+    const future = container.read(def.future);
+    if (invalidate) container.invalidate(def);
+    subscription.close();
+    container.dispose();
+    runs[0].resolve('first');
+    if (outcome === 'resolves') await expect(future).resolves.toBe('first');
+    else await expect(future).rejects.toThrow(/disposed before its value was ready/);
+  });
+
   it('takes a value override as its state and future', async () => {
     const { container } = createContainer();
     const def = futureProvider<number>(() => Promise.resolve(1));

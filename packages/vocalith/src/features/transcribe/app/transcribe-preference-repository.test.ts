@@ -6,24 +6,31 @@ import {
 } from 'brindlewick-app-base/app/testing/fake-platform-services';
 import { accountDetailProvider } from 'brindlewick-app-base/features/account/app/account-detail-provider';
 import { AccountModel } from 'brindlewick-app-base/features/account/model/account-model';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_TRANSCRIPTION, RECORD_TRANSCRIPTION } from '../model/transcribe';
 import { TranscribePlacement } from '../model/transcribe-placement';
 import { TranscriptService } from '../model/transcript-service';
-import { transcribePreferenceProvider } from './transcribe-preference-repository';
+import {
+  ACCOUNT_LANGUAGE_BOUND_MS,
+  transcribePreferenceProvider,
+} from './transcribe-preference-repository';
 
 let platform: FakePlatform;
 let accountReads: number;
 
-function setUp(accountLanguage?: string) {
+function setUp(
+  accountLanguage?: string,
+  readAccount: () => Promise<AccountModel> = async () =>
+    new AccountModel('ada@example.com', 'hash', accountLanguage),
+) {
   platform = fakePlatform();
   setPlatformServices(platform.services);
   accountReads = 0;
   const container = new ProviderContainer({
     overrides: [
-      accountDetailProvider.overrideWith(async () => {
+      accountDetailProvider.overrideWith(() => {
         accountReads += 1;
-        return new AccountModel('ada@example.com', 'hash', accountLanguage);
+        return readAccount();
       }),
     ],
   });
@@ -104,6 +111,10 @@ describe('TranscribePreferenceRepository.fillPickFile', () => {
 });
 
 describe('TranscribePreferenceRepository language and folder', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it.each([
     ['de', 'de-AT'],
     [undefined, 'en-US'],
@@ -114,6 +125,22 @@ describe('TranscribePreferenceRepository language and folder', () => {
     expect(request.language).toBe(expected);
     expect(preference.language).toBe(expected);
   });
+
+  it.each([
+    ['never settles', () => new Promise<AccountModel>(() => undefined)],
+    ['fails', () => Promise.reject(new Error('offline'))],
+  ])(
+    'when the account read %s, a request still comes, in the default language',
+    async (_case, read) => {
+      vi.useFakeTimers();
+      const preference = setUp(undefined, read);
+      const request = preference.fillRecordTranscribe('/records/a.m4a');
+      await vi.advanceTimersByTimeAsync(ACCOUNT_LANGUAGE_BOUND_MS);
+      await expect(request).resolves.toMatchObject({ language: 'en-US' });
+      // Only a language the account gave is kept: the next request asks the account again.
+      expect(preference.language).toBeUndefined();
+    },
+  );
 
   it('re-picking keeps the language chosen last, without asking the account again', async () => {
     const preference = setUp('en-GB');

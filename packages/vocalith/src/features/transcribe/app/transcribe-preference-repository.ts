@@ -2,6 +2,7 @@ import { provider, type Ref } from '@vocalith/toolkit';
 import { platformServices } from 'brindlewick-app-base/app/platform-services';
 import { accountDetailProvider } from 'brindlewick-app-base/features/account/app/account-detail-provider';
 import { LocalizationHelper } from 'brindlewick-app-base/utils/localization-helper';
+import { withinBound } from 'brindlewick-app-base/utils/within-bound';
 import { MeetingAssistant } from '../model/meeting-assistant';
 import { wholeHourOffsetText } from '../model/time-zone';
 import { DEMO_TRANSCRIPTION, RECORD_TRANSCRIPTION, Transcribe } from '../model/transcribe';
@@ -43,6 +44,9 @@ function extensionOf(path: string): string | undefined {
   const dot = name.lastIndexOf('.');
   return dot < 0 ? undefined : name.slice(dot + 1).toLowerCase();
 }
+
+/** How long a new request waits for the account's language before it takes the default. */
+export const ACCOUNT_LANGUAGE_BOUND_MS = 5_000;
 
 /**
  * Fills new transcription requests with their defaults: the standard service, the folder the
@@ -119,16 +123,24 @@ export class TranscribePreferenceRepository {
     return request.copyWith({ language });
   }
 
-  /** The language chosen in this run, else the account's, normalised and remembered. */
+  /**
+   * The language chosen in this run, else the account's, normalised and remembered. An account
+   * that cannot be read in time (offline, failing, signed out) gives the default language, as a
+   * missing stored one does; that default is not remembered, so a later request asks again.
+   */
   async lastUsedLanguage(): Promise<string> {
     if (this.language !== undefined) return this.language;
-    const account = await this.ref.read(accountDetailProvider.future);
-    const stored = account.lastUsedLanguage;
+    const account = await withinBound(
+      this.ref.read(accountDetailProvider.future),
+      ACCOUNT_LANGUAGE_BOUND_MS,
+      undefined,
+    ).catch(() => undefined);
+    const stored = account?.lastUsedLanguage;
     const language =
       stored !== undefined && stored.length >= 3
         ? stored
         : LocalizationHelper.getValidLangCode(stored ?? '');
-    this.language = language;
+    if (account) this.language = language;
     return language;
   }
 
