@@ -20,6 +20,7 @@ import type { PackageInfoProvider } from '@vocalith/platform/package-info';
 import type { Permissions } from '@vocalith/platform/permissions';
 import type { RemoteConfig } from '@vocalith/platform/remote-config';
 import type { Share } from '@vocalith/platform/share';
+import type { ShareIntake } from '@vocalith/platform/share-intake';
 import type { SupportService } from '@vocalith/platform/support';
 import type { SystemUi } from '@vocalith/platform/system-ui';
 import type { Translation } from '@vocalith/platform/translation';
@@ -63,6 +64,8 @@ export interface PlatformServices {
   clipboard: Clipboard;
   haptics: Haptics;
   share: Share;
+  /** Files and texts other apps share to this one. */
+  shareIntake: ShareIntake;
   urlLauncher: UrlLauncher;
   inAppReview: InAppReview;
   guidedTour: GuidedTour;

@@ -4,6 +4,7 @@ import {
 } from '@vocalith/platform/analytics-collection/web';
 import { WebAudioServiceHost } from '@vocalith/platform/audio-service/web';
 import { WebClipboard } from '@vocalith/platform/clipboard/web';
+import { WebShareIntake } from '@vocalith/platform/share-intake/web';
 import {
   WebConnectivity,
   type ConnectivityProbeOptions,
@@ -111,6 +112,7 @@ export function webPlatformServices(
     clipboard: new WebClipboard(),
     haptics: new WebHaptics(),
     share: new WebShare(fileSystem),
+    shareIntake: new WebShareIntake(),
     urlLauncher: new WebUrlLauncher(),
     // The listing's address comes from the launcher's settings, fetched when first asked for.
     inAppReview: new WebInAppReview((appId) =>

@@ -20,6 +20,7 @@ import { PackageInfoFake } from '@vocalith/platform/package-info/fake';
 import { PermissionsFake } from '@vocalith/platform/permissions/fake';
 import { RemoteConfigFake } from '@vocalith/platform/remote-config/fake';
 import { ShareFake } from '@vocalith/platform/share/fake';
+import { ShareIntakeFake } from '@vocalith/platform/share-intake/fake';
 import { SupportServiceFake } from '@vocalith/platform/support/fake';
 import { SystemUiFake } from '@vocalith/platform/system-ui/fake';
 import { TranslationFake } from '@vocalith/platform/translation/fake';
@@ -51,6 +52,7 @@ export interface FakePlatform {
   clipboard: ClipboardFake;
   haptics: HapticsFake;
   share: ShareFake;
+  shareIntake: ShareIntakeFake;
   urlLauncher: UrlLauncherFake;
   inAppReview: InAppReviewFake;
   guidedTour: GuidedTourFake;
@@ -129,6 +131,7 @@ export function fakePlatform(preferencesBackend = new MemoryPreferencesBackend()
     clipboard: new ClipboardFake(),
     haptics: new HapticsFake(),
     share: new ShareFake(),
+    shareIntake: new ShareIntakeFake(),
     urlLauncher: new UrlLauncherFake(),
     inAppReview: new InAppReviewFake(),
     guidedTour: new GuidedTourFake(),
@@ -170,6 +173,7 @@ export function fakePlatform(preferencesBackend = new MemoryPreferencesBackend()
     clipboard: traced('clipboard', fakes.clipboard, trace),
     haptics: traced('haptics', fakes.haptics, trace),
     share: traced('share', fakes.share, trace),
+    shareIntake: traced('shareIntake', fakes.shareIntake, trace),
     urlLauncher: traced('urlLauncher', fakes.urlLauncher, trace),
     inAppReview: traced('inAppReview', fakes.inAppReview, trace),
     guidedTour: traced('guidedTour', fakes.guidedTour, trace),
