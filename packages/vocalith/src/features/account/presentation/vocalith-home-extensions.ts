@@ -13,10 +13,36 @@ import {
 } from 'brindlewick-app-base/notification/notification-action-providers';
 import { useSnackBar } from 'brindlewick-app-base/widgets/snack-bar-host.tsx';
 import { AppRoute } from '../../../routing/app-route';
+import type { EnterUrlMode } from '../../../routing/route-arguments';
 import { preferredLanguagesProvider } from '../../transcribe/app/preferred-languages-provider';
 import { receiveSharingServiceProvider } from '../../transcribe/app/receive-sharing-service-provider';
+import type { Transcribe } from '../../transcribe/model/transcribe';
 
 const report = (error: unknown) => console.error(error);
+
+/** The link sheet's mode for a shared link, by the link's kind; any other link is plain. */
+const SHARED_LINK_MODES: Readonly<Record<string, EnterUrlMode>> = {
+  youtube_transcription: 'youtube',
+  googledrive_transcription: 'cloud',
+  dropbox_transcription: 'cloud',
+  onedrive_transcription: 'cloud',
+  url_transcription: 'youtubeAndCloud',
+};
+
+/**
+ * Where a shared request opens: a file in the local-file sheet, a link in the link sheet in its
+ * link's mode, so the link is never shown as a file name nor replaced by a picked file.
+ */
+export function sharedRequestRoute(request: Transcribe): {
+  name: string;
+  queryParameters: Record<string, string>;
+} {
+  if (request.isLocal) return { name: AppRoute.allFeaturesLocalFile.name, queryParameters: {} };
+  return {
+    name: AppRoute.allFeaturesTranscribe.name,
+    queryParameters: { url_mode: SHARED_LINK_MODES[request.type] ?? 'youtubeAndCloud' },
+  };
+}
 
 /**
  * What the home screen keeps running while it lives, in this order: the preferred languages and
@@ -37,7 +63,8 @@ export function useActivateHomeActions(screen: unknown): void {
       const message = getReceiveSharingExceptionLocalized(b10n, next.error);
       if (message) snackBar.showSnackBar(message);
     } else if (next.hasValue && !next.isLoading) {
-      router.goNamed(AppRoute.allFeaturesLocalFile.name, { extra: next.value }).catch(report);
+      const { name, queryParameters } = sharedRequestRoute(next.value!);
+      router.goNamed(name, { extra: next.value, queryParameters }).catch(report);
     }
   });
   useKeepAlive(accountServiceProvider);

@@ -1,15 +1,11 @@
-import { streamProvider } from '@vocalith/toolkit';
-
-/** A transcription request made from a file or link shared to the application. */
-export interface SharedTranscribeRequest {
-  readonly path: string;
-}
+import { asyncNotifierProvider } from '@vocalith/toolkit';
+import { ReceiveSharingService } from './receive-sharing-service';
 
 /**
- * Files and links shared to the application, as transcription requests. The share intake comes
- * with the transcription start sheets; until then nothing is shared.
+ * Files and links shared to the app, as transcription requests. Never disposed: the subscription
+ * to arriving shares lasts as long as the process, whether or not a home screen listens.
  */
-export const receiveSharingServiceProvider = streamProvider<SharedTranscribeRequest>(
-  () => ({ subscribe: () => () => undefined }),
-  { name: 'receiveSharingServiceProvider', autoDispose: true },
+export const receiveSharingServiceProvider = asyncNotifierProvider(
+  () => new ReceiveSharingService(),
+  { name: 'receiveSharingServiceProvider' },
 );

@@ -7,12 +7,13 @@ import {
   ExperimentKeys,
 } from 'brindlewick-app-base/features/engagement/app/amplitude-analytics-controller';
 import { ExperimentItem } from 'brindlewick-app-base/features/engagement/model/experiment-item';
-import { GeneralException } from 'brindlewick-app-base/exceptions/general-exception';
-import { ReceiveSharingExceptionType } from 'brindlewick-app-base/exceptions/receive-sharing-exception-type';
+import { accountDetailProvider } from 'brindlewick-app-base/features/account/app/account-detail-provider';
+import { AccountModel } from 'brindlewick-app-base/features/account/model/account-model';
+import type { SharedItem } from '@vocalith/platform/share-intake';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Boot } from '../../../../boot/boot';
 import { AppRoute } from '../../../../routing/app-route';
-import { receiveSharingServiceProvider } from '../../../transcribe/app/receive-sharing-service-provider';
+import { transcribeRedirects } from '../../../../routing/presentation/transcribe-screens';
 import { useActivateHomeActions } from '../vocalith-home-extensions';
 import { ZarcelHomeShell } from './zarcel-home-shell';
 
@@ -83,37 +84,108 @@ describe('the home actions', () => {
     return <h1>home</h1>;
   }
 
-  it('under StrictMode show one snack bar per shared-file error and navigate once per request', async () => {
-    let emit: { next(value: { path: string }): void; fail(error: unknown): void } | undefined;
+  /** The home with the two sheets a share opens, each guarded as the app's routes are. */
+  async function mountHome(options?: { strict?: boolean }, launching: SharedItem[] = []) {
     const routes: ReactRouteNode[] = [
       { name: 'home', path: '/dashboard', build: () => <Home /> },
-      { name: AppRoute.allFeaturesLocalFile.name, path: '/shared', build: () => <h1>shared</h1> },
+      {
+        name: AppRoute.allFeaturesLocalFile.name,
+        path: '/shared-file',
+        redirect: transcribeRedirects.needsLocalRequest,
+        build: () => <h1>shared file</h1>,
+      },
+      {
+        name: AppRoute.allFeaturesTranscribe.name,
+        path: '/shared-link',
+        redirect: transcribeRedirects.needsRequest,
+        build: () => <h1>shared link</h1>,
+      },
     ];
-    const { router } = await mountAuthScreen(
+    const mounted = await mountAuthScreen(
       '/dashboard',
       routes,
-      undefined,
+      (platform) => {
+        platform.shareIntake.launching = launching;
+      },
       [
-        receiveSharingServiceProvider.overrideWith(() => ({
-          subscribe(next, fail) {
-            emit = { next, fail };
-            return () => (emit = undefined);
-          },
-        })),
+        accountDetailProvider.overrideWith(
+          async () => new AccountModel('ada@example.com', 'hash', 'en-GB'),
+        ),
       ],
-      { strict: true },
+      options,
     );
     await screen.findByRole('heading', { name: 'home' });
-    const error = new GeneralException('gone', ReceiveSharingExceptionType.missingFile);
-    await act(async () => emit!.fail(error));
+    return mounted;
+  }
+
+  it('under StrictMode show one snack bar per shared-file error and navigate once per request', async () => {
+    const { router, platform } = await mountHome({ strict: true });
+    await act(async () => platform.shareIntake.share([]));
+    await screen.findByText(MISSING_FILE);
     const texts = screen.getAllByRole('status').map((status) => status.textContent);
     expect(texts.filter((text) => text === MISSING_FILE)).toHaveLength(1);
 
     const seen: string[] = [];
     router.subscribe(() => seen.push(router.location ?? ''));
-    await act(async () => emit!.next({ path: '/tmp/a.m4a' }));
-    await waitFor(() => expect(router.location).toBe('/shared'));
-    expect(seen.filter((location) => location === '/shared')).toHaveLength(1);
-    expect(router.currentState?.extra).toEqual({ path: '/tmp/a.m4a' });
+    await act(async () => platform.shareIntake.share([{ path: '/tmp/a%20b.m4a', type: 'file' }]));
+    await waitFor(() => expect(router.location).toBe('/shared-file'));
+    expect(seen.filter((location) => location === '/shared-file')).toHaveLength(1);
+    expect(router.currentState?.extra).toMatchObject({ path: '/tmp/a b.m4a', isShared: true });
   });
+
+  it('open the share that launched the app once the home shows', async () => {
+    const { router } = await mountHome({}, [{ path: 'https://youtu.be/abc', type: 'text' }]);
+    await waitFor(() => expect(router.currentState?.path).toBe('/shared-link'));
+    expect(router.currentState?.queryParameters).toEqual({ url_mode: 'youtube' });
+  });
+
+  it.each([
+    ['a file', { path: '/tmp/talk.m4a', type: 'file' }, '/shared-file', {}],
+    ['a video', { path: '/tmp/clip.mp4', type: 'video' }, '/shared-file', {}],
+    [
+      'a YouTube link',
+      { path: 'https://www.youtube.com/watch?v=abc', type: 'text' },
+      '/shared-link',
+      { url_mode: 'youtube' },
+    ],
+    [
+      'a Drive link',
+      { path: 'https://drive.google.com/file/d/7/view', type: 'text' },
+      '/shared-link',
+      { url_mode: 'cloud' },
+    ],
+    [
+      'a Dropbox link',
+      { path: 'https://www.dropbox.com/s/7/talk.mp3', type: 'text' },
+      '/shared-link',
+      { url_mode: 'cloud' },
+    ],
+    [
+      'a OneDrive link',
+      { path: 'https://onedrive.live.com/?id=7', type: 'text' },
+      '/shared-link',
+      { url_mode: 'cloud' },
+    ],
+    [
+      'another link',
+      { path: 'https://example.com/talk.mp3', type: 'text' },
+      '/shared-link',
+      { url_mode: 'youtubeAndCloud' },
+    ],
+    [
+      'a link without a scheme',
+      { path: 'www.youtube.com/watch?v=abc', type: 'text' },
+      '/shared-link',
+      { url_mode: 'youtubeAndCloud' },
+    ],
+  ] as const)(
+    '%s shared while the home shows opens its sheet',
+    async (_name, item, path, query) => {
+      const { router, platform } = await mountHome();
+      await act(async () => platform.shareIntake.share([item]));
+      await waitFor(() => expect(router.currentState?.path).toBe(path));
+      expect(router.currentState?.queryParameters).toEqual(query);
+      expect(router.currentState?.extra).toMatchObject({ path: item.path.replace('%20', ' ') });
+    },
+  );
 });
