@@ -7,6 +7,9 @@ import { PermissionServiceFamily } from 'brindlewick-app-base/features/account/a
 import { Boot } from '../../../boot/boot';
 import { RecordPermissionService } from '../app/record-permission-service';
 import { AppRoute } from '../../../routing/app-route';
+import { TranscribePlacement } from '../../../routing/transcribe-placement';
+import { transcribePreferenceProvider } from '../../transcribe/app/transcribe-preference-repository';
+import type { Transcribe } from '../../transcribe/model/transcribe';
 import { CancelRecordingDialog } from './cancel-recording-dialog';
 import { RecordingPage } from './recording-page';
 
@@ -24,7 +27,12 @@ const routes: ReactRouteNode[] = [
       {
         name: AppRoute.recording.name,
         path: 'recording',
-        build: () => <RecordingPage />,
+        build: (state) => (
+          <RecordingPage
+            returnRouteName={typeof state.extra === 'string' ? state.extra : null}
+            placement={TranscribePlacement.records}
+          />
+        ),
         routes: [
           {
             name: AppRoute.cancelRecording.name,
@@ -40,11 +48,24 @@ const routes: ReactRouteNode[] = [
       },
     ],
   },
+  {
+    name: AppRoute.allFeaturesRecord.name,
+    path: '/all-features-record',
+    build: (state) => <p>sheet for {(state.extra as Transcribe | undefined)?.path ?? 'none'}</p>,
+  },
+  {
+    name: AppRoute.onboardingFlow.name,
+    path: '/onboarding-flow',
+    build: () => <h1>onboarding</h1>,
+  },
 ];
 
-async function open(prepare: (platform: FakePlatform) => void = () => undefined) {
+async function open(
+  prepare: (platform: FakePlatform) => void = () => undefined,
+  { location = '/records', returnRoute }: { location?: string; returnRoute?: string } = {},
+) {
   const mounted = await mountAuthScreen(
-    '/records',
+    location,
     routes,
     (platform) => {
       Boot.resetForTests();
@@ -54,9 +75,21 @@ async function open(prepare: (platform: FakePlatform) => void = () => undefined)
     },
     [PermissionServiceFamily('record').overrideWith(() => new RecordPermissionService())],
   );
-  await act(async () => void mounted.router.pushNamed(AppRoute.recording.name));
+  let result: Promise<unknown> | undefined;
+  await act(async () => {
+    result = mounted.router.pushNamed(AppRoute.recording.name, { extra: returnRoute });
+  });
   await screen.findByText('Tap to Start');
-  return mounted;
+  return { ...mounted, result: result! };
+}
+
+/** Records and saves; the path of the new file. */
+async function recordAndSave(platform: FakePlatform): Promise<string> {
+  fireEvent.click(stop());
+  await screen.findByText('Tap to Save');
+  fireEvent.click(stop());
+  await waitFor(() => expect(platform.foregroundTask.recorder?.methods).toContain('stop'));
+  return platform.foregroundTask.data.get('save_path')!;
 }
 
 const stop = () => screen.getByRole('button', { name: /Tap to (Start|Save)/ });
@@ -112,5 +145,45 @@ describe('RecordingPage', () => {
     const { router } = await open();
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(router.location).toBe('/records'));
+  });
+});
+
+describe('RecordingPage after a save', () => {
+  it('without a return route ends on the records list, whose snack bar opens the transcription', async () => {
+    const { platform, router, container } = await open();
+    const defaults = container.read(transcribePreferenceProvider);
+    defaults.parentFolderId = 'folder-1';
+    const path = await recordAndSave(platform);
+    await waitFor(() => expect(router.location).toBe('/records'));
+    // A later request from the records list lands in the root folder, not where the user was.
+    expect(defaults.parentFolderId).toBeUndefined();
+    await screen.findByText('Recording saved. Transcribe it now if needed.');
+    fireEvent.click(screen.getByRole('button', { name: 'Transcribe' }));
+    await screen.findByText(`sheet for ${path}`);
+  });
+
+  it('gives the request back to the onboarding flow that asked for it', async () => {
+    const { platform, router, result } = await open(undefined, {
+      location: '/onboarding-flow',
+      returnRoute: AppRoute.onboardingFlow.name,
+    });
+    const path = await recordAndSave(platform);
+    await expect(result).resolves.toMatchObject({ path, isLocal: true });
+    expect(router.location).toBe('/onboarding-flow');
+    expect(screen.queryByText('Recording saved. Transcribe it now if needed.')).toBeNull();
+  });
+
+  it.each([
+    ['replaces the return route that is on top', '/all-features-record', 1],
+    ['pushes the return route that is not on top', '/records', 2],
+  ])('%s with the new recording', async (_, location, depth) => {
+    const { platform, router } = await open(undefined, {
+      location,
+      returnRoute: AppRoute.allFeaturesRecord.name,
+    });
+    const path = await recordAndSave(platform);
+    await screen.findByText(`sheet for ${path}`);
+    expect(router.location).toBe('/all-features-record');
+    expect(router.stack.entries.length).toBe(depth);
   });
 });
