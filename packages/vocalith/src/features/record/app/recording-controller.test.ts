@@ -148,6 +148,24 @@ describe('RecordingController', () => {
     expect(vm().recordingState).toBe('deleted');
   });
 
+  it('deletes on a cancel confirmed while the pause of the close button is still answering', async () => {
+    vi.useFakeTimers();
+    await controller().start();
+    let answerPause!: () => void;
+    service().pause = async () => {
+      service().trace.push('pause');
+      await new Promise<void>((resolve) => (answerPause = resolve));
+    };
+    void controller().pause();
+    const cancel = controller().cancel();
+    await vi.advanceTimersByTimeAsync(500);
+    answerPause();
+    await vi.advanceTimersByTimeAsync(2000);
+    await expect(cancel).resolves.toBeNull();
+    expect(service().trace).toEqual(['start', 'pause', 'cancel']);
+    expect(vm().recordingState).toBe('deleted');
+  });
+
   it('hands back a failed cancel and keeps it as the failure', async () => {
     vi.useFakeTimers();
     await controller().start();

@@ -29,6 +29,8 @@ export class RecordingController extends Notifier<RecordingControllerVM> {
   private pausedText: string | null = null;
   private stateSubscription: (() => void) | null = null;
   private service!: RecordingService;
+  /** The pause under way, if any. */
+  private pausing: Promise<void> | null = null;
 
   constructor(private readonly isForeground: ForegroundCheck = pageIsVisible) {
     super();
@@ -66,12 +68,20 @@ export class RecordingController extends Notifier<RecordingControllerVM> {
     this.set({ loading: false, recordingState: RecordingStates.record });
   }
 
-  async pause(): Promise<void> {
-    if (this.state.loading || this.state.recordingState === RecordingStates.pause) return;
+  pause(): Promise<void> {
+    if (this.state.loading || this.state.recordingState === RecordingStates.pause) {
+      return Promise.resolve();
+    }
     const ref = this.ref;
     this.set({ loading: true });
-    await this.service.pause();
-    if (ref.mounted) this.set({ loading: false, recordingState: RecordingStates.pause });
+    const pausing = (async () => {
+      await this.service.pause();
+      if (ref.mounted) this.set({ loading: false, recordingState: RecordingStates.pause });
+    })();
+    this.pausing = pausing;
+    return pausing.finally(() => {
+      if (this.pausing === pausing) this.pausing = null;
+    });
   }
 
   async resume(): Promise<void> {
@@ -102,6 +112,9 @@ export class RecordingController extends Notifier<RecordingControllerVM> {
 
   /** Deletes the recording; the failure's code, or null. */
   async cancel(): Promise<RecordExceptionType | null> {
+    // Closing the page starts a pause and asks at once; a "Delete" confirmed before that pause
+    // has answered still deletes the recording instead of being dropped as a second tap.
+    if (this.state.loading && this.pausing) await this.pausing;
     if (this.state.loading) return null;
     const ref = this.ref;
     this.set({ loading: true });
