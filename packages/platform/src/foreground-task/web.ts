@@ -1,5 +1,6 @@
 import { WebAudioCapture } from '../audio-recorder/web-capture';
 import type { ForegroundTask, ForegroundTaskSettings, StartServiceOptions } from './index';
+import { ScreenWakeLock } from './wake-lock';
 
 /** The first message a task worker gets; then only "stop". */
 export type TaskWorkerMessage =
@@ -26,7 +27,8 @@ interface RunningTask {
  * The task facility of a browser: the task runs in a module worker (its own event loop) that the
  * entry creates. The registered port and the saved data reach it in its first message; the page
  * keeps the microphone for it (workers cannot open one) through a capture port. A page shows no
- * permanent notification, so `updateNotification` answers false.
+ * permanent notification, so `updateNotification` answers false. The wake lock the settings ask
+ * for is the screen's: a page has no other; a Wi-Fi lock it has none of.
  */
 export class WebForegroundTask implements ForegroundTask {
   private settings: ForegroundTaskSettings | null = null;
@@ -35,7 +37,10 @@ export class WebForegroundTask implements ForegroundTask {
   private running: RunningTask | null = null;
   private lastStart: StartServiceOptions | null = null;
 
-  constructor(private readonly onLaunch: (location: string) => void = () => undefined) {}
+  constructor(
+    private readonly onLaunch: (location: string) => void = () => undefined,
+    private readonly wakeLock: Pick<ScreenWakeLock, 'acquire' | 'release'> = new ScreenWakeLock(),
+  ) {}
 
   init(settings: ForegroundTaskSettings): void {
     this.settings = settings;
@@ -118,6 +123,7 @@ export class WebForegroundTask implements ForegroundTask {
       if (event.data?.type === 'launch') this.onLaunch(event.data.location);
     });
     this.running = { worker, capture };
+    if (this.settings?.task.allowWakeLock) this.wakeLock.acquire();
     return true;
   }
 
@@ -125,6 +131,7 @@ export class WebForegroundTask implements ForegroundTask {
     const running = this.running;
     this.running = null;
     if (!running) return;
+    this.wakeLock.release();
     const stopped = new Promise<void>((resolve) => {
       const timer = setTimeout(resolve, TASK_STOP_TIMEOUT_MS);
       running.worker.addEventListener('message', (event: MessageEvent<TaskWorkerReport>) => {
