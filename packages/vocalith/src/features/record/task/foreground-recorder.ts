@@ -150,7 +150,8 @@ export class ForegroundRecorder {
   }
 
   private async requestPermissionForAndroid(): Promise<void> {
-    // Each is asked in turn; their answers do not decide whether recording starts.
+    // Each is asked in turn; their answers do not decide whether recording starts. No
+    // notification right is asked for: the task shows no notification where it runs in a page.
     for (const kind of ['overlay', 'battery'] as const) {
       try {
         if ((await this.permissions.status(kind)) !== 'granted') {
