@@ -12,6 +12,7 @@ import { appSheetKeys } from './home-routes';
 import {
   TranscribeTypeSelectSheet,
   localFileSheet,
+  recordSheet,
   transcribeRedirects,
   uploadPage,
   urlSheet,
@@ -91,7 +92,10 @@ export function filesRoutes(observers: () => NavigatorObserver[]): ReactRouteNod
               redirect: transcribeRedirects.needsRequest,
               build: urlSheet,
             }),
-            route(AppRoute.transcribeRecord, 'transcribe-record', draggable),
+            route(AppRoute.transcribeRecord, 'transcribe-record', draggable, {
+              redirect: transcribeRedirects.needsLocalRequest,
+              build: recordSheet,
+            }),
           ],
         }),
       ],

@@ -8,6 +8,7 @@ import {
   GetStartedSheet,
   TranscribeLanguageSelectScreen,
   localFileSheet,
+  recordSheet,
   meetingDialog,
   splitEnterUrlDialog,
   transcribeRedirects,
@@ -60,7 +61,10 @@ export function homeRoutes(observers: () => NavigatorObserver[]): ReactRouteNode
               redirect: transcribeRedirects.needsRequest,
               build: urlSheet,
             }),
-            route(AppRoute.allFeaturesRecord, 'all-features-record', draggable),
+            route(AppRoute.allFeaturesRecord, 'all-features-record', draggable, {
+              redirect: transcribeRedirects.needsLocalRequest,
+              build: recordSheet,
+            }),
             route(AppRoute.allFeaturesNoteDictation, 'all-features-note-dictation', scrollable, {
               single: 'scrollable',
             }),

@@ -21,6 +21,11 @@ export const LocalFileTranscribeSheet = lazyScreen(() =>
     (module) => module.LocalFileTranscribeSheet,
   ),
 );
+export const RecordTranscribeSheet = lazyScreen(() =>
+  import('../../features/transcribe/presentation/record-transcribe-sheet').then(
+    (module) => module.RecordTranscribeSheet,
+  ),
+);
 export const GetStartedSheet = lazyScreen(() =>
   import('../../features/transcribe/presentation/get-started-sheet').then(
     (module) => module.GetStartedSheet,
@@ -72,6 +77,9 @@ export const transcribeRedirects = {
 
 export const localFileSheet = (state: RouteState) => (
   <LocalFileTranscribeSheet initial={state.extra as Transcribe} />
+);
+export const recordSheet = (state: RouteState) => (
+  <RecordTranscribeSheet initial={state.extra as Transcribe} />
 );
 const urlModeOf = (state: RouteState) => enterUrlModeOf(state.queryParameters.url_mode);
 

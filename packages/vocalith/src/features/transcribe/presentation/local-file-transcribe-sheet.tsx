@@ -1,33 +1,26 @@
 import { useState } from 'react';
 import { usePageKey, useRead, useRouter } from '@vocalith/toolkit';
 import { Paperclip, X } from 'lucide-react';
-import { ZarcelBackButton } from 'core-plinth/buttons/zarcel-back-button.tsx';
 import { CustomFilledButton } from 'brindlewick-common-widgets/buttons/custom-filled-button.tsx';
-import { RoundedDivider } from 'brindlewick-common-widgets/sheets/rounded-divider.tsx';
-import { useToolkitLabels } from 'brindlewick-app-base/features/auth/presentation/use-toolkit-labels';
 import { BaseRoute } from 'brindlewick-app-base/routing/base-route';
 import { useLightText } from 'brindlewick-app-base/theme/presentation/use-theme-getters';
 import { useL10n } from '../../../l10n/presentation/use-l10n';
 import { appAsset } from '../../../widgets/app-asset';
 import { transcribePreferenceProvider } from '../app/transcribe-preference-repository';
 import type { Transcribe } from '../model/transcribe';
+import { fileNameOf } from './file-name-of';
 import { PickerTile } from './picker-tile';
 import { TranscribeLanguageBlock } from './transcribe-language-block';
 import { useMounted } from './use-mounted';
 import { useSubmitTranscribe } from './use-submit-transcribe';
+import { SheetTitleBar } from './sheet-title-bar';
 import styles from './source-sheet.module.css';
 
 const report = (error: unknown) => console.error(error);
 
-/** The last segment of a path: the file's name with its extension. */
-export function fileNameOf(path: string): string {
-  return path.split('/').at(-1) ?? path;
-}
-
 /** The sheet that shows the picked file and its language before the transcription starts. */
 export function LocalFileTranscribeSheet({ initial }: { initial: Transcribe }) {
   const l10n = useL10n();
-  const labels = useToolkitLabels();
   const router = useRouter();
   const brightness = useLightText();
   const pageKey = usePageKey();
@@ -50,16 +43,7 @@ export function LocalFileTranscribeSheet({ initial }: { initial: Transcribe }) {
 
   return (
     <section className={styles.sheet} data-source-sheet="local-file">
-      <div className={styles.handle}>
-        <RoundedDivider />
-      </div>
-      <header className={styles.appBar}>
-        <span className={styles.appBarSide}>
-          <ZarcelBackButton label={labels.back} />
-        </span>
-        <h2 className={styles.title}>{l10n.local_file}</h2>
-        <span className={styles.appBarSide} />
-      </header>
+      <SheetTitleBar title={l10n.local_file} />
       <div className={styles.body}>
         <img
           className={styles.art}

@@ -1,9 +1,6 @@
 import { useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useKeyboardInset, useRouter, useWatch } from '@vocalith/toolkit';
-import { ZarcelBackButton } from 'core-plinth/buttons/zarcel-back-button.tsx';
-import { RoundedDivider } from 'brindlewick-common-widgets/sheets/rounded-divider.tsx';
 import { useB10n } from 'brindlewick-app-base/l10n/presentation/use-b10n';
-import { useToolkitLabels } from 'brindlewick-app-base/features/auth/presentation/use-toolkit-labels';
 import { LocalizationHelper } from 'brindlewick-app-base/utils/localization-helper';
 import { useL10n } from '../../../l10n/presentation/use-l10n';
 import { preferredLanguagesProvider } from '../app/preferred-languages-provider';
@@ -13,6 +10,7 @@ import { orderedLanguages, queriedLanguages, type LanguageEntry } from './flagge
 import { PickerTile } from './picker-tile';
 import { SelectTranscribeLanguageTextField } from './select-transcribe-language-text-field';
 import { useDebouncedQuery } from './use-debounced-query';
+import { SheetTitleBar } from './sheet-title-bar';
 import styles from './select-flagged-language-sheet.module.css';
 
 /** The transition tag of the language row the source sheets fly the selected row in from. */
@@ -46,7 +44,6 @@ export function SelectFlaggedLanguageSheet(props: SelectFlaggedLanguageSheetProp
   const l10n = useL10n();
   const b10n = useB10n();
   const router = useRouter();
-  const labels = useToolkitLabels();
   const ownMap = useMemo(() => LocalizationHelper.getLanguageMap(b10n), [b10n]);
   const languageMap = props.languageMap ?? ownMap;
   const preferred = useWatch(preferredLanguagesProvider);
@@ -68,16 +65,7 @@ export function SelectFlaggedLanguageSheet(props: SelectFlaggedLanguageSheetProp
   const onTap = props.onTap ?? ((code: string) => router.pop(code));
   return (
     <section className={styles.sheet} data-language-sheet="">
-      <div className={styles.handle}>
-        <RoundedDivider />
-      </div>
-      <header className={styles.appBar}>
-        <span className={styles.appBarSide}>
-          <ZarcelBackButton label={labels.back} />
-        </span>
-        <h2 className={styles.title}>{props.title ?? l10n.transcription_language}</h2>
-        <span className={styles.appBarSide} />
-      </header>
+      <SheetTitleBar title={props.title ?? l10n.transcription_language} />
       <SelectFlaggedLanguageContent
         selectedCode={props.selectedCode}
         entries={entries}

@@ -1,10 +1,7 @@
 import { useState } from 'react';
 import { usePageKey, useRouter } from '@vocalith/toolkit';
-import { ZarcelBackButton } from 'core-plinth/buttons/zarcel-back-button.tsx';
 import { ZoomTapGesture } from 'core-plinth/tap/zoom-tap-gesture.tsx';
 import { CustomFilledButton } from 'brindlewick-common-widgets/buttons/custom-filled-button.tsx';
-import { RoundedDivider } from 'brindlewick-common-widgets/sheets/rounded-divider.tsx';
-import { useToolkitLabels } from 'brindlewick-app-base/features/auth/presentation/use-toolkit-labels';
 import { useLightText } from 'brindlewick-app-base/theme/presentation/use-theme-getters';
 import type { AppLocalizations } from '../../../generated/l10n/app-localizations';
 import { useL10n } from '../../../l10n/presentation/use-l10n';
@@ -16,6 +13,7 @@ import { TranscribeLanguageBlock } from './transcribe-language-block';
 import { UrlEnterContainer } from './url-enter-container';
 import { useMounted } from './use-mounted';
 import { useSubmitTranscribe } from './use-submit-transcribe';
+import { SheetTitleBar } from './sheet-title-bar';
 import styles from './source-sheet.module.css';
 
 const report = (error: unknown) => console.error(error);
@@ -48,7 +46,6 @@ export function UrlTranscribeSheet({
   mode: EnterUrlMode;
 }) {
   const l10n = useL10n();
-  const labels = useToolkitLabels();
   const router = useRouter();
   const brightness = useLightText();
   const pageKey = usePageKey();
@@ -72,16 +69,7 @@ export function UrlTranscribeSheet({
 
   return (
     <section className={styles.sheet} data-source-sheet="url" data-url-mode={mode}>
-      <div className={styles.handle}>
-        <RoundedDivider />
-      </div>
-      <header className={styles.appBar}>
-        <span className={styles.appBarSide}>
-          <ZarcelBackButton label={labels.back} />
-        </span>
-        <h2 className={styles.title}>{texts.title}</h2>
-        <span className={styles.appBarSide} />
-      </header>
+      <SheetTitleBar title={texts.title} />
       <div className={styles.scrollBody}>
         <img
           className={styles.art}
