@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 import { probeAac } from './recorder/audio-checks';
-import { recordAndSave } from './recorder/record-and-save';
+import { copyRecording, recordAndSave } from './recorder/record-and-save';
 import { signInVerifiedUser } from './signed-in-user';
 
 async function recordOne(page: Page) {
@@ -52,16 +52,7 @@ test.describe('record actions', () => {
     await expect(player).toHaveAttribute('data-shown', 'false');
 
     // A second recording: a copy of the first under an older name, so the list holds two.
-    await page.evaluate(async () => {
-      const root = await navigator.storage.getDirectory();
-      const documents = await root.getDirectoryHandle('documents');
-      const records = await documents.getDirectoryHandle('records');
-      const source = await (await records.getFileHandle('Interview.aac')).getFile();
-      const copy = await records.getFileHandle('1700000000000.aac', { create: true });
-      const writable = await copy.createWritable();
-      await writable.write(await source.arrayBuffer());
-      await writable.close();
-    });
+    await copyRecording(page, 'Interview', '1700000000000');
     await page.goto('/records');
     await expect(rows(page)).toHaveCount(2);
     await page

@@ -127,10 +127,17 @@ test.describe('recorder with the microphone', () => {
     await shot(page, 'records-after-save');
     const name = (await rows.first().getAttribute('data-record-tile'))!;
     expect(name).toMatch(/^\d{13}$/);
-    // The snack bar's action hands the new recording to its transcription sheet.
+    // The snack bar's action hands the new recording to its transcription sheet, whose
+    // "Transcribe" sends it to the stand-in.
     await page.getByRole('button', { name: 'Transcribe', exact: true }).click();
-    await expect(page.getByText('allFeaturesRecord').first()).toBeVisible();
-    await expect(page.getByText(`${name}.aac`, { exact: false }).first()).toBeVisible();
+    const sheet = page.locator('[data-source-sheet="record"]');
+    await expect(sheet.locator('[data-record-title]')).toHaveText(name);
+    await expect(sheet.locator('[data-to-transcribe-player]')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Transcribe', exact: true }).click();
+    await expect(page.locator('[data-upload-status]')).toHaveText(
+      /^Transcription is currently underway\./,
+      { timeout: 20_000 },
+    );
     await page.goto('/records');
     await expect(rows).toHaveCount(1);
 
