@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { usePageKey, useRead, useRouter } from '@vocalith/toolkit';
-import { Paperclip, X } from 'lucide-react';
-import { CustomFilledButton } from 'brindlewick-common-widgets/buttons/custom-filled-button.tsx';
+import { Paperclip } from 'lucide-react';
 import { BaseRoute } from 'brindlewick-app-base/routing/base-route';
 import { useLightText } from 'brindlewick-app-base/theme/presentation/use-theme-getters';
 import { useL10n } from '../../../l10n/presentation/use-l10n';
@@ -9,10 +8,11 @@ import { appAsset } from '../../../widgets/app-asset';
 import { transcribePreferenceProvider } from '../app/transcribe-preference-repository';
 import type { Transcribe } from '../model/transcribe';
 import { fileNameOf } from './file-name-of';
-import { PickerTile } from './picker-tile';
 import { TranscribeLanguageBlock } from './transcribe-language-block';
 import { useMounted } from './use-mounted';
 import { useSubmitTranscribe } from './use-submit-transcribe';
+import { SelectedSourceBlock } from './selected-source-block';
+import { SheetSubmitBar } from './sheet-submit-bar';
 import { SheetTitleBar } from './sheet-title-bar';
 import styles from './source-sheet.module.css';
 
@@ -56,22 +56,15 @@ export function LocalFileTranscribeSheet({ initial }: { initial: Transcribe }) {
           isShown={mounted}
           onChange={(language) => setRequest((current) => current.copyWith({ language }))}
         />
-        <section className={styles.block} aria-label={l10n.selected_file}>
-          <h3 className={styles.caption}>{l10n.selected_file}</h3>
-          <PickerTile
-            leading={<Paperclip size={20} color="var(--color-primary)" aria-hidden />}
-            title={<span data-file-name="">{fileNameOf(request.path)}</span>}
-            trailing={<X size={20} aria-hidden />}
-            onTap={repick}
-            label={`${l10n.selected_file}: ${fileNameOf(request.path)}`}
-          />
-        </section>
+        <SelectedSourceBlock
+          caption={l10n.selected_file}
+          icon={<Paperclip size={20} color="var(--color-primary)" aria-hidden />}
+          name={fileNameOf(request.path)}
+          mark="file-name"
+          onTap={repick}
+        />
       </div>
-      <footer className={styles.bottomBar}>
-        <CustomFilledButton onTap={() => submit(request)} className={styles.submit}>
-          {l10n.the_transcribe_}
-        </CustomFilledButton>
-      </footer>
+      <SheetSubmitBar onTap={() => submit(request)}>{l10n.the_transcribe_}</SheetSubmitBar>
     </section>
   );
 }

@@ -9,15 +9,15 @@ import {
 } from '@vocalith/toolkit';
 import { audioSourceProvider } from 'brindlewick-audio-services/audio-source-provider';
 import { DeviceFileSource, SourceWrap } from 'brindlewick-audio-services/source-wrap';
-import { Mic, X } from 'lucide-react';
-import { CustomFilledButton } from 'brindlewick-common-widgets/buttons/custom-filled-button.tsx';
+import { Mic } from 'lucide-react';
 import { useL10n } from '../../../l10n/presentation/use-l10n';
 import { AppRoute } from '../../../routing/app-route';
 import { audioThumbnailProvider } from '../../record/app/audio-thumbnail-service';
 import { recordsPlayerControllerProvider } from '../../record/app/records-player-controller';
 import type { Transcribe } from '../model/transcribe';
 import { fileTitleOf } from './file-name-of';
-import { PickerTile } from './picker-tile';
+import { SelectedSourceBlock } from './selected-source-block';
+import { SheetSubmitBar } from './sheet-submit-bar';
 import { SheetTitleBar } from './sheet-title-bar';
 import { ToTranscribePlayer } from './to-transcribe-player';
 import { TranscribeLanguageBlock } from './transcribe-language-block';
@@ -69,7 +69,6 @@ export function RecordTranscribeSheet({ initial }: { initial: Transcribe }) {
       .catch(report);
   };
 
-  const title = fileTitleOf(request.path);
   return (
     <section className={styles.sheet} data-source-sheet="record">
       <SheetTitleBar title={l10n.record_} />
@@ -80,22 +79,15 @@ export function RecordTranscribeSheet({ initial }: { initial: Transcribe }) {
           isShown={mounted}
           onChange={(language) => setRequest((current) => current.copyWith({ language }))}
         />
-        <section className={styles.block} aria-label={l10n.selected_record}>
-          <h3 className={styles.caption}>{l10n.selected_record}</h3>
-          <PickerTile
-            leading={<Mic size={20} color="var(--color-primary)" aria-hidden />}
-            title={<span data-record-title="">{title}</span>}
-            trailing={<X size={20} aria-hidden />}
-            onTap={pickRecording}
-            label={`${l10n.selected_record}: ${title}`}
-          />
-        </section>
+        <SelectedSourceBlock
+          caption={l10n.selected_record}
+          icon={<Mic size={20} color="var(--color-primary)" aria-hidden />}
+          name={fileTitleOf(request.path)}
+          mark="record-title"
+          onTap={pickRecording}
+        />
       </div>
-      <footer className={styles.bottomBar}>
-        <CustomFilledButton onTap={() => submit(request)} className={styles.submit}>
-          {l10n.the_transcribe_}
-        </CustomFilledButton>
-      </footer>
+      <SheetSubmitBar onTap={() => submit(request)}>{l10n.the_transcribe_}</SheetSubmitBar>
     </section>
   );
 }

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { usePageKey, useRouter } from '@vocalith/toolkit';
 import { ZoomTapGesture } from 'core-plinth/tap/zoom-tap-gesture.tsx';
-import { CustomFilledButton } from 'brindlewick-common-widgets/buttons/custom-filled-button.tsx';
 import { useLightText } from 'brindlewick-app-base/theme/presentation/use-theme-getters';
 import type { AppLocalizations } from '../../../generated/l10n/app-localizations';
 import { useL10n } from '../../../l10n/presentation/use-l10n';
@@ -13,6 +12,7 @@ import { TranscribeLanguageBlock } from './transcribe-language-block';
 import { UrlEnterContainer } from './url-enter-container';
 import { useMounted } from './use-mounted';
 import { useSubmitTranscribe } from './use-submit-transcribe';
+import { SheetSubmitBar } from './sheet-submit-bar';
 import { SheetTitleBar } from './sheet-title-bar';
 import styles from './source-sheet.module.css';
 
@@ -91,14 +91,9 @@ export function UrlTranscribeSheet({
           </ZoomTapGesture>
         </div>
       </div>
-      <footer className={styles.bottomBar}>
-        <CustomFilledButton
-          onTap={request.path === '' ? undefined : () => submit(request)}
-          className={styles.submit}
-        >
-          {texts.button}
-        </CustomFilledButton>
-      </footer>
+      <SheetSubmitBar onTap={request.path === '' ? undefined : () => submit(request)}>
+        {texts.button}
+      </SheetSubmitBar>
     </section>
   );
 }
