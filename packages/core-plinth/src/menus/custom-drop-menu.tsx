@@ -1,4 +1,4 @@
-import { useId, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import styles from './menus.module.css';
 
 export interface DropMenuEntry<T> {
@@ -68,7 +68,14 @@ export function CustomDropMenu<T>({
   const [highlight, setHighlight] = useState(-1);
   // Filtering follows what the user typed, not the label a choice put into the field.
   const [typed, setTyped] = useState('');
+  const list = useRef<HTMLUListElement>(null);
   const value = text ?? ownText;
+
+  // A long list brings the entry the typing reached into sight.
+  useEffect(() => {
+    if (!open || highlight < 0) return;
+    list.current?.children[highlight]?.scrollIntoView?.({ block: 'nearest' });
+  }, [open, highlight]);
   const shown = enableFilter ? filteredEntries(entries, typed) : entries;
 
   const setText = (next: string) => {
@@ -140,6 +147,7 @@ export function CustomDropMenu<T>({
       {open && (
         <ul
           id={`${id}-list`}
+          ref={list}
           role="listbox"
           className={styles.list}
           style={{ maxHeight: menuHeight }}

@@ -30,7 +30,7 @@ export class WebGuidedTour implements GuidedTour {
       })),
       overlayColor: '#000000',
       overlayOpacity: 0.7,
-      stageRadius: 12,
+      stageRadius: 8,
       allowKeyboardControl: true,
       // A tap anywhere moves on, as on a phone; Escape leaves the tour.
       overlayClickBehavior: 'nextStep',

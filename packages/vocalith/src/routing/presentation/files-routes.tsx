@@ -5,13 +5,13 @@ import { AppRoute } from '../app-route';
 import { placementOf, requiredWholeNumber, textOptionOf, wholeNumberOf } from '../route-arguments';
 import { BaseRoute } from 'brindlewick-app-base/routing/base-route';
 import { ShowCaseWraper } from 'brindlewick-app-base/app/presentation/show-case-wraper.tsx';
-import { PendingScreen } from 'brindlewick-app-base/widgets/pending-screen.tsx';
 import { lazyScreen } from 'brindlewick-app-base/routing/presentation/lazy-screen.tsx';
 import type { TranscriptEntry } from '../../features/transcript/model/transcript-entry';
 import { appSheetKeys } from './home-routes';
 import {
   TranscribeTypeSelectSheet,
   localFileSheet,
+  optionsPage,
   recordSheet,
   transcribeRedirects,
   uploadPage,
@@ -103,12 +103,9 @@ export function filesRoutes(observers: () => NavigatorObserver[]): ReactRouteNod
     ),
     route(AppRoute.transcribeOptions, 'transcribe-options', page, {
       navigator: 'root',
+      redirect: transcribeRedirects.needsRequest,
       // The options page runs its own guided tour.
-      build: () => (
-        <ShowCaseWraper>
-          <PendingScreen />
-        </ShowCaseWraper>
-      ),
+      build: (s) => <ShowCaseWraper>{optionsPage(s)}</ShowCaseWraper>,
     }),
     route(AppRoute.transcribeUpload, 'transcribe-upload', page, {
       navigator: 'root',

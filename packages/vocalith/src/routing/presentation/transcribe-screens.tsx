@@ -46,6 +46,11 @@ export const MeetingAssistantDialog = lazyScreen(() =>
     (module) => module.MeetingAssistantDialog,
   ),
 );
+export const TranscribeOptionsPage = lazyScreen(() =>
+  import('../../features/transcribe/presentation/transcribe-options-page').then(
+    (module) => module.TranscribeOptionsPage,
+  ),
+);
 export const TranscribeUploadPage = lazyScreen(() =>
   import('../../features/transcribe/presentation/transcribe-upload-page').then(
     (module) => module.TranscribeUploadPage,
@@ -96,4 +101,7 @@ export const splitEnterUrlDialog = (state: RouteState) => (
 export const meetingDialog = () => <MeetingAssistantDialog />;
 export const uploadPage = (state: RouteState) => (
   <TranscribeUploadPage request={state.extra as Transcriptable} />
+);
+export const optionsPage = (state: RouteState) => (
+  <TranscribeOptionsPage request={state.extra as Transcriptable} />
 );
