@@ -76,4 +76,20 @@ describe('CustomDropMenu', () => {
     fireEvent.click(field);
     expect(screen.getAllByRole('option')).toHaveLength(3);
   });
+
+  it.each([
+    ['on the entry the field shows', 'es', 'Español'],
+    ['on none while the field is empty', undefined, undefined],
+  ])('opens %s', (_, initialSelection, marked) => {
+    render(
+      <CustomDropMenu
+        entries={entries}
+        onSelected={vi.fn()}
+        initialSelection={initialSelection}
+        label="Language"
+      />,
+    );
+    fireEvent.click(screen.getByRole('combobox', { name: 'Language' }));
+    expect(screen.queryByRole('option', { selected: true })?.textContent).toBe(marked);
+  });
 });

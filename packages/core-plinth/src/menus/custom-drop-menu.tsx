@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { ChevronDown } from 'lucide-react';
 import styles from './menus.module.css';
 
 export interface DropMenuEntry<T> {
@@ -69,6 +70,7 @@ export function CustomDropMenu<T>({
   // Filtering follows what the user typed, not the label a choice put into the field.
   const [typed, setTyped] = useState('');
   const list = useRef<HTMLUListElement>(null);
+  const input = useRef<HTMLInputElement>(null);
   const value = text ?? ownText;
 
   // A long list brings the entry the typing reached into sight.
@@ -93,6 +95,12 @@ export function CustomDropMenu<T>({
     onSelected(entry.value);
   };
 
+  // Opening marks the entry the field shows, so the list opens where the current choice is.
+  const toggle = () => {
+    if (!open) setHighlight(shown.findIndex((entry) => entry.label === value));
+    setOpen(!open);
+  };
+
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key === 'ArrowDown' || event.key === 'ArrowUp') {
       event.preventDefault();
@@ -113,6 +121,7 @@ export function CustomDropMenu<T>({
       <div className={styles.dropField}>
         {shown[highlight]?.leadingIcon}
         <input
+          ref={input}
           className={styles.dropInput}
           role="combobox"
           aria-label={label}
@@ -122,7 +131,7 @@ export function CustomDropMenu<T>({
           placeholder={hintText}
           value={value}
           readOnly={!requestFocusOnTap}
-          onClick={() => setOpen((o) => !o)}
+          onClick={toggle}
           onFocus={selectOnFocus ? (event) => event.currentTarget.select() : undefined}
           onChange={(event) => {
             const next = event.target.value;
@@ -143,6 +152,18 @@ export function CustomDropMenu<T>({
           onKeyDown={onKeyDown}
           onBlur={() => setOpen(false)}
         />
+        {/* A tap on the arrow acts as one on the field; the field already names the list. */}
+        <span
+          aria-hidden
+          className={`${styles.dropArrow} ${open ? styles.dropArrowOpen : ''}`}
+          onMouseDown={(event) => event.preventDefault()}
+          onClick={() => {
+            input.current?.focus();
+            toggle();
+          }}
+        >
+          <ChevronDown size={20} />
+        </span>
       </div>
       {open && (
         <ul

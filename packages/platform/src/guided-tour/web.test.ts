@@ -45,4 +45,22 @@ describe('WebGuidedTour', () => {
     expect(load).not.toHaveBeenCalled();
     expect(onFinish).toHaveBeenCalledTimes(1);
   });
+
+  it('ends the tour on Escape and keeps the key from the page under it, only while it runs', async () => {
+    const { tours, load } = library();
+    const keys = new EventTarget();
+    const tour = new WebGuidedTour(load, keys);
+    const onFinish = vi.fn();
+    const escape = () => {
+      const event = Object.assign(new Event('keydown', { cancelable: true }), { key: 'Escape' });
+      keys.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    await tour.start([{ element: {} as Element }], onFinish);
+    expect(escape()).toBe(true);
+    expect(tours[0].destroyed).toBe(true);
+    expect(onFinish).toHaveBeenCalledTimes(1);
+    // Once it ended, Escape is the page's again.
+    expect(escape()).toBe(false);
+  });
 });
