@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { AccountRecords } from '@vocalith/stand-in/account-records';
 import { seedExperiments } from './experiments';
 import { STAND_IN_PORT } from './playwright.config';
@@ -6,6 +6,7 @@ import { expect, test } from './shared-state';
 import { seedRootFiles } from './seed-files';
 import { signInVerifiedUser } from './signed-in-user';
 import { seedTranscriptFile } from './transcript-seed';
+import { longPress } from './long-press';
 
 const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`;
 
@@ -56,16 +57,6 @@ const optionsOf = (page: Page, name: string) =>
   recents(page).getByRole('button', { name, exact: true });
 const sheet = (page: Page, label: string) => page.getByRole('dialog', { name: label });
 const snack = (page: Page, text: string) => page.getByText(text, { exact: true });
-
-async function longPress(target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to press');
-  // The middle of the row: its ends hold the picture and the options, whichever the direction.
-  await target.page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await target.page().mouse.down();
-  await target.page().waitForTimeout(900);
-  await target.page().mouse.up();
-}
 
 test.describe('file actions from the files page', () => {
   test('a new folder is the first row of the folders tab; the root stays current', async ({

@@ -9,6 +9,7 @@ import {
   windowLevels,
 } from './recorder/audio-checks';
 import { recordAndSave } from './recorder/record-and-save';
+import { storedRecordings } from './recorder/stored-recordings';
 import { TONE_DBFS } from './recorder/tone';
 import { signInVerifiedUser } from './signed-in-user';
 
@@ -43,22 +44,9 @@ test.describe('recorder', () => {
 
 /** The recordings in the page's file store, as files the machine's tools can read. */
 async function savedRecordings(page: Page): Promise<string[]> {
-  const files = await page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    const documents = await root.getDirectoryHandle('documents');
-    const records = (await documents.getDirectoryHandle('records')) as FileSystemDirectoryHandle & {
-      entries(): AsyncIterable<[string, FileSystemFileHandle]>;
-    };
-    const found: { name: string; bytes: number[] }[] = [];
-    for await (const [name, handle] of records.entries()) {
-      const file = await handle.getFile();
-      found.push({ name, bytes: [...new Uint8Array(await file.arrayBuffer())] });
-    }
-    return found;
-  });
   const dir = test.info().outputPath('recordings');
   mkdirSync(dir, { recursive: true });
-  return files.map(({ name, bytes }) => {
+  return (await storedRecordings(page)).map(({ name, bytes }) => {
     const path = `${dir}/${name}`;
     writeFileSync(path, Buffer.from(bytes));
     return path;
