@@ -11,6 +11,7 @@ import {
 import { recordAndSave } from './recorder/record-and-save';
 import { storedRecordings } from './recorder/stored-recordings';
 import { TONE_DBFS } from './recorder/tone';
+import { inputZeros, watchInputZeros } from './recorder/input-zeros';
 import { signInVerifiedUser } from './signed-in-user';
 
 const shot = (page: Page, name: string) =>
@@ -60,6 +61,8 @@ const watchSeconds = (text: string) => {
 };
 
 const RATE = 44_100;
+/** Samples of priming before the first recorded one in the decoded file (one frame), with room. */
+const ENCODER_DELAY = 2048;
 
 test.describe('recorder with the microphone', () => {
   test.beforeEach(async ({ context }) => {
@@ -168,33 +171,50 @@ test.describe('recorder with the microphone', () => {
     await shot(page, 'records-playing');
   });
 
-  test.describe('without a pause', () => {
-    // Under heavy load the browser's audio graph now and then feeds a few milliseconds of
-    // digital silence when its microphone queue runs dry (exact zeros, away from the pieces'
-    // joins, upstream of the capture worklet); a retry tells that apart from a gap at every join
-    // of the encoded pieces, which fails every run.
-    test.describe.configure({ retries: 2 });
-
-    test('five seconds without a pause have no dropout', async ({ page }) => {
-      test.setTimeout(90_000);
-      await openRecorder(page, 'recorder-dropout@example.com');
-      await page.getByRole('button', { name: 'Tap to Start' }).click();
-      await expect(page.getByText('Tap to Save')).toBeVisible({ timeout: 20_000 });
-      await page.waitForTimeout(5000);
-      await page.getByRole('button', { name: 'Tap to Save' }).click();
-      await expect(page.locator('[data-record-tile]')).toHaveCount(1, { timeout: 20_000 });
-      const [file] = await savedRecordings(page);
-      const { left } = decodeStereo(file!);
-      const tone = TONE_DBFS - 3.01;
-      const window = RATE / 100;
-      // From 50 ms on, up to the last whole window before the encoder's padding.
-      const levels = windowLevels(left, window, RATE / 20 + 1024, left.length - 2048);
-      expect(levels.length).toBeGreaterThan(400);
-      const quiet = levels.flatMap((level, i) =>
-        level < tone - 3 ? [`${i}: ${level.toFixed(1)} dB`] : [],
+  test('five seconds without a pause have no dropout', async ({ page }) => {
+    test.setTimeout(90_000);
+    await watchInputZeros(page);
+    await openRecorder(page, 'recorder-dropout@example.com');
+    await page.getByRole('button', { name: 'Tap to Start' }).click();
+    await expect(page.getByText('Tap to Save')).toBeVisible({ timeout: 20_000 });
+    await page.waitForTimeout(5000);
+    await page.getByRole('button', { name: 'Tap to Save' }).click();
+    await expect(page.locator('[data-record-tile]')).toHaveCount(1, { timeout: 20_000 });
+    const [file] = await savedRecordings(page);
+    const { left } = decodeStereo(file!);
+    const [input] = await inputZeros(page);
+    // The tap saw this recording's samples: as many as the file holds, to its counting step.
+    expect(Math.abs(input!.samples - left.length), 'samples seen against decoded').toBeLessThan(
+      RATE / 2,
+    );
+    const tone = TONE_DBFS - 3.01;
+    const window = RATE / 100;
+    // From 50 ms on, up to the last whole window before the encoder's padding.
+    const from = RATE / 20 + 1024;
+    const levels = windowLevels(left, window, from, left.length - 2048);
+    expect(levels.length).toBeGreaterThan(400);
+    // A loaded machine's audio graph may feed the recorder exact zeros when its microphone queue
+    // runs dry; a window over such a run (shifted by the encoder's delay, spread by a frame) is
+    // what the recorder was given. Any other quiet window is the recorder's own dropout.
+    const given = (at: number) =>
+      input!.runs.some(
+        ({ start, length }) =>
+          at < start + length + ENCODER_DELAY + 1024 && at + window > start - 1024,
       );
-      expect(quiet, 'windows more than 3 dB under the tone').toEqual([]);
-    });
+    const quiet = levels.flatMap((level, i) =>
+      level < tone - 3 ? [{ at: from + i * window, level }] : [],
+    );
+    const own = quiet.filter(({ at }) => !given(at));
+    if (quiet.length > own.length) {
+      test.info().annotations.push({
+        type: 'input silence',
+        description: `${quiet.length - own.length} quiet windows over ${input!.runs.length} zero runs the graph fed`,
+      });
+    }
+    expect(
+      own.map(({ at, level }) => `${(at / RATE).toFixed(3)} s: ${level.toFixed(1)} dB`),
+      'windows more than 3 dB under the tone',
+    ).toEqual([]);
   });
 
   test('close pauses; "No" keeps it paused, "Delete" closes the page and keeps no file', async ({

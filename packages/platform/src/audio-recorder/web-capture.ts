@@ -2,7 +2,7 @@ import { CAPTURE_BATCH, type CaptureControlMessage, type CaptureRequest } from '
 
 const PROCESSOR = 'vocalith-capture';
 /** Samples of leading digital silence (the microphone not delivering yet) left out: 250 ms. */
-const LEADING_SILENCE = 11_025;
+export const LEADING_SILENCE = 11_025;
 
 // The audio thread's half: it copies both channels into batches and posts them straight to the
 // recorder's port, so samples never wait for the page's own event loop.
