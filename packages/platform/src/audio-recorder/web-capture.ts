@@ -6,26 +6,33 @@ export const LEADING_SILENCE = 11_025;
 
 // The audio thread's half: it copies both channels into batches and posts them straight to the
 // recorder's port, so samples never wait for the page's own event loop.
-const PROCESSOR_SOURCE = `
+export const PROCESSOR_SOURCE = `
 class CaptureProcessor extends AudioWorkletProcessor {
   constructor(options) {
     super();
     this.size = options.processorOptions.batch;
     this.target = null;
+    // Batches made before the recorder's port arrives; they go out first once it does.
+    this.held = [];
     this.done = false;
     this.leading = options.processorOptions.leading;
     this.fresh();
     this.port.onmessage = (event) => {
-      if (event.data.type === 'target') this.target = event.data.port;
+      if (event.data.type === 'target') {
+        this.target = event.data.port;
+        for (const batch of this.held) this.post(batch);
+        this.held = [];
+      }
       if (event.data.type === 'stop') { this.send(); this.done = true; }
     };
   }
   fresh() { this.left = new Float32Array(this.size); this.right = new Float32Array(this.size); this.count = 0; }
+  post(batch) { this.target.postMessage(batch, [batch.left.buffer, batch.right.buffer]); }
   send() {
-    if (!this.target || this.count === 0) return;
-    const left = this.left.slice(0, this.count);
-    const right = this.right.slice(0, this.count);
-    this.target.postMessage({ left, right }, [left.buffer, right.buffer]);
+    if (this.count === 0) return;
+    const batch = { left: this.left.slice(0, this.count), right: this.right.slice(0, this.count) };
+    if (this.target) this.post(batch);
+    else this.held.push(batch);
     this.fresh();
   }
   process(inputs) {
