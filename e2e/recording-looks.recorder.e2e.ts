@@ -13,16 +13,28 @@ async function preset(page: Page, key: string, value: unknown) {
   ] as const);
 }
 
-async function recordOnce(page: Page, name: string) {
+async function recordOnce(page: Page, name: string, brightness: 'light' | 'dark') {
   await page.goto('/records');
   await page.locator('[data-records-page] header button').last().click();
   await page.locator('[role="radiogroup"] > *').first().click();
+  await expect(page.locator('[data-record-stop]')).toBeVisible();
+  await page.waitForTimeout(300);
+  await shot(page, `${name}-before-start`);
   await page.locator('[data-record-stop]').click();
   await expect(page.locator('[data-record-toggle]')).toBeVisible({ timeout: 20_000 });
   await page.waitForTimeout(1200);
   await shot(page, `${name}-recording`);
   await page.locator('[data-record-stop]').click();
   await expect(page.locator('[data-record-tile]')).toHaveCount(1, { timeout: 20_000 });
+  // The recording picture of the theme, loaded.
+  const picture = page.locator('[data-record-tile] img').first();
+  await expect(picture).toHaveAttribute(
+    'src',
+    new RegExp(`/assets/file/record_${brightness}\\.svg$`),
+  );
+  await expect
+    .poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth))
+    .toBeGreaterThan(0);
   await page.locator('[data-record-tile]').first().click();
   await expect(page.locator('[data-records-player]')).toHaveAttribute('data-shown', 'true');
   await page.waitForTimeout(500);
@@ -38,14 +50,21 @@ test.describe('recorder screens', () => {
     test.setTimeout(60_000);
     await preset(page, 'vocalith.isLightTheme', { t: 'bool', v: false });
     await signInVerifiedUser(page, 'recorder-light@example.com');
-    await recordOnce(page, 'light');
+    await recordOnce(page, 'light', 'light');
+  });
+
+  test('in the dark theme', async ({ page }) => {
+    test.setTimeout(60_000);
+    await preset(page, 'vocalith.isLightTheme', { t: 'bool', v: true });
+    await signInVerifiedUser(page, 'recorder-dark@example.com');
+    await recordOnce(page, 'dark', 'dark');
   });
 
   test('in Arabic, right to left', async ({ page }) => {
     test.setTimeout(60_000);
     await preset(page, 'vocalith.lang', { t: 'string', v: 'ar' });
     await signInVerifiedUser(page, 'recorder-arabic@example.com');
-    await recordOnce(page, 'arabic');
+    await recordOnce(page, 'arabic', 'dark');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   });
 });

@@ -5,6 +5,8 @@ import {
   ZarcelFileListTile,
   type FileTileOpen,
 } from 'brindlewick-app-base/features/file/presentation/zarcel-file-list-tile.tsx';
+import { useLightText } from 'brindlewick-app-base/theme/presentation/use-theme-getters';
+import { SvgAsset, SvgIcon } from 'brindlewick-app-base/widgets/svg-asset.tsx';
 import { recordsPlayerControllerProvider } from '../app/records-player-controller';
 import styles from './records.module.css';
 
@@ -17,13 +19,15 @@ export interface ZarcelRecordTileProps {
 }
 
 /**
- * A recording's row of the library: its name coloured while it is the one in the player; a tap
- * plays it. The picture, length chip, date, selection and options are the library tile's.
+ * A recording's row of the library: the recording picture, its name coloured while it is the one
+ * in the player; a tap plays it. The length chip, date, selection and options are the library
+ * tile's.
  */
 export function ZarcelRecordTile({ file, inSearch = false, inert = false }: ZarcelRecordTileProps) {
   const pageKey = usePageKey();
   const chosen = useWatch(recordsPlayerControllerProvider);
   const isChosen = chosen !== null && chosen.equals(file);
+  const light = useLightText();
   const play: FileTileOpen = ({ container, router }, tapped) => {
     container.read(recordsPlayerControllerProvider.notifier).choose(tapped);
     if (inSearch) router.close(pageKey);
@@ -36,7 +40,11 @@ export function ZarcelRecordTile({ file, inSearch = false, inert = false }: Zarc
       inert={inert}
     >
       <FileTileScope file={file}>
-        <ZarcelFileListTile inSearch={inSearch} onTap={play} />
+        <ZarcelFileListTile
+          inSearch={inSearch}
+          onTap={play}
+          leading={<SvgIcon asset={new SvgAsset(`assets/file/record_${light}.svg`)} size={40} />}
+        />
       </FileTileScope>
     </div>
   );
