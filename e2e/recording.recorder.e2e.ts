@@ -183,10 +183,8 @@ test.describe('recorder with the microphone', () => {
     const [file] = await savedRecordings(page);
     const { left } = decodeStereo(file!);
     const [input] = await inputZeros(page);
-    // The tap saw this recording's samples: as many as the file holds, to its counting step.
-    expect(Math.abs(input!.samples - left.length), 'samples seen against decoded').toBeLessThan(
-      RATE / 2,
-    );
+    // The tap heard the whole recording (it goes on until the capture closes, after the stop).
+    expect(input!.samples, 'samples the tap saw').toBeGreaterThan(left.length - RATE / 2);
     const tone = TONE_DBFS - 3.01;
     const window = RATE / 100;
     // From 50 ms on, up to the last whole window before the encoder's padding.
