@@ -5,6 +5,7 @@ import {
 import { WebAudioServiceHost } from '@vocalith/platform/audio-service/web';
 import { WebClipboard } from '@vocalith/platform/clipboard/web';
 import { WebShareIntake } from '@vocalith/platform/share-intake/web';
+import { SERVICE_WORKER_FILE } from './service-worker-file';
 import {
   WebConnectivity,
   type ConnectivityProbeOptions,
@@ -112,7 +113,21 @@ export function webPlatformServices(
     clipboard: new WebClipboard(),
     haptics: new WebHaptics(),
     share: new WebShare(fileSystem),
-    shareIntake: new WebShareIntake(),
+    shareIntake: new WebShareIntake({
+      fileSystem,
+      // Only the share target needs it, so it waits for the first frame like the late SDKs.
+      serviceWorker: {
+        url: `${import.meta.env.BASE_URL}${SERVICE_WORKER_FILE}`,
+        start: firstFrame,
+        onError: (error) => {
+          crashReporting
+            .recordError(error, error instanceof Error ? error.stack : undefined, {
+              reason: 'The service worker could not be registered',
+            })
+            .catch(() => undefined);
+        },
+      },
+    }),
     urlLauncher: new WebUrlLauncher(),
     // The listing's address comes from the launcher's settings, fetched when first asked for.
     inAppReview: new WebInAppReview((appId) =>
