@@ -33,6 +33,7 @@ export default tseslint.config(
       '**/dist-e2e/**',
       '**/dist-bench/**',
       '**/dist-bench-transcript/**',
+      '**/dist-bench-share/**',
       'packages/vocalith/android/**',
       'test-results/**',
       'playwright-report/**',

@@ -1,55 +1,19 @@
 // Start-up cost: what the first screen downloads before its first frame (gzipped JavaScript and
 // CSS; what loads after that frame does not count) and how long the first frame takes in headless
 // Chromium against the stand-in. Printed, never asserted.
-import { execFileSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 import { AccountRecords } from '@vocalith/stand-in/account-records';
-import { preview } from 'vite';
 import { startStandIn } from '@vocalith/stand-in/server';
+import { serveAppAgainst, signedInSession } from './app-under-bench';
 
 const BUDGET_KIB = 200;
 const RUNS = 5;
 
 async function main(): Promise<void> {
   const standIn = await startStandIn({ port: 0 });
-  const env = {
-    ...process.env,
-    VITE_API_HOST: standIn.url,
-    VITE_FUNCTIONS_HOST: standIn.url,
-    VITE_UPLOAD_HOST: standIn.url,
-    VITE_IDENTITY_EMULATOR: standIn.url,
-    VITE_REMOTE_CONFIG_HOST: standIn.url,
-    VITE_EVENT_ANALYTICS_SERVER_URL: `${standIn.url}/2/httpapi`,
-    VITE_EVENT_ANALYTICS_API_KEY: '0123456789abcdef0123456789abcdef',
-    VITE_WEBSITE_URL: `${standIn.url}/site`,
-    VITE_STORE_URL: `${standIn.url}/store/apps/details`,
-    VITE_LINKEDIN_URL: `${standIn.url}/social/linkedin`,
-    VITE_X_URL: `${standIn.url}/social/x`,
-    VITE_YOUTUBE_URL: `${standIn.url}/social/youtube`,
-    VITE_INSTAGRAM_URL: `${standIn.url}/social/instagram`,
-    VITE_CONNECTIVITY_PROBE_URL: `${standIn.url}/connectivity-check`,
-    VITE_TRANSLATE_HOST: standIn.url,
-    VOCALITH_OUT_DIR: 'dist-bench',
-  };
-  // --bypass-lock: beside a running `npm start` or browser test build of this checkout.
-  execFileSync(
-    'npx',
-    ['vite', 'build', 'packages/vocalith', '--logLevel', 'warn', '--bypass-lock'],
-    {
-      stdio: 'inherit',
-      env,
-    },
-  );
-  const server = await preview({
-    root: 'packages/vocalith',
-    configFile: 'packages/vocalith/vite.config.ts',
-    build: { outDir: 'dist-bench' },
-    preview: { host: '127.0.0.1', port: 0 },
-    logLevel: 'warn',
-  });
-  const address = server.resolvedUrls?.local[0];
-  if (!address) throw new Error('preview server has no address');
+  const server = await serveAppAgainst(standIn.url, 'dist-bench');
+  const { address } = server;
 
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
@@ -125,14 +89,13 @@ async function main(): Promise<void> {
     await signedInStart(browser, address, standIn);
   } finally {
     await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    await server.close();
     await standIn.close();
   }
 }
 
 const ROOT_FILES = 10_000;
 const BANNER_CARDS = 1_000;
-const API_KEY = 'stand-in-api-key';
 
 /**
  * A returning signed-in user of the second design: JS and CSS fetched until the dashboard has
@@ -145,8 +108,7 @@ async function signedInStart(
   standIn: Awaited<ReturnType<typeof startStandIn>>,
 ): Promise<void> {
   const email = 'bench-signed-in@example.com';
-  const password = 'secret-123';
-  standIn.state.identity.addUser({ email, password, emailVerified: true });
+  const session = await signedInSession(standIn, email);
   const hashedId = AccountRecords.hashedIdOf(email);
   const now = Date.now();
   for (let i = 0; i < ROOT_FILES; i++) {
@@ -173,50 +135,21 @@ async function signedInStart(
     experiment_key: 'dashboard-design',
     variant: 'new-design',
   });
-  const session = (await (
-    await fetch(
-      `${standIn.url}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=${API_KEY}`,
-      {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ email, password, returnSecureToken: true }),
-      },
-    )
-  ).json()) as { localId: string; idToken: string; refreshToken: string; expiresIn: string };
-  const user = {
-    uid: session.localId,
-    email,
-    emailVerified: true,
-    isAnonymous: false,
-    providerData: [],
-    stsTokenManager: {
-      refreshToken: session.refreshToken,
-      accessToken: session.idToken,
-      expirationTime: now + Number(session.expiresIn) * 1000,
-    },
-    createdAt: String(now),
-    lastLoginAt: String(now),
-    apiKey: API_KEY,
-    appName: '[DEFAULT]',
-  };
 
   let bytes = { js: 0, css: 0 };
   const frames: number[] = [];
   let drawn = { rows: 0, pages: 0 };
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(
-      ([key, value]) => {
-        localStorage.setItem(key, value);
-        // The design's last answer, as a returning user has it cached.
-        localStorage.setItem(
-          'vocalith.dashboard-design',
-          JSON.stringify({ t: 'string', v: 'new-design' }),
-        );
-        localStorage.setItem('vocalith.onboarding_flow', JSON.stringify({ t: 'bool', v: true }));
-      },
-      [`firebase:authUser:${API_KEY}:[DEFAULT]`, JSON.stringify(user)] as const,
-    );
+    await context.addInitScript(([key, value]) => {
+      localStorage.setItem(key, value);
+      // The design's last answer, as a returning user has it cached.
+      localStorage.setItem(
+        'vocalith.dashboard-design',
+        JSON.stringify({ t: 'string', v: 'new-design' }),
+      );
+      localStorage.setItem('vocalith.onboarding_flow', JSON.stringify({ t: 'bool', v: true }));
+    }, session);
     const page = await context.newPage();
     const run = { js: 0, css: 0 };
     let done = false;
@@ -265,10 +198,7 @@ async function signedInStart(
   let rowsInDom = 0;
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(([key, value]) => localStorage.setItem(key, value), [
-      `firebase:authUser:${API_KEY}:[DEFAULT]`,
-      JSON.stringify(user),
-    ] as const);
+    await context.addInitScript(([key, value]) => localStorage.setItem(key, value), session);
     const page = await context.newPage();
     await page.goto(`${address}files`);
     const frame = await page.waitForFunction(

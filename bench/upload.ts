@@ -5,63 +5,22 @@
 // store's blob of the picked file, through XMLHttpRequest like the HTTP client's browser adapter.
 // Files of about 10 MB and 200 MB are made here with ffmpeg. Printed, never asserted: the heap
 // should stay flat as the file grows, since the file streams from disk.
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createServer as createHttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type CDPSession, type Page } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 import { createServer } from 'vite';
+import { peakHeap } from './heap';
+import { BYTES_PER_SECOND, makeFixture } from './media-fixture';
 
-const BYTES_PER_SECOND = 44_100 * 2 * 2;
 const SIZES_MB = [10, 200];
 const FORMATS = [
   { extension: 'wav', encode: ['-c:a', 'pcm_s16le'], picture: false },
   { extension: 'avi', encode: ['-c:v', 'mpeg4', '-c:a', 'pcm_s16le'], picture: true },
 ];
-
-function makeFixture(file: string, seconds: number, picture: boolean, encode: string[]): void {
-  execFileSync('ffmpeg', [
-    '-hide_banner',
-    '-loglevel',
-    'error',
-    '-y',
-    '-f',
-    'lavfi',
-    '-i',
-    `sine=frequency=440:sample_rate=44100:duration=${seconds}`,
-    ...(picture ? ['-f', 'lavfi', '-i', `testsrc=size=64x48:rate=1:duration=${seconds}`] : []),
-    '-ac',
-    '2',
-    ...encode,
-    file,
-  ]);
-}
-
-/** Samples the page's used JS heap until `work` ends; gives the work's result and the peak. */
-async function peakHeap<T>(
-  cdp: CDPSession,
-  work: () => Promise<T>,
-): Promise<{ result: T; peakMb: number }> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const base = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  let peak = base;
-  let running = true;
-  const sampler = (async () => {
-    while (running) {
-      peak = Math.max(peak, (await cdp.send('Runtime.getHeapUsage')).usedSize);
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-  })();
-  try {
-    return { result: await work(), peakMb: peak / 2 ** 20 };
-  } finally {
-    running = false;
-    await sampler;
-  }
-}
 
 async function main(): Promise<void> {
   const folder = mkdtempSync(join(tmpdir(), 'vocalith-upload-bench-'));

@@ -10,6 +10,7 @@ const results = [
   'bench/export.ts',
   'bench/transcript-screen.ts',
   'bench/upload.ts',
+  'bench/share.ts',
   'bench/recorder.ts',
 ].map((bench) => run('npx', ['tsx', bench], { env }));
 // The transcript benchmark's heap figures need a collection before each reading.
