@@ -1,14 +1,7 @@
-/**
- * Where a share made to the installed web app waits between the service worker that received it
- * and the page it opens: one IndexedDB store, each share under a random key that travels in the
- * page's address. Both sides open the database for one transaction and close it again, so
- * neither holds it open against the other.
- */
-
-/** The path of the app's share target (the manifest's "share_target" action). */
-export const SHARE_TARGET_PATH = '/share-target';
-/** The address parameter that carries a kept share's key to the page. */
-export const SHARE_KEY_PARAMETER = 'shared';
+// Where a share made to the installed web app waits between the service worker that received it
+// and the page it opens: one IndexedDB store, each share under a random key that travels in the
+// page's address. Both sides open the database for one transaction and close it again, so
+// neither holds it open against the other.
 
 const DATABASE = 'vocalith-shares';
 const STORE = 'shares';
@@ -19,13 +12,6 @@ export const SHARE_STORE_TIMEOUT_MS = 10_000;
 export type KeptShareItem =
   | { readonly kind: 'file'; readonly name: string; readonly type: string; readonly blob: Blob }
   | { readonly kind: 'text'; readonly text: string };
-
-const KEY_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
-
-/** Whether `value` has the form of a key `keepShare` hands out. */
-export function isShareKey(value: string | null | undefined): value is string {
-  return typeof value === 'string' && KEY_PATTERN.test(value);
-}
 
 function requestDone<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FileSystemFake } from '../file-system/fake';
-import { SHARE_KEY_PARAMETER } from './share-store';
+import { SHARE_KEY_PARAMETER } from './share-key';
 import { WebShareIntake } from './web';
 import { isShareTargetPost, receiveShare } from './worker';
 

@@ -1,6 +1,7 @@
 import type { FileSystem } from '../file-system/index';
 import type { ShareIntake, SharedItem, SharedItemType } from './index';
-import { SHARE_KEY_PARAMETER, isShareKey, takeShare, type KeptShareItem } from './share-store';
+import { SHARE_KEY_PARAMETER, isShareKey } from './share-key';
+import type { KeptShareItem } from './share-store';
 
 export interface WebShareIntakeOptions {
   readonly fileSystem: Pick<FileSystem, 'adoptFile'>;
@@ -57,6 +58,8 @@ export class WebShareIntake implements ShareIntake {
     this.pendingKey = undefined;
     if (key === undefined || !this.win?.indexedDB) return [];
     this.forgetKey(key);
+    // The store's code loads only for a page a share opened.
+    const { takeShare } = await import('./share-store');
     const kept = await takeShare(this.win.indexedDB, key, this.options.timeoutMs);
     return (kept ?? []).map((item) => this.sharedItem(item));
   }

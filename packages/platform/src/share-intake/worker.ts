@@ -1,10 +1,6 @@
 // What the app's service worker does: it answers the share target's POST and nothing else.
-import {
-  SHARE_KEY_PARAMETER,
-  SHARE_TARGET_PATH,
-  keepShare,
-  type KeptShareItem,
-} from './share-store';
+import { SHARE_KEY_PARAMETER, SHARE_TARGET_PATH } from './share-key';
+import { keepShare, type KeptShareItem } from './share-store';
 
 export { SHARE_TARGET_PATH };
 
