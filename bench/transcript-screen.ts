@@ -2,18 +2,17 @@
 // the real list over a scripted player at 1 000 and 10 000 entries beside a plain list that draws
 // every tile, in the same run; then the built app opens a 10 000-entry transcript against the
 // stand-in. Printed, never asserted.
-import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser } from '@playwright/test';
 import { build, preview } from 'vite';
 import { AccountRecords } from '@vocalith/stand-in/account-records';
 import { startStandIn } from '@vocalith/stand-in/server';
+import { serveAppAgainst, signedInSession } from './app-under-bench';
 
 const RUNS = 5;
 const STEPS = 500;
 const COUNTS = [1_000, 10_000];
-const API_KEY = 'stand-in-api-key';
 const pageRoot = fileURLToPath(new URL('./transcript-list', import.meta.url));
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 
@@ -101,47 +100,11 @@ async function listPage(browser: Browser): Promise<void> {
 /** The built app against the stand-in: from the content's response to the first tile drawn. */
 async function builtApp(browser: Browser): Promise<void> {
   const standIn = await startStandIn({ port: 0 });
-  const url = standIn.url;
-  const env = {
-    ...process.env,
-    VITE_API_HOST: url,
-    VITE_FUNCTIONS_HOST: url,
-    VITE_UPLOAD_HOST: url,
-    VITE_IDENTITY_EMULATOR: url,
-    VITE_REMOTE_CONFIG_HOST: url,
-    VITE_EVENT_ANALYTICS_SERVER_URL: `${url}/2/httpapi`,
-    VITE_EVENT_ANALYTICS_API_KEY: '0123456789abcdef0123456789abcdef',
-    VITE_WEBSITE_URL: `${url}/site`,
-    VITE_STORE_URL: `${url}/store/apps/details`,
-    VITE_LINKEDIN_URL: `${url}/social/linkedin`,
-    VITE_X_URL: `${url}/social/x`,
-    VITE_YOUTUBE_URL: `${url}/social/youtube`,
-    VITE_INSTAGRAM_URL: `${url}/social/instagram`,
-    VITE_CONNECTIVITY_PROBE_URL: `${url}/connectivity-check`,
-    VITE_TRANSLATE_HOST: url,
-    VOCALITH_OUT_DIR: 'dist-bench-transcript',
-  };
-  execFileSync(
-    'npx',
-    ['vite', 'build', 'packages/vocalith', '--logLevel', 'warn', '--bypass-lock'],
-    {
-      stdio: 'inherit',
-      env,
-    },
-  );
-  const server = await preview({
-    root: 'packages/vocalith',
-    configFile: 'packages/vocalith/vite.config.ts',
-    build: { outDir: 'dist-bench-transcript' },
-    preview: { host: '127.0.0.1', port: 0 },
-    logLevel: 'warn',
-  });
-  const address = server.resolvedUrls?.local[0];
-  if (!address) throw new Error('preview server has no address');
+  const server = await serveAppAgainst(standIn.url, 'dist-bench-transcript');
+  const { address } = server;
   try {
     const email = 'bench-transcript@example.com';
-    const password = 'secret-123';
-    standIn.state.identity.addUser({ email, password, emailVerified: true });
+    const session = await signedInSession(standIn, email);
     const count = 10_000;
     const orderId = 'bench-transcript';
     standIn.state.media.putSilence('bench.wav', count * 2);
@@ -166,50 +129,20 @@ async function builtApp(browser: Browser): Promise<void> {
       },
       email,
     );
-    const session = (await (
-      await fetch(
-        `${url}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=${API_KEY}`,
-        {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ email, password, returnSecureToken: true }),
-        },
-      )
-    ).json()) as { localId: string; idToken: string; refreshToken: string; expiresIn: string };
-    const now = Date.now();
-    const user = {
-      uid: session.localId,
-      email,
-      emailVerified: true,
-      isAnonymous: false,
-      providerData: [],
-      stsTokenManager: {
-        refreshToken: session.refreshToken,
-        accessToken: session.idToken,
-        expirationTime: now + Number(session.expiresIn) * 1000,
-      },
-      createdAt: String(now),
-      lastLoginAt: String(now),
-      apiKey: API_KEY,
-      appName: '[DEFAULT]',
-    };
     const times: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      await context.addInitScript(
-        ([key, value]) => {
-          localStorage.setItem(key, value);
-          localStorage.setItem('vocalith.onboarding_flow', JSON.stringify({ t: 'bool', v: true }));
-          // When the first tile is put in the page.
-          new MutationObserver((_, observer) => {
-            if (document.querySelector('[data-entry] article')) {
-              (window as unknown as { firstTileAt: number }).firstTileAt = performance.now();
-              observer.disconnect();
-            }
-          }).observe(document, { childList: true, subtree: true });
-        },
-        [`firebase:authUser:${API_KEY}:[DEFAULT]`, JSON.stringify(user)] as const,
-      );
+      await context.addInitScript(([key, value]) => {
+        localStorage.setItem(key, value);
+        localStorage.setItem('vocalith.onboarding_flow', JSON.stringify({ t: 'bool', v: true }));
+        // When the first tile is put in the page.
+        new MutationObserver((_, observer) => {
+          if (document.querySelector('[data-entry] article')) {
+            (window as unknown as { firstTileAt: number }).firstTileAt = performance.now();
+            observer.disconnect();
+          }
+        }).observe(document, { childList: true, subtree: true });
+      }, session);
       const page = await context.newPage();
       await page.goto(`${address}files/editor/${orderId}`);
       const measured = await page.waitForFunction(
@@ -232,7 +165,7 @@ async function builtApp(browser: Browser): Promise<void> {
       `  content response → first tile in the page, median of ${RUNS}: ${ms(median(times))} (min ${ms(Math.min(...times))}, max ${ms(Math.max(...times))})`,
     );
   } finally {
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    await server.close();
     await standIn.close();
   }
 }

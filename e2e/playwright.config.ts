@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, devices } from '@playwright/test';
 import { writeToneWav } from './recorder/tone';
+import { standInAppEnv } from './stand-in-app-env';
 
 // Ports of their own so a running `npm start` does not collide with the suite; E2E_*_PORT
 // settings let two suites run side by side.
@@ -8,23 +9,9 @@ export const STAND_IN_PORT = Number(process.env.E2E_STAND_IN_PORT ?? 8788);
 export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4174);
 const standIn = `http://127.0.0.1:${STAND_IN_PORT}`;
 const appEnv = {
-  VITE_API_HOST: standIn,
-  VITE_FUNCTIONS_HOST: standIn,
-  VITE_UPLOAD_HOST: standIn,
-  VITE_IDENTITY_EMULATOR: standIn,
-  VITE_REMOTE_CONFIG_HOST: standIn,
-  VITE_EVENT_ANALYTICS_SERVER_URL: `${standIn}/2/httpapi`,
-  VITE_EVENT_ANALYTICS_API_KEY: '0123456789abcdef0123456789abcdef',
-  VITE_WEBSITE_URL: `${standIn}/site`,
-  VITE_STORE_URL: `${standIn}/store/apps/details`,
-  VITE_LINKEDIN_URL: `${standIn}/social/linkedin`,
-  VITE_X_URL: `${standIn}/social/x`,
-  VITE_YOUTUBE_URL: `${standIn}/social/youtube`,
-  VITE_INSTAGRAM_URL: `${standIn}/social/instagram`,
-  VITE_CONNECTIVITY_PROBE_URL: `${standIn}/connectivity-check`,
+  ...standInAppEnv(standIn),
   // Short, so a test sees the banner follow a blocked probe within its time-out.
   VITE_CONNECTIVITY_PROBE_MS: '1000',
-  VITE_TRANSLATE_HOST: standIn,
   VOCALITH_OUT_DIR: `dist-e2e/${APP_PORT}`,
 };
 
