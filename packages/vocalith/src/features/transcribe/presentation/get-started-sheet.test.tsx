@@ -14,7 +14,7 @@ import { WithCatalogues } from './testing/with-catalogues';
 afterEach(cleanup);
 
 async function openSheet() {
-  const mounted = await mountAuthScreen('/sheet', [
+  const mounted = await mountAuthScreen('/away', [
     { name: 'away', path: '/away', build: () => <h1>away</h1> },
     {
       name: 'sheet',
@@ -26,8 +26,9 @@ async function openSheet() {
       ),
     },
   ]);
-  await screen.findByText('Get Started');
   const { router, container } = mounted;
+  void router.push('/sheet');
+  await screen.findByText('Get Started');
   const pushed = vi.spyOn(router, 'pushNamed').mockResolvedValue(undefined);
   const replaced = vi.spyOn(router, 'replaceNamed').mockResolvedValue(undefined);
   const preference = container.read(transcribePreferenceProvider);
@@ -91,31 +92,38 @@ describe('the get-started sheet', () => {
     },
   );
 
-  it.each(['Upload from YouTube', 'Transcribe Online Meeting'])(
-    'closed while %s awaits its request navigates nowhere',
-    async (label) => {
-      const { router, replaced, preference } = await openSheet();
-      let release: () => void = () => undefined;
-      const held = new Promise<void>((resolve) => (release = resolve));
-      const link = preference.fillUrlEnterTranscribe.bind(preference);
-      const meeting = preference.fillMeetingAssistant.bind(preference);
-      vi.spyOn(preference, 'fillUrlEnterTranscribe').mockImplementation(async (...args) => {
-        await held;
-        return link(...args);
-      });
-      vi.spyOn(preference, 'fillMeetingAssistant').mockImplementation(async (...args) => {
-        await held;
-        return meeting(...args);
-      });
-      fireEvent.click(row(label));
+  it.each<[string, 'gone' | 'leaving']>([
+    ['Upload from YouTube', 'gone'],
+    ['Transcribe Online Meeting', 'gone'],
+    // A closed sheet stays on screen while it slides away: it is no longer shown all the same.
+    ['Upload from YouTube', 'leaving'],
+    ['Transcribe Online Meeting', 'leaving'],
+  ])('closed while %s awaits its request navigates nowhere (%s)', async (label, closed) => {
+    const { router, replaced, preference } = await openSheet();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const link = preference.fillUrlEnterTranscribe.bind(preference);
+    const meeting = preference.fillMeetingAssistant.bind(preference);
+    vi.spyOn(preference, 'fillUrlEnterTranscribe').mockImplementation(async (...args) => {
+      await held;
+      return link(...args);
+    });
+    vi.spyOn(preference, 'fillMeetingAssistant').mockImplementation(async (...args) => {
+      await held;
+      return meeting(...args);
+    });
+    fireEvent.click(row(label));
+    if (closed === 'gone') {
       await router.go('/away');
-      await screen.findByText('away');
       await waitFor(() => expect(screen.queryByText('Get Started')).toBeNull());
-      release();
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      expect(replaced).not.toHaveBeenCalled();
-    },
-  );
+    } else {
+      router.pop();
+      expect(screen.getByText('Get Started')).toBeTruthy();
+    }
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(replaced).not.toHaveBeenCalled();
+  });
 
   it.each<[string, string | null, 'replace' | 'close']>([
     [

@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { mountAuthScreen } from 'brindlewick-app-base/features/auth/presentation/mount-auth-screen.tsx';
+import { pathTo, topPage } from '@vocalith/toolkit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppRoute } from '../../../routing/app-route';
 import { transcribePreferenceProvider } from '../app/transcribe-preference-repository';
@@ -9,12 +10,15 @@ import { WithCatalogues } from './testing/with-catalogues';
 
 afterEach(cleanup);
 
+/** The sheet as the app shows it: a modal sheet over the page that opened it. */
 async function openSheet() {
-  const mounted = await mountAuthScreen('/meeting', [
-    { name: 'away', path: '/away', build: () => <h1>away</h1> },
+  const mounted = await mountAuthScreen('/start', [
+    { name: 'start', path: '/start', build: () => <h1>start</h1> },
+    { name: 'calendar', path: '/calendar', build: () => <h1>calendar</h1> },
     {
       name: 'meeting',
       path: '/meeting',
+      kind: 'modalSheet',
       build: () => (
         <WithCatalogues>
           <MeetingAssistantDialog />
@@ -22,14 +26,19 @@ async function openSheet() {
       ),
     },
   ]);
+  void mounted.router.push('/calendar');
+  void mounted.router.push('/meeting');
   await screen.findByText('Meeting Assistant');
+  const sheetKey = topPage(mounted.router.stack)!.page.key;
   const preference = mounted.container.read(transcribePreferenceProvider);
   preference.language = 'en-US';
   const pushed = vi.spyOn(mounted.router, 'pushNamed').mockResolvedValue(undefined);
-  const popped = vi.spyOn(mounted.router, 'pop').mockImplementation(() => undefined);
   const field = screen.getByRole('textbox') as HTMLInputElement;
-  return { ...mounted, preference, pushed, popped, field };
+  return { ...mounted, sheetKey, preference, pushed, field };
 }
+
+const stillOpen = (router: { stack: Parameters<typeof pathTo>[0] }, key: string) =>
+  pathTo(router.stack, key) !== undefined;
 
 const next = () => screen.getByRole('button', { name: 'Next' }) as HTMLButtonElement;
 
@@ -47,12 +56,13 @@ describe('the meeting assistant sheet', () => {
     expect(next().disabled).toBe(!enabled);
   });
 
-  it('hands the meeting request to the link sheet in its meeting mode', async () => {
-    const { field, pushed, popped } = await openSheet();
+  it('closes and hands the meeting request to the link sheet in its meeting mode', async () => {
+    const { field, pushed, router, sheetKey } = await openSheet();
     fireEvent.change(field, { target: { value: 'https://meet.example/room' } });
     fireEvent.click(next());
     await waitFor(() => expect(pushed).toHaveBeenCalledTimes(1));
-    expect(popped).toHaveBeenCalledTimes(1);
+    expect(stillOpen(router, sheetKey)).toBe(false);
+    expect(router.location).toBe('/calendar');
     const [name, options] = pushed.mock.calls[0];
     expect(name).toBe(AppRoute.allFeaturesTranscribe.name);
     expect(options?.queryParameters).toEqual({ url_mode: 'meeting' });
@@ -61,7 +71,7 @@ describe('the meeting assistant sheet', () => {
   });
 
   it('navigates nowhere when it was dragged away while the request was built', async () => {
-    const { field, pushed, popped, preference, router } = await openSheet();
+    const { field, pushed, preference, router, sheetKey } = await openSheet();
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
     const fill = preference.fillMeetingAssistant.bind(preference);
@@ -71,11 +81,13 @@ describe('the meeting assistant sheet', () => {
     });
     fireEvent.change(field, { target: { value: 'https://meet.example/room' } });
     fireEvent.click(next());
-    await router.go('/away');
-    await waitFor(() => expect(screen.queryByText('Meeting Assistant')).toBeNull());
+    // What a drag down does; the sheet is still sliding away when the request is ready.
+    expect(router.dismiss(sheetKey)).toBe(true);
+    expect(screen.getByText('Meeting Assistant')).toBeTruthy();
     release();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(pushed).not.toHaveBeenCalled();
-    expect(popped).not.toHaveBeenCalled();
+    // The page it was opened from stays.
+    expect(router.location).toBe('/calendar');
   });
 });

@@ -1,4 +1,4 @@
-import { useRead, useRouter } from '@vocalith/toolkit';
+import { usePageKey, useRead, useRouter } from '@vocalith/toolkit';
 import { Link } from 'lucide-react';
 import { ValidatedTextInputSheet } from 'brindlewick-common-widgets/sheets/validated-text-input-sheet.tsx';
 import { useToolkitLabels } from 'brindlewick-app-base/features/auth/presentation/use-toolkit-labels';
@@ -15,6 +15,7 @@ export function MeetingAssistantDialog() {
   const b10n = useB10n();
   const labels = useToolkitLabels();
   const router = useRouter();
+  const pageKey = usePageKey();
   const mounted = useMounted();
   const preference = useRead(transcribePreferenceProvider);
 
@@ -22,7 +23,7 @@ export function MeetingAssistantDialog() {
     const request = await preference.fillMeetingAssistant(text);
     // Dragged away while the request was built: the user has left.
     if (!mounted()) return;
-    router.pop();
+    router.close(pageKey);
     await router.pushNamed(AppRoute.allFeaturesTranscribe.name, {
       extra: request,
       queryParameters: { url_mode: 'meeting' },

@@ -1,5 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { mustOverride, ProviderScope, useRouter, useWatch } from '@vocalith/toolkit';
+import {
+  mustOverride,
+  ProviderScope,
+  topPage,
+  usePageKey,
+  useRouter,
+  useWatch,
+} from '@vocalith/toolkit';
 import { Link, X } from 'lucide-react';
 import { usePasteClipboard } from 'brindlewick-app-base/helpers/presentation/use-paste-clipboard';
 import { isValidUrl } from 'brindlewick-app-base/utils/is-valid-url';
@@ -72,6 +79,7 @@ export function PickerUrlTextField() {
   const l10n = useL10n();
   const b10n = useB10n();
   const router = useRouter();
+  const pageKey = usePageKey();
   const mounted = useMounted();
   const initial = useWatch(urlProvider);
   const [text, setText] = usePasteClipboard(initial);
@@ -89,7 +97,9 @@ export function PickerUrlTextField() {
     setChanged(true);
     if (!mounted() || !oneShot.current) return;
     oneShot.current = false;
-    router.pop(valid ? value : undefined);
+    // Only the page on top hands a result back by a pop; a covered dialog just closes.
+    if (topPage(router.stack)?.page.key === pageKey) router.pop(valid ? value : undefined);
+    else router.close(pageKey);
   };
   const submitRef = useRef(submit);
   submitRef.current = submit;

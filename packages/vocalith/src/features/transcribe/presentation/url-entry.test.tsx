@@ -117,6 +117,7 @@ async function openDialog(initialText: string, clipboard?: string | Error) {
     '/start',
     [
       { name: 'start', path: '/start', build: () => <h1>start</h1> },
+      { name: 'middle', path: '/middle', build: () => <h1>middle</h1> },
       {
         name: 'dialog',
         path: '/dialog',
@@ -133,6 +134,7 @@ async function openDialog(initialText: string, clipboard?: string | Error) {
       else platform.clipboard.text = clipboard;
     },
   );
+  void mounted.router.push('/middle');
   const pops = vi.spyOn(mounted.router, 'pop');
   const result = mounted.router.push<string>('/dialog');
   const field = (await screen.findByRole('textbox', { name: 'Enter URL' })) as HTMLInputElement;
@@ -166,6 +168,18 @@ describe('the link dialog', () => {
     tapOutside();
     await expect(result).resolves.toBe(expected);
     expect(pops).toHaveBeenCalledTimes(1);
+  });
+
+  it('left by the back action, ignores a tap while it fades out', async () => {
+    const { field, pops, result, router } = await openDialog('');
+    type(field, 'https://video.example/watch?v=4');
+    expect(router.back()).toBe(true);
+    await expect(result).resolves.toBeUndefined();
+    // Still on screen for its fade, but closed: the page below must stay.
+    expect(screen.getByRole('textbox', { name: 'Enter URL' })).toBeTruthy();
+    tapOutside();
+    expect(pops).toHaveBeenCalledTimes(1);
+    expect(router.location).toBe('/middle');
   });
 
   it('checks the link only once it has been changed', async () => {
