@@ -58,7 +58,12 @@ export function UrlEnterContainer({
         <PickerTile
           leading={<Link size={20} color="var(--color-primary)" aria-hidden />}
           title={
-            <span className={styles.linkTitle} data-link-text="">
+            // A link reads left to right in every language, so it is cut at its end.
+            <span
+              className={styles.linkTitle}
+              data-link-text=""
+              dir={link === '' ? undefined : 'ltr'}
+            >
               {link === '' ? l10n.enter_url : link}
             </span>
           }

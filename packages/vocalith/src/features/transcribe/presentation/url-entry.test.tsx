@@ -66,7 +66,11 @@ describe('the link sheet', () => {
   );
 
   it('keeps its button disabled until a link is entered, then submits the link', async () => {
-    const { pushed, go } = await openSheet(link(), 'youtube', 'https://video.example/watch?v=1');
+    const { pushed, go, platform } = await openSheet(
+      link(),
+      'youtube',
+      'https://video.example/watch?v=1',
+    );
     expect(submitButton('Transcribe').disabled).toBe(true);
     // The empty box says what to do and offers nothing to clear.
     expect(document.querySelector('[data-link-text]')?.textContent).toBe('Enter URL');
@@ -81,6 +85,12 @@ describe('the link sheet', () => {
     const submitted = go.mock.calls[0][1]?.extra as Transcribe;
     expect(go.mock.calls[0][0]).toBe(AppRoute.transcribeUpload.name);
     expect(submitted.path).toBe('https://video.example/watch?v=1');
+    await waitFor(() =>
+      expect(platform.analyticsCollection.callsTo('logEvent')).toContainEqual([
+        'submit_transcribe',
+        { language: 'en-US', service: 'Standart', type: 'url' },
+      ]),
+    );
   });
 
   it('keeps its link when the dialog closes without one', async () => {
