@@ -52,10 +52,17 @@ test.describe('transcribing a link', () => {
     await transcribe.click();
     await expect(status(page)).toHaveText('Your URL is processing. Please wait.');
     await shot(page, 'link-processing');
-    for (let tick = 0; tick < 8 && !page.url().includes('/files/editor/'); tick += 1) {
-      await page.clock.fastForward(10_000);
-      await page.waitForTimeout(200);
-    }
-    await expect(page).toHaveURL(/\/files\/editor\/[^/]+$/);
+    // Each step of the wait (the 10-s link checks, then the list's refreshes) sets its timer
+    // once the previous answer is in: jump again until the transcript opens, however slowly
+    // the answers come on a loaded machine.
+    await expect
+      .poll(
+        async () => {
+          await page.clock.fastForward(10_000);
+          return page.url();
+        },
+        { timeout: 60_000, intervals: [250] },
+      )
+      .toMatch(/\/files\/editor\/[^/]+$/);
   });
 });
