@@ -1958,4 +1958,24 @@ export class AppLocalizationsAr extends AppLocalizations {
   override get follow_playback(): string {
     return 'متابعة التشغيل';
   }
+
+  override get undo_last_change(): string {
+    return 'تراجع عن آخر تغيير';
+  }
+
+  override skip_back_seconds(count: number): string {
+    return 'رجوع ' + formatInteger(count) + ' ثوانٍ';
+  }
+
+  override skip_forward_seconds(count: number): string {
+    return 'تقديم ' + formatInteger(count) + ' ثوانٍ';
+  }
+
+  override get expand_player(): string {
+    return 'توسيع المشغل';
+  }
+
+  override get collapse_player(): string {
+    return 'تصغير المشغل';
+  }
 }

@@ -1958,4 +1958,24 @@ export class AppLocalizationsBn extends AppLocalizations {
   override get follow_playback(): string {
     return 'প্লেব্যাক অনুসরণ করুন';
   }
+
+  override get undo_last_change(): string {
+    return 'শেষ পরিবর্তন পূর্বাবস্থায় ফেরান';
+  }
+
+  override skip_back_seconds(count: number): string {
+    return formatInteger(count) + ' সেকেন্ড পিছনে';
+  }
+
+  override skip_forward_seconds(count: number): string {
+    return formatInteger(count) + ' সেকেন্ড সামনে';
+  }
+
+  override get expand_player(): string {
+    return 'প্লেয়ার বড় করুন';
+  }
+
+  override get collapse_player(): string {
+    return 'প্লেয়ার ছোট করুন';
+  }
 }

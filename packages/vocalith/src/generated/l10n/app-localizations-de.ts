@@ -1958,4 +1958,24 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get follow_playback(): string {
     return 'Wiedergabe folgen';
   }
+
+  override get undo_last_change(): string {
+    return 'Letzte Änderung rückgängig machen';
+  }
+
+  override skip_back_seconds(count: number): string {
+    return formatInteger(count) + ' Sekunden zurück';
+  }
+
+  override skip_forward_seconds(count: number): string {
+    return formatInteger(count) + ' Sekunden vor';
+  }
+
+  override get expand_player(): string {
+    return 'Player erweitern';
+  }
+
+  override get collapse_player(): string {
+    return 'Player verkleinern';
+  }
 }

@@ -1958,4 +1958,24 @@ export class AppLocalizationsEn extends AppLocalizations {
   override get follow_playback(): string {
     return 'Follow playback';
   }
+
+  override get undo_last_change(): string {
+    return 'Undo last change';
+  }
+
+  override skip_back_seconds(count: number): string {
+    return 'Back ' + formatInteger(count) + ' seconds';
+  }
+
+  override skip_forward_seconds(count: number): string {
+    return 'Forward ' + formatInteger(count) + ' seconds';
+  }
+
+  override get expand_player(): string {
+    return 'Expand player';
+  }
+
+  override get collapse_player(): string {
+    return 'Collapse player';
+  }
 }

@@ -1958,4 +1958,24 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get follow_playback(): string {
     return 'Seguir la reproducción';
   }
+
+  override get undo_last_change(): string {
+    return 'Deshacer el último cambio';
+  }
+
+  override skip_back_seconds(count: number): string {
+    return 'Retroceder ' + formatInteger(count) + ' segundos';
+  }
+
+  override skip_forward_seconds(count: number): string {
+    return 'Avanzar ' + formatInteger(count) + ' segundos';
+  }
+
+  override get expand_player(): string {
+    return 'Ampliar reproductor';
+  }
+
+  override get collapse_player(): string {
+    return 'Reducir reproductor';
+  }
 }

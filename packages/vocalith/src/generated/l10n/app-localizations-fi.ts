@@ -1958,4 +1958,24 @@ export class AppLocalizationsFi extends AppLocalizations {
   override get follow_playback(): string {
     return 'Seuraa toistoa';
   }
+
+  override get undo_last_change(): string {
+    return 'Kumoa viimeisin muutos';
+  }
+
+  override skip_back_seconds(count: number): string {
+    return formatInteger(count) + ' sekuntia taaksepäin';
+  }
+
+  override skip_forward_seconds(count: number): string {
+    return formatInteger(count) + ' sekuntia eteenpäin';
+  }
+
+  override get expand_player(): string {
+    return 'Laajenna soitin';
+  }
+
+  override get collapse_player(): string {
+    return 'Pienennä soitin';
+  }
 }

@@ -1958,4 +1958,24 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get follow_playback(): string {
     return 'Suivre la lecture';
   }
+
+  override get undo_last_change(): string {
+    return 'Annuler la dernière modification';
+  }
+
+  override skip_back_seconds(count: number): string {
+    return 'Reculer de ' + formatInteger(count) + ' secondes';
+  }
+
+  override skip_forward_seconds(count: number): string {
+    return 'Avancer de ' + formatInteger(count) + ' secondes';
+  }
+
+  override get expand_player(): string {
+    return 'Agrandir le lecteur';
+  }
+
+  override get collapse_player(): string {
+    return 'Réduire le lecteur';
+  }
 }

@@ -1958,4 +1958,24 @@ export class AppLocalizationsHi extends AppLocalizations {
   override get follow_playback(): string {
     return 'प्लेबैक का अनुसरण करें';
   }
+
+  override get undo_last_change(): string {
+    return 'पिछला बदलाव पूर्ववत करें';
+  }
+
+  override skip_back_seconds(count: number): string {
+    return formatInteger(count) + ' सेकंड पीछे';
+  }
+
+  override skip_forward_seconds(count: number): string {
+    return formatInteger(count) + ' सेकंड आगे';
+  }
+
+  override get expand_player(): string {
+    return 'प्लेयर बड़ा करें';
+  }
+
+  override get collapse_player(): string {
+    return 'प्लेयर छोटा करें';
+  }
 }

@@ -1958,4 +1958,24 @@ export class AppLocalizationsId extends AppLocalizations {
   override get follow_playback(): string {
     return 'Ikuti pemutaran';
   }
+
+  override get undo_last_change(): string {
+    return 'Urungkan perubahan terakhir';
+  }
+
+  override skip_back_seconds(count: number): string {
+    return 'Mundur ' + formatInteger(count) + ' detik';
+  }
+
+  override skip_forward_seconds(count: number): string {
+    return 'Maju ' + formatInteger(count) + ' detik';
+  }
+
+  override get expand_player(): string {
+    return 'Perluas pemutar';
+  }
+
+  override get collapse_player(): string {
+    return 'Ciutkan pemutar';
+  }
 }

@@ -1958,4 +1958,24 @@ export class AppLocalizationsIt extends AppLocalizations {
   override get follow_playback(): string {
     return 'Segui la riproduzione';
   }
+
+  override get undo_last_change(): string {
+    return "Annulla l'ultima modifica";
+  }
+
+  override skip_back_seconds(count: number): string {
+    return 'Indietro di ' + formatInteger(count) + ' secondi';
+  }
+
+  override skip_forward_seconds(count: number): string {
+    return 'Avanti di ' + formatInteger(count) + ' secondi';
+  }
+
+  override get expand_player(): string {
+    return 'Espandi il lettore';
+  }
+
+  override get collapse_player(): string {
+    return 'Riduci il lettore';
+  }
 }

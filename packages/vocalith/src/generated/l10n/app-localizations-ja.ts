@@ -1958,4 +1958,24 @@ export class AppLocalizationsJa extends AppLocalizations {
   override get follow_playback(): string {
     return '再生に追従';
   }
+
+  override get undo_last_change(): string {
+    return '最後の変更を元に戻す';
+  }
+
+  override skip_back_seconds(count: number): string {
+    return formatInteger(count) + '秒戻る';
+  }
+
+  override skip_forward_seconds(count: number): string {
+    return formatInteger(count) + '秒進む';
+  }
+
+  override get expand_player(): string {
+    return 'プレーヤーを展開';
+  }
+
+  override get collapse_player(): string {
+    return 'プレーヤーを折りたたむ';
+  }
 }

@@ -1958,4 +1958,24 @@ export class AppLocalizationsKo extends AppLocalizations {
   override get follow_playback(): string {
     return '재생 따라가기';
   }
+
+  override get undo_last_change(): string {
+    return '마지막 변경 실행 취소';
+  }
+
+  override skip_back_seconds(count: number): string {
+    return formatInteger(count) + '초 뒤로';
+  }
+
+  override skip_forward_seconds(count: number): string {
+    return formatInteger(count) + '초 앞으로';
+  }
+
+  override get expand_player(): string {
+    return '플레이어 펼치기';
+  }
+
+  override get collapse_player(): string {
+    return '플레이어 접기';
+  }
 }

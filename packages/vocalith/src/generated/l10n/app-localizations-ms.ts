@@ -1958,4 +1958,24 @@ export class AppLocalizationsMs extends AppLocalizations {
   override get follow_playback(): string {
     return 'Ikut main balik';
   }
+
+  override get undo_last_change(): string {
+    return 'Buat asal perubahan terakhir';
+  }
+
+  override skip_back_seconds(count: number): string {
+    return 'Undur ' + formatInteger(count) + ' saat';
+  }
+
+  override skip_forward_seconds(count: number): string {
+    return 'Maju ' + formatInteger(count) + ' saat';
+  }
+
+  override get expand_player(): string {
+    return 'Kembangkan pemain';
+  }
+
+  override get collapse_player(): string {
+    return 'Kecilkan pemain';
+  }
 }

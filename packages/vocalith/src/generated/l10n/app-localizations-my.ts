@@ -1958,4 +1958,24 @@ export class AppLocalizationsMy extends AppLocalizations {
   override get follow_playback(): string {
     return 'ဖွင့်နေသည့်နေရာကို လိုက်ကြည့်ရန်';
   }
+
+  override get undo_last_change(): string {
+    return 'နောက်ဆုံးပြောင်းလဲမှုကို ပြန်ဖျက်ရန်';
+  }
+
+  override skip_back_seconds(count: number): string {
+    return formatInteger(count) + ' စက္ကန့် နောက်ပြန်';
+  }
+
+  override skip_forward_seconds(count: number): string {
+    return formatInteger(count) + ' စက္ကန့် ရှေ့သို့';
+  }
+
+  override get expand_player(): string {
+    return 'ပလေယာကို ချဲ့ရန်';
+  }
+
+  override get collapse_player(): string {
+    return 'ပလေယာကို ချုံ့ရန်';
+  }
 }

@@ -1958,4 +1958,24 @@ export class AppLocalizationsNl extends AppLocalizations {
   override get follow_playback(): string {
     return 'Afspelen volgen';
   }
+
+  override get undo_last_change(): string {
+    return 'Laatste wijziging ongedaan maken';
+  }
+
+  override skip_back_seconds(count: number): string {
+    return formatInteger(count) + ' seconden terug';
+  }
+
+  override skip_forward_seconds(count: number): string {
+    return formatInteger(count) + ' seconden vooruit';
+  }
+
+  override get expand_player(): string {
+    return 'Speler uitvouwen';
+  }
+
+  override get collapse_player(): string {
+    return 'Speler inklappen';
+  }
 }

@@ -1958,4 +1958,24 @@ export class AppLocalizationsPl extends AppLocalizations {
   override get follow_playback(): string {
     return 'Śledź odtwarzanie';
   }
+
+  override get undo_last_change(): string {
+    return 'Cofnij ostatnią zmianę';
+  }
+
+  override skip_back_seconds(count: number): string {
+    return 'Cofnij o ' + formatInteger(count) + ' sekund';
+  }
+
+  override skip_forward_seconds(count: number): string {
+    return 'Przewiń o ' + formatInteger(count) + ' sekund do przodu';
+  }
+
+  override get expand_player(): string {
+    return 'Rozwiń odtwarzacz';
+  }
+
+  override get collapse_player(): string {
+    return 'Zwiń odtwarzacz';
+  }
 }

@@ -1958,4 +1958,24 @@ export class AppLocalizationsPt extends AppLocalizations {
   override get follow_playback(): string {
     return 'Acompanhar a reprodução';
   }
+
+  override get undo_last_change(): string {
+    return 'Desfazer a última alteração';
+  }
+
+  override skip_back_seconds(count: number): string {
+    return 'Recuar ' + formatInteger(count) + ' segundos';
+  }
+
+  override skip_forward_seconds(count: number): string {
+    return 'Avançar ' + formatInteger(count) + ' segundos';
+  }
+
+  override get expand_player(): string {
+    return 'Expandir o leitor';
+  }
+
+  override get collapse_player(): string {
+    return 'Recolher o leitor';
+  }
 }

@@ -1958,4 +1958,24 @@ export class AppLocalizationsRu extends AppLocalizations {
   override get follow_playback(): string {
     return 'Следовать за воспроизведением';
   }
+
+  override get undo_last_change(): string {
+    return 'Отменить последнее изменение';
+  }
+
+  override skip_back_seconds(count: number): string {
+    return 'Назад на ' + formatInteger(count) + ' секунд';
+  }
+
+  override skip_forward_seconds(count: number): string {
+    return 'Вперёд на ' + formatInteger(count) + ' секунд';
+  }
+
+  override get expand_player(): string {
+    return 'Развернуть плеер';
+  }
+
+  override get collapse_player(): string {
+    return 'Свернуть плеер';
+  }
 }

@@ -1958,4 +1958,24 @@ export class AppLocalizationsSv extends AppLocalizations {
   override get follow_playback(): string {
     return 'Följ uppspelningen';
   }
+
+  override get undo_last_change(): string {
+    return 'Ångra senaste ändringen';
+  }
+
+  override skip_back_seconds(count: number): string {
+    return formatInteger(count) + ' sekunder bakåt';
+  }
+
+  override skip_forward_seconds(count: number): string {
+    return formatInteger(count) + ' sekunder framåt';
+  }
+
+  override get expand_player(): string {
+    return 'Expandera spelaren';
+  }
+
+  override get collapse_player(): string {
+    return 'Minimera spelaren';
+  }
 }

@@ -1958,4 +1958,24 @@ export class AppLocalizationsTa extends AppLocalizations {
   override get follow_playback(): string {
     return 'இயக்கத்தைப் பின்தொடர்';
   }
+
+  override get undo_last_change(): string {
+    return 'கடைசி மாற்றத்தைச் செயல்தவிர்';
+  }
+
+  override skip_back_seconds(count: number): string {
+    return formatInteger(count) + ' வினாடிகள் பின்னால்';
+  }
+
+  override skip_forward_seconds(count: number): string {
+    return formatInteger(count) + ' வினாடிகள் முன்னால்';
+  }
+
+  override get expand_player(): string {
+    return 'பிளேயரை விரிவாக்கு';
+  }
+
+  override get collapse_player(): string {
+    return 'பிளேயரைச் சுருக்கு';
+  }
 }

@@ -1958,4 +1958,24 @@ export class AppLocalizationsTe extends AppLocalizations {
   override get follow_playback(): string {
     return 'ప్లేబ్యాక్\u200cను అనుసరించండి';
   }
+
+  override get undo_last_change(): string {
+    return 'చివరి మార్పును రద్దు చేయి';
+  }
+
+  override skip_back_seconds(count: number): string {
+    return formatInteger(count) + ' సెకన్లు వెనుకకు';
+  }
+
+  override skip_forward_seconds(count: number): string {
+    return formatInteger(count) + ' సెకన్లు ముందుకు';
+  }
+
+  override get expand_player(): string {
+    return 'ప్లేయర్\u200cను విస్తరించు';
+  }
+
+  override get collapse_player(): string {
+    return 'ప్లేయర్\u200cను కుదించు';
+  }
 }

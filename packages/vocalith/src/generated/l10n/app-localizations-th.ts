@@ -1958,4 +1958,24 @@ export class AppLocalizationsTh extends AppLocalizations {
   override get follow_playback(): string {
     return 'ติดตามการเล่น';
   }
+
+  override get undo_last_change(): string {
+    return 'เลิกทำการเปลี่ยนแปลงล่าสุด';
+  }
+
+  override skip_back_seconds(count: number): string {
+    return 'ย้อนกลับ ' + formatInteger(count) + ' วินาที';
+  }
+
+  override skip_forward_seconds(count: number): string {
+    return 'ข้ามไป ' + formatInteger(count) + ' วินาที';
+  }
+
+  override get expand_player(): string {
+    return 'ขยายเครื่องเล่น';
+  }
+
+  override get collapse_player(): string {
+    return 'ย่อเครื่องเล่น';
+  }
 }

@@ -1958,4 +1958,24 @@ export class AppLocalizationsTr extends AppLocalizations {
   override get follow_playback(): string {
     return 'Oynatmayı takip et';
   }
+
+  override get undo_last_change(): string {
+    return 'Son değişikliği geri al';
+  }
+
+  override skip_back_seconds(count: number): string {
+    return formatInteger(count) + ' saniye geri';
+  }
+
+  override skip_forward_seconds(count: number): string {
+    return formatInteger(count) + ' saniye ileri';
+  }
+
+  override get expand_player(): string {
+    return 'Oynatıcıyı genişlet';
+  }
+
+  override get collapse_player(): string {
+    return 'Oynatıcıyı daralt';
+  }
 }

@@ -1958,4 +1958,24 @@ export class AppLocalizationsUk extends AppLocalizations {
   override get follow_playback(): string {
     return 'Стежити за відтворенням';
   }
+
+  override get undo_last_change(): string {
+    return 'Скасувати останню зміну';
+  }
+
+  override skip_back_seconds(count: number): string {
+    return 'Назад на ' + formatInteger(count) + ' секунд';
+  }
+
+  override skip_forward_seconds(count: number): string {
+    return 'Вперед на ' + formatInteger(count) + ' секунд';
+  }
+
+  override get expand_player(): string {
+    return 'Розгорнути плеєр';
+  }
+
+  override get collapse_player(): string {
+    return 'Згорнути плеєр';
+  }
 }

@@ -1958,4 +1958,24 @@ export class AppLocalizationsUr extends AppLocalizations {
   override get follow_playback(): string {
     return 'پلے بیک کی پیروی کریں';
   }
+
+  override get undo_last_change(): string {
+    return 'آخری تبدیلی واپس لیں';
+  }
+
+  override skip_back_seconds(count: number): string {
+    return formatInteger(count) + ' سیکنڈ پیچھے';
+  }
+
+  override skip_forward_seconds(count: number): string {
+    return formatInteger(count) + ' سیکنڈ آگے';
+  }
+
+  override get expand_player(): string {
+    return 'پلیئر پھیلائیں';
+  }
+
+  override get collapse_player(): string {
+    return 'پلیئر سمیٹیں';
+  }
 }

@@ -1958,4 +1958,24 @@ export class AppLocalizationsVi extends AppLocalizations {
   override get follow_playback(): string {
     return 'Theo dõi phát lại';
   }
+
+  override get undo_last_change(): string {
+    return 'Hoàn tác thay đổi gần nhất';
+  }
+
+  override skip_back_seconds(count: number): string {
+    return 'Lùi ' + formatInteger(count) + ' giây';
+  }
+
+  override skip_forward_seconds(count: number): string {
+    return 'Tiến ' + formatInteger(count) + ' giây';
+  }
+
+  override get expand_player(): string {
+    return 'Mở rộng trình phát';
+  }
+
+  override get collapse_player(): string {
+    return 'Thu gọn trình phát';
+  }
 }

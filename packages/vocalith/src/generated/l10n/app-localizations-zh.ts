@@ -1958,4 +1958,24 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get follow_playback(): string {
     return '跟随播放';
   }
+
+  override get undo_last_change(): string {
+    return '撤销上一次更改';
+  }
+
+  override skip_back_seconds(count: number): string {
+    return '后退 ' + formatInteger(count) + ' 秒';
+  }
+
+  override skip_forward_seconds(count: number): string {
+    return '前进 ' + formatInteger(count) + ' 秒';
+  }
+
+  override get expand_player(): string {
+    return '展开播放器';
+  }
+
+  override get collapse_player(): string {
+    return '收起播放器';
+  }
 }

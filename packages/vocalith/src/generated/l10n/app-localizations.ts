@@ -1468,4 +1468,19 @@ export abstract class AppLocalizations {
 
   /** "Follow playback" */
   abstract get follow_playback(): string;
+
+  /** "Undo last change" */
+  abstract get undo_last_change(): string;
+
+  /** "Back {count} seconds" */
+  abstract skip_back_seconds(count: number): string;
+
+  /** "Forward {count} seconds" */
+  abstract skip_forward_seconds(count: number): string;
+
+  /** "Expand player" */
+  abstract get expand_player(): string;
+
+  /** "Collapse player" */
+  abstract get collapse_player(): string;
 }

@@ -1,6 +1,7 @@
 import { RotateCcw } from 'lucide-react';
 import { ZarcelTonedIconButton } from 'core-plinth/buttons/zarcel-toned-icon-button.tsx';
 import { useContainer, useWatch } from '@vocalith/toolkit';
+import { useL10n } from '../../../../l10n/presentation/use-l10n';
 import {
   changeHistoryProvider,
   transcriptEntryListProvider,
@@ -24,12 +25,17 @@ export function useRevert(): () => void {
 
 /** The first design's undo button, shown while there is a change to undo. */
 export function RevertButton() {
+  const l10n = useL10n();
   const visible = useCanRevert();
   const revert = useRevert();
   if (!visible) return null;
   return (
     <span data-revert="">
-      <ZarcelTonedIconButton icon={<RotateCcw size={24} aria-hidden />} onTap={revert} />
+      <ZarcelTonedIconButton
+        icon={<RotateCcw size={24} aria-hidden />}
+        label={l10n.undo_last_change}
+        onTap={revert}
+      />
     </span>
   );
 }

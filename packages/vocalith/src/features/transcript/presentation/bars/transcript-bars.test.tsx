@@ -51,6 +51,16 @@ function Editing() {
 }
 
 /** The second design's bars; "swipe to chat" shows the Chat tab as a swipe does. */
+/** The first design's bottom bar (options, follow, undo) beside the stand-in editor. */
+function FirstDesignBottomBar() {
+  return (
+    <>
+      <Editing />
+      <TranscriptBottomOptionsBar />
+    </>
+  );
+}
+
 function SecondDesign({ shown: initial = 'transcript' }: { shown?: TranscriptTab }) {
   const [shown, setShown] = useState<TranscriptTab>(initial);
   return (
@@ -213,16 +223,22 @@ describe('leaving the transcript', () => {
 });
 
 describe('revert and follow', () => {
-  it('undoes the last change and hides once nothing is left to undo', async () => {
-    const { scope } = await mountTranscriptRoutes({ content, body: () => <SecondDesign /> });
-    const revert = () => document.querySelector('[data-mark="revert"]');
-    expect(revert()).toBeNull();
-    await tap('edit');
-    await waitFor(() => expect(revert()).not.toBeNull());
-    await act(async () => fireEvent.click(revert()!));
-    await waitFor(() => expect(revert()).toBeNull());
-    expect(scope().read(transcriptEntryListProvider)[0].text).toBe('Hello');
-  });
+  it.each([
+    ['first', () => <FirstDesignBottomBar />],
+    ['second', () => <SecondDesign />],
+  ])(
+    'the %s design undoes the last change and hides once nothing is left to undo',
+    async (_design, body) => {
+      const { scope } = await mountTranscriptRoutes({ content, body });
+      const revert = () => screen.queryByRole('button', { name: 'Undo last change' });
+      expect(revert()).toBeNull();
+      await tap('edit');
+      await waitFor(() => expect(revert()).not.toBeNull());
+      await act(async () => fireEvent.click(revert()!));
+      await waitFor(() => expect(revert()).toBeNull());
+      expect(scope().read(transcriptEntryListProvider)[0].text).toBe('Hello');
+    },
+  );
 
   it('shows follow while following is off; a tap turns it on and hides it', async () => {
     await mountTranscriptRoutes({ content, body: () => <SecondDesign /> });

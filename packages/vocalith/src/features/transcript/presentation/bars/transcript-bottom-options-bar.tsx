@@ -63,7 +63,8 @@ export function TranscriptBottomOptionsBarTest() {
       <FloatingButton
         visible={canRevert}
         onTap={revert}
-        icon={<RotateCcw size={24} />}
+        icon={<RotateCcw size={24} aria-hidden />}
+        label={l10n.undo_last_change}
         mark="revert"
       />
       {canRevert && follow.off && <span className={styles.gap6} />}

@@ -1,5 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { ProviderContainer, ProviderScope } from '@vocalith/toolkit';
+import { localeOf } from '@vocalith/toolkit/l10n/localizations-delegate';
+import { Localizations } from '@vocalith/toolkit/react/localizations.tsx';
 import { audioServiceProvider } from 'brindlewick-audio-services/audio-service-provider';
 import { audioSourceProvider } from 'brindlewick-audio-services/audio-source-provider';
 import { sliderControllerProvider } from 'brindlewick-audio-services/slider-controller';
@@ -7,6 +9,7 @@ import { SourceWrap, UrlSource } from 'brindlewick-audio-services/source-wrap';
 import { testAudioService } from 'brindlewick-audio-services/testing/test-audio-service';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appLocalizationsDelegate } from '../../../../generated/l10n/app-localizations-delegate';
 import { extendedPlayerBarProvider } from '../../app/extended-player-bar';
 import { PlayerButton } from './player-button';
 import { backSkipTarget, forwardSkipTarget } from './skip';
@@ -30,7 +33,15 @@ async function mount(ui: ReactNode, seconds = 60, { hold = false } = {}) {
       audioSourceProvider.overrideWithValue(new SourceWrap(new UrlSource(URL_A), 'Sync', null, '')),
     ],
   });
-  render(<ProviderScope container={scope}>{ui}</ProviderScope>);
+  const { container } = render(
+    <ProviderScope container={scope}>
+      <Localizations locale={localeOf('en')} delegates={[appLocalizationsDelegate]}>
+        {ui}
+      </Localizations>
+    </ProviderScope>,
+  );
+  // The bars show once the catalogue is in.
+  await vi.waitFor(() => expect(container.firstChild).not.toBeNull());
   if (!hold) {
     await vi.waitFor(() =>
       expect(scope.read(sliderControllerProvider).value?.duration).toBe(seconds * 1000),
@@ -67,7 +78,9 @@ describe('skips of five whole seconds', () => {
     const t = await mount(<SlideBarTest />);
     t.scope.read(extendedPlayerBarProvider.notifier).extend();
     await t.seek(position);
-    const button = document.querySelector(`[data-skip="${direction}"]`)!;
+    const button = screen.getByRole('button', {
+      name: direction === 'back' ? 'Back 5 seconds' : 'Forward 5 seconds',
+    });
     expect(button.getAttribute('data-dim')).toBe(String(dim));
     const before = t.player.callsTo('seek').length;
     await tap(button);
@@ -130,11 +143,13 @@ describe('player buttons and bar forms', () => {
     const visiblePlayButtons = () =>
       screen.getAllByRole('button', { name: 'Sync', hidden: false }).length;
     expect(visiblePlayButtons()).toBe(1);
-    await tap(document.querySelector('[data-extend]')!);
+    await tap(screen.getByRole('button', { name: 'Expand player' }));
     expect(bar().getAttribute('data-extended')).toBe('true');
     expect(t.scope.read(extendedPlayerBarProvider)).toBe(true);
     expect(visiblePlayButtons()).toBe(1);
-    await tap(document.querySelector('[data-shrink]')!);
+    // Hidden while the bar is short; the extended row is the one heard now.
+    expect(screen.queryByRole('button', { name: 'Expand player' })).toBeNull();
+    await tap(screen.getByRole('button', { name: 'Collapse player' }));
     expect(bar().getAttribute('data-extended')).toBe('false');
   });
 

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { ChevronDown, ChevronUp, RotateCcw, RotateCw } from 'lucide-react';
 import { sliderControllerProvider } from 'brindlewick-audio-services/slider-controller';
 import { useContainer, useWatch } from '@vocalith/toolkit';
+import { useL10n } from '../../../../l10n/presentation/use-l10n';
 import { clockLabel } from '../../../transcribe/presentation/to-transcribe-slide-bar.tsx';
 import { extendedPlayerBarProvider } from '../../app/extended-player-bar';
 import { PlayerButtonTest } from './player-button';
@@ -33,6 +34,7 @@ export function SlideBar() {
  * and, extended, a row of speed, skips, a big play button and shrink.
  */
 export function SlideBarTest() {
+  const l10n = useL10n();
   const container = useContainer();
   const slider = useWatch(sliderControllerProvider);
   const extended = useWatch(extendedPlayerBarProvider);
@@ -62,6 +64,7 @@ export function SlideBarTest() {
           type="button"
           className={styles.sizeButton}
           style={{ '--icon-size': extended ? '0px' : '28px' } as CSSProperties}
+          aria-label={l10n.expand_player}
           aria-expanded={extended}
           aria-hidden={extended || undefined}
           tabIndex={extended ? -1 : undefined}
@@ -84,6 +87,7 @@ export function SlideBarTest() {
           type="button"
           className={styles.sizeButton}
           style={{ '--icon-size': '28px' } as CSSProperties}
+          aria-label={l10n.collapse_player}
           data-shrink=""
           onClick={() => bar().shrink()}
         >
@@ -104,17 +108,25 @@ function SkipButton({
   dim: boolean;
   onTap: () => void;
 }) {
+  const l10n = useL10n();
   const Icon = direction === 'back' ? RotateCcw : RotateCw;
+  const label =
+    direction === 'back'
+      ? l10n.skip_back_seconds(SKIP_SECONDS)
+      : l10n.skip_forward_seconds(SKIP_SECONDS);
   return (
     <button
       type="button"
       className={styles.skipButton}
+      aria-label={label}
       data-skip={direction}
       data-dim={dim}
       onClick={onTap}
     >
       <Icon size={28} aria-hidden />
-      <span className={styles.skipText}>{SKIP_SECONDS}</span>
+      <span className={styles.skipText} aria-hidden>
+        {SKIP_SECONDS}
+      </span>
     </button>
   );
 }

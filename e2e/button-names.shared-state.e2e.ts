@@ -1,0 +1,137 @@
+import type { Page } from '@playwright/test';
+import { AccountRecords } from '@vocalith/stand-in/account-records';
+import { test, expect } from './shared-state';
+import { seedExperiments } from './experiments';
+import { STAND_IN_PORT } from './playwright.config';
+import { seedRootFiles, seedWorkspace } from './seed-files';
+import { signInVerifiedUser } from './signed-in-user';
+import { seedTranscriptFile } from './transcript-seed';
+
+const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`;
+
+/**
+ * The buttons on the page a screen reader would announce with no name: each as its first bit
+ * of markup, so a failure points at the button. A button's name is its label, the text of what
+ * it holds (pictures by their alternative text, drawings by their title) or its title.
+ */
+function unnamedButtons(page: Page): Promise<string[]> {
+  return page.locator('button, [role="button"]').evaluateAll((buttons) => {
+    const spoken = (node: Node): string => {
+      if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
+      if (!(node instanceof Element)) return '';
+      if (node.getAttribute('aria-hidden') === 'true') return '';
+      const label = node.getAttribute('aria-label')?.trim();
+      if (label) return label;
+      if (node instanceof HTMLImageElement) return node.alt;
+      if (node.localName === 'svg') return node.querySelector(':scope > title')?.textContent ?? '';
+      return Array.from(node.childNodes, spoken).join('');
+    };
+    const nameOf = (button: Element): string => {
+      const by = button.getAttribute('aria-labelledby');
+      if (by) {
+        const text = by
+          .split(/\s+/)
+          .map((id) => document.getElementById(id)?.textContent ?? '')
+          .join(' ');
+        if (text.trim()) return text;
+      }
+      return spoken(button).trim() || (button.getAttribute('title') ?? '');
+    };
+    // What no one hears: hidden from the accessibility tree, or not rendered at all.
+    const heard = (button: Element) =>
+      !button.closest('[aria-hidden="true"], [inert]') && button.checkVisibility();
+    return buttons
+      .filter((button) => heard(button) && !nameOf(button).trim())
+      .map((button) => button.outerHTML.slice(0, 160));
+  });
+}
+
+async function expectAllNamed(page: Page, screen: string): Promise<void> {
+  // Lets a route transition end, so only the screen that stays is looked at.
+  await page.waitForTimeout(300);
+  expect(await unnamedButtons(page), `unnamed buttons on ${screen}`).toEqual([]);
+}
+
+let mailCount = 0;
+const uniqueMail = (name: string) => `${name}-${Date.now()}-${mailCount++}@names.example`;
+
+async function post(path: string, body: unknown): Promise<void> {
+  const response = await fetch(`${STAND_IN}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`POST ${path}: ${response.status}`);
+}
+
+const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { level: 1, name, exact: true });
+
+for (const design of ['first', 'second'] as const) {
+  test(`every button has a name, ${design} design`, async ({ page }) => {
+    test.slow();
+    const email = uniqueMail(design);
+    await signInVerifiedUser(page, email);
+    if (design === 'second')
+      await seedExperiments(page, email, {
+        'dashboard-design': 'new-design',
+        'navbar-design': 'complex-navbar',
+      });
+    const { orderId } = await seedTranscriptFile(email, { entries: 20 });
+    await seedRootFiles(email, [{ file_name: 'Broken', status: 'Failed', minutesAgo: 3 }]);
+    const root = AccountRecords.hashedIdOf(email);
+    await post('/__test/folders', { owner: root, parentId: root, name: 'Lectures' });
+    await seedWorkspace({ id: `names-${design}`, name: 'Studio', owner: email });
+
+    await page.goto('/dashboard');
+    await expect(
+      design === 'first'
+        ? page.getByRole('button', { name: 'Get Started' })
+        : page.getByText('Long meeting').first(),
+    ).toBeVisible();
+    await expectAllNamed(page, 'the dashboard');
+
+    const files = page.locator('main[data-route="files"]');
+    await page.goto('/files');
+    await expect(files.getByText('Long meeting')).toBeVisible();
+    await expectAllNamed(page, 'the files page');
+    await files.getByRole('button', { name: 'Search', exact: true }).click();
+    const search = page.locator('main[data-route="search"]');
+    await search.getByRole('searchbox').fill('long');
+    await expect(search.getByRole('listitem')).toHaveCount(1);
+    await expectAllNamed(page, 'the search page');
+
+    await page.goto('/files');
+    await files.getByRole('tab', { name: 'Folders', exact: true }).click();
+    await files.getByRole('list', { name: 'Folders' }).getByText('Lectures').click();
+    await expect(heading(page, 'Lectures')).toBeVisible();
+    await expectAllNamed(page, 'a folder');
+
+    await page.goto('/files');
+    await files.getByRole('tab', { name: 'Workspaces', exact: true }).click();
+    await files.getByRole('list', { name: 'Workspaces' }).getByText('Studio').click();
+    await expect(heading(page, 'Studio')).toBeVisible();
+    await expectAllNamed(page, 'a workspace');
+
+    await page.goto(`/files/editor/${orderId}`);
+    const screen = page.locator('main[data-route="fileDetail"]');
+    await expect(screen.getByText('Line 1 of the meeting')).toBeVisible();
+    await expectAllNamed(page, 'the transcript screen');
+    // A change shows the undo button.
+    await screen
+      .locator('[data-entry="0"]')
+      .getByRole('button', { name: 'Ada', exact: true })
+      .click();
+    await page.locator('[popover]:popover-open').getByRole('menuitemradio', { name: 'Bo' }).click();
+    await expect(screen.getByRole('button', { name: 'Undo last change' })).toBeVisible();
+    await expectAllNamed(page, 'the transcript screen after a change');
+    if (design === 'second') {
+      await screen.getByRole('button', { name: 'Expand player' }).click();
+      await expect(screen.getByRole('button', { name: 'Back 5 seconds' })).toBeVisible();
+      await expect(screen.getByRole('button', { name: 'Forward 5 seconds' })).toBeVisible();
+      await expectAllNamed(page, 'the transcript screen with the extended player');
+      await screen.getByRole('button', { name: 'Collapse player' }).click();
+      await expect(screen.getByRole('button', { name: 'Expand player' })).toBeVisible();
+    }
+  });
+}
