@@ -1,5 +1,7 @@
 import { useContainer, useRouter, useWatch } from '@vocalith/toolkit';
-import { CheckCircle2, Circle, FolderInput, Trash2, Users, X } from 'lucide-react';
+import { CheckCircle2, Circle, FolderInput, Trash2, Users, X, type LucideIcon } from 'lucide-react';
+import type { ReactNode } from 'react';
+import type { AppLocalizations } from '../../../l10n/generated/app-localizations';
 import { useB10n } from '../../../l10n/presentation/use-b10n';
 import { BaseRoute } from '../../../routing/base-route';
 import { useToolkitLabels } from '../../auth/presentation/use-toolkit-labels';
@@ -9,6 +11,33 @@ import { selectedFilesProvider } from '../app/selected-files-provider';
 import { zarcelFileListConfigProvider } from '../app/zarcel-file-list-config-provider';
 import { MultiFileAction } from '../model/file-enums';
 import styles from './files-page.module.css';
+
+/** The bulk actions in the bar's order: each opens its route over the selection. */
+const BULK_ACTIONS: readonly {
+  action: MultiFileAction;
+  route: string;
+  icon: LucideIcon;
+  label: (b10n: AppLocalizations) => string;
+}[] = [
+  {
+    action: MultiFileAction.moveWorkspace,
+    route: BaseRoute.moveFileToTeam.name,
+    icon: Users,
+    label: (b10n) => b10n.share_with_team,
+  },
+  {
+    action: MultiFileAction.moveFolder,
+    route: BaseRoute.moveFile.name,
+    icon: FolderInput,
+    label: (b10n) => b10n.the_move_,
+  },
+  {
+    action: MultiFileAction.delete,
+    route: BaseRoute.deleteFile.name,
+    icon: Trash2,
+    label: (b10n) => b10n.the_delete_but,
+  },
+];
 
 /** The bar of the current selection: its count and the bulk actions the configuration allows. */
 export function SelectionOptionsBar() {
@@ -22,58 +51,58 @@ export function SelectionOptionsBar() {
     useWatch(zarcelFileListConfigProvider)?.settings.allowedMultiFileActions ??
     ALL_MULTI_FILE_ACTIONS;
   const selection = () => container.read(selectedFilesProvider.notifier);
-  const open = (name: string) => () => void router.pushNamed(name, { extra: container });
   return (
     <div className={styles.selectionBar} role="toolbar" aria-label={b10n.selected}>
-      <button
-        type="button"
-        className={styles.barButton}
-        aria-label={labels.close}
-        onClick={() => selection().unselectAll()}
-      >
+      <BarButton label={labels.close} onTap={() => selection().unselectAll()}>
         <X size={24} aria-hidden />
-      </button>
+      </BarButton>
       <span className={styles.selectionCount}>{`${selected.size} ${b10n.selected}`}</span>
-      {allowed.has(MultiFileAction.moveWorkspace) && (
-        <button
-          type="button"
-          className={styles.barButton}
-          aria-label={b10n.share_with_team}
-          onClick={open(BaseRoute.moveFileToTeam.name)}
-        >
-          <Users size={22} aria-hidden />
-        </button>
+      {BULK_ACTIONS.filter(({ action }) => allowed.has(action)).map(
+        ({ action, route, icon: Icon, label }) => (
+          <BarButton
+            key={action}
+            label={label(b10n)}
+            onTap={() => void router.pushNamed(route, { extra: container })}
+          >
+            <Icon size={22} aria-hidden />
+          </BarButton>
+        ),
       )}
-      {allowed.has(MultiFileAction.moveFolder) && (
-        <button
-          type="button"
-          className={styles.barButton}
-          aria-label={b10n.the_move_}
-          onClick={open(BaseRoute.moveFile.name)}
-        >
-          <FolderInput size={22} aria-hidden />
-        </button>
-      )}
-      {allowed.has(MultiFileAction.delete) && (
-        <button
-          type="button"
-          className={styles.barButton}
-          aria-label={b10n.the_delete_but}
-          onClick={open(BaseRoute.deleteFile.name)}
-        >
-          <Trash2 size={22} aria-hidden />
-        </button>
-      )}
-      <button
-        type="button"
-        className={styles.barButton}
-        aria-pressed={all}
-        aria-label={b10n.selected}
-        data-action="select-all"
-        onClick={() => (all ? selection().unselectAll() : selection().selectAll())}
+      <BarButton
+        label={b10n.selected}
+        pressed={all}
+        mark="select-all"
+        onTap={() => (all ? selection().unselectAll() : selection().selectAll())}
       >
         {all ? <CheckCircle2 size={22} aria-hidden /> : <Circle size={22} aria-hidden />}
-      </button>
+      </BarButton>
     </div>
+  );
+}
+
+function BarButton({
+  label,
+  pressed,
+  mark,
+  onTap,
+  children,
+}: {
+  label: string;
+  pressed?: boolean;
+  mark?: string;
+  onTap: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.barButton}
+      aria-pressed={pressed}
+      aria-label={label}
+      data-action={mark}
+      onClick={onTap}
+    >
+      {children}
+    </button>
   );
 }
