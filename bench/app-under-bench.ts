@@ -1,6 +1,7 @@
 // The app as the browser benchmarks run it: built against a stand-in of their own and served by
 // Vite's preview server, with a way in for a signed-in user.
 import { execFileSync } from 'node:child_process';
+import { chromium, type Browser } from '@playwright/test';
 import { preview } from 'vite';
 import type { startStandIn } from '@vocalith/stand-in/server';
 import { storedSession } from '../e2e/identity-session';
@@ -46,4 +47,17 @@ export async function signedInSession(
 ): Promise<readonly [key: string, value: string]> {
   standIn.state.identity.addUser({ email, password, emailVerified: true });
   return storedSession(standIn.url, email, password, true);
+}
+
+/** Headless Chromium as the start-up and transcript screen benchmarks drive it. */
+export function launchBenchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+    ],
+  });
 }

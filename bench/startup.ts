@@ -2,10 +2,10 @@
 // CSS; what loads after that frame does not count) and how long the first frame takes in headless
 // Chromium against the stand-in. Printed, never asserted.
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import { AccountRecords } from '@vocalith/stand-in/account-records';
 import { startStandIn } from '@vocalith/stand-in/server';
-import { serveAppAgainst, signedInSession } from './app-under-bench';
+import { launchBenchBrowser, serveAppAgainst, signedInSession } from './app-under-bench';
 
 const BUDGET_KIB = 200;
 const RUNS = 5;
@@ -15,15 +15,7 @@ async function main(): Promise<void> {
   const server = await serveAppAgainst(standIn.url, 'dist-bench');
   const { address } = server;
 
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-    ],
-  });
+  const browser = await launchBenchBrowser();
   try {
     let jsBytes = 0;
     let cssBytes = 0;

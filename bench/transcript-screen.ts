@@ -4,11 +4,11 @@
 // stand-in. Printed, never asserted.
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { chromium, type Browser } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import { build, preview } from 'vite';
 import { AccountRecords } from '@vocalith/stand-in/account-records';
 import { startStandIn } from '@vocalith/stand-in/server';
-import { serveAppAgainst, signedInSession } from './app-under-bench';
+import { launchBenchBrowser, serveAppAgainst, signedInSession } from './app-under-bench';
 
 const RUNS = 5;
 const STEPS = 500;
@@ -171,15 +171,7 @@ async function builtApp(browser: Browser): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-    ],
-  });
+  const browser = await launchBenchBrowser();
   try {
     await listPage(browser);
     await builtApp(browser);
