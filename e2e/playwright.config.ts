@@ -12,6 +12,8 @@ const appEnv = {
   ...standInAppEnv(standIn),
   // Short, so a test sees the banner follow a blocked probe within its time-out.
   VITE_CONNECTIVITY_PROBE_MS: '1000',
+  // The events kept on the device are echoed on the console, where the tests read them.
+  VITE_ANALYTICS_ECHO: 'on',
   VOCALITH_OUT_DIR: `dist-e2e/${APP_PORT}`,
 };
 

@@ -1,5 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { SdkAnalyticsCollection, type AnalyticsCollectionSdk } from './web';
+import {
+  ANALYTICS_ECHO_PREFIX,
+  SdkAnalyticsCollection,
+  WebAnalyticsCollection,
+  type AnalyticsCollectionSdk,
+} from './web';
 
 const APP = { apiKey: 'k', appId: 'a', projectId: 'p', measurementId: 'G-TEST' };
 
@@ -44,5 +49,33 @@ describe('analytics collection on the identity platform SDK', () => {
       ['setUserProperties', { app_language: null }],
       ['logEvent', true, 'file_action', { item_id: 'o1', type: 'delete' }],
     ]);
+  });
+});
+
+describe('analytics collection kept on the device', () => {
+  const line = `${ANALYTICS_ECHO_PREFIX} {"name":"submit_transcribe","params":{"language":"de-DE"}}`;
+  it.each([
+    ['echoes each kept event as one line of JSON', true, [[line]]],
+    ['prints nothing unless asked', false, []],
+  ])('%s', async (_, echo, printed) => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    try {
+      const collection = new WebAnalyticsCollection({ echo, now: () => 7 });
+      await collection.logEvent('submit_transcribe', { language: 'de-DE', gone: undefined });
+      await collection.setCollectionEnabled(false);
+      await collection.logEvent('not_kept', {});
+      expect(collection.events()).toEqual([
+        {
+          name: 'submit_transcribe',
+          params: { language: 'de-DE' },
+          userId: null,
+          userProperties: {},
+          time: 7,
+        },
+      ]);
+      expect(info.mock.calls).toEqual(printed);
+    } finally {
+      info.mockRestore();
+    }
   });
 });

@@ -12,6 +12,20 @@ export interface CollectedEvent {
   time: number;
 }
 
+/** The console line prefix of an echoed event; the line is the prefix, a space and the JSON. */
+export const ANALYTICS_ECHO_PREFIX = '[analytics]';
+
+export interface WebAnalyticsCollectionOptions {
+  /** How many events are kept; the oldest go first. */
+  capacity?: number;
+  /**
+   * Also print each kept event on the console, as one line of JSON (`name`, `params`), for a
+   * developer or a browser test to watch what the build logs; off unless a build asks for it.
+   */
+  echo?: boolean;
+  now?: () => number;
+}
+
 /**
  * Collection kept on the device: events are stored with the user id and properties in force when
  * they were logged, nothing is sent anywhere. Nothing is kept while collection is off.
@@ -19,13 +33,17 @@ export interface CollectedEvent {
 export class WebAnalyticsCollection implements AnalyticsCollection {
   private readonly collected: CollectedEvent[] = [];
   private readonly properties: Record<string, string> = {};
+  private readonly capacity: number;
+  private readonly echo: boolean;
+  private readonly now: () => number;
   private enabled = true;
   private userId: string | null = null;
 
-  constructor(
-    private readonly capacity = 500,
-    private readonly now: () => number = Date.now,
-  ) {}
+  constructor(options: WebAnalyticsCollectionOptions = {}) {
+    this.capacity = options.capacity ?? 500;
+    this.echo = options.echo ?? false;
+    this.now = options.now ?? Date.now;
+  }
 
   async setCollectionEnabled(on: boolean): Promise<void> {
     this.enabled = on;
@@ -43,6 +61,8 @@ export class WebAnalyticsCollection implements AnalyticsCollection {
       time: this.now(),
     });
     if (this.collected.length > this.capacity) this.collected.shift();
+    if (this.echo)
+      console.info(`${ANALYTICS_ECHO_PREFIX} ${JSON.stringify({ name, params: kept })}`);
   }
 
   setUserId(id: string | null): void {

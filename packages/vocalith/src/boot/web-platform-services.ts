@@ -81,7 +81,7 @@ export function webPlatformServices(
           start: firstFrame,
           onLoadError: loadFailed('analytics'),
         })
-      : new WebAnalyticsCollection(),
+      : new WebAnalyticsCollection({ echo: import.meta.env.VITE_ANALYTICS_ECHO === 'on' }),
     eventAnalytics: new WebEventAnalytics({
       start: firstFrame,
       onLoadError: loadFailed('event-analytics'),
