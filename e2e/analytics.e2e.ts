@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { AccountRecords } from '@vocalith/stand-in/account-records';
 import { test, expect } from './fixtures';
 import { STAND_IN_PORT } from './playwright.config';
+import { ingested, requestLog } from './analytics-events';
 import { signInVerifiedUser } from './signed-in-user';
 import { DASHBOARD, seedVerifiedUser, signInWithForm } from './sign-in-form';
 
@@ -27,27 +28,8 @@ const SIGN_IN_LINES = [
   'product: vocalith',
 ];
 
-interface IngestedEvent {
-  event_type: string;
-  user_id?: string;
-  event_properties?: Record<string, unknown>;
-  user_properties?: Record<string, Record<string, unknown>>;
-}
-
-/** Every event the event-analytics SDK delivered to the stand-in, in order. */
-async function requestLog(): Promise<
-  { method: string; path: string; body?: { events?: IngestedEvent[] } }[]
-> {
-  return (await (await fetch(`${STAND_IN}/__test/log`)).json()) as never;
-}
-
 const accountRecordRequests = async () =>
   (await requestLog()).filter((e) => e.method === 'GET' && e.path === '/v1/users').length;
-
-async function ingested(): Promise<IngestedEvent[]> {
-  const log = await requestLog();
-  return log.filter((entry) => entry.path === '/2/httpapi').flatMap((e) => e.body?.events ?? []);
-}
 
 test.describe('the staff analytics overlay', () => {
   test('a staff sign-in shows the events of the sign-in, to copy, close and clear', async ({

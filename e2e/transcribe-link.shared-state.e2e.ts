@@ -1,6 +1,10 @@
 import type { Page } from '@playwright/test';
+import { AccountRecords } from '@vocalith/stand-in/account-records';
 import { test, expect } from './shared-state';
-import { STAND_IN, openDashboard } from './transcribe-helpers';
+import { seedExperiments } from './experiments';
+import { requestLog, watchLoggedEvents, type LoggedEvent } from './analytics-events';
+import { signInVerifiedUser } from './signed-in-user';
+import { STAND_IN, openDashboard, uniqueMail } from './transcribe-helpers';
 
 const script = (body: Record<string, unknown>) =>
   fetch(`${STAND_IN}/__test/transcribe/script`, {
@@ -14,6 +18,10 @@ const shot = (page: Page, name: string) =>
 
 const status = (page: Page) => page.locator('[data-upload-status]');
 
+/** The parameters of every "submit_transcribe" logged so far. */
+const submits = (logged: LoggedEvent[]) =>
+  logged.filter((event) => event.name === 'submit_transcribe').map((event) => event.params);
+
 test.describe('transcribing a link', () => {
   test('takes the copied link, waits while the link is fetched, then opens the transcript', async ({
     page,
@@ -23,6 +31,7 @@ test.describe('transcribing a link', () => {
     await page.clock.install();
     // The server first answers that it is still fetching the link, then that it is processing.
     await script({ handOver: 'fetching', checksBeforeReady: 1 });
+    const logged = watchLoggedEvents(page);
     await openDashboard(page, 'link-flow');
     const video = 'https://www.youtube.com/watch?v=dQw4w9WgXcQ';
     await page.evaluate((text) => navigator.clipboard.writeText(text), video);
@@ -64,5 +73,74 @@ test.describe('transcribing a link', () => {
         { timeout: 60_000, intervals: [250] },
       )
       .toMatch(/\/files\/editor\/[^/]+$/);
+    expect(submits(logged)).toEqual([{ language: 'en-US', service: 'Standart', type: 'url' }]);
+  });
+});
+
+test.describe('asking the meeting assistant in', () => {
+  test('the add button, a meeting link, Join meeting: the assistant is asked and the home comes back', async ({
+    page,
+  }) => {
+    const logged = watchLoggedEvents(page);
+    const email = uniqueMail('meeting-flow');
+    await signInVerifiedUser(page, email);
+    await seedExperiments(page, email, {
+      'dashboard-design': 'new-design',
+      'navbar-design': 'complex-navbar',
+    });
+    await page.goto('/dashboard');
+    await page.getByRole('navigation').getByRole('button', { name: '+' }).click();
+    await page
+      .locator('[data-action-item]')
+      .filter({ hasText: 'Transcribe Online Meeting' })
+      .click();
+
+    const sheet = page.locator('[data-source-sheet="url"][data-url-mode="meeting"]');
+    await expect(sheet.getByRole('heading', { name: 'Meetings' })).toBeVisible();
+    const join = page.getByRole('button', { name: 'Join meeting', exact: true });
+    await expect(join).toBeDisabled();
+    await shot(page, 'meeting-sheet-empty');
+
+    await sheet.getByRole('button', { name: 'Enter URL' }).click();
+    const field = page.getByRole('textbox', { name: 'Enter URL' });
+    await expect(field).toBeFocused();
+    const meeting = 'https://meet.example.com/abc-defg-hij';
+    await field.fill(meeting);
+    await field.press('Enter');
+    await expect(field).toHaveCount(0);
+    await expect(sheet.locator('[data-link-text]')).toHaveText(meeting);
+    await shot(page, 'meeting-sheet-filled');
+
+    // The assistant's answer is held back a moment, so the waiting page can be seen.
+    await fetch(`${STAND_IN}/__test/faults`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        path: '/default/vocalithmeetingbot-meetingHandler',
+        fault: { delayMs: 1500, times: 1 },
+      }),
+    });
+    await join.click();
+    await expect(status(page)).toHaveText('Setting up meeting assistant...');
+    await expect(page.getByText('Bot will join the meeting in after a while.')).toBeVisible();
+    await shot(page, 'meeting-joining');
+    // The upload page had taken the whole stack's place: closing it leaves its parent, the files.
+    await expect(page).toHaveURL(/\/files$/);
+    await expect(status(page)).toHaveCount(0);
+
+    const asked = (await requestLog()).filter(
+      (entry) => entry.path === '/default/vocalithmeetingbot-meetingHandler',
+    );
+    expect(asked.map((entry) => entry.body)).toEqual([
+      {
+        meetingUrl: meeting,
+        uid: AccountRecords.hashedIdOf(email),
+        service: '8',
+        language: 'en-US',
+        meetingType: 'instant',
+        timezone: expect.stringMatching(/^-?\d+$/),
+      },
+    ]);
+    expect(submits(logged)).toEqual([{ language: 'en-US', service: '8', type: 'meeting' }]);
   });
 });
