@@ -121,4 +121,44 @@ describe('the stand-in transcription service', () => {
     expect(again.save()).toEqual(standIn.state.transcribe.save());
     expect(() => again.load({} as never)).toThrow();
   });
+
+  describe('the meeting assistant', () => {
+    const meeting = {
+      meetingUrl: 'https://meet.example.com/a',
+      uid: 'h1',
+      service: '8',
+      language: 'en-US',
+      meetingType: 'instant',
+      timezone: '-5',
+    };
+    const ask = (body: unknown) =>
+      fetch(`${standIn.url}/default/vocalithmeetingbot-meetingHandler`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+
+    it.each([
+      ['the app sends', meeting, 200],
+      [
+        'the link after the user',
+        {
+          uid: 'h1',
+          meetingUrl: meeting.meetingUrl,
+          service: '8',
+          language: 'en-US',
+          meetingType: 'instant',
+          timezone: '-5',
+        },
+        400,
+      ],
+      ['an empty link', { ...meeting, meetingUrl: '' }, 400],
+      ['an unknown service', { ...meeting, service: 'Separated' }, 400],
+      ['a meeting type but "instant"', { ...meeting, meetingType: 'scheduled' }, 400],
+      ['an offset as a number', { ...meeting, timezone: -5 }, 400],
+      ['an offset with minutes', { ...meeting, timezone: '5:30' }, 400],
+    ])('%s: %i', async (_, body, status) => {
+      expect((await ask(body)).status).toBe(status);
+    });
+  });
 });

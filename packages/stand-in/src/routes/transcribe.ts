@@ -46,6 +46,21 @@ const FORM_FIELDS = ['key', 'policy', 'signature'];
 const HAND_OVER_KEYS = ['url', 'service', 'language', 'app', 'parent_folder_id', 'feature_medium'];
 const MEETING_KEYS = ['meetingUrl', 'uid', 'service', 'language', 'meetingType', 'timezone'];
 
+/** What is wrong with a meeting request's values, if anything: every one is text. */
+function meetingProblem(body: Record<string, unknown>): string | undefined {
+  const { meetingUrl, uid, service, language, meetingType, timezone } = body;
+  if (typeof meetingUrl !== 'string' || meetingUrl === '') return 'meetingUrl must be a link';
+  if (typeof uid !== 'string' || uid === '') return 'uid must be the hashed user id';
+  if (typeof service !== 'string' || !SERVICES.has(service)) return 'unknown service';
+  if (typeof language !== 'string' || language === '') return 'language must be a code';
+  if (meetingType !== 'instant') return 'meetingType must be "instant"';
+  // Whole hours from UTC as text: "3", "-5", "0".
+  if (typeof timezone !== 'string' || !/^-?\d{1,2}$/.test(timezone)) {
+    return 'timezone must be whole hours as text';
+  }
+  return undefined;
+}
+
 /**
  * The transcription service: the pre-signed upload form and its target, the link hand-over and
  * readiness check, the meeting assistant, the preferred languages and the onboarding demo, with
@@ -261,6 +276,8 @@ export const transcribeRoutes = defineRoutes('transcribe', (ctx: RouteContext) =
     if (!keysInOrder(request.body, MEETING_KEYS)) {
       return refuse(reply, 400, `expected the keys ${MEETING_KEYS.join(', ')}`);
     }
+    const problem = meetingProblem(bodyRecord(request.body));
+    if (problem !== undefined) return refuse(reply, 400, problem);
     return { message: 'Meeting assistant is on its way' };
   });
 
