@@ -55,7 +55,8 @@ const row = (page: Page, name: string) =>
   recents(page).getByRole('listitem').filter({ hasText: name });
 const optionsOf = (page: Page, name: string) =>
   recents(page).getByRole('button', { name, exact: true });
-const sheet = (page: Page, label: string) => page.getByRole('dialog', { name: label });
+/** An options sheet, announced by its title: the name of the file or folder it acts on. */
+const sheet = (page: Page, title: string) => page.getByRole('dialog', { name: title, exact: true });
 const snack = (page: Page, text: string) => page.getByText(text, { exact: true });
 
 test.describe('file actions from the files page', () => {
@@ -82,7 +83,7 @@ test.describe('file actions from the files page', () => {
     await openFiles(page, email);
 
     await optionsOf(page, 'Weekly sync').click();
-    const options = sheet(page, 'fileOptions');
+    const options = sheet(page, 'Weekly sync');
     await expect(options.getByText('Share With Workspace')).toBeVisible();
     await shot(page, 'file-options');
     await options.getByText('Rename', { exact: true }).click();
@@ -95,12 +96,12 @@ test.describe('file actions from the files page', () => {
     await field.fill('Weekly sync 2 ');
     await page.getByRole('button', { name: 'Rename', exact: true }).click();
     await expect(snack(page, 'File is renamed successfully')).toBeVisible();
-    await expect(page.getByRole('dialog', { name: 'fileOptions' })).toHaveCount(0);
+    await expect(sheet(page, 'Weekly sync')).toHaveCount(0);
     await expect(row(page, 'Weekly sync 2 ')).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
     await optionsOf(page, 'Weekly sync 2 ').click();
-    await sheet(page, 'fileOptions').getByText('Move', { exact: true }).click();
+    await sheet(page, 'Weekly sync 2').getByText('Move', { exact: true }).click();
     const picker = page.getByRole('list', { name: 'Move' });
     await expect(picker.getByText('Meetings')).toBeVisible();
     await expect(picker.getByText('Recent', { exact: true })).toHaveCount(0);
@@ -111,7 +112,7 @@ test.describe('file actions from the files page', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
     await optionsOf(page, 'Draft').click();
-    await sheet(page, 'fileOptions').getByText('Delete', { exact: true }).click();
+    await sheet(page, 'Draft').getByText('Delete', { exact: true }).click();
     await expect(page.getByText('Are you sure that you want to delete this file?')).toBeVisible();
     await shot(page, 'file-delete');
     await page.getByRole('button', { name: 'Delete', exact: true }).click();
@@ -207,7 +208,7 @@ test.describe('file actions from the files page', () => {
     await page.getByRole('tab', { name: 'Recent', exact: true }).click();
 
     await optionsOf(page, 'Board notes').click();
-    await sheet(page, 'fileOptions').getByText('Share With Workspace').click();
+    await sheet(page, 'Board notes').getByText('Share With Workspace').click();
     const targets = page.getByRole('list', { name: 'Move' });
     await expect(targets.getByText('Board', { exact: true })).toBeVisible();
     // The file lies in the personal root: the personal files are no target.
@@ -254,7 +255,8 @@ test.describe('the files screens as a user sees them', () => {
       await expect(first).toBeVisible();
       await shot(page, `files-${look}`);
       await first.getByRole('button').last().click();
-      await expect(page.getByRole('dialog', { name: 'fileOptions' })).toBeVisible();
+      // The newest file is listed first.
+      await expect(sheet(page, 'Broken')).toBeVisible();
       await shot(page, `file-options-${look}`);
       await page.keyboard.press('Escape');
       await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -281,14 +283,14 @@ test.describe('the folder sheet', () => {
     await expect(folderPage.getByRole('heading', { level: 1, name: 'Meetings' })).toBeVisible();
 
     await folderPage.getByRole('button', { name: 'Settings', exact: true }).click();
-    await sheet(page, 'folderOptions').getByText('Rename', { exact: true }).click();
+    await sheet(page, 'Meetings').getByText('Rename', { exact: true }).click();
     await page.getByLabel('Folder Name').fill('  Standups  ');
     await page.getByRole('button', { name: 'Rename', exact: true }).click();
     await expect(folderPage.getByRole('heading', { level: 1, name: 'Standups' })).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
     await folderPage.getByRole('button', { name: 'Settings', exact: true }).click();
-    await sheet(page, 'folderOptions').getByText('Delete', { exact: true }).click();
+    await sheet(page, 'Standups').getByText('Delete', { exact: true }).click();
     await expect(
       page.getByText('Deleting this folder will permanently remove it', { exact: false }),
     ).toBeVisible();

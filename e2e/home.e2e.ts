@@ -172,9 +172,9 @@ test.describe('dashboard, second design', () => {
     await tab('Studio').click();
     await bar.getByRole('button', { name: '+' }).click();
     await expect(page).toHaveURL(/\/dashboard\/get-started-sheet\?placementId=plus_dashboard$/);
-    // The dashboard has a "Get Started" heading of its own: look in the sheet that lists the rows.
-    const sheet = page.getByRole('dialog').filter({ has: page.locator('[data-action-item]') });
-    await expect(sheet.getByRole('heading', { name: 'Get Started' })).toBeVisible();
+    // The sheet is announced by its title.
+    const sheet = page.getByRole('dialog', { name: 'Get Started' });
+    await expect(sheet.locator('[data-action-item]')).toHaveCount(5);
     const rows = page.locator('[data-action-item]');
     await expect(rows).toHaveText([
       'Upload a File',

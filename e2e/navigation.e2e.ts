@@ -82,8 +82,9 @@ test.describe('navigation', () => {
     });
     await page.goto('/files/workspace/nav-deep-link/options-workspace/members-workspace');
 
-    // The members of the path's workspace, in the workspace sheets' own navigator.
-    const sheet = page.getByRole('dialog', { name: 'teamOptions' });
+    // The members of the path's workspace, in the workspace sheets' own navigator, which is
+    // announced by the title of the page it shows.
+    const sheet = page.getByRole('dialog', { name: 'Manage Members' });
     await expect(sheet.getByRole('heading', { name: 'Manage Members' })).toBeVisible();
     const members = sheet.getByRole('list', { name: 'Manage Members' });
     await expect(members.getByRole('listitem')).toHaveText([
@@ -106,8 +107,9 @@ test.describe('navigation', () => {
     await transcriptShown(page);
 
     await page.getByRole('button', { name: 'Options', exact: true }).click();
-    const sheet = page.getByRole('dialog', { name: 'transcriptOptions' });
-    const title = (text: string) => sheet.getByRole('heading', { name: text, exact: true });
+    // One sheet, announced by the title of the page it shows.
+    const sheet = page.getByRole('dialog');
+    const title = (text: string) => page.getByRole('dialog', { name: text, exact: true });
     await expect(title('Meeting')).toBeVisible();
     await sheet.getByText('Export', { exact: true }).click();
     await expect(title('Select Style')).toBeVisible();
@@ -138,7 +140,7 @@ test.describe('navigation', () => {
 
     // On its first page a back action closes the sheet.
     await open(page, 'Get Started');
-    const sheet = page.getByRole('dialog', { name: 'allFeatures' });
+    const sheet = page.getByRole('dialog');
     await expect(sheet.getByRole('heading', { name: 'allFeaturesTypeSelect' })).toBeVisible();
     await page.goBack();
     await expect(sheet).toHaveCount(0);

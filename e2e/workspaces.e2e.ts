@@ -38,9 +38,9 @@ async function openWorkspace(page: Page, name: string): Promise<void> {
 const optionsButton = (page: Page) =>
   page.locator('main[data-route="team"]').getByRole('button', { name: 'Settings', exact: true });
 
-/** The rows of the workspace options sheet, in order. */
-const optionRows = (page: Page) =>
-  page.getByRole('dialog', { name: 'teamOptions' }).locator('[role="button"]');
+/** The rows of the workspace options sheet, in order; the sheet is announced by its title. */
+const optionRows = (page: Page, workspace: string) =>
+  page.getByRole('dialog', { name: workspace, exact: true }).locator('[role="button"]');
 
 async function asMember(browser: Browser, email: string, workspace: string) {
   const context = await browser.newContext();
@@ -67,9 +67,10 @@ test.describe('workspaces', () => {
     await openWorkspace(page, 'Research');
 
     await optionsButton(page).click();
-    const sheet = page.getByRole('dialog', { name: 'teamOptions' });
+    // The workspace's sheets, one page after another.
+    const sheet = page.getByRole('dialog');
     await expect(sheet.getByRole('heading', { name: 'Research' })).toBeVisible();
-    await expect(optionRows(page)).toHaveText([
+    await expect(optionRows(page, 'Research')).toHaveText([
       'Rename The Workspace',
       'Manage Members',
       'Invite Member',
@@ -99,7 +100,7 @@ test.describe('workspaces', () => {
     const guest = await asMember(browser, member, 'Research');
     try {
       await optionsButton(guest.page).click();
-      await expect(optionRows(guest.page)).toHaveText(['Leave From Workspace']);
+      await expect(optionRows(guest.page, 'Research')).toHaveText(['Leave From Workspace']);
       await shot(guest.page, 'workspace-member-options');
     } finally {
       await guest.close();
@@ -226,8 +227,8 @@ test.describe('workspace screens by theme and language', () => {
         .locator('main[data-route="team"]')
         .getByRole('button', { name: text('settings', 'Settings'), exact: true })
         .click();
-      const sheet = page.getByRole('dialog', { name: 'teamOptions' });
-      await expect(sheet.locator('[role="button"]')).toHaveCount(4);
+      const sheet = page.getByRole('dialog');
+      await expect(optionRows(page, 'Design')).toHaveCount(4);
       await page.waitForTimeout(600);
       await shot(page, `workspace-options-${look}`);
       await sheet.getByText(text('manage_members', 'Manage Members'), { exact: true }).click();

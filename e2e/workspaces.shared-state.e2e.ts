@@ -55,12 +55,12 @@ test('a member removal the server refuses says so once the sheets have closed', 
   });
   await openMembers(page, owner, 'Studio');
 
-  const sheet = page.getByRole('dialog', { name: 'teamOptions' });
+  const sheet = page.getByRole('dialog', { name: 'Manage Members', exact: true });
   const members = sheet.getByRole('list', { name: 'Manage Members' });
   await members.getByRole('button', { name: member }).click();
   await expect(page.getByRole('heading', { name: 'Remove Member' })).toBeVisible();
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
-  await expect(sheet).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(
     page.getByText(
       'Member could not be removed. Ensure you have a internet connection and try again.',
@@ -79,7 +79,8 @@ test('a member removal the server refuses says so once the sheets have closed', 
   // Without the fault the removal goes through.
   await members.getByRole('button', { name: member }).click();
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
-  await expect(sheet).toHaveCount(0);
+  // The sheet is named after the page it shows: wait for no sheet at all.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await page
     .locator('main[data-route="team"]')
     .getByRole('button', { name: 'Settings', exact: true })
@@ -113,7 +114,10 @@ test('a file moved from the workspace page back to "Files" is a move, not a shar
   const workspace = page.locator('main[data-route="team"]');
   const recents = workspace.getByRole('list', { name: 'Recent' });
   await recents.getByRole('button', { name: 'Crew notes', exact: true }).click();
-  await page.getByRole('dialog', { name: 'fileOptions' }).getByText('Share With Workspace').click();
+  await page
+    .getByRole('dialog', { name: 'Crew notes', exact: true })
+    .getByText('Share With Workspace')
+    .click();
   const targets = page.getByRole('list', { name: 'Move' });
   // The file lies in the workspace: the personal files come first, the workspace is no target.
   await expect(targets.getByRole('listitem')).toHaveText(['Files']);

@@ -278,7 +278,7 @@ export function baseRouter(input: BaseRouterInput): AppRouter {
     observers: observers(),
     options: { swipeToDismiss: true },
     scope: scoped ? (state) => callerScope(state.extra) : undefined,
-    build: ({ navigator }) => <SheetShell navigator={navigator} label={key} />,
+    build: ({ navigator }) => <SheetShell navigator={navigator} />,
     routes,
   });
 
@@ -293,7 +293,7 @@ export function baseRouter(input: BaseRouterInput): AppRouter {
           key: RouterHelper.teamOptionsNavigatorKey,
           navigator: 'root',
           observers: observers(),
-          build: ({ navigator }) => <SheetShell navigator={navigator} label="teamOptions" />,
+          build: ({ navigator }) => <SheetShell navigator={navigator} />,
           routes: [
             {
               name: BaseRoute.optionsTeam.name,

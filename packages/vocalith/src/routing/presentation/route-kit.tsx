@@ -117,9 +117,9 @@ export function sheet(
     options: { swipeToDismiss: true },
     build: ({ navigator, state }) =>
       onPop ? (
-        <PopScopedSheetShell navigator={navigator} label={key} onPop={onPop} state={state} />
+        <PopScopedSheetShell navigator={navigator} onPop={onPop} state={state} />
       ) : (
-        <SheetShell navigator={navigator} label={key} />
+        <SheetShell navigator={navigator} />
       ),
     routes: options.redirect ? routes.map((r) => withRedirect(r, options.redirect!)) : routes,
   };
