@@ -17,6 +17,17 @@ const routes: ReactRouteNode[] = [
   ...kinds.flatMap((kind): ReactRouteNode[] => [
     { name: `${kind}-own`, path: `/${kind}-own`, kind, build: () => <OwnDialog name="own" /> },
     { name: `${kind}-plain`, path: `/${kind}-plain`, kind, build: () => <p>plain</p> },
+    {
+      name: `${kind}-titled`,
+      path: `/${kind}-titled`,
+      kind,
+      build: () => (
+        <section>
+          <h2 />
+          <h2>Meeting Assistant</h2>
+        </section>
+      ),
+    },
   ]),
   {
     type: 'sheet',
@@ -61,6 +72,11 @@ describe('dialog containers', () => {
     const dialog = screen.getByRole('dialog');
     expect(dialog.getAttribute('aria-modal')).toBe('true');
     expect(dialog.textContent).toContain('plain');
+  });
+
+  it.each(kinds)('a %s is announced by the first title with text its page shows', async (kind) => {
+    await show(`/${kind}-titled`);
+    expect(screen.getByRole('dialog', { name: 'Meeting Assistant' })).toBeTruthy();
   });
 
   it('a sheet navigator whose frame is a dialog shows one dialog', async () => {

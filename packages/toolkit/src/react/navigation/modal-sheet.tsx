@@ -40,7 +40,8 @@ export function ModalSheet({
   const drag = useRef<Drag | null>(null);
   const [offset, setOffset] = useState(0);
   const [settling, setSettling] = useState(false);
-  const { attributes, claim } = useDialogContainerRole();
+  const box = useRef<HTMLDivElement>(null);
+  const { attributes, claim } = useDialogContainerRole(box);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (
@@ -102,6 +103,7 @@ export function ModalSheet({
           drag.current ? styles.dragging : settling && styles.settling,
         )}
         style={offset > 0 ? { transform: `translateY(${offset}px)` } : undefined}
+        ref={box}
         {...attributes}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}

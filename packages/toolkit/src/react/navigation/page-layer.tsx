@@ -1,4 +1,4 @@
-import { memo, type CSSProperties, type ReactNode } from 'react';
+import { memo, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { PageEntry } from '../../navigation/navigation-stack.ts';
 import styles from './navigation.module.css';
 import { classes, motion, phaseClass } from './layer-style.ts';
@@ -49,9 +49,10 @@ function DialogBox({
   style?: CSSProperties;
   children: ReactNode;
 }) {
-  const { attributes, claim } = useDialogContainerRole();
+  const box = useRef<HTMLDivElement>(null);
+  const { attributes, claim } = useDialogContainerRole(box);
   return (
-    <div className={className} style={style} {...attributes}>
+    <div ref={box} className={className} style={style} {...attributes}>
       <DialogRoleContext value={claim}>{children}</DialogRoleContext>
     </div>
   );
