@@ -15,6 +15,11 @@ export interface PickerTileProps {
   label?: string;
   /** As a choice among others (the language list): a radio with its checked state. */
   role?: 'button' | 'radio';
+  /**
+   * The title's own direction, for text that is not the display language's: a link reads left
+   * to right and a file name by its own letters, so it is cut at its end in every language.
+   */
+  titleDir?: 'ltr' | 'auto';
 }
 
 /** The selectable row of the source and language sheets. */
@@ -27,6 +32,7 @@ export function PickerTile({
   padding = 12,
   label,
   role,
+  titleDir,
 }: PickerTileProps) {
   const row = (
     <div
@@ -36,7 +42,9 @@ export function PickerTile({
       data-selected={selected || undefined}
     >
       {leading !== undefined && <span className={styles.side}>{leading}</span>}
-      <span className={styles.title}>{title}</span>
+      <span className={styles.title} dir={titleDir}>
+        {title}
+      </span>
       {trailing !== undefined && <span className={styles.side}>{trailing}</span>}
     </div>
   );

@@ -28,6 +28,7 @@ export function SelectedSourceBlock({
         leading={icon}
         title={<span {...{ [`data-${mark}`]: '' }}>{name}</span>}
         trailing={<X size={20} aria-hidden />}
+        titleDir="auto"
         onTap={onTap}
         label={`${caption}: ${name}`}
       />

@@ -68,6 +68,7 @@ export function UrlEnterContainer({
             </span>
           }
           trailing={link === '' ? undefined : <X size={20} aria-hidden />}
+          titleDir={link === '' ? undefined : 'ltr'}
         />
       )}
       <p className={styles.warning}>{warning}</p>
@@ -135,6 +136,8 @@ export function PickerUrlTextField() {
           autoFocus
           autoComplete="off"
           value={text}
+          // A link reads left to right in every language; the hint is in the display language.
+          dir={text === '' ? undefined : 'ltr'}
           placeholder={l10n.enter_url}
           aria-label={l10n.enter_url}
           aria-invalid={invalid}
