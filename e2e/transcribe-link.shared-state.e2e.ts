@@ -77,49 +77,57 @@ test.describe('transcribing a link', () => {
   });
 });
 
+const MEETING_HANDLER = '/default/vocalithmeetingbot-meetingHandler';
+
+const meetingFault = (fault: Record<string, unknown>) =>
+  fetch(`${STAND_IN}/__test/faults`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: MEETING_HANDLER, fault: { ...fault, times: 1 } }),
+  });
+
+/**
+ * A new user of the second design: the bar's add button, "Transcribe Online Meeting", the
+ * meeting's link typed into the entry dialog; gives the "Join meeting" button.
+ */
+async function meetingSheetWith(page: Page, email: string, meeting: string) {
+  await signInVerifiedUser(page, email);
+  await seedExperiments(page, email, {
+    'dashboard-design': 'new-design',
+    'navbar-design': 'complex-navbar',
+  });
+  await page.goto('/dashboard');
+  await page.getByRole('navigation').getByRole('button', { name: '+' }).click();
+  await page.locator('[data-action-item]').filter({ hasText: 'Transcribe Online Meeting' }).click();
+
+  const sheet = page.locator('[data-source-sheet="url"][data-url-mode="meeting"]');
+  await expect(sheet.getByRole('heading', { name: 'Meetings' })).toBeVisible();
+  const join = page.getByRole('button', { name: 'Join meeting', exact: true });
+  await expect(join).toBeDisabled();
+  await shot(page, 'meeting-sheet-empty');
+
+  await sheet.getByRole('button', { name: 'Enter URL' }).click();
+  const field = page.getByRole('textbox', { name: 'Enter URL' });
+  await expect(field).toBeFocused();
+  await field.fill(meeting);
+  await field.press('Enter');
+  await expect(field).toHaveCount(0);
+  await expect(sheet.locator('[data-link-text]')).toHaveText(meeting);
+  await shot(page, 'meeting-sheet-filled');
+  return join;
+}
+
 test.describe('asking the meeting assistant in', () => {
-  test('the add button, a meeting link, Join meeting: the assistant is asked and the home comes back', async ({
+  test('the add button, a meeting link, Join meeting: the assistant is asked and the files come back', async ({
     page,
   }) => {
     const logged = watchLoggedEvents(page);
     const email = uniqueMail('meeting-flow');
-    await signInVerifiedUser(page, email);
-    await seedExperiments(page, email, {
-      'dashboard-design': 'new-design',
-      'navbar-design': 'complex-navbar',
-    });
-    await page.goto('/dashboard');
-    await page.getByRole('navigation').getByRole('button', { name: '+' }).click();
-    await page
-      .locator('[data-action-item]')
-      .filter({ hasText: 'Transcribe Online Meeting' })
-      .click();
-
-    const sheet = page.locator('[data-source-sheet="url"][data-url-mode="meeting"]');
-    await expect(sheet.getByRole('heading', { name: 'Meetings' })).toBeVisible();
-    const join = page.getByRole('button', { name: 'Join meeting', exact: true });
-    await expect(join).toBeDisabled();
-    await shot(page, 'meeting-sheet-empty');
-
-    await sheet.getByRole('button', { name: 'Enter URL' }).click();
-    const field = page.getByRole('textbox', { name: 'Enter URL' });
-    await expect(field).toBeFocused();
     const meeting = 'https://meet.example.com/abc-defg-hij';
-    await field.fill(meeting);
-    await field.press('Enter');
-    await expect(field).toHaveCount(0);
-    await expect(sheet.locator('[data-link-text]')).toHaveText(meeting);
-    await shot(page, 'meeting-sheet-filled');
+    const join = await meetingSheetWith(page, email, meeting);
 
     // The assistant's answer is held back a moment, so the waiting page can be seen.
-    await fetch(`${STAND_IN}/__test/faults`, {
-      method: 'PUT',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        path: '/default/vocalithmeetingbot-meetingHandler',
-        fault: { delayMs: 1500, times: 1 },
-      }),
-    });
+    await meetingFault({ delayMs: 1500 });
     await join.click();
     await expect(status(page)).toHaveText('Setting up meeting assistant...');
     await expect(page.getByText('Bot will join the meeting in after a while.')).toBeVisible();
@@ -128,9 +136,7 @@ test.describe('asking the meeting assistant in', () => {
     await expect(page).toHaveURL(/\/files$/);
     await expect(status(page)).toHaveCount(0);
 
-    const asked = (await requestLog()).filter(
-      (entry) => entry.path === '/default/vocalithmeetingbot-meetingHandler',
-    );
+    const asked = (await requestLog()).filter((entry) => entry.path === MEETING_HANDLER);
     expect(asked.map((entry) => entry.body)).toEqual([
       {
         meetingUrl: meeting,
@@ -142,5 +148,19 @@ test.describe('asking the meeting assistant in', () => {
       },
     ]);
     expect(submits(logged)).toEqual([{ language: 'en-US', service: '8', type: 'meeting' }]);
+  });
+
+  test('a meeting the service does not find says so, and the files come back', async ({ page }) => {
+    const join = await meetingSheetWith(
+      page,
+      uniqueMail('meeting-missing'),
+      'https://meet.example.com/gone',
+    );
+    await meetingFault({ status: 404, body: '{"message":"Not Found"}' });
+    await join.click();
+    await expect(page.getByText('Meeting not found.', { exact: true })).toBeVisible();
+    await expect(page.getByText('Bot will join the meeting in after a while.')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/files$/);
+    await expect(status(page)).toHaveCount(0);
   });
 });
