@@ -16,8 +16,8 @@ export interface PickerTileProps {
   /** As a choice among others (the language list): a radio with its checked state. */
   role?: 'button' | 'radio';
   /**
-   * The title's own direction, for text that is not the display language's: a link reads left
-   * to right and a file name by its own letters, so it is cut at its end in every language.
+   * The title's own direction, for text that is not the display language's: a file name reads
+   * in its own letters' direction, so it is cut at its end in every language.
    */
   titleDir?: 'ltr' | 'auto';
 }

@@ -68,7 +68,6 @@ export function UrlEnterContainer({
             </span>
           }
           trailing={link === '' ? undefined : <X size={20} aria-hidden />}
-          titleDir={link === '' ? undefined : 'ltr'}
         />
       )}
       <p className={styles.warning}>{warning}</p>
