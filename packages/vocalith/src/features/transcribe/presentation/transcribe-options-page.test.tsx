@@ -132,6 +132,25 @@ describe('the transcription options page', () => {
     );
   });
 
+  it('sends a request from a folder to the upload page in place of the options page', async () => {
+    const { open, go, submitted, router } = await mountOptions();
+    const push = vi.spyOn(router, 'pushNamed');
+    await open(
+      new Transcribe({
+        path: file.path,
+        isLocal: true,
+        language: 'en-US',
+        service: TranscriptService.standart,
+        parentFolderId: 'folder-7',
+      }),
+    );
+    fireEvent.click(await screen.findByRole('button', { name: 'Transcribe' }));
+    // Not pushed over it: the sent request's options would wait under the upload, to be sent again.
+    expect(go).toHaveBeenCalledWith(AppRoute.transcribeUpload.name, expect.anything());
+    expect(push).not.toHaveBeenCalled();
+    expect((submitted() as Transcribe).parentFolderId).toBe('folder-7');
+  });
+
   it.each<[string, readonly string[], string[]]>([
     ['no preferred languages list the language map only', [], []],
     [

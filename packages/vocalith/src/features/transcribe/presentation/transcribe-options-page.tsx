@@ -94,7 +94,7 @@ export function TranscribeOptionsPage({ request }: { request: Transcriptable }) 
   const container = useContainer();
   const host = useShowCase();
   const pageKey = usePageKey();
-  const submit = useSubmitTranscribe(pageKey);
+  const submit = useSubmitTranscribe(pageKey, { overFolder: false });
   const preferred = useWatch(preferredLanguagesProvider);
   const meeting = request instanceof MeetingAssistant;
   const [language, setLanguage] = useState(request.language);

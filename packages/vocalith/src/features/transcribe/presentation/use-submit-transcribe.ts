@@ -16,14 +16,19 @@ function submitTypeOf(request: Transcriptable): 'meeting' | 'url' | 'file' {
 /**
  * The submit of every source sheet: remembers the language for the next request, then opens the
  * upload page over the folder the request goes to (closing the sheets), or in place of
- * everything when it goes to the root folder.
+ * everything when it goes to the root folder. `overFolder: false` always takes the second road:
+ * the options page is a page of its own, and pushing the upload page over it would leave a sent
+ * request's options under the upload and the transcript, ready to be sent again.
  */
-export function useSubmitTranscribe(pageKey: string): (request: Transcriptable) => void {
+export function useSubmitTranscribe(
+  pageKey: string,
+  { overFolder = true }: { overFolder?: boolean } = {},
+): (request: Transcriptable) => void {
   const router = useRouter();
   const preference = useRead(transcribePreferenceProvider);
   return (request) => {
     preference.language = request.language;
-    if (request instanceof Transcribe && request.parentFolderId !== undefined) {
+    if (overFolder && request instanceof Transcribe && request.parentFolderId !== undefined) {
       router.closeSheetOf(pageKey);
       router.pushNamed(AppRoute.transcribeUpload.name, { extra: request }).catch(report);
     } else {
