@@ -1,13 +1,19 @@
 import { RecordingFake } from '../shared/recording-fake';
-import type { GuidedTour, TourStep } from './index';
+import type { GuidedTour, TourOptions, TourStep } from './index';
 
 export class GuidedTourFake extends RecordingFake<'start' | 'dismiss'> implements GuidedTour {
   steps: readonly TourStep[] = [];
+  options: TourOptions = {};
   private onFinish: (() => void) | undefined;
 
-  async start(steps: readonly TourStep[], onFinish?: () => void): Promise<void> {
+  async start(
+    steps: readonly TourStep[],
+    onFinish?: () => void,
+    options: TourOptions = {},
+  ): Promise<void> {
     this.record('start', steps.length);
     this.steps = steps;
+    this.options = options;
     this.onFinish = onFinish;
   }
 

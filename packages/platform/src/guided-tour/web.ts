@@ -1,5 +1,5 @@
 import type { Driver, driver } from 'driver.js';
-import type { GuidedTour, TourStep } from './index';
+import type { GuidedTour, TourOptions, TourStep } from './index';
 
 interface DriverModule {
   driver: typeof driver;
@@ -15,7 +15,7 @@ async function loadDriver(): Promise<DriverModule> {
   return module;
 }
 
-type KeyTarget = Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;
+type InputTarget = Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;
 
 export class WebGuidedTour implements GuidedTour {
   private current: Driver | undefined;
@@ -30,12 +30,34 @@ export class WebGuidedTour implements GuidedTour {
     this.dismiss();
   };
 
+  /**
+   * A tap on the framed control moves on, as one beside it does: it is where a finger goes
+   * first. The control itself takes no part in the tour, so the tap reaches whatever lies
+   * under it and is told apart by where it lands.
+   */
+  private readonly onClick = (event: Event) => {
+    const tour = this.current;
+    const framed = tour?.getActiveElement();
+    // The popover's own cross may lie over the frame.
+    if (!tour || !framed || (event.target as Element | null)?.closest?.('.driver-popover')) return;
+    const { clientX: x, clientY: y } = event as MouseEvent;
+    const frame = framed.getBoundingClientRect();
+    if (x < frame.left || x > frame.right || y < frame.top || y > frame.bottom) return;
+    event.preventDefault();
+    event.stopPropagation();
+    tour.moveNext();
+  };
+
   constructor(
     private readonly load: () => Promise<DriverModule> = loadDriver,
-    private readonly keys: KeyTarget | undefined = globalThis.window,
+    private readonly input: InputTarget | undefined = globalThis.window,
   ) {}
 
-  async start(steps: readonly TourStep[], onFinish?: () => void): Promise<void> {
+  async start(
+    steps: readonly TourStep[],
+    onFinish?: () => void,
+    options: TourOptions = {},
+  ): Promise<void> {
     this.dismiss();
     if (steps.length === 0) {
       onFinish?.();
@@ -51,22 +73,26 @@ export class WebGuidedTour implements GuidedTour {
       overlayOpacity: 0.7,
       stageRadius: 8,
       allowKeyboardControl: true,
-      // A tap anywhere moves on, as on a phone, so the popover needs no worded buttons (the
-      // library's are not translated); the cross and Escape leave the tour. The framed control
-      // does not react to that tap.
+      // A tap anywhere moves on, as on a phone, so the popover needs no worded buttons; the
+      // cross and Escape leave the tour. The framed control does not react to a tap on it; the
+      // tap moves on there too.
       overlayClickBehavior: 'nextStep',
       showButtons: ['close'],
+      // The library names its cross in English.
+      ...(options.closeLabel ? { closeBtnLabel: options.closeLabel } : {}),
       disableActiveInteraction: true,
       popoverClass: 'app-tour',
       onDestroyed: () => {
         if (this.current === tour) this.current = undefined;
-        this.keys?.removeEventListener('keydown', this.onKeyDown, true);
+        this.input?.removeEventListener('keydown', this.onKeyDown, true);
+        this.input?.removeEventListener('click', this.onClick, true);
         onFinish?.();
       },
     });
     this.current = tour;
     // Before the router's own listener, which waits for the bubbling on the window.
-    this.keys?.addEventListener('keydown', this.onKeyDown, true);
+    this.input?.addEventListener('keydown', this.onKeyDown, true);
+    this.input?.addEventListener('click', this.onClick, true);
     tour.drive();
   }
 

@@ -1,4 +1,7 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { localeOf } from '@vocalith/toolkit/l10n/localizations-delegate';
+import { Localizations } from '@vocalith/toolkit/react/localizations.tsx';
+import { baseLocalizationsDelegate } from '../../l10n/generated/base-localizations-delegate';
 import { useEffect, useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformServices } from '../platform-services';
@@ -43,5 +46,35 @@ describe('ShowCaseWraper', () => {
     act(() => p.guidedTour.finish());
     expect(onFinish).toHaveBeenCalledTimes(1);
     expect(host!.active).toBe(false);
+  });
+
+  it.each([
+    ['the display language', 'ar', 'إغلاق'],
+    ['nothing outside the catalogues, leaving the overlay its own', undefined, undefined],
+  ])("names the overlay's cross in %s", async (_, language, closeLabel) => {
+    const p = fakePlatform();
+    setPlatformServices(p.services);
+    let host: ShowCaseHost | undefined;
+    function Grab() {
+      host = useShowCase();
+      return <Marked id={first} text="Language" />;
+    }
+    const tree = (
+      <ShowCaseWraper>
+        <Grab />
+      </ShowCaseWraper>
+    );
+    render(
+      language ? (
+        <Localizations locale={localeOf(language)} delegates={[baseLocalizationsDelegate]}>
+          {tree}
+        </Localizations>
+      ) : (
+        tree
+      ),
+    );
+    await screen.findByText('Language');
+    await act(async () => host!.start([first]));
+    expect(p.guidedTour.options.closeLabel).toBe(closeLabel);
   });
 });

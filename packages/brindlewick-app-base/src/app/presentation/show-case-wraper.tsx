@@ -7,6 +7,9 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { useLocalizationsOf } from '@vocalith/toolkit/react/localizations.tsx';
+import type { AppLocalizations } from '../../l10n/generated/app-localizations';
+import { baseLocalizationsDelegate } from '../../l10n/generated/base-localizations-delegate';
 import type { ShowCaseKey } from '../show-case-key';
 import { platformServices } from '../platform-services';
 
@@ -35,6 +38,9 @@ interface Target {
 export function ShowCaseWraper({ children }: { children: ReactNode }) {
   const targets = useRef(new Map<ShowCaseKey, Target>());
   const [active, setActive] = useState(false);
+  // The root host lies outside the catalogues; the hosts around screens are inside them.
+  const b10n = useLocalizationsOf<AppLocalizations>(baseLocalizationsDelegate.type);
+  const closeLabel = b10n?.x_close;
 
   useEffect(() => () => platformServices().guidedTour.dismiss(), []);
 
@@ -53,10 +59,14 @@ export function ShowCaseWraper({ children }: { children: ReactNode }) {
         });
         setActive(steps.length > 0);
         void platformServices()
-          .guidedTour.start(steps, () => {
-            setActive(false);
-            onFinish?.();
-          })
+          .guidedTour.start(
+            steps,
+            () => {
+              setActive(false);
+              onFinish?.();
+            },
+            { closeLabel },
+          )
           .catch((error: unknown) => {
             setActive(false);
             console.error('The guided tour could not start', error);
@@ -69,7 +79,7 @@ export function ShowCaseWraper({ children }: { children: ReactNode }) {
         return active;
       },
     }),
-    [active],
+    [active, closeLabel],
   );
 
   return <ShowCaseContext.Provider value={host}>{children}</ShowCaseContext.Provider>;
