@@ -15,6 +15,11 @@ async function loadDriver(): Promise<DriverModule> {
   return module;
 }
 
+const rightToLeft = (element: Element) =>
+  typeof getComputedStyle === 'function' &&
+  element instanceof Element &&
+  getComputedStyle(element).direction === 'rtl';
+
 type InputTarget = Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;
 
 export class WebGuidedTour implements GuidedTour {
@@ -67,7 +72,13 @@ export class WebGuidedTour implements GuidedTour {
     const tour = driver({
       steps: steps.map((step) => ({
         element: step.element,
-        popover: step.description ? { description: step.description } : undefined,
+        popover: step.description
+          ? {
+              description: step.description,
+              // Beside the frame's starting edge, where the text starts, in either direction.
+              ...(rightToLeft(step.element) ? { align: 'end' as const } : {}),
+            }
+          : undefined,
       })),
       overlayColor: '#000000',
       overlayOpacity: 0.7,
