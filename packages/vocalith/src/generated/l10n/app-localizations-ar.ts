@@ -259,6 +259,10 @@ export class AppLocalizationsAr extends AppLocalizations {
     return 'تأكد من اختيار اللغة المنطوقة في الملف الصوتي أو ملف الفيديو';
   }
 
+  override get transcription_service(): string {
+    return 'خدمة التفريغ';
+  }
+
   override get try_now(): string {
     return 'جرّب الآن';
   }

@@ -259,6 +259,10 @@ export class AppLocalizationsBn extends AppLocalizations {
     return 'নিশ্চিত করুন যে অডিও বা ভিডিও ফাইলে যে ভাষায় কথা বলা হচ্ছে সেটি নির্বাচন করা হয়েছে';
   }
 
+  override get transcription_service(): string {
+    return 'ট্রান্সক্রিপশন সার্ভিস';
+  }
+
   override get try_now(): string {
     return 'এখনই চেষ্টা করুন';
   }

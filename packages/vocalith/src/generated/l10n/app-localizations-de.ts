@@ -259,6 +259,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return 'Achten Sie darauf, dass die Sprache ausgewählt ist, die in der Audio- oder Videodatei gesprochen wird';
   }
 
+  override get transcription_service(): string {
+    return 'Transkriptionsdienst';
+  }
+
   override get try_now(): string {
     return 'Jetzt testen';
   }

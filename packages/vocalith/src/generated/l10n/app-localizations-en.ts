@@ -259,6 +259,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return 'Make sure the language that is being spoken in the audio or video file is selected';
   }
 
+  override get transcription_service(): string {
+    return 'Transcription Service';
+  }
+
   override get try_now(): string {
     return 'Try Now';
   }

@@ -259,6 +259,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return 'Asegúrate de seleccionar el idioma que se habla en el archivo de audio o video';
   }
 
+  override get transcription_service(): string {
+    return 'Servicio de transcripción';
+  }
+
   override get try_now(): string {
     return 'Probar ahora';
   }

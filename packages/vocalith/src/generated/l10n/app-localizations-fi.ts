@@ -259,6 +259,10 @@ export class AppLocalizationsFi extends AppLocalizations {
     return 'Varmista, että ääni- tai videotiedostossa puhuttu kieli on valittuna';
   }
 
+  override get transcription_service(): string {
+    return 'Litterointipalvelu';
+  }
+
   override get try_now(): string {
     return 'Kokeile nyt';
   }

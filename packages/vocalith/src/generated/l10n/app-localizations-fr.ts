@@ -259,6 +259,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return 'Assurez-vous que la langue parlée dans le fichier audio ou vidéo est sélectionnée';
   }
 
+  override get transcription_service(): string {
+    return 'Service de transcription';
+  }
+
   override get try_now(): string {
     return 'Essayer';
   }

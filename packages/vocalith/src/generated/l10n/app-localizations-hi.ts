@@ -259,6 +259,10 @@ export class AppLocalizationsHi extends AppLocalizations {
     return 'सुनिश्चित करें कि ऑडियो या वीडियो फ़ाइल में बोली जा रही भाषा चुनी गई है';
   }
 
+  override get transcription_service(): string {
+    return 'ट्रांसक्रिप्शन सेवा';
+  }
+
   override get try_now(): string {
     return 'अभी आज़माएँ';
   }

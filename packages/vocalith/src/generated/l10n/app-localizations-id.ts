@@ -259,6 +259,10 @@ export class AppLocalizationsId extends AppLocalizations {
     return 'Pastikan bahasa yang diucapkan dalam file audio atau video sudah dipilih';
   }
 
+  override get transcription_service(): string {
+    return 'Layanan Transkripsi';
+  }
+
   override get try_now(): string {
     return 'Coba Sekarang';
   }

@@ -259,6 +259,10 @@ export class AppLocalizationsIt extends AppLocalizations {
     return 'Assicurati di selezionare la lingua parlata nel file audio o video';
   }
 
+  override get transcription_service(): string {
+    return 'Servizio di trascrizione';
+  }
+
   override get try_now(): string {
     return 'Prova ora';
   }

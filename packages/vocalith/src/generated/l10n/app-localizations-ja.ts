@@ -259,6 +259,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return '音声または動画ファイルで話されている言語が選択されていることを確認してください';
   }
 
+  override get transcription_service(): string {
+    return '文字起こしのサービス';
+  }
+
   override get try_now(): string {
     return '今すぐ試す';
   }

@@ -259,6 +259,10 @@ export class AppLocalizationsKo extends AppLocalizations {
     return '오디오 또는 동영상 파일에서 사용되는 언어가 선택되었는지 확인하세요';
   }
 
+  override get transcription_service(): string {
+    return '전사 서비스';
+  }
+
   override get try_now(): string {
     return '지금 사용해 보기';
   }

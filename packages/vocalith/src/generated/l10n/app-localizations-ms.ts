@@ -259,6 +259,10 @@ export class AppLocalizationsMs extends AppLocalizations {
     return 'Pastikan bahasa yang dituturkan dalam fail audio atau video telah dipilih';
   }
 
+  override get transcription_service(): string {
+    return 'Perkhidmatan Transkripsi';
+  }
+
   override get try_now(): string {
     return 'Cuba Sekarang';
   }

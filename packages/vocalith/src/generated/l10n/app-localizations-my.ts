@@ -259,6 +259,10 @@ export class AppLocalizationsMy extends AppLocalizations {
     return 'အသံ သို့မဟုတ် ဗီဒီယိုဖိုင်တွင် ပြောဆိုထားသော ဘာသာစကားကို ရွေးထားကြောင်း သေချာပါစေ';
   }
 
+  override get transcription_service(): string {
+    return 'စာသားပြောင်းမည့်ဝန်ဆောင်မှု';
+  }
+
   override get try_now(): string {
     return 'ယခု စမ်းကြည့်ရန်';
   }

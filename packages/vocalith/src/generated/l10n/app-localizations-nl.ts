@@ -259,6 +259,10 @@ export class AppLocalizationsNl extends AppLocalizations {
     return 'Zorg dat de taal die in het audio- of videobestand wordt gesproken is geselecteerd';
   }
 
+  override get transcription_service(): string {
+    return 'Transcriptiedienst';
+  }
+
   override get try_now(): string {
     return 'Nu proberen';
   }

@@ -259,6 +259,10 @@ export class AppLocalizationsPl extends AppLocalizations {
     return 'Upewnij się, że wybrany jest język, w którym mówi się w pliku audio lub wideo';
   }
 
+  override get transcription_service(): string {
+    return 'Usługa transkrypcji';
+  }
+
   override get try_now(): string {
     return 'Wypróbuj';
   }

@@ -259,6 +259,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return 'Certifique-se de que o idioma falado no arquivo de áudio ou vídeo esteja selecionado';
   }
 
+  override get transcription_service(): string {
+    return 'Serviço de Transcrição';
+  }
+
   override get try_now(): string {
     return 'Experimentar';
   }

@@ -259,6 +259,10 @@ export class AppLocalizationsRu extends AppLocalizations {
     return 'Убедитесь, что выбран язык, на котором говорят в аудио- или видеофайле';
   }
 
+  override get transcription_service(): string {
+    return 'Сервис расшифровки';
+  }
+
   override get try_now(): string {
     return 'Попробовать';
   }

@@ -259,6 +259,10 @@ export class AppLocalizationsSv extends AppLocalizations {
     return 'Se till att språket som talas i ljud- eller videofilen är valt';
   }
 
+  override get transcription_service(): string {
+    return 'Transkriptionstjänst';
+  }
+
   override get try_now(): string {
     return 'Prova nu';
   }

@@ -259,6 +259,10 @@ export class AppLocalizationsTa extends AppLocalizations {
     return 'ஆடியோ அல்லது வீடியோ கோப்பில் பேசப்படும் மொழி தேர்ந்தெடுக்கப்பட்டுள்ளதை உறுதிசெய்யவும்';
   }
 
+  override get transcription_service(): string {
+    return 'எழுத்துப்படி சேவை';
+  }
+
   override get try_now(): string {
     return 'இப்போது முயலவும்';
   }

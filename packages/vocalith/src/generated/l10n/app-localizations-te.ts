@@ -259,6 +259,10 @@ export class AppLocalizationsTe extends AppLocalizations {
     return 'ఆడియో లేదా వీడియో ఫైల్\u200cలో మాట్లాడుతున్న భాషనే ఎంచుకున్నారని నిర్ధారించుకోండి';
   }
 
+  override get transcription_service(): string {
+    return 'ట్రాన్స్\u200cక్రిప్షన్ సర్వీస్';
+  }
+
   override get try_now(): string {
     return 'ఇప్పుడే ప్రయత్నించండి';
   }

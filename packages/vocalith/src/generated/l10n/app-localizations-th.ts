@@ -259,6 +259,10 @@ export class AppLocalizationsTh extends AppLocalizations {
     return 'ตรวจสอบให้แน่ใจว่าได้เลือกภาษาที่พูดในไฟล์เสียงหรือวิดีโอแล้ว';
   }
 
+  override get transcription_service(): string {
+    return 'บริการถอดเสียง';
+  }
+
   override get try_now(): string {
     return 'ลองเลย';
   }

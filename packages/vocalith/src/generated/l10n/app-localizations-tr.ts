@@ -259,6 +259,10 @@ export class AppLocalizationsTr extends AppLocalizations {
     return 'Ses veya video dosyasında konuşulan dilin seçili olduğundan emin olun';
   }
 
+  override get transcription_service(): string {
+    return 'Transkripsiyon Hizmeti';
+  }
+
   override get try_now(): string {
     return 'Hemen Dene';
   }

@@ -259,6 +259,10 @@ export class AppLocalizationsUk extends AppLocalizations {
     return 'Переконайтеся, що вибрано мову, якою говорять в аудіо- чи відеофайлі';
   }
 
+  override get transcription_service(): string {
+    return 'Сервіс розшифровки';
+  }
+
   override get try_now(): string {
     return 'Спробувати';
   }

@@ -259,6 +259,10 @@ export class AppLocalizationsUr extends AppLocalizations {
     return 'یقینی بنائیں کہ آڈیو یا ویڈیو فائل میں بولی جانے والی زبان منتخب کی گئی ہے';
   }
 
+  override get transcription_service(): string {
+    return 'ٹرانسکرپشن سروس';
+  }
+
   override get try_now(): string {
     return 'ابھی آزمائیں';
   }

@@ -259,6 +259,10 @@ export class AppLocalizationsVi extends AppLocalizations {
     return 'Hãy đảm bảo đã chọn đúng ngôn ngữ được nói trong tệp âm thanh hoặc video';
   }
 
+  override get transcription_service(): string {
+    return 'Dịch vụ chép lời';
+  }
+
   override get try_now(): string {
     return 'Thử ngay';
   }

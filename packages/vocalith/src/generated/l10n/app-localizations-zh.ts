@@ -259,6 +259,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return '请确保已选择音频或视频文件中所说的语言';
   }
 
+  override get transcription_service(): string {
+    return '转录服务';
+  }
+
   override get try_now(): string {
     return '立即试用';
   }

@@ -194,6 +194,9 @@ export abstract class AppLocalizations {
   /** "Make sure the language that is being spoken in the audio or video file is selected" */
   abstract get transcription_language_warn(): string;
 
+  /** "Transcription Service" */
+  abstract get transcription_service(): string;
+
   /** "Try Now" */
   abstract get try_now(): string;
 

@@ -80,7 +80,7 @@ async function mountOptions({ preferred = [] }: { preferred?: readonly string[] 
 }
 
 const languageField = () => screen.getByRole('combobox', { name: 'Transcription Language' });
-const serviceField = () => screen.queryByRole('combobox', { name: 'You can select a service' });
+const serviceField = () => screen.queryByRole('combobox', { name: 'Transcription Service' });
 const optionLabels = () => screen.getAllByRole('option').map((option) => option.textContent);
 
 async function pick(field: HTMLElement, label: string) {

@@ -196,7 +196,7 @@ export function TranscribeOptionsPage({ request }: { request: Transcriptable }) 
             <CustomDropMenu
               entries={serviceEntries}
               initialSelection={request.service}
-              label={l10n.x_OselectService}
+              label={l10n.transcription_service}
               menuHeight={menuHeight}
               onSelected={(next) => {
                 log('pick_transcribe_service', { from: service.wire, to: next.wire });
