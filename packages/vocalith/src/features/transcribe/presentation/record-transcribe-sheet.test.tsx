@@ -6,6 +6,7 @@ import { mountAuthScreen } from 'brindlewick-app-base/features/auth/presentation
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppRoute } from '../../../routing/app-route';
 import { TranscribePlacement } from '../../../routing/transcribe-placement';
+import { audioThumbnailProvider } from '../../record/app/audio-thumbnail-service';
 import { RecordsPlayerController } from '../../record/app/records-player-controller';
 import { transcribePreferenceProvider } from '../app/transcribe-preference-repository';
 import { Transcribe } from '../model/transcribe';
@@ -21,6 +22,8 @@ afterEach(() => {
 const FIRST = '/documents/records/1766800000000.aac';
 // Only the last extension goes from the title.
 const SECOND = '/documents/records/Interview.final.aac';
+// The media notification's picture, as start-up found it.
+const ART = 'file:///documents/logo.png';
 
 const request = (path = FIRST) =>
   new Transcribe({
@@ -70,7 +73,10 @@ async function openSheet(initial = request()) {
       },
     ],
     undefined,
-    [audioServiceProvider.overrideWithValue(audio.service)],
+    [
+      audioServiceProvider.overrideWithValue(audio.service),
+      audioThumbnailProvider.overrideWithValue(ART),
+    ],
     // Effects run twice, as in development: the sheet must still know it is shown.
     { strict: true },
   );
@@ -89,8 +95,8 @@ const sourcesSet = (customAction: { mock: { calls: unknown[][] } }) =>
   customAction.mock.calls
     .filter(([name]) => name === 'setSource')
     .map(([, map]) => {
-      const { type, path, title } = map as Record<string, string>;
-      return { type, path, title };
+      const { type, path, title, artUri } = map as Record<string, string>;
+      return { type, path, title, artUri };
     });
 
 describe('the recording sheet', () => {
@@ -100,7 +106,7 @@ describe('the recording sheet', () => {
     await waitFor(() => expect(clear).toHaveBeenCalledTimes(1));
     await waitFor(() =>
       expect(sourcesSet(customAction)).toEqual([
-        { type: 'DeviceFileSource', path: FIRST, title: '1766800000000' },
+        { type: 'DeviceFileSource', path: FIRST, title: '1766800000000', artUri: ART },
       ]),
     );
   });
