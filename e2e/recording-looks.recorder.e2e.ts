@@ -24,6 +24,19 @@ async function recordOnce(page: Page, name: string, brightness: 'light' | 'dark'
   await expect(page.locator('[data-record-toggle]')).toBeVisible({ timeout: 20_000 });
   await page.waitForTimeout(1200);
   await shot(page, `${name}-recording`);
+  // The close button pauses and asks; its sheet's back arrow points the way the text reads.
+  await page.locator('[data-recording-state] button').first().click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet).toBeVisible();
+  const mirrored = (await page.locator('html').getAttribute('dir')) === 'rtl';
+  await expect(sheet.locator('button svg').first()).toHaveCSS(
+    'transform',
+    mirrored ? 'matrix(-1, 0, 0, 1, 0, 0)' : 'none',
+  );
+  await page.waitForTimeout(300);
+  await shot(page, `${name}-cancel`);
+  await sheet.locator('button').last().click();
+  await expect(sheet).toHaveCount(0);
   await page.locator('[data-record-stop]').click();
   await expect(page.locator('[data-record-tile]')).toHaveCount(1, { timeout: 20_000 });
   // The recording picture of the theme, loaded.

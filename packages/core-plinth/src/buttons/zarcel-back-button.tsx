@@ -20,7 +20,7 @@ export function ZarcelBackButton({ onTap, icon, label }: ZarcelBackButtonProps) 
       aria-label={label}
       onClick={() => (onTap ? onTap() : router?.pop())}
     >
-      {icon ?? <ChevronLeft size={16} strokeWidth={2.5} aria-hidden />}
+      {icon ?? <ChevronLeft size={16} strokeWidth={2.5} className={styles.backArrow} aria-hidden />}
     </button>
   );
 }

@@ -45,7 +45,7 @@ export function PermissionSheet({
               ) : (
                 <CircleX size={22} className={styles.missing} aria-label="missing" />
               )}
-              <ChevronRight size={20} aria-hidden />
+              <ChevronRight size={20} className={styles.onward} aria-hidden />
             </span>
           </>
         );
