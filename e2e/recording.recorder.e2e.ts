@@ -4,6 +4,7 @@ import { test, expect } from './fixtures';
 import {
   channelDifference,
   decodeStereo,
+  dipsOf,
   peakDb,
   probeAac,
   windowLevels,
@@ -155,7 +156,10 @@ test.describe('recorder with the microphone', () => {
     expect(Math.abs(level - TONE_DBFS), `the tone at ${level.toFixed(2)} dBFS`).toBeLessThan(1);
     // One signal in both: their difference is under the coding noise of the tone.
     expect(Math.abs(peakDb(left) - peakDb(right)), 'channel levels apart, dB').toBeLessThan(0.2);
-    const difference = 20 * Math.log10(channelDifference(left, right));
+    // Around a dip (the graph feeding zeros on a loaded machine, which the no-dropout test tells
+    // from the recorder's own) the encoder may code the channels apart; elsewhere they are one.
+    const dips = dipsOf(left, RATE / 100, TONE_DBFS - 3.01 - 3, 2 * 2048);
+    const difference = 20 * Math.log10(channelDifference(left, right, dips));
     expect(difference, "the channels' difference, dBFS").toBeLessThan(TONE_DBFS - 20);
 
     await rows.first().click();

@@ -80,9 +80,34 @@ export function windowLevels(
   return levels;
 }
 
-/** The largest difference between the two channels. */
-export function channelDifference(left: Float32Array, right: Float32Array): number {
+/**
+ * The sample ranges around each window of `windowSamples` whose level is under `underDb`,
+ * widened by `margin` on both sides.
+ */
+export function dipsOf(
+  samples: Float32Array,
+  windowSamples: number,
+  underDb: number,
+  margin: number,
+): [number, number][] {
+  const levels = windowLevels(samples, windowSamples, 0, samples.length);
+  return levels.flatMap((level, i) =>
+    level < underDb
+      ? [[i * windowSamples - margin, (i + 1) * windowSamples + margin] as [number, number]]
+      : [],
+  );
+}
+
+/** The largest difference between the two channels, outside the `except` ranges. */
+export function channelDifference(
+  left: Float32Array,
+  right: Float32Array,
+  except: readonly [number, number][] = [],
+): number {
   let worst = 0;
-  for (let i = 0; i < left.length; i++) worst = Math.max(worst, Math.abs(left[i]! - right[i]!));
+  for (let i = 0; i < left.length; i++) {
+    if (except.some(([from, to]) => i >= from && i < to)) continue;
+    worst = Math.max(worst, Math.abs(left[i]! - right[i]!));
+  }
   return worst;
 }
