@@ -68,13 +68,14 @@ describe('TranscribePreferenceRepository.fillPickFile', () => {
       'wav',
       'weba',
       'opuc',
+      'opus',
     ]);
   });
 
   it.each([
     ['talk.mp3', true],
     ['TALK.MP3', true],
-    ['voice.opus', false],
+    ['voice.opus', true],
     ['voice.opuc', true],
     ['README', false],
     ['notes.txt', false],

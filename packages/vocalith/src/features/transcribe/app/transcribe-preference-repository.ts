@@ -11,8 +11,8 @@ import { TranscriptService } from '../model/transcript-service';
 import { transcribeParentFolderProvider } from './transcribe-parent-folder';
 
 /**
- * The extensions a device file may have. "opuc" is how the list has always read; "opus" files
- * are therefore refused.
+ * The extensions a device file may have. "opuc" is how the list has always read and stays, for
+ * whatever relies on it; "opus", the name Opus files actually carry, is accepted too.
  */
 export const ACCEPTED_EXTENSIONS: readonly string[] = Object.freeze([
   'mp3',
@@ -36,6 +36,7 @@ export const ACCEPTED_EXTENSIONS: readonly string[] = Object.freeze([
   'wav',
   'weba',
   'opuc',
+  'opus',
 ]);
 
 /** The text after the last ".", lower-cased; none for a name without one. */
