@@ -104,15 +104,19 @@ describe('the get-started sheet', () => {
     const held = new Promise<void>((resolve) => (release = resolve));
     const link = preference.fillUrlEnterTranscribe.bind(preference);
     const meeting = preference.fillMeetingAssistant.bind(preference);
-    vi.spyOn(preference, 'fillUrlEnterTranscribe').mockImplementation(async (...args) => {
-      await held;
-      return link(...args);
-    });
-    vi.spyOn(preference, 'fillMeetingAssistant').mockImplementation(async (...args) => {
-      await held;
-      return meeting(...args);
-    });
+    const fills = [
+      vi.spyOn(preference, 'fillUrlEnterTranscribe').mockImplementation(async (...args) => {
+        await held;
+        return link(...args);
+      }),
+      vi.spyOn(preference, 'fillMeetingAssistant').mockImplementation(async (...args) => {
+        await held;
+        return meeting(...args);
+      }),
+    ];
     fireEvent.click(row(label));
+    const [request] = fills.flatMap((fill) => fill.mock.results.map((result) => result.value));
+    expect(request).toBeInstanceOf(Promise);
     if (closed === 'gone') {
       await router.go('/away');
       await waitFor(() => expect(screen.queryByText('Get Started')).toBeNull());
@@ -121,7 +125,8 @@ describe('the get-started sheet', () => {
       expect(screen.getByText('Get Started')).toBeTruthy();
     }
     release();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The sheet decides on the request as it comes; this waiter comes after it.
+    await request;
     expect(replaced).not.toHaveBeenCalled();
   });
 

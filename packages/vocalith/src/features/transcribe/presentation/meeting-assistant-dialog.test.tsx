@@ -75,17 +75,19 @@ describe('the meeting assistant sheet', () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
     const fill = preference.fillMeetingAssistant.bind(preference);
-    vi.spyOn(preference, 'fillMeetingAssistant').mockImplementation(async (url) => {
+    const filled = vi.spyOn(preference, 'fillMeetingAssistant').mockImplementation(async (url) => {
       await held;
       return fill(url);
     });
     fireEvent.change(field, { target: { value: 'https://meet.example/room' } });
     fireEvent.click(next());
+    expect(filled).toHaveBeenCalledTimes(1);
     // What a drag down does; the sheet is still sliding away when the request is ready.
     expect(router.dismiss(sheetKey)).toBe(true);
     expect(screen.getByText('Meeting Assistant')).toBeTruthy();
     release();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The sheet decides on the request as it comes; this waiter comes after it.
+    await filled.mock.results[0]!.value;
     expect(pushed).not.toHaveBeenCalled();
     // The page it was opened from stays.
     expect(router.location).toBe('/calendar');

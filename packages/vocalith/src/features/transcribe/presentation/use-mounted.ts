@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { pathTo, usePageKey, useRouter } from '@vocalith/toolkit';
 
 /**
@@ -10,7 +10,10 @@ export function useMounted(): () => boolean {
   const router = useRouter();
   const pageKey = usePageKey();
   const mounted = useRef(false);
-  useEffect(() => {
+  // Set as the screen is put on the page, not after: passive effects of content that appeared
+  // late (a catalogue loaded, a lazy part resolved) run a task later, and a tap in between would
+  // find its screen not shown and do nothing.
+  useLayoutEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
