@@ -27,6 +27,9 @@ test.describe('transcribing a link', () => {
     page,
     context,
   }) => {
+    // The wait for the transcript below is bounded at a minute by itself; the sign-in, the
+    // sheets and the screenshots before it come on top.
+    test.setTimeout(120_000);
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.clock.install();
     // The server first answers that it is still fetching the link, then that it is processing.
