@@ -5,7 +5,6 @@ import {
   channelDifference,
   decodeStereo,
   dipsOf,
-  peakDb,
   probeAac,
   windowLevels,
 } from './recorder/audio-checks';
@@ -102,7 +101,8 @@ test.describe('recorder with the microphone', () => {
     const watch = page.locator('[data-stop-watch]');
     await expect(page.getByRole('button', { name: 'Resume' })).toBeVisible();
     const held = await watch.textContent();
-    await page.waitForTimeout(1000);
+    // Long enough that a file holding the pause is plainly longer than the watch (see below).
+    await page.waitForTimeout(3000);
     await expect(watch).toHaveText(held!);
     await shot(page, 'recording-paused');
     await page.getByRole('button', { name: 'Resume' }).click();
@@ -142,20 +142,29 @@ test.describe('recorder with the microphone', () => {
       sampleRate: 44100,
       channels: 2,
     });
+    // The watch hears of each start and pause once the recorder has acted on it, and the
+    // samples reach the recorder a little after they were heard: on a loaded machine each of the
+    // four changes leaves the file and the watch a tenth of a second or more apart. A second
+    // still tells a file without the pause (three seconds) or without a run from one with them.
     expect(
       Math.abs(probed.seconds - recorded),
       `${probed.seconds} s against ${recorded} s`,
-    ).toBeLessThan(0.5);
+    ).toBeLessThan(1);
     const { left, right } = decodeStereo(file!);
-    // Away from the start and the end, where the encoder primes and pads.
-    // A sine's peak is 3.01 dB over its RMS; the median window is clear of the loop's click.
-    const windows = windowLevels(left, RATE / 10, RATE / 2, left.length - RATE / 2).sort(
-      (a, b) => a - b,
-    );
-    const level = windows[Math.floor(windows.length / 2)]! + 3.01;
+    // Away from the start and the end, where the encoder primes and pads. The median window is
+    // clear of the loop's click and of the joins at the pause, whose peaks the coder shapes
+    // apart in each channel.
+    const median = (samples: Float32Array) => {
+      const windows = windowLevels(samples, RATE / 10, RATE / 2, samples.length - RATE / 2).sort(
+        (a, b) => a - b,
+      );
+      return windows[Math.floor(windows.length / 2)]!;
+    };
+    // A sine's peak is 3.01 dB over its RMS.
+    const level = median(left) + 3.01;
     expect(Math.abs(level - TONE_DBFS), `the tone at ${level.toFixed(2)} dBFS`).toBeLessThan(1);
     // One signal in both: their difference is under the coding noise of the tone.
-    expect(Math.abs(peakDb(left) - peakDb(right)), 'channel levels apart, dB').toBeLessThan(0.2);
+    expect(Math.abs(median(left) - median(right)), 'channel levels apart, dB').toBeLessThan(0.2);
     // Around a dip (the graph feeding zeros on a loaded machine, which the no-dropout test tells
     // from the recorder's own) the encoder may code the channels apart; elsewhere they are one.
     const dips = dipsOf(left, RATE / 100, TONE_DBFS - 3.01 - 3, 2 * 2048);

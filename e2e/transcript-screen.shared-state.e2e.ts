@@ -97,6 +97,13 @@ test('a tap seeks to an entry, a second tap edits it, and a tap outside commits 
   await expect(tile(page, 6)).toHaveAttribute('data-highlighted', 'true');
 });
 
+/**
+ * Polls out of step with the entries: nothing is highlighted in the pause between two, and a
+ * poll every whole second could land in that pause (or in
+ * the list's half-second scroll to the next one) every time.
+ */
+const off = { intervals: [130] };
+
 /** The highlighted row's entry index and how far down the list it stands, as a fraction. */
 async function highlightedPlace(page: Page) {
   return list(page).evaluate((scroller) => {
@@ -110,6 +117,8 @@ async function highlightedPlace(page: Page) {
 test('following keeps the playing entry at 40 % of the list, also after a seek far down; a touch stops it', async ({
   page,
 }) => {
+  // Playback runs in real time: each check waits for the next entry to be spoken.
+  test.setTimeout(60_000);
   const { content } = await openFromDashboard(page, 'follow');
   expect(content).toHaveLength(2000);
   await expect(async () => {
@@ -128,7 +137,7 @@ test('following keeps the playing entry at 40 % of the list, also after a seek f
     const place = await highlightedPlace(page);
     expect(place?.entry).toBeGreaterThanOrEqual(5);
     expect(place!.at).toBeCloseTo(0.4, 2);
-  }).toPass();
+  }).toPass(off);
 
   // A seek by the bar to three quarters: an entry the list never laid out.
   expect(await list(page).locator('[data-entry="1500"]').count()).toBe(0);
@@ -140,7 +149,7 @@ test('following keeps the playing entry at 40 % of the list, also after a seek f
     expect(place?.entry).toBeGreaterThan(1440);
     expect(place!.entry).toBeLessThan(1560);
     expect(place!.at).toBeCloseTo(0.4, 2);
-  }).toPass();
+  }).toPass(off);
   expect(await list(page).locator('article').count()).toBeLessThanOrEqual(100);
 
   // A finger on the list stops following: the list stays while the highlight moves on.
@@ -149,7 +158,7 @@ test('following keeps the playing entry at 40 % of the list, also after a seek f
   const offset = await list(page).evaluate((scroller) => scroller.scrollTop);
   const before = (await highlightedPlace(page))!.entry;
   await expect
-    .poll(async () => (await highlightedPlace(page))?.entry ?? before)
+    .poll(async () => (await highlightedPlace(page))?.entry ?? before, off)
     .toBeGreaterThan(before);
   expect(await list(page).evaluate((scroller) => scroller.scrollTop)).toBe(offset);
   await shot(page, 'following');
@@ -301,12 +310,6 @@ async function entryInView(page: Page): Promise<number> {
 }
 
 const highlightedEntry = async (page: Page) => (await highlightedPlace(page))?.entry ?? -1;
-
-/**
- * Polls out of step with the entries: nothing is highlighted in the pause between two, and a
- * poll every whole second could land in that pause every time.
- */
-const off = { intervals: [130] };
 
 test('the first design follows playback too: its follow button, a far seek, a drag and a tap', async ({
   page,

@@ -57,13 +57,6 @@ export function decodeStereo(path: string): { left: Float32Array; right: Float32
 
 const db = (value: number) => 20 * Math.log10(Math.max(value, 1e-12));
 
-/** The peak in dBFS between two sample indexes. */
-export function peakDb(samples: Float32Array, from = 0, to = samples.length): number {
-  let peak = 0;
-  for (let i = from; i < to; i++) peak = Math.max(peak, Math.abs(samples[i]!));
-  return db(peak);
-}
-
 /** Each window's RMS level in dB, windows of `windowSamples` from `from` to `to`. */
 export function windowLevels(
   samples: Float32Array,
