@@ -156,7 +156,11 @@ test('following keeps the playing entry at 40 % of the list, also after a seek f
   await list(page).dispatchEvent('pointerdown', { button: 0, pointerId: 1, isPrimary: true });
   await expect(followButton).toBeVisible();
   const offset = await list(page).evaluate((scroller) => scroller.scrollTop);
-  const before = (await highlightedPlace(page))!.entry;
+  // The read waits out the pause between two entries, when no row is highlighted.
+  let before = -1;
+  await expect
+    .poll(async () => (before = (await highlightedPlace(page))?.entry ?? -1), off)
+    .toBeGreaterThanOrEqual(0);
   await expect
     .poll(async () => (await highlightedPlace(page))?.entry ?? before, off)
     .toBeGreaterThan(before);
