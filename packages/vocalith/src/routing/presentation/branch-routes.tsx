@@ -4,7 +4,7 @@ import type {
   ReactBuilds,
   RouteState,
 } from '@vocalith/toolkit';
-import { settingsRoutes } from 'brindlewick-app-base/routing/presentation/base-router.tsx';
+import { settingsRoutes } from 'brindlewick-app-base/routing/presentation/settings-routes.tsx';
 import { BaseRoute } from 'brindlewick-app-base/routing/base-route';
 import { callerScope } from 'brindlewick-app-base/routing/caller-scope';
 import { RouterHelper } from 'brindlewick-app-base/routing/router-helper';
