@@ -4,6 +4,7 @@ import { FileLibraryState } from './file-library-state.ts';
 import { IdentityState } from './identity/identity-state.ts';
 import { expectShape, type KeptArea } from './kept-area.ts';
 import { MediaStore } from './media/media-store.ts';
+import { NotesState } from './notes-state.ts';
 import {
   RemoteConfigState,
   type RemoteConfigChange,
@@ -45,6 +46,7 @@ export class StandInState {
   readonly files = new FileLibraryState();
   readonly workspaces = new WorkspaceState();
   readonly transcripts = new TranscriptStore();
+  readonly notes = new NotesState();
   /** Uploads, links and their processing. */
   readonly transcribe = new TranscribeState();
   readonly translator = new Translator();
@@ -60,6 +62,7 @@ export class StandInState {
     files: this.files,
     workspaces: this.workspaces,
     transcripts: this.transcripts,
+    notes: this.notes,
     transcribe: this.transcribe,
     demo: {
       save: () => [...this.demoSeeded],
@@ -144,6 +147,7 @@ export class StandInState {
     this.files.reset();
     this.workspaces.reset();
     this.transcripts.reset();
+    this.notes.reset();
     this.transcribe.reset();
     this.translator.reset();
   }

@@ -4,6 +4,7 @@ import { demoAudio } from './demo-audio.ts';
 import type { DemoModule } from './demo-module.ts';
 import { experimentsDemo } from './experiments.ts';
 import { filesDemo } from './files.ts';
+import { notesDemo } from './notes.ts';
 import { transcribeDemo } from './transcribe.ts';
 import { transcriptsDemo } from './transcripts.ts';
 import { workspacesDemo } from './workspaces.ts';
@@ -23,6 +24,7 @@ export const demoModules: DemoModule[] = [
   filesDemo,
   workspacesDemo,
   transcriptsDemo,
+  notesDemo,
   transcribeDemo,
 ];
 

@@ -9,6 +9,7 @@ import { connectivityRoutes } from './connectivity.ts';
 import { identityEmulatorRoutes } from './identity-emulator.ts';
 import { identityRoutes } from './identity.ts';
 import { mediaRoutes } from './media.ts';
+import { noteRoutes } from './notes.ts';
 import { outsidePageRoutes } from './outside-pages.ts';
 import { remoteConfigRoutes } from './remote-config.ts';
 import { testControlRoutes } from './test-control.ts';
@@ -36,6 +37,7 @@ export const routeModules: RouteModule[] = [
   outsidePageRoutes,
   workspaceRoutes,
   transcriptRoutes,
+  noteRoutes,
   transcribeRoutes,
   translationRoutes,
 ];

@@ -235,10 +235,8 @@ describe('the root overrides', () => {
     await expect(repository('ainfst')).resolves.toBeInstanceOf(NoteRepository);
     await expect(repository('recordfst')).resolves.toBeInstanceOf(RecordRepository);
     await expect(repository('allnfst')).resolves.toBeInstanceOf(AllNoteRepository);
-    // Until their features fill them in, the installed lists show nothing and ask no server.
-    for (const type of ['ainfst', 'recordfst', 'allnfst']) {
-      await expect((await repository(type)).getFiles('f')).resolves.toEqual([]);
-    }
+    // The recordings list is the device's; it asks no server.
+    await expect((await repository('recordfst')).getFiles('f')).resolves.toEqual([]);
     await expect((await repository('allnfst')).getFolders('')).resolves.toEqual([
       new ParentFolder(''),
     ]);

@@ -1,6 +1,13 @@
 import { codeEnum, type MemberOf } from 'brindlewick-app-base/exceptions/code-enum';
 
-/** Creating or updating a note failed. */
-export const NoteExceptionType = codeEnum('NoteExceptionType', ['save'] as const);
+/**
+ * Failures of notes: `save` (creating or updating a note failed), and the two reads that have no
+ * message of their own (one note's record, a note's body), which screens show as unknown errors.
+ */
+export const NoteExceptionType = codeEnum('NoteExceptionType', [
+  'save',
+  'getNote',
+  'getText',
+] as const);
 
 export type NoteExceptionType = MemberOf<typeof NoteExceptionType>;

@@ -128,7 +128,8 @@ export class FileRepository extends AuthenticatedRepository {
 
 type Code = GeneralException['code'];
 
-function succeed(status: number, message: string, code: Code): void {
+/** Throws `GeneralException(message, code)` unless `status` is a success. */
+export function succeed(status: number, message: string, code: Code): void {
   if (!isValidResponse(status)) throw new GeneralException(message, code);
 }
 
@@ -136,7 +137,7 @@ function succeed(status: number, message: string, code: Code): void {
  * The list a successful answer carries. A missing body is the operation's failure; a body that
  * is not a list is not the answer asked for either, and fails the call the same way.
  */
-function listBody(
+export function listBody(
   response: { status: number; data: unknown },
   message: string,
   code: Code,

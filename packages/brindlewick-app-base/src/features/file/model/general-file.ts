@@ -1,6 +1,7 @@
 import type { Comparable } from '../../../utils/comparable';
 import { combineHashes, hashText, type Hashable } from '../../../utils/value-set';
 import { fileFailureOf, fileStatusOf, type FileFailure, type FileStatus } from './file-enums';
+import { optionalString, recordOf, requireString } from './map-fields';
 import { SERVER_ID_PREFIX, stripServerIdPrefix } from './server-id';
 
 export { FileAction, FileFailure, FileStatus, MultiFileAction } from './file-enums';
@@ -38,27 +39,6 @@ export interface GeneralFileFields {
 
 /** The decimal digits of a creation time; JSON numbers and signs are format errors. */
 const DIGITS = /^[0-9]+$/;
-
-function recordOf(map: unknown): Record<string, unknown> {
-  if (typeof map !== 'object' || map === null || Array.isArray(map)) {
-    throw new TypeError('A file must be an object.');
-  }
-  return map as Record<string, unknown>;
-}
-
-function requireString(map: Record<string, unknown>, key: string): string {
-  const value = map[key];
-  if (typeof value !== 'string') throw new TypeError(`"${key}" must be a string.`);
-  return value;
-}
-
-/** A string, or null when the value is null or the key is absent. */
-function optionalString(map: Record<string, unknown>, key: string): string | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" must be a string or null.`);
-  return value;
-}
 
 function readCreatedAt(value: unknown): number {
   // `Number("")` is 0 and `parseInt("12x")` is 12: only whole digit strings are times.
@@ -109,7 +89,7 @@ export class GeneralFile implements Comparable<GeneralFile>, Hashable {
 
   /** Reads the server form; every key's type is checked, a wrong one throws a `TypeError`. */
   static fromMap(map: unknown): GeneralFile {
-    const record = recordOf(map);
+    const record = recordOf(map, 'A file');
     const failCode = optionalString(record, 'fail_code');
     return new GeneralFile({
       createdAt: readCreatedAt(record.created_at),
