@@ -6,11 +6,13 @@ import { FileRepository } from 'brindlewick-app-base/features/file/data/file-rep
 import { GeneralFile, FileStatus } from 'brindlewick-app-base/features/file/model/general-file';
 import { memoryLibrary } from 'brindlewick-app-base/features/file/testing/memory-file-repository';
 import type { HttpClient } from 'brindlewick-app-base/network/http-client';
+import { insertSortedNew, insertSortedNewList } from 'brindlewick-app-base/utils/insert-sorted-new';
 import { ValueSet } from 'brindlewick-app-base/utils/value-set';
 
 const LIST = 10_000;
 const BULK = 1_000;
 const RUNS = 7;
+const MERGE_GOAL_MS = 50;
 
 const wireFile = (i: number) => ({
   created_at: String(1_700_000_000_000 + i),
@@ -75,6 +77,17 @@ export async function main(): Promise<void> {
     nextList.filter((file) => selection.some((selected) => selected.equals(file))),
   );
 
+  // Files moved into an open folder join its list: as many as it holds, created at the same
+  // times as its own, so the merge places each one among old files.
+  const moved = files.map((file, i) => file.copyWith({ orderId: `moved-${i}` }));
+  const merge = await median(() => insertSortedNewList(files, moved));
+  // The one-by-one insertion it replaced is quadratic: one run, on half the sizes.
+  const half = LIST / 2;
+  const [oldFiles, oldMoved] = [files.slice(0, half), moved.slice(0, half)];
+  const oneByOneStart = performance.now();
+  oldMoved.reduce((list, file) => insertSortedNew(list, file), oldFiles);
+  const oneByOne = performance.now() - oneByOneStart;
+
   console.log('\nFile lists');
   console.log(`  reading a ${LIST}-element list body: ${ms(read)}`);
   console.log(`  renaming one file of a ${LIST}-file list: ${ms(rename)}`);
@@ -82,6 +95,11 @@ export async function main(): Promise<void> {
   console.log(
     `  keeping a ${BULK}-file selection in step with a ${LIST}-file list: ${ms(resync)}` +
       ` (comparing one by one: ${ms(plain)}, ${(plain / resync).toFixed(0)}× slower)`,
+  );
+  console.log(
+    `  merging ${LIST} moved files into an open ${LIST}-file list: ${ms(merge)}` +
+      ` (goal ≤ ${MERGE_GOAL_MS} ms, ${(merge / MERGE_GOAL_MS).toFixed(2)} of it${merge > MERGE_GOAL_MS ? ', MISSED' : ''};` +
+      ` inserting one by one, ${half} into ${half}: ${ms(oneByOne)})`,
   );
   library.root.dispose();
 }
