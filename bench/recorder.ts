@@ -1,9 +1,13 @@
 // Recorder: listing the recordings folder (200 one-minute files and one of an hour) in headless
-// Chromium over the origin's file store, beside reading every file whole; and how many seconds of
-// audio the media-conversion core encodes per second in pieces. Printed, never asserted.
+// Chromium over the origin's file store, beside reading every file whole, and again with every
+// length known; and how many seconds of audio the media-conversion core encodes per second in
+// pieces. Printed, never asserted.
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { createServer } from 'vite';
+
+/** A list load after a save, when every length is known already. */
+const SECOND_LOAD_GOAL_MS = 50;
 
 async function main(): Promise<void> {
   const server = await createServer({
@@ -24,14 +28,19 @@ async function main(): Promise<void> {
     const results = (await page.evaluate(
       () => (window as unknown as { benchResults: Promise<unknown> }).benchResults,
     )) as {
-      listing: { ours: number; plain: number };
+      listing: { first: number; second: number; plain: number };
       encoding: { seconds: number; elapsed: number };
     };
     const { listing, encoding } = results;
     console.log('Recorder');
     console.log(
-      `  getRecords, 200 × 1 min + 1 × 60 min: ${listing.ours.toFixed(1)} ms ` +
-        `(whole-file reading ${listing.plain.toFixed(1)} ms, ${(listing.plain / listing.ours).toFixed(1)}× ours)`,
+      `  getRecords, 200 × 1 min + 1 × 60 min: first load ${listing.first.toFixed(1)} ms ` +
+        `(whole-file reading ${listing.plain.toFixed(1)} ms, ${(listing.plain / listing.first).toFixed(1)}× ours)`,
+    );
+    console.log(
+      `  getRecords again, nothing changed: ${listing.second.toFixed(1)} ms beside the first's ` +
+        `${listing.first.toFixed(1)} ms (goal ≤ ${SECOND_LOAD_GOAL_MS} ms, ` +
+        `${(listing.second / SECOND_LOAD_GOAL_MS).toFixed(2)} of it${listing.second > SECOND_LOAD_GOAL_MS ? ', MISSED' : ''})`,
     );
     console.log(
       `  media-conversion core AAC encoding: ${(encoding.seconds / encoding.elapsed).toFixed(1)} s of audio per second ` +

@@ -59,14 +59,18 @@ async function listing() {
   const minute = adtsFrames(60);
   for (let i = 0; i < 200; i++) await fs.writeBytes(`${dir}/${1_700_000_000_000 + i}.aac`, minute);
   await fs.writeBytes(`${dir}/hour.aac`, adtsFrames(3600));
-  const repository = new RecordingFileRepository(fs);
-  const records = await repository.getRecords();
+  // A store object of its own has no lengths read yet: the load a fresh start makes.
+  const cold = () => new RecordingFileRepository(new WebFileSystem()).getRecords();
+  const records = await cold();
   if (records.length !== 201 || !records.some((r) => r.minutes === 60)) {
     throw new Error(`Unexpected listing: ${records.length} recordings`);
   }
-  const ours = await timeIt(5, () => new RecordingFileRepository(fs).getRecords());
+  const first = await timeIt(5, cold);
+  // The load after a save: a new repository over the same store, nothing changed.
+  await new RecordingFileRepository(fs).getRecords();
+  const second = await timeIt(5, () => new RecordingFileRepository(fs).getRecords());
   const plain = await timeIt(3, () => wholeFileLengths(fs, dir));
-  return { ours, plain };
+  return { first, second, plain };
 }
 
 async function encoding() {

@@ -1,6 +1,6 @@
 import { RecordingFake } from '../shared/recording-fake';
 import { FileSystemError } from './file-system-error';
-import type { FileSystem, FileSystemEntry } from './index';
+import type { FileSystem, FileSystemEntry, FileSystemStatEntry } from './index';
 import { adoptedPath, baseName, joinPath, parentPath, splitPath } from './path';
 
 export type FileSystemMethod = keyof FileSystem;
@@ -127,14 +127,12 @@ export class FileSystemFake extends RecordingFake<FileSystemMethod> implements F
 
   async list(dir: string): Promise<FileSystemEntry[]> {
     this.call('list', dir);
-    const node = this.dir(dir);
-    return [...node.children.entries()]
-      .map(([name, child]) => ({
-        path: joinPath(dir, name),
-        name,
-        isDirectory: child.kind === 'dir',
-      }))
-      .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+    return this.entries(dir).map(({ stat: _stat, ...entry }) => entry);
+  }
+
+  async listWithStats(dir: string): Promise<FileSystemStatEntry[]> {
+    this.call('listWithStats', dir);
+    return this.entries(dir);
   }
 
   async exists(path: string): Promise<boolean> {
@@ -218,6 +216,17 @@ export class FileSystemFake extends RecordingFake<FileSystemMethod> implements F
   registerFile(path: string, file: Blob): void {
     this.record('registerFile', path, file);
     this.registered.set(joinPath(path, ''), file);
+  }
+
+  private entries(dir: string): FileSystemStatEntry[] {
+    return [...this.dir(dir).children.entries()]
+      .map(([name, child]) => ({
+        path: joinPath(dir, name),
+        name,
+        isDirectory: child.kind === 'dir',
+        stat: child.kind === 'dir' ? null : { size: child.data.length, modifiedAt: child.modified },
+      }))
+      .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
   }
 
   private call(method: FileSystemMethod, ...args: unknown[]): void {

@@ -76,6 +76,23 @@ describe.each([
     },
   );
 
+  it('lists files with their size and last write, directories without', async () => {
+    const fs = await create();
+    const documents = await fs.documentsDirectory();
+    await fs.writeBytes(`${documents}/b.aac`, bytes('twelve bytes'));
+    await fs.mkdir(`${documents}/a`);
+    expect(await fs.listWithStats(documents)).toEqual([
+      { path: `${documents}/a`, name: 'a', isDirectory: true, stat: null },
+      {
+        path: `${documents}/b.aac`,
+        name: 'b.aac',
+        isDirectory: false,
+        stat: { size: 12, modifiedAt: await fs.modifiedAt(`${documents}/b.aac`) },
+      },
+    ]);
+    expect(await code(fs.listWithStats(`${documents}/none`))).toBe('not-found');
+  });
+
   it('fails with a code for a missing file, a directory and a relative path', async () => {
     const fs = await create();
     const documents = await fs.documentsDirectory();

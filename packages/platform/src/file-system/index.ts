@@ -1,8 +1,21 @@
+/** What a file's listing says without reading it. */
+export interface FileStat {
+  /** Bytes. */
+  size: number;
+  /** When the file was last written, epoch milliseconds. */
+  modifiedAt: number;
+}
+
 export interface FileSystemEntry {
   /** Absolute path. */
   path: string;
   name: string;
   isDirectory: boolean;
+}
+
+/** An entry with its size and last-write time; a directory has none. */
+export interface FileSystemStatEntry extends FileSystemEntry {
+  stat: FileStat | null;
 }
 
 /**
@@ -28,6 +41,11 @@ export interface FileSystem {
   rename(from: string, to: string): Promise<void>;
   /** When the file was last written, epoch milliseconds. */
   modifiedAt(path: string): Promise<number>;
+  /**
+   * `list` with each file's size and last-write time, taken from the listing itself rather than a
+   * walk to every path, and without reading any content. A file gone before its turn is left out.
+   */
+  listWithStats(dir: string): Promise<FileSystemStatEntry[]>;
   readBytes(path: string): Promise<Uint8Array>;
   /** Creates or replaces the file; its directory must exist. */
   writeBytes(path: string, data: Uint8Array): Promise<void>;

@@ -2,7 +2,7 @@ import { openAsBlob } from 'node:fs';
 import * as fs from 'node:fs/promises';
 import { join } from 'node:path';
 import { FileSystemError } from './file-system-error';
-import type { FileSystem, FileSystemEntry } from './index';
+import type { FileSystem, FileSystemEntry, FileSystemStatEntry } from './index';
 import { adoptedPath, joinPath, splitPath } from './path';
 
 /** The directories the Node file system reports, under its root folder. */
@@ -62,6 +62,20 @@ export class NodeFileSystem implements FileSystem {
         isDirectory: entry.isDirectory(),
       }))
       .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+  }
+
+  async listWithStats(dir: string): Promise<FileSystemStatEntry[]> {
+    const entries = await Promise.all(
+      (await this.list(dir)).map(async (entry) => {
+        if (entry.isDirectory) return { ...entry, stat: null };
+        const stat = await fs.stat(this.real(entry.path)).catch((error: unknown) => {
+          if ((error as { code?: unknown }).code === 'ENOENT') return null;
+          throw translate(error, entry.path);
+        });
+        return stat && { ...entry, stat: { size: stat.size, modifiedAt: stat.mtimeMs } };
+      }),
+    );
+    return entries.filter((entry) => entry !== null);
   }
 
   async exists(path: string): Promise<boolean> {

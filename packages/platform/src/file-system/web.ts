@@ -1,5 +1,5 @@
 import { FileSystemError } from './file-system-error';
-import type { FileSystem, FileSystemEntry } from './index';
+import type { FileSystem, FileSystemEntry, FileSystemStatEntry } from './index';
 import { adoptedPath, baseName, joinPath, parentPath, splitPath } from './path';
 
 /** Where each directory lives in the origin private file system. */
@@ -69,6 +69,29 @@ export class WebFileSystem implements FileSystem {
       entries.push({ path: joinPath(dir, name), name, isDirectory: child.kind === 'directory' });
     }
     return entries.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+  }
+
+  async listWithStats(dir: string): Promise<FileSystemStatEntry[]> {
+    const handle = (await this.directory(dir)) as IterableDirectory;
+    const pending: Promise<FileSystemStatEntry | null>[] = [];
+    for await (const [name, child] of handle.entries()) {
+      const entry = { path: joinPath(dir, name), name, isDirectory: child.kind === 'directory' };
+      pending.push(
+        child.kind === 'directory'
+          ? Promise.resolve({ ...entry, stat: null })
+          : // A `File` of the origin private file system is a handle on disk: nothing is read.
+            (child as FileSystemFileHandle).getFile().then(
+              (file) => ({ ...entry, stat: { size: file.size, modifiedAt: file.lastModified } }),
+              (error: unknown) => {
+                if ((error as { name?: unknown }).name === 'NotFoundError') return null;
+                throw translate(error, entry.path, 'file');
+              },
+            ),
+      );
+    }
+    return (await Promise.all(pending))
+      .filter((entry) => entry !== null)
+      .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
   }
 
   async exists(path: string): Promise<boolean> {

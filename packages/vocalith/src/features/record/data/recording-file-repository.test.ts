@@ -185,3 +185,99 @@ describe('lengths from headers', () => {
     );
   });
 });
+
+let measured: string[];
+
+/** A repository as each list load gets one: a new object over the same file store. */
+const freshRepository = () =>
+  new RecordingFileRepository(fs, async (path) => {
+    measured.push(path);
+    return 150_000;
+  });
+const listing = async () =>
+  (await freshRepository().getRecords()).map((r) => [r.name, r.createdAt, r.minutes]);
+/** The recordings whose bytes were read since the last call. */
+function read(): string[] {
+  const paths = [...fs.callsTo('openBlob').map(([path]) => path as string), ...measured];
+  fs.calls.length = 0;
+  measured = [];
+  return paths.sort();
+}
+
+describe('recording lengths across list loads', () => {
+  beforeEach(() => {
+    measured = [];
+    fs.addFile(`${DIR}/1.aac`, adts(40), 1000);
+    fs.addFile(`${DIR}/2.aac`, adts(180), 2000);
+    fs.addFile(`${DIR}/talk.mp3`, 'mp3', 3000);
+  });
+
+  it('reads an unchanged recording once and lists the same lengths', async () => {
+    const first = await listing();
+    expect(read()).toEqual([`${DIR}/1.aac`, `${DIR}/2.aac`, `${DIR}/talk.mp3`]);
+    expect(await listing()).toEqual(first);
+    expect(read()).toEqual([]);
+  });
+
+  it.each<[string, () => Promise<unknown>, string[], (string | number)[][]]>([
+    [
+      'a recording that grew',
+      async () => fs.addFile(`${DIR}/2.aac`, adts(300), 2000),
+      [`${DIR}/2.aac`],
+      [
+        ['talk', 3000, 2],
+        ['2', 2000, 5],
+        ['1', 1000, 1],
+      ],
+    ],
+    [
+      'a recording written again at the same size',
+      async () => fs.addFile(`${DIR}/2.aac`, adts(180), 2500),
+      [`${DIR}/2.aac`],
+      [
+        ['talk', 3000, 2],
+        ['2', 2500, 3],
+        ['1', 1000, 1],
+      ],
+    ],
+    [
+      'a renamed recording',
+      () => freshRepository().renameRecord(`${DIR}/2.aac`, 'Interview'),
+      [`${DIR}/Interview.aac`],
+      [
+        ['talk', 3000, 2],
+        ['Interview', 2000, 3],
+        ['1', 1000, 1],
+      ],
+    ],
+    [
+      'a recording deleted and made anew with the same size and time',
+      async () => {
+        await freshRepository().deleteRecord(`${DIR}/2.aac`);
+        await listing();
+        fs.addFile(`${DIR}/2.aac`, adts(180), 2000);
+      },
+      [`${DIR}/2.aac`],
+      [
+        ['talk', 3000, 2],
+        ['2', 2000, 3],
+        ['1', 1000, 1],
+      ],
+    ],
+  ])('reads %s again, and only that', async (_name, change, reread, expected) => {
+    await listing();
+    await change();
+    read();
+    expect(await listing()).toEqual(expected);
+    expect(read()).toEqual(reread);
+  });
+
+  it('tries a length that failed again at the next load, recording each failure', async () => {
+    fs.addFile(`${DIR}/broken.aac`, 'not audio', 500);
+    expect((await listing()).at(-1)).toEqual(['broken', 500, null]);
+    read();
+    expect((await listing()).at(-1)).toEqual(['broken', 500, null]);
+    expect(read()).toEqual([`${DIR}/broken.aac`]);
+    expect(platform.crashReporting.methods.filter((m) => m === 'recordError')).toHaveLength(2);
+  });
+});

@@ -1,4 +1,4 @@
-import { baseName, type FileSystem } from '@vocalith/platform/file-system';
+import { baseName, type FileStat, type FileSystem } from '@vocalith/platform/file-system';
 import { provider } from '@vocalith/toolkit';
 import { platformServices } from 'brindlewick-app-base/app/platform-services';
 import { GeneralException } from 'brindlewick-app-base/exceptions/general-exception';
@@ -7,6 +7,7 @@ import { RecordExceptionType } from '../../../exceptions/record-exception-type';
 import { RecordModel, renamedPath } from '../model/record-model';
 import { AudioSplitService } from '../../transcribe/app/audio-split-service';
 import { recordingDurationReader } from './record-duration';
+import { recordingLengthCacheOf, type RecordingLengthCache } from './recording-length-cache';
 
 /** The folder of recordings under the documents directory. */
 export const RECORDS_FOLDER = 'records';
@@ -40,12 +41,14 @@ const mediaDuration: DurationOf = (path) => {
 export class RecordingFileRepository {
   private dir: string | undefined;
   private readonly durationOf: DurationOf;
+  private readonly lengths: RecordingLengthCache;
 
   constructor(
     private readonly fileSystem: FileSystem = platformServices().fileSystem,
     otherDuration: DurationOf = mediaDuration,
   ) {
     this.durationOf = recordingDurationReader(fileSystem, otherDuration);
+    this.lengths = recordingLengthCacheOf(fileSystem);
   }
 
   /** The folder "records" in the documents directory, made when missing; kept after. */
@@ -62,30 +65,42 @@ export class RecordingFileRepository {
     return `${await this.recordsDir()}/${Math.floor(Date.now())}.aac`;
   }
 
-  /** The recordings, newest first. A length that cannot be read is recorded and left out. */
+  /**
+   * The recordings, newest first. A length that cannot be read is recorded and left out; one read
+   * before is taken again while the file keeps its size and last-write time.
+   */
   async getRecords(): Promise<RecordModel[]> {
     const dir = await this.recordsDir();
-    const entries = await this.fileSystem.list(dir);
-    const records = await Promise.all(
-      entries
-        .filter((entry) => !entry.isDirectory && RECORD_PATTERN.test(entry.path))
-        .map(async (entry) => {
-          const [durationMs, modified] = await Promise.all([
-            this.durationOf(entry.path).catch(async (error: unknown) => {
-              await recordNonFatal(error, `Reading the length of ${entry.path} failed`);
-              return null;
-            }),
-            this.fileSystem.modifiedAt(entry.path),
-          ]);
-          return new RecordModel({
-            createdAt: Math.floor(modified),
-            orderId: entry.path,
-            name: withoutExtension(baseName(entry.path)),
-            minutes: durationMs === null ? null : minutesOf(durationMs),
-          });
-        }),
+    const entries = (await this.fileSystem.listWithStats(dir)).filter(
+      (entry) => entry.stat !== null && RECORD_PATTERN.test(entry.path),
     );
+    const records = await Promise.all(
+      entries.map(async (entry) => {
+        const stat = entry.stat!;
+        const durationMs =
+          this.lengths.lengthOf(entry.path, stat) ?? (await this.readLength(entry.path, stat));
+        return new RecordModel({
+          createdAt: Math.floor(stat.modifiedAt),
+          orderId: entry.path,
+          name: withoutExtension(baseName(entry.path)),
+          minutes: durationMs === null ? null : minutesOf(durationMs),
+        });
+      }),
+    );
+    this.lengths.keepOnly(new Set(entries.map((entry) => entry.path)));
     return records.sort((a, b) => a.compareTo(b));
+  }
+
+  /** Reads a length and remembers it; a failure is recorded and read again next time. */
+  private async readLength(path: string, stat: FileStat): Promise<number | null> {
+    try {
+      const durationMs = await this.durationOf(path);
+      if (durationMs !== null) this.lengths.remember(path, stat, durationMs);
+      return durationMs;
+    } catch (error) {
+      await recordNonFatal(error, `Reading the length of ${path} failed`);
+      return null;
+    }
   }
 
   /**
