@@ -58,6 +58,7 @@ export { useContainer } from './react/use-container';
 export { useListen } from './react/use-listen';
 export { useRead } from './react/use-read';
 export { useWatch } from './react/use-watch';
+export { useStateHolder } from './react/use-state-holder';
 export { useKeyboardInset } from './react/use-keyboard-inset';
 
 // Failures of the persisted-state box.

@@ -75,12 +75,15 @@ describe('HydratedStateHolder', () => {
     expect(holder.errors).toEqual([expect.any(HydrationError)]);
   });
 
-  it('starts from the initial state without writing when nothing is stored', () => {
-    const storage = HydratedStorage.memory();
+  it.each([
+    ['nothing is stored', {}, { count: 0 }],
+    ['a readable state is stored', { CounterHolder: { count: 4 } }, { count: 4 }],
+  ])('writes back what the restore gave when %s', (_case, stored, expected) => {
+    const storage = HydratedStorage.memory(stored);
     const write = vi.spyOn(storage, 'write');
     HydratedStateHolder.storage = storage;
-    expect(new CounterHolder().state).toEqual({ count: 0 });
-    expect(write).not.toHaveBeenCalled();
+    expect(new CounterHolder().state).toEqual(expected);
+    expect(write.mock.calls).toEqual([['CounterHolder', expected]]);
   });
 
   it('keeps the emitted state and reports a failed write', async () => {
@@ -94,7 +97,8 @@ describe('HydratedStateHolder', () => {
     await reported();
     expect(holder.state.count).toBe(1);
     expect(seen).toEqual([1]);
-    expect(holder.errors).toEqual([new Error('quota')]);
+    // The write-back at creation failed too.
+    expect(holder.errors).toEqual([new Error('quota'), new Error('quota')]);
   });
 
   it('removes its stored value on clear', async () => {

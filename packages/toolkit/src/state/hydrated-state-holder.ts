@@ -46,7 +46,11 @@ export abstract class HydratedStateHolder<S> extends StateHolder<S> {
   ) {
     super(initial);
     if (storageName === '') throw new Error('A hydrated state holder needs a storage name.');
-    this.replaceState(this.restore(initial));
+    const restored = this.restore(initial);
+    this.replaceState(restored);
+    // What the restore gave is stored at once, so the box holds this state in the form this
+    // build writes, whatever (or nothing) was there before.
+    this.persist(restored);
   }
 
   /**
@@ -82,6 +86,14 @@ export abstract class HydratedStateHolder<S> extends StateHolder<S> {
     this.persist(next);
   }
 
+  /**
+   * Asked before every write; a holder that must not write now (its data belongs to someone no
+   * longer there) says no. Also asked from the constructor, before a subclass's fields are set.
+   */
+  protected mayPersist(): boolean {
+    return true;
+  }
+
   private restore(initial: S): S {
     const stored = HydratedStateHolder.storage.read(this.storageToken);
     if (stored === undefined) return initial;
@@ -90,9 +102,8 @@ export abstract class HydratedStateHolder<S> extends StateHolder<S> {
       if (state === undefined || state === null) throw new Error('fromJson gave no state.');
       return state;
     } catch (error) {
+      // The caller overwrites the unreadable value, so the next start does not trip over it.
       this.report(new HydrationError(this.storageToken, { cause: error }));
-      // Overwrite the unreadable value so the next start does not trip over it again.
-      this.persist(initial);
       return initial;
     }
   }
@@ -100,6 +111,7 @@ export abstract class HydratedStateHolder<S> extends StateHolder<S> {
   private persist(state: S): void {
     let json: unknown;
     try {
+      if (!this.mayPersist()) return;
       json = this.toJson(state);
       HydratedStateHolder.storage
         .write(this.storageToken, json)

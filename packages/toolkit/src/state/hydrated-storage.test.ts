@@ -47,4 +47,34 @@ describe('HydratedStorage', () => {
     await expect(opening).rejects.toThrow(/"storage-missing" could not be opened/);
     await expect(opening).rejects.toHaveProperty('cause');
   });
+
+  it('keeps one write per key in flight and then writes only the newest value', async () => {
+    const storage = await HydratedStorage.open('storage-burst');
+    const set = vi.spyOn(IDBObjectStore.prototype, 'put');
+    const writes = Array.from({ length: 10 }, (_, i) => storage.write('FilesCubit', { n: i }));
+    const other = storage.write('FoldersCubit', { n: 'other' });
+    expect(storage.read('FilesCubit')).toEqual({ n: 9 });
+    await Promise.all([...writes, other]);
+    await storage.flush();
+    // The first value, then the newest; the eight between were replaced before their turn.
+    expect(set.mock.calls.map(([value, key]) => [key, value])).toEqual([
+      ['FilesCubit', { n: 0 }],
+      ['FoldersCubit', { n: 'other' }],
+      ['FilesCubit', { n: 9 }],
+    ]);
+    set.mockRestore();
+    const reopened = await HydratedStorage.open('storage-burst');
+    expect(reopened.read('FilesCubit')).toEqual({ n: 9 });
+    expect(reopened.read('FoldersCubit')).toEqual({ n: 'other' });
+  });
+
+  it('does not bring back a key deleted while a newer value waited', async () => {
+    const storage = await HydratedStorage.open('storage-burst-delete');
+    const first = storage.write('RecentFilesCubit', 1);
+    const waiting = storage.write('RecentFilesCubit', 2);
+    const deleted = storage.delete('RecentFilesCubit');
+    await Promise.all([first, waiting, deleted]);
+    await storage.flush();
+    expect((await HydratedStorage.open('storage-burst-delete')).keys).toEqual([]);
+  });
 });

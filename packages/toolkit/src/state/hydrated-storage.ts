@@ -16,12 +16,37 @@ function indexedDbBackend(store: UseStore): BoxBackend {
   };
 }
 
+interface KeyWrites {
+  waiting?: WaitingWrite;
+}
+
+/** A value that waits for the running write of its key. */
+class WaitingWrite {
+  readonly done: Promise<void>;
+  resolve!: () => void;
+  reject!: (error: unknown) => void;
+
+  constructor(readonly value: unknown) {
+    this.done = new Promise<void>((resolve, reject) => {
+      this.resolve = resolve;
+      this.reject = reject;
+    });
+  }
+
+  /** A newer value (or a delete) took its place: nothing of it needs writing any more. */
+  superseded(): void {
+    this.resolve();
+  }
+}
+
 /**
  * A key-value box for persisted state. All entries are loaded when it opens, so reads are
  * synchronous; writes update memory at once and then go through to IndexedDB.
  */
 export class HydratedStorage {
   private readonly pending = new Set<Promise<void>>();
+  /** Per key, while one IndexedDB write of it runs: the newest value that waits for it. */
+  private readonly writing = new Map<string, KeyWrites>();
 
   private constructor(
     readonly name: string,
@@ -59,24 +84,66 @@ export class HydratedStorage {
     return this.values.get(key);
   }
 
+  /**
+   * Takes `value` into memory at once. Per key one IndexedDB write runs at a time; values written
+   * meanwhile wait, and only the newest of them is written once it ends (a state written ten
+   * times in a burst costs two writes, and the last one wins). The promise settles when `value`,
+   * or a newer value that replaced it, has been written.
+   */
   write(key: string, value: unknown): Promise<void> {
     this.values.set(key, value);
-    return this.track(this.backend?.set(key, value));
+    const backend = this.backend;
+    if (!backend) return Promise.resolve();
+    const running = this.writing.get(key);
+    if (running) {
+      running.waiting?.superseded();
+      const waiting = new WaitingWrite(value);
+      running.waiting = waiting;
+      return waiting.done;
+    }
+    const slot: KeyWrites = {};
+    this.writing.set(key, slot);
+    const first = backend.set(key, value);
+    this.track(this.drain(key, slot, first));
+    return first;
   }
 
   delete(key: string): Promise<void> {
     this.values.delete(key);
+    this.dropWaiting(key);
     return this.track(this.backend?.delete(key));
   }
 
   clear(): Promise<void> {
     this.values.clear();
+    for (const key of this.writing.keys()) this.dropWaiting(key);
     return this.track(this.backend?.clear());
   }
 
   /** Settles when every write started so far has finished, failed or not. */
   async flush(): Promise<void> {
     await Promise.allSettled([...this.pending]);
+  }
+
+  /** After the running write of `key`, writes the value that waited for it, until none waits. */
+  private async drain(key: string, slot: KeyWrites, running: Promise<void>): Promise<void> {
+    let current = running;
+    for (;;) {
+      await current.catch(() => undefined);
+      const next = slot.waiting;
+      slot.waiting = undefined;
+      if (!next || !this.backend) break;
+      current = this.backend.set(key, next.value);
+      current.then(next.resolve, next.reject);
+    }
+    this.writing.delete(key);
+  }
+
+  /** A value still waiting to be written must not bring back what a delete removed. */
+  private dropWaiting(key: string): void {
+    const slot = this.writing.get(key);
+    slot?.waiting?.superseded();
+    if (slot) slot.waiting = undefined;
   }
 
   private track(operation: Promise<void> | undefined): Promise<void> {
