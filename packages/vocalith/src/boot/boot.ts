@@ -12,8 +12,14 @@ import { zarcelFileListConfigProvider } from 'brindlewick-app-base/features/file
 import { FileServiceType } from 'brindlewick-app-base/features/file/data/file-service-type';
 import { themeDataProvider } from 'brindlewick-app-base/theme/theme-data-provider';
 import { recordNonFatal } from 'brindlewick-app-base/utils/catch-record-error';
-import { HydratedStateHolder, PreferencesStore, type Override } from '@vocalith/toolkit';
+import {
+  HydratedStateHolder,
+  PreferencesStore,
+  type Override,
+  type ProviderContainer,
+} from '@vocalith/toolkit';
 import type { LocalizationsDelegate } from '@vocalith/toolkit/l10n/localizations-delegate';
+import { fileListOwnerProvider } from '../features/files/presentation/cubit/file-list-owner';
 import { transcriptListConfig } from '../features/files/presentation/transcript-list-config';
 import { AllNotesFilesService } from '../features/note/app/all-notes-files-service';
 import { DictationPermissionService } from '../features/note/app/dictation-permission-service';
@@ -89,6 +95,12 @@ export class Boot extends BaseBoot {
       PermissionServiceFamily('record').overrideWith(() => new RecordPermissionService()),
       PermissionServiceFamily('dictation').overrideWith(() => new DictationPermissionService()),
     ];
+  }
+
+  override bootProviders(container: ProviderContainer): void {
+    super.bootProviders(container);
+    // The stored file lists follow the signed-in user before any files screen restores them.
+    container.read(fileListOwnerProvider);
   }
 
   override async bootContexed(context: BootContext): Promise<void> {

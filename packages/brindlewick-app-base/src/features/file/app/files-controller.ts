@@ -79,8 +79,9 @@ export class FilesController extends AsyncNotifier<FileAction | null> {
     return this.ref.read(FilesServiceFamily({ folderId: file.folderId, type }).notifier);
   }
 
+  /** The first design reports the outcome whether or not the list had anything to edit. */
   protected async run(
-    action: () => Promise<void>,
+    action: () => Promise<unknown>,
     outcome: FileAction,
     log: () => void,
   ): Promise<void> {

@@ -38,45 +38,51 @@ export class FilesService extends EditableList<GeneralFile> {
       .then((repository) => repository.getFiles(this.folderId));
   }
 
+  /*
+   * Every edit resolves with whether it ran: false when the list had no value to edit (its load
+   * failed and it holds no earlier list) or the user changed meanwhile, so nothing was sent.
+   */
+
   /** Adds a file at its place without asking the server; an equal file is not added twice. */
-  softAddFile(file: GeneralFile): Promise<void> {
+  softAddFile(file: GeneralFile): Promise<boolean> {
     return this.edit('softAddFiles', [file]);
   }
 
   /** Adds files at their places without asking the server (the target of a bulk move). */
-  softAddFiles(files: readonly GeneralFile[]): Promise<void> {
+  softAddFiles(files: readonly GeneralFile[]): Promise<boolean> {
     return this.edit('softAddFiles', files);
   }
 
-  deleteFile(orderId: string): Promise<void> {
+  deleteFile(orderId: string): Promise<boolean> {
     return this.edit('deleteFile', orderId);
   }
 
-  renameFile(file: GeneralFile, name: string): Promise<void> {
+  renameFile(file: GeneralFile, name: string): Promise<boolean> {
     return this.edit('renameFile', file, name);
   }
 
-  moveFile(file: GeneralFile, folderId: string): Promise<void> {
+  moveFile(file: GeneralFile, folderId: string): Promise<boolean> {
     return this.edit('moveFile', file, folderId);
   }
 
   /** Deletes all of `files` at once; a partial failure throws "Partial failed". */
-  deleteFiles(files: readonly GeneralFile[]): Promise<void> {
+  deleteFiles(files: readonly GeneralFile[]): Promise<boolean> {
     return this.edit('deleteFiles', files);
   }
 
   /** Moves all of `files` at once; a partial failure throws "Partial failed". */
-  moveFiles(files: readonly GeneralFile[], folderId: string): Promise<void> {
+  moveFiles(files: readonly GeneralFile[], folderId: string): Promise<boolean> {
     return this.edit('moveFiles', files, folderId);
   }
 
-  private edit<K extends EditName>(name: K, ...args: ArgsOf<K>): Promise<void> {
+  private edit<K extends EditName>(name: K, ...args: ArgsOf<K>): Promise<boolean> {
     return this.enqueue(async (edit) => {
       const edits = (await import('./files-list-edits')) as Record<
         EditName,
         (...all: unknown[]) => Promise<void>
       >;
-      return edits[name](this, edit, ...args);
-    }, undefined);
+      await edits[name](this, edit, ...args);
+      return true;
+    }, false);
   }
 }
