@@ -14,6 +14,7 @@ import {
   resetViewTo,
   targetFolderOf,
 } from './transcribe-target';
+import { UploadPoller } from './upload-poller';
 
 /** Where the upload of a device file stands, with what each stage carries. */
 export type FileTranscribeState =
@@ -30,8 +31,6 @@ export type FileTranscribeState =
 
 /** Wait after the upload before the list is first asked for the new file. */
 export const AFTER_UPLOAD_DELAY_MS = 2_000;
-/** How often the list is asked whether the new file has finished. */
-export const FILE_POLL_INTERVAL_MS = 5_000;
 
 /** The onboarding demo's audio is a minute long. */
 const DEMO_DURATION_MS = 60_000;
@@ -47,7 +46,7 @@ export class TranscribeFileController extends AsyncNotifier<FileTranscribeState>
   readonly progress = new ObservableValue(0);
   #unsubscribe: (() => void) | undefined;
   #afterUploadTimer: ReturnType<typeof setTimeout> | undefined;
-  #pollTimer: ReturnType<typeof setInterval> | undefined;
+  readonly #poller = new UploadPoller();
 
   build(): FileTranscribeState {
     // The repository and its client stay as long as the controller.
@@ -56,7 +55,7 @@ export class TranscribeFileController extends AsyncNotifier<FileTranscribeState>
       this.#unsubscribe?.();
       this.#unsubscribe = undefined;
       clearTimeout(this.#afterUploadTimer);
-      this.#stopPoll();
+      this.#poller.stop();
       this.progress.dispose();
     });
     return { status: FileTranscribeStatus.processing };
@@ -175,41 +174,16 @@ export class TranscribeFileController extends AsyncNotifier<FileTranscribeState>
     }, AFTER_UPLOAD_DELAY_MS);
   }
 
-  /** Asks the list every 5 s; a tick that finds the previous one still waiting is skipped. */
+  /** Follows the new file until it has finished. */
   #poll(folderId: string, orderId: string): void {
-    const ref = this.ref;
-    let busy = false;
-    this.#pollTimer = setInterval(() => {
-      if (busy) return;
-      busy = true;
-      void refreshTranscriptList(ref, folderId)
-        .then((files) => {
-          if (!ref.mounted || this.#pollTimer === undefined) return;
-          const file = files.find((candidate) => candidate.orderId === orderId);
-          if (file?.status === FileStatus.failed) {
-            this.#stopPoll();
-            this.#set({
-              status: FileTranscribeStatus.doneWithError,
-              failure: file.failure ?? undefined,
-            });
-            this.#logEnd();
-          } else if (file?.status === FileStatus.completed) {
-            this.#stopPoll();
-            this.#set({ status: FileTranscribeStatus.done, orderId });
-            this.#logEnd();
-          }
-        })
-        // A failed refresh changes nothing; the next tick tries again.
-        .catch(() => undefined)
-        .finally(() => {
-          busy = false;
-        });
-    }, FILE_POLL_INTERVAL_MS);
-  }
-
-  #stopPoll(): void {
-    clearInterval(this.#pollTimer);
-    this.#pollTimer = undefined;
+    this.#poller.start(this.ref, folderId, orderId, (file) => {
+      this.#set(
+        file.status === FileStatus.failed
+          ? { status: FileTranscribeStatus.doneWithError, failure: file.failure ?? undefined }
+          : { status: FileTranscribeStatus.done, orderId },
+      );
+      this.#logEnd();
+    });
   }
 }
 

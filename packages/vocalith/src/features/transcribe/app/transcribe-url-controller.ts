@@ -1,9 +1,6 @@
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '@vocalith/toolkit';
 import { GeneralException } from 'brindlewick-app-base/exceptions/general-exception';
-import {
-  FileStatus,
-  type GeneralFile,
-} from 'brindlewick-app-base/features/file/model/general-file';
+import type { GeneralFile } from 'brindlewick-app-base/features/file/model/general-file';
 import { TranscribeExceptionType } from '../../../exceptions/transcribe-exception-type';
 import type { Transcribe } from '../model/transcribe';
 import { ObservableValue } from './observable-value';
@@ -16,6 +13,7 @@ import {
   resetViewTo,
   targetFolderOf,
 } from './transcribe-target';
+import { UploadPoller } from './upload-poller';
 
 /** How often the service is asked whether it has fetched the link. */
 export const READINESS_INTERVAL_MS = 10_000;
@@ -24,8 +22,6 @@ export const READY_DELAY_MS = 2_000;
 /** Tries to find the new file, and the pause before each. */
 export const FIND_ATTEMPTS = 3;
 export const FIND_INTERVAL_MS = 3_000;
-/** How often the list is asked whether the link's file has finished. */
-export const LINK_POLL_INTERVAL_MS = 5_000;
 /** After this long waiting for the link the page may be closed; the checks go on. */
 export const CLOSE_ALLOWED_AFTER_MS = 10 * 60_000;
 
@@ -40,13 +36,13 @@ export class TranscribeUrlController extends AsyncNotifier<GeneralFile | undefin
   readonly closeAllowed = new ObservableValue(false);
   readonly #timers = new Set<ReturnType<typeof setTimeout>>();
   #readinessTimer: ReturnType<typeof setInterval> | undefined;
-  #pollTimer: ReturnType<typeof setInterval> | undefined;
+  readonly #poller = new UploadPoller();
   #finishWait: (() => void) | undefined;
 
   build(): GeneralFile | undefined {
     this.ref.onDispose(() => {
       clearInterval(this.#readinessTimer);
-      clearInterval(this.#pollTimer);
+      this.#poller.stop();
       for (const timer of this.#timers) clearTimeout(timer);
       this.#timers.clear();
       // A wait still pending ends unheard: nothing is set on a disposed controller.
@@ -176,29 +172,13 @@ export class TranscribeUrlController extends AsyncNotifier<GeneralFile | undefin
     return undefined;
   }
 
-  /** Resets the view, then asks the list every 5 s until the file has finished. */
+  /** Resets the view, then follows the link's file until it has finished. */
   #pollFile(folderId: string, orderId: string): void {
-    const ref = this.ref;
-    resetViewTo(ref, folderId);
-    let busy = false;
-    this.#pollTimer = setInterval(() => {
-      if (busy) return;
-      busy = true;
-      void refreshTranscriptList(ref, folderId)
-        .then((files) => {
-          if (!ref.mounted || this.#pollTimer === undefined) return;
-          const file = files.find((candidate) => candidate.orderId === orderId);
-          if (file?.status !== FileStatus.failed && file?.status !== FileStatus.completed) return;
-          clearInterval(this.#pollTimer);
-          this.#pollTimer = undefined;
-          this.state = AsyncValue.data(file);
-          TranscribeAnalytics.log('transcribe_end', { time: now(), error_phase: '' });
-        })
-        .catch(() => undefined)
-        .finally(() => {
-          busy = false;
-        });
-    }, LINK_POLL_INTERVAL_MS);
+    resetViewTo(this.ref, folderId);
+    this.#poller.start(this.ref, folderId, orderId, (file) => {
+      this.state = AsyncValue.data(file);
+      TranscribeAnalytics.log('transcribe_end', { time: now(), error_phase: '' });
+    });
   }
 }
 
