@@ -67,4 +67,4 @@ export interface FileSystem {
 }
 
 export { FileSystemError, type FileSystemErrorCode } from './file-system-error';
-export { adoptedPath, baseName, joinPath, parentPath, splitPath } from './path';
+export { adoptedPath, baseName, joinPath, parentPath, splitPath, withoutExtension } from './path';

@@ -20,9 +20,18 @@ export function parentPath(path: string): string {
   return `/${splitPath(path).slice(0, -1).join('/')}`;
 }
 
-/** The last name of `path`, with its extension. */
+/**
+ * The last name of `path`, with its extension. Throws on a relative path, as every path of the
+ * store is absolute; names of paths from elsewhere are read with their own helpers.
+ */
 export function baseName(path: string): string {
   return splitPath(path).at(-1) ?? '';
+}
+
+/** A file name without its last extension; a name that only starts with a dot keeps it. */
+export function withoutExtension(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return dot > 0 ? name.slice(0, dot) : name;
 }
 
 let adopted = 0;

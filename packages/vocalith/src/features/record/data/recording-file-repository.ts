@@ -1,4 +1,9 @@
-import { baseName, type FileStat, type FileSystem } from '@vocalith/platform/file-system';
+import {
+  baseName,
+  withoutExtension,
+  type FileStat,
+  type FileSystem,
+} from '@vocalith/platform/file-system';
 import { provider } from '@vocalith/toolkit';
 import { platformServices } from 'brindlewick-app-base/app/platform-services';
 import { GeneralException } from 'brindlewick-app-base/exceptions/general-exception';
@@ -21,11 +26,6 @@ export const RECORD_PATTERN = /.*\.(aac|mp3|wav)$/;
 /** Whole minutes, rounded down, but at least 1 for anything shorter. */
 export function minutesOf(durationMs: number): number {
   return Math.max(1, Math.floor(durationMs / 60_000));
-}
-
-function withoutExtension(name: string): string {
-  const dot = name.lastIndexOf('.');
-  return dot > 0 ? name.slice(0, dot) : name;
 }
 
 /** Lengths of files the container does not state; the media-conversion measurer goes here. */

@@ -1,5 +1,10 @@
 import type { CrashReporting } from '@vocalith/platform/crash-reporting';
-import { baseName, FileSystemError, type FileSystem } from '@vocalith/platform/file-system';
+import {
+  baseName,
+  FileSystemError,
+  withoutExtension,
+  type FileSystem,
+} from '@vocalith/platform/file-system';
 import type { MediaConversion } from '@vocalith/platform/media-conversion';
 import type { MediaDurationSource } from '../data/media-duration-source';
 
@@ -20,11 +25,6 @@ export function parseDurationMs(seconds: string): number {
   }
   // Rounded to a millionth first, so 1.005 s is not cut to 1004 ms by its binary fraction.
   return Math.trunc(Number((value * 1000).toFixed(6)));
-}
-
-function withoutExtension(name: string): string {
-  const dot = name.lastIndexOf('.');
-  return dot > 0 ? name.slice(0, dot) : name;
 }
 
 /**

@@ -60,7 +60,11 @@ function encodeQueryValue(value: string): string {
   );
 }
 
-/** The last path segment, as the name the file is uploaded under. */
+/**
+ * The last path segment, as the name the file is uploaded under. Unlike the store's `baseName` it
+ * takes a path from outside the store too and does not throw; empty segments (a trailing slash)
+ * are skipped, so the name is the last real one.
+ */
 function baseNameOf(path: string): string {
   return (
     path
