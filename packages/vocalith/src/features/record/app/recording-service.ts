@@ -4,6 +4,7 @@ import { GeneralException } from 'brindlewick-app-base/exceptions/general-except
 import { FilesServiceFamily } from 'brindlewick-app-base/features/file/app/files-service-family';
 import { FileServiceType } from 'brindlewick-app-base/features/file/data/file-service-type';
 import { recordNonFatal } from 'brindlewick-app-base/utils/catch-record-error';
+import { withinBound, withinBoundOrFail } from 'brindlewick-app-base/utils/within-bound';
 import { RecordExceptionType } from '../../../exceptions/record-exception-type';
 import { recordingFileRepositoryProvider } from '../data/recording-file-repository';
 import { ForegroundRecorder, type RecorderState } from '../task/foreground-recorder';
@@ -15,18 +16,6 @@ export const CANCEL_LOCK_TIMEOUT_MS = 10_000;
 export const CANCEL_STOP_TIMEOUT_MS = 7_000;
 /** Bound of pause and resume, which the lock does not order. */
 export const PAUSE_TIMEOUT_MS = 5_000;
-
-class TimeoutError extends Error {}
-
-function bounded<T>(work: Promise<T>, timeoutMs: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  return Promise.race([
-    work,
-    new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new TimeoutError(`No answer in ${timeoutMs} ms`)), timeoutMs);
-    }),
-  ]).finally(() => clearTimeout(timer));
-}
 
 /** The list every screen of recordings shows. */
 export const recordsListProvider = () =>
@@ -93,9 +82,10 @@ export class RecordingService {
     try {
       return await recorderLock().synchronized(
         async () => {
-          const path = await bounded(
+          const path = await withinBoundOrFail(
             this.recorder.stop(CANCEL_STOP_TIMEOUT_MS),
             CANCEL_STOP_TIMEOUT_MS,
+            'The recorder stop',
           );
           if (path) await platformServices().fileSystem.delete(path);
           return null;
@@ -109,11 +99,11 @@ export class RecordingService {
   }
 
   async pause(): Promise<void> {
-    await bounded(this.recorder.pause(), PAUSE_TIMEOUT_MS).catch(() => undefined);
+    await withinBound(this.recorder.pause(), PAUSE_TIMEOUT_MS, undefined).catch(() => undefined);
   }
 
   async resume(): Promise<void> {
-    await bounded(this.recorder.resume(), PAUSE_TIMEOUT_MS).catch(() => undefined);
+    await withinBound(this.recorder.resume(), PAUSE_TIMEOUT_MS, undefined).catch(() => undefined);
   }
 
   updateNotification(text: string): Promise<boolean> {
