@@ -7,7 +7,7 @@ import { ProviderScope, useContainer, useListen, useWatch } from '@vocalith/tool
 import type { GeneralFile } from 'brindlewick-app-base/features/file/model/general-file';
 import { Pause, Play } from 'lucide-react';
 import { useEffect, useMemo, useRef } from 'react';
-import { clockLabel } from '../../transcribe/presentation/to-transcribe-slide-bar';
+import { clockLabel } from 'brindlewick-app-base/utils/clock-label';
 import { audioThumbnailProvider } from '../app/audio-thumbnail-service';
 import { recordsPlayerControllerProvider } from '../app/records-player-controller';
 import styles from './records.module.css';

@@ -6,7 +6,7 @@ import { SourceWrap, UrlSource } from 'brindlewick-audio-services/source-wrap';
 import { testAudioService } from 'brindlewick-audio-services/testing/test-audio-service';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ToTranscribePlayer } from './to-transcribe-player.tsx';
-import { clockLabel } from './to-transcribe-slide-bar.tsx';
+import { clockLabel } from 'brindlewick-app-base/utils/clock-label';
 
 const URL_A = 'https://media.test/a.wav';
 

@@ -1,20 +1,10 @@
 import { useRef, type KeyboardEvent, type PointerEvent } from 'react';
 import { sliderControllerProvider } from 'brindlewick-audio-services/slider-controller';
 import { useContainer, useWatch } from '@vocalith/toolkit';
+import { clockLabel } from 'brindlewick-app-base/utils/clock-label';
 import styles from './to-transcribe-player.module.css';
 
 const KEY_STEP_MS = 5000;
-
-/** "m:ss", or "h:mm:ss" from an hour on. */
-export function clockLabel(milliseconds: number): string {
-  const total = Math.max(0, Math.floor(milliseconds / 1000));
-  const hours = Math.floor(total / 3600);
-  const minutes = Math.floor(total / 60) % 60;
-  const seconds = String(total % 60).padStart(2, '0');
-  return hours > 0
-    ? `${hours}:${String(minutes).padStart(2, '0')}:${seconds}`
-    : `${minutes}:${seconds}`;
-}
 
 /** The position bar: elapsed time, the bar and the time left. A tap or a drag seeks. */
 export function ToTranscribeSlideBar() {

@@ -1,7 +1,7 @@
 import { useRef, useState, type CSSProperties, type KeyboardEvent, type PointerEvent } from 'react';
 import { sliderControllerProvider } from 'brindlewick-audio-services/slider-controller';
 import { useContainer } from '@vocalith/toolkit';
-import { clockLabel } from '../../../transcribe/presentation/to-transcribe-slide-bar.tsx';
+import { clockLabel } from 'brindlewick-app-base/utils/clock-label';
 import styles from './player.module.css';
 
 const KEY_STEP_MS = 5000;

@@ -3,7 +3,7 @@ import { ChevronDown, ChevronUp, RotateCcw, RotateCw } from 'lucide-react';
 import { sliderControllerProvider } from 'brindlewick-audio-services/slider-controller';
 import { useContainer, useWatch } from '@vocalith/toolkit';
 import { useL10n } from '../../../../l10n/presentation/use-l10n';
-import { clockLabel } from '../../../transcribe/presentation/to-transcribe-slide-bar.tsx';
+import { clockLabel } from 'brindlewick-app-base/utils/clock-label';
 import { extendedPlayerBarProvider } from '../../app/extended-player-bar';
 import { PlayerButtonTest } from './player-button';
 import { SeekBar } from './seek-bar';
