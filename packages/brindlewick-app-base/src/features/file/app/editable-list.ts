@@ -23,6 +23,8 @@ export interface ListEdit<T> {
  */
 export abstract class EditableList<T> extends AsyncNotifier<readonly T[]> {
   #queue: Promise<unknown> = Promise.resolve();
+  /** Edits asked for and not yet finished. */
+  #pending = 0;
   /** Counts the drops for a change of user; an edit of an earlier session publishes nothing. */
   #session = 0;
 
@@ -50,6 +52,7 @@ export abstract class EditableList<T> extends AsyncNotifier<readonly T[]> {
   protected enqueue<R>(work: (edit: ListEdit<T>) => Promise<R>, none: R): Promise<R> {
     // An edit asked for before a change of user is the previous user's: it does not run.
     const session = this.#session;
+    this.#pending++;
     const run = this.#queue.then(async () => {
       if (session !== this.#session) return none;
       const list = await futureOrNull(this);
@@ -67,6 +70,20 @@ export abstract class EditableList<T> extends AsyncNotifier<readonly T[]> {
       });
     });
     this.#queue = run.catch(() => undefined);
+    void this.#queue.then(() => this.#pending--);
     return run;
+  }
+
+  /**
+   * Changes the list without a request, in its turn: behind a running edit, on what that edit
+   * published. A list loading from the server (no edit running) or without a value ignores it:
+   * the server's answer is what it will show. Never waited for, never failing.
+   */
+  protected softEdit(change: (list: readonly T[]) => readonly T[]): void {
+    const state = this.state;
+    if (!state.hasValue || (state.isLoading && this.#pending === 0)) return;
+    void this.enqueue(async (edit) => {
+      edit.publish(AsyncValue.data(change(edit.list)));
+    }, undefined).catch((error: unknown) => this.ref.container.reportError(error));
   }
 }

@@ -53,6 +53,17 @@ export class FilesService extends EditableList<GeneralFile> {
     return this.edit('softAddFiles', files);
   }
 
+  /** Drops the files of these order ids without asking the server (see `softEdit`). */
+  softDeleteFiles(orderIds: readonly string[]): void {
+    const ids = new Set(orderIds);
+    this.softEdit((list) => list.filter((file) => !ids.has(file.orderId)));
+  }
+
+  /** Puts `file` in place of every entry of its order id without asking the server. */
+  softRenameFile(file: GeneralFile): void {
+    this.softEdit((list) => list.map((item) => (item.orderId === file.orderId ? file : item)));
+  }
+
   deleteFile(orderId: string): Promise<boolean> {
     return this.edit('deleteFile', orderId);
   }
