@@ -104,15 +104,32 @@ process.on('exit', () => {
   for (const child of children) child.kill('SIGKILL');
 });
 
-/** Runs a build step to its end; a failure (or a stop meanwhile) ends npm start. */
-async function step(title, args, env) {
+/**
+ * Runs a build step to its end; a failure (or a stop meanwhile) ends npm start. With `summary`,
+ * only the output lines it accepts are shown, unless the step fails: then all it printed is.
+ */
+async function step(title, args, env, summary) {
   console.log(`\n▶ ${title}`);
-  const child = launch(args, { env });
+  const child = launch(args, {
+    env,
+    stdio: ['ignore', summary ? 'pipe' : 'inherit', summary ? 'pipe' : 'inherit'],
+  });
+  const held = [];
+  if (summary) {
+    for (const stream of [child.stdout, child.stderr]) {
+      createInterface({ input: stream }).on('line', (line) => {
+        held.push(line);
+        if (summary(line)) console.log(line);
+      });
+    }
+  }
+  // 'close' comes after the output streams have ended, so every held line is in.
   const code = await new Promise((resolve) =>
-    child.once('exit', (c, signal) => resolve(signal ? 1 : c)),
+    child.once('close', (c, signal) => resolve(signal ? 1 : c)),
   );
   if (stopping) await new Promise(() => undefined);
   if (code !== 0) {
+    if (summary) console.error(held.join('\n'));
     console.error(`✖ ${title} failed (exit ${code})`);
     process.exit(code ?? 1);
   }
@@ -137,7 +154,17 @@ if (scripts['l10n:gen']) {
 // Vite refuses a second build or preview of one project while another runs (npm test's browser
 // tests, a benchmark); each of ours has its own output folder and checked port, so none clash.
 const VITE_BESIDE_OTHERS = '--bypass-lock';
-await step('Building the app', [vite, 'build', 'packages/vocalith', VITE_BESIDE_OTHERS], appEnv);
+// The build's table of some 400 output files and its notes on chunk sizes would push the
+// addresses below off the screen: its summary lines ("✓ … modules transformed", "✓ built in …")
+// are what a newcomer needs to see. `npm run build` shows the whole report.
+// eslint-disable-next-line no-control-regex -- colour codes, when the terminal forces them
+const buildSummary = (line) => line.replace(/\x1b\[[0-9;]*m/g, '').startsWith('✓');
+await step(
+  'Building the app',
+  [vite, 'build', 'packages/vocalith', VITE_BESIDE_OTHERS],
+  appEnv,
+  buildSummary,
+);
 
 const standIn = launch(
   [

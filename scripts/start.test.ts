@@ -117,6 +117,13 @@ describe('npm start', () => {
     expect(mails).toBe(`http://127.0.0.1:${run.standInPort}/dev/mails`);
     expect((await fetch(app)).status).toBe(200);
     expect((await fetch(mails)).status).toBe(200);
+    // Everything up to the addresses fits one screen of an 80-column terminal: the build says
+    // its summary only.
+    const shown = run.output().slice(0, run.output().indexOf('Press Ctrl+C'));
+    const rows = shown
+      .split('\n')
+      .reduce((n, line) => n + Math.max(1, Math.ceil(line.length / 80)), 0);
+    expect(rows).toBeLessThanOrEqual(30);
 
     run.child.kill('SIGTERM');
     await run.exited;
