@@ -38,6 +38,14 @@ export class AccountRecords implements KeptArea<KeptAccounts> {
     return { hashedId: this.#records.get(key)!.hashed_id, isNewUser };
   }
 
+  /** The address whose record has `hashedId`, if the service knows one. */
+  emailOf(hashedId: string): string | undefined {
+    for (const record of this.#records.values()) {
+      if (record.hashed_id === hashedId) return record.user_mail;
+    }
+    return undefined;
+  }
+
   /** The record of `mail`, made as a lookup would make it. */
   record(mail: string): AccountRecord {
     this.lookup(mail);

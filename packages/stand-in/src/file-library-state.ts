@@ -1,5 +1,10 @@
 import { expectShape, isRecord, type KeptArea } from './kept-area.ts';
 
+/** A file's "minutes" for audio of `seconds`: whole minutes, rounded up, at least one. */
+export function listedMinutes(seconds: number): number {
+  return Math.max(1, Math.ceil(seconds / 60));
+}
+
 /** The server's prefix of folder ids on the wire. */
 export const FOLDER_PREFIX = 'User#';
 

@@ -1,3 +1,4 @@
+import { basename, dirname, extname, join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { StandInState } from './stand-in-state.ts';
 import { StateFile } from './state-file.ts';
@@ -10,17 +11,28 @@ export interface KeptStateOptions {
   warn?: (message: string) => void;
 }
 
-/** Loads the state from its file, unless told to start fresh; a file that cannot be loaded is set aside. */
+/** The folder beside the state file that holds the uploaded audio (".stand-in/state-media"). */
+export function mediaFolderOf(statePath: string): string {
+  return join(dirname(statePath), `${basename(statePath, extname(statePath))}-media`);
+}
+
+/**
+ * Loads the state from its file, unless told to start fresh; a file that cannot be loaded is set
+ * aside. Uploads are kept in the media folder beside it, which then holds only what the loaded
+ * state names: nothing after a fresh start.
+ */
 export function loadKeptState(state: StandInState, options: KeptStateOptions): StateFile {
   const file = new StateFile(options.path, options.warn);
-  if (options.fresh) return file;
-  const saved = file.read();
-  if (saved === undefined) return file;
-  try {
-    state.load(saved);
-  } catch (error) {
-    file.setAside(`could not be loaded (${(error as Error).message})`);
+  state.media.keepFilesIn(mediaFolderOf(options.path));
+  const saved = options.fresh ? undefined : file.read();
+  if (saved !== undefined) {
+    try {
+      state.load(saved);
+    } catch (error) {
+      file.setAside(`could not be loaded (${(error as Error).message})`);
+    }
   }
+  state.media.tidyFolder();
   return file;
 }
 

@@ -36,17 +36,34 @@ export interface PendingUpload {
   language: string;
 }
 
+/** What a finished file's transcript is made of: the audio it was sent, and that audio's length. */
+export interface LocalSource {
+  /** The media route's name of the audio. */
+  media: string;
+  /** Null when its headers gave no length. */
+  seconds: number | null;
+  /** The file name or link the entries name. */
+  name: string;
+  language: string;
+}
+
 /** A file still Processing, with when it finishes (null: held until told). */
 export interface ProcessingFile {
   orderId: string;
   dueAt: number | null;
   failWith: string | null;
+  /** The e-mail of the user who sent it, the only one who may read its transcript. */
+  owner?: string;
+  /** Absent for the onboarding demo (and work kept from before): the demo meeting. */
+  source?: LocalSource;
 }
 
 /** A link being fetched: the folder its file goes to and the checks still to answer. */
 export interface FetchingLink {
   url: string;
   cid: string;
+  /** The e-mail of the user who sent it (absent in work kept from before). */
+  owner?: string;
   folderId: string;
   language: string;
   checksLeft: number;
@@ -94,8 +111,9 @@ export class TranscribeState implements KeptArea<TranscribeData> {
     this.#data.script = { ...this.#data.script, ...changes };
   }
 
-  newKey(): string {
-    return `upload-${this.#data.nextKey++}`;
+  /** A name of the stand-in's own, for a form or an audio file ("upload-3", "link-4"). */
+  newKey(kind = 'upload'): string {
+    return `${kind}-${this.#data.nextKey++}`;
   }
 
   save(): TranscribeData {

@@ -5,6 +5,7 @@ import { baseName, type FileSystem } from '../file-system/index';
 import { withFfmpeg } from './ffmpeg-engine';
 import { durationText, FORMAT_DURATION_ARGS } from './ffprobe-duration';
 import type { ConversionSession } from './index';
+import { readMediaHeader } from './media-header';
 
 /** How long one command may run; the engine stops it after that. */
 const RUN_TIMEOUT_MS = 5 * 60_000;
@@ -43,16 +44,6 @@ async function withMounted<T>(
   } finally {
     await ffmpeg.deleteDir(dir);
   }
-}
-
-async function head(blob: Blob): Promise<Uint8Array> {
-  return new Uint8Array(await blob.slice(0, 3).arrayBuffer());
-}
-
-/** An ID3 tag or an MPEG audio frame sync at the very start. */
-function startsLikeMp3(bytes: Uint8Array): boolean {
-  const id3 = bytes[0] === 0x49 && bytes[1] === 0x44 && bytes[2] === 0x33;
-  return id3 || (bytes[0] === 0xff && (bytes[1] & 0xe0) === 0xe0);
 }
 
 /** Deletes a file of the engine's memory, which may not have been written at all. */
@@ -112,19 +103,6 @@ export async function readHeaderDuration(
   fileSystem: FileSystem,
   path: string,
 ): Promise<string | null> {
-  const blob = await fileSystem.openBlob(path);
-  const { ALL_FORMATS, BlobSource, Input, MP3 } = await import('mediabunny');
-  const media = new Input({ source: new BlobSource(blob), formats: ALL_FORMATS });
-  try {
-    if (!(await media.canRead())) return null;
-    // The MP3 reader also finds MPEG audio frames inside an MPEG program stream, whose
-    // picture it would leave out; a real MP3 file starts with its tag or its first frame.
-    if ((await media.getFormat()) === MP3 && !startsLikeMp3(await head(blob))) return null;
-    // The length the container states, as the engine's probe reports it; else the end of
-    // the last packet.
-    const seconds = (await media.getDurationFromMetadata()) ?? (await media.computeDuration());
-    return Number.isFinite(seconds) && seconds > 0 ? String(seconds) : null;
-  } finally {
-    media.dispose();
-  }
+  const header = await readMediaHeader(await fileSystem.openBlob(path));
+  return header === null ? null : String(header.seconds);
 }

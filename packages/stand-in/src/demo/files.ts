@@ -1,11 +1,12 @@
+import { DEMO_AUDIO_MINUTES } from './demo-audio.ts';
 import { defineDemo } from './demo-module.ts';
 
 const minute = 60_000;
 
 /**
- * The demo account's library: two folders and files in every state a list shows (completed with
- * their lengths, one still processing, failed ones with and without a reason), spread over the
- * last days so the newest-first order is visible.
+ * The demo account's library: two folders and files in every state a list shows (completed ones
+ * with the length of the demo audio their transcripts play, one still processing, failed ones
+ * with and without a reason), spread over the last days so the newest-first order is visible.
  */
 export const filesDemo = defineDemo('files', ({ state, account }) => {
   const files = state.files;
@@ -17,19 +18,19 @@ export const filesDemo = defineDemo('files', ({ state, account }) => {
   files.addFile(meetings.id, {
     file_name: 'Quarterly planning',
     created_at: at(4 * 24 * 60),
-    minutes: 47,
+    minutes: DEMO_AUDIO_MINUTES,
     feature_name: 'local_transcription',
   });
   files.addFile(lectures.id, {
     file_name: 'Cell biology, week 3',
     created_at: at(3 * 24 * 60),
-    minutes: 82,
+    minutes: DEMO_AUDIO_MINUTES,
     feature_name: 'youtube_transcription',
   });
   files.addFile(root, {
     file_name: 'Interview with Ada',
     created_at: at(2 * 24 * 60),
-    minutes: 31,
+    minutes: DEMO_AUDIO_MINUTES,
     feature_name: 'local_transcription',
   });
   files.addFile(root, {
@@ -51,7 +52,7 @@ export const filesDemo = defineDemo('files', ({ state, account }) => {
   files.addFile(meetings.id, {
     file_name: 'Team standup',
     created_at: at(90),
-    minutes: 12,
+    minutes: DEMO_AUDIO_MINUTES,
     feature_name: 'meeting_transcription',
   });
   files.addFile(root, {

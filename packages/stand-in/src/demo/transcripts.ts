@@ -1,4 +1,5 @@
 import type { StandInState } from '../stand-in-state.ts';
+import { transcriptOf, type TranscriptFile } from '../local-transcript.ts';
 import { DEMO_AUDIO_PATH } from './demo-audio.ts';
 import { defineDemo } from './demo-module.ts';
 
@@ -36,32 +37,15 @@ export function completedDemoFiles(state: StandInState, hashedId: string) {
   );
 }
 
-/** The transcript JSON of the content service for one file, as the app reads it. */
-export function contentOf(
-  file: { order_id: string; file_name: string; created_at: string; parent_folder_id: string },
-  lines: readonly Line[],
-) {
-  return {
-    // The service puts a fixed-length prefix before the id.
-    tid: `TRANSCRIPT#0000${file.order_id}`,
-    folder_id: file.parent_folder_id,
-    order_id: file.order_id,
-    date: Number(file.created_at),
-    status: 'Completed',
-    file_name: file.file_name,
-    // A path of the media route: the content route serves it on the stand-in's own host.
-    mp3_file: DEMO_AUDIO_PATH,
-    language: 'en-US',
-    service: '8',
-    content: lines.map(([seconds, speaker, text], i) => ({
-      VoiceStart: seconds * 1000,
-      VoiceEnd: (lines[i + 1]?.[0] ?? seconds + 3) * 1000 - 200,
-      text,
-      Speaker: speaker,
-    })),
-    summary_id: null,
-    ai_chat_session_id: null,
-  };
+/** The demo transcript of one file: `lines` over the demo audio. */
+export function contentOf(file: TranscriptFile, lines: readonly Line[]) {
+  const entries = lines.map(([seconds, speaker, text], i) => ({
+    VoiceStart: seconds * 1000,
+    VoiceEnd: (lines[i + 1]?.[0] ?? seconds + 3) * 1000 - 200,
+    text,
+    Speaker: speaker,
+  }));
+  return transcriptOf(file, DEMO_AUDIO_PATH, 'en-US', entries);
 }
 
 /** A transcript for each of the demo account's completed files, readable only by it. */

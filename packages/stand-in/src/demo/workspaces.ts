@@ -1,3 +1,4 @@
+import { DEMO_AUDIO_MINUTES } from './demo-audio.ts';
 import { defineDemo } from './demo-module.ts';
 
 /** The colleague the demo workspace is shared with; only an address, nobody signs in with it. */
@@ -11,7 +12,7 @@ export const workspacesDemo = defineDemo('workspaces', ({ state, account }) => {
   files.addFolder(account.hashedId, workspace.id, 'Customer interviews');
   files.addFile(workspace.id, {
     file_name: 'Roadmap review',
-    minutes: 25,
+    minutes: DEMO_AUDIO_MINUTES,
     feature_name: 'meeting_transcription',
   });
 });

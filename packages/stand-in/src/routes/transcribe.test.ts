@@ -1,9 +1,11 @@
 import { execFile } from 'node:child_process';
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { existsSync } from 'node:fs';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AccountRecords } from '../account-records.ts';
 import { startStandIn, type StandIn } from '../server.ts';
 import { TranscribeState } from '../transcribe-state.ts';
 
@@ -81,7 +83,7 @@ describe('the stand-in transcription service', () => {
     });
   });
 
-  it('completes an upload it is not told to hold, with a transcript, and a file ffprobe cannot read has no length', async () => {
+  it('completes an upload it is not told to hold, with a transcript, and a file no reader knows has no length', async () => {
     expect((await upload(Buffer.from('not media'))).status).toBe(204);
     await expect.poll(() => standIn.state.files.file('o-1')?.file.status).toBe('Completed');
     expect(standIn.state.files.file('o-1')?.file.minutes).toBeNull();
@@ -160,5 +162,155 @@ describe('the stand-in transcription service', () => {
     ])('%s: %i', async (_, body, status) => {
       expect((await ask(body)).status).toBe(status);
     });
+  });
+});
+
+interface Transcript {
+  mp3_file: string;
+  language: string;
+  content: { VoiceStart: number; VoiceEnd: number; text: string }[];
+}
+
+async function signedIn(email: string) {
+  const response = await fetch(
+    `${standIn.url}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=k1`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, password: 'secret-1', returnSecureToken: true }),
+    },
+  );
+  const { idToken } = (await response.json()) as { idToken: string };
+  // As the app's sign-in does: the account service names the user's id.
+  const cid = standIn.state.accounts.lookup(email).hashedId;
+  return { cid, authorization: `Bearer ${idToken}` };
+}
+
+const uploadQuery = (cid: string, orderId: string, filename = 'tone.mp3') =>
+  QUERY.replace('cid=c1', `cid=${cid}`)
+    .replace('feature_id=o-1', `feature_id=${orderId}`)
+    .replace('filename=tone.mp3', `filename=${filename}`);
+
+async function handOverLink(authorization: string, url: string): Promise<string> {
+  const before = new Set(
+    standIn.state.files.data.entries.map((e) => ('file' in e ? e.file.order_id : '')),
+  );
+  await fetch(`${standIn.url}/v1/upload/upload_url`, {
+    method: 'POST',
+    headers: { authorization, 'content-type': 'application/json' },
+    body: JSON.stringify({
+      url,
+      service: 'Standart',
+      language: 'de-DE',
+      app: 'vocalith',
+      parent_folder_id: null,
+      feature_medium: null,
+    }),
+  });
+  const made = standIn.state.files.data.entries.find(
+    (e) => 'file' in e && !before.has(e.file.order_id),
+  );
+  return made && 'file' in made ? made.file.order_id : '';
+}
+
+async function transcriptOf(orderId: string, authorization: string) {
+  await expect.poll(() => standIn.state.files.file(orderId)?.file.status).toBe('Completed');
+  return fetch(`${standIn.url}/v1/files/${orderId}/content`, { headers: { authorization } });
+}
+
+describe('a finished transcription', () => {
+  it.each([
+    ['an upload', 'upload'],
+    ['a link', 'link'],
+  ] as const)(
+    'of %s plays what was sent, spans its length, says no speech was recognised, and is its sender’s only',
+    async (_case, kind) => {
+      const sender = await signedIn(`sender-${kind}@x.example`);
+      const other = await signedIn(`other-${kind}@x.example`);
+      const url = 'https://youtu.be/abc';
+      let orderId = 'o-7';
+      if (kind === 'upload') await upload(audio, uploadQuery(sender.cid, orderId));
+      else orderId = await handOverLink(sender.authorization, url);
+
+      const answer = await transcriptOf(orderId, sender.authorization);
+      expect(answer.status).toBe(200);
+      const transcript = (await answer.json()) as Transcript;
+      const media = await fetch(transcript.mp3_file);
+      expect(media.status).toBe(200);
+      const entries = transcript.content;
+      // Back to back from the start to the audio's end.
+      entries.forEach((entry, i) => {
+        expect(entry.VoiceStart).toBe(i === 0 ? 0 : entries[i - 1].VoiceEnd);
+      });
+      const end = entries.at(-1)!.VoiceEnd;
+      if (kind === 'upload') {
+        expect(media.headers.get('content-type')).toBe('audio/mpeg');
+        expect(Buffer.from(await media.arrayBuffer()).equals(audio)).toBe(true);
+        // 95 s of tone, and the encoder's padding.
+        expect(end).toBeGreaterThanOrEqual(95_000);
+        expect(end).toBeLessThan(95_200);
+        expect(transcript.language).toBe('en-US');
+        expect(entries[0].text).toBe(
+          'Local stand-in: no speech recognition. 00:00–00:05 of tone.mp3',
+        );
+        expect(entries.at(-1)!.text).toMatch(/ 01:35–01:35 of tone\.mp3$/);
+        expect(standIn.state.files.file(orderId)?.file.minutes).toBe(2);
+      } else {
+        expect(media.headers.get('content-type')).toBe('audio/wav');
+        expect(end).toBe(60_000);
+        expect(transcript.language).toBe('de-DE');
+        expect(entries.at(-1)!.text).toBe(
+          `Local stand-in: no speech recognition. 00:55–01:00 of ${url}`,
+        );
+        expect(standIn.state.files.file(orderId)?.file.minutes).toBe(1);
+      }
+
+      const foreign = await fetch(`${standIn.url}/v1/files/${orderId}/content`, {
+        headers: { authorization: other.authorization },
+      });
+      expect(foreign.status).toBe(404);
+    },
+  );
+
+  it('keeps an upload as a file beside the state file, across a restart, and drops it on a fresh start', async () => {
+    const dir = await mkdtemp(join(tmpdir(), 'stand-in-kept-media-'));
+    const keep = { path: join(dir, 'state.json'), warn: () => undefined };
+    const mediaFolder = join(dir, 'state-media');
+    const sender = { cid: AccountRecords.hashedIdOf('kept@x.example') };
+    try {
+      const first = await startStandIn({ keep });
+      const previous = standIn;
+      standIn = first;
+      try {
+        await upload(audio, uploadQuery(sender.cid, 'o-kept'));
+        await expect.poll(() => first.state.files.file('o-kept')?.file.status).toBe('Completed');
+      } finally {
+        standIn = previous;
+        await first.close();
+      }
+      expect(await readdir(mediaFolder)).toEqual(['upload-1']);
+      // The state names the file; its bytes are not in it.
+      const stateText = await readFile(keep.path, 'utf8');
+      expect(stateText).toContain('"file": "upload-1"');
+      expect(stateText.length).toBeLessThan(audio.length);
+
+      const again = await startStandIn({ keep });
+      try {
+        const media = await fetch(`${again.url}/media/upload-1`);
+        expect(Buffer.from(await media.arrayBuffer()).equals(audio)).toBe(true);
+      } finally {
+        await again.close();
+      }
+
+      const fresh = await startStandIn({ keep: { ...keep, fresh: true } });
+      try {
+        expect((await fetch(`${fresh.url}/media/upload-1`)).status).toBe(404);
+        expect(existsSync(mediaFolder) ? await readdir(mediaFolder) : []).toEqual([]);
+      } finally {
+        await fresh.close();
+      }
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
   });
 });

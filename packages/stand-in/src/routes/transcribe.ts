@@ -1,15 +1,20 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { AccountRecords } from '../account-records.ts';
+import { readMediaHeader } from '@vocalith/platform/media-conversion/media-header';
 import { callerEmail, refuse } from '../bearer-caller.ts';
-import { probeSeconds } from '../media-duration.ts';
-import { boundaryOf, parseMultipart } from '../multipart-form.ts';
+import { DEMO_AUDIO_SECONDS } from '../demo/demo-audio.ts';
 import { contentOf, DEMO_SCRIPTS } from '../demo/transcripts.ts';
+import { listedMinutes } from '../file-library-state.ts';
+import { LINK_SECONDS, localEntries, transcriptOf } from '../local-transcript.ts';
+import { boundaryOf, parseMultipart } from '../multipart-form.ts';
 import { bodyRecord } from '../request-body.ts';
 import { keysInOrder, rawQueryOf, strictQuery, type QueryKeyKind } from '../strict-request.ts';
 import { defineRoutes, type RouteContext } from '../route-module.ts';
 import {
   HAND_OVER_ANSWERS,
+  type LocalSource,
   type PendingUpload,
+  type ProcessingFile,
   type TranscribeScript,
 } from '../transcribe-state.ts';
 
@@ -70,25 +75,46 @@ export const transcribeRoutes = defineRoutes('transcribe', (ctx: RouteContext) =
   const { app, state } = ctx;
   const area = () => state.transcribe;
 
-  /** A new Processing file that finishes as scripted. */
+  /**
+   * A new Processing file that finishes as scripted, into a transcript of `source` (the demo
+   * meeting without one) that only `owner`, the user who sent it, may read.
+   */
   function startProcessing(
     folderId: string,
-    seed: { orderId: string; name: string; featureName: string; seconds: number | null },
+    seed: {
+      orderId: string;
+      name: string;
+      featureName: string;
+      owner: string | undefined;
+      seconds: number | null;
+      source?: LocalSource;
+    },
   ) {
     const script = area().script;
     state.files.addFile(folderId, {
       order_id: seed.orderId,
       file_name: seed.name,
       status: 'Processing',
-      minutes: seed.seconds === null ? null : Math.max(1, Math.ceil(seed.seconds / 60)),
+      minutes: seed.seconds === null ? null : listedMinutes(seed.seconds),
       feature_name: seed.featureName,
     });
+    const { owner } = seed;
     area().data.processing.push({
       orderId: seed.orderId,
       dueAt: script.holdProcessing ? null : Date.now() + script.completeAfterMs,
       failWith: script.failWith,
+      ...(owner !== undefined && { owner }),
+      ...(seed.source && { source: seed.source }),
     });
     finishDue();
+  }
+
+  /** The transcript a finished file opens on: of what it was sent, or the demo meeting. */
+  function transcriptFor(work: ProcessingFile, file: Parameters<typeof contentOf>[0]) {
+    const source = work.source;
+    if (!source) return contentOf(file, DEMO_SCRIPTS[0]);
+    const entries = localEntries(source.name, source.seconds);
+    return transcriptOf(file, `/media/${source.media}`, source.language, entries);
   }
 
   /** Finishes `orderId` now: Completed, or Failed with `failWith`. */
@@ -96,14 +122,14 @@ export const transcribeRoutes = defineRoutes('transcribe', (ctx: RouteContext) =
     const data = area().data;
     const index = data.processing.findIndex((entry) => entry.orderId === orderId);
     if (index < 0) return false;
-    data.processing.splice(index, 1);
+    const [work] = data.processing.splice(index, 1);
     const entry = state.files.file(orderId);
     if (!entry) return false;
     entry.file.status = failWith === null ? 'Completed' : 'Failed';
     if (failWith !== null) entry.file.fail_code = failWith;
-    // A finished file opens on its transcript, so it has one (the demo audio's words).
+    // A finished file opens on its transcript, so it has one, which only its sender may read.
     else if (!state.transcripts.has(orderId)) {
-      state.transcripts.seed(orderId, contentOf(entry.file, DEMO_SCRIPTS[0]));
+      state.transcripts.seed(orderId, transcriptFor(work, entry.file), work.owner);
     }
     return true;
   }
@@ -121,9 +147,13 @@ export const transcribeRoutes = defineRoutes('transcribe', (ctx: RouteContext) =
   ticker.unref();
   app.addHook('onClose', async () => clearInterval(ticker));
 
-  function hashedIdOf(request: FastifyRequest, reply: FastifyReply): string | undefined {
+  /** The signed-in caller's address and account id; undefined once refused. */
+  function signedInCaller(
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): { email: string; cid: string } | undefined {
     const email = callerEmail(state, request, reply);
-    return email === undefined ? undefined : AccountRecords.hashedIdOf(email);
+    return email === undefined ? undefined : { email, cid: AccountRecords.hashedIdOf(email) };
   }
 
   app.get('/default/AA-CreatePreSignedPost', async (request, reply) => {
@@ -194,18 +224,27 @@ export const transcribeRoutes = defineRoutes('transcribe', (ctx: RouteContext) =
       return refuse(reply, 403, 'the form does not match its pre-sign');
     }
     pending.splice(index, 1);
+    // A header the reader trips over is a file of unknown length, as is one it does not know.
+    const header = await readMediaHeader(new Blob([new Uint8Array(file.data)])).catch(() => null);
+    // What was sent is what its transcript plays, under a name of the stand-in's own.
+    state.media.putFile(upload.key, header?.mimeType ?? 'application/octet-stream', file.data);
+    const seconds = header?.seconds ?? null;
     startProcessing(upload.folderId, {
       orderId: upload.orderId,
       name: upload.filename,
       featureName: upload.featureName,
-      seconds: await probeSeconds(file.data),
+      // The form was handed out for this account: its id names the sender.
+      owner: state.accounts.emailOf(upload.cid),
+      seconds,
+      source: { media: upload.key, seconds, name: upload.filename, language: upload.language },
     });
     return reply.code(204).send();
   });
 
   app.post('/v1/upload/upload_url', async (request, reply) => {
-    const cid = hashedIdOf(request, reply);
-    if (cid === undefined) return reply;
+    const caller = signedInCaller(request, reply);
+    if (caller === undefined) return reply;
+    const { cid, email: owner } = caller;
     const body = bodyRecord(request.body);
     if (!keysInOrder(request.body, HAND_OVER_KEYS, ['device_token'])) {
       return refuse(reply, 400, `expected the keys ${HAND_OVER_KEYS.join(', ')}[, device_token]`);
@@ -224,6 +263,7 @@ export const transcribeRoutes = defineRoutes('transcribe', (ctx: RouteContext) =
         area().data.fetching.push({
           url: body.url,
           cid,
+          owner,
           folderId,
           language,
           checksLeft: area().script.checksBeforeReady,
@@ -236,23 +276,35 @@ export const transcribeRoutes = defineRoutes('transcribe', (ctx: RouteContext) =
         area().data.fetching.push({
           url: body.url,
           cid,
+          owner,
           folderId,
           language,
           checksLeft: area().script.checksBeforeReady,
         });
         return refuse(reply, 503, 'Fetching the link');
       case 'accept':
-        startLinkFile(folderId, body.url);
+        startLinkFile({ folderId, url: body.url, owner, language });
         return { message: 'Transcription started' };
     }
   });
 
-  function startLinkFile(folderId: string, url: string) {
-    startProcessing(folderId, {
+  /** A link's file: the stand-in fetches nothing, so its audio is silence of a fixed length. */
+  function startLinkFile(link: {
+    folderId: string;
+    url: string;
+    owner?: string;
+    language: string;
+  }) {
+    const media = area().newKey('link');
+    state.media.putSilence(media, LINK_SECONDS);
+    const name = link.url.slice(0, 80);
+    startProcessing(link.folderId, {
       orderId: state.files.newId('link'),
-      name: url.slice(0, 80),
+      name,
       featureName: 'url_transcription',
-      seconds: null,
+      owner: link.owner,
+      seconds: LINK_SECONDS,
+      source: { media, seconds: LINK_SECONDS, name, language: link.language },
     });
   }
 
@@ -267,7 +319,7 @@ export const transcribeRoutes = defineRoutes('transcribe', (ctx: RouteContext) =
     }
     if (link) {
       fetching.splice(fetching.indexOf(link), 1);
-      startLinkFile(link.folderId, link.url);
+      startLinkFile(link);
     }
     return reply.type('application/json').send('"ready"');
   });
@@ -296,16 +348,19 @@ export const transcribeRoutes = defineRoutes('transcribe', (ctx: RouteContext) =
 
   /** The onboarding demo: a file made for the caller at once, processed like an upload. */
   app.get('/v1/files/onboarding_transcription', async (request, reply) => {
-    const cid = hashedIdOf(request, reply);
-    if (cid === undefined) return reply;
+    const caller = signedInCaller(request, reply);
+    if (caller === undefined) return reply;
+    const { cid, email } = caller;
     const query = strictQuery(rawQueryOf(request), [['language', 'required']]);
     if (typeof query === 'string') return refuse(reply, 400, query);
     const orderId = state.files.newId('demo');
+    // The service's own demo recording: the demo meeting, as long as the demo audio.
     startProcessing(cid, {
       orderId,
       name: 'Onboarding demo',
       featureName: 'local_transcription',
-      seconds: 60,
+      owner: email,
+      seconds: DEMO_AUDIO_SECONDS,
     });
     return reply.type('application/json').send(JSON.stringify({ order_id: orderId }));
   });
