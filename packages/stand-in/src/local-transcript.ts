@@ -44,17 +44,19 @@ export function localEntries(source: string, seconds: number | null): Transcript
       },
     ];
   }
-  const step = ENTRY_SECONDS * Math.ceil(seconds / ENTRY_SECONDS / MAX_ENTRIES);
+  const stepMs = 1000 * ENTRY_SECONDS * Math.ceil(seconds / ENTRY_SECONDS / MAX_ENTRIES);
   const totalMs = Math.round(seconds * 1000);
   const entries: TranscriptEntry[] = [];
-  for (let startMs = 0; startMs < totalMs; startMs += step * 1000) {
-    const endMs = Math.min(totalMs, startMs + step * 1000);
+  for (let startMs = 0; startMs < totalMs; startMs += stepMs) {
+    // A last stretch under a second (an encoder's padding) belongs to the one before it.
+    const endMs = totalMs - (startMs + stepMs) < 1000 ? totalMs : startMs + stepMs;
     entries.push({
       VoiceStart: startMs,
       VoiceEnd: endMs,
       text: `${note} ${clockOf(startMs / 1000)}–${clockOf(endMs / 1000)} of ${source}`,
       Speaker: SPEAKER,
     });
+    if (endMs === totalMs) break;
   }
   return entries;
 }

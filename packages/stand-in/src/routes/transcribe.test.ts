@@ -253,7 +253,7 @@ describe('a finished transcription', () => {
         expect(entries[0].text).toBe(
           'Local stand-in: no speech recognition. 00:00–00:05 of tone.mp3',
         );
-        expect(entries.at(-1)!.text).toMatch(/ 01:35–01:35 of tone\.mp3$/);
+        expect(entries.at(-1)!.text).toMatch(/ 01:30–01:35 of tone\.mp3$/);
         expect(standIn.state.files.file(orderId)?.file.minutes).toBe(2);
       } else {
         expect(media.headers.get('content-type')).toBe('audio/wav');
