@@ -6,13 +6,21 @@ import type { Browser } from '@playwright/test';
 import { AccountRecords } from '@vocalith/stand-in/account-records';
 import { startStandIn } from '@vocalith/stand-in/server';
 import { launchBenchBrowser, serveAppAgainst, signedInSession } from './app-under-bench';
+import { firstScreenModules } from './first-screen-modules';
 
 const BUDGET_KIB = 200;
+/** Where the signed-out first screen should be: the budget leaves room, the goal is the size. */
+const GOAL_KIB = 170;
+/** How many of the first screen's modules are listed, heaviest first. */
+const LISTED_MODULES = 10;
+const OUT_DIR = 'dist-bench';
+/** Where the built scripts lie, from the repository's root. */
+const ASSETS_DIR = `packages/vocalith/${OUT_DIR}/assets`;
 const RUNS = 5;
 
 async function main(): Promise<void> {
   const standIn = await startStandIn({ port: 0 });
-  const server = await serveAppAgainst(standIn.url, 'dist-bench');
+  const server = await serveAppAgainst(standIn.url, OUT_DIR);
   const { address } = server;
 
   const browser = await launchBenchBrowser();
@@ -20,6 +28,7 @@ async function main(): Promise<void> {
     let jsBytes = 0;
     let cssBytes = 0;
     const frames: number[] = [];
+    let scripts: string[] = [];
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
@@ -55,12 +64,15 @@ async function main(): Promise<void> {
       );
       let js = 0;
       let css = 0;
+      scripts = [];
       for (const url of before) {
         // The page has the whole answer; its response event may still be on its way here.
         for (let wait = 0; !bodies.has(url) && wait < 50; wait++) await page.waitForTimeout(100);
         const body = await bodies.get(url);
-        if (body?.type === 'script') js += body.size;
-        else if (body?.type === 'stylesheet') css += body.size;
+        if (body?.type === 'script') {
+          js += body.size;
+          scripts.push(url);
+        } else if (body?.type === 'stylesheet') css += body.size;
       }
       jsBytes = js;
       cssBytes = css;
@@ -76,6 +88,10 @@ async function main(): Promise<void> {
       `  budget ${BUDGET_KIB} KiB: ${((total / BUDGET_KIB) * 100).toFixed(0)} % used${total > BUDGET_KIB ? '  (OVER BUDGET)' : ''}`,
     );
     console.log(
+      `  goal ≤ ${GOAL_KIB} KiB: ${(total / GOAL_KIB).toFixed(2)} of it${total > GOAL_KIB ? '  (ABOVE GOAL)' : ''}`,
+    );
+    await printLargestModules(scripts, jsBytes / 1024, total);
+    console.log(
       `  navigation → first rendered frame, ${RUNS} runs: median ${frames[Math.floor(RUNS / 2)].toFixed(0)} ms (min ${frames[0].toFixed(0)}, max ${frames[RUNS - 1].toFixed(0)})`,
     );
     await signedInStart(browser, address, standIn);
@@ -83,6 +99,27 @@ async function main(): Promise<void> {
     await browser.close();
     await server.close();
     await standIn.close();
+  }
+}
+
+/**
+ * The heaviest modules of the first screen's scripts with their gzipped share of it, so that the
+ * next growth shows where it happens.
+ */
+async function printLargestModules(
+  scripts: readonly string[],
+  jsKiB: number,
+  totalKiB: number,
+): Promise<void> {
+  const modules = await firstScreenModules(scripts, ASSETS_DIR);
+  const weighed = modules.reduce((sum, m) => sum + m.gzipped, 0);
+  console.log(`  the ${LISTED_MODULES} largest of its ${modules.length} modules (gzipped share):`);
+  for (const { module, gzipped } of modules.slice(0, LISTED_MODULES)) {
+    // The scripts' gzipped size shared out by the modules' own weights.
+    const kib = (gzipped / weighed) * jsKiB;
+    console.log(
+      `    ${((kib / totalKiB) * 100).toFixed(1).padStart(5)} %  ${kib.toFixed(1).padStart(5)} KiB  ${module}`,
+    );
   }
 }
 
