@@ -17,6 +17,8 @@ export class StateFile {
   constructor(
     readonly path: string,
     private readonly warn: (message: string) => void = console.warn,
+    /** Told where a file set aside went, so what belongs to it can follow. */
+    private readonly onSetAside?: (target: string) => void,
   ) {}
 
   /** The saved areas, or undefined when there is no file or it could not be read (then set aside). */
@@ -49,6 +51,7 @@ export class StateFile {
     const stamp = new Date().toISOString().replace(/[:.]/g, '-');
     const target = join(dirname(this.path), `${basename(this.path)}.unreadable-${stamp}`);
     renameSync(this.path, target);
+    this.onSetAside?.(target);
     this.warn(
       `stand-in: the state file ${this.path} ${reason}; moved it to ${target} and started empty`,
     );

@@ -1,3 +1,4 @@
+import { existsSync, renameSync } from 'node:fs';
 import { basename, dirname, extname, join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { StandInState } from './stand-in-state.ts';
@@ -22,8 +23,12 @@ export function mediaFolderOf(statePath: string): string {
  * state names: nothing after a fresh start.
  */
 export function loadKeptState(state: StandInState, options: KeptStateOptions): StateFile {
-  const file = new StateFile(options.path, options.warn);
-  state.media.keepFilesIn(mediaFolderOf(options.path));
+  const media = mediaFolderOf(options.path);
+  // The uploads of a state set aside go with it rather than being tidied away as unnamed.
+  const file = new StateFile(options.path, options.warn, (target) => {
+    if (existsSync(media)) renameSync(media, `${target}-media`);
+  });
+  state.media.keepFilesIn(media);
   const saved = options.fresh ? undefined : file.read();
   if (saved !== undefined) {
     try {

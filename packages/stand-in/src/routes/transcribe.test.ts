@@ -1,6 +1,6 @@
 import { execFile } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -272,22 +272,27 @@ describe('a finished transcription', () => {
     },
   );
 
+  /** A stand-in keeping its state in `dir`, with one finished upload in it, closed again. */
+  async function keptUpload(dir: string) {
+    const keep = { path: join(dir, 'state.json'), warn: () => undefined };
+    const first = await startStandIn({ keep });
+    const previous = standIn;
+    standIn = first;
+    try {
+      await upload(audio, uploadQuery(AccountRecords.hashedIdOf('kept@x.example'), 'o-kept'));
+      await expect.poll(() => first.state.files.file('o-kept')?.file.status).toBe('Completed');
+    } finally {
+      standIn = previous;
+      await first.close();
+    }
+    return keep;
+  }
+
   it('keeps an upload as a file beside the state file, across a restart, and drops it on a fresh start', async () => {
     const dir = await mkdtemp(join(tmpdir(), 'stand-in-kept-media-'));
-    const keep = { path: join(dir, 'state.json'), warn: () => undefined };
     const mediaFolder = join(dir, 'state-media');
-    const sender = { cid: AccountRecords.hashedIdOf('kept@x.example') };
     try {
-      const first = await startStandIn({ keep });
-      const previous = standIn;
-      standIn = first;
-      try {
-        await upload(audio, uploadQuery(sender.cid, 'o-kept'));
-        await expect.poll(() => first.state.files.file('o-kept')?.file.status).toBe('Completed');
-      } finally {
-        standIn = previous;
-        await first.close();
-      }
+      const keep = await keptUpload(dir);
       expect(await readdir(mediaFolder)).toEqual(['upload-1']);
       // The state names the file; its bytes are not in it.
       const stateText = await readFile(keep.path, 'utf8');
@@ -309,6 +314,26 @@ describe('a finished transcription', () => {
       } finally {
         await fresh.close();
       }
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('moves the uploads of a state file it cannot read aside with it', async () => {
+    const dir = await mkdtemp(join(tmpdir(), 'stand-in-kept-media-'));
+    try {
+      const keep = await keptUpload(dir);
+      await writeFile(keep.path, '{"format": 1, "areas": {"media": "broken"}}');
+      const next = await startStandIn({ keep });
+      try {
+        expect((await fetch(`${next.url}/media/upload-1`)).status).toBe(404);
+      } finally {
+        await next.close();
+      }
+      const names = await readdir(dir);
+      const aside = names.find((name) => /^state\.json\.unreadable-.+-media$/.test(name));
+      expect(aside).toBeDefined();
+      expect(await readdir(join(dir, aside!))).toEqual(['upload-1']);
     } finally {
       await rm(dir, { recursive: true, force: true });
     }
