@@ -1,0 +1,175 @@
+import { Marked } from 'marked';
+import Quill from 'quill';
+import type Delta from 'quill-delta';
+import { QuillDeltaToHtmlConverter } from 'quill-delta-to-html';
+import { inertDocument, sanitizeHtml } from '../../../utils/helpers/sanitize-html';
+import type { DeltaDocument, DeltaOperation } from './delta-operation';
+import { OFFERED_FORMATS } from './offered-formats';
+import { toMarkdown } from './delta-markdown-writer';
+
+/*
+ * The conversions between a note's document, HTML and Markdown. This module carries the editor
+ * library and the Markdown parser, so it loads with the first conversion (`loadDeltaConversions`),
+ * never with the first screen.
+ */
+
+/**
+ * The document as HTML, as notes are stored: the standard converter's markup, with two things
+ * it would lose put right (see `keepSpaces`, `keepCheckLists`).
+ */
+export function toHTML(document: DeltaDocument): string {
+  const html = new QuillDeltaToHtmlConverter(document.map(plainOp), {}).convert();
+  if (!html.includes('  ') && !/> | </.test(html) && !html.includes('data-checked')) return html;
+  const parsed = inertDocument(html);
+  keepSpaces(parsed);
+  keepCheckLists(parsed);
+  return parsed.body.innerHTML;
+}
+
+/**
+ * Spaces HTML would collapse or drop (runs of them, and those at either end of a text) are
+ * written as no-break spaces, which reading turns back into spaces: a note keeps its spacing.
+ * Code blocks keep their text as it is.
+ */
+function keepSpaces(document: Document): void {
+  for (const text of textsOf(document)) {
+    if (text.parentElement?.closest(PRE)) continue;
+    const kept = text.data
+      .replace(/ {2,}/g, (run) => '\u00a0'.repeat(run.length))
+      .replace(/^ | $/g, '\u00a0');
+    if (kept !== text.data) text.data = kept;
+  }
+}
+
+/**
+ * The converter marks each checklist item, but the editor reads the mark from the list around
+ * the items: every run of items with one mark becomes a list of its own carrying it.
+ */
+function keepCheckLists(document: Document): void {
+  for (const list of [...document.querySelectorAll('ul')]) {
+    const items = [...list.children];
+    if (!items.some((item) => item.hasAttribute('data-checked'))) continue;
+    let current: Element | undefined;
+    let mark: string | null = null;
+    for (const item of items) {
+      const itemMark = item.getAttribute('data-checked');
+      if (!current || itemMark !== mark) {
+        current = document.createElement('ul');
+        if (itemMark !== null) current.setAttribute('data-checked', itemMark);
+        list.before(current);
+        mark = itemMark;
+      }
+      item.removeAttribute('data-checked');
+      current.append(item);
+    }
+    list.remove();
+  }
+}
+
+function textsOf(document: Document): Text[] {
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  const texts: Text[] = [];
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) texts.push(node as Text);
+  return texts;
+}
+
+/** The document as Markdown (the editor names a new note from its first words). */
+export function toMD(document: DeltaDocument): string {
+  return toMarkdown(document);
+}
+
+/**
+ * `html` re-read paragraph by paragraph: each paragraph's markup, with a newline after it, is
+ * parsed again inside that paragraph, so markup a server left broken inside one paragraph is
+ * repaired there. Parsed in a document of its own: nothing in it runs or loads.
+ */
+export function parseHtml(html: string): string {
+  const document = inertDocument(html);
+  for (const paragraph of document.querySelectorAll('p')) {
+    paragraph.innerHTML = `${paragraph.innerHTML}\n`;
+  }
+  return document.documentElement.outerHTML;
+}
+
+/** A stored note body as a document: HTML when it starts with "<", Markdown otherwise. */
+export function noteBodyToDelta(body: string): DeltaDocument {
+  return body.startsWith('<') ? fromHtmlToDelta(body) : fromMDtoDelta(body);
+}
+
+/** HTML (a stored note, an AI answer) as a document; sanitised before anything reads it. */
+export function fromHtmlToDelta(html: string): DeltaDocument {
+  return convert(parseHtml(sanitizeHtml(html)));
+}
+
+const markdown = new Marked({ gfm: true, async: false });
+
+/**
+ * Markdown (a summary section, an older note) as a document. Four newlines in a row keep an
+ * empty-looking paragraph between their blocks: a zero-width space and a space.
+ */
+export function fromMDtoDelta(text: string): DeltaDocument {
+  const spaced = text.replaceAll('\n\n\n\n', '\n\n\u200b \n\n\n');
+  const html = markdown.parse(spaced) as string;
+  return convert(parseHtml(sanitizeHtml(html)));
+}
+
+/** Block elements whose own text is never a line of the document. */
+const PRE = 'pre';
+
+/**
+ * A newline inside a text is a line break of the document: the editor library would read it as a
+ * blank, so it becomes a `<br>` first, except in preformatted code (kept as written) and in the
+ * blank text between elements (markup's own layout).
+ */
+function breakNewlines(document: Document): void {
+  for (const text of textsOf(document)) {
+    const value = text.data;
+    if (!value.includes('\n') || value.trim() === '' || text.parentElement?.closest(PRE)) continue;
+    const parts = value.split('\n');
+    const pieces: Node[] = [];
+    parts.forEach((part, i) => {
+      if (i > 0) pieces.push(document.createElement('br'));
+      if (part) pieces.push(document.createTextNode(part));
+    });
+    text.replaceWith(...pieces);
+  }
+}
+
+let editor: Quill | undefined;
+
+/** A detached editor that only converts HTML; it knows the offered formats and no others. */
+function converter(): Quill {
+  editor ??= new Quill(window.document.createElement('div'), { formats: [...OFFERED_FORMATS] });
+  return editor;
+}
+
+function convert(html: string): DeltaDocument {
+  const document = inertDocument(html);
+  breakNewlines(document);
+  for (const deleted of [...document.querySelectorAll('del')]) {
+    // Markdown's strike-through; the editor knows it as <s>.
+    const strike = document.createElement('s');
+    strike.append(...deleted.childNodes);
+    deleted.replaceWith(strike);
+  }
+  const editor = converter();
+  // The clipboard's public convert drops a last empty line (it expects to paste into a line);
+  // a stored note keeps it.
+  const clipboard = editor.clipboard as unknown as { convertHTML(html: string): Delta };
+  // Set into the editor and read back: the document in the editor's own form, as it would open.
+  editor.setContents(clipboard.convertHTML(document.body.innerHTML), 'silent');
+  const ops = editor.getContents().ops.map(plainOp);
+  // A document always ends with a newline.
+  const last = ops.at(-1);
+  if (!last || typeof last.insert !== 'string' || !last.insert.endsWith('\n'))
+    ops.push({ insert: '\n' });
+  return ops;
+}
+
+/** An operation as plain JSON data (the library's objects carry prototypes of their own). */
+function plainOp(op: DeltaOperation): DeltaOperation {
+  const plain: DeltaOperation = { insert: op.insert };
+  if (op.attributes && Object.keys(op.attributes).length > 0)
+    plain.attributes = { ...op.attributes };
+  return plain;
+}

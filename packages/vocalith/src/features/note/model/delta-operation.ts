@@ -1,0 +1,15 @@
+import type { Op } from 'quill-delta';
+
+/**
+ * One insert of a rich-text document in its JSON form: {"insert": text or embed, "attributes"?}.
+ * The models hold plain operations; the editor library loads only with the first conversion.
+ */
+export type DeltaOperation = Op;
+
+/** A rich-text document: its inserts in order, ending with a newline. */
+export type DeltaDocument = readonly DeltaOperation[];
+
+/** The plain text of a document: its inserted texts joined (embeds have none). */
+export function plainTextOf(document: DeltaDocument): string {
+  return document.map((op) => (typeof op.insert === 'string' ? op.insert : '')).join('');
+}

@@ -1,0 +1,33 @@
+import DOMPurify, { type Config } from 'dompurify';
+
+/**
+ * Every piece of HTML or Markdown the app shows or converts comes from outside (note bodies, AI
+ * answers), so it passes here first: scripts, event handlers and script addresses go, links and
+ * pictures stay. DOMPurify parses in a document of its own that runs nothing and loads nothing.
+ * A caller with more to remove passes its own rules; they add to these, never loosen them.
+ */
+export function sanitizeHtml(html: string, extra: Config = {}): string {
+  return DOMPurify.sanitize(html, {
+    ...extra,
+    // Forms and frames have no place in a note, whatever a caller adds.
+    FORBID_TAGS: [
+      'form',
+      'input',
+      'button',
+      'iframe',
+      'frame',
+      'object',
+      'embed',
+      'style',
+      ...(extra.FORBID_TAGS ?? []),
+    ],
+    RETURN_DOM: false,
+    RETURN_DOM_FRAGMENT: false,
+    RETURN_TRUSTED_TYPE: false,
+  }) as string;
+}
+
+/** A document of its own for `html`: parsing there runs no script and loads no picture. */
+export function inertDocument(html: string): Document {
+  return new DOMParser().parseFromString(html, 'text/html');
+}
