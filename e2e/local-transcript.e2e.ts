@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { ffprobeSeconds } from '@vocalith/platform/media-conversion/media-fixtures';
+import { clockLabel } from 'brindlewick-app-base/utils/clock-label';
 import { test, expect } from './fixtures';
 import {
   chooseDisplayLanguage,
@@ -29,9 +30,6 @@ function speech(name: string): string {
   ]);
   return path;
 }
-
-const clock = (seconds: number) =>
-  `${String(Math.floor(seconds / 60)).padStart(2, '0')}:${String(Math.floor(seconds % 60)).padStart(2, '0')}`;
 
 const screenOf = (page: Page) => page.locator('main[data-route="fileDetail"]');
 const slider = (page: Page) => screenOf(page).getByRole('slider').first();
@@ -64,10 +62,10 @@ test('an uploaded recording’s transcript plays it, with entries over its lengt
   const count = full > 0 && seconds - full * 5 < 1 ? full : full + 1;
   await expect(entries(page)).toHaveCount(count);
   await expect(entries(page).first()).toContainText(
-    'Local stand-in: no speech recognition. 00:00–00:05 of talk.wav',
+    'Local stand-in: no speech recognition. 0:00–0:05 of talk.wav',
   );
   await expect(entries(page).last()).toContainText(
-    `${clock((count - 1) * 5)}–${clock(seconds)} of talk.wav`,
+    `${clockLabel((count - 1) * 5000)}–${clockLabel(seconds * 1000)} of talk.wav`,
   );
 
   // How it looks in the light and the dark theme and in Arabic, once the audio is loaded.

@@ -4,11 +4,11 @@ import { localEntries } from './local-transcript.ts';
 describe('the entries of a transcript the stand-in makes', () => {
   it.each([
     // seconds, entries, the last entry's text, its end
-    [2.69, 1, '00:00–00:02 of talk.wav', 2690],
-    [10, 2, '00:05–00:10 of talk.wav', 10_000],
+    [2.69, 1, '0:00–0:02 of talk.wav', 2690],
+    [10, 2, '0:05–0:10 of talk.wav', 10_000],
     // A tail under a second joins the entry before it; one of a second or more is its own.
-    [10.7, 2, '00:05–00:10 of talk.wav', 10_700],
-    [11.2, 3, '00:10–00:11 of talk.wav', 11_200],
+    [10.7, 2, '0:05–0:10 of talk.wav', 10_700],
+    [11.2, 3, '0:10–0:11 of talk.wav', 11_200],
     [3600, 720, '59:55–1:00:00 of talk.wav', 3_600_000],
     // Past an hour of 5 s stretches, longer ones: two hours in 10 s stretches.
     [7200, 720, '1:59:50–2:00:00 of talk.wav', 7_200_000],

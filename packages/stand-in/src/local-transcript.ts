@@ -1,3 +1,5 @@
+import { clockLabel } from 'brindlewick-app-base/utils/clock-label';
+
 /**
  * The transcripts the stand-in makes of what it is sent. It recognises no speech, so each entry
  * says so and names the stretch of audio it covers: a newcomer sees their own file, of its own
@@ -19,14 +21,6 @@ const MAX_ENTRIES = 720;
 /** The stand-in fetches no link: each link's transcript (and its silent audio) is this long. */
 export const LINK_SECONDS = 60;
 const SPEAKER = 'Speaker 1';
-
-/** "00:05", "12:30", "1:02:03". */
-export function clockOf(seconds: number): string {
-  const whole = Math.floor(seconds);
-  const two = (n: number) => String(n).padStart(2, '0');
-  const [h, m, s] = [Math.floor(whole / 3600), Math.floor(whole / 60) % 60, whole % 60];
-  return h > 0 ? `${h}:${two(m)}:${two(s)}` : `${two(m)}:${two(s)}`;
-}
 
 /**
  * Entries covering `seconds` of `source` (a file name or a link) end to end, each saying that the
@@ -53,7 +47,7 @@ export function localEntries(source: string, seconds: number | null): Transcript
     entries.push({
       VoiceStart: startMs,
       VoiceEnd: endMs,
-      text: `${note} ${clockOf(startMs / 1000)}–${clockOf(endMs / 1000)} of ${source}`,
+      text: `${note} ${clockLabel(startMs)}–${clockLabel(endMs)} of ${source}`,
       Speaker: SPEAKER,
     });
     if (endMs === totalMs) break;

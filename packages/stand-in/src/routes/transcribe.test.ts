@@ -251,16 +251,16 @@ describe('a finished transcription', () => {
         expect(end).toBeLessThan(95_200);
         expect(transcript.language).toBe('en-US');
         expect(entries[0].text).toBe(
-          'Local stand-in: no speech recognition. 00:00–00:05 of tone.mp3',
+          'Local stand-in: no speech recognition. 0:00–0:05 of tone.mp3',
         );
-        expect(entries.at(-1)!.text).toMatch(/ 01:30–01:35 of tone\.mp3$/);
+        expect(entries.at(-1)!.text).toMatch(/ 1:30–1:35 of tone\.mp3$/);
         expect(standIn.state.files.file(orderId)?.file.minutes).toBe(2);
       } else {
         expect(media.headers.get('content-type')).toBe('audio/wav');
         expect(end).toBe(60_000);
         expect(transcript.language).toBe('de-DE');
         expect(entries.at(-1)!.text).toBe(
-          `Local stand-in: no speech recognition. 00:55–01:00 of ${url}`,
+          `Local stand-in: no speech recognition. 0:55–1:00 of ${url}`,
         );
         expect(standIn.state.files.file(orderId)?.file.minutes).toBe(1);
       }
