@@ -112,14 +112,30 @@ const HEADER_PARAGRAPH = `    <w:p>
     </w:p>
 `;
 
+/**
+ * Right alignment alone keeps the paragraph's base direction left to right, so word processors
+ * put a time before its speaker and a full stop after the last word on the wrong side: a
+ * right-to-left paragraph needs `w:bidi` and its runs `w:rtl`. In a `w:bidi` paragraph "right"
+ * names its end edge, the left of the page; "start" keeps it against the right margin.
+ */
 function textParagraph(text: string, rightToLeft: boolean): string {
+  const bidi = rightToLeft
+    ? `
+        <w:bidi/>`
+    : '';
+  const runProperties = rightToLeft
+    ? `
+        <w:rPr>
+          <w:rtl/>
+        </w:rPr>`
+    : '';
   // Without xml:space="preserve" word processors drop a paragraph's leading and trailing spaces.
   return `    <w:p>
-      <w:pPr>
+      <w:pPr>${bidi}
         <w:spacing w:after="200"/>
-        <w:jc w:val="${rightToLeft ? 'right' : 'left'}"/>
+        <w:jc w:val="${rightToLeft ? 'start' : 'left'}"/>
       </w:pPr>
-      <w:r>
+      <w:r>${runProperties}
         <w:t xml:space="preserve">${escapeXml(text)}</w:t>
       </w:r>
     </w:p>
