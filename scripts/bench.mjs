@@ -8,6 +8,7 @@ const results = [
   'bench/startup.ts',
   'bench/file-lists.ts',
   'bench/export.ts',
+  'bench/export-screen.ts',
   'bench/transcript-screen.ts',
   'bench/upload.ts',
   'bench/share.ts',
