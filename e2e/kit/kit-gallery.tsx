@@ -40,6 +40,10 @@ import { CustomSheetTile } from 'brindlewick-common-widgets/tiles/custom-sheet-t
 import { InfoDialog } from 'brindlewick-common-widgets/dialogs/info-dialog.tsx';
 import { TwoOptionDialog } from 'brindlewick-common-widgets/dialogs/two-option-dialog.tsx';
 import { FeatureSelectSheet } from 'brindlewick-common-widgets/sheets/feature-select-sheet.tsx';
+import {
+  FeatureOptionContainer,
+  _Badge,
+} from 'brindlewick-common-widgets/sheets/feature-option-container.tsx';
 import { InfoSheet } from 'brindlewick-common-widgets/sheets/info-sheet.tsx';
 import { TwoOptionSheet } from 'brindlewick-common-widgets/sheets/two-option-sheet.tsx';
 import { ValidatedTextInputSheet } from 'brindlewick-common-widgets/sheets/validated-text-input-sheet.tsx';
@@ -56,6 +60,7 @@ import { schemeCssVariables } from 'brindlewick-app-base/theme/color-scheme';
 import { WordAvatar } from 'vocalith/widgets/word-avatar.tsx';
 import { darkColorScheme, lightColorScheme } from 'vocalith/theme/app-theme-data';
 import '../../packages/brindlewick-app-base/src/app/presentation/base.css';
+import '../../packages/brindlewick-app-base/src/theme/palette.css';
 
 const dark = new URLSearchParams(location.search).get('theme') === 'dark';
 for (const [name, value] of Object.entries(
@@ -273,6 +278,37 @@ function Gallery() {
           onOther={() => {}}
         />
       </Section>
+      <Section title="Option cards">
+        {[false, true].flatMap((showRadio) =>
+          [false, true].flatMap((selected) =>
+            [undefined, 'Popular'].map((badgeText) => (
+              <FeatureOptionContainer
+                key={`${showRadio}-${selected}-${badgeText}`}
+                selected={selected}
+                leading={
+                  <img
+                    src={`/assets/features/${selected ? 'empty_note_' : 'record_meeting_'}${dark ? 'dark' : 'light'}.svg`}
+                    width={54}
+                    height={54}
+                    alt=""
+                  />
+                }
+                title={`${selected ? 'Selected' : 'Not selected'}${showRadio ? ', radio' : ''}`}
+                description={
+                  badgeText
+                    ? 'With a badge over the corner, and a description long enough to be cut after its third line of text on a phone'
+                    : 'Without a badge'
+                }
+                badgeText={badgeText}
+                showRadio={showRadio}
+              />
+            )),
+          ),
+        )}
+        <div style={{ position: 'relative', height: 24 }}>
+          <_Badge text="Badge alone" />
+        </div>
+      </Section>
       <Section title="Sheets">
         <button type="button" id="open-sheet" onClick={() => void router.push('/gallery/info')}>
           open sheet
@@ -345,6 +381,32 @@ function Gallery() {
             />
           }
           label="Feature sheet"
+        />
+        <SheetShell
+          navigator={
+            <FeatureSelectSheet
+              title="Get going"
+              rememberedType="file"
+              highlightChosen={false}
+              options={[
+                {
+                  type: 'record',
+                  icon: <Mic size={32} />,
+                  title: 'Record',
+                  description: 'Start a recording',
+                  onSelect: () => {},
+                },
+                {
+                  type: 'file',
+                  icon: <FileText size={32} />,
+                  title: 'Upload',
+                  description: 'Pick a file',
+                  onSelect: () => {},
+                },
+              ]}
+            />
+          }
+          label="Feature sheet without highlight"
         />
       </Section>
     </main>

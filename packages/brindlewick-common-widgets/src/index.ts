@@ -14,6 +14,7 @@ export * from './padding/toned-padding.tsx';
 export * from './padding/toned-round-padding.tsx';
 export * from './sheets/custom-sheet.tsx';
 export * from './sheets/feature-option';
+export * from './sheets/feature-option-container.tsx';
 export * from './sheets/feature-select-sheet.tsx';
 export * from './sheets/info-sheet.tsx';
 export * from './sheets/outlined-text-field.tsx';

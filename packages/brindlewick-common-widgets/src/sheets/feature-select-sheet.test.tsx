@@ -73,4 +73,25 @@ describe('FeatureSelectSheet', () => {
     expect(screen.queryByRole('button')).toBeNull();
     expect(haptics.callsTo('impact')).toEqual([['medium']]);
   });
+
+  it.each([
+    ['by default the chosen card alone is highlighted', undefined, [false, true, false]],
+    ['without the highlight no card looks chosen', false, [false, false, false]],
+  ])('%s, and the choice is announced either way', (_name, highlightChosen, highlighted) => {
+    render(
+      <FeatureSelectSheet
+        title="New"
+        rememberedType="file"
+        highlightChosen={highlightChosen}
+        options={options({ record: () => {}, file: () => {}, link: () => {} })}
+      />,
+    );
+    const cards = [...document.querySelectorAll<HTMLElement>('[data-look]')];
+    expect(cards).toHaveLength(3);
+    expect(cards.map((c) => /optionChosen/.test(c.className))).toEqual(highlighted);
+    // The card's own chosen look and marker stay off: the sheet shows no radio marker.
+    expect(cards.map((c) => c.getAttribute('data-look'))).toEqual(['plain', 'plain', 'plain']);
+    expect(document.querySelector('[data-marker]')).toBeNull();
+    expect(checked()).toMatch(/^file/);
+  });
 });

@@ -4,6 +4,7 @@ import { useKitServices } from 'core-plinth/services/kit-services.tsx';
 import { Disabler } from 'core-plinth/tap/disabler.tsx';
 import { ZoomTapGesture } from 'core-plinth/tap/zoom-tap-gesture.tsx';
 import { initialFeatureOption, type FeatureOption } from './feature-option';
+import { FeatureOptionContainer } from './feature-option-container';
 import { RoundedDivider } from './rounded-divider';
 import styles from './sheets.module.css';
 
@@ -15,9 +16,18 @@ export interface FeatureSelectSheetProps {
   title: ReactNode;
   back?: boolean;
   backLabel?: string;
+  /**
+   * Whether the chosen option's card is drawn highlighted (the default). Without it no card looks
+   * chosen; the choice is still announced to assistive technology.
+   */
+  highlightChosen?: boolean;
 }
 
-/** The sheet for choosing a kind of item; options without an action are greyed out. */
+/**
+ * The sheet for choosing a kind of item; options without an action are greyed out. The chosen
+ * option's card is highlighted by the sheet itself: the card alone looks chosen only with its
+ * marker, which these sheets do not show.
+ */
 export function FeatureSelectSheet({
   options,
   preselectedType,
@@ -25,11 +35,15 @@ export function FeatureSelectSheet({
   title,
   back = false,
   backLabel,
+  highlightChosen = true,
 }: FeatureSelectSheetProps) {
   const { haptics } = useKitServices();
-  const [selected, setSelected] = useState(() =>
-    initialFeatureOption(options, preselectedType ?? rememberedType),
-  );
+  // By position: a caller that builds its options again (another language or theme) keeps the
+  // choice.
+  const [selected, setSelected] = useState(() => {
+    const initial = initialFeatureOption(options, preselectedType ?? rememberedType);
+    return initial ? options.indexOf(initial) : -1;
+  });
 
   return (
     <section className={styles.scaffold}>
@@ -50,10 +64,10 @@ export function FeatureSelectSheet({
       </header>
       <div className={styles.featureList} role="radiogroup">
         {options.map((option, index) => {
-          const isSelected = option === selected;
+          const isSelected = index === selected;
           const choose = option.onSelect
             ? () => {
-                setSelected(option);
+                setSelected(index);
                 option.onSelect?.();
                 haptics.impact('medium');
               }
@@ -61,13 +75,14 @@ export function FeatureSelectSheet({
           return (
             <Disabler key={`${option.type}-${index}`} disabled={!option.onSelect}>
               <ZoomTapGesture onTap={choose} role="radio" checked={isSelected}>
-                <div className={`${styles.option} ${isSelected ? styles.optionSelected : ''}`}>
-                  <span className={styles.optionIcon}>{option.icon}</span>
-                  <span className={styles.optionText}>
-                    <span className={styles.optionTitle}>{option.title}</span>
-                    <span className={styles.optionDescription}>{option.description}</span>
-                  </span>
-                </div>
+                <FeatureOptionContainer
+                  selected={isSelected}
+                  leading={<span className={styles.optionIcon}>{option.icon}</span>}
+                  title={option.title}
+                  description={option.description}
+                  showRadio={false}
+                  className={highlightChosen && isSelected ? styles.optionChosen : undefined}
+                />
               </ZoomTapGesture>
             </Disabler>
           );

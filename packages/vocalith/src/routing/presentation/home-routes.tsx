@@ -5,6 +5,7 @@ import { RouterHelper } from 'brindlewick-app-base/routing/router-helper';
 import { BARRIER_COLOR } from 'brindlewick-app-base/routing/router-helper';
 import { draggable, modal, page, route, scrollable, sheet } from './route-kit';
 import {
+  AllFeaturesTypeSelectSheet,
   GetStartedSheet,
   TranscribeLanguageSelectScreen,
   localFileSheet,
@@ -51,7 +52,11 @@ export function homeRoutes(observers: () => NavigatorObserver[]): ReactRouteNode
       appSheetKeys.allFeatures,
       [
         route(AppRoute.allFeaturesTypeSelect, 'all-features-type-select', scrollable, {
-          args: (s) => ({ placement: allFeaturesPlacementOf(s.queryParameters.placementId) }),
+          build: (s) => (
+            <AllFeaturesTypeSelectSheet
+              placement={allFeaturesPlacementOf(s.queryParameters.placementId)}
+            />
+          ),
           routes: [
             route(AppRoute.allFeaturesLocalFile, 'all-features-local-file', draggable, {
               redirect: transcribeRedirects.needsLocalRequest,

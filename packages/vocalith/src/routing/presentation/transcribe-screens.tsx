@@ -16,6 +16,14 @@ export const TranscribeTypeSelectSheet = lazyScreen(() =>
     (module) => module.TranscribeTypeSelectSheet,
   ),
 );
+// Where sign-in lands in the first design: fetched early, so a first tap offline finds it.
+export const AllFeaturesTypeSelectSheet = lazyScreen(
+  () =>
+    import('../../features/transcribe/presentation/all-features-type-select-sheet').then(
+      (module) => module.AllFeaturesTypeSelectSheet,
+    ),
+  { prefetch: true },
+);
 export const LocalFileTranscribeSheet = lazyScreen(() =>
   import('../../features/transcribe/presentation/local-file-transcribe-sheet').then(
     (module) => module.LocalFileTranscribeSheet,

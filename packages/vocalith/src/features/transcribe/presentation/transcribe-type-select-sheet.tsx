@@ -1,16 +1,14 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useRead, useRouter } from '@vocalith/toolkit';
 import { FeatureSelectSheet } from 'brindlewick-common-widgets/sheets/feature-select-sheet.tsx';
 import type { FeatureOption } from 'brindlewick-common-widgets/sheets/feature-option';
 import { lastPreferencesProvider } from 'brindlewick-app-base/features/account/app/last-preferences';
-import type { LoadingPageContext } from 'brindlewick-app-base/features/account/app/loading-page-arguments';
-import { BaseRoute } from 'brindlewick-app-base/routing/base-route';
 import { useLightText } from 'brindlewick-app-base/theme/presentation/use-theme-getters';
 import { useL10n } from '../../../l10n/presentation/use-l10n';
 import { AppRoute } from '../../../routing/app-route';
 import type { TranscribePlacement } from '../../../routing/transcribe-placement';
-import { appAsset } from '../../../widgets/app-asset';
 import { transcribePreferenceProvider } from '../app/transcribe-preference-repository';
+import { pickBehindLoading, startOptionArt, useLanguageWarmUp } from './start-options';
 import { useMounted } from './use-mounted';
 
 const report = (error: unknown) => console.error(error);
@@ -28,21 +26,10 @@ export function TranscribeTypeSelectSheet({
   const preference = useRead(transcribePreferenceProvider);
   const lastPreferences = useRead(lastPreferencesProvider);
 
-  useEffect(() => {
-    // Loads the last used language before the user chooses; the request itself is not needed,
-    // and neither is a failure to make it.
-    preference.fillUrlEnterTranscribe('', placement).catch(() => undefined);
-  }, [preference, placement]);
+  useLanguageWarmUp(preference, placement);
 
   const options = useMemo<FeatureOption[]>(() => {
-    const art = (prefix: string) => (
-      <img
-        src={appAsset(`assets/features/${prefix}${brightness}.svg`)}
-        width={54}
-        height={54}
-        alt=""
-      />
-    );
+    const art = (prefix: string) => startOptionArt(prefix, brightness);
     const link = async (query: Record<string, string>) => {
       const request = await preference.fillUrlEnterTranscribe('', placement);
       if (!mounted()) return;
@@ -59,15 +46,9 @@ export function TranscribeTypeSelectSheet({
         description: l10n.local_file_body,
         onSelect: () => {
           lastPreferences.newTranscriptionType = 'local_transcript';
-          // The picker opens within the tap; browsers refuse one opened later.
-          const choice = preference.fillPickFile(placement);
-          const next = (context: LoadingPageContext) =>
-            choice.then((request) => {
-              context.close();
-              if (request)
-                return router.pushNamed(AppRoute.transcribeLocalFile.name, { extra: request });
-            });
-          router.pushNamed(BaseRoute.loading.name, { extra: [choice, next] }).catch(report);
+          pickBehindLoading(router, preference, placement, (request) =>
+            router.pushNamed(AppRoute.transcribeLocalFile.name, { extra: request }),
+          ).catch(report);
         },
       },
       {
