@@ -28,25 +28,29 @@ const transcriptShown = async (page: Page) => {
 };
 
 /**
- * Pushes a location the way a screen's button does, for tabs no shown screen pushes into yet:
- * this reaches the router through the props React keeps on the rendered tree, the nearest
- * component above the page that was given the router.
+ * Pushes a location the way a screen's button does, for tabs no shown screen pushes into yet (or,
+ * with "replace", puts it in the top page's place, as a flow's next step does): this reaches the
+ * router through the props React keeps on the rendered tree, the nearest component above the page
+ * that was given the router.
  */
-const pushFromScreen = (page: Page, location: string) =>
-  page.evaluate((target) => {
-    const element = document.querySelector('main');
-    const key = element && Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-    type Fiber = {
-      memoizedProps?: { router?: { push(l: string): Promise<unknown> } };
-      return?: Fiber;
-    };
-    let fiber = key
-      ? ((element as unknown as Record<string, Fiber>)[key] as Fiber | undefined)
-      : undefined;
-    while (fiber && typeof fiber.memoizedProps?.router?.push !== 'function') fiber = fiber.return;
-    if (!fiber) throw new Error('No router above the page.');
-    void fiber.memoizedProps!.router!.push(target);
-  }, location);
+const pushFromScreen = (page: Page, location: string, how: 'push' | 'replace' = 'push') =>
+  page.evaluate(
+    ([target, method]) => {
+      const element = document.querySelector('main');
+      const key = element && Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
+      type Fiber = {
+        memoizedProps?: { router?: Record<'push' | 'replace', (l: string) => Promise<unknown>> };
+        return?: Fiber;
+      };
+      let fiber = key
+        ? ((element as unknown as Record<string, Fiber>)[key] as Fiber | undefined)
+        : undefined;
+      while (fiber && typeof fiber.memoizedProps?.router?.push !== 'function') fiber = fiber.return;
+      if (!fiber) throw new Error('No router above the page.');
+      void fiber.memoizedProps!.router![method](target);
+    },
+    [location, how] as const,
+  );
 
 test.describe('navigation', () => {
   test('a push into another tab shows its page once, and one back returns to the dashboard', async ({
@@ -138,25 +142,30 @@ test.describe('navigation', () => {
     await page.goto('/dashboard');
     await expect(dashboard(page)).toBeVisible();
 
-    // On its first page a back action closes the sheet.
+    // On its first page, the launcher, a back action closes the sheet.
     await open(page, 'Get Started');
     const sheet = page.getByRole('dialog');
-    await expect(sheet.getByRole('heading', { name: 'allFeaturesTypeSelect' })).toBeVisible();
+    await expect(sheet.getByRole('heading', { name: 'Get Started' })).toBeVisible();
     await page.goBack();
     await expect(sheet).toHaveCount(0);
     await expect(page).toHaveURL(/\/dashboard(\?placementId=plus_dashboard)?$/);
 
     // With the dictation as the sheet's only page, neither browser back nor Escape closes it.
     await open(page, 'Get Started');
-    await open(page, 'allFeaturesNoteDictation in place');
+    await expect(sheet.getByRole('heading', { name: 'Get Started' })).toBeVisible();
+    await pushFromScreen(
+      page,
+      '/dashboard/all-features-type-select/all-features-note-dictation',
+      'replace',
+    );
     await expect(sheet.getByRole('heading', { name: 'allFeaturesNoteDictation' })).toBeVisible();
     await expect(page).toHaveURL(/\/all-features-type-select\/all-features-note-dictation$/);
     await page.goBack();
     await page.keyboard.press('Escape');
     await expect(sheet.getByRole('heading', { name: 'allFeaturesNoteDictation' })).toBeVisible();
     await expect(page).toHaveURL(/\/all-features-type-select\/all-features-note-dictation$/);
-    // The replaced page has played its exit and gone.
-    await expect(screenOf(sheet, 'allFeaturesTypeSelect')).toHaveCount(0);
+    // The replaced launcher has played its exit and gone.
+    await expect(sheet.getByRole('heading', { name: 'Get Started' })).toHaveCount(0);
     await shot(page, 'dictation-sheet');
   });
 
