@@ -131,3 +131,88 @@ test('a disabled option takes no tap and a selected tab chip ignores taps', asyn
   await page.getByRole('tab', { name: 'Shared' }).tap();
   await expect(page.getByRole('tab', { name: 'Shared' })).toHaveAttribute('aria-selected', 'true');
 });
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`option cards look chosen only with their marker, in the ${theme} theme`, async ({
+    page,
+  }) => {
+    await page.goto(`${kitPage.origin()}?theme=${theme}`);
+    const cards = page.locator('[data-look]').filter({ hasText: /^(Selected|Not selected)/ });
+    await expect(cards).toHaveCount(8);
+    await settled(page);
+    const colour = (name: string) =>
+      page.evaluate((variable) => {
+        const probe = document.createElement('i');
+        probe.style.color = `var(${variable})`;
+        document.body.append(probe);
+        const value = getComputedStyle(probe).color;
+        probe.remove();
+        return value;
+      }, name);
+    const [primary, container, outlineVariant, surface, success] = await Promise.all(
+      [
+        '--color-primary',
+        '--color-primary-container',
+        '--color-outline-variant',
+        '--color-surface',
+        '--palette-on-success',
+      ].map(colour),
+    );
+
+    for (const card of await cards.all()) {
+      const title = (await card.textContent()) ?? '';
+      const selected = title.startsWith('Selected');
+      const radio = title.includes(', radio');
+      const chosen = selected && radio;
+      await expect(card).toHaveCSS('border-radius', '12px');
+      await expect(card).toHaveCSS('transition-duration', /^0\.2s/);
+      await expect(card).toHaveCSS('border-top-color', chosen ? primary : outlineVariant);
+      await expect(card).toHaveCSS('background-color', chosen ? container : 'rgba(0, 0, 0, 0)');
+      const box = (await card.boundingBox())!;
+      expect(box.height).toBeGreaterThanOrEqual(96);
+
+      const marker = card.locator('[data-marker]');
+      await expect(marker).toHaveCount(radio ? 1 : 0);
+      if (radio) {
+        const mark = (await marker.boundingBox())!;
+        expect([mark.width, mark.height]).toEqual([24, 24]);
+        await expect(marker).toHaveCSS('background-color', selected ? primary : surface);
+        await expect(marker).toHaveCSS('border-top-color', selected ? primary : outlineVariant);
+      }
+
+      const badge = card.locator('[data-badge]');
+      if ((await badge.count()) > 0) {
+        // Over the card's top right corner, rounded where the card is.
+        const over = (await badge.boundingBox())!;
+        expect(Math.abs(over.y - box.y)).toBeLessThanOrEqual(0.5);
+        expect(Math.abs(over.x + over.width - (box.x + box.width))).toBeLessThanOrEqual(0.5);
+        await expect(badge).toHaveCSS('border-radius', '0px 12px');
+        await expect(badge).toHaveCSS('background-color', success);
+        await expect(badge).toHaveCSS('font-weight', '600');
+      }
+    }
+    await cards.nth(7).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: test.info().outputPath(`option-cards-${theme}.png`) });
+
+    // The generic sheet highlights its chosen option itself, unless told not to; its icon
+    // boxes are 54 × 54 and its options 16 apart either way.
+    for (const [label, highlighted] of [
+      ['Feature sheet', true],
+      ['Feature sheet without highlight', false],
+    ] as const) {
+      const sheet = page.getByRole('dialog', { name: label, exact: true });
+      const chosen = sheet.getByRole('radio', { checked: true }).locator('[data-look]');
+      await expect(chosen).toHaveCSS(
+        'background-color',
+        highlighted ? container : 'rgba(0, 0, 0, 0)',
+      );
+      await expect(chosen).toHaveCSS('border-top-color', highlighted ? primary : outlineVariant);
+      await expect(sheet.locator('[data-marker]')).toHaveCount(0);
+      const options = await sheet.getByRole('radio').all();
+      const boxes = await Promise.all(options.map(async (o) => (await o.boundingBox())!));
+      expect(Math.round(boxes[1].y - (boxes[0].y + boxes[0].height))).toBe(16);
+      const icon = (await sheet.locator('[data-look] > div > span').first().boundingBox())!;
+      expect([icon.width, icon.height]).toEqual([54, 54]);
+    }
+  });
+}

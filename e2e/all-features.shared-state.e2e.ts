@@ -1,0 +1,75 @@
+import type { Page } from '@playwright/test';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '@vocalith/stand-in/demo/index';
+import { test, expect } from './shared-state';
+import { requestLog } from './analytics-events';
+import { STAND_IN } from './transcribe-helpers';
+
+const LAUNCHER = '/dashboard/all-features-type-select';
+
+const launcher = (page: Page) => page.getByRole('dialog', { name: 'Get Started', exact: true });
+const card = (page: Page, title: string) =>
+  launcher(page).getByRole('radio', { name: new RegExp(`^${title}`) });
+const linkSheet = (page: Page) => page.locator('[data-source-sheet="url"]');
+
+/** Every later answer to the account's GET, until the stand-in is reset. */
+const accountFault = (fault: Record<string, unknown>) =>
+  fetch(`${STAND_IN}/__test/faults`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: '/v1/users', fault: { ...fault, method: 'GET' } }),
+  });
+
+const accountReads = async () =>
+  (await requestLog()).filter((e) => e.method === 'GET' && e.path === '/v1/users').length;
+
+/** The demo account signed in; then the launcher is opened afresh, with `fault` on the account. */
+async function launcherWith(page: Page, fault: Record<string, unknown>): Promise<void> {
+  await page.goto('/signIn');
+  await page.getByRole('button', { name: 'Continue with Email' }).click();
+  await page.getByRole('textbox', { name: 'Email' }).fill(DEMO_EMAIL);
+  await page.locator('input[autocomplete$="-password"]').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(page).toHaveURL(new RegExp(`${LAUNCHER}$`));
+  await accountFault(fault);
+  // A new run: no language chosen yet, so the account's is asked for again.
+  await page.goto(LAUNCHER);
+  await expect(card(page, 'YouTube to Text')).toBeVisible();
+}
+
+test.describe('the all-features launcher when the account answers badly', () => {
+  test('a slow account and a sheet closed meanwhile: nothing opens', async ({ page }) => {
+    await launcherWith(page, { delayMs: 3_000 });
+    // Left open, the sheet goes on once the account has answered.
+    await card(page, 'YouTube to Text').click();
+    await expect(linkSheet(page)).toHaveCount(0);
+    await expect(linkSheet(page)).toBeVisible({ timeout: 10_000 });
+
+    await page.goto(LAUNCHER);
+    await expect(card(page, 'YouTube to Text')).toBeVisible();
+    const before = await accountReads();
+    await card(page, 'YouTube to Text').click();
+    await page.goBack();
+    await expect(launcher(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/dashboard(\?placementId=[a-z_]+)?$/);
+    // The account's answer arrives after the sheet has gone.
+    await expect.poll(accountReads, { timeout: 10_000 }).toBeGreaterThan(before);
+    await page.waitForTimeout(500);
+    await expect(linkSheet(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/dashboard(\?placementId=[a-z_]+)?$/);
+  });
+
+  for (const [name, fault] of [
+    ['answered 500', { status: 500, body: '{}' }],
+    ['answered "{"', { status: 200, body: '{' }],
+  ] as const) {
+    test(`an account ${name}: the link sheet opens with the default language`, async ({ page }) => {
+      await launcherWith(page, fault);
+      await card(page, 'YouTube to Text').click();
+      await expect(linkSheet(page)).toBeVisible({ timeout: 10_000 });
+      await expect(page).toHaveURL(/all-features-transcribe\?url_mode=youtube$/);
+      await expect(
+        page.getByRole('button', { name: /^Transcription Language:.*English/ }),
+      ).toBeVisible();
+    });
+  }
+});
