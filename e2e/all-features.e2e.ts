@@ -131,11 +131,12 @@ test.describe('the all-features launcher', () => {
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await card(page, 'Use Cloud Files').click();
     await expect(page.locator('[data-source-sheet="url"]')).toBeVisible();
-    // Only the route observer's screen views: the loading page's and the link sheet's.
+    // Only the route observer's views of the loading page and the link sheet.
+    const views = ['screen_view', 'page_view'];
     await expect
       .poll(() => logged.slice(before).map((event) => event.name))
-      .toContain('screen_view');
-    expect(logged.slice(before).filter((event) => event.name !== 'screen_view')).toEqual([]);
+      .toEqual(expect.arrayContaining(views));
+    expect(logged.slice(before).filter((event) => !views.includes(event.name))).toEqual([]);
   });
 
   for (const [look, theme, language] of [
