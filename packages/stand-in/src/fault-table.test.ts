@@ -66,9 +66,9 @@ describe('fault matching', () => {
   });
 
   it('limits a fault to its method', async () => {
-    standIn.faults.set('/v1/notes', { status: 409, method: 'put' });
-    expect((await get('/v1/notes', { method: 'PUT', body: '{}' })).status).toBe(409);
-    expect((await get('/v1/notes')).status).toBe(404);
+    standIn.faults.set('/v1/unrouted', { status: 409, method: 'put' });
+    expect((await get('/v1/unrouted', { method: 'PUT', body: '{}' })).status).toBe(409);
+    expect((await get('/v1/unrouted')).status).toBe(404);
   });
 
   it('matches prefixes, preferring an exact path and then the longest prefix', async () => {
