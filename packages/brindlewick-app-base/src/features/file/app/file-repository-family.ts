@@ -1,4 +1,7 @@
 import { family, futureProvider } from '@vocalith/toolkit';
+// The setups table is small and the first screen's repositories import it already: a dynamic
+// import of it here would move nothing out of the first screen.
+import { ClientSetups } from '../../../network/client-setups';
 import type { FileRepository } from '../data/file-repository';
 
 /**
@@ -11,10 +14,7 @@ export const FileRepositoryFamily = family(
   (type: string | null) =>
     futureProvider<FileRepository>(
       async (ref) => {
-        const [{ FileRepository, buildFileRepository }, { ClientSetups }] = await Promise.all([
-          import('../data/file-repository'),
-          import('../../../network/client-setups'),
-        ]);
+        const { FileRepository, buildFileRepository } = await import('../data/file-repository');
         return buildFileRepository(ref, FileRepository, ClientSetups.FileRepository);
       },
       { name: `FileRepositoryFamily(${type ?? 'null'})` },
