@@ -49,8 +49,13 @@ test.describe('the all-features launcher', () => {
     await card(page, 'Record Audio').click();
     await expect(page).toHaveURL(/\/recording\?placementId=initial_get_started$/);
 
-    // Closed, the dashboard's own button opens it again, for the dashboard's placement.
-    await page.goto('/dashboard');
+    // Back on it, and closed, the dashboard's own button opens it again, for the dashboard's
+    // placement.
+    await page.goBack();
+    await expect(card(page, 'Record Audio')).toBeVisible();
+    await page.goBack();
+    await expect(launcher(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/dashboard$/);
     const getStarted = page.getByRole('button', { name: 'Get Started', exact: true });
     await getStarted.click();
     await expect(launcher(page)).toBeVisible();

@@ -228,7 +228,7 @@ describe('the all-features launcher', () => {
 
   it('warms up once per opening without waiting, and a failed warm-up stays silent', async () => {
     const errors = vi.spyOn(console, 'error');
-    const { fillLink, router, lastPreferences } = await openSheet({ query: '' });
+    const { fillLink, router, lastPreferences, navigations } = await openSheet({ query: '' });
     expect(fillLink.mock.calls).toEqual([
       ['', expect.objectContaining({ id: 'initial_get_started' })],
     ]);
@@ -242,6 +242,9 @@ describe('the all-features launcher', () => {
     fillLink.mockReturnValueOnce(new Promise(() => {}));
     await router.go('/launcher?placementId=plus_dashboard');
     await waitFor(() => expect(fillLink).toHaveBeenCalledTimes(2));
+    // Nothing waits for it: a card acts at once.
+    fireEvent.click(screen.getAllByRole('radio', { name: /^Record Audio/ }).at(-1)!);
+    await waitFor(() => expect(navigations.at(-1)?.name).toBe(AppRoute.recording.name));
     await router.go('/away');
     fillLink.mockRejectedValueOnce(new Error('offline'));
     await router.go('/launcher?placementId=plus_dashboard');
