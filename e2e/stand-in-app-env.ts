@@ -16,5 +16,6 @@ export function standInAppEnv(url: string): Record<string, string> {
     VITE_INSTAGRAM_URL: `${url}/social/instagram`,
     VITE_CONNECTIVITY_PROBE_URL: `${url}/connectivity-check`,
     VITE_TRANSLATE_HOST: url,
+    VITE_AI_NOTE_HOST: url,
   };
 }

@@ -50,6 +50,8 @@ export interface StandIn {
   log: RequestLog;
   faults: FaultTable;
   state: StandInState;
+  /** The WebSocket endpoints, with the frames they received. */
+  sockets: SocketRoutes;
   close(): Promise<void>;
 }
 
@@ -127,6 +129,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     log,
     faults,
     state,
+    sockets,
     close: () => app.close(),
   } satisfies StandIn;
 }

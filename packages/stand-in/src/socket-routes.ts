@@ -4,10 +4,32 @@ import { WebSocketServer, type WebSocket } from 'ws';
 
 export type SocketHandler = (socket: WebSocket, request: IncomingMessage, url: URL) => void;
 
+/** One frame a client sent to an endpoint, as it arrived. */
+export interface ReceivedFrame {
+  path: string;
+  /** Which connection of the stand-in's life (1, 2, …) sent it. */
+  connection: number;
+  /** The text of a text frame; undefined for a binary one. */
+  text?: string;
+  binary: boolean;
+  time: number;
+}
+
 /** WebSocket endpoints on the stand-in's HTTP server, one handler per exact path. */
 export class SocketRoutes {
   readonly #handlers = new Map<string, SocketHandler>();
   readonly #server = new WebSocketServer({ noServer: true });
+  #frames: ReceivedFrame[] = [];
+  #connections = 0;
+
+  /** The frames clients sent, in arrival order; those of one path when given. */
+  received(path?: string): ReceivedFrame[] {
+    return this.#frames.filter((frame) => path === undefined || frame.path === path);
+  }
+
+  clearReceived(): void {
+    this.#frames = [];
+  }
 
   route(path: string, handler: SocketHandler): void {
     if (this.#handlers.has(path)) throw new Error(`Socket route ${path} is already taken`);
@@ -22,7 +44,20 @@ export class SocketRoutes {
       socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
       return;
     }
-    this.#server.handleUpgrade(request, socket, head, (ws) => handler(ws, request, url));
+    this.#server.handleUpgrade(request, socket, head, (ws) => {
+      const connection = ++this.#connections;
+      // Logged before the endpoint's own handler sees the frame.
+      ws.on('message', (data, isBinary) => {
+        this.#frames.push({
+          path: url.pathname,
+          connection,
+          text: isBinary ? undefined : data.toString(),
+          binary: isBinary,
+          time: Date.now(),
+        });
+      });
+      handler(ws, request, url);
+    });
   }
 
   /** Ends every open socket; a stopping stand-in leaves nothing connected. */

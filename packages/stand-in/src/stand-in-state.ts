@@ -1,4 +1,5 @@
 import { AccountRecords } from './account-records.ts';
+import { AiNoteState } from './ai-note-state.ts';
 import { ExperimentVariants } from './experiment-variants.ts';
 import { FileLibraryState } from './file-library-state.ts';
 import { IdentityState } from './identity/identity-state.ts';
@@ -47,6 +48,8 @@ export class StandInState {
   readonly workspaces = new WorkspaceState();
   readonly transcripts = new TranscriptStore();
   readonly notes = new NotesState();
+  /** Scripted answers of the AI-note socket (not kept). */
+  readonly aiNote = new AiNoteState();
   /** Uploads, links and their processing. */
   readonly transcribe = new TranscribeState();
   readonly translator = new Translator();
@@ -148,6 +151,7 @@ export class StandInState {
     this.workspaces.reset();
     this.transcripts.reset();
     this.notes.reset();
+    this.aiNote.reset();
     this.transcribe.reset();
     this.translator.reset();
   }

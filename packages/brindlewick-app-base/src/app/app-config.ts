@@ -28,6 +28,11 @@ export interface AppConfig {
   analyticsMeasurementId?: string;
   /** Host of the web translation service. */
   translateHost: string;
+  /**
+   * Origin of the AI-note generation service (http or https); its WebSocket is on the same host
+   * with the scheme ws or wss.
+   */
+  aiNoteHost: string;
   /** When set, the identity SDK talks to this emulator address instead of the real service. */
   identityEmulator?: string;
   project: ProjectOptions;
@@ -64,6 +69,7 @@ export function readAppConfig(env: Env): AppConfig {
     eventAnalyticsApiKey: required(env, 'VITE_EVENT_ANALYTICS_API_KEY'),
     analyticsMeasurementId: optional(env, 'VITE_FIREBASE_MEASUREMENT_ID'),
     translateHost: required(env, 'VITE_TRANSLATE_HOST'),
+    aiNoteHost: required(env, 'VITE_AI_NOTE_HOST'),
     identityEmulator: optional(env, 'VITE_IDENTITY_EMULATOR'),
     project: {
       apiKey: required(env, 'VITE_FIREBASE_API_KEY'),

@@ -52,7 +52,6 @@ export const ClientSetups = Object.freeze({
   TranscribeRepository: row('TranscribeRepository', '/v1', [10, 60], false),
   TranscriptRepository: row('TranscriptRepository', '/v1', [10, 600], true),
   SummaryRepository: row('SummaryRepository', '/v1/ai_summary/summaries/gem', [30, 30, 30], false),
-  NoteGenerateRepository: row('NoteGenerateRepository', '/v1', [10, 60], true),
   ChatRepository: row('ChatRepository', '/v1', [30], false),
   ResponseRepository: row('ResponseRepository', '/v1', [], true),
   ConfigRepository: row('ConfigRepository', '/v1', [10], true),

@@ -1,5 +1,6 @@
 import type { RouteModule } from '../route-module.ts';
 import { accountRoutes } from './accounts.ts';
+import { aiNoteRoutes } from './ai-note.ts';
 import { appVersionRoutes } from './app-versions.ts';
 import { devMailRoutes } from './dev-mails.ts';
 import { eventAnalyticsRoutes } from './event-analytics.ts';
@@ -38,6 +39,7 @@ export const routeModules: RouteModule[] = [
   workspaceRoutes,
   transcriptRoutes,
   noteRoutes,
+  aiNoteRoutes,
   transcribeRoutes,
   translationRoutes,
 ];

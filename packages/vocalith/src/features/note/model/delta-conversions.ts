@@ -19,24 +19,51 @@ import { toMarkdown } from './delta-markdown-writer';
  */
 export function toHTML(document: DeltaDocument): string {
   const html = new QuillDeltaToHtmlConverter(document.map(plainOp), {}).convert();
-  if (!html.includes('  ') && !/> | </.test(html) && !html.includes('data-checked')) return html;
+  if (
+    !html.includes('  ') &&
+    !/> | <\/?(p|h\d|li|br)/.test(html) &&
+    !html.includes('data-checked')
+  ) {
+    return html;
+  }
   const parsed = inertDocument(html);
   keepSpaces(parsed);
   keepCheckLists(parsed);
   return parsed.body.innerHTML;
 }
 
+const BLOCKS = new Set([
+  'P',
+  'H1',
+  'H2',
+  'H3',
+  'H4',
+  'H5',
+  'H6',
+  'LI',
+  'OL',
+  'UL',
+  'BLOCKQUOTE',
+  'PRE',
+  'DIV',
+]);
+const isBlock = (node: Node | null) => node instanceof Element && BLOCKS.has(node.tagName);
+
 /**
- * Spaces HTML would collapse or drop (runs of them, and those at either end of a text) are
- * written as no-break spaces, which reading turns back into spaces: a note keeps its spacing.
- * Code blocks keep their text as it is.
+ * Spaces that reading HTML would collapse or drop are written as no-break spaces, which reading
+ * turns back into spaces: runs of spaces, and a space at either end of a line's text. A single
+ * space between words or marks stays a space. Code blocks keep their text as it is.
  */
 function keepSpaces(document: Document): void {
   for (const text of textsOf(document)) {
     if (text.parentElement?.closest(PRE)) continue;
-    const kept = text.data
-      .replace(/ {2,}/g, (run) => '\u00a0'.repeat(run.length))
-      .replace(/^ | $/g, '\u00a0');
+    const startsLine = text.previousSibling
+      ? isBlock(text.previousSibling)
+      : isBlock(text.parentElement);
+    const endsLine = text.nextSibling ? isBlock(text.nextSibling) : isBlock(text.parentElement);
+    let kept = text.data.replace(/ {2,}/g, (run) => '\u00a0'.repeat(run.length));
+    if (startsLine) kept = kept.replace(/^ /, '\u00a0');
+    if (endsLine) kept = kept.replace(/ $/, '\u00a0');
     if (kept !== text.data) text.data = kept;
   }
 }
