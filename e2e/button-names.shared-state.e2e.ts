@@ -10,12 +10,13 @@ import { seedTranscriptFile } from './transcript-seed';
 const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`;
 
 /**
- * The buttons on the page a screen reader would announce with no name: each as its first bit
- * of markup, so a failure points at the button. A button's name is its label, the text of what
- * it holds (pictures by their alternative text, drawings by their title) or its title.
+ * The buttons and sliders on the page a screen reader would announce with no name: each as its
+ * first bit of markup, so a failure points at the control. A control's name is its label, the
+ * text of what it holds (pictures by their alternative text, drawings by their title) or its title.
  */
 function unnamedButtons(page: Page): Promise<string[]> {
-  return page.locator('button, [role="button"]').evaluateAll((buttons) => {
+  const controls = 'button, [role="button"], [role="slider"], input[type="range"]';
+  return page.locator(controls).evaluateAll((buttons) => {
     const spoken = (node: Node): string => {
       if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
       if (!(node instanceof Element)) return '';
@@ -64,6 +65,29 @@ async function post(path: string, body: unknown): Promise<void> {
   if (!response.ok) throw new Error(`POST ${path}: ${response.status}`);
 }
 
+/** A recording in the device's records folder, as the recorder leaves one: a second of silence. */
+async function seedRecording(page: Page, name: string): Promise<void> {
+  const made = await fetch(`${STAND_IN}/__test/media/${name}.wav/silence?seconds=1`, {
+    method: 'PUT',
+  });
+  expect(made.ok).toBe(true);
+  const bytes = [
+    ...new Uint8Array(await (await fetch(`${STAND_IN}/media/${name}.wav`)).arrayBuffer()),
+  ];
+  await page.evaluate(
+    async ([file, content]) => {
+      const root = await navigator.storage.getDirectory();
+      const documents = await root.getDirectoryHandle('documents', { create: true });
+      const records = await documents.getDirectoryHandle('records', { create: true });
+      const handle = await records.getFileHandle(`${file}.aac`, { create: true });
+      const writable = await handle.createWritable();
+      await writable.write(new Uint8Array(content));
+      await writable.close();
+    },
+    [name, bytes] as const,
+  );
+}
+
 const heading = (page: Page, name: string) =>
   page.getByRole('heading', { level: 1, name, exact: true });
 
@@ -106,6 +130,12 @@ for (const design of ['first', 'second'] as const) {
     await files.getByRole('list', { name: 'Folders' }).getByText('Lectures').click();
     await expect(heading(page, 'Lectures')).toBeVisible();
     await expectAllNamed(page, 'a folder');
+    await expect(
+      page.locator('main[data-route="folderDetail"]').getByRole('button', {
+        name: 'Options',
+        exact: true,
+      }),
+    ).toBeVisible();
 
     await page.goto('/files');
     await files.getByRole('tab', { name: 'Workspaces', exact: true }).click();
@@ -117,6 +147,13 @@ for (const design of ['first', 'second'] as const) {
     const screen = page.locator('main[data-route="fileDetail"]');
     await expect(screen.getByText('Line 1 of the meeting')).toBeVisible();
     await expectAllNamed(page, 'the transcript screen');
+    // Play and pause is named for what a tap does, not for the file the screen's title names too.
+    await expect(screen.getByRole('button', { name: 'Play', exact: true })).toHaveCount(1);
+    await expect(screen.getByRole('button', { name: 'Long meeting' })).toHaveCount(0);
+    await expect(screen.getByRole('slider', { name: 'Seek', exact: true })).toBeVisible();
+    await screen.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect(screen.getByRole('button', { name: 'Pause', exact: true })).toHaveCount(1);
+    await screen.getByRole('button', { name: 'Pause', exact: true }).click();
     // A change shows the undo button.
     await screen
       .locator('[data-entry="0"]')
@@ -133,5 +170,20 @@ for (const design of ['first', 'second'] as const) {
       await screen.getByRole('button', { name: 'Collapse player' }).click();
       await expect(screen.getByRole('button', { name: 'Expand player' })).toBeVisible();
     }
+
+    await page.goto('/records');
+    await expect(page.locator('[data-records-page]')).toBeVisible();
+    await expectAllNamed(page, 'the records screen');
+    await seedRecording(page, '1700000000000');
+    await page.reload();
+    await page.locator('[data-record-tile]').first().click();
+    const player = page.locator('[data-records-player]');
+    await expect(player).toHaveAttribute('data-shown', 'true');
+    await expectAllNamed(page, 'the records screen with its player');
+    await expect(player.getByRole('slider', { name: 'Seek', exact: true })).toBeVisible();
+    await expect(
+      player.getByRole('button', { name: /^(Play|Pause)$/ }),
+      'play and pause named for what a tap does',
+    ).toHaveCount(1);
   });
 }

@@ -282,14 +282,14 @@ test.describe('the folder sheet', () => {
     const folderPage = page.locator('main[data-route="folderDetail"]');
     await expect(folderPage.getByRole('heading', { level: 1, name: 'Meetings' })).toBeVisible();
 
-    await folderPage.getByRole('button', { name: 'Settings', exact: true }).click();
+    await folderPage.getByRole('button', { name: 'Options', exact: true }).click();
     await sheet(page, 'Meetings').getByText('Rename', { exact: true }).click();
     await page.getByLabel('Folder Name').fill('  Standups  ');
     await page.getByRole('button', { name: 'Rename', exact: true }).click();
     await expect(folderPage.getByRole('heading', { level: 1, name: 'Standups' })).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
-    await folderPage.getByRole('button', { name: 'Settings', exact: true }).click();
+    await folderPage.getByRole('button', { name: 'Options', exact: true }).click();
     await sheet(page, 'Standups').getByText('Delete', { exact: true }).click();
     await expect(
       page.getByText('Deleting this folder will permanently remove it', { exact: false }),

@@ -36,7 +36,7 @@ async function openWorkspace(page: Page, name: string): Promise<void> {
 }
 
 const optionsButton = (page: Page) =>
-  page.locator('main[data-route="team"]').getByRole('button', { name: 'Settings', exact: true });
+  page.locator('main[data-route="team"]').getByRole('button', { name: 'Options', exact: true });
 
 /** The rows of the workspace options sheet, in order; the sheet is announced by its title. */
 const optionRows = (page: Page, workspace: string) =>
@@ -225,7 +225,7 @@ test.describe('workspace screens by theme and language', () => {
 
       await page
         .locator('main[data-route="team"]')
-        .getByRole('button', { name: text('settings', 'Settings'), exact: true })
+        .getByRole('button', { name: text('options', 'Options'), exact: true })
         .click();
       const sheet = page.getByRole('dialog');
       await expect(optionRows(page, 'Design')).toHaveCount(4);

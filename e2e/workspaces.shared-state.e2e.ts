@@ -36,7 +36,7 @@ async function openMembers(page: Page, owner: string, workspace: string): Promis
   await expect(heading(page, workspace)).toBeVisible();
   await page
     .locator('main[data-route="team"]')
-    .getByRole('button', { name: 'Settings', exact: true })
+    .getByRole('button', { name: 'Options', exact: true })
     .click();
   await page.getByText('Manage Members', { exact: true }).click();
 }
@@ -71,7 +71,7 @@ test('a member removal the server refuses says so once the sheets have closed', 
   // The server kept the member, and the sheet lists them again.
   await page
     .locator('main[data-route="team"]')
-    .getByRole('button', { name: 'Settings', exact: true })
+    .getByRole('button', { name: 'Options', exact: true })
     .click();
   await page.getByText('Manage Members', { exact: true }).click();
   await expect(members.getByRole('listitem')).toHaveText([owner, member]);
@@ -83,7 +83,7 @@ test('a member removal the server refuses says so once the sheets have closed', 
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await page
     .locator('main[data-route="team"]')
-    .getByRole('button', { name: 'Settings', exact: true })
+    .getByRole('button', { name: 'Options', exact: true })
     .click();
   await page.getByText('Manage Members', { exact: true }).click();
   await expect(members.getByRole('listitem')).toHaveText([owner]);

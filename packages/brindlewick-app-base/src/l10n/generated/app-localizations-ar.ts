@@ -1281,4 +1281,8 @@ export class AppLocalizationsAr extends AppLocalizations {
   override get check_connection(): string {
     return 'يرجى التحقق من اتصالك بالإنترنت.';
   }
+
+  override get options(): string {
+    return 'خيارات';
+  }
 }

@@ -1281,4 +1281,8 @@ export class AppLocalizationsBn extends AppLocalizations {
   override get check_connection(): string {
     return 'অনুগ্রহ করে আপনার ইন্টারনেট সংযোগ পরীক্ষা করুন।';
   }
+
+  override get options(): string {
+    return 'বিকল্প';
+  }
 }

@@ -1281,4 +1281,8 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get check_connection(): string {
     return 'Bitte überprüfen Sie Ihre Internetverbindung.';
   }
+
+  override get options(): string {
+    return 'Optionen';
+  }
 }

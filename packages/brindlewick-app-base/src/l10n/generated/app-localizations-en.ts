@@ -1281,4 +1281,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   override get check_connection(): string {
     return 'Please check your internet connection.';
   }
+
+  override get options(): string {
+    return 'Options';
+  }
 }

@@ -1281,4 +1281,8 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get check_connection(): string {
     return 'Comprueba tu conexión a internet.';
   }
+
+  override get options(): string {
+    return 'Opciones';
+  }
 }

@@ -1281,4 +1281,8 @@ export class AppLocalizationsFi extends AppLocalizations {
   override get check_connection(): string {
     return 'Tarkista internetyhteytesi.';
   }
+
+  override get options(): string {
+    return 'Valinnat';
+  }
 }

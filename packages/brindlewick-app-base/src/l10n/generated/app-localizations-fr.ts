@@ -1281,4 +1281,8 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get check_connection(): string {
     return 'Veuillez vérifier votre connexion Internet.';
   }
+
+  override get options(): string {
+    return 'Options';
+  }
 }

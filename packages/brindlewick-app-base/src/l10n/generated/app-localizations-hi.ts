@@ -1281,4 +1281,8 @@ export class AppLocalizationsHi extends AppLocalizations {
   override get check_connection(): string {
     return 'कृपया अपना इंटरनेट कनेक्शन जाँचें।';
   }
+
+  override get options(): string {
+    return 'विकल्प';
+  }
 }

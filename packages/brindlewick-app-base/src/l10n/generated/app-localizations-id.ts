@@ -1281,4 +1281,8 @@ export class AppLocalizationsId extends AppLocalizations {
   override get check_connection(): string {
     return 'Periksa koneksi internet Anda.';
   }
+
+  override get options(): string {
+    return 'Opsi';
+  }
 }

@@ -1281,4 +1281,8 @@ export class AppLocalizationsIt extends AppLocalizations {
   override get check_connection(): string {
     return 'Controlla la tua connessione a Internet.';
   }
+
+  override get options(): string {
+    return 'Opzioni';
+  }
 }

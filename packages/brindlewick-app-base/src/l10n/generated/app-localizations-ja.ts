@@ -1281,4 +1281,8 @@ export class AppLocalizationsJa extends AppLocalizations {
   override get check_connection(): string {
     return 'インターネット接続を確認してください。';
   }
+
+  override get options(): string {
+    return 'オプション';
+  }
 }

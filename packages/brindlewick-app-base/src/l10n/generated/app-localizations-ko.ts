@@ -1281,4 +1281,8 @@ export class AppLocalizationsKo extends AppLocalizations {
   override get check_connection(): string {
     return '인터넷 연결을 확인해 주세요.';
   }
+
+  override get options(): string {
+    return '옵션';
+  }
 }

@@ -1281,4 +1281,8 @@ export class AppLocalizationsMs extends AppLocalizations {
   override get check_connection(): string {
     return 'Sila semak sambungan internet anda.';
   }
+
+  override get options(): string {
+    return 'Pilihan';
+  }
 }

@@ -1281,4 +1281,8 @@ export class AppLocalizationsMy extends AppLocalizations {
   override get check_connection(): string {
     return 'သင့်အင်တာနက်ချိတ်ဆက်မှုကို စစ်ဆေးပါ။';
   }
+
+  override get options(): string {
+    return 'ရွေးချယ်စရာများ';
+  }
 }

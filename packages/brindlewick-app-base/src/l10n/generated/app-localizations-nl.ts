@@ -1281,4 +1281,8 @@ export class AppLocalizationsNl extends AppLocalizations {
   override get check_connection(): string {
     return 'Controleer je internetverbinding.';
   }
+
+  override get options(): string {
+    return 'Opties';
+  }
 }

@@ -1281,4 +1281,8 @@ export class AppLocalizationsPl extends AppLocalizations {
   override get check_connection(): string {
     return 'Sprawdź połączenie z internetem.';
   }
+
+  override get options(): string {
+    return 'Opcje';
+  }
 }

@@ -1281,4 +1281,8 @@ export class AppLocalizationsPt extends AppLocalizations {
   override get check_connection(): string {
     return 'Verifique sua conexão com a internet.';
   }
+
+  override get options(): string {
+    return 'Opções';
+  }
 }

@@ -1281,4 +1281,8 @@ export class AppLocalizationsRu extends AppLocalizations {
   override get check_connection(): string {
     return 'Проверьте подключение к интернету.';
   }
+
+  override get options(): string {
+    return 'Параметры';
+  }
 }

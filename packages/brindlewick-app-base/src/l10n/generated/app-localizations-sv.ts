@@ -1281,4 +1281,8 @@ export class AppLocalizationsSv extends AppLocalizations {
   override get check_connection(): string {
     return 'Kontrollera din internetanslutning.';
   }
+
+  override get options(): string {
+    return 'Alternativ';
+  }
 }

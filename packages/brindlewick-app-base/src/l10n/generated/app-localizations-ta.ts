@@ -1281,4 +1281,8 @@ export class AppLocalizationsTa extends AppLocalizations {
   override get check_connection(): string {
     return 'உங்கள் இணைய இணைப்பைச் சரிபார்க்கவும்.';
   }
+
+  override get options(): string {
+    return 'விருப்பங்கள்';
+  }
 }

@@ -1281,4 +1281,8 @@ export class AppLocalizationsTe extends AppLocalizations {
   override get check_connection(): string {
     return 'దయచేసి మీ ఇంటర్నెట్ కనెక్షన్\u200cను తనిఖీ చేయండి.';
   }
+
+  override get options(): string {
+    return 'ఎంపికలు';
+  }
 }

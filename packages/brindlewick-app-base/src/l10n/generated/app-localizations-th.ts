@@ -1281,4 +1281,8 @@ export class AppLocalizationsTh extends AppLocalizations {
   override get check_connection(): string {
     return 'โปรดตรวจสอบการเชื่อมต่ออินเทอร์เน็ตของคุณ';
   }
+
+  override get options(): string {
+    return 'ตัวเลือก';
+  }
 }

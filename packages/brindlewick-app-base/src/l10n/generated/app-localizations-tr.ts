@@ -1281,4 +1281,8 @@ export class AppLocalizationsTr extends AppLocalizations {
   override get check_connection(): string {
     return 'Lütfen internet bağlantınızı kontrol edin.';
   }
+
+  override get options(): string {
+    return 'Seçenekler';
+  }
 }

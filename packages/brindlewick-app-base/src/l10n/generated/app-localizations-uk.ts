@@ -1281,4 +1281,8 @@ export class AppLocalizationsUk extends AppLocalizations {
   override get check_connection(): string {
     return "Перевірте з'єднання з інтернетом.";
   }
+
+  override get options(): string {
+    return 'Параметри';
+  }
 }

@@ -1281,4 +1281,8 @@ export class AppLocalizationsUr extends AppLocalizations {
   override get check_connection(): string {
     return 'براہ کرم اپنا انٹرنیٹ کنکشن چیک کریں۔';
   }
+
+  override get options(): string {
+    return 'اختیارات';
+  }
 }

@@ -1281,4 +1281,8 @@ export class AppLocalizationsVi extends AppLocalizations {
   override get check_connection(): string {
     return 'Vui lòng kiểm tra kết nối internet của bạn.';
   }
+
+  override get options(): string {
+    return 'Tùy chọn';
+  }
 }

@@ -1281,4 +1281,8 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get check_connection(): string {
     return '请检查你的网络连接。';
   }
+
+  override get options(): string {
+    return '选项';
+  }
 }

@@ -961,4 +961,7 @@ export abstract class AppLocalizations {
 
   /** "Please check your internet connection." */
   abstract get check_connection(): string;
+
+  /** "Options" */
+  abstract get options(): string;
 }

@@ -1982,4 +1982,16 @@ export class AppLocalizationsAr extends AppLocalizations {
   override get collapse_player(): string {
     return 'تصغير المشغل';
   }
+
+  override get player_play(): string {
+    return 'تشغيل';
+  }
+
+  override get player_pause(): string {
+    return 'إيقاف مؤقت';
+  }
+
+  override get player_seek(): string {
+    return 'موضع التشغيل';
+  }
 }

@@ -1982,4 +1982,16 @@ export class AppLocalizationsBn extends AppLocalizations {
   override get collapse_player(): string {
     return 'প্লেয়ার ছোট করুন';
   }
+
+  override get player_play(): string {
+    return 'চালান';
+  }
+
+  override get player_pause(): string {
+    return 'বিরতি';
+  }
+
+  override get player_seek(): string {
+    return 'চালানোর অবস্থান';
+  }
 }

@@ -1982,4 +1982,16 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get collapse_player(): string {
     return 'Player verkleinern';
   }
+
+  override get player_play(): string {
+    return 'Abspielen';
+  }
+
+  override get player_pause(): string {
+    return 'Pause';
+  }
+
+  override get player_seek(): string {
+    return 'Spulen';
+  }
 }

@@ -1982,4 +1982,16 @@ export class AppLocalizationsEn extends AppLocalizations {
   override get collapse_player(): string {
     return 'Collapse player';
   }
+
+  override get player_play(): string {
+    return 'Play';
+  }
+
+  override get player_pause(): string {
+    return 'Pause';
+  }
+
+  override get player_seek(): string {
+    return 'Seek';
+  }
 }

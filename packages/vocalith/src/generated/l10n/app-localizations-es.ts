@@ -1982,4 +1982,16 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get collapse_player(): string {
     return 'Reducir reproductor';
   }
+
+  override get player_play(): string {
+    return 'Reproducir';
+  }
+
+  override get player_pause(): string {
+    return 'Pausar';
+  }
+
+  override get player_seek(): string {
+    return 'Posición de reproducción';
+  }
 }

@@ -1982,4 +1982,16 @@ export class AppLocalizationsFi extends AppLocalizations {
   override get collapse_player(): string {
     return 'Pienennä soitin';
   }
+
+  override get player_play(): string {
+    return 'Toista';
+  }
+
+  override get player_pause(): string {
+    return 'Tauko';
+  }
+
+  override get player_seek(): string {
+    return 'Siirry kohtaan';
+  }
 }

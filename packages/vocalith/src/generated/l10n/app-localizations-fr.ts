@@ -1982,4 +1982,16 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get collapse_player(): string {
     return 'Réduire le lecteur';
   }
+
+  override get player_play(): string {
+    return 'Lire';
+  }
+
+  override get player_pause(): string {
+    return 'Pause';
+  }
+
+  override get player_seek(): string {
+    return 'Position de lecture';
+  }
 }

@@ -1982,4 +1982,16 @@ export class AppLocalizationsHi extends AppLocalizations {
   override get collapse_player(): string {
     return 'प्लेयर छोटा करें';
   }
+
+  override get player_play(): string {
+    return 'चलाएँ';
+  }
+
+  override get player_pause(): string {
+    return 'रोकें';
+  }
+
+  override get player_seek(): string {
+    return 'चलाने की स्थिति';
+  }
 }

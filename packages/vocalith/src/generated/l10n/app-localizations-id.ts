@@ -1982,4 +1982,16 @@ export class AppLocalizationsId extends AppLocalizations {
   override get collapse_player(): string {
     return 'Ciutkan pemutar';
   }
+
+  override get player_play(): string {
+    return 'Putar';
+  }
+
+  override get player_pause(): string {
+    return 'Jeda';
+  }
+
+  override get player_seek(): string {
+    return 'Posisi putar';
+  }
 }

@@ -1982,4 +1982,16 @@ export class AppLocalizationsIt extends AppLocalizations {
   override get collapse_player(): string {
     return 'Riduci il lettore';
   }
+
+  override get player_play(): string {
+    return 'Riproduci';
+  }
+
+  override get player_pause(): string {
+    return 'Pausa';
+  }
+
+  override get player_seek(): string {
+    return 'Posizione di riproduzione';
+  }
 }

@@ -1982,4 +1982,16 @@ export class AppLocalizationsJa extends AppLocalizations {
   override get collapse_player(): string {
     return 'プレーヤーを折りたたむ';
   }
+
+  override get player_play(): string {
+    return '再生';
+  }
+
+  override get player_pause(): string {
+    return '一時停止';
+  }
+
+  override get player_seek(): string {
+    return '再生位置';
+  }
 }

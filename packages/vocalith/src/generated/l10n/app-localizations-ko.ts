@@ -1982,4 +1982,16 @@ export class AppLocalizationsKo extends AppLocalizations {
   override get collapse_player(): string {
     return '플레이어 접기';
   }
+
+  override get player_play(): string {
+    return '재생';
+  }
+
+  override get player_pause(): string {
+    return '일시정지';
+  }
+
+  override get player_seek(): string {
+    return '재생 위치';
+  }
 }

@@ -1982,4 +1982,16 @@ export class AppLocalizationsMs extends AppLocalizations {
   override get collapse_player(): string {
     return 'Kecilkan pemain';
   }
+
+  override get player_play(): string {
+    return 'Main';
+  }
+
+  override get player_pause(): string {
+    return 'Jeda';
+  }
+
+  override get player_seek(): string {
+    return 'Kedudukan main';
+  }
 }

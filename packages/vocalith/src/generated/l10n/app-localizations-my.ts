@@ -1982,4 +1982,16 @@ export class AppLocalizationsMy extends AppLocalizations {
   override get collapse_player(): string {
     return 'ပလေယာကို ချုံ့ရန်';
   }
+
+  override get player_play(): string {
+    return 'ဖွင့်ရန်';
+  }
+
+  override get player_pause(): string {
+    return 'ခဏရပ်ရန်';
+  }
+
+  override get player_seek(): string {
+    return 'ဖွင့်သည့်နေရာ';
+  }
 }

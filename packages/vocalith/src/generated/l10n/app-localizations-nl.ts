@@ -1982,4 +1982,16 @@ export class AppLocalizationsNl extends AppLocalizations {
   override get collapse_player(): string {
     return 'Speler inklappen';
   }
+
+  override get player_play(): string {
+    return 'Afspelen';
+  }
+
+  override get player_pause(): string {
+    return 'Pauzeren';
+  }
+
+  override get player_seek(): string {
+    return 'Afspeelpositie';
+  }
 }

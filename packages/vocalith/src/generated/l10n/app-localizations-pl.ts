@@ -1982,4 +1982,16 @@ export class AppLocalizationsPl extends AppLocalizations {
   override get collapse_player(): string {
     return 'Zwiń odtwarzacz';
   }
+
+  override get player_play(): string {
+    return 'Odtwórz';
+  }
+
+  override get player_pause(): string {
+    return 'Wstrzymaj';
+  }
+
+  override get player_seek(): string {
+    return 'Pozycja odtwarzania';
+  }
 }

@@ -1982,4 +1982,16 @@ export class AppLocalizationsPt extends AppLocalizations {
   override get collapse_player(): string {
     return 'Recolher o leitor';
   }
+
+  override get player_play(): string {
+    return 'Reproduzir';
+  }
+
+  override get player_pause(): string {
+    return 'Pausar';
+  }
+
+  override get player_seek(): string {
+    return 'Posição da reprodução';
+  }
 }

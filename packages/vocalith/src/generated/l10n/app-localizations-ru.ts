@@ -1982,4 +1982,16 @@ export class AppLocalizationsRu extends AppLocalizations {
   override get collapse_player(): string {
     return 'Свернуть плеер';
   }
+
+  override get player_play(): string {
+    return 'Воспроизвести';
+  }
+
+  override get player_pause(): string {
+    return 'Пауза';
+  }
+
+  override get player_seek(): string {
+    return 'Позиция воспроизведения';
+  }
 }

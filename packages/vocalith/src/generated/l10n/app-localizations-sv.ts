@@ -1982,4 +1982,16 @@ export class AppLocalizationsSv extends AppLocalizations {
   override get collapse_player(): string {
     return 'Minimera spelaren';
   }
+
+  override get player_play(): string {
+    return 'Spela upp';
+  }
+
+  override get player_pause(): string {
+    return 'Pausa';
+  }
+
+  override get player_seek(): string {
+    return 'Uppspelningsposition';
+  }
 }

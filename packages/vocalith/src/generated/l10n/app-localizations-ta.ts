@@ -1982,4 +1982,16 @@ export class AppLocalizationsTa extends AppLocalizations {
   override get collapse_player(): string {
     return 'பிளேயரைச் சுருக்கு';
   }
+
+  override get player_play(): string {
+    return 'இயக்கு';
+  }
+
+  override get player_pause(): string {
+    return 'இடைநிறுத்து';
+  }
+
+  override get player_seek(): string {
+    return 'இயக்க நிலை';
+  }
 }

@@ -1982,4 +1982,16 @@ export class AppLocalizationsTe extends AppLocalizations {
   override get collapse_player(): string {
     return 'ప్లేయర్\u200cను కుదించు';
   }
+
+  override get player_play(): string {
+    return 'ప్లే చేయి';
+  }
+
+  override get player_pause(): string {
+    return 'పాజ్ చేయి';
+  }
+
+  override get player_seek(): string {
+    return 'ప్లే స్థానం';
+  }
 }

@@ -1982,4 +1982,16 @@ export class AppLocalizationsTh extends AppLocalizations {
   override get collapse_player(): string {
     return 'ย่อเครื่องเล่น';
   }
+
+  override get player_play(): string {
+    return 'เล่น';
+  }
+
+  override get player_pause(): string {
+    return 'หยุดชั่วคราว';
+  }
+
+  override get player_seek(): string {
+    return 'ตำแหน่งการเล่น';
+  }
 }

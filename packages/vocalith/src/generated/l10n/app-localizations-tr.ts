@@ -1982,4 +1982,16 @@ export class AppLocalizationsTr extends AppLocalizations {
   override get collapse_player(): string {
     return 'Oynatıcıyı daralt';
   }
+
+  override get player_play(): string {
+    return 'Oynat';
+  }
+
+  override get player_pause(): string {
+    return 'Duraklat';
+  }
+
+  override get player_seek(): string {
+    return 'Oynatma konumu';
+  }
 }

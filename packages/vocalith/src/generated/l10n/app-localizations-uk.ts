@@ -1982,4 +1982,16 @@ export class AppLocalizationsUk extends AppLocalizations {
   override get collapse_player(): string {
     return 'Згорнути плеєр';
   }
+
+  override get player_play(): string {
+    return 'Відтворити';
+  }
+
+  override get player_pause(): string {
+    return 'Пауза';
+  }
+
+  override get player_seek(): string {
+    return 'Позиція відтворення';
+  }
 }

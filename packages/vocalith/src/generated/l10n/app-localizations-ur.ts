@@ -1982,4 +1982,16 @@ export class AppLocalizationsUr extends AppLocalizations {
   override get collapse_player(): string {
     return 'پلیئر سمیٹیں';
   }
+
+  override get player_play(): string {
+    return 'چلائیں';
+  }
+
+  override get player_pause(): string {
+    return 'روکیں';
+  }
+
+  override get player_seek(): string {
+    return 'چلانے کی جگہ';
+  }
 }

@@ -1982,4 +1982,16 @@ export class AppLocalizationsVi extends AppLocalizations {
   override get collapse_player(): string {
     return 'Thu gọn trình phát';
   }
+
+  override get player_play(): string {
+    return 'Phát';
+  }
+
+  override get player_pause(): string {
+    return 'Tạm dừng';
+  }
+
+  override get player_seek(): string {
+    return 'Vị trí phát';
+  }
 }

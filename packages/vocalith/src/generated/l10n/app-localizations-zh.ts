@@ -1982,4 +1982,16 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get collapse_player(): string {
     return '收起播放器';
   }
+
+  override get player_play(): string {
+    return '播放';
+  }
+
+  override get player_pause(): string {
+    return '暂停';
+  }
+
+  override get player_seek(): string {
+    return '播放位置';
+  }
 }

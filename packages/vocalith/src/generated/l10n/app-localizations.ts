@@ -1486,4 +1486,13 @@ export abstract class AppLocalizations {
 
   /** "Collapse player" */
   abstract get collapse_player(): string;
+
+  /** "Play" */
+  abstract get player_play(): string;
+
+  /** "Pause" */
+  abstract get player_pause(): string;
+
+  /** "Seek" */
+  abstract get player_seek(): string;
 }

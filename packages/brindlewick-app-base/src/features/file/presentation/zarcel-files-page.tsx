@@ -138,7 +138,7 @@ function ZarcelFilesAppBar() {
       <h1 className={styles.title}>{config?.titleBuilder?.() ?? b10n.files}</h1>
       {config?.onOptionsTap && (
         <ZarcelTonedIconButton
-          label={b10n.settings}
+          label={b10n.options}
           icon={<Ellipsis size={26} aria-hidden />}
           onTap={() => config.onOptionsTap?.(container)}
         />

@@ -8,6 +8,7 @@ import type { GeneralFile } from 'brindlewick-app-base/features/file/model/gener
 import { Pause, Play } from 'lucide-react';
 import { useEffect, useMemo, useRef } from 'react';
 import { clockLabel } from 'brindlewick-app-base/utils/clock-label';
+import { useL10n } from '../../../l10n/presentation/use-l10n';
 import { audioThumbnailProvider } from '../app/audio-thumbnail-service';
 import { recordsPlayerControllerProvider } from '../app/records-player-controller';
 import styles from './records.module.css';
@@ -53,6 +54,7 @@ function RecordsPlayerBody({ chosen }: { chosen: GeneralFile | null }) {
 }
 
 function RecordPlayerButton({ chosen }: { chosen: boolean }) {
+  const l10n = useL10n();
   const container = useContainer();
   const playing = useWatch(playerButtonControllerProvider);
   const shownPlaying = chosen && playing;
@@ -60,7 +62,7 @@ function RecordPlayerButton({ chosen }: { chosen: boolean }) {
     <button
       type="button"
       className={styles.playerButton}
-      aria-label={shownPlaying ? 'Pause' : 'Play'}
+      aria-label={shownPlaying ? l10n.player_pause : l10n.player_play}
       aria-pressed={shownPlaying}
       data-record-player-button=""
       onClick={() => {
@@ -78,6 +80,7 @@ function RecordPlayerButton({ chosen }: { chosen: boolean }) {
 
 /** The position and length of the chosen recording; it starts playback once the player has it. */
 function RecordSlideBar() {
+  const l10n = useL10n();
   const container = useContainer();
   const slider = useWatch(sliderControllerProvider);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -103,7 +106,7 @@ function RecordSlideBar() {
         max={Math.max(duration, 1)}
         step={100}
         value={shown}
-        aria-label="Position"
+        aria-label={l10n.player_seek}
         aria-valuetext={`${clockLabel(shown)} / ${clockLabel(duration)}`}
         onChange={(event) =>
           void container

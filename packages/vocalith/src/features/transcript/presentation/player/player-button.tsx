@@ -5,11 +5,17 @@ import { audioSourceProvider } from 'brindlewick-audio-services/audio-source-pro
 import { playerButtonControllerProvider } from 'brindlewick-audio-services/player-button-controller';
 import { ZarcelFilledIconButton } from 'core-plinth/buttons/zarcel-filled-icon-button.tsx';
 import { useContainer, useWatch } from '@vocalith/toolkit';
+import { useL10n } from '../../../../l10n/presentation/use-l10n';
 import { CircularProgressIndicatorIcon } from '../../../../widgets/circular-progress-indicator-icon.tsx';
 import styles from './player.module.css';
 
-/** Whether the source still loads, and the toggle that does nothing until it has. */
+/**
+ * Whether the source still loads, the toggle that does nothing until it has, and the button's
+ * name: what a tap does now (the source's title is its description, so two players of one
+ * screen are still told apart).
+ */
 function usePlayer() {
+  const l10n = useL10n();
   const container = useContainer();
   const player = useWatch(audioPlayerProvider);
   const playing = useWatch(playerButtonControllerProvider);
@@ -20,12 +26,13 @@ function usePlayer() {
     if (loading || !player.hasValue) return;
     container.read(playerButtonControllerProvider.notifier).toggle();
   };
-  return { loading, playing, title, toggle };
+  const label = playing ? l10n.player_pause : l10n.player_play;
+  return { loading, playing, title, toggle, label };
 }
 
 /** The first design's play and pause, in its app bar. */
 export function PlayerButton() {
-  const { loading, playing, title, toggle } = usePlayer();
+  const { loading, playing, title, toggle, label } = usePlayer();
   const icon = loading ? (
     <CircularProgressIndicatorIcon size={24} />
   ) : playing ? (
@@ -35,7 +42,12 @@ export function PlayerButton() {
   );
   return (
     <span className={styles.playerButton} data-playing={playing} data-loading={loading}>
-      <ZarcelFilledIconButton icon={icon} label={title || undefined} onTap={toggle} />
+      <ZarcelFilledIconButton
+        icon={icon}
+        label={label}
+        description={title || undefined}
+        onTap={toggle}
+      />
     </span>
   );
 }
@@ -47,7 +59,7 @@ export interface PlayerButtonTestProps {
 
 /** The second design's play and pause: round and filled, or a bare icon; size 0 hides it. */
 export function PlayerButtonTest({ size, filled }: PlayerButtonTestProps) {
-  const { loading, playing, title, toggle } = usePlayer();
+  const { loading, playing, title, toggle, label } = usePlayer();
   const hidden = size === 0;
   const icon = loading ? (
     <CircularProgressIndicatorIcon size={size} />
@@ -62,7 +74,8 @@ export function PlayerButtonTest({ size, filled }: PlayerButtonTestProps) {
       className={styles.playerButtonTest}
       data-filled={filled}
       style={{ '--button-size': `${size}px` } as CSSProperties}
-      aria-label={title || undefined}
+      aria-label={label}
+      aria-description={title || undefined}
       aria-pressed={playing}
       aria-busy={loading}
       aria-hidden={hidden || undefined}

@@ -127,13 +127,18 @@ describe('player buttons and bar forms', () => {
     );
     await vi.waitFor(() => expect(screen.getByRole('progressbar')).toBeTruthy());
     expect(screen.getByText('-0:00')).toBeTruthy();
-    await tap(screen.getByRole('button', { name: 'Sync' }));
+    await tap(screen.getByRole('button', { name: 'Play' }));
     expect(t.service.playbackState.state.playing).toBe(false);
     await act(async () => t.player.releaseLoads());
     await vi.waitFor(() => expect(screen.getByText('-1:00')).toBeTruthy());
     await vi.waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
-    await tap(screen.getByRole('button', { name: 'Sync' }));
+    // Named for what a tap does; the source's title only describes it.
+    expect(screen.getByRole('button', { name: 'Play' }).getAttribute('aria-description')).toBe(
+      'Sync',
+    );
+    await tap(screen.getByRole('button', { name: 'Play' }));
     expect(t.service.playbackState.state.playing).toBe(true);
+    await vi.waitFor(() => expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy());
   });
 
   it('extends and shrinks; the short form has one visible play button', async () => {
@@ -141,7 +146,7 @@ describe('player buttons and bar forms', () => {
     const bar = () => document.querySelector('[data-slide-bar-test]')!;
     await vi.waitFor(() => expect(bar().getAttribute('data-extended')).toBe('false'));
     const visiblePlayButtons = () =>
-      screen.getAllByRole('button', { name: 'Sync', hidden: false }).length;
+      screen.getAllByRole('button', { name: 'Play', hidden: false }).length;
     expect(visiblePlayButtons()).toBe(1);
     await tap(screen.getByRole('button', { name: 'Expand player' }));
     expect(bar().getAttribute('data-extended')).toBe('true');

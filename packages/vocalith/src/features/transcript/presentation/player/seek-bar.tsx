@@ -2,6 +2,7 @@ import { useRef, useState, type CSSProperties, type KeyboardEvent, type PointerE
 import { sliderControllerProvider } from 'brindlewick-audio-services/slider-controller';
 import { useContainer } from '@vocalith/toolkit';
 import { clockLabel } from 'brindlewick-app-base/utils/clock-label';
+import { useL10n } from '../../../../l10n/presentation/use-l10n';
 import styles from './player.module.css';
 
 const KEY_STEP_MS = 5000;
@@ -19,6 +20,7 @@ export interface SeekBarProps {
 
 /** A seek bar of the transcript's audio: a tap and every step of a drag seek. */
 export function SeekBar({ position, duration, thumbRadius, label, look }: SeekBarProps) {
+  const l10n = useL10n();
   const container = useContainer();
   const track = useRef<HTMLDivElement>(null);
   const [dragging, setDragging] = useState(false);
@@ -60,6 +62,7 @@ export function SeekBar({ position, duration, thumbRadius, label, look }: SeekBa
         className={styles.track}
         style={style}
         role="slider"
+        aria-label={l10n.player_seek}
         tabIndex={0}
         aria-valuemin={0}
         aria-valuemax={Math.round(duration / 1000)}
