@@ -1,5 +1,6 @@
 import { AccountRecords } from './account-records.ts';
 import { AiNoteState } from './ai-note-state.ts';
+import { SummariesState } from './summaries-state.ts';
 import { ExperimentVariants } from './experiment-variants.ts';
 import { FileLibraryState } from './file-library-state.ts';
 import { IdentityState } from './identity/identity-state.ts';
@@ -50,6 +51,8 @@ export class StandInState {
   readonly notes = new NotesState();
   /** Scripted answers of the AI-note socket (not kept). */
   readonly aiNote = new AiNoteState();
+  /** When scripted summaries are ready (not kept). */
+  readonly summaries = new SummariesState();
   /** Uploads, links and their processing. */
   readonly transcribe = new TranscribeState();
   readonly translator = new Translator();
@@ -152,6 +155,7 @@ export class StandInState {
     this.transcripts.reset();
     this.notes.reset();
     this.aiNote.reset();
+    this.summaries.reset();
     this.transcribe.reset();
     this.translator.reset();
   }

@@ -13,6 +13,7 @@ import { mediaRoutes } from './media.ts';
 import { noteRoutes } from './notes.ts';
 import { outsidePageRoutes } from './outside-pages.ts';
 import { remoteConfigRoutes } from './remote-config.ts';
+import { summaryRoutes } from './summaries.ts';
 import { testControlRoutes } from './test-control.ts';
 import { testEchoRoutes } from './test-echo.ts';
 import { workspaceRoutes } from './workspaces.ts';
@@ -40,6 +41,7 @@ export const routeModules: RouteModule[] = [
   transcriptRoutes,
   noteRoutes,
   aiNoteRoutes,
+  summaryRoutes,
   transcribeRoutes,
   translationRoutes,
 ];

@@ -37,6 +37,12 @@ const TranscriptDetailPage = lazyScreen(() =>
 
 const q = (s: RouteState, key: string) => s.queryParameters[key];
 
+const templeteDialogs = () => import('../../features/summary/presentation/templete-dialogs.tsx');
+const TempleteSaveDialog = lazyScreen(() => templeteDialogs().then((m) => m.TempleteSaveDialog));
+const TempleteDeleteDialog = lazyScreen(() =>
+  templeteDialogs().then((m) => m.TempleteDeleteDialog),
+);
+
 const dialogs = () => import('../../features/transcript/presentation/dialogs/transcript-dialogs');
 const SaveChangesDialog = lazyScreen(() => dialogs().then((m) => m.SaveChangesDialog));
 const RenameSpeakerDialog = lazyScreen(() => dialogs().then((m) => m.RenameSpeakerDialog));
@@ -215,8 +221,14 @@ export function filesRoutes(observers: () => NavigatorObserver[]): ReactRouteNod
       navigator: 'root',
       single: 'draggable',
     }),
-    route(AppRoute.templeteSave, 'templete-save', dialog, { navigator: 'root' }),
-    route(AppRoute.templeteDelete, 'templete-delete', dialog, { navigator: 'root' }),
+    route(AppRoute.templeteSave, 'templete-save', dialog, {
+      navigator: 'root',
+      build: () => <TempleteSaveDialog />,
+    }),
+    route(AppRoute.templeteDelete, 'templete-delete', dialog, {
+      navigator: 'root',
+      build: () => <TempleteDeleteDialog />,
+    }),
     sheet(
       appSheetKeys.chatOptions,
       [
