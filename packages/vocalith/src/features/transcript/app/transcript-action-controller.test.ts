@@ -160,6 +160,36 @@ describe('TranscriptActionController leaving', () => {
   });
 });
 
+describe('TranscriptActionController with two screens at once', () => {
+  const content = transcriptOf([[0, 900, 'Hello', 'Ada']], { language: 'en-US' });
+  const other = transcriptOf([[0, 500, 'Other', 'Bo']], { language: 'en-US' });
+
+  // The cached content builds the reopened screen before the leaving one is disposed.
+  it.each([
+    ['the previous screen of the same transcript is disposed after the new one was built', content],
+    ['another transcript screen closes', other],
+  ])("keeps the newer screen's leave check when %s", async (_case, closing) => {
+    t = await transcriptScope(content);
+    const open = (screenContent: TranscriptContent) => {
+      const scope = t!.openScreen(screenContent, [
+        transcriptIdentityProvider.overrideWithValue('order-1'),
+      ]);
+      scope.listen(transcriptActionControllerProvider, () => {});
+      return scope;
+    };
+    const leaving = open(closing);
+    const shown = open(content);
+    shown.read(transcriptEntryListProvider.notifier).changeText(content.entries[0], 'edited');
+    leaving.dispose();
+    await shown.read(transcriptActionControllerProvider.notifier).tryExit();
+    expect(shown.read(transcriptActionControllerProvider).value).toBe(
+      TranscriptDetailActions.askSaveChanges,
+    );
+    shown.dispose();
+    await expect(t.root.read(transcriptBackProvider).canPop()).resolves.toBe(true);
+  });
+});
+
 describe('TranscriptActionController export and share', () => {
   const exportedContent = () => writers.exported[0][0] as TranscriptContent;
 

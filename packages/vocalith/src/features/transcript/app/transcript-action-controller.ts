@@ -40,7 +40,7 @@ export const SHARE_EVENT = 'share';
 export class TranscriptActionController extends AsyncNotifier<TranscriptDetailActions | undefined> {
   build(): TranscriptDetailActions | undefined {
     const back = this.ref.watch(transcriptBackProvider);
-    back.setSlot(TRANSCRIPT_BACK_SLOT, {
+    const release = back.register(TRANSCRIPT_BACK_SLOT, {
       // The history records a change a zero delay after it (so that one operation counts
       // once); a leave check asked right after an edit, such as the editor's commit on back,
       // must still count it. The slots are read with this screen's own scope: the back service
@@ -54,7 +54,7 @@ export class TranscriptActionController extends AsyncNotifier<TranscriptDetailAc
         return true;
       },
     });
-    this.ref.onDispose(() => back.setSlot(TRANSCRIPT_BACK_SLOT, undefined));
+    this.ref.onDispose(release);
     return undefined;
   }
 

@@ -13,8 +13,10 @@ export const NOTE_BACK_SLOT = 2;
 const SLOT_COUNT = 3;
 
 /**
- * The leave checks and saves of the open transcript screen's tabs. A registrant fills its slot
- * when built and empties it when disposed.
+ * The leave checks and saves of the open transcript screen's tabs. The service is shared by
+ * every transcript screen, and two may live at once (the leaving one animates out while its
+ * successor is built), so a registrant empties its slot only while the slot still holds its own
+ * entry: emptying it blindly would drop the newer screen's check and its edits with it.
  */
 export class TranscriptBackService {
   private readonly slots: (BackSlot | undefined)[] = Array.from({ length: SLOT_COUNT });
@@ -26,6 +28,14 @@ export class TranscriptBackService {
       throw new RangeError(`No back slot ${index}`);
     }
     this.slots[index] = slot;
+  }
+
+  /** Fills `index` with `slot`; returns what empties it, unless another entry took it since. */
+  register(index: number, slot: BackSlot): () => void {
+    this.setSlot(index, slot);
+    return () => {
+      if (this.slots[index] === slot) this.slots[index] = undefined;
+    };
   }
 
   /** True only when every slot may be left; the slots are asked in parallel. */
