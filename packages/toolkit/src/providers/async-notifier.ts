@@ -36,6 +36,11 @@ export abstract class AsyncNotifier<S> {
     return this.host.future;
   }
 
+  /** Grows with every build: a change tells that the state was built again since. */
+  protected get buildCount(): number {
+    return this.host.buildCount;
+  }
+
   /**
    * Waits for the current computation, applies `change` to its value and sets the result as data.
    * A failed computation goes to `onError` when given (its result is set instead), else rejects.

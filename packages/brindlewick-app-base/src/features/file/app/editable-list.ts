@@ -12,14 +12,31 @@ export interface ListEdit<T> {
   publishLoading(): void;
   /** Publishes the result, unless the list was dropped for another user meanwhile. */
   publish(next: AsyncValue<readonly T[]>): void;
+  /**
+   * Publishes what `change` makes of the list as it is now: the one the edit took or, when a
+   * load or refresh published a newer one while the edit ran, that one (after a load still
+   * running). Gives the list `change` made.
+   */
+  publishChange(change: (list: readonly T[]) => readonly T[]): Promise<readonly T[]>;
+  /**
+   * Publishes loading, runs the server `call`, then publishes what `change` makes of the list
+   * as it is then, or the call's error. Gives what it published.
+   */
+  confirm<R>(
+    call: () => Promise<R>,
+    change: (list: readonly T[], result: R) => readonly T[],
+  ): Promise<AsyncValue<readonly T[]>>;
 }
 
 /**
  * A list of the file library that changes only through its own edits. Edits of one list run one
  * after another, each from the list the previous one published: two edits started together
  * would otherwise both start from the same list, and the one finishing last would bring back
- * what the other removed. A change of the signed-in user drops the value, so no list shows, not
- * even while it reloads, what the previous user had.
+ * what the other removed. A load or refresh is no edit and does not wait its turn: when one
+ * publishes while an edit's request runs, the edit applies its change to that newer list, since
+ * publishing its own older snapshot would hide what the newer list brought until the next load.
+ * A change of the signed-in user drops the value, so no list shows, not even while it reloads,
+ * what the previous user had.
  */
 export abstract class EditableList<T> extends AsyncNotifier<readonly T[]> {
   #queue: Promise<unknown> = Promise.resolve();
@@ -57,15 +74,36 @@ export abstract class EditableList<T> extends AsyncNotifier<readonly T[]> {
       if (session !== this.#session) return none;
       const list = await futureOrNull(this);
       if (list === undefined || session !== this.#session) return none;
+      const builds = this.buildCount;
+      const publishLoading = () => {
+        if (session === this.#session) this.state = withLoading(this.state);
+      };
+      const publish = (next: AsyncValue<readonly T[]>) => {
+        if (session !== this.#session) return;
+        // An error keeps the list it replaces, as a failed load does.
+        this.state = next.hasError ? next.copyWithPrevious(this.state) : next;
+      };
+      const publishChange = async (change: (list: readonly T[]) => readonly T[]) => {
+        const next = change(await this.#listNow(list, builds));
+        publish(AsyncValue.data(next));
+        return next;
+      };
       return work({
         list,
-        publishLoading: () => {
-          if (session === this.#session) this.state = withLoading(this.state);
-        },
-        publish: (next) => {
-          if (session !== this.#session) return;
-          // An error keeps the list it replaces, as a failed load does.
-          this.state = next.hasError ? next.copyWithPrevious(this.state) : next;
+        publishLoading,
+        publish,
+        publishChange,
+        confirm: async (call, change) => {
+          publishLoading();
+          let next: AsyncValue<readonly T[]>;
+          try {
+            const result = await call();
+            next = AsyncValue.data(await publishChange((current) => change(current, result)));
+          } catch (error) {
+            next = AsyncValue.error(error);
+            publish(next);
+          }
+          return next;
         },
       });
     });
@@ -85,5 +123,20 @@ export abstract class EditableList<T> extends AsyncNotifier<readonly T[]> {
     void this.enqueue(async (edit) => {
       edit.publish(AsyncValue.data(change(edit.list)));
     }, undefined).catch((error: unknown) => this.ref.container.reportError(error));
+  }
+
+  /**
+   * The list as it is now for an edit that took `taken` when `builds` builds had run: `taken`
+   * unless the list was built again since; then the newer list, once a build still running has
+   * settled (a failed one leaves the value it kept).
+   */
+  async #listNow(taken: readonly T[], builds: number): Promise<readonly T[]> {
+    // A build still running would otherwise be dropped by the edit's publication.
+    while (this.buildCount !== builds && this.state.isLoading) {
+      await this.future.catch(() => undefined);
+    }
+    if (this.buildCount === builds) return taken;
+    const state = this.state;
+    return state.hasValue ? (state.value as readonly T[]) : taken;
   }
 }

@@ -21,33 +21,25 @@ export async function softAddFiles(
   edit: Edit,
   files: readonly GeneralFile[],
 ): Promise<void> {
-  const list =
-    files.length === 1
-      ? insertSortedNew(edit.list, files[0])
-      : insertSortedNewList(edit.list, files);
-  edit.publish(AsyncValue.data(list));
+  await edit.publishChange((list) =>
+    files.length === 1 ? insertSortedNew(list, files[0]) : insertSortedNewList(list, files),
+  );
 }
 
 /** Publishes loading, runs the server call, then the list `change` builds or the error. */
 async function confirmed(
   edit: Edit,
   call: () => Promise<void>,
-  change: () => readonly GeneralFile[],
+  change: (list: readonly GeneralFile[]) => readonly GeneralFile[],
 ): Promise<void> {
-  edit.publishLoading();
-  const next = await AsyncValue.guard(async () => {
-    await call();
-    return change();
-  });
-  edit.publish(next);
-  throwIfError(next);
+  throwIfError(await edit.confirm(call, change));
 }
 
 export function deleteFile(service: FilesService, edit: Edit, orderId: string): Promise<void> {
   return confirmed(
     edit,
     async () => (await repositoryOf(service)).deleteFile(orderId),
-    () => edit.list.filter((file) => file.orderId !== orderId),
+    (list) => list.filter((file) => file.orderId !== orderId),
   );
 }
 
@@ -60,9 +52,9 @@ export function renameFile(
   return confirmed(
     edit,
     async () => (await repositoryOf(service)).renameFile(file.orderId, name),
-    () => {
+    (list) => {
       const renamed = file.copyWith({ name });
-      return edit.list.map((item) => (item.orderId === file.orderId ? renamed : item));
+      return list.map((item) => (item.orderId === file.orderId ? renamed : item));
     },
   );
 }
@@ -75,11 +67,11 @@ export function moveFile(
 ): Promise<void> {
   return confirmed(
     edit,
-    async () => (await repositoryOf(service)).moveFile(file.orderId, folderId),
-    () => {
+    async () => {
+      await (await repositoryOf(service)).moveFile(file.orderId, folderId);
       addToOpenTarget(service, folderId, [file.copyWith({ folderId })]);
-      return edit.list.filter((item) => item.orderId !== file.orderId);
     },
+    (list) => list.filter((item) => item.orderId !== file.orderId),
   );
 }
 
@@ -151,8 +143,15 @@ async function bulk(
     throw firstFailure.error;
   }
   const succeeded = ValueSet.of(done);
+  const doneIds = new Set(done.map((file) => file.orderId));
   onDone?.(done);
-  edit.publish(AsyncValue.data(edit.list.filter((file) => !succeeded.has(file))));
+  // A newer list may hold a done file in another state (a status that moved on), so there its
+  // order id tells it apart.
+  await edit.publishChange((list) =>
+    list.filter(
+      (file) => !succeeded.has(file) && (list === edit.list || !doneIds.has(file.orderId)),
+    ),
+  );
   if (firstFailure) throw new GeneralException('Partial failed', partialCode);
 }
 

@@ -1,4 +1,3 @@
-import { AsyncValue } from '@vocalith/toolkit';
 import type { GeneralFolder } from '../model/general-folder';
 import type { ListEdit } from './editable-list';
 import { AnalyticServiceBase } from '../../../engagement/analytic-service-base';
@@ -15,15 +14,16 @@ export async function createFolder(
   edit: Edit,
   name: string,
 ): Promise<GeneralFolder | null> {
-  edit.publishLoading();
   let created: GeneralFolder | undefined;
-  const next = await AsyncValue.guard(async () => {
-    const folder = await (await repositoryOf(service)).createFolder(service.parentId, name);
-    created = folder;
-    const [parent, ...rest] = edit.list;
-    return parent === undefined ? [folder] : [parent, folder, ...rest];
-  });
-  edit.publish(next);
+  const next = await edit.confirm(
+    async () =>
+      (created = await (await repositoryOf(service)).createFolder(service.parentId, name)),
+    (list, folder) => {
+      // A newer list may already hold the new folder.
+      const [parent, ...rest] = list.filter((item) => item.id !== folder.id);
+      return parent === undefined ? [folder] : [parent, folder, ...rest];
+    },
+  );
   if (next.hasError || !created) return null;
   void AnalyticServiceBase.instance.folderAction(created.id, 'create');
   return created;
@@ -35,14 +35,9 @@ async function confirmedFolderEdit(
   folder: GeneralFolder,
   type: 'rename' | 'delete',
   call: () => Promise<void>,
-  change: () => readonly GeneralFolder[],
+  change: (list: readonly GeneralFolder[]) => readonly GeneralFolder[],
 ): Promise<void> {
-  edit.publishLoading();
-  const next = await AsyncValue.guard(async () => {
-    await call();
-    return change();
-  });
-  edit.publish(next);
+  await edit.confirm(call, change);
   void AnalyticServiceBase.instance.folderAction(folder.id, type);
 }
 
@@ -57,7 +52,7 @@ export function renameFolder(
     'rename',
     async () =>
       (await repositoryOf(service)).renameFolder(service.parentId, folder.id, folder.name),
-    () => edit.list.map((item) => (item.id === folder.id ? folder : item)),
+    (list) => list.map((item) => (item.id === folder.id ? folder : item)),
   );
 }
 
@@ -71,6 +66,6 @@ export function deleteFolder(
     folder,
     'delete',
     async () => (await repositoryOf(service)).deleteFolder(service.parentId, folder.id),
-    () => edit.list.filter((item) => item.id !== folder.id),
+    (list) => list.filter((item) => item.id !== folder.id),
   );
 }

@@ -1,4 +1,4 @@
-import { asyncNotifierProvider, AsyncValue, family, futureProvider } from '@vocalith/toolkit';
+import { asyncNotifierProvider, family, futureProvider } from '@vocalith/toolkit';
 import type { UserModel } from '../../auth/model/user-model';
 import { EditableList } from '../../file/app/editable-list';
 import { teamRepositoryProvider } from '../data/team-repository-provider';
@@ -29,12 +29,9 @@ export class TeamMembersController extends EditableList<UserModel> {
 
   deleteTeamMember(member: UserModel): Promise<void> {
     return this.enqueue(async (edit) => {
-      edit.publishLoading();
-      edit.publish(
-        await AsyncValue.guard(async () => {
-          await this.ref.read(teamRepositoryProvider).deleteTeamMember(this.teamId, member);
-          return edit.list.filter((listed) => listed.email !== member.email);
-        }),
+      await edit.confirm(
+        () => this.ref.read(teamRepositoryProvider).deleteTeamMember(this.teamId, member),
+        (list) => list.filter((listed) => listed.email !== member.email),
       );
     }, undefined);
   }

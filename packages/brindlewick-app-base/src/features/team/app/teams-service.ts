@@ -1,9 +1,9 @@
-import { AsyncValue, asyncNotifierProvider } from '@vocalith/toolkit';
+import { asyncNotifierProvider } from '@vocalith/toolkit';
 import { AccountExceptionType } from '../../../exceptions/account-exception-type';
 import { GeneralException } from '../../../exceptions/general-exception';
 import { throwIfError } from '../../../utils/throw-if-error';
 import { userHashIdProvider } from '../../account/app/user-hash-id-provider';
-import { EditableList, type ListEdit } from '../../file/app/editable-list';
+import { EditableList } from '../../file/app/editable-list';
 import { teamRepositoryProvider } from '../data/team-repository-provider';
 import type { Team } from '../model/team';
 
@@ -18,18 +18,6 @@ async function hashedIdOrEmpty(promise: Promise<string>): Promise<string> {
   }
 }
 
-/** Publishes loading, runs `call` and publishes what `change` builds from its result, or the error. */
-async function confirmed<R>(
-  edit: ListEdit<Team>,
-  call: () => Promise<R>,
-  change: (result: R) => readonly Team[],
-): Promise<AsyncValue<readonly Team[]>> {
-  edit.publishLoading();
-  const next = await AsyncValue.guard(async () => change(await call()));
-  edit.publish(next);
-  return next;
-}
-
 /**
  * The signed-in user's workspaces, in the order the repository gives them. An edit changes the
  * list only once the server confirmed it. Edits run one after another, each from the list the
@@ -37,19 +25,22 @@ async function confirmed<R>(
  */
 export class TeamsService extends EditableList<Team> {
   async build(): Promise<readonly Team[]> {
+    // Watched before the first wait: a refresh would otherwise leave the client without a
+    // watcher for that wait, closing it under an edit's request still running.
+    const repository = this.ref.watch(teamRepositoryProvider);
     const hashedId = await hashedIdOrEmpty(this.ref.watch(userHashIdProvider.future));
     if (hashedId === '') return [];
     this.followSession();
-    return this.ref.watch(teamRepositoryProvider).getTeams();
+    return repository.getTeams();
   }
 
   /** Puts the new workspace first; a failure shows only in the list's state. */
   createTeam(name: string): Promise<void> {
     return this.enqueue(async (edit) => {
-      await confirmed(
-        edit,
+      await edit.confirm(
         () => this.#repository().createTeam(name),
-        (team) => [team, ...edit.list],
+        // A newer list may already hold the new workspace.
+        (list, team) => [team, ...list.filter((entry) => entry.id !== team.id)],
       );
     }, undefined);
   }
@@ -57,10 +48,9 @@ export class TeamsService extends EditableList<Team> {
   /** Replaces the entry of `team`'s id by `team`, in its place; a failure is thrown too. */
   renameTeam(team: Team): Promise<void> {
     return this.enqueue(async (edit) => {
-      const next = await confirmed(
-        edit,
+      const next = await edit.confirm(
         () => this.#repository().renameTeam(team.id, team.name),
-        () => edit.list.map((entry) => (entry.id === team.id ? team : entry)),
+        (list) => list.map((entry) => (entry.id === team.id ? team : entry)),
       );
       throwIfError(next);
     }, undefined);
@@ -69,10 +59,9 @@ export class TeamsService extends EditableList<Team> {
   /** Removes the entry of `team`'s id; a failure is thrown too. */
   deleteTeam(team: Team): Promise<void> {
     return this.enqueue(async (edit) => {
-      const next = await confirmed(
-        edit,
+      const next = await edit.confirm(
         () => this.#repository().deleteTeam(team.id),
-        () => edit.list.filter((entry) => entry.id !== team.id),
+        (list) => list.filter((entry) => entry.id !== team.id),
       );
       throwIfError(next);
     }, undefined);
@@ -81,7 +70,7 @@ export class TeamsService extends EditableList<Team> {
   /** Drops `team` from the local list without asking the server (after leaving it). */
   softDeleteTeam(team: Team): Promise<void> {
     return this.enqueue(async (edit) => {
-      edit.publish(AsyncValue.data(edit.list.filter((entry) => entry.id !== team.id)));
+      await edit.publishChange((list) => list.filter((entry) => entry.id !== team.id));
     }, undefined);
   }
 
