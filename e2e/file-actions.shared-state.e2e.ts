@@ -3,6 +3,7 @@ import { AccountRecords } from '@vocalith/stand-in/account-records';
 import { seedExperiments } from './experiments';
 import { STAND_IN_PORT } from './playwright.config';
 import { expect, test } from './shared-state';
+import { openFiles } from './files-page';
 import { seedRootFiles } from './seed-files';
 import { signInVerifiedUser } from './signed-in-user';
 import { seedTranscriptFile } from './transcript-seed';
@@ -35,19 +36,6 @@ async function seedLibrary(
   const root = AccountRecords.hashedIdOf(email);
   for (const name of folders) await post('/__test/folders', { owner: root, parentId: root, name });
   await post('/__test/files', { folderId: root, files: files.map((f) => ({ minutes: 12, ...f })) });
-}
-
-/** Signs in and opens the files page through the home shell's Files entry. */
-async function openFiles(page: Page, email: string): Promise<void> {
-  await signInVerifiedUser(page, email);
-  // The second design's home shell, whose tab bar holds the Files entry.
-  await seedExperiments(page, email, {
-    'dashboard-design': 'new-design',
-    'navbar-design': 'complex-navbar',
-  });
-  await page.goto('/dashboard');
-  await page.getByRole('navigation').getByRole('button', { name: 'Files', exact: true }).click();
-  await expect(page.getByRole('heading', { level: 1, name: 'Files' })).toBeVisible();
 }
 
 const recents = (page: Page) => page.getByRole('list', { name: 'Recent' });

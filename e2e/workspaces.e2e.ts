@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Browser, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { seedExperiments } from './experiments';
+import { openFiles } from './files-page';
 import { seedWorkspace } from './seed-files';
 import { signInVerifiedUser } from './signed-in-user';
 
@@ -13,18 +13,6 @@ const shot = (page: Page, name: string) =>
 
 const heading = (page: Page, name: string) =>
   page.getByRole('heading', { level: 1, name, exact: true });
-
-/** Starts on the dashboard of the four-tab bar and enters the files through its Files tab. */
-async function openFiles(page: Page, email: string): Promise<void> {
-  await signInVerifiedUser(page, email);
-  await seedExperiments(page, email, {
-    'dashboard-design': 'new-design',
-    'navbar-design': 'complex-navbar',
-  });
-  await page.goto('/dashboard');
-  await filesTab(page).click();
-  await expect(heading(page, 'Files')).toBeVisible();
-}
 
 const filesTab = (page: Page) =>
   page.getByRole('navigation').getByRole('button', { name: 'Files', exact: true });

@@ -1,4 +1,5 @@
 import { AsyncValue } from '@vocalith/toolkit';
+import { RequestPool } from '@vocalith/toolkit/requests/request-pool';
 import { FileExceptionType } from '../../../exceptions/file-exception-type';
 import { GeneralException } from '../../../exceptions/general-exception';
 import { insertSortedNew, insertSortedNewList } from '../../../utils/insert-sorted-new';
@@ -109,8 +110,18 @@ export function moveFiles(
 type Repository = FileRepository;
 
 /**
- * Runs `call` for every file at once and drops what succeeded from the list. All failing makes
- * the first given file's error the list's value; some failing throws "Partial failed".
+ * Server calls of bulk edits in flight at most, across every list. The web view holds calls to
+ * one host beyond its connection limit (6) back in its own queue while their time-outs already
+ * run, so a few thousand calls started at once time out against a healthy server; kept here,
+ * each call (and its time-outs with it) starts when it gets a place.
+ */
+export const BULK_REQUEST_LIMIT = 6;
+const bulkRequests = new RequestPool(BULK_REQUEST_LIMIT);
+
+/**
+ * Runs `call` for every file concurrently (at most `BULK_REQUEST_LIMIT` at a time) and drops
+ * what succeeded from the list. All failing makes the first given file's error the list's value;
+ * some failing throws "Partial failed".
  */
 async function bulk(
   service: FilesService,
@@ -126,10 +137,12 @@ async function bulk(
     const repository = await repositoryOf(service);
     outcomes = await Promise.all(
       files.map((file) =>
-        call(repository, file).then(
-          () => ({ file, failed: false }),
-          (error: unknown) => ({ file, error, failed: true }),
-        ),
+        bulkRequests
+          .run(() => call(repository, file))
+          .then(
+            () => ({ file, failed: false }),
+            (error: unknown) => ({ file, error, failed: true }),
+          ),
       ),
     );
   } catch (error) {

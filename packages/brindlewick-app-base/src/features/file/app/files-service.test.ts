@@ -10,6 +10,8 @@ import { fileLibraryTestBed, type FileLibraryHarness } from '../testing/file-lib
 import { MemoryFileRepository, testFile } from '../testing/memory-file-repository';
 import { FileRepositoryFamily } from './file-repository-family';
 import { FilesServiceFamily } from './files-service-family';
+import type { FilesService } from './files-service';
+import { BULK_REQUEST_LIMIT } from './files-list-edits';
 
 const bed = fileLibraryTestBed();
 let standIn: StandIn;
@@ -105,6 +107,33 @@ describe('FilesService edits', () => {
     } else expect(outcome).toBeUndefined();
     expect(names(current(root).value)).toEqual(left);
     expect(requests('DELETE')).toHaveLength(3);
+  });
+
+  type Bulk = (service: FilesService, files: readonly GeneralFile[], to: string) => Promise<void>;
+  it.each<['delete' | 'move', Bulk]>([
+    ['delete', (service, files) => service.deleteFiles(files)],
+    ['move', (service, files, to) => service.moveFiles(files, to)],
+  ])('a bulk %s keeps at most six calls in flight, every one done', async (kind, edit) => {
+    seed(root, ...Array.from({ length: 14 }, (_, i) => `F${i}`));
+    const target = standIn.state.files.addFolder(root, root, 'Target');
+    const { service, files } = await open(root);
+    const repository = await harness.repository();
+    const method = kind === 'delete' ? 'deleteFile' : 'moveFile';
+    const original = repository[method].bind(repository) as (...args: string[]) => Promise<void>;
+    let inFlight = 0;
+    let peak = 0;
+    vi.spyOn(repository, method).mockImplementation(async (...args: string[]) => {
+      peak = Math.max(peak, ++inFlight);
+      try {
+        return await original(...args);
+      } finally {
+        inFlight--;
+      }
+    });
+    await edit(service, files, target.id);
+    expect(peak).toBe(BULK_REQUEST_LIMIT);
+    expect(repository[method]).toHaveBeenCalledTimes(14);
+    expect(current(root).value).toEqual([]);
   });
 
   it('a move lands in place in an open target list and creates none that was not open', async () => {

@@ -1,7 +1,7 @@
 import { AsyncNotifier, AsyncValue, type Ref } from '@vocalith/toolkit';
 import { platformServices } from 'brindlewick-app-base/app/platform-services';
 import type { TranscriptEntry } from '../model/transcript-entry';
-import { RequestPool } from './request-pool';
+import { RequestPool } from '@vocalith/toolkit/requests/request-pool';
 import { serviceCodeOf, translationCodeOf } from './translation-codes';
 import { transcriptContentProvider } from './transcript-content-provider';
 import { transcriptEntryListProvider } from './transcript-screen-providers';
