@@ -109,7 +109,11 @@ describe('FilesService edits', () => {
     expect(requests('DELETE')).toHaveLength(3);
   });
 
-  type Bulk = (service: FilesService, files: readonly GeneralFile[], to: string) => Promise<void>;
+  type Bulk = (
+    service: FilesService,
+    files: readonly GeneralFile[],
+    to: string,
+  ) => Promise<unknown>;
   it.each<['delete' | 'move', Bulk]>([
     ['delete', (service, files) => service.deleteFiles(files)],
     ['move', (service, files, to) => service.moveFiles(files, to)],
