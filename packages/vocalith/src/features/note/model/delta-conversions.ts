@@ -3,7 +3,7 @@ import Quill from 'quill';
 import type Delta from 'quill-delta';
 import { QuillDeltaToHtmlConverter } from 'quill-delta-to-html';
 import { inertDocument, sanitizeHtml } from '../../../utils/helpers/sanitize-html';
-import type { DeltaDocument, DeltaOperation } from './delta-operation';
+import { plainOp, type DeltaDocument } from './delta-operation';
 import { OFFERED_FORMATS } from './offered-formats';
 import { toMarkdown } from './delta-markdown-writer';
 
@@ -191,12 +191,4 @@ function convert(html: string): DeltaDocument {
   if (!last || typeof last.insert !== 'string' || !last.insert.endsWith('\n'))
     ops.push({ insert: '\n' });
   return ops;
-}
-
-/** An operation as plain JSON data (the library's objects carry prototypes of their own). */
-function plainOp(op: DeltaOperation): DeltaOperation {
-  const plain: DeltaOperation = { insert: op.insert };
-  if (op.attributes && Object.keys(op.attributes).length > 0)
-    plain.attributes = { ...op.attributes };
-  return plain;
 }

@@ -13,3 +13,11 @@ export type DeltaDocument = readonly DeltaOperation[];
 export function plainTextOf(document: DeltaDocument): string {
   return document.map((op) => (typeof op.insert === 'string' ? op.insert : '')).join('');
 }
+
+/** An operation as plain JSON data (the library's objects carry prototypes of their own). */
+export function plainOp(op: DeltaOperation): DeltaOperation {
+  const plain: DeltaOperation = { insert: op.insert };
+  if (op.attributes && Object.keys(op.attributes).length > 0)
+    plain.attributes = { ...op.attributes };
+  return plain;
+}
