@@ -1,10 +1,20 @@
 import type { ReactNode } from 'react';
 import { useContainer, type ProviderContainer, type RouteState } from '@vocalith/toolkit';
-import { FlashcardsPage } from '../../features/learn/presentation/flashcards-page';
-import { QuizPage } from '../../features/learn/presentation/quiz-page';
+import { lazyScreen } from 'brindlewick-app-base/routing/presentation/lazy-screen.tsx';
+import { LearnStarts } from '../../features/learn/app/learn-starts';
 import { learnDifficultyOf, requiredWholeNumber, wholeNumberOf } from '../route-arguments';
 
 type Container = Pick<ProviderContainer, 'read'>;
+
+// The players load with their page; the work they show starts as the page opens.
+const QuizPage = lazyScreen(() =>
+  import('../../features/learn/presentation/quiz-page').then((module) => module.QuizPage),
+);
+const FlashcardsPage = lazyScreen(() =>
+  import('../../features/learn/presentation/flashcards-page').then(
+    (module) => module.FlashcardsPage,
+  ),
+);
 
 /** Transcripts are known by their order id; an extra without one gives "". */
 function transcriptIdOf(transcript: unknown): string {
@@ -16,7 +26,7 @@ function transcriptIdOf(transcript: unknown): string {
 export const learnStarts = {
   quiz(container: Container, state: RouteState): ReactNode {
     const q = state.queryParameters;
-    return QuizPage.create(container, {
+    LearnStarts.createQuiz(container, {
       transcript: state.extra,
       transcriptId: transcriptIdOf(state.extra),
       difficulty: learnDifficultyOf(q.difficulty),
@@ -24,23 +34,27 @@ export const learnStarts = {
       parentFlashcardDeckId: q.parentFlashcardDeckId ?? '',
       questionCount: wholeNumberOf(q.questionCount, 3),
     });
+    return <QuizPage />;
   },
   quizFromId(container: Container, state: RouteState): ReactNode {
-    return QuizPage.get(container, state.pathParameters.quizId, transcriptIdOf(state.extra));
+    LearnStarts.getQuiz(container, state.pathParameters.quizId, transcriptIdOf(state.extra));
+    return <QuizPage />;
   },
   flashcards(container: Container, state: RouteState): ReactNode {
     const q = state.queryParameters;
     // The route's redirect has made sure the count is a whole number.
     const count = requiredWholeNumber(q.flashcardCount) ?? 0;
-    return FlashcardsPage.create(container, state.extra, learnDifficultyOf(q.difficulty), count);
+    LearnStarts.createDeck(container, state.extra, learnDifficultyOf(q.difficulty), count);
+    return <FlashcardsPage />;
   },
   flashcardsFromId(container: Container, state: RouteState): ReactNode {
-    return FlashcardsPage.get(
+    LearnStarts.getDeck(
       container,
       state.extra,
       state.pathParameters.flashcardId,
       state.queryParameters.followupQuizDeckId ?? '',
     );
+    return <FlashcardsPage />;
   },
 };
 
