@@ -21,10 +21,9 @@ import { branchDraft, goDraft, pushDraft, replaceDraft, type StackEdit } from '.
 export type { CloseOptions, GoBranchOptions, NavigateOptions, RouterOptions };
 
 /**
- * The navigation state of the application and every operation on it. Navigations are queued and
- * run one after another, each through the redirects; pops and back actions act at once. The
- * stack edits, the back refusals, closing by identity and the queue each live in a module of
- * their own (see the navigation README); this class holds the state and commits the changes.
+ * The navigation state of the application and every operation on it: navigations queued, each
+ * through the redirects; pops and back actions at once. It holds the state and commits changes;
+ * each concern lives in a module of its own (the navigation README lists them).
  */
 export class Router<B extends BuildTypes = BuildTypes> {
   readonly table: RouteTable<B>;
@@ -44,12 +43,8 @@ export class Router<B extends BuildTypes = BuildTypes> {
     this.table = new RouteTable(options.routes);
     this.initialLocation = options.initialLocation ?? '/';
     this.builder = new StackBuilder(this.table, () => `k${++this.keyCount}`);
-    const pipeline = new RedirectPipeline(
-      this.table,
-      this.builder,
-      options.redirect,
-      options.redirectLimit ?? 5,
-    );
+    const limit = options.redirectLimit ?? 5;
+    const pipeline = new RedirectPipeline(this.table, this.builder, options.redirect, limit);
     this.navigations = new NavigationQueue(pipeline, {
       disposed: () => this.disposed,
       fallbackLocation: options.fallbackLocation,
@@ -156,10 +151,9 @@ export class Router<B extends BuildTypes = BuildTypes> {
   }
 
   /**
-   * The back action of the system, the browser and the Escape key. A non-dismissible dialog, and a
-   * page that refuses it for now (`refuseBack`) while it is on top, refuse it; on the first page
-   * of a pop-scoped sheet the sheet's `onPop` decides whether the sheet closes. Returns false when
-   * there was nothing to go back from.
+   * The back action (system, browser, Escape): refused by a non-dismissible dialog and a page that
+   * refuses it (`refuseBack`) on top; a pop-scoped sheet's `onPop` decides on its first page.
+   * False when there was nothing to go back from.
    */
   back(): boolean {
     const top = topPage(this.current);
@@ -183,12 +177,9 @@ export class Router<B extends BuildTypes = BuildTypes> {
   }
 
   /**
-   * Makes the page with the entry key `key` refuse the back action while it is on top (a page
-   * whose work must not be left half done): `back()` then reports it handled and pops nothing.
-   * Sheets and dialogs above the page still go back as usual, and `pop`, `close` and the
-   * navigations are not affected. Returns the release; the refusal ends when every holder has
-   * released it. Listeners are told when this changes whether a back has something to do, so the
-   * browser history can keep an entry to catch it.
+   * Makes the page `key` refuse the back action while it is on top (its work must not be left half
+   * done); sheets and dialogs above it, `pop`, `close` and navigations are not affected. Returns
+   * the release. Listeners hear when this changes `handlesBack()`, for the browser history.
    */
   refuseBack(key: string): () => void {
     return this.refusals.hold(key, (change) => {
@@ -213,22 +204,16 @@ export class Router<B extends BuildTypes = BuildTypes> {
   }
 
   /**
-   * Closes the page (or sheet) with the entry key `key` wherever it stands, with everything
-   * that lies above it: the pages after it in its navigator and, while it is on the shown path,
-   * the sheets and pages that cover it. A sheet left empty goes too. Returns false when the
-   * entry is gone already (closing twice does nothing) or it is its navigator's last page.
-   * With `keepCovering`, what covers it from outer navigators stays: a page that removes itself
-   * from under a loading page lets that page finish where it was going.
+   * Closes the page (or sheet) `key` wherever it stands, with what lies above it (see
+   * `closeEntry`). False when it is gone already or its navigator's last page. With
+   * `keepCovering`, what covers it from outer navigators stays (a page leaving from under a
+   * loading page lets that page finish where it was going).
    */
   close(key: string, { keepCovering = false }: CloseOptions = {}): boolean {
     return this.commitClosed(closeEntry(this.current, key, keepCovering, this.builder));
   }
 
-  /**
-   * Closes the whole sheet the page with the entry key `key` stands in, whatever page of the
-   * sheet is on top, with what lies above the sheet. Returns false when the page is gone or
-   * stands in no sheet.
-   */
+  /** Closes the whole sheet the page `key` stands in, whatever its top page; false outside one. */
   closeSheetOf(key: string): boolean {
     const sheet = sheetKeyOf(this.current, key);
     return sheet !== undefined ? this.close(sheet) : false;
