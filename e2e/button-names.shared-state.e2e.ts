@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { AccountRecords } from '@vocalith/stand-in/account-records';
 import { test, expect } from './shared-state';
 import { seedExperiments } from './experiments';
+import { longPress } from './long-press';
 import { STAND_IN_PORT } from './playwright.config';
 import { seedRootFiles, seedWorkspace } from './seed-files';
 import { signInVerifiedUser } from './signed-in-user';
@@ -115,33 +116,56 @@ for (const design of ['first', 'second'] as const) {
     ).toBeVisible();
     await expectAllNamed(page, 'the dashboard');
 
-    const files = page.locator('main[data-route="files"]');
-    await page.goto('/files');
-    await expect(files.getByText('Long meeting')).toBeVisible();
-    await expectAllNamed(page, 'the files page');
-    await files.getByRole('button', { name: 'Search', exact: true }).click();
-    const search = page.locator('main[data-route="search"]');
-    await search.getByRole('searchbox').fill('long');
-    await expect(search.getByRole('listitem')).toHaveCount(1);
-    await expectAllNamed(page, 'the search page');
+    if (design === 'first') {
+      const files = page.locator('main[data-route="files"]');
+      await page.goto('/files');
+      await expect(files.getByText('Long meeting')).toBeVisible();
+      await expectAllNamed(page, 'the files page');
+      await files.getByRole('button', { name: 'Search', exact: true }).click();
+      const search = page.locator('main[data-route="search"]');
+      await search.getByRole('searchbox').fill('long');
+      await expect(search.getByRole('listitem')).toHaveCount(1);
+      await expectAllNamed(page, 'the search page');
 
-    await page.goto('/files');
-    await files.getByRole('tab', { name: 'Folders', exact: true }).click();
-    await files.getByRole('list', { name: 'Folders' }).getByText('Lectures').click();
-    await expect(heading(page, 'Lectures')).toBeVisible();
-    await expectAllNamed(page, 'a folder');
-    await expect(
-      page.locator('main[data-route="folderDetail"]').getByRole('button', {
-        name: 'Options',
-        exact: true,
-      }),
-    ).toBeVisible();
+      await page.goto('/files');
+      await files.getByRole('tab', { name: 'Folders', exact: true }).click();
+      await files.getByRole('list', { name: 'Folders' }).getByText('Lectures').click();
+      await expect(heading(page, 'Lectures')).toBeVisible();
+      await expectAllNamed(page, 'a folder');
+      await expect(
+        page.locator('main[data-route="folderDetail"]').getByRole('button', {
+          name: 'Options',
+          exact: true,
+        }),
+      ).toBeVisible();
 
-    await page.goto('/files');
-    await files.getByRole('tab', { name: 'Workspaces', exact: true }).click();
-    await files.getByRole('list', { name: 'Workspaces' }).getByText('Studio').click();
-    await expect(heading(page, 'Studio')).toBeVisible();
-    await expectAllNamed(page, 'a workspace');
+      await page.goto('/files');
+      await files.getByRole('tab', { name: 'Workspaces', exact: true }).click();
+      await files.getByRole('list', { name: 'Workspaces' }).getByText('Studio').click();
+      await expect(heading(page, 'Studio')).toBeVisible();
+      await expectAllNamed(page, 'a workspace');
+    } else {
+      // The second design's files tab, its folder and workspace screens, and a selection.
+      const files = page.locator('main[data-screen="FilesScreenTest"]');
+      await page.goto('/files');
+      await expect(files.getByText('Long meeting')).toBeVisible();
+      await expectAllNamed(page, 'the files screen');
+      await longPress(files.getByRole('listitem').filter({ hasText: 'Long meeting' }));
+      await expect(files.getByText('1 Selected')).toBeVisible();
+      await expectAllNamed(page, 'the files screen in selection mode');
+      await files.getByRole('button', { name: 'Close', exact: true }).click();
+
+      await files.getByRole('tab', { name: 'Folders', exact: true }).click();
+      await files.getByRole('list', { name: 'Folders' }).getByText('Lectures').click();
+      await expect(heading(page, 'Lectures')).toBeVisible();
+      await expectAllNamed(page, 'a folder');
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+      await files.getByRole('tab', { name: 'Workspaces', exact: true }).click();
+      await files.getByRole('list', { name: 'Workspaces' }).getByText('Studio').click();
+      await expect(heading(page, 'Studio')).toBeVisible();
+      await expectAllNamed(page, 'a workspace');
+    }
 
     await page.goto(`/files/editor/${orderId}`);
     const screen = page.locator('main[data-route="fileDetail"]');

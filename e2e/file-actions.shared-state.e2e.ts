@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import { AccountRecords } from '@vocalith/stand-in/account-records';
-import { seedExperiments } from './experiments';
 import { STAND_IN_PORT } from './playwright.config';
 import { expect, test } from './shared-state';
 import { openFiles } from './files-page';
@@ -232,10 +231,6 @@ test.describe('the files screens as a user sees them', () => {
         ['Meetings'],
       );
       await signInVerifiedUser(page, email);
-      await seedExperiments(page, email, {
-        'dashboard-design': 'new-design',
-        'navbar-design': 'complex-navbar',
-      });
       await page.goto('/files');
       await expect(page.locator('main[data-route="files"]')).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('dir', look === 'arabic' ? 'rtl' : 'ltr');

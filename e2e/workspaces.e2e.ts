@@ -14,9 +14,6 @@ const shot = (page: Page, name: string) =>
 const heading = (page: Page, name: string) =>
   page.getByRole('heading', { level: 1, name, exact: true });
 
-const filesTab = (page: Page) =>
-  page.getByRole('navigation').getByRole('button', { name: 'Files', exact: true });
-
 async function openWorkspace(page: Page, name: string): Promise<void> {
   await page.getByRole('tab', { name: 'Workspaces', exact: true }).click();
   await page.getByRole('list', { name: 'Workspaces' }).getByText(name, { exact: true }).click();
@@ -108,7 +105,7 @@ test.describe('workspaces', () => {
 
     await expect(heading(page, 'Workspaces')).toBeVisible();
     await expect(page.getByText('No workspace yet.')).toBeVisible();
-    await filesTab(page).click();
+    await page.goto('/files');
     await expect(heading(page, 'Files')).toBeVisible();
     await expect(page.locator('main[data-route="team"]')).toHaveCount(0);
   });
@@ -133,7 +130,7 @@ test.describe('workspaces', () => {
     await expect(page).toHaveURL(/\/workspaces$/);
     await expect(page.getByText('No workspace yet.')).toBeVisible();
     await shot(page, 'workspaces-after-delete');
-    await filesTab(page).click();
+    await page.goto('/files');
     await expect(heading(page, 'Files')).toBeVisible();
     await expect(page).toHaveURL(/\/files$/);
     await expect(page.locator('main[data-route="team"]')).toHaveCount(0);

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './shared-state';
-import { seedExperiments } from './experiments';
 import { STAND_IN_PORT } from './playwright.config';
 import { seedWorkspace } from './seed-files';
 import { signInVerifiedUser } from './signed-in-user';
@@ -22,15 +21,11 @@ async function setFault(path: string, fault: Record<string, unknown>): Promise<v
   if (!response.ok) throw new Error(`The fault was not set: ${response.status}`);
 }
 
-/** Opens the workspace's members sheet, entering through the four-tab bar's Files tab. */
+/** Opens the workspace's members sheet from the base files page's workspaces. */
 async function openMembers(page: Page, owner: string, workspace: string): Promise<void> {
+  // The base files page (the first design's; the second design's files tab is its own screen).
   await signInVerifiedUser(page, owner);
-  await seedExperiments(page, owner, {
-    'dashboard-design': 'new-design',
-    'navbar-design': 'complex-navbar',
-  });
-  await page.goto('/dashboard');
-  await page.getByRole('navigation').getByRole('button', { name: 'Files', exact: true }).click();
+  await page.goto('/files');
   await page.getByRole('tab', { name: 'Workspaces', exact: true }).click();
   await page.getByRole('list', { name: 'Workspaces' }).getByText(workspace).click();
   await expect(heading(page, workspace)).toBeVisible();
@@ -100,13 +95,9 @@ test('a file moved from the workspace page back to "Files" is a move, not a shar
     body: JSON.stringify({ folderId: 'moving', files: [{ file_name: 'Crew notes', minutes: 12 }] }),
   });
   expect(seeded.ok).toBe(true);
+  // The base files page (the first design's; the second design's files tab is its own screen).
   await signInVerifiedUser(page, owner);
-  await seedExperiments(page, owner, {
-    'dashboard-design': 'new-design',
-    'navbar-design': 'complex-navbar',
-  });
-  await page.goto('/dashboard');
-  await page.getByRole('navigation').getByRole('button', { name: 'Files', exact: true }).click();
+  await page.goto('/files');
   await page.getByRole('tab', { name: 'Workspaces', exact: true }).click();
   await page.getByRole('list', { name: 'Workspaces' }).getByText('Crew').click();
   await expect(heading(page, 'Crew')).toBeVisible();

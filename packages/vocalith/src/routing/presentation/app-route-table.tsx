@@ -13,9 +13,9 @@ const ZarcelHomeShell = lazyScreen(() =>
     (module) => module.ZarcelHomeShell,
   ),
 );
-const ZarcelFilesPage = lazyScreen(() =>
-  import('brindlewick-app-base/features/file/presentation/zarcel-files-page.tsx').then(
-    (module) => module.ZarcelFilesPage,
+const FilesScreen = lazyScreen(() =>
+  import('../../features/files/presentation/files-screen/files-screen').then(
+    (module) => module.FilesScreen,
   ),
 );
 const ZarcelHomePage = lazyScreen(() =>
@@ -51,7 +51,7 @@ export function appRouteTable(observers: () => NavigatorObserver[]): TableParts 
     // The home shell has its own bar; the default scaffold would get no further destinations.
     destinations: () => [],
     homePage: () => <ZarcelHomePage />,
-    filesPage: () => <ZarcelFilesPage />,
+    filesPage: () => <FilesScreen />,
     branchesAfterFiles: branchesAfterFiles(observers),
     homeRoutes: homeRoutes(observers),
     filesRoutes: filesRoutes(observers),

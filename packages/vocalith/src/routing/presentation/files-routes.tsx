@@ -1,5 +1,14 @@
 import type { NavigatorObserver, ReactRouteNode, RouteState } from '@vocalith/toolkit';
-import { callerScope, callerValue, needsCaller } from 'brindlewick-app-base/routing/caller-scope';
+import {
+  callerScope,
+  callerValue,
+  needsCaller,
+  needsExtra,
+} from 'brindlewick-app-base/routing/caller-scope';
+import type {
+  FolderRouteRecord,
+  WorkspaceRouteRecord,
+} from '../../features/files/presentation/tile/folder-item';
 import { transcriptIdentityProvider } from '../../features/transcript/app/transcript-identity-provider';
 import { AppRoute } from '../app-route';
 import { placementOf, requiredWholeNumber, textOptionOf, wholeNumberOf } from '../route-arguments';
@@ -43,6 +52,37 @@ const TempleteDeleteDialog = lazyScreen(() =>
   templeteDialogs().then((m) => m.TempleteDeleteDialog),
 );
 
+const FolderScreen = lazyScreen(() =>
+  import('../../features/files/presentation/folder-screen/folder-screen.tsx').then(
+    (module) => module.FolderScreen,
+  ),
+);
+const WorkspaceScreen = lazyScreen(() =>
+  import('../../features/files/presentation/workspace-screen/workspace-screen.tsx').then(
+    (module) => module.WorkspaceScreen,
+  ),
+);
+
+/** The second design's file sheets: each works on the holders its caller's scope provides. */
+const fileSheets = [
+  AppRoute.file_action_sheet,
+  AppRoute.folder_action_sheet,
+  AppRoute.workspace_action_sheet,
+  AppRoute.create_folder_sheet,
+  AppRoute.create_workspace_sheet,
+  AppRoute.file_move_sheet,
+  AppRoute.workspace_move_sheet,
+  AppRoute.file_delete_sheet,
+].map((member) =>
+  route(member, member.path, modal(true), {
+    navigator: 'root',
+    single: 'draggable',
+    scope: (s) => callerScope(s.extra),
+    redirect: needsCaller,
+    args: (s) => ({ arguments: callerValue(s.extra) }),
+  }),
+);
+
 const dialogs = () => import('../../features/transcript/presentation/dialogs/transcript-dialogs');
 const SaveChangesDialog = lazyScreen(() => dialogs().then((m) => m.SaveChangesDialog));
 const RenameSpeakerDialog = lazyScreen(() => dialogs().then((m) => m.RenameSpeakerDialog));
@@ -73,6 +113,17 @@ const transcriptFromQuery = (s: RouteState) => ({
   overrides: [transcriptIdentityProvider.overrideWithValue(q(s, 'orderId') ?? '')],
 });
 
+/**
+ * The shape of the folder and workspace screens' records (id, name, a third text, the holder):
+ * the screens' code, which knows the holder classes, loads only with them.
+ */
+const isRouteRecord = (extra: unknown) =>
+  Array.isArray(extra) &&
+  extra.length === 4 &&
+  extra.slice(0, 3).every((part) => typeof part === 'string') &&
+  typeof extra[3] === 'object' &&
+  extra[3] !== null;
+
 /** The transcript page's query: the limited view exactly for "true"; tab 0 unless a whole number. */
 export const transcriptPageArgs = (s: RouteState) => ({
   limited: q(s, 'limited') === 'true',
@@ -82,8 +133,18 @@ export const transcriptPageArgs = (s: RouteState) => ({
 /** The application's routes below "/files", in registration order. */
 export function filesRoutes(observers: () => NavigatorObserver[]): ReactRouteNode[] {
   return [
-    route(AppRoute.folder, 'folder', page, { navigator: 'root' }),
-    route(AppRoute.workspace, 'workspace', page, { navigator: 'root' }),
+    // Both screens are built from their opener's record; a reload or a typed address has none.
+    route(AppRoute.folder, 'folder', page, {
+      navigator: 'root',
+      redirect: needsExtra(isRouteRecord),
+      build: (s) => <FolderScreen record={s.extra as FolderRouteRecord} />,
+    }),
+    route(AppRoute.workspace, 'workspace', page, {
+      navigator: 'root',
+      redirect: needsExtra(isRouteRecord),
+      build: (s) => <WorkspaceScreen record={s.extra as WorkspaceRouteRecord} />,
+    }),
+    ...fileSheets,
     sheet(
       appSheetKeys.transcribeOptions,
       [

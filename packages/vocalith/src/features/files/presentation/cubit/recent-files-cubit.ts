@@ -35,6 +35,11 @@ export class RecentFilesCubit extends FileListCubit<GeneralFile, RecentFilesStat
     return recentForm;
   }
 
+  /** The container the holder reaches the library's list through. */
+  get scope(): ProviderContainer {
+    return this.container;
+  }
+
   /** Takes the folder's list as the library holds it, waiting for its first load. */
   loadFiles(container: ProviderContainer, folderId: string): Promise<void> {
     this.follow(container, folderId);

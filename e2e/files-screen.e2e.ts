@@ -1,0 +1,267 @@
+import type { Page } from '@playwright/test';
+import { AccountRecords } from '@vocalith/stand-in/account-records';
+import { test, expect } from './fixtures';
+import { seedExperiments } from './experiments';
+import { longPress } from './long-press';
+import { STAND_IN_PORT } from './playwright.config';
+import { seedRootFiles, seedWorkspace } from './seed-files';
+import { storedSession } from './identity-session';
+import { signInVerifiedUser } from './signed-in-user';
+
+const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`;
+
+let counter = 0;
+const uniqueMail = (name: string) => `${name}-${Date.now()}-${++counter}@files-screen.example`;
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+
+const screen = (page: Page, name: 'FilesScreenTest' | 'FolderScreen' | 'WorkspaceScreen') =>
+  page.locator(`main[data-screen="${name}"]`);
+const filesScreen = (page: Page) => screen(page, 'FilesScreenTest');
+const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { level: 1, name, exact: true });
+const row = (page: Page, name: string) =>
+  page.getByRole('listitem').filter({ hasText: name }).first();
+
+async function post(path: string, body: unknown): Promise<unknown> {
+  const response = await fetch(`${STAND_IN}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${path} failed: ${response.status}`);
+  return response.json().catch(() => undefined);
+}
+
+/**
+ * A library with the three statuses, a folder, a folder with a blank name, a workspace the user
+ * owns and one the user joined.
+ */
+async function seedLibrary(email: string) {
+  const root = AccountRecords.hashedIdOf(email);
+  await seedRootFiles(email, [
+    { file_name: 'Done talk', minutesAgo: 1 },
+    { file_name: 'Busy upload', status: 'Processing', minutesAgo: 2 },
+    { file_name: 'Broken upload', status: 'Failed', minutesAgo: 3 },
+    { file_name: 'Second talk', minutesAgo: 4 },
+    { file_name: 'Third talk', minutesAgo: 5 },
+  ]);
+  await post('/__test/folders', { owner: root, parentId: root, name: 'Lectures' });
+  await post('/__test/folders', { owner: root, parentId: root, name: '   ' });
+  const stamp = `${Date.now()}-${++counter}`;
+  await seedWorkspace({ id: `own-${stamp}`, name: 'Own studio', owner: email });
+  await seedWorkspace({
+    id: `joined-${stamp}`,
+    name: 'Joined crew',
+    owner: `owner-${stamp}@files-screen.example`,
+    members: [email],
+  });
+  return { root, ownId: `own-${stamp}` };
+}
+
+/** Signs in with the second design cached and enters the files through the tab bar. */
+async function openFiles(page: Page, email: string): Promise<void> {
+  await signInVerifiedUser(page, email);
+  await seedExperiments(page, email, {
+    'dashboard-design': 'new-design',
+    'navbar-design': 'complex-navbar',
+  });
+  await page.goto('/dashboard');
+  await page.getByRole('navigation').getByRole('button', { name: 'Files', exact: true }).click();
+  await expect(filesScreen(page)).toBeVisible();
+}
+
+test.describe('the second design’s files tab', () => {
+  test('with the design uncached, the base files page gives way to it once the answer comes', async ({
+    page,
+  }) => {
+    const email = uniqueMail('uncached');
+    await seedLibrary(email);
+    await signInVerifiedUser(page, email);
+    // Only the server knows the variant: the first frame has no cached value.
+    await fetch(`${STAND_IN}/__test/experiments`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        user_id: AccountRecords.hashedIdOf(email),
+        experiment_key: 'dashboard-design',
+        variant: 'new-design',
+      }),
+    });
+    await page.goto('/files');
+    await expect(filesScreen(page)).toBeVisible();
+    await expect(filesScreen(page).getByText('Done talk')).toBeVisible();
+  });
+
+  test('long press selects a completed file, opens a failed one; selection and search', async ({
+    page,
+  }) => {
+    const email = uniqueMail('select');
+    await seedLibrary(email);
+    await openFiles(page, email);
+    const files = filesScreen(page);
+    await expect(files.getByText('Done talk')).toBeVisible();
+    await shot(page, 'recent');
+
+    // A failed file opens its status page and selects nothing.
+    await longPress(row(page, 'Broken upload'));
+    await expect(page).toHaveURL(/\/file-status$/);
+    await page.keyboard.press('Escape');
+    await expect(page).toHaveURL(/\/files$/);
+    await expect(files.getByText('Selected')).toHaveCount(0);
+
+    await longPress(row(page, 'Done talk'));
+    await expect(files.getByText('1 Selected', { exact: true })).toBeVisible();
+    await shot(page, 'recent-selected');
+    // A processing file ignores a tap in selection mode; a failed one joins.
+    await row(page, 'Busy upload').click();
+    await expect(files.getByText('1 Selected', { exact: true })).toBeVisible();
+    await row(page, 'Broken upload').click();
+    await expect(files.getByText('2 Selected', { exact: true })).toBeVisible();
+
+    // Select all, then a search that hides two: the count stays, the move gets the visible ones.
+    await files.getByRole('checkbox').click();
+    await expect(files.getByText('5 Selected', { exact: true })).toBeVisible();
+    await files.getByRole('searchbox').fill('talk');
+    await expect(files.getByRole('listitem')).toHaveCount(3);
+    await expect(files.getByText('5 Selected', { exact: true })).toBeVisible();
+    await files.getByRole('button', { name: 'Move', exact: true }).click();
+    const sheet = page.locator('main[data-route="file_move_sheet"]');
+    await expect(sheet).toBeVisible();
+    // The pending sheet lists the arguments it was given: the visible selected files only.
+    const given = sheet.locator('dd').filter({ hasText: /^\{"files"/ });
+    await expect(given).toContainText('Done talk');
+    await expect(given).toContainText('Second talk');
+    await expect(given).not.toContainText('Busy upload');
+    await expect(given).not.toContainText('Broken upload');
+    await shot(page, 'move-sheet-pending');
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expect(files.getByText(/Selected/)).toHaveCount(0);
+    await expect(files.getByRole('tablist')).toBeVisible();
+  });
+
+  test('a processing file opens its status without a code; the plus of each tab', async ({
+    page,
+  }) => {
+    const email = uniqueMail('plus');
+    await seedLibrary(email);
+    await openFiles(page, email);
+    const files = filesScreen(page);
+    await row(page, 'Busy upload').click();
+    await expect(page).toHaveURL(/\/file-status$/);
+    await page.keyboard.press('Escape');
+    await expect(page).toHaveURL(/\/files$/);
+
+    await files.getByRole('button', { name: 'Create', exact: true }).click();
+    await expect(page).toHaveURL(/\/dashboard\/get-started-sheet\?placementId=plus_files$/);
+    await expect(files).toBeAttached();
+    await page.keyboard.press('Escape');
+    await expect(page).toHaveURL(/\/files$/);
+
+    await files.getByRole('tab', { name: 'Folders', exact: true }).click();
+    const folders = files.getByRole('list', { name: 'Folders' });
+    await expect(folders.getByText('Lectures')).toBeVisible();
+    // The blank-named folder is never listed.
+    await expect(folders.getByRole('listitem')).toHaveCount(1);
+    await shot(page, 'folders');
+    await files.getByRole('button', { name: 'Create', exact: true }).click();
+    await expect(page.locator('main[data-route="create_folder_sheet"]')).toBeVisible();
+    await page.keyboard.press('Escape');
+
+    await files.getByRole('tab', { name: 'Workspaces', exact: true }).click();
+    const workspaces = files.getByRole('list', { name: 'Workspaces' });
+    await expect(workspaces.getByText('Own studio')).toBeVisible();
+    await expect(workspaces.getByText('Joined crew')).toBeVisible();
+    await shot(page, 'workspaces');
+    await files.getByRole('button', { name: 'Create', exact: true }).click();
+    await expect(page.locator('main[data-route="create_workspace_sheet"]')).toBeVisible();
+    await page.keyboard.press('Escape');
+  });
+
+  test('folder and workspace screens: their plus, the last workspace tab, a reload', async ({
+    page,
+  }) => {
+    const email = uniqueMail('screens');
+    await seedLibrary(email);
+    await openFiles(page, email);
+    const files = filesScreen(page);
+    await files.getByRole('tab', { name: 'Folders', exact: true }).click();
+    await files.getByRole('list', { name: 'Folders' }).getByText('Lectures').click();
+    const folder = screen(page, 'FolderScreen');
+    await expect(heading(page, 'Lectures')).toBeVisible();
+    await expect(folder.getByText('No files found')).toBeVisible();
+    await shot(page, 'folder');
+    await folder.getByRole('button', { name: 'Create', exact: true }).click();
+    await expect(page).toHaveURL(/\/dashboard\/get-started-sheet\?placementId=plus_folders$/);
+    await page.keyboard.press('Escape');
+    await folder.getByRole('button', { name: 'Options', exact: true }).click();
+    await expect(page.locator('main[data-route="folder_action_sheet"]')).toBeVisible();
+    await page.keyboard.press('Escape');
+    // A reload has no record to build the screen from: the dashboard.
+    await page.reload();
+    await expect(page).toHaveURL(/\/dashboard$/);
+
+    await page.getByRole('navigation').getByRole('button', { name: 'Files', exact: true }).click();
+    await files.getByRole('tab', { name: 'Workspaces', exact: true }).click();
+    await files.getByRole('list', { name: 'Workspaces' }).getByText('Own studio').click();
+    const workspace = screen(page, 'WorkspaceScreen');
+    await expect(heading(page, 'Own studio')).toBeVisible();
+    await expect(workspace.getByText('No files found')).toBeVisible();
+    await shot(page, 'workspace');
+    await workspace.getByRole('button', { name: 'Create', exact: true }).click();
+    await expect(page).toHaveURL(/placementId=plus_workspaces$/);
+    await page.keyboard.press('Escape');
+    await workspace.getByRole('tab', { name: 'Folders', exact: true }).click();
+    await expect(workspace.getByText('No folders found')).toBeVisible();
+    await workspace.getByRole('button', { name: 'Create', exact: true }).click();
+    await expect(page.locator('main[data-route="create_folder_sheet"]')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+    // The next workspace screen starts on the tab chosen last.
+    await files.getByRole('list', { name: 'Workspaces' }).getByText('Joined crew').click();
+    await expect(heading(page, 'Joined crew')).toBeVisible();
+    await expect(
+      screen(page, 'WorkspaceScreen').last().getByRole('tab', { name: 'Folders', exact: true }),
+    ).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('another user signing in finds none of the first user’s stored lists', async ({ page }) => {
+    const first = uniqueMail('first');
+    await seedLibrary(first);
+    await openFiles(page, first);
+    await expect(filesScreen(page).getByText('Done talk')).toBeVisible();
+    const stored = () =>
+      page.evaluate(
+        () =>
+          new Promise<string[]>((resolve, reject) => {
+            const open = indexedDB.open('hydrated_box');
+            open.onerror = () => reject(open.error);
+            open.onsuccess = () => {
+              const request = open.result.transaction('box').objectStore('box').getAllKeys();
+              request.onsuccess = () => resolve(request.result.map(String));
+              request.onerror = () => reject(request.error);
+            };
+          }),
+      );
+    await expect.poll(stored).toContain('RecentFilesCubit');
+
+    // Someone else's session takes the first one's place, as a sign-in after a sign-out would.
+    const second = uniqueMail('second');
+    await post('/__test/identity/users', {
+      email: second,
+      password: 'secret-123',
+      emailVerified: true,
+    });
+    const [key, value] = await storedSession(STAND_IN, second, 'secret-123', true);
+    await page.evaluate(([k, v]) => localStorage.setItem(k, v), [key, value] as const);
+    await page.goto('/dashboard');
+    await expect.poll(stored).not.toContain('RecentFilesCubit');
+    const keys = await stored();
+    for (const key of ['FilesCubit', 'FoldersCubit', 'WorkspacesCubit', 'RecentFilesCubit']) {
+      expect(keys).not.toContain(key);
+    }
+  });
+});
