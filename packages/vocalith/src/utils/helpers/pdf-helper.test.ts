@@ -42,6 +42,20 @@ const fonts = (path: string) =>
       };
     });
 
+/** Page 1's words as the reader finds them, each with its box in points (to 0.01). */
+const wordBoxes = (path: string) =>
+  [
+    ...runTool('pdftotext', ['-f', '1', '-l', '1', '-bbox', path, '-'])
+      .toString()
+      .matchAll(/<word xMin="([\d.]+)" yMin="([\d.]+)" xMax="([\d.]+)" yMax="([\d.]+)">([^<]*)</g),
+  ].map(
+    ([, ...m]) =>
+      `${m[4]} ${m
+        .slice(0, 4)
+        .map((n) => Number(n).toFixed(2))
+        .join(' ')}`,
+  );
+
 /** Page 1 as 8-bit grey (PGM, read without any image decoder) at one pixel per point. */
 function grey(path: string): {
   width: number;
@@ -169,6 +183,36 @@ describe('PDF export', () => {
       false,
     ]);
     expect(fonts(path).map((f) => f.face)).toContain(face);
+  });
+
+  // Runs of two faces and two directions on one line: what shaping words apart or caching them
+  // could get wrong (order, mirroring, the face of each run, where each word stands).
+  it.each([
+    [
+      'Latin inside Arabic',
+      { rtl: true, language: 'ar-SA' },
+      ['اجتماع Zoom الأسبوعي (الساعة 10) مع Sam Lee', 'قال: "OK" ثم [انتهى] الاجتماع'],
+      ['NotoSans-Regular', 'NotoSansArabic-Regular'],
+    ],
+    [
+      'a CJK name in English',
+      { rtl: false, language: 'en-US' },
+      ['Meeting with 山田太郎 about the plan', 'Next: 山田 (Tokyo) and Ana, at 10:30'],
+      ['NotoSans-Regular', 'NotoSansCJKsc-Regular'],
+    ],
+  ])('mixed runs, %s: same words in the same places', async (name, options, lines, faces) => {
+    const { path } = await pdfOf(lines.join('\n'), options);
+    expect(
+      fonts(path)
+        .map((f) => f.face)
+        .sort(),
+    ).toEqual(faces);
+    expect(lineInk(path, lines.length + 1).map((line) => line.inked)).toEqual([
+      ...lines.map(() => true),
+      false,
+    ]);
+    const file = `./golden/mixed-runs-${name.toLowerCase().replaceAll(' ', '-')}.pdf.txt`;
+    await expect(`${wordBoxes(path).join('\n')}\n`).toMatchFileSnapshot(file);
   });
 
   it('right to left: lines end at the right margin and the header stays centred', async () => {
