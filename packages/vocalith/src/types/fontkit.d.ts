@@ -15,6 +15,8 @@ declare module 'fontkit' {
     glyphs: Glyph[];
     positions: GlyphPosition[];
     direction: 'ltr' | 'rtl';
+    /** The script it was shaped in, as the engine names scripts ("latn", "arab", "zzzz"). */
+    script: string;
     advanceWidth: number;
   }
   export interface Subset {
@@ -29,6 +31,7 @@ declare module 'fontkit' {
     descent: number;
     lineGap: number;
     hasGlyphForCodePoint(codePoint: number): boolean;
+    glyphForCodePoint(codePoint: number): Glyph;
     layout(
       text: string,
       features?: unknown,

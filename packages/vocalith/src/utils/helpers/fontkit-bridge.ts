@@ -1,5 +1,5 @@
 import * as fontkit from 'fontkit';
-import type { Font } from 'fontkit';
+import type { Font, GlyphRun } from 'fontkit';
 
 /** A face read from its file, or from a collection by its PostScript name. */
 export function openFace(bytes: Uint8Array, postscriptName?: string): Font {
@@ -42,12 +42,14 @@ function encodeStreamOf(encode: () => Uint8Array): EncodeStream {
   return stream;
 }
 
+const layoutsOf = new WeakMap<Font, Map<string, GlyphRun>>();
+
 /**
  * A face for one document: its subsets speak `encodeStream`, and a text laid out once (to
  * measure and place it) is not shaped again when pdf-lib encodes the same text.
  */
 export function documentFace(face: Font): Font {
-  const layouts = new Map<string, ReturnType<Font['layout']>>();
+  const layouts = new Map<string, GlyphRun>();
   const layout: Font['layout'] = (text, features, script, language, direction) => {
     if (features !== undefined || script || language || direction) {
       return face.layout(text, features, script, language, direction);
@@ -56,7 +58,7 @@ export function documentFace(face: Font): Font {
     if (!run) layouts.set(text, (run = face.layout(text)));
     return run;
   };
-  return new Proxy(face, {
+  const proxy = new Proxy(face, {
     get(target, key, receiver) {
       if (key === 'layout') return layout;
       if (key !== 'createSubset') return Reflect.get(target, key, receiver);
@@ -66,6 +68,17 @@ export function documentFace(face: Font): Font {
       };
     },
   });
+  layoutsOf.set(proxy, layouts);
+  return proxy;
+}
+
+/**
+ * Gives a document face the layout of `text` put together elsewhere (word by word), so laying
+ * out that text later finds it; a face of no document keeps nothing.
+ */
+export function rememberLayout(face: Font, text: string, run: GlyphRun): void {
+  const layouts = layoutsOf.get(face);
+  if (layouts && !layouts.has(text)) layouts.set(text, run);
 }
 
 /**

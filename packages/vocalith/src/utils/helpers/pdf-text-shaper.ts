@@ -1,5 +1,6 @@
 import bidiFactory from 'bidi-js';
 import type { Font, Glyph, GlyphPosition } from 'fontkit';
+import { WordShaper } from './pdf-word-shaper';
 
 /** One grapheme cluster of a line and the face that draws it. */
 interface Cluster {
@@ -32,6 +33,25 @@ const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 const words = new Intl.Segmenter(undefined, { granularity: 'word' });
 const bidi = bidiFactory();
 const WHITESPACE = /^\s+$/u;
+/**
+ * Printable ASCII: every character is a cluster of its own, only " " is a blank, and two words
+ * never meet without a blank or a punctuation mark between them, so lines of it are split here
+ * without the segmenters, and have no right-to-left character to find.
+ */
+const PLAIN_ASCII = /^[\x20-\x7e]*$/;
+
+/** Break chunks of a printable-ASCII line: each word with the blanks after it. */
+function asciiChunks(line: string): { from: number; to: number; inkTo: number }[] {
+  const chunks: { from: number; to: number; inkTo: number }[] = [];
+  for (let at = 0; at < line.length;) {
+    const from = at;
+    while (at < line.length && line[at] !== ' ') at++;
+    const inkTo = at;
+    while (at < line.length && line[at] === ' ') at++;
+    chunks.push({ from, to: at, inkTo });
+  }
+  return chunks;
+}
 
 /**
  * Line breaking, font runs and bidi over a set of faces: a grapheme cluster is drawn by the first
@@ -40,6 +60,7 @@ const WHITESPACE = /^\s+$/u;
 export class TextShaper {
   private readonly faceOfCluster = new Map<string, number>();
   private readonly widths = new Map<string, number>();
+  private readonly shapers: WordShaper[] = [];
 
   constructor(
     readonly faces: readonly Font[],
@@ -48,6 +69,11 @@ export class TextShaper {
 
   private scale(face: number): number {
     return this.size / this.faces[face].unitsPerEm;
+  }
+
+  /** A run's layout; a face's word shaper is made with its first run. */
+  private layout(face: number, text: string) {
+    return (this.shapers[face] ??= new WordShaper(this.faces[face])).layout(text);
   }
 
   private faceOf(cluster: string): number {
@@ -62,6 +88,9 @@ export class TextShaper {
   }
 
   private clusters(line: string): Cluster[] {
+    if (PLAIN_ASCII.test(line)) {
+      return Array.from(line, (c, i) => ({ start: i, end: i + 1, face: this.faceOf(c) }));
+    }
     return Array.from(graphemes.segment(line), ({ segment, index }) => ({
       start: index,
       end: index + segment.length,
@@ -73,7 +102,7 @@ export class TextShaper {
     const key = `${face}\u0000${text}`;
     let width = this.widths.get(key);
     if (width === undefined) {
-      width = this.faces[face].layout(text).advanceWidth * this.scale(face);
+      width = this.layout(face, text).advanceWidth * this.scale(face);
       this.widths.set(key, width);
     }
     return width;
@@ -106,27 +135,12 @@ export class TextShaper {
   breakParagraph(line: string, maxWidth: number, rightToLeft: boolean): ShapedLine[] {
     if (line.length === 0) return [{ runs: [], width: 0 }];
     const clusters = this.clusters(line);
-    const clusterAt = new Map(clusters.map((c, i) => [c.start, i]));
-    const { levels } = bidi.getEmbeddingLevels(line, rightToLeft ? 'rtl' : 'ltr');
-
-    // Break opportunities: after blanks, and between two words (scripts without spaces).
-    const chunks: { from: number; to: number; inkTo: number }[] = [];
-    let previous: { wordLike: boolean; blank: boolean } | undefined;
-    for (const { segment, index, isWordLike } of words.segment(line)) {
-      const from = clusterAt.get(index)!;
-      const to = clusterAt.get(index + segment.length) ?? clusters.length;
-      const blank = WHITESPACE.test(segment);
-      const opens =
-        chunks.length === 0 ||
-        (!blank && (previous!.blank || (previous!.wordLike && Boolean(isWordLike))));
-      if (opens) chunks.push({ from, to, inkTo: blank ? from : to });
-      else {
-        const chunk = chunks[chunks.length - 1];
-        chunk.to = to;
-        if (!blank) chunk.inkTo = to;
-      }
-      previous = { wordLike: Boolean(isWordLike), blank };
-    }
+    const ascii = PLAIN_ASCII.test(line);
+    const levels =
+      ascii && !rightToLeft
+        ? new Uint8Array(line.length)
+        : bidi.getEmbeddingLevels(line, rightToLeft ? 'rtl' : 'ltr').levels;
+    const chunks = ascii ? asciiChunks(line) : this.chunks(line, clusters);
 
     const lines: { from: number; to: number }[] = [];
     const width = (from: number, to: number) => this.rangeWidth(line, clusters, from, to);
@@ -156,6 +170,29 @@ export class TextShaper {
     }
     lines.push({ from: lineFrom, to: lineInk });
     return lines.map(({ from, to }) => this.shapeRange(line, clusters, levels, from, to));
+  }
+
+  /** Break opportunities: after blanks, and between two words (scripts without spaces). */
+  private chunks(line: string, clusters: Cluster[]): { from: number; to: number; inkTo: number }[] {
+    const clusterAt = new Map(clusters.map((c, i) => [c.start, i]));
+    const chunks: { from: number; to: number; inkTo: number }[] = [];
+    let previous: { wordLike: boolean; blank: boolean } | undefined;
+    for (const { segment, index, isWordLike } of words.segment(line)) {
+      const from = clusterAt.get(index)!;
+      const to = clusterAt.get(index + segment.length) ?? clusters.length;
+      const blank = WHITESPACE.test(segment);
+      const opens =
+        chunks.length === 0 ||
+        (!blank && (previous!.blank || (previous!.wordLike && Boolean(isWordLike))));
+      if (opens) chunks.push({ from, to, inkTo: blank ? from : to });
+      else {
+        const chunk = chunks[chunks.length - 1];
+        chunk.to = to;
+        if (!blank) chunk.inkTo = to;
+      }
+      previous = { wordLike: Boolean(isWordLike), blank };
+    }
+    return chunks;
   }
 
   private shapeRange(
@@ -193,7 +230,7 @@ export class TextShaper {
     let width = 0;
     const shaped = runs.map(({ face, level, start, end }) => {
       let text = line.slice(start, end);
-      let laid = this.faces[face].layout(text);
+      let laid = this.layout(face, text);
       let glyphs = laid.glyphs;
       let positions = laid.positions;
       // The engine turns runs of right-to-left scripts itself (mirroring brackets); a neutral run
@@ -203,7 +240,7 @@ export class TextShaper {
         const mirrored = Array.from(text, (c) => bidi.getMirroredCharacter(c) ?? c).join('');
         if (mirrored !== text) {
           text = mirrored;
-          laid = this.faces[face].layout(text);
+          laid = this.layout(face, text);
         }
         glyphs = [...laid.glyphs].reverse();
         positions = [...laid.positions].reverse();

@@ -1,0 +1,66 @@
+import type { GlyphRun } from 'fontkit';
+import { describe, expect, it } from 'vitest';
+import { documentFace, openFace } from './fontkit-bridge';
+import { shapesWordsApart, WordShaper } from './pdf-word-shaper';
+import { appAsset } from './testing/export-platform';
+
+const face = (file: string, postscriptName?: string) =>
+  openFace(appAsset(`fonts/${file}`), postscriptName);
+const LATIN = face('NotoSans-Regular.ttf');
+const ARABIC = face('NotoSansArabic-Regular.ttf');
+const HEBREW = face('NotoSansHebrew-Regular.ttf');
+
+/** What the writer draws of a run: glyphs, their placement, direction and width. */
+const drawn = (run: GlyphRun) => ({
+  glyphs: run.glyphs.map((glyph) => glyph.id),
+  positions: run.positions.map(({ xAdvance, yAdvance, xOffset, yOffset }) => [
+    xAdvance,
+    yAdvance,
+    xOffset,
+    yOffset,
+  ]),
+  direction: run.direction,
+  advanceWidth: run.advanceWidth,
+});
+
+describe('WordShaper', () => {
+  it.each([
+    ['kerned Latin', LATIN, 'AV Wa To Ty "office" (ffi) fluffy'],
+    ['a time and a name', LATIN, '00:00:04 Speaker 1: so the next item'],
+    ['nothing of a script', LATIN, '12:30 - 45 %'],
+    ['blanks at both ends and in a row', LATIN, '  two   blanks  '],
+    ['Vietnamese marks', LATIN, 'Tiếng Việt có dấu: ầ ẫ ự ỡ'],
+    ['Cyrillic and Greek', LATIN, 'Съешь же ещё этих булок; Ελληνικά'],
+    ['joined Arabic with vowels', ARABIC, 'وَالسَّلَامُ عَلَيْكُمْ مرحبا بكم'],
+    ['Arabic with digits', ARABIC, 'سطر ثالث 123 (نعم)'],
+    ['Hebrew', HEBREW, 'שלום עולם שורה שנייה'],
+  ])('lays out %s word by word as the engine does whole', (_name, font, text) => {
+    const shaper = new WordShaper(font);
+    expect(shaper.apart).toBe(true);
+    expect(drawn(shaper.layout(text))).toEqual(drawn(font.layout(text)));
+    // Again, from its words already shaped.
+    expect(drawn(shaper.layout(text))).toEqual(drawn(font.layout(text)));
+  });
+
+  it.each([
+    // A contextual space between Hangul syllables: words cannot be shaped apart.
+    ['the Korean face', false, face('NotoSansCJK-Regular.ttc', 'NotoSansCJKkr-Regular')],
+    ['the Devanagari face', false, face('NotoSansDevanagari-Regular.ttf')],
+    ['the base face', true, LATIN],
+    ['the Thai face', true, face('NotoSansThai-Regular.ttf')],
+  ])('tells whether %s shapes words apart: %s', (_name, apart, font) => {
+    expect(shapesWordsApart(font)).toBe(apart);
+  });
+
+  it('lays out whole where the face does not shape words apart', () => {
+    const korean = face('NotoSansCJK-Regular.ttc', 'NotoSansCJKkr-Regular');
+    const text = '안녕하세요 세계';
+    expect(drawn(new WordShaper(korean).layout(text))).toEqual(drawn(korean.layout(text)));
+  });
+
+  it("hands a document face the run it put together, for the embedder's encoding", () => {
+    const font = documentFace(openFace(appAsset('fonts/NotoSans-Regular.ttf')));
+    const run = new WordShaper(font).layout('so the next item');
+    expect(font.layout('so the next item')).toBe(run);
+  });
+});
