@@ -1,7 +1,8 @@
 import type { GlyphRun } from 'fontkit';
 import { describe, expect, it } from 'vitest';
 import { documentFace, openFace } from './fontkit-bridge';
-import { shapesWordsApart, WordShaper } from './pdf-word-shaper';
+import { shapesWordsApart } from './pdf-face-lookups';
+import { WordShaper } from './pdf-word-shaper';
 import { appAsset } from './testing/export-platform';
 
 const face = (file: string, postscriptName?: string) =>
@@ -28,6 +29,7 @@ describe('WordShaper', () => {
     ['kerned Latin', LATIN, 'AV Wa To Ty "office" (ffi) fluffy'],
     ['a time and a name', LATIN, '00:00:04 Speaker 1: so the next item'],
     ['nothing of a script', LATIN, '12:30 - 45 %'],
+    ['numbers beside a fraction slash', LATIN, 'add 1\u20442 cup at 10:30 and 3/4 more'],
     ['blanks at both ends and in a row', LATIN, '  two   blanks  '],
     ['Vietnamese marks', LATIN, 'Tiếng Việt có dấu: ầ ẫ ự ỡ'],
     ['Cyrillic and Greek', LATIN, 'Съешь же ещё этих булок; Ελληνικά'],
