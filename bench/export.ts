@@ -10,7 +10,7 @@ import { stringifySync, type NodeList } from 'subtitle';
 import { docxParagraphs } from '../packages/vocalith/src/utils/helpers/docx-document';
 import { buildDocx } from '../packages/vocalith/src/utils/helpers/docx-helper';
 import { TranscriptEntry } from '../packages/vocalith/src/features/transcript/model/transcript-entry';
-import { renderPdf } from '../packages/vocalith/src/utils/helpers/pdf-document';
+import { renderPdf, type PdfPhases } from '../packages/vocalith/src/utils/helpers/pdf-document';
 import {
   formedText,
   srtText,
@@ -41,6 +41,9 @@ function entries(count: number): TranscriptEntry[] {
       ),
   );
 }
+
+/** Ours against pdfmake's time in the same run. */
+const PDF_GOAL = 0.33;
 
 interface Row {
   what: string;
@@ -76,7 +79,10 @@ async function main(): Promise<void> {
     NotoSans: { normal: FONT_PATH, bold: FONT_PATH, italics: FONT_PATH, bolditalics: FONT_PATH },
   });
   const rows: Row[] = [];
+  const pdfPhases: { count: number; phases: PdfPhases }[] = [];
   for (const count of [1_000, 10_000]) {
+    const phases: PdfPhases = { layoutMs: 0, shapingMs: 0, writingMs: 0 };
+    pdfPhases.push({ count, phases });
     const list = entries(count);
     const text = formedText(list, 'withTimeAndSpeaker');
     // Each peer's own input form, made before timing.
@@ -157,13 +163,16 @@ async function main(): Promise<void> {
       await compare(
         `PDF ${n}`,
         () =>
-          renderPdf({
-            text,
-            rightToLeft: false,
-            faces: [{ bytes: FONT }],
-            watermark: WATERMARK,
-            website: WEBSITE,
-          }),
+          renderPdf(
+            {
+              text,
+              rightToLeft: false,
+              faces: [{ bytes: FONT }],
+              watermark: WATERMARK,
+              website: WEBSITE,
+            },
+            phases,
+          ),
         'pdfmake',
         () =>
           pdfmake
@@ -187,6 +196,17 @@ async function main(): Promise<void> {
       'size ours/peer': (r.oursBytes / r.peerBytes).toFixed(2),
     })),
   );
+  console.log(`\nPDF against pdfmake (goal: ours ≤ ${PDF_GOAL} of its time)`);
+  for (const [i, { count, phases }] of pdfPhases.entries()) {
+    const row = rows.filter((r) => r.what.startsWith('PDF'))[i];
+    const ratio = row.oursMs / row.peerMs;
+    console.log(
+      `  ${count.toLocaleString('en')} entries: ours ${row.oursMs.toFixed(0)} ms, pdfmake ` +
+        `${row.peerMs.toFixed(0)} ms, ratio ${ratio.toFixed(2)}${ratio > PDF_GOAL ? ' (MISSED)' : ''}` +
+        ` — layout ${phases.layoutMs.toFixed(0)} ms, shaping ${phases.shapingMs.toFixed(0)} ms,` +
+        ` writing ${phases.writingMs.toFixed(0)} ms`,
+    );
+  }
 }
 
 await main();

@@ -28,6 +28,31 @@ export interface PdfInput {
   website: string;
 }
 
+/** Where an export's time went, for the benchmark: filled in when passed to `renderPdf`. */
+export interface PdfPhases {
+  /** Breaking paragraphs into lines, measuring and assembling them, without the shaping. */
+  layoutMs: number;
+  /** The font engine's substitutions and positions (each text it was asked for once). */
+  shapingMs: number;
+  /** Drawing the lines, embedding the faces and writing the file. */
+  writingMs: number;
+}
+
+/** The face with the time of every layout it does added to `phases`. */
+function timedFace(face: Font, phases: PdfPhases): Font {
+  return new Proxy(face, {
+    get(target, key, receiver) {
+      if (key !== 'layout') return Reflect.get(target, key, receiver);
+      return (...args: Parameters<Font['layout']>) => {
+        const start = performance.now();
+        const run = target.layout(...args);
+        phases.shapingMs += performance.now() - start;
+        return run;
+      };
+    },
+  });
+}
+
 const MM = 72 / 25.4;
 const PAGE_WIDTH = 595.2756;
 const PAGE_HEIGHT = 841.8898;
@@ -56,9 +81,11 @@ class PdfWriter {
   constructor(
     readonly doc: PDFDocument,
     private readonly input: PdfInput,
+    phases?: PdfPhases,
   ) {
     const faces = input.faces.map(({ bytes, postscriptName }) => {
-      const face = documentFace(openFace(bytes, postscriptName));
+      const opened = openFace(bytes, postscriptName);
+      const face = documentFace(phases ? timedFace(opened, phases) : opened);
       this.opened.set(bytes, face);
       return face;
     });
@@ -95,6 +122,18 @@ class PdfWriter {
    * the font puts them; pdf-lib alone would draw by advance widths only.
    */
   async drawLine(page: PDFPage, line: ShapedLine, x: number, y: number, color = rgb(0, 0, 0)) {
+    // Once its faces are in, a line is drawn without waiting: most lines of an export are.
+    for (const run of line.runs) if (!this.embedded.has(run.face)) await this.font(run.face);
+    this.drawEmbedded(page, line, x, y, color);
+  }
+
+  /** Whether every face of `line` is embedded already, so it draws at once. */
+  ready(line: ShapedLine): boolean {
+    return line.runs.every((run) => this.embedded.has(run.face));
+  }
+
+  /** Draws a line whose faces are all embedded. */
+  drawEmbedded(page: PDFPage, line: ShapedLine, x: number, y: number, color = rgb(0, 0, 0)) {
     const operators = [
       pushGraphicsState(),
       beginText(),
@@ -102,11 +141,12 @@ class PdfWriter {
     ];
     let penX = x;
     for (const run of line.runs) {
-      const font = await this.font(run.face);
+      const font = this.embedded.get(run.face)!;
       const key = page.node.newFontDictionary(font.name, font.ref);
       const scale = TEXT_SIZE / this.shaper.faces[run.face].unitsPerEm;
       // The embedder's glyph codes, four hex digits each, in the order the engine laid them out.
-      const codes = font.encodeText(run.text).asString().match(/.{4}/g) ?? [];
+      const hex = font.encodeText(run.text).asString();
+      const codes = Array.from({ length: hex.length / 4 }, (_, i) => hex.slice(4 * i, 4 * i + 4));
       if (run.reversed) codes.reverse();
       operators.push(setFontAndSize(key, TEXT_SIZE));
       let pending = '';
@@ -161,9 +201,11 @@ function addLink(doc: PDFDocument, page: PDFPage, rect: number[], address: strin
  * right-to-left), and on every page the counter "i/N" at the right; on the last also the link
  * "Transcribed by Vocalith" at the left. Footers are drawn once the page count is final.
  */
-export async function renderPdf(input: PdfInput): Promise<Uint8Array> {
+export async function renderPdf(input: PdfInput, phases?: PdfPhases): Promise<Uint8Array> {
+  const started = performance.now();
+  let breaking = 0;
   const doc = await PDFDocument.create();
-  const writer = new PdfWriter(doc, input);
+  const writer = new PdfWriter(doc, input, phases);
   const { shaper, lineHeight, ascent } = writer;
   const footerTop = MARGIN + lineHeight + GAP;
 
@@ -186,13 +228,17 @@ export async function renderPdf(input: PdfInput): Promise<Uint8Array> {
 
   const paragraphs = input.text.length === 0 ? [] : input.text.split(/\r\n|\r|\n/);
   for (const paragraph of paragraphs) {
-    for (const line of shaper.breakParagraph(paragraph, CONTENT_WIDTH, input.rightToLeft)) {
+    const breakStart = phases && performance.now();
+    const lines = shaper.breakParagraph(paragraph, CONTENT_WIDTH, input.rightToLeft);
+    if (breakStart !== undefined) breaking += performance.now() - breakStart;
+    for (const line of lines) {
       if (top - lineHeight < footerTop) {
         page = writer.newPage();
         top = PAGE_HEIGHT - MARGIN;
       }
       const x = input.rightToLeft ? MARGIN + CONTENT_WIDTH - line.width : MARGIN;
-      await writer.drawLine(page, line, x, top - ascent);
+      if (writer.ready(line)) writer.drawEmbedded(page, line, x, top - ascent);
+      else await writer.drawLine(page, line, x, top - ascent);
       top -= lineHeight;
     }
   }
@@ -220,5 +266,11 @@ export async function renderPdf(input: PdfInput): Promise<Uint8Array> {
     color: blue,
   });
   addLink(doc, last, [MARGIN, baseline - 4, MARGIN + link.width, baseline + ascent], input.website);
-  return doc.save();
+  const bytes = await doc.save();
+  if (phases) {
+    // Shaping happens almost all while lines are broken; what little the footers need counts too.
+    phases.layoutMs = Math.max(0, breaking - phases.shapingMs);
+    phases.writingMs = performance.now() - started - breaking;
+  }
+  return bytes;
 }
