@@ -3,22 +3,25 @@ import { FilesServiceFamily } from 'brindlewick-app-base/features/file/app/files
 import { FileServiceType } from 'brindlewick-app-base/features/file/data/file-service-type';
 import type { NoteModel } from '../model/note-model';
 
-const report = (error: unknown) => console.error(error);
+const allNotes = FilesServiceFamily({ folderId: '', type: FileServiceType.allNotes });
 
 /**
- * Puts a newly created note into the lists that show it, without asking the server again: its
- * transcript's notes list (or the list of notes of their own), loaded first when needed, and the
- * list of all notes when that exists. A list that cannot load simply does not get it.
+ * Puts a note the server just made into its lists without asking again: the notes list of its
+ * transcript (waited for; a note of its own has none, and no list of "" is ever asked for) and,
+ * when `allNotes` and that list is alive, the list of all notes (not waited for).
  */
 export async function fileNewNote(
-  container: Pick<ProviderContainer, 'exists' | 'read'>,
+  container: Pick<ProviderContainer, 'exists' | 'read' | 'reportError'>,
   note: NoteModel,
-  { allNotes = true }: { allNotes?: boolean } = {},
+  { allNotes: intoAllNotes = true }: { allNotes?: boolean } = {},
 ): Promise<void> {
-  const own = FilesServiceFamily({ folderId: note.folderId, type: FileServiceType.aiNotes });
-  await container.read(own.notifier).softAddFile(note);
-  const all = FilesServiceFamily({ folderId: '', type: FileServiceType.allNotes });
-  if (allNotes && container.exists(all)) {
-    void container.read(all.notifier).softAddFile(note).catch(report);
+  if (intoAllNotes && container.exists(allNotes)) {
+    container
+      .read(allNotes.notifier)
+      .softAddFile(note)
+      .catch((error: unknown) => container.reportError(error));
   }
+  if (note.folderId === '') return;
+  const list = FilesServiceFamily({ folderId: note.folderId, type: FileServiceType.aiNotes });
+  await container.read(list.notifier).softAddFile(note);
 }
