@@ -17,5 +17,6 @@ export function standInAppEnv(url: string): Record<string, string> {
     VITE_CONNECTIVITY_PROBE_URL: `${url}/connectivity-check`,
     VITE_TRANSLATE_HOST: url,
     VITE_AI_NOTE_HOST: url,
+    VITE_CHAT_STREAM_URL: `${url}/answer-stream`,
   };
 }

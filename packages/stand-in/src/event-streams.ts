@@ -8,6 +8,18 @@ export interface EventStream {
   close(): void;
 }
 
+/** An event stream whose body its owner writes. */
+export interface RawEventStream {
+  readonly closed: boolean;
+  write(chunk: string | Uint8Array): void;
+  /** Ends the body as a server that is done would. */
+  close(): void;
+  /** Cuts the connection mid-body. */
+  drop(): void;
+  /** Runs once when the stream ends, whoever ended it. */
+  onEnd(callback: () => void): void;
+}
+
 /** Server-sent event streams; each keeps its connection alive and ends when the stand-in stops. */
 export class EventStreams {
   readonly #open = new Set<() => void>();
@@ -17,6 +29,24 @@ export class EventStreams {
    * client went away or the stream was closed here.
    */
   open(reply: FastifyReply, onClose?: () => void): EventStream {
+    const raw = this.openRaw(reply, onClose);
+    // Sending something at once lets clients see the stream as open.
+    raw.write(': connected\n\n');
+    const keepAlive = setInterval(() => raw.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
+    raw.onEnd(() => clearInterval(keepAlive));
+    return {
+      send(event, data) {
+        raw.write(`event: ${event}\ndata: ${JSON.stringify(data)}\n\n`);
+      },
+      close: raw.close,
+    };
+  }
+
+  /**
+   * An event-stream reply whose body the caller writes as it likes (events of its own format, or
+   * bytes a test scripted). `onClose` runs once, however it ends; `drop` cuts the connection.
+   */
+  openRaw(reply: FastifyReply, onClose?: () => void): RawEventStream {
     reply.hijack();
     const res = reply.raw;
     // A hijacked reply skips Fastify's header handling, so carry over what hooks (CORS) set.
@@ -30,15 +60,14 @@ export class EventStreams {
       'cache-control': 'no-cache',
       connection: 'keep-alive',
     });
-    // Sending something at once lets clients see the stream as open.
-    res.write(': connected\n\n');
-    const keepAlive = setInterval(() => res.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
+    res.flushHeaders();
     let closed = false;
+    const enders: (() => void)[] = [];
     const finish = () => {
       if (closed) return;
       closed = true;
-      clearInterval(keepAlive);
       this.#open.delete(end);
+      for (const ender of enders) ender();
       onClose?.();
     };
     const end = () => {
@@ -48,11 +77,20 @@ export class EventStreams {
     res.on('close', finish);
     this.#open.add(end);
     return {
-      send(event, data) {
-        if (closed) return;
-        res.write(`event: ${event}\ndata: ${JSON.stringify(data)}\n\n`);
+      get closed() {
+        return closed;
+      },
+      write(chunk) {
+        if (!closed) res.write(chunk);
       },
       close: end,
+      drop() {
+        finish();
+        res.destroy();
+      },
+      onEnd(callback) {
+        enders.push(callback);
+      },
     };
   }
 

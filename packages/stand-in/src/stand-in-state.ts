@@ -7,6 +7,7 @@ import { IdentityState } from './identity/identity-state.ts';
 import { expectShape, type KeptArea } from './kept-area.ts';
 import { MediaStore } from './media/media-store.ts';
 import { NotesState } from './notes-state.ts';
+import { ChatState } from './chat-state.ts';
 import {
   RemoteConfigState,
   type RemoteConfigChange,
@@ -49,6 +50,7 @@ export class StandInState {
   readonly workspaces = new WorkspaceState();
   readonly transcripts = new TranscriptStore();
   readonly notes = new NotesState();
+  readonly chat = new ChatState();
   /** Scripted answers of the AI-note socket (not kept). */
   readonly aiNote = new AiNoteState();
   /** When scripted summaries are ready (not kept). */
@@ -69,6 +71,7 @@ export class StandInState {
     workspaces: this.workspaces,
     transcripts: this.transcripts,
     notes: this.notes,
+    chat: this.chat,
     transcribe: this.transcribe,
     demo: {
       save: () => [...this.demoSeeded],
@@ -154,6 +157,7 @@ export class StandInState {
     this.workspaces.reset();
     this.transcripts.reset();
     this.notes.reset();
+    this.chat.reset();
     this.aiNote.reset();
     this.summaries.reset();
     this.transcribe.reset();

@@ -38,6 +38,13 @@ export class TranscriptStore implements KeptArea<KeptTranscripts> {
     return this.#byId.get(id);
   }
 
+  /** Names the chat session of transcript `id`, as its content then carries it. */
+  setChatSession(id: string, sessionId: string): void {
+    const stored = this.#byId.get(id);
+    if (stored && isRecord(stored.body))
+      stored.body = { ...stored.body, ai_chat_session_id: sessionId };
+  }
+
   /** Replaces the stored entries; a seed that is not a JSON object becomes one holding them. */
   saveEntries(id: string, entries: unknown[]): void {
     const stored = this.#byId.get(id);

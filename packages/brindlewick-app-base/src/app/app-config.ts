@@ -33,6 +33,8 @@ export interface AppConfig {
    * with the scheme ws or wss.
    */
   aiNoteHost: string;
+  /** The full address (http or https) the chat posts its questions to; it answers as an event stream. */
+  chatStreamUrl: string;
   /** When set, the identity SDK talks to this emulator address instead of the real service. */
   identityEmulator?: string;
   project: ProjectOptions;
@@ -70,6 +72,7 @@ export function readAppConfig(env: Env): AppConfig {
     analyticsMeasurementId: optional(env, 'VITE_FIREBASE_MEASUREMENT_ID'),
     translateHost: required(env, 'VITE_TRANSLATE_HOST'),
     aiNoteHost: required(env, 'VITE_AI_NOTE_HOST'),
+    chatStreamUrl: required(env, 'VITE_CHAT_STREAM_URL'),
     identityEmulator: optional(env, 'VITE_IDENTITY_EMULATOR'),
     project: {
       apiKey: required(env, 'VITE_FIREBASE_API_KEY'),

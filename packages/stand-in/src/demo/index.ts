@@ -1,6 +1,7 @@
 import type { StandInState } from '../stand-in-state.ts';
 import { seedDemoAccount } from './demo-account.ts';
 import { demoAudio } from './demo-audio.ts';
+import { chatDemo } from './chat.ts';
 import type { DemoModule } from './demo-module.ts';
 import { experimentsDemo } from './experiments.ts';
 import { filesDemo } from './files.ts';
@@ -25,6 +26,7 @@ export const demoModules: DemoModule[] = [
   workspacesDemo,
   transcriptsDemo,
   notesDemo,
+  chatDemo,
   transcribeDemo,
 ];
 

@@ -2,6 +2,7 @@ import type { RouteModule } from '../route-module.ts';
 import { accountRoutes } from './accounts.ts';
 import { aiNoteRoutes } from './ai-note.ts';
 import { appVersionRoutes } from './app-versions.ts';
+import { chatRoutes } from './chat.ts';
 import { devMailRoutes } from './dev-mails.ts';
 import { eventAnalyticsRoutes } from './event-analytics.ts';
 import { experimentRoutes } from './experiments.ts';
@@ -42,6 +43,7 @@ export const routeModules: RouteModule[] = [
   noteRoutes,
   aiNoteRoutes,
   summaryRoutes,
+  chatRoutes,
   transcribeRoutes,
   translationRoutes,
 ];

@@ -88,7 +88,14 @@ export async function accountHarness(
   let sdk: WebIdentityService | undefined;
   if (options.standIn) {
     const url = options.standIn.url;
-    setAppConfig(readAppConfig({ ...TEST_ENV, VITE_API_HOST: url, VITE_FUNCTIONS_HOST: url }));
+    setAppConfig(
+      readAppConfig({
+        ...TEST_ENV,
+        VITE_API_HOST: url,
+        VITE_FUNCTIONS_HOST: url,
+        VITE_CHAT_STREAM_URL: `${url}/answer-stream`,
+      }),
+    );
     if (options.identity !== 'fake') {
       sdk = new WebIdentityService({ appName: `account-harness-${++appCount}` });
       await sdk.initialize(identityOptions, url);
