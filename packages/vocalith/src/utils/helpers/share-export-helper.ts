@@ -25,7 +25,13 @@ async function writeFile(
     case 'pdf': {
       // The writers and their fonts load only when a document is made.
       const { PdfHelper } = await import('./pdf-helper');
-      return PdfHelper.generate(text, fileName, rightToLeft, transcript.language);
+      return PdfHelper.generate(
+        text,
+        fileName,
+        rightToLeft,
+        transcript.language,
+        transcript.entries.length,
+      );
     }
     case 'docx': {
       const { DocxHelper } = await import('./docx-helper');
