@@ -5,7 +5,17 @@ import {
   PreferencesStore,
   ProviderContainer,
 } from '@vocalith/toolkit';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  afterAll,
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  onTestFinished,
+  vi,
+} from 'vitest';
 import { readAppConfig, setAppConfig } from '../../../app/app-config';
 import { setPlatformServices } from '../../../app/platform-services';
 import {
@@ -196,8 +206,17 @@ describe('AmplitudeAnalyticsController', () => {
     ['a sign-out', () => new AccountControllerLoggedOut(), 'cached'],
     ['another user', () => signedIn('h2'), 'h2-variant'],
   ])(
-    'keeps the new state when a late answer for the previous user arrives after %s',
+    'drops a late answer for the previous user that arrives after %s: neither stored nor shown',
     async (_case, next, expected) => {
+      const answers: Promise<unknown>[] = [];
+      const fetchExperiments = AbTestingRepository.prototype.fetchExperiments;
+      const spy = vi.spyOn(AbTestingRepository.prototype, 'fetchExperiments');
+      onTestFinished(() => spy.mockRestore());
+      spy.mockImplementation(function (this: AbTestingRepository, ...args) {
+        const answer = fetchExperiments.apply(this, args);
+        answers.push(answer);
+        return answer;
+      });
       await store.setString(KEY, 'cached');
       standIn.state.experiments.set({ user_id: 'h1', experiment_key: KEY, variant: 'h1-variant' });
       standIn.state.experiments.set({ user_id: 'h2', experiment_key: KEY, variant: 'h2-variant' });
@@ -208,12 +227,15 @@ describe('AmplitudeAnalyticsController', () => {
 
       account().set(next());
       const settled = await design.future();
-      await vi.waitFor(() => expect(store.getString(KEY)).toBe('h1-variant'));
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await Promise.allSettled(answers);
+      // The answers' handlers run a turn later.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await Promise.allSettled(answers);
+      expect(answers.length).toBe(expected === 'cached' ? 1 : 2);
+      expect(store.getString(KEY)).toBe(expected);
       expect(design.value()).toEqual(
         expected === 'cached' ? settled : new ExperimentItem(expected, KEY),
       );
-      expect(design.value()?.value).not.toBe('h1-variant');
     },
   );
 });

@@ -19,10 +19,14 @@ export interface ExperimentRequest {
   readonly forceWaitApi?: boolean;
 }
 
+const hashedIdOf = (state: unknown) =>
+  state instanceof AccountControllerLoggedIn ? state.account.hashedId : undefined;
+
 /**
  * One experiment's variant for the signed-in user. The last answer is cached under the key, so a
  * later start shows it at once and refreshes it in the background; without a signed-in user the
- * cache answers alone.
+ * cache answers alone. An answer that arrives once its user is no longer signed in is dropped,
+ * neither stored nor shown: the cache under the key would hand it to the next user.
  */
 export class AmplitudeAnalyticsController extends AsyncNotifier<ExperimentItem> {
   constructor(private readonly request: ExperimentRequest) {
@@ -32,11 +36,7 @@ export class AmplitudeAnalyticsController extends AsyncNotifier<ExperimentItem> 
   async build(): Promise<ExperimentItem> {
     const ref = this.ref;
     const { key } = this.request;
-    const hashedId = ref.watch(
-      accountControllerProvider.select((state) =>
-        state instanceof AccountControllerLoggedIn ? state.account.hashedId : undefined,
-      ),
-    );
+    const hashedId = ref.watch(accountControllerProvider.select(hashedIdOf));
     const store = ref.read(persistenceProvider);
     const cachedText = store.getString(key);
     const cached = new ExperimentItem(cachedText ?? '', key);
@@ -44,8 +44,8 @@ export class AmplitudeAnalyticsController extends AsyncNotifier<ExperimentItem> 
 
     const repository = ref.watch(abTestingRepositoryProvider);
     const fetch = async (): Promise<ExperimentItem> => {
-      // Held until the answer is in: a rebuild (sign-out, another user) would otherwise close the
-      // client under the request, and the answer still belongs in the cache.
+      // Held until the answer is in: a rebuild for another dependency would otherwise close the
+      // client under the request.
       const hold = ref.container.listen(abTestingRepositoryProvider, () => {});
       let variant: string | undefined;
       try {
@@ -53,9 +53,11 @@ export class AmplitudeAnalyticsController extends AsyncNotifier<ExperimentItem> 
       } finally {
         hold.close();
       }
+      const item = new ExperimentItem(variant ?? '', key);
+      if (hashedIdOf(ref.container.read(accountControllerProvider)) !== hashedId) return item;
       // A failed fetch also stores "": the next start uses the first design at once.
       store.setString(key, variant ?? '').catch(() => undefined);
-      return new ExperimentItem(variant ?? '', key);
+      return item;
     };
     // "" is a cached answer too; only an absent key has never been asked.
     if (this.request.forceWaitApi === true || cachedText === undefined) return fetch();

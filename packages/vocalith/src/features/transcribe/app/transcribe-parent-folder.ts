@@ -1,4 +1,5 @@
 import { provider } from '@vocalith/toolkit';
+import { signedInUserIdProvider } from 'brindlewick-app-base/features/account/app/signed-in-user-id';
 
 /**
  * The folder the next transcription request is filed in; absent for the user's root. It lives
@@ -9,7 +10,14 @@ export class TranscribeParentFolder {
   id: string | undefined;
 }
 
-/** The one folder cell of the run, read and written through `TranscribePreferenceRepository`. */
-export const transcribeParentFolderProvider = provider(() => new TranscribeParentFolder(), {
-  name: 'transcribeParentFolderProvider',
-});
+/**
+ * The one folder cell of the run, read and written through `TranscribePreferenceRepository`. It
+ * starts empty at every change of signed-in user: one user's folder is not the next one's.
+ */
+export const transcribeParentFolderProvider = provider(
+  (ref) => {
+    ref.watch(signedInUserIdProvider);
+    return new TranscribeParentFolder();
+  },
+  { name: 'transcribeParentFolderProvider' },
+);

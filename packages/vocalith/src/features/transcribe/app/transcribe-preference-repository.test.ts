@@ -5,11 +5,13 @@ import {
   type FakePlatform,
 } from 'brindlewick-app-base/app/testing/fake-platform-services';
 import { accountDetailProvider } from 'brindlewick-app-base/features/account/app/account-detail-provider';
+import { signedInUserIdProvider } from 'brindlewick-app-base/features/account/app/signed-in-user-id';
 import { AccountModel } from 'brindlewick-app-base/features/account/model/account-model';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_TRANSCRIPTION, RECORD_TRANSCRIPTION } from '../model/transcribe';
 import { TranscribePlacement } from '../model/transcribe-placement';
 import { TranscriptService } from '../model/transcript-service';
+import { transcribeParentFolderProvider } from './transcribe-parent-folder';
 import {
   ACCOUNT_LANGUAGE_BOUND_MS,
   transcribePreferenceProvider,
@@ -202,5 +204,69 @@ describe('TranscribePreferenceRepository language and folder', () => {
       type: 'instant',
     });
     expect(meeting.timezone).toMatch(/^-?\d+$/);
+  });
+});
+
+describe('TranscribePreferenceRepository across users', () => {
+  /** A container over the fake identity whose account language is the signed-in user's. */
+  function run() {
+    platform = fakePlatform();
+    setPlatformServices(platform.services);
+    const languages: Record<string, string> = { 'ada@x.org': 'de-DE', 'bo@x.org': 'fr-FR' };
+    for (const email of Object.keys(languages)) {
+      platform.identity.addUser({ email, password: 'secret-1', emailVerified: true });
+    }
+    const container = new ProviderContainer({
+      overrides: [
+        accountDetailProvider.overrideWith(async () => {
+          const email = platform.identity.currentUser?.email ?? '';
+          return new AccountModel(email, 'hash', languages[email]);
+        }),
+      ],
+    });
+    const signIn = async (email: string) => {
+      await platform.identity.signInWithEmailAndPassword(email, 'secret-1');
+      await vi.waitFor(() => expect(container.read(signedInUserIdProvider)).toBeTruthy());
+    };
+    return { container, signIn };
+  }
+
+  it.each([
+    ['another user signs in after a sign-out', 'bo@x.org', [undefined, 'fr-FR']],
+    ['the same user signs in again', 'ada@x.org', [undefined, 'de-DE']],
+  ] as const)(
+    'the folder and the language start afresh when %s',
+    async (_case, next, [folder, language]) => {
+      const { container, signIn } = run();
+      container.listen(signedInUserIdProvider, () => undefined);
+      await signIn('ada@x.org');
+      const first = container.read(transcribePreferenceProvider);
+      // A remembered link filed the request in Ada's folder; she chose a language.
+      first.parentFolderId = 'ada-folder';
+      first.updateTranscribeLanguage(await first.fillUrlEnterTranscribe('https://a'), 'tr-TR');
+      expect(container.read(transcribeParentFolderProvider).id).toBe('ada-folder');
+
+      await platform.identity.signOut();
+      await vi.waitFor(() => expect(container.read(signedInUserIdProvider)).toBeNull());
+      await signIn(next);
+      const request = await container
+        .read(transcribePreferenceProvider)
+        .fillUrlEnterTranscribe('https://b');
+      expect([request.parentFolderId, request.language]).toEqual([folder, language]);
+    },
+  );
+
+  it('a renewed record of the same user keeps both', async () => {
+    const { container, signIn } = run();
+    container.listen(signedInUserIdProvider, () => undefined);
+    await signIn('ada@x.org');
+    const preference = container.read(transcribePreferenceProvider);
+    preference.parentFolderId = 'ada-folder';
+    preference.language = 'tr-TR';
+    await platform.identity.currentUser!.reload();
+    const request = await container
+      .read(transcribePreferenceProvider)
+      .fillUrlEnterTranscribe('https://b');
+    expect([request.parentFolderId, request.language]).toEqual(['ada-folder', 'tr-TR']);
   });
 });

@@ -1,6 +1,7 @@
 import { provider, type Ref } from '@vocalith/toolkit';
 import { platformServices } from 'brindlewick-app-base/app/platform-services';
 import { accountDetailProvider } from 'brindlewick-app-base/features/account/app/account-detail-provider';
+import { signedInUserIdProvider } from 'brindlewick-app-base/features/account/app/signed-in-user-id';
 import { LocalizationHelper } from 'brindlewick-app-base/utils/localization-helper';
 import { withinBound } from 'brindlewick-app-base/utils/within-bound';
 import { MeetingAssistant } from '../model/meeting-assistant';
@@ -164,8 +165,15 @@ export class TranscribePreferenceRepository {
   }
 }
 
-/** The one filler of the run; never disposed, so both fields live as long as the process. */
+/**
+ * The one filler of the run; never disposed, so both fields live as long as the process, except
+ * that a change of signed-in user builds it afresh: the next user's requests must not go out in
+ * the previous user's language.
+ */
 export const transcribePreferenceProvider = provider(
-  (ref) => new TranscribePreferenceRepository(ref),
+  (ref) => {
+    ref.watch(signedInUserIdProvider);
+    return new TranscribePreferenceRepository(ref);
+  },
   { name: 'transcribePreferenceProvider' },
 );
