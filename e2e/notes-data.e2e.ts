@@ -157,7 +157,10 @@ test('the notes clients run in the browser: bearer calls with preflights, the bo
     ['slow', { delayMs: 3000 }],
   ] as const) {
     const id = `fault-${name}-${Date.now()}`;
-    await send('PUT', '/__test/faults', { path: `/v1/notes/${id}`, fault: { ...fault, method: 'GET', times: 1 } });
+    await send('PUT', '/__test/faults', {
+      path: `/v1/notes/${id}`,
+      fault: { ...fault, method: 'GET', times: 1 },
+    });
     failures[name] = await page.evaluate(
       ([id, impatient]) => {
         const { notes, impatient: slow, failureOf } = window.notesData;
