@@ -8,6 +8,7 @@ import {
   accountHarness,
   type AccountHarness,
 } from 'brindlewick-app-base/features/account/testing/account-test-harness';
+import { chatResponsesControllerProvider } from '../app/chat-controllers';
 import { responseRepositoryProvider } from '../app/chat-repositories';
 import { readLines } from '../testing/read-lines';
 import { ResponseRepository } from './response-repository';
@@ -29,15 +30,30 @@ beforeEach(async () => {
   // The chat keeps the hashed id loaded; the repository only reads it.
   harness.container.listen(userHashIdProvider, () => undefined);
   await harness.container.read(userHashIdProvider.future);
+  sessionId = standIn.state.chat.create(EMAIL, 'o-1').session_id;
+  const entry = (i: number, text: string) => ({
+    VoiceStart: i,
+    VoiceEnd: i + 1,
+    text,
+    Speaker: 'Ada',
+  });
   standIn.state.transcripts.seed(
     'o-1',
     {
+      tid: 'TRANSCRIPT#0000t-1',
+      folder_id: 'User#f-1',
       order_id: 'o-1',
-      content: [{ text: 'We ship on Friday.' }, { text: 'Two bugs were fixed.' }],
+      date: 1,
+      status: 'Completed',
+      file_name: 'Sync',
+      mp3_file: 'https://media.example/a.mp3',
+      language: 'en-US',
+      service: 'Standart',
+      content: [entry(0, 'We ship on Friday.'), entry(2, 'Two bugs were fixed.')],
+      ai_chat_session_id: sessionId,
     },
     EMAIL,
   );
-  sessionId = standIn.state.chat.create(EMAIL, 'o-1').session_id;
   standIn.log.clear();
 });
 afterEach(() => harness.dispose());
@@ -153,5 +169,16 @@ describe('ResponseRepository', () => {
     expect(DioCustomException.fromDioError(error).code).toBe(
       DioCustomExceptionTypes.resourceNotExist,
     );
+  });
+
+  it('a chat that goes away mid-answer stops it: the service sees the connection close', async () => {
+    script({ steps: [data({ type: 'answer', content: 'A' }), { waitMs: 5_000 }] });
+    const chat = chatResponsesControllerProvider('o-1');
+    const watching = harness.container.listen(chat, () => undefined);
+    await harness.container.read(chat.future);
+    void harness.container.read(chat.notifier).sendMessage('q');
+    await until(() => harness.container.read(chat).value?.at(-1)?.content === 'A');
+    watching.close();
+    await until(() => standIn.state.chat.streams[0]?.outcome === 'client-closed');
   });
 });
