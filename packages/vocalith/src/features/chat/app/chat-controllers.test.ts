@@ -1,8 +1,9 @@
-import { AsyncValue, ProviderContainer, type ProviderSubscription } from '@vocalith/toolkit';
+import { ProviderContainer, type AsyncValue, type ProviderSubscription } from '@vocalith/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userHashIdProvider } from 'brindlewick-app-base/features/account/app/user-hash-id-provider';
 import { getTranscriptContentProvider } from '../../transcript/app/transcript-repository-provider';
 import { TranscriptContent } from '../../transcript/model/transcript-content';
+import { transcriptJson } from '../../transcript/testing/transcript-json';
 import type { ChatRepository } from '../data/chat-repository';
 import type { ResponseRepository } from '../data/response-repository';
 import { ChatResponse } from '../model/chat-response';
@@ -24,19 +25,9 @@ const loadedSession = (history: ChatResponse[] = []) =>
   new ChatSession(history, 's-1', ORDER, 'knowledgebase', 'kb', true, ['Q?']);
 
 function transcript(sessionId?: string) {
-  return TranscriptContent.fromMap({
-    tid: 'TRANSCRIPT#0000t-1',
-    folder_id: 'User#f-1',
-    order_id: ORDER,
-    date: 1,
-    status: 'Completed',
-    file_name: 'Sync',
-    mp3_file: 'https://media.example/a.mp3',
-    language: 'en-US',
-    service: 'Standart',
-    content: [],
-    ...(sessionId ? { ai_chat_session_id: sessionId } : {}),
-  });
+  return TranscriptContent.fromMap(
+    transcriptJson({ order_id: ORDER, ...(sessionId ? { ai_chat_session_id: sessionId } : {}) }),
+  );
 }
 
 /** A stream whose lines a test pushes, ends or fails. */

@@ -26,6 +26,7 @@ const failedKeeping = <T>(error: unknown, value: T) =>
  */
 export class ChatSessionController extends AsyncNotifier<ChatSession> {
   #builds = 0;
+  #creation: ReturnType<typeof setTimeout> | undefined;
 
   constructor(readonly fileId: string) {
     super();
@@ -35,12 +36,11 @@ export class ChatSessionController extends AsyncNotifier<ChatSession> {
     const build = ++this.#builds;
     const content = this.ref.watch(getTranscriptContentProvider(this.fileId).future);
     const repository = this.ref.watch(chatRepositoryProvider);
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    this.ref.onDispose(() => clearTimeout(timer));
+    this.ref.onDispose(() => clearTimeout(this.#creation));
     const { orderId, aiChatSessionId } = await content;
     if (aiChatSessionId) return repository.getSession(aiChatSessionId);
     const placeholder = ChatSession.placeholder(orderId);
-    timer = setTimeout(() => void this.#create(build, repository, placeholder), 0);
+    this.#creation = setTimeout(() => void this.#create(build, repository, placeholder), 0);
     return placeholder;
   }
 

@@ -10,6 +10,7 @@ import {
 } from 'brindlewick-app-base/features/account/testing/account-test-harness';
 import { chatResponsesControllerProvider } from '../app/chat-controllers';
 import { responseRepositoryProvider } from '../app/chat-repositories';
+import { transcriptJson } from '../../transcript/testing/transcript-json';
 import { readLines } from '../testing/read-lines';
 import { ResponseRepository } from './response-repository';
 
@@ -37,21 +38,10 @@ beforeEach(async () => {
     text,
     Speaker: 'Ada',
   });
+  const content = [entry(0, 'We ship on Friday.'), entry(2, 'Two bugs were fixed.')];
   standIn.state.transcripts.seed(
     'o-1',
-    {
-      tid: 'TRANSCRIPT#0000t-1',
-      folder_id: 'User#f-1',
-      order_id: 'o-1',
-      date: 1,
-      status: 'Completed',
-      file_name: 'Sync',
-      mp3_file: 'https://media.example/a.mp3',
-      language: 'en-US',
-      service: 'Standart',
-      content: [entry(0, 'We ship on Friday.'), entry(2, 'Two bugs were fixed.')],
-      ai_chat_session_id: sessionId,
-    },
+    transcriptJson({ content, ai_chat_session_id: sessionId }),
     EMAIL,
   );
   standIn.log.clear();

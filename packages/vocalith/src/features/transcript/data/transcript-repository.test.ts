@@ -13,6 +13,7 @@ import {
   transcriptRepositoryProvider,
 } from '../app/transcript-repository-provider';
 import { TranscriptEntry } from '../model/transcript-entry';
+import { transcriptJson } from '../testing/transcript-json';
 
 let standIn: StandIn;
 let harness: AccountHarness;
@@ -34,22 +35,6 @@ afterEach(() => harness.dispose());
 
 const repository = () => harness.container.read(transcriptRepositoryProvider);
 const contentRequests = () => standIn.log.all().filter((e) => e.path.startsWith('/v1/files/'));
-
-function transcriptJson(fields: Record<string, unknown> = {}) {
-  return {
-    tid: 'TRANSCRIPT#0000t-1',
-    folder_id: 'User#f-1',
-    order_id: 'o-1',
-    date: 1,
-    status: 'Completed',
-    file_name: 'Sync',
-    mp3_file: 'https://media.example/a.mp3',
-    language: 'en-US',
-    service: 'Standart',
-    content: [{ VoiceStart: 0, VoiceEnd: 900, text: 'Hi', Speaker: 'Ada' }],
-    ...fields,
-  };
-}
 
 const failureOf = (work: Promise<unknown>) =>
   work.then(
