@@ -29,9 +29,10 @@ import { CustomBaseSvg } from '../../../widgets/custom-base-svg';
 import { useSnackBar } from '../../../widgets/snack-bar-host';
 import { VirtualList } from '../../../widgets/virtual-list';
 import { ZarcelIcon } from '../../../widgets/zarcel-icons';
+import { ZarcelRefreshIndicator } from '../../../widgets/zarcel-refresh-indicator';
 import { userHashIdProvider } from '../../account/app/user-hash-id-provider';
 import { useToolkitLabels } from '../../auth/presentation/use-toolkit-labels';
-import { teamsServiceProvider } from '../../team/app/teams-service';
+import { refreshTeams, teamsServiceProvider } from '../../team/app/teams-service';
 import {
   activeFilesTab,
   activeFilesTabProvider,
@@ -205,9 +206,30 @@ export function ZarcelReadyFilesScaffold({ route }: { route: string }) {
   );
 }
 
+/** A pull's wait for a reload; the list shows a failure itself, so the pull only waits. */
+const settled = (reload: Promise<unknown>) =>
+  reload.then(
+    () => undefined,
+    () => undefined,
+  );
+
+/**
+ * The tab views, each under its pull to refresh: what a failed first load leaves (the progress
+ * indicator) is loaded again by a pull, short of reloading the page.
+ */
 function ZarcelFilesTabsView() {
+  const container = useContainer();
   const tabs = useWatch(configuredTabsProvider);
   const active = useWatch(activeFilesTabProvider);
+  const parentId = useWatch(currentParentIdProvider);
+  const type = useWatch(fileServiceTypeProvider);
+  const refreshes: Record<FilesTab, () => Promise<void>> = {
+    [FilesTab.recents]: () =>
+      settled(container.read(currentFolderServiceProvider.notifier).refreshFolder()),
+    [FilesTab.folders]: () =>
+      settled(container.refresh(FolderServiceFamily({ parentId, type }).future)),
+    [FilesTab.workspaces]: () => refreshTeams(container),
+  };
   const views: Array<[FilesTab, ReactNode]> = [
     [FilesTab.recents, <ZarcelRecentsTabView key="recents" />],
     [FilesTab.folders, <ZarcelFoldersTabView key="folders" />],
@@ -225,7 +247,7 @@ function ZarcelFilesTabsView() {
             aria-hidden={tab !== active}
             inert={tab !== active}
           >
-            {view}
+            <ZarcelRefreshIndicator onRefresh={refreshes[tab]}>{view}</ZarcelRefreshIndicator>
           </section>
         ))}
     </div>

@@ -1,4 +1,4 @@
-import { asyncNotifierProvider } from '@vocalith/toolkit';
+import { asyncNotifierProvider, type ProviderContainer } from '@vocalith/toolkit';
 import { AccountExceptionType } from '../../../exceptions/account-exception-type';
 import { GeneralException } from '../../../exceptions/general-exception';
 import { throwIfError } from '../../../utils/throw-if-error';
@@ -83,3 +83,9 @@ export const teamsServiceProvider = asyncNotifierProvider(() => new TeamsService
   name: 'teamsServiceProvider',
   autoDispose: true,
 });
+
+/** Loads the workspace list again; the list shows its own failure, so this only waits. */
+export async function refreshTeams(container: ProviderContainer): Promise<void> {
+  container.invalidate(teamsServiceProvider);
+  await container.read(teamsServiceProvider.future).catch(() => undefined);
+}

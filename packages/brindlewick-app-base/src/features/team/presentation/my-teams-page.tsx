@@ -10,7 +10,7 @@ import { useB10n } from '../../../l10n/presentation/use-b10n';
 import { BaseRoute } from '../../../routing/base-route';
 import { useSnackBar } from '../../../widgets/snack-bar-host';
 import { ZarcelRefreshIndicator } from '../../../widgets/zarcel-refresh-indicator';
-import { teamsServiceProvider } from '../app/teams-service';
+import { refreshTeams, teamsServiceProvider } from '../app/teams-service';
 import type { Team } from '../model/team';
 import filesStyles from '../../file/presentation/files-page.module.css';
 import styles from './teams.module.css';
@@ -84,11 +84,7 @@ export function TeamsListView() {
 /** The workspaces tab: the list under pull-to-refresh. */
 export function MyTeamsPage() {
   const container = useContainer();
-  const refresh = async () => {
-    container.invalidate(teamsServiceProvider);
-    // The list shows its own failure; the pull only waits for it.
-    await container.read(teamsServiceProvider.future).catch(() => undefined);
-  };
+  const refresh = () => refreshTeams(container);
   return (
     <main className={filesStyles.page} data-route="teams">
       <MyTeamsAppBar />
