@@ -9,6 +9,8 @@ import { seedTranscriptFile } from './transcript-seed';
 import { longPress } from './long-press';
 
 const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`;
+/** How long a snack bar stays. */
+const SNACK_BAR_MS = 4000;
 
 /** A screenshot once the sheets' 300 ms transitions have settled. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -250,20 +252,87 @@ test.describe('the files screens as a user sees them', () => {
   }
 });
 
+async function requestLog(): Promise<{ method: string; path: string; body: unknown }[]> {
+  return (await (await fetch(`${STAND_IN}/__test/log`)).json()) as {
+    method: string;
+    path: string;
+    body: unknown;
+  }[];
+}
+
+async function fault(path: string, method: string, status: number): Promise<void> {
+  const response = await fetch(`${STAND_IN}/__test/faults`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, fault: { status, method, body: '{}' } }),
+  });
+  expect(response.ok).toBe(true);
+}
+
+test('a double click on Create makes one folder', async ({ page }) => {
+  const email = 'actions-folder-double@example.com';
+  await seedLibrary(email, [{ file_name: 'Root talk' }]);
+  await openFiles(page, email);
+  await page.getByRole('tab', { name: 'Folders', exact: true }).click();
+  await page.getByRole('button', { name: 'Create', exact: true }).first().click();
+  await page.getByLabel('Folder Name').fill('Meetings');
+  await page.getByRole('button', { name: 'Create', exact: true }).last().dblclick();
+  const folders = page.getByRole('list', { name: 'Folders' });
+  await expect(folders.getByRole('listitem')).toHaveText(['Meetings']);
+  const creations = (await requestLog()).filter(
+    (e) => e.method === 'POST' && e.path === '/v1/folders',
+  );
+  expect(creations).toHaveLength(1);
+});
+
+/** A user with one file and the folder "Meetings" at the root, on that folder's page. */
+async function openMeetingsFolder(page: Page, email: string) {
+  await seedLibrary(email, [{ file_name: 'Root talk' }], ['Meetings']);
+  await openFiles(page, email);
+  await page.getByRole('tab', { name: 'Folders', exact: true }).click();
+  await page
+    .getByRole('list', { name: 'Folders' })
+    .getByRole('button', { name: 'Meetings' })
+    .click();
+  const folderPage = page.locator('main[data-route="folderDetail"]');
+  await expect(folderPage.getByRole('heading', { level: 1, name: 'Meetings' })).toBeVisible();
+  return folderPage;
+}
+
 test.describe('the folder sheet', () => {
+  test("a failed rename or delete on the folder's own page shows its error as a snack bar", async ({
+    page,
+  }) => {
+    const folderPage = await openMeetingsFolder(page, 'actions-folder-fail@example.com');
+    const title = folderPage.getByRole('heading', { level: 1, name: 'Meetings' });
+
+    await fault('/v1/folders/*', 'PUT', 500);
+    await folderPage.getByRole('button', { name: 'Options', exact: true }).click();
+    await sheet(page, 'Meetings').getByText('Rename', { exact: true }).click();
+    await page.getByLabel('Folder Name').fill('Standups');
+    await page.getByRole('button', { name: 'Rename', exact: true }).click();
+    // A 500 is a failure of the exchange, told as such; once, though two views hear the list.
+    const failed = 'A problem occured, please check your internet connection and try again.';
+    await expect(snack(page, failed)).toBeVisible();
+    await expect(title).toBeVisible();
+    await shot(page, 'folder-rename-failed');
+    // Gone after its own time: a second snack bar of the same failure would follow it.
+    await expect(snack(page, failed)).toHaveCount(0, { timeout: SNACK_BAR_MS + 2000 });
+
+    await fault('/v1/folders/*', 'DELETE', 500);
+    await folderPage.getByRole('button', { name: 'Options', exact: true }).click();
+    await sheet(page, 'Meetings').getByText('Delete', { exact: true }).click();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(title).toBeVisible();
+    await expect(snack(page, failed)).toBeVisible();
+    await expect(snack(page, failed)).toHaveCount(0, { timeout: SNACK_BAR_MS + 2000 });
+  });
+
   test('renames the folder from its page, and a deletion returns to the page that opened it', async ({
     page,
   }) => {
-    const email = 'actions-folder-sheet@example.com';
-    await seedLibrary(email, [{ file_name: 'Root talk' }], ['Meetings']);
-    await openFiles(page, email);
-    await page.getByRole('tab', { name: 'Folders', exact: true }).click();
-    await page
-      .getByRole('list', { name: 'Folders' })
-      .getByRole('button', { name: 'Meetings' })
-      .click();
-    const folderPage = page.locator('main[data-route="folderDetail"]');
-    await expect(folderPage.getByRole('heading', { level: 1, name: 'Meetings' })).toBeVisible();
+    const folderPage = await openMeetingsFolder(page, 'actions-folder-sheet@example.com');
 
     await folderPage.getByRole('button', { name: 'Options', exact: true }).click();
     await sheet(page, 'Meetings').getByText('Rename', { exact: true }).click();

@@ -77,6 +77,17 @@ async function fault(path: string, status: number) {
 }
 
 test.describe('transcript actions', () => {
+  test('a double click on Save in the leave dialog saves once', async ({ page }) => {
+    const { orderId } = await openFromDashboard(page, 'save-double');
+    const editor = await openEditor(page, 1);
+    await editor.fill('Edited once');
+    await back(page).click();
+    await expect(saveDialog(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Save', exact: true }).dblclick();
+    await expect(page).toHaveURL(/\/files$/);
+    expect(await contentPuts(orderId)).toHaveLength(1);
+  });
+
   test('rename refuses "a.b", revert undoes it, and Save sends only the edit', async ({ page }) => {
     const transcript = await openFromDashboard(page, 'save');
 

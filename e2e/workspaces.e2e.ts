@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Browser, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { openFiles } from './files-page';
+import { STAND_IN_PORT } from './playwright.config';
 import { seedWorkspace } from './seed-files';
 import { signInVerifiedUser } from './signed-in-user';
 
@@ -90,6 +91,28 @@ test.describe('workspaces', () => {
     } finally {
       await guest.close();
     }
+  });
+
+  test('a double click on Create makes one workspace', async ({ page }) => {
+    const owner = uniqueMail('ws-double');
+    await openFiles(page, owner);
+    await page.getByRole('tab', { name: 'Workspaces', exact: true }).click();
+    await page.getByRole('button', { name: 'Create', exact: true }).first().click();
+    const name = `Twice ${Date.now()}`;
+    await page.getByLabel('Name of the Workspace').fill(name);
+    await page.getByRole('button', { name: 'Create', exact: true }).last().dblclick();
+    const list = page.getByRole('list', { name: 'Workspaces' });
+    await expect(list.getByText(name)).toHaveCount(1);
+    const log = (await (await fetch(`http://127.0.0.1:${STAND_IN_PORT}/__test/log`)).json()) as {
+      method: string;
+      path: string;
+      body: unknown;
+    }[];
+    const creations = log.filter(
+      (e) =>
+        e.method === 'POST' && e.path === '/v1/workspaces' && JSON.stringify(e.body).includes(name),
+    );
+    expect(creations).toHaveLength(1);
   });
 
   test('a member who leaves ends on the workspace list without it', async ({ page }) => {

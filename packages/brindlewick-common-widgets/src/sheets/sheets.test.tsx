@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouterContext } from '@vocalith/toolkit/react/navigation/router-context';
 import { Router, RouterView, type ReactRouter, type ReactRouteNode } from '@vocalith/toolkit';
 import { InfoSheet } from './info-sheet';
+import { TwoOptionSheet } from './two-option-sheet';
 import { ZarcelOptionsSheet } from './zarcel-options-sheet';
 import { InfoDialog } from '../dialogs/info-dialog';
 import { TwoOptionDialog } from '../dialogs/two-option-dialog';
@@ -101,6 +102,33 @@ describe('sheets and dialogs', () => {
     expect(screen.getAllByRole('alertdialog', { name: 'Delete?' })).toHaveLength(1);
     expect(screen.queryByRole('dialog')).toBeNull();
     router.dispose();
+  });
+
+  it('TwoOptionSheet runs one action at a time: a double click, then the other button, until it ends', async () => {
+    let finish: () => void = () => {};
+    const onFirst = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const onSecond = vi.fn();
+    render(
+      <TwoOptionSheet
+        icon={null}
+        title="Save"
+        text="Save the changes?"
+        firstLabel="Save"
+        secondLabel="Leave"
+        onFirst={onFirst}
+        onSecond={onSecond}
+      />,
+    );
+    const save = screen.getByRole('button', { name: 'Save' });
+    await act(async () => {
+      fireEvent.click(save);
+      fireEvent.click(save);
+      fireEvent.click(screen.getByRole('button', { name: 'Leave' }));
+    });
+    expect([onFirst.mock.calls.length, onSecond.mock.calls.length]).toEqual([1, 0]);
+    await act(async () => finish());
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Leave' })));
+    expect(onSecond).toHaveBeenCalledTimes(1);
   });
 
   it.each([

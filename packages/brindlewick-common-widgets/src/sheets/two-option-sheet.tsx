@@ -4,6 +4,7 @@ import { CustomFilledButton } from '../buttons/custom-filled-button';
 import { SheetAppBar } from './sheet-app-bar';
 import { SheetScaffold } from './sheet-scaffold';
 import styles from './sheets.module.css';
+import { useOneAtATime } from './use-one-at-a-time';
 
 export interface TwoOptionSheetProps {
   icon: ReactNode;
@@ -11,14 +12,20 @@ export interface TwoOptionSheetProps {
   text: ReactNode;
   firstLabel: ReactNode;
   secondLabel: ReactNode;
-  onFirst?: () => void;
-  onSecond?: () => void;
+  /** A button's action; one that hands back a promise holds both buttons until it settles. */
+  onFirst?: () => unknown;
+  onSecond?: () => unknown;
   /** The accessible name of the back button, shown while there is a page to go back to. */
   backLabel?: string;
 }
 
-/** A confirmation sheet: the icon on top, two stacked full-width buttons below. */
+/**
+ * A confirmation sheet: the icon on top, two stacked full-width buttons below. One action at a
+ * time: a double click, or both buttons at once, runs only the first.
+ */
 export function TwoOptionSheet(props: TwoOptionSheetProps) {
+  const oneAtATime = useOneAtATime();
+  const { onFirst, onSecond } = props;
   return (
     <SheetScaffold
       appBar={
@@ -29,8 +36,13 @@ export function TwoOptionSheet(props: TwoOptionSheetProps) {
       }
       bottomBar={
         <>
-          <CustomFilledButton onTap={props.onFirst}>{props.firstLabel}</CustomFilledButton>
-          <CustomElevatedButton onTap={props.onSecond} label={props.secondLabel} />
+          <CustomFilledButton onTap={onFirst && (() => oneAtATime(onFirst))}>
+            {props.firstLabel}
+          </CustomFilledButton>
+          <CustomElevatedButton
+            onTap={onSecond && (() => oneAtATime(onSecond))}
+            label={props.secondLabel}
+          />
         </>
       }
     >

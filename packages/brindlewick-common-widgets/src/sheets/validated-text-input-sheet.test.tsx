@@ -92,4 +92,19 @@ describe('ValidatedTextInputSheet', () => {
     await act(async () => finish());
     expect(button().disabled).toBe(false);
   });
+
+  it('two clicks in one instant, before anything is rendered again, confirm once', async () => {
+    let finish: () => void = () => {};
+    const onConfirm = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const { button } = setup('Notes', onConfirm);
+    const pressed = button();
+    await act(async () => {
+      fireEvent.click(pressed);
+      fireEvent.click(pressed);
+    });
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    await act(async () => void fireEvent.click(button()));
+    expect(onConfirm).toHaveBeenCalledTimes(2);
+  });
 });

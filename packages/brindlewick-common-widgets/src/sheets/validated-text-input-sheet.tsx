@@ -4,6 +4,7 @@ import { OutlinedTextField } from './outlined-text-field';
 import { SheetAppBar } from './sheet-app-bar';
 import { SheetScaffold } from './sheet-scaffold';
 import styles from './sheets.module.css';
+import { useOneAtATime } from './use-one-at-a-time';
 
 export interface ValidatedTextInputSheetProps<T> {
   title: ReactNode;
@@ -15,7 +16,10 @@ export interface ValidatedTextInputSheetProps<T> {
   fieldIcon?: ReactNode;
   headerIcon?: ReactNode;
   showIcon?: boolean;
-  /** Runs with the field's text once it passes; its failure is the caller's to handle. */
+  /**
+   * Runs with the field's text once it passes; its failure is the caller's to handle. A press
+   * while it runs (until the promise it hands back settles) is dropped.
+   */
   onConfirm: (text: string) => Promise<T> | T;
   /** An error text for an invalid text, nothing for a valid one. */
   validator: (text: string) => string | undefined;
@@ -43,8 +47,10 @@ export function ValidatedTextInputSheet<T>({
   const [text, setText] = useState(initialText);
   const [error, setError] = useState<string | undefined>(undefined);
   const [valid, setValid] = useState(() => validator(initialText) === undefined);
-  // Held while the confirm action runs, so a second press cannot create or rename twice.
+  // Shown while the confirm action runs; the guard itself is `oneAtATime`, since a second
+  // click in the same instant comes before this state is rendered.
   const [confirming, setConfirming] = useState(false);
+  const oneAtATime = useOneAtATime();
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -61,15 +67,16 @@ export function ValidatedTextInputSheet<T>({
     return message === undefined;
   };
 
-  const confirm = async () => {
-    if (confirming || !validate(text)) return;
-    setConfirming(true);
-    try {
-      await onConfirm(text);
-    } finally {
-      if (mounted.current) setConfirming(false);
-    }
-  };
+  const confirm = () =>
+    oneAtATime(async () => {
+      if (!validate(text)) return;
+      setConfirming(true);
+      try {
+        await onConfirm(text);
+      } finally {
+        if (mounted.current) setConfirming(false);
+      }
+    });
 
   return (
     <SheetScaffold
@@ -80,7 +87,7 @@ export function ValidatedTextInputSheet<T>({
         />
       }
       bottomBar={
-        <CustomFilledButton onTap={valid && !confirming ? () => void confirm() : undefined}>
+        <CustomFilledButton onTap={valid && !confirming ? confirm : undefined}>
           {buttonLabel}
         </CustomFilledButton>
       }

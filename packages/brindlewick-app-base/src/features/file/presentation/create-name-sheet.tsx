@@ -35,6 +35,8 @@ export function CreateNameSheet({ title, label, initialText, create }: CreateNam
       onConfirm={(text) => {
         const creation = create(container, text.trim());
         void router.replaceNamed(BaseRoute.loading.name, { extra: creation });
+        // Held until the creation ends: a second press while the sheet gives way creates nothing.
+        return creation;
       }}
     />
   );

@@ -20,7 +20,7 @@ import { zarcelFileListConfigProvider } from '../app/zarcel-file-list-config-pro
 import { FilesTab } from '../model/files-tab';
 import { folderHitProvider } from './folder-hit';
 import { folderPageKeyProvider } from './folder-page-key';
-import { ZarcelReadyFilesScaffold } from './zarcel-files-page';
+import { useFolderListErrors, ZarcelReadyFilesScaffold } from './zarcel-files-page';
 
 /** The folder's name as its parent's list knows it (a rename shows at once); "" until then. */
 function FolderDetailTitle() {
@@ -89,7 +89,14 @@ function FolderDetailContent() {
   );
   return (
     <ProviderScope overrides={overrides}>
+      <FolderListErrors />
       <ZarcelReadyFilesScaffold route="folderDetail" />
     </ProviderScope>
   );
+}
+
+/** The page's rename and delete edit its parent's folder list, which no tab here shows. */
+function FolderListErrors() {
+  useFolderListErrors();
+  return null;
 }

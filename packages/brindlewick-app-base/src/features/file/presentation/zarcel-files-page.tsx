@@ -354,19 +354,40 @@ function FolderTile({
   );
 }
 
+/** Folder list failures already shown: the folders tab under a folder's page hears them too. */
+const toldFolderFailures = new WeakSet<object>();
+
+/**
+ * Shows a failure of the current parent's folder list (its load, a create, rename or delete) as a
+ * snack bar, once per failure: the folders tab shows that list, and a folder's own page edits it
+ * without showing it. The list's retry rule reloads it at once after a failure while online, so
+ * the failure is often heard already loading again, carried over the reload.
+ */
+export function useFolderListErrors(): void {
+  const b10n = useB10n();
+  const snackBar = useSnackBar();
+  const parentId = useWatch(currentParentIdProvider);
+  const type = useWatch(fileServiceTypeProvider);
+  useListen(FolderServiceFamily({ parentId, type }), (previous, next) => {
+    if (!next.hasError || (previous?.hasError && previous.error === next.error)) return;
+    const failure: unknown = next.error;
+    if (typeof failure === 'object' && failure !== null) {
+      if (toldFolderFailures.has(failure)) return;
+      toldFolderFailures.add(failure);
+    }
+    snackBar.showSnackBar(getFolderExceptionLocalized(b10n, failure));
+  });
+}
+
 /** The folders of the current parent; `open` replaces how a row opens its folder. */
 export function ZarcelFoldersTabView({ open = pushFolder }: { open?: FolderOpen }) {
   const b10n = useB10n();
-  const snackBar = useSnackBar();
   const config = useWatch(zarcelFileListConfigProvider)?.settings;
   const parentId = useWatch(currentParentIdProvider);
   const type = useWatch(fileServiceTypeProvider);
   const family = FolderServiceFamily({ parentId, type });
   const list = useWatch(family);
-  useListen(family, (_previous, next) => {
-    if (next.hasError && !next.isLoading)
-      snackBar.showSnackBar(getFolderExceptionLocalized(b10n, next.error));
-  });
+  useFolderListErrors();
   const all = listed(list);
   if (!all) return <Progress />;
   const folders = all.filter((folder) => !(folder instanceof ParentFolder));

@@ -27,6 +27,8 @@ export function SaveChangesDialog() {
       onFirst={() => {
         const saving = controller().saveAndExit();
         void router.replaceNamed(BaseRoute.loading.name, { extra: saving });
+        // Held until the save ends: a second press while the dialog gives way saves nothing.
+        return saving;
       }}
       onSecond={() => {
         router.close(pageKey);
