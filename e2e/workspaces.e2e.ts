@@ -101,6 +101,7 @@ test.describe('workspaces', () => {
     const name = `Twice ${Date.now()}`;
     await page.getByLabel('Name of the Workspace').fill(name);
     await page.getByRole('button', { name: 'Create', exact: true }).last().dblclick();
+    await page.getByRole('tab', { name: 'Workspaces', exact: true }).click();
     const list = page.getByRole('list', { name: 'Workspaces' });
     await expect(list.getByText(name)).toHaveCount(1);
     const log = (await (await fetch(`http://127.0.0.1:${STAND_IN_PORT}/__test/log`)).json()) as {
