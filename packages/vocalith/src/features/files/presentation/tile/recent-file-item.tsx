@@ -48,17 +48,17 @@ export function RecentFileItem({
     <span className={styles.fileMeta}>
       {DateParseHelper.fullDateFromMilliseconds(file.createdAt)}
       {file.status === FileStatus.processing && (
-        <>
+        <span className={styles.failedMark} style={{ color: 'inherit' }}>
           <span className={styles.spinner}>
             <CustomLoadingIndicator size={12} />
           </span>
-          {lower(l10n.processing)}
-        </>
+          <span>{lower(l10n.processing)}</span>
+        </span>
       )}
       {file.status === FileStatus.failed && (
         <span className={styles.failedMark}>
           <CircleAlert size={12} aria-hidden />
-          {lower(l10n.failed)}
+          <span>{lower(l10n.failed)}</span>
         </span>
       )}
     </span>
