@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '@vocalith/stand-in/demo/index';
+import { DEMO_EMAIL, DEMO_PASSWORD, SECOND_DEMO_EMAIL } from '@vocalith/stand-in/demo/index';
 import { test, expect } from './fixtures';
 import { STAND_IN_PORT } from './playwright.config';
 
@@ -25,6 +25,35 @@ test.describe('trying the app out', () => {
     await page.getByRole('button', { name: 'Sign In', exact: true }).click();
     await expect(page).toHaveURL(DASHBOARD);
     await expect(home(page)).toBeVisible();
+  });
+
+  test('the second design’s demo account finds its library, workspaces and the shared one', async ({
+    page,
+  }) => {
+    await openEmailForm(page, '/signIn');
+    await page.getByRole('textbox', { name: 'Email' }).fill(SECOND_DEMO_EMAIL);
+    await passwordInputs(page).fill(DEMO_PASSWORD);
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await expect(page).toHaveURL(DASHBOARD);
+    // A first start shows the get-started sheet over the dashboard.
+    const getStarted = page.getByRole('dialog', { name: 'Get Started' });
+    if (
+      await getStarted.waitFor({ timeout: 5_000 }).then(
+        () => true,
+        () => false,
+      )
+    ) {
+      await page.keyboard.press('Escape');
+      await expect(getStarted).toHaveCount(0);
+    }
+    // Nothing cached: the answer of the experiment service brings the second design.
+    await page.getByRole('navigation').getByRole('button', { name: 'Files', exact: true }).click();
+    const files = page.locator('main[data-screen="FilesScreenTest"]');
+    await expect(files.getByText('Customer call')).toBeVisible();
+    await files.getByRole('tab', { name: 'Workspaces', exact: true }).click();
+    const workspaces = files.getByRole('list', { name: 'Workspaces' });
+    await expect(workspaces.getByText('Design studio')).toBeVisible();
+    await expect(workspaces.getByText('Product team')).toBeVisible();
   });
 
   test('a new address is verified through the link on the mail page and reaches the dashboard', async ({

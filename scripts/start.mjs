@@ -202,12 +202,12 @@ for (const [child, name] of [
   });
 }
 
-let demoAccount;
+const demoAccounts = [];
 const standInReady = new Promise((resolve) => {
   createInterface({ input: standIn.stdout }).on('line', (line) => {
     console.log(line);
     const demo = /^stand-in demo account: (\S+) password (\S+)$/.exec(line);
-    if (demo) demoAccount = { email: demo[1], password: demo[2] };
+    if (demo) demoAccounts.push({ email: demo[1], password: demo[2] });
     if (line.startsWith('stand-in listening on ')) resolve();
   });
 });
@@ -238,9 +238,12 @@ console.log(
     `  app           ${appUrl}`,
     `  stand-in      ${standInUrl}`,
     `  mails         ${standInUrl}/dev/mails`,
-    demoAccount
-      ? `  demo account  ${demoAccount.email}, password ${demoAccount.password}`
-      : '  demo account  none (STAND_IN_DEMO=off)',
+    ...(demoAccounts.length > 0
+      ? demoAccounts.map(
+          (account, i) =>
+            `  ${i === 0 ? 'demo account ' : '             '} ${account.email}, password ${account.password}`,
+        )
+      : ['  demo account  none (STAND_IN_DEMO=off)']),
     `  kept state    ${stateFile}${fresh ? ' (started fresh)' : ''}; npm start -- --fresh starts empty`,
     'Press Ctrl+C to stop.',
   ].join('\n'),

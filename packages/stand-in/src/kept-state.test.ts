@@ -3,7 +3,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountRecords } from './account-records.ts';
-import { DEMO_EMAIL, DEMO_PASSWORD, defineDemo, seedDemo } from './demo/index.ts';
+import {
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  SECOND_DEMO_EMAIL,
+  defineDemo,
+  firstAccountWith,
+  seedDemo,
+} from './demo/index.ts';
 import { DEMO_COLLEAGUE } from './demo/workspaces.ts';
 import { startStandIn, type StandIn, type StandInOptions } from './server.ts';
 import { StandInState } from './stand-in-state.ts';
@@ -112,7 +119,7 @@ describe('state kept in a file', () => {
     expect(asideName).toMatch(/^state\.json\.unreadable-/);
     expect(warn.mock.calls[0][0]).toContain(asideName);
     expect(readFileSync(join(dir, asideName!), 'utf8')).toBe(content);
-    expect(users(standIn)).toEqual([DEMO_EMAIL]);
+    expect(users(standIn)).toEqual([DEMO_EMAIL, SECOND_DEMO_EMAIL]);
     // The fresh state is kept from now on.
     expect(JSON.parse(readFileSync(path, 'utf8'))).toMatchObject({ format: 1 });
   });
@@ -124,9 +131,14 @@ describe('state kept in a file', () => {
       name: 'demo on, kept state',
       demo: true,
       fresh: false,
-      expected: ['ada@example.com', DEMO_EMAIL],
+      expected: ['ada@example.com', DEMO_EMAIL, SECOND_DEMO_EMAIL],
     },
-    { name: 'demo on, fresh', demo: true, fresh: true, expected: [DEMO_EMAIL] },
+    {
+      name: 'demo on, fresh',
+      demo: true,
+      fresh: true,
+      expected: [DEMO_EMAIL, SECOND_DEMO_EMAIL],
+    },
   ])('restart with $name', async ({ demo, fresh, expected }) => {
     const first = await start();
     await identity(first, 'signUp', { email: 'ada@example.com', password: 'secret-1' });
@@ -163,13 +175,13 @@ describe('demo seed', () => {
       seen.push(account.localId);
       s.identity.byEmail(account.email)!.displayName = 'Seeded';
     });
-    seedDemo(state, [rename]);
+    seedDemo(state, firstAccountWith([rename]));
     state.identity.byEmail(DEMO_EMAIL)!.displayName = 'Changed by the user';
 
     const restored = new StandInState();
     restored.load(JSON.parse(JSON.stringify(state.save())) as Record<string, unknown>);
     const later = defineDemo('later', () => seen.push('later'));
-    seedDemo(restored, [rename, later]);
+    seedDemo(restored, firstAccountWith([rename, later]));
 
     expect(notes(restored)).toBe('Changed by the user');
     expect(seen).toEqual([state.identity.byEmail(DEMO_EMAIL)!.localId, 'later']);
@@ -178,10 +190,10 @@ describe('demo seed', () => {
 
   it('adds nothing to a demo account that was deleted', () => {
     const state = new StandInState();
-    seedDemo(state, []);
+    seedDemo(state, firstAccountWith([]));
     state.identity.remove(state.identity.byEmail(DEMO_EMAIL)!.localId);
     const module = vi.fn();
-    seedDemo(state, [defineDemo('late', module)]);
+    seedDemo(state, firstAccountWith([defineDemo('late', module)]));
     expect(module).not.toHaveBeenCalled();
     expect(state.identity.users()).toEqual([]);
   });
@@ -192,7 +204,7 @@ describe('demo seed', () => {
     const restored = new StandInState();
     restored.load(JSON.parse(JSON.stringify(state.save())) as Record<string, unknown>);
     const [workspace] = restored.workspaces.of(DEMO_EMAIL);
-    expect(workspace.members).toEqual([DEMO_EMAIL, DEMO_COLLEAGUE]);
+    expect(workspace.members).toEqual([DEMO_EMAIL, DEMO_COLLEAGUE, SECOND_DEMO_EMAIL]);
     expect(restored.files.list(workspace.id)).toHaveLength(1);
     expect(restored.files.foldersUnder(workspace.id)).toHaveLength(1);
     expect(restored.files.canReach(AccountRecords.hashedIdOf(DEMO_COLLEAGUE), workspace.id)).toBe(
@@ -203,10 +215,36 @@ describe('demo seed', () => {
     );
   });
 
+  it('seeds each demo account once: the second design’s account with its own data, twice restored', () => {
+    const state = new StandInState();
+    seedDemo(state);
+    const restored = new StandInState();
+    restored.load(JSON.parse(JSON.stringify(state.save())) as Record<string, unknown>);
+    seedDemo(restored);
+    seedDemo(restored);
+    const second = AccountRecords.hashedIdOf(SECOND_DEMO_EMAIL);
+    const first = AccountRecords.hashedIdOf(DEMO_EMAIL);
+    expect(restored.workspaces.of(SECOND_DEMO_EMAIL).map((w) => w.name)).toEqual([
+      'Product team',
+      'Design studio',
+    ]);
+    expect(restored.workspaces.of(DEMO_EMAIL).map((w) => w.name)).toEqual(['Product team']);
+    // The same library as the first account's, in a root of its own.
+    expect(restored.files.list(second)).toHaveLength(restored.files.list(first).length);
+    expect(restored.files.foldersUnder(second).map((f) => f.name)).toEqual(
+      restored.files.foldersUnder(first).map((f) => f.name),
+    );
+    expect(restored.experiments.variantOf(second, 'dashboard-design')).toBe('new-design');
+    expect(restored.experiments.variantOf(first, 'dashboard-design')).toBeNull();
+    expect(restored.demoSeeded.filter((seed) => seed.startsWith(SECOND_DEMO_EMAIL))).toHaveLength(
+      6,
+    );
+  });
+
   it('comes back after a test reset of a stand-in that seeds it', async () => {
     const standIn = await startStandIn({ demo: true });
     running.push(standIn);
     await fetch(`${standIn.url}/__test/reset`, { method: 'POST' });
-    expect(users(standIn)).toEqual([DEMO_EMAIL]);
+    expect(users(standIn)).toEqual([DEMO_EMAIL, SECOND_DEMO_EMAIL]);
   });
 });

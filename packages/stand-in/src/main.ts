@@ -1,5 +1,5 @@
 import { parseArgs } from 'node:util';
-import { DEMO_EMAIL, DEMO_PASSWORD } from './demo/index.ts';
+import { DEMO_ACCOUNTS } from './demo/index.ts';
 import { DEV_MAILS_PATH } from './routes/dev-mails.ts';
 import { startStandIn, type StandIn } from './server.ts';
 
@@ -36,7 +36,11 @@ try {
   throw error;
 }
 console.log(`stand-in mails: ${standIn.url}${DEV_MAILS_PATH}`);
-if (demo) console.log(`stand-in demo account: ${DEMO_EMAIL} password ${DEMO_PASSWORD}`);
+if (demo) {
+  for (const account of DEMO_ACCOUNTS) {
+    console.log(`stand-in demo account: ${account.email} password ${account.password}`);
+  }
+}
 if (stateFile !== undefined) console.log(`stand-in state file: ${stateFile}`);
 // Last: npm start takes this line for the stand-in being ready.
 console.log(`stand-in listening on ${standIn.url}`);

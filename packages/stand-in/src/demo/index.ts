@@ -1,16 +1,23 @@
 import type { StandInState } from '../stand-in-state.ts';
-import { seedDemoAccount } from './demo-account.ts';
+import { DEMO_ACCOUNTS, seedDemoAccount, type DemoAccountEntry } from './demo-account.ts';
 import { demoAudio } from './demo-audio.ts';
 import { chatDemo } from './chat.ts';
 import type { DemoModule } from './demo-module.ts';
 import { experimentsDemo } from './experiments.ts';
 import { filesDemo } from './files.ts';
 import { notesDemo } from './notes.ts';
+import { secondDesignExperimentsDemo, secondDesignWorkspacesDemo } from './second-design.ts';
 import { transcribeDemo } from './transcribe.ts';
 import { transcriptsDemo } from './transcripts.ts';
 import { workspacesDemo } from './workspaces.ts';
 
-export { DEMO_EMAIL, DEMO_PASSWORD } from './demo-account.ts';
+export {
+  DEMO_ACCOUNTS,
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  SECOND_DEMO_EMAIL,
+  type DemoAccountEntry,
+} from './demo-account.ts';
 export { DEMO_AUDIO_PATH } from './demo-audio.ts';
 export { defineDemo, type DemoAccount, type DemoContext, type DemoModule } from './demo-module.ts';
 
@@ -30,13 +37,50 @@ export const demoModules: DemoModule[] = [
   transcribeDemo,
 ];
 
-/** Seeds the demo account and every module this state has not had yet. */
-export function seedDemo(state: StandInState, modules: DemoModule[] = demoModules): void {
-  const account = seedDemoAccount(state);
-  if (!account) return;
-  for (const module of modules) {
-    if (state.demoSeeded.includes(module.name)) continue;
-    module.seed({ state, account });
-    state.demoSeeded.push(module.name);
+/**
+ * The second design's account: a library like the first account's, a workspace of its own and
+ * a place in the first account's workspace, whose files it can open.
+ */
+export const secondDesignModules: DemoModule[] = [
+  secondDesignExperimentsDemo,
+  demoAudio,
+  filesDemo,
+  secondDesignWorkspacesDemo,
+  transcriptsDemo,
+];
+
+/** Each demo account with the modules that make its data, in seeding order. */
+export interface DemoAccountSeed {
+  account: DemoAccountEntry;
+  modules: readonly DemoModule[];
+}
+
+export const demoAccounts: readonly DemoAccountSeed[] = [
+  { account: DEMO_ACCOUNTS[0], modules: demoModules },
+  { account: DEMO_ACCOUNTS[1], modules: secondDesignModules },
+];
+
+/**
+ * Seeds every demo account and each of its modules this state has not had yet (an account's
+ * module runs once per state, under the account's seed prefix).
+ */
+export function seedDemo(
+  state: StandInState,
+  accounts: readonly DemoAccountSeed[] = demoAccounts,
+): void {
+  for (const { account: entry, modules } of accounts) {
+    const account = seedDemoAccount(state, entry);
+    if (!account) continue;
+    for (const module of modules) {
+      const seed = entry.seedPrefix + module.name;
+      if (state.demoSeeded.includes(seed)) continue;
+      module.seed({ state, account });
+      state.demoSeeded.push(seed);
+    }
   }
 }
+
+/** The first demo account with `modules` only (tests of one module). */
+export const firstAccountWith = (modules: readonly DemoModule[]): DemoAccountSeed[] => [
+  { account: DEMO_ACCOUNTS[0], modules },
+];

@@ -48,10 +48,16 @@ export function contentOf(file: TranscriptFile, lines: readonly Line[]) {
   return transcriptOf(file, DEMO_AUDIO_PATH, 'en-US', entries);
 }
 
-/** A transcript for each of the demo account's completed files, readable only by it. */
+/**
+ * A transcript for each of the demo account's completed files, readable only by it. A file it
+ * reaches through another account's workspace keeps the transcript that account was given.
+ */
 export const transcriptsDemo = defineDemo('transcripts', ({ state, account }) => {
-  completedDemoFiles(state, account.hashedId).forEach((file, i) => {
-    const lines = DEMO_SCRIPTS[i % DEMO_SCRIPTS.length];
-    state.transcripts.seed(file.order_id, contentOf(file, lines), account.email);
-  });
+  const files = completedDemoFiles(state, account.hashedId);
+  files
+    .filter((file) => !state.transcripts.has(file.order_id))
+    .forEach((file, i) => {
+      const lines = DEMO_SCRIPTS[i % DEMO_SCRIPTS.length];
+      state.transcripts.seed(file.order_id, contentOf(file, lines), account.email);
+    });
 });
