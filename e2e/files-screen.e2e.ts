@@ -61,14 +61,19 @@ async function seedLibrary(email: string) {
 }
 
 /** Signs in with the second design cached and enters the files through the tab bar. */
-async function openFiles(page: Page, email: string): Promise<void> {
+async function openFiles(page: Page, email: string, { byAddress = false } = {}): Promise<void> {
   await signInVerifiedUser(page, email);
   await seedExperiments(page, email, {
     'dashboard-design': 'new-design',
     'navbar-design': 'complex-navbar',
   });
-  await page.goto('/dashboard');
-  await page.getByRole('navigation').getByRole('button', { name: 'Files', exact: true }).click();
+  // In another language the tab is named otherwise: its address opens it the same.
+  if (byAddress) {
+    await page.goto('/files');
+  } else {
+    await page.goto('/dashboard');
+    await page.getByRole('navigation').getByRole('button', { name: 'Files', exact: true }).click();
+  }
   await expect(filesScreen(page)).toBeVisible();
 }
 
@@ -264,4 +269,47 @@ test.describe('the second design’s files tab', () => {
       expect(keys).not.toContain(key);
     }
   });
+});
+
+test.describe('the second design’s file screens as a user sees them', () => {
+  for (const [look, init] of [
+    ['dark', null],
+    ['light', ['vocalith.isLightTheme', { t: 'bool', v: false }]],
+    ['arabic', ['vocalith.lang', { t: 'string', v: 'ar' }]],
+  ] as const) {
+    test(`in ${look}`, async ({ page }) => {
+      if (init) {
+        await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+          init[0],
+          JSON.stringify(init[1]),
+        ] as const);
+      }
+      const email = uniqueMail(`looks-${look}`);
+      await seedLibrary(email);
+      await openFiles(page, email, { byAddress: true });
+      await expect(page.locator('html')).toHaveAttribute('dir', look === 'arabic' ? 'rtl' : 'ltr');
+      const files = filesScreen(page);
+      await expect(files.getByRole('listitem')).toHaveCount(5);
+      await shot(page, `${look}-recent`);
+      await longPress(files.getByRole('listitem').first());
+      await expect(files.getByRole('toolbar')).toBeVisible();
+      await shot(page, `${look}-recent-selected`);
+      await files.getByRole('toolbar').getByRole('button').first().click();
+      for (const [index, name] of [
+        [1, 'folders'],
+        [2, 'workspaces'],
+      ] as const) {
+        await files.getByRole('tab').nth(index).click();
+        await expect(files.getByRole('tab').nth(index)).toHaveAttribute('aria-selected', 'true');
+        await expect(files.getByRole('listitem').first()).toBeVisible();
+        // Lets the tab colours settle (200 ms).
+        await page.waitForTimeout(300);
+        await shot(page, `${look}-${name}`);
+      }
+      await files.getByRole('listitem').first().click();
+      await expect(screen(page, 'WorkspaceScreen')).toBeVisible();
+      await page.waitForTimeout(400);
+      await shot(page, `${look}-workspace`);
+    });
+  }
 });

@@ -126,6 +126,38 @@ describe('FilesScreenTest', () => {
     expect(fetches).toHaveBeenCalledTimes(1);
   });
 
+  it('a failing hashed id replaces the page by its error text', async () => {
+    await mountAuthScreen(
+      '/dashboard',
+      [
+        { name: 'home', path: '/dashboard', build: () => <main data-route="home">home</main> },
+        {
+          name: 'files',
+          path: '/files',
+          build: () => (
+            <Shown>
+              <FilesScreenTest />
+            </Shown>
+          ),
+        },
+      ],
+      () => {
+        Boot.resetForTests();
+        new Boot();
+      },
+      [
+        userHashIdProvider.overrideWith(() => Promise.reject(new Error('lookup failed'))),
+        FileRepositoryFamily(null).overrideWith(
+          async () => repository as unknown as FileRepository,
+        ),
+      ],
+    ).then((mounted) => void mounted.router.go('/files'));
+    expect((await screen.findByRole('alert')).textContent).toBe(
+      'Error loading user: Error: lookup failed',
+    );
+    expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
+  });
+
   it('mounted on the folders tab, shows the recent tab after its first frame', async () => {
     const mounted = await mount(
       [

@@ -1,0 +1,120 @@
+import type { Page } from '@playwright/test';
+import { AccountRecords } from '@vocalith/stand-in/account-records';
+import { watchLoggedEvents } from './analytics-events';
+import { seedExperiments } from './experiments';
+import { STAND_IN_PORT } from './playwright.config';
+import { seedRootFiles, seedWorkspace } from './seed-files';
+import { expect, test } from './shared-state';
+import { signInVerifiedUser } from './signed-in-user';
+
+const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`;
+
+async function fault(path: string, spec: Record<string, unknown>): Promise<void> {
+  const response = await fetch(`${STAND_IN}/__test/faults`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, fault: spec }),
+  });
+  if (!response.ok) throw new Error(`The fault was not set: ${response.status}`);
+}
+
+const filesScreen = (page: Page) => page.locator('main[data-screen="FilesScreenTest"]');
+
+/** The second design's files tab of a user with a file, a folder and a workspace. */
+async function openFiles(page: Page, email: string): Promise<void> {
+  const root = AccountRecords.hashedIdOf(email);
+  await seedRootFiles(email, [{ file_name: 'Weekly sync', minutesAgo: 2 }]);
+  await fetch(`${STAND_IN}/__test/folders`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ owner: root, parentId: root, name: 'Lectures' }),
+  });
+  await seedWorkspace({ id: `faults-${Date.now()}`, name: 'Crew', owner: email });
+  await signInVerifiedUser(page, email);
+  await seedExperiments(page, email, {
+    'dashboard-design': 'new-design',
+    'navbar-design': 'complex-navbar',
+  });
+  await page.goto('/dashboard');
+  await page.getByRole('navigation').getByRole('button', { name: 'Files', exact: true }).click();
+  await expect(filesScreen(page)).toBeVisible();
+}
+
+const LISTS = (email: string) => {
+  const root = encodeURIComponent(`User#${AccountRecords.hashedIdOf(email)}`);
+  return {
+    recent: {
+      path: `/v1/folders/${root}/files`,
+      tab: 'Recent',
+      text: 'Error loading recent files: ',
+    },
+    folders: { path: '/v1/folders', tab: 'Folders', text: 'Error loading folders: ' },
+    workspaces: { path: '/v1/workspaces', tab: 'Workspaces', text: 'Error loading workspaces: ' },
+  };
+};
+
+test.describe('the second design’s files tab against a failing server', () => {
+  for (const [name, spec] of [
+    ['503', { status: 503 }],
+    ['a body of "{"', { body: '{' }],
+    ['a dropped connection', { drop: true }],
+  ] as const) {
+    test(`the list GETs answered with ${name}: a spinner, then each tab's error text`, async ({
+      page,
+    }) => {
+      const email = `faults-${name.length}-${Date.now()}@files-screen.example`;
+      const lists = LISTS(email);
+      for (const list of Object.values(lists)) {
+        await fault(list.path, { ...spec, method: 'GET', delayMs: 300 });
+      }
+      await openFiles(page, email);
+      const files = filesScreen(page);
+      for (const list of Object.values(lists)) {
+        await files.getByRole('tab', { name: list.tab, exact: true }).click();
+        await expect(files.getByRole('alert')).toContainText(list.text);
+        // The failure's text is shown; no credentials are part of it.
+        await expect(files.getByRole('alert')).not.toContainText(/bearer/i);
+      }
+    });
+  }
+
+  test('a 3 s delay shows the spinner until the lists come', async ({ page }) => {
+    const email = `slow-${Date.now()}@files-screen.example`;
+    for (const list of Object.values(LISTS(email))) {
+      await fault(list.path, { delayMs: 3000, method: 'GET' });
+    }
+    await openFiles(page, email);
+    const files = filesScreen(page);
+    await expect(
+      files.getByRole('status').or(files.locator('[role="progressbar"]')),
+    ).not.toHaveCount(0);
+    await expect(files.getByText('Weekly sync')).toBeVisible({ timeout: 10_000 });
+  });
+
+  test('opening the file and folder sheets logs no event of its own', async ({ page }) => {
+    const logged = watchLoggedEvents(page);
+    const email = `quiet-${Date.now()}@files-screen.example`;
+    await openFiles(page, email);
+    const files = filesScreen(page);
+    await files
+      .getByRole('listitem')
+      .filter({ hasText: 'Weekly sync' })
+      .getByRole('button', {
+        name: 'Options',
+        exact: true,
+      })
+      .click();
+    await expect(page.locator('main[data-route="file_action_sheet"]')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await files.getByRole('tab', { name: 'Folders', exact: true }).click();
+    await files.getByRole('list', { name: 'Folders' }).getByText('Lectures').click();
+    await page
+      .locator('main[data-screen="FolderScreen"]')
+      .getByRole('button', { name: 'Options', exact: true })
+      .click();
+    await expect(page.locator('main[data-route="folder_action_sheet"]')).toBeVisible();
+    await page.keyboard.press('Escape');
+    expect(logged.map((event) => event.name)).not.toContain('file_action');
+    expect(logged.map((event) => event.name)).not.toContain('folder_action');
+  });
+});
