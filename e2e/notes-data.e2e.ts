@@ -20,7 +20,9 @@ test.beforeAll(async () => {
     configFile: false,
     envDir: fileURLToPath(new URL('..', import.meta.url)),
     cacheDir: fileURLToPath(new URL('../node_modules/.vite-e2e-notes-data', import.meta.url)),
-    optimizeDeps: { include: ['quill', 'quill-delta-to-html', 'marked', 'dompurify', 'axios'] },
+    optimizeDeps: {
+      include: ['quill', 'quill-delta', 'quill-delta-to-html', 'marked', 'dompurify', 'axios'],
+    },
     server: { host: '127.0.0.1', port: 0, strictPort: false },
     logLevel: 'error',
   });

@@ -1,9 +1,9 @@
 import { Marked } from 'marked';
 import Quill from 'quill';
-import type Delta from 'quill-delta';
+import Delta from 'quill-delta';
 import { QuillDeltaToHtmlConverter } from 'quill-delta-to-html';
 import { inertDocument, sanitizeHtml } from '../../../utils/helpers/sanitize-html';
-import { plainOp, type DeltaDocument } from './delta-operation';
+import { plainOp, type DeltaDocument, type DeltaOperation } from './delta-operation';
 import { OFFERED_FORMATS } from './offered-formats';
 import { toMarkdown } from './delta-markdown-writer';
 
@@ -183,12 +183,56 @@ function convert(html: string): DeltaDocument {
   // The clipboard's public convert drops a last empty line (it expects to paste into a line);
   // a stored note keeps it.
   const clipboard = editor.clipboard as unknown as { convertHTML(html: string): Delta };
-  // Set into the editor and read back: the document in the editor's own form, as it would open.
-  editor.setContents(clipboard.convertHTML(document.body.innerHTML), 'silent');
-  const ops = editor.getContents().ops.map(plainOp);
+  const ops = editorForm(clipboard.convertHTML(document.body.innerHTML).ops);
   // A document always ends with a newline.
   const last = ops.at(-1);
-  if (!last || typeof last.insert !== 'string' || !last.insert.endsWith('\n'))
-    ops.push({ insert: '\n' });
-  return ops;
+  if (last && typeof last.insert === 'string' && last.insert.endsWith('\n')) return ops;
+  return new Delta(ops).insert('\n').ops.map(plainOp);
+}
+
+/** The formats of a line, carried by its newline; every other format belongs to text. */
+const LINE_FORMATS = new Set([
+  'header',
+  'list',
+  'blockquote',
+  'code-block',
+  'indent',
+  'align',
+  'direction',
+]);
+
+function only(
+  attributes: DeltaOperation['attributes'],
+  keep: (name: string) => boolean,
+): DeltaOperation['attributes'] {
+  if (!attributes) return undefined;
+  const kept = Object.entries(attributes).filter(([name]) => keep(name));
+  return kept.length > 0 ? Object.fromEntries(kept) : undefined;
+}
+
+/**
+ * The clipboard's delta in the form the editor keeps a document in (what setting it into an
+ * editor and reading it back gives, without laying it out: that costs seconds for a long note):
+ * line formats only on newlines, text formats only on text, neighbours of equal formats joined.
+ */
+function editorForm(ops: readonly DeltaOperation[]): DeltaOperation[] {
+  const delta = new Delta();
+  for (const op of ops) {
+    if (typeof op.insert !== 'string') {
+      delta.push(
+        plainOp({
+          insert: op.insert,
+          attributes: only(op.attributes, (n) => !LINE_FORMATS.has(n)),
+        }),
+      );
+      continue;
+    }
+    const textAttributes = only(op.attributes, (name) => !LINE_FORMATS.has(name));
+    const lineAttributes = only(op.attributes, (name) => LINE_FORMATS.has(name));
+    op.insert.split('\n').forEach((part, i) => {
+      if (i > 0) delta.push(plainOp({ insert: '\n', attributes: lineAttributes }));
+      if (part) delta.push(plainOp({ insert: part, attributes: textAttributes }));
+    });
+  }
+  return delta.ops.map(plainOp);
 }
