@@ -233,6 +233,25 @@ test.describe('the second design’s files tab', () => {
     ).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('pulling the recent list down fetches it anew and clears its query; the field keeps its text', async ({
+    page,
+  }) => {
+    const email = uniqueMail('pull');
+    await seedLibrary(email);
+    await openFiles(page, email);
+    const files = filesScreen(page);
+    await files.getByRole('searchbox').fill('talk');
+    await expect(files.getByRole('listitem')).toHaveCount(3);
+    const box = (await files.getByRole('list', { name: 'Recent' }).boundingBox())!;
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 40);
+    await page.mouse.down();
+    await page.mouse.move(x, box.y + 40 + box.height / 2, { steps: 12 });
+    await page.mouse.up();
+    await expect(files.getByRole('listitem')).toHaveCount(5);
+    await expect(files.getByRole('searchbox')).toHaveValue('talk');
+  });
+
   test('another user signing in finds none of the first user’s stored lists', async ({ page }) => {
     const first = uniqueMail('first');
     await seedLibrary(first);
