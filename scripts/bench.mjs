@@ -13,6 +13,7 @@ const results = [
   'bench/transcript-screen.ts',
   'bench/upload.ts',
   'bench/share.ts',
+  'bench/bulk-delete.ts',
   'bench/recorder.ts',
 ].map((bench) => run('npx', ['tsx', bench], { env }));
 // The transcript benchmark's heap figures need a collection before each reading.
