@@ -7,6 +7,7 @@ const env = { ...process.env, CHROMIUM_PATH: chromium };
 const results = [
   'bench/startup.ts',
   'bench/file-lists.ts',
+  'bench/file-list-states.ts',
   'bench/notes.ts',
   'bench/export.ts',
   'bench/export-screen.ts',
