@@ -1,8 +1,8 @@
 import type { ReactRouteNode, RouteState } from '@vocalith/toolkit';
-import { PendingScreen } from '../../widgets/pending-screen';
 import { BaseRoute } from '../base-route';
 import { RouterHelper } from '../router-helper';
 import { lazyScreen } from './lazy-screen';
+import { PendingRouteScreen } from './pending-route-screen';
 
 // The settings screens load when first shown; the two dialogs one tap from the settings tab are
 // also fetched once the first frame is up, so that a tap made after the connection dropped still
@@ -37,7 +37,7 @@ const VersionUpdateDialog = lazyScreen(() =>
   ),
 );
 
-const pending = (args?: Record<string, unknown>) => () => <PendingScreen arguments={args} />;
+const pending = (args?: Record<string, unknown>) => () => <PendingRouteScreen arguments={args} />;
 
 /** The settings tab's children, all shown above the tab shell. */
 export const settingsRoutes: readonly ReactRouteNode[] = [

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useContainer, type RouteState } from '@vocalith/toolkit';
-import { PendingScreen } from 'brindlewick-app-base/widgets/pending-screen.tsx';
+import { PendingRouteScreen } from 'brindlewick-app-base/routing/presentation/pending-route-screen.tsx';
 import { tryGetNote } from '../try-get-note';
 
 /** The note editor's route: the note id and the note it could find without loading. */
@@ -12,5 +12,5 @@ export function NoteDetailRoute({ state }: { state: RouteState }) {
     () => tryGetNote(container, noteId, state.extra),
     [container, noteId, state],
   );
-  return <PendingScreen arguments={{ noteId, note: note?.name }} />;
+  return <PendingRouteScreen arguments={{ noteId, note: note?.name }} />;
 }

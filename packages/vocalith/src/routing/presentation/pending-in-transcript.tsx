@@ -1,5 +1,5 @@
 import { useWatch } from '@vocalith/toolkit';
-import { PendingScreen } from 'brindlewick-app-base/widgets/pending-screen.tsx';
+import { PendingRouteScreen } from 'brindlewick-app-base/routing/presentation/pending-route-screen.tsx';
 import { transcriptIdentityProvider } from '../../features/transcript/app/transcript-identity-provider';
 
 /** The pending screen of a route that works on the open transcript: it names the one it sees. */
@@ -11,5 +11,5 @@ export function PendingInTranscript({
   inSheet: boolean;
 }) {
   const transcript = useWatch(transcriptIdentityProvider);
-  return <PendingScreen arguments={{ ...args, transcript }} inSheet={inSheet} />;
+  return <PendingRouteScreen arguments={{ ...args, transcript }} inSheet={inSheet} />;
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ReactRouteNode, RouteState, SheetDefinition, ReactBuilds } from '@vocalith/toolkit';
 import type { NavigatorObserver, ScopeHook } from '@vocalith/toolkit';
-import { PendingScreen } from 'brindlewick-app-base/widgets/pending-screen.tsx';
+import { PendingRouteScreen } from 'brindlewick-app-base/routing/presentation/pending-route-screen.tsx';
 import { SingleRRDraggableSheet } from 'brindlewick-app-base/widgets/single-rr-draggable-sheet.tsx';
 import { SingleRRScrollableSheet } from 'brindlewick-app-base/widgets/single-rr-scrollable-sheet.tsx';
 import { PendingInTranscript } from './pending-in-transcript';
@@ -63,7 +63,11 @@ export function route(
         (extra.inTranscript
           ? (state) => <PendingInTranscript args={args?.(state)} inSheet={inSheet} />
           : (state) => (
-              <PendingScreen arguments={args?.(state)} inSheet={inSheet} backHome={extra.tabRoot} />
+              <PendingRouteScreen
+                arguments={args?.(state)}
+                inSheet={inSheet}
+                backHome={extra.tabRoot}
+              />
             )),
     ),
   };
