@@ -74,7 +74,8 @@ export function ZarcelHomePage() {
           <ZarcelFeatureSlide />
           <div style={{ height: 16 }} />
           {newDesign ? <ZarcelHomeDashboardTest /> : <ZarcelHomeTiles />}
-          <div style={{ height: 100, flex: 'none' }} />
+          {/* Room below the last tile: clear of the second design's tab bar where it has one. */}
+          <div style={{ height: 'max(100px, var(--tab-bar-room, 0px))', flex: 'none' }} />
         </SizeableView>
       </div>
       {!newDesign && (
