@@ -123,32 +123,30 @@ async function printLargestModules(
   }
 }
 
-const ROOT_FILES = 10_000;
+const LARGE_LIBRARY = 10_000;
+const SMALL_LIBRARY = 10;
 const BANNER_CARDS = 1_000;
+/** A large library's first frame against a small one's. */
+const LIBRARY_GOAL = 1.2;
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const spread = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return `median ${median(sorted).toFixed(0)} ms (min ${sorted[0].toFixed(0)}, max ${sorted[sorted.length - 1].toFixed(0)})`;
+};
 
 /**
- * A returning signed-in user of the second design: JS and CSS fetched until the dashboard has
- * drawn its banners and recent files, and the time to that frame. The root folder holds 10 000
- * files of which only the oldest is completed, and remote configuration 1 000 banner cards.
+ * Returning signed-in users of the second design, one with a large root folder and one with a
+ * small one, side by side: the time to the dashboard's first full frame (its banners and recent
+ * files) and the JS and CSS fetched until then, and the time to the files page's first rows. Of
+ * each root folder only the oldest file is completed; remote configuration has 1 000 banner cards.
  */
 async function signedInStart(
   browser: Browser,
   address: string,
   standIn: Awaited<ReturnType<typeof startStandIn>>,
 ): Promise<void> {
-  const email = 'bench-signed-in@example.com';
-  const session = await signedInSession(standIn, email);
-  const hashedId = AccountRecords.hashedIdOf(email);
-  const now = Date.now();
-  for (let i = 0; i < ROOT_FILES; i++) {
-    standIn.state.files.addFile(hashedId, {
-      file_name: `Recording ${i + 1}`,
-      created_at: String(now - (ROOT_FILES - i) * 60_000),
-      status: i === 0 ? 'Completed' : i % 2 ? 'Processing' : 'Failed',
-      minutes: i === 0 ? 12 : null,
-      feature_name: 'local_transcription',
-    });
-  }
   const card = (n: number) => ({
     header: { en: `Banner ${n}` },
     subHeader: { en: 'From remote configuration' },
@@ -159,6 +157,55 @@ async function signedInStart(
   standIn.state.setRemoteConfig({
     slider_elements: JSON.stringify(Array.from({ length: BANNER_CARDS }, (_, n) => card(n))),
   });
+  const large = await libraryStart(browser, address, standIn, LARGE_LIBRARY);
+  const small = await libraryStart(browser, address, standIn, SMALL_LIBRARY);
+  const kib = ({ js, css }: { js: number; css: number }) =>
+    `JS ${(js / 1024).toFixed(1)} KiB + CSS ${(css / 1024).toFixed(1)} KiB = ${((js + css) / 1024).toFixed(1)} KiB`;
+  const against = (ours: number[], theirs: number[]) => {
+    const ratio = median(ours) / median(theirs);
+    return `${ratio.toFixed(2)}× the ${SMALL_LIBRARY}-file figure (goal ≤ ${LIBRARY_GOAL}×${ratio > LIBRARY_GOAL ? ', MISSED' : ''})`;
+  };
+  console.log(
+    `\nSigned-in start (${BANNER_CARDS} banner cards), ${LARGE_LIBRARY} root files beside ${SMALL_LIBRARY}`,
+  );
+  console.log(
+    `  to the dashboard's first full frame, gzipped: ${kib(large.bytes)} (with ${SMALL_LIBRARY}: ${kib(small.bytes)})`,
+  );
+  console.log(`  drawn: ${large.drawn.rows} recent-file rows, ${large.drawn.pages} banner pages`);
+  console.log(
+    `  navigation → dashboard frame, ${RUNS} runs: ${spread(large.frames)}; with ${SMALL_LIBRARY} files ${spread(small.frames)}`,
+  );
+  console.log(`  ${against(large.frames, small.frames)}`);
+  console.log(`\nFiles page, ${LARGE_LIBRARY} root files beside ${SMALL_LIBRARY}`);
+  console.log(
+    `  rows in the DOM: ${large.rowsInDom} (with ${SMALL_LIBRARY} files: ${small.rowsInDom})`,
+  );
+  console.log(
+    `  navigation → first rows, ${RUNS} runs: ${spread(large.firstRows)}; with ${SMALL_LIBRARY} files ${spread(small.firstRows)}`,
+  );
+  console.log(`  ${against(large.firstRows, small.firstRows)}`);
+}
+
+/** One user's start with `files` in the root folder: the dashboard's frames, then the files page's. */
+async function libraryStart(
+  browser: Browser,
+  address: string,
+  standIn: Awaited<ReturnType<typeof startStandIn>>,
+  files: number,
+) {
+  const email = `bench-signed-in-${files}@example.com`;
+  const session = await signedInSession(standIn, email);
+  const hashedId = AccountRecords.hashedIdOf(email);
+  const now = Date.now();
+  for (let i = 0; i < files; i++) {
+    standIn.state.files.addFile(hashedId, {
+      file_name: `Recording ${i + 1}`,
+      created_at: String(now - (files - i) * 60_000),
+      status: i === 0 ? 'Completed' : i % 2 ? 'Processing' : 'Failed',
+      minutes: i === 0 ? 12 : null,
+      feature_name: 'local_transcription',
+    });
+  }
   standIn.state.experiments.set({
     user_id: hashedId,
     experiment_key: 'dashboard-design',
@@ -212,15 +259,6 @@ async function signedInStart(
     bytes = run;
     await context.close();
   }
-  frames.sort((a, b) => a - b);
-  console.log(`\nSigned-in start (${ROOT_FILES} root files, ${BANNER_CARDS} banner cards)`);
-  console.log(
-    `  to the dashboard's first full frame, gzipped: JS ${(bytes.js / 1024).toFixed(1)} KiB + CSS ${(bytes.css / 1024).toFixed(1)} KiB = ${((bytes.js + bytes.css) / 1024).toFixed(1)} KiB`,
-  );
-  console.log(`  drawn: ${drawn.rows} recent-file rows, ${drawn.pages} banner pages`);
-  console.log(
-    `  navigation → dashboard frame, ${RUNS} runs: median ${frames[Math.floor(RUNS / 2)].toFixed(0)} ms (min ${frames[0].toFixed(0)}, max ${frames[RUNS - 1].toFixed(0)})`,
-  );
 
   // The same user's files page: a virtualised list draws only what is in and near view.
   const firstRows: number[] = [];
@@ -245,12 +283,7 @@ async function signedInStart(
     rowsInDom = value.rows;
     await context.close();
   }
-  firstRows.sort((a, b) => a - b);
-  console.log(`\nFiles page (${ROOT_FILES} root files)`);
-  console.log(`  rows in the DOM: ${rowsInDom}`);
-  console.log(
-    `  navigation → first rows, ${RUNS} runs: median ${firstRows[Math.floor(RUNS / 2)].toFixed(0)} ms (min ${firstRows[0].toFixed(0)}, max ${firstRows[RUNS - 1].toFixed(0)})`,
-  );
+  return { bytes, frames, drawn, firstRows, rowsInDom };
 }
 
 main().catch((error: unknown) => {

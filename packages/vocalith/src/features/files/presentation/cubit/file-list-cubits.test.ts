@@ -233,6 +233,21 @@ describe('RecentFilesCubit', () => {
     expect(b).toBeTruthy();
   });
 
+  it("fetches on the list's first load once, and anew once it is in", async () => {
+    seedFiles(root, 'A');
+    const holder = new RecentFilesCubit(harness.container, root);
+    const gets = () => standIn.log.all().filter((e) => e.method === 'GET').length;
+    // The screen's opening: its first load, then the fetch once the first frame is drawn.
+    const opening = holder.loadFiles(harness.container, root);
+    await holder.fetchFiles(harness.container, root);
+    await opening;
+    expect(gets()).toBe(1);
+    seedFiles(root, 'B');
+    await holder.fetchFiles(harness.container, root);
+    expect(gets()).toBe(2);
+    expect(holder.state.files.map((f) => f.name)).toEqual(['B', 'A']);
+  });
+
   it('with no library list, an edit sends nothing, changes nothing and fails', async () => {
     const [a] = seedFiles(root, 'A');
     // The list restored from the box; the library's own list never loads.

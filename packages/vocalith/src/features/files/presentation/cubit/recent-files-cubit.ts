@@ -49,13 +49,25 @@ export class RecentFilesCubit extends FileListCubit<GeneralFile, RecentFilesStat
     });
   }
 
-  /** Loads the folder's list anew from the server and takes the result. */
+  /**
+   * Loads the folder's list anew from the server and takes the result. A first load still on
+   * its way (the screen's opening starts one) is as fresh: asking again would only have the
+   * first rows wait for a second copy of the whole folder.
+   */
   fetchFiles(container: ProviderContainer, folderId: string): Promise<void> {
     this.follow(container, folderId);
-    return this.load(() => container.refresh(rootList(folderId).future), {
-      clearQuery: true,
-      log: 'Error fetching files: ',
-    });
+    const list = rootList(folderId);
+    return this.load(
+      () => {
+        const current = container.read(list);
+        const firstLoad = current.isLoading && !current.hasValue && !current.hasError;
+        return firstLoad ? container.read(list.future) : container.refresh(list.future);
+      },
+      {
+        clearQuery: true,
+        log: 'Error fetching files: ',
+      },
+    );
   }
 
   async deleteFile(orderId: string): Promise<void> {
