@@ -157,8 +157,11 @@ async function signedInStart(
   standIn.state.setRemoteConfig({
     slider_elements: JSON.stringify(Array.from({ length: BANNER_CARDS }, (_, n) => card(n))),
   });
-  const large = await libraryStart(browser, address, standIn, LARGE_LIBRARY);
-  const small = await libraryStart(browser, address, standIn, SMALL_LIBRARY);
+  const large = await libraryUser(browser, address, standIn, LARGE_LIBRARY);
+  const small = await libraryUser(browser, address, standIn, SMALL_LIBRARY);
+  // Runs alternate between the two users, so neither has the warmer machine.
+  for (let i = 0; i < RUNS; i++) for (const user of [large, small]) await user.dashboardRun();
+  for (let i = 0; i < RUNS; i++) for (const user of [large, small]) await user.filesRun();
   const kib = ({ js, css }: { js: number; css: number }) =>
     `JS ${(js / 1024).toFixed(1)} KiB + CSS ${(css / 1024).toFixed(1)} KiB = ${((js + css) / 1024).toFixed(1)} KiB`;
   const against = (ours: number[], theirs: number[]) => {
@@ -186,8 +189,8 @@ async function signedInStart(
   console.log(`  ${against(large.firstRows, small.firstRows)}`);
 }
 
-/** One user's start with `files` in the root folder: the dashboard's frames, then the files page's. */
-async function libraryStart(
+/** A user with `files` in the root folder; each run adds its figures to the user's own. */
+async function libraryUser(
   browser: Browser,
   address: string,
   standIn: Awaited<ReturnType<typeof startStandIn>>,
@@ -211,79 +214,80 @@ async function libraryStart(
     experiment_key: 'dashboard-design',
     variant: 'new-design',
   });
-
-  let bytes = { js: 0, css: 0 };
-  const frames: number[] = [];
-  let drawn = { rows: 0, pages: 0 };
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(([key, value]) => {
-      localStorage.setItem(key, value);
-      // The design's last answer, as a returning user has it cached.
-      localStorage.setItem(
-        'vocalith.dashboard-design',
-        JSON.stringify({ t: 'string', v: 'new-design' }),
-      );
-      localStorage.setItem('vocalith.onboarding_flow', JSON.stringify({ t: 'bool', v: true }));
-    }, session);
-    const page = await context.newPage();
-    const run = { js: 0, css: 0 };
-    let done = false;
-    const bodies: Promise<void>[] = [];
-    page.on('response', (response) => {
-      const type = response.request().resourceType();
-      if (done || (type !== 'script' && type !== 'stylesheet')) return;
-      bodies.push(
-        response.body().then((body) => {
-          const size = gzipSync(body).length;
-          if (type === 'script') run.js += size;
-          else run.css += size;
-        }),
-      );
-    });
-    await page.goto(`${address}dashboard`);
-    const frame = await page.waitForFunction(
-      () => {
-        const rows = document.querySelectorAll('[class*="recentRows"] > button').length;
-        const pages = document.querySelector('[class*="slideTrack"]')?.children.length ?? 0;
-        return rows > 0 && pages > 0 ? { at: performance.now(), rows, pages } : false;
-      },
-      undefined,
-      { timeout: 60_000, polling: 'raf' },
-    );
-    done = true;
-    const value = (await frame.jsonValue()) as { at: number; rows: number; pages: number };
-    frames.push(value.at);
-    drawn = { rows: value.rows, pages: value.pages };
-    await Promise.all(bodies);
-    bytes = run;
-    await context.close();
-  }
-
-  // The same user's files page: a virtualised list draws only what is in and near view.
-  const firstRows: number[] = [];
-  let rowsInDom = 0;
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(([key, value]) => localStorage.setItem(key, value), session);
-    const page = await context.newPage();
-    await page.goto(`${address}files`);
-    const frame = await page.waitForFunction(
-      () => {
-        const rows = document.querySelectorAll(
-          '[role="list"][aria-label="Recent"] [role="listitem"]',
+  const user = {
+    bytes: { js: 0, css: 0 },
+    frames: [] as number[],
+    drawn: { rows: 0, pages: 0 },
+    firstRows: [] as number[],
+    rowsInDom: 0,
+    /** To the dashboard's first full frame, counting the JS and CSS fetched until then. */
+    async dashboardRun() {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      await context.addInitScript(([key, value]) => {
+        localStorage.setItem(key, value);
+        // The design's last answer, as a returning user has it cached.
+        localStorage.setItem(
+          'vocalith.dashboard-design',
+          JSON.stringify({ t: 'string', v: 'new-design' }),
         );
-        return rows.length > 0 ? { at: performance.now(), rows: rows.length } : false;
-      },
-      undefined,
-      { timeout: 60_000, polling: 'raf' },
-    );
-    const value = (await frame.jsonValue()) as { at: number; rows: number };
-    firstRows.push(value.at);
-    rowsInDom = value.rows;
-    await context.close();
-  }
-  return { bytes, frames, drawn, firstRows, rowsInDom };
+        localStorage.setItem('vocalith.onboarding_flow', JSON.stringify({ t: 'bool', v: true }));
+      }, session);
+      const page = await context.newPage();
+      const run = { js: 0, css: 0 };
+      let done = false;
+      const bodies: Promise<void>[] = [];
+      page.on('response', (response) => {
+        const type = response.request().resourceType();
+        if (done || (type !== 'script' && type !== 'stylesheet')) return;
+        bodies.push(
+          response.body().then((body) => {
+            const size = gzipSync(body).length;
+            if (type === 'script') run.js += size;
+            else run.css += size;
+          }),
+        );
+      });
+      await page.goto(`${address}dashboard`);
+      const frame = await page.waitForFunction(
+        () => {
+          const rows = document.querySelectorAll('[class*="recentRows"] > button').length;
+          const pages = document.querySelector('[class*="slideTrack"]')?.children.length ?? 0;
+          return rows > 0 && pages > 0 ? { at: performance.now(), rows, pages } : false;
+        },
+        undefined,
+        { timeout: 60_000, polling: 'raf' },
+      );
+      done = true;
+      const value = (await frame.jsonValue()) as { at: number; rows: number; pages: number };
+      user.frames.push(value.at);
+      user.drawn = { rows: value.rows, pages: value.pages };
+      await Promise.all(bodies);
+      user.bytes = run;
+      await context.close();
+    },
+    /** To the files page's first rows: a virtualised list draws only what is in and near view. */
+    async filesRun() {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      await context.addInitScript(([key, value]) => localStorage.setItem(key, value), session);
+      const page = await context.newPage();
+      await page.goto(`${address}files`);
+      const frame = await page.waitForFunction(
+        () => {
+          const rows = document.querySelectorAll(
+            '[role="list"][aria-label="Recent"] [role="listitem"]',
+          );
+          return rows.length > 0 ? { at: performance.now(), rows: rows.length } : false;
+        },
+        undefined,
+        { timeout: 60_000, polling: 'raf' },
+      );
+      const value = (await frame.jsonValue()) as { at: number; rows: number };
+      user.firstRows.push(value.at);
+      user.rowsInDom = value.rows;
+      await context.close();
+    },
+  };
+  return user;
 }
 
 main().catch((error: unknown) => {
