@@ -233,6 +233,38 @@ test.describe('the second design’s files tab', () => {
     ).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('back on the files tab goes to the dashboard; back from a folder in selection mode clears it', async ({
+    page,
+  }) => {
+    const email = uniqueMail('back');
+    const { root } = await seedLibrary(email);
+    const made = (await post('/__test/folders', {
+      owner: root,
+      parentId: root,
+      name: 'Calls',
+    })) as {
+      folder_id: string;
+    };
+    await post('/__test/files', {
+      folderId: made.folder_id.slice('User#'.length),
+      files: [{ file_name: 'Folder call', minutes: 12 }],
+    });
+    await openFiles(page, email);
+    const files = filesScreen(page);
+    await files.getByRole('tab', { name: 'Folders', exact: true }).click();
+    await files.getByRole('list', { name: 'Folders' }).getByText('Calls').click();
+    const folder = screen(page, 'FolderScreen');
+    await longPress(folder.getByRole('listitem').filter({ hasText: 'Folder call' }));
+    await expect(folder.getByText('1 Selected', { exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(folder).toHaveCount(0);
+    // Gone in selection mode: the selection went with it, the tabs are back.
+    await expect(files.getByRole('tablist')).toBeVisible();
+    await expect(files.getByText(/Selected/)).toHaveCount(0);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/dashboard$/);
+  });
+
   test('pulling the recent list down fetches it anew and clears its query; the field keeps its text', async ({
     page,
   }) => {
