@@ -170,6 +170,36 @@ test('following keeps the playing entry at 40 % of the list, also after a seek f
   await seekByTap(page, await entryInView(page));
 });
 
+test('a 300-character speaker name is cut with an ellipsis in the speaker menu, its controls on screen', async ({
+  page,
+}) => {
+  // One word: nothing to wrap at, so only the cut keeps the row on screen.
+  const long = 'Bartholomew'.repeat(28).slice(0, 300);
+  await openFromDashboard(page, 'long-speaker', {
+    entries: 4,
+    speaker: (i) => (i % 2 === 0 ? long : 'Bo'),
+  });
+  await tile(page, 0).getByRole('button', { name: long, exact: true }).click();
+  const menu = page.locator('[popover]:popover-open');
+  await expect(menu.getByRole('menuitemradio', { name: long })).toBeVisible();
+  const width = page.viewportSize()!.width;
+  for (const control of await menu.getByRole('button').or(menu.getByRole('menuitemradio')).all()) {
+    const box = (await control.boundingBox())!;
+    expect(box.x, 'a control starts on screen').toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width, 'a control ends on screen').toBeLessThanOrEqual(width);
+  }
+  await expect(menu.getByRole('button', { name: `Rename speaker: ${long}` })).toBeInViewport();
+  // The name is kept whole and only drawn cut.
+  const name = menu.getByText(long, { exact: true });
+  expect(
+    await name.evaluate((element) => [
+      element.textContent?.length,
+      element.scrollWidth > element.clientWidth,
+    ]),
+  ).toEqual([300, true]);
+  await shot(page, 'long-speaker-menu');
+});
+
 test('browser back and Escape keep the transcript screen', async ({ page }) => {
   const { orderId } = await openFromDashboard(page, 'back');
   await page.goBack();

@@ -32,11 +32,13 @@ export async function seedTranscriptFile(
     entries = 2000,
     name = 'Long meeting',
     text = (i: number) => `Line ${i} of the meeting`,
+    speaker = (i: number) => (i % 2 === 0 ? 'Ada' : 'Bo'),
     fields = {},
   }: {
     entries?: number;
     name?: string;
     text?: (i: number) => string;
+    speaker?: (i: number) => string;
     fields?: Record<string, unknown>;
   } = {},
 ): Promise<SeededTranscript> {
@@ -49,7 +51,7 @@ export async function seedTranscriptFile(
     VoiceStart: i * ENTRY_MS,
     VoiceEnd: i * ENTRY_MS + SPOKEN_MS,
     text: text(i),
-    Speaker: i % 2 === 0 ? 'Ada' : 'Bo',
+    Speaker: speaker(i),
   }));
   await standIn(
     `/__test/transcripts/${encodeURIComponent(orderId)}?owner=${encodeURIComponent(email)}`,

@@ -151,7 +151,7 @@ function SpeakerMenu({
         }}
       >
         <WordAvatar color={avatarOf(speaker)} word={speaker.name} size={26} />
-        <span>{speaker.name}</span>
+        <span className={styles.menuChoiceName}>{speaker.name}</span>
       </button>
       <button
         type="button"
