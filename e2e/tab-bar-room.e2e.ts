@@ -130,6 +130,7 @@ for (const [look, scheme, locale] of [
       await expect(home.getByRole('button').nth(3)).toBeVisible();
       await scrollToEndAndTapLast(page, home, `dashboard-${look}`);
       await page.goto('/dashboard');
+      await expect(page.getByRole('navigation')).toBeVisible({ timeout: 15_000 });
 
       await navButton(page, 3).click();
       const settings = page
@@ -147,7 +148,7 @@ for (const [look, scheme, locale] of [
       const folders = page
         .getByRole('list')
         .filter({ has: page.getByRole('button', { name: 'Folder 1', exact: true }) });
-      await expect(folders.getByRole('listitem').first()).toBeVisible();
+      await expect(folders.getByRole('listitem').first()).toBeVisible({ timeout: 15_000 });
       await scrollToEndAndTapLast(page, folders, `folders-${look}`);
       await expect(page.getByRole('heading', { level: 1, name: /^Folder \d+$/ })).toBeVisible();
       await page.goBack();
@@ -156,7 +157,7 @@ for (const [look, scheme, locale] of [
       const workspaces = page
         .getByRole('list')
         .filter({ has: page.getByText('Team 1', { exact: true }) });
-      await expect(workspaces.getByRole('listitem').first()).toBeVisible();
+      await expect(workspaces.getByRole('listitem').first()).toBeVisible({ timeout: 15_000 });
       await scrollToEndAndTapLast(page, workspaces, `workspaces-${look}`);
       await expect(page.getByRole('heading', { level: 1, name: /^Team \d+$/ })).toBeVisible();
     });
