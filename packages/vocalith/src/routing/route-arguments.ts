@@ -1,8 +1,11 @@
+import {
+  learnDifficultyFromWire,
+  type LearnDifficulty,
+} from '../features/learn/model/learn-difficulty';
 import { TranscribePlacement } from './transcribe-placement';
 
 /** The link sheet's modes; anything else, or none, is cloud. */
 export type EnterUrlMode = 'youtube' | 'meeting' | 'youtubeAndCloud' | 'cloud';
-export type LearnDifficulty = 'easy' | 'medium' | 'hard';
 export type TextOption = 'plain' | 'withTime' | 'withTimeAndSpeaker';
 
 export function enterUrlModeOf(value: string | undefined): EnterUrlMode {
@@ -13,8 +16,7 @@ export function enterUrlModeOf(value: string | undefined): EnterUrlMode {
 
 /** "easy" and "medium" as written; any other text is hard; none is medium. */
 export function learnDifficultyOf(value: string | undefined): LearnDifficulty {
-  if (value === undefined) return 'medium';
-  return value === 'easy' || value === 'medium' ? value : 'hard';
+  return value === undefined ? 'medium' : learnDifficultyFromWire(value);
 }
 
 export function textOptionOf(value: string | undefined): TextOption {

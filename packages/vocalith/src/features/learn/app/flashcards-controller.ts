@@ -1,5 +1,5 @@
 import { Notifier, notifierProvider } from '@vocalith/toolkit';
-import type { LearnDifficulty } from '../../../routing/route-arguments';
+import type { LearnDifficulty } from '../model/learn-difficulty';
 
 export type FlashcardsState =
   | { readonly kind: 'idle' }

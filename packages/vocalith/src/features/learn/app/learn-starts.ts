@@ -1,6 +1,6 @@
 import type { ProviderContainer } from '@vocalith/toolkit';
 import { dashboardLanguageProvider } from 'brindlewick-app-base/features/account/app/dashboard-language';
-import type { LearnDifficulty } from '../../../routing/route-arguments';
+import type { LearnDifficulty } from '../model/learn-difficulty';
 import { flashcardsControllerProvider } from './flashcards-controller';
 import { quizControllerProvider, type QuizRequest } from './quiz-controller';
 

@@ -1,5 +1,5 @@
 import { Notifier, notifierProvider } from '@vocalith/toolkit';
-import type { LearnDifficulty } from '../../../routing/route-arguments';
+import type { LearnDifficulty } from '../model/learn-difficulty';
 
 /** What creating a quiz from a transcript asks for. */
 export interface QuizRequest {
