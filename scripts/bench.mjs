@@ -8,6 +8,7 @@ const results = [
   'bench/startup.ts',
   'bench/file-lists.ts',
   'bench/file-list-states.ts',
+  'bench/files-screen.ts',
   'bench/notes.ts',
   'bench/export.ts',
   'bench/export-screen.ts',
