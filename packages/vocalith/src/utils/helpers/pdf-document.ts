@@ -1,20 +1,5 @@
 import type { Font } from 'fontkit';
-import {
-  PDFDocument,
-  PDFHexString,
-  PDFString,
-  beginText,
-  endText,
-  popGraphicsState,
-  pushGraphicsState,
-  rgb,
-  setFillingRgbColor,
-  setFontAndSize,
-  setTextMatrix,
-  showText,
-  type PDFFont,
-  type PDFPage,
-} from 'pdf-lib';
+import { PDFDocument, PDFString, numberToString, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
 import { documentFace, openFace, pdfLibFontkit } from './fontkit-bridge';
 import { TextShaper, type ShapedLine } from './pdf-text-shaper';
 
@@ -70,10 +55,23 @@ export const PDF_LINE_HEIGHT = TEXT_SIZE * 1.4;
 export const PDF_BODY_TOP = MARGIN + WATERMARK_BOX.height + 3 * MM + HEADER_RULE + GAP;
 export const PDF_PAGE = { width: PAGE_WIDTH, height: PAGE_HEIGHT, margin: MARGIN } as const;
 
+/** A page's text operators, and the resource key of each face on it. */
+interface PageText {
+  keys: Map<number, string>;
+  operators: string[];
+}
+
+/** A number as a content stream writes it: in decimals, never with an exponent. */
+function num(value: number): string {
+  const text = String(value);
+  return text.includes('e') ? numberToString(value) : text;
+}
+
 /** One document being written: embeds each face on first use and draws shaped lines. */
 class PdfWriter {
   private readonly embedded = new Map<number, PDFFont>();
   private readonly opened = new WeakMap<Uint8Array, Font>();
+  private readonly texts = new Map<PDFPage, PageText>();
   readonly shaper: TextShaper;
   readonly lineHeight: number;
   readonly ascent: number;
@@ -134,30 +132,29 @@ class PdfWriter {
 
   /** Draws a line whose faces are all embedded. */
   drawEmbedded(page: PDFPage, line: ShapedLine, x: number, y: number, color = rgb(0, 0, 0)) {
-    const operators = [
-      pushGraphicsState(),
-      beginText(),
-      setFillingRgbColor(color.red, color.green, color.blue),
-    ];
+    const text = this.pageText(page);
+    let ops = `q\nBT\n${num(color.red)} ${num(color.green)} ${num(color.blue)} rg\n`;
     let penX = x;
     for (const run of line.runs) {
       const font = this.embedded.get(run.face)!;
-      const key = page.node.newFontDictionary(font.name, font.ref);
+      let key = text.keys.get(run.face);
+      if (key === undefined) {
+        key = page.node.newFontDictionary(font.name, font.ref).toString();
+        text.keys.set(run.face, key);
+      }
       const scale = TEXT_SIZE / this.shaper.faces[run.face].unitsPerEm;
       // The embedder's glyph codes, four hex digits each, in the order the engine laid them out.
       const hex = font.encodeText(run.text).asString();
-      const codes = Array.from({ length: hex.length / 4 }, (_, i) => hex.slice(4 * i, 4 * i + 4));
-      if (run.reversed) codes.reverse();
-      operators.push(setFontAndSize(key, TEXT_SIZE));
+      const count = hex.length / 4;
+      const code = run.reversed
+        ? (i: number) => hex.slice(4 * (count - 1 - i), 4 * (count - i))
+        : (i: number) => hex.slice(4 * i, 4 * i + 4);
+      ops += `${key} ${TEXT_SIZE} Tf\n`;
       let pending = '';
       let startX = penX;
       let startY = y;
       const flush = () => {
-        if (pending)
-          operators.push(
-            setTextMatrix(1, 0, 0, 1, startX, startY),
-            showText(PDFHexString.of(pending)),
-          );
+        if (pending) ops += `1 0 0 1 ${num(startX)} ${num(startY)} Tm\n<${pending}> Tj\n`;
         pending = '';
       };
       run.glyphs.forEach((glyph, i) => {
@@ -170,14 +167,36 @@ class PdfWriter {
           startX = gx;
           startY = gy;
         }
-        pending += codes[i] ?? '0000';
+        pending += i < count ? code(i) : '0000';
         if (!plain) flush();
         penX += xAdvance * scale;
       });
       flush();
     }
-    operators.push(endText(), popGraphicsState());
-    page.pushOperators(...operators);
+    text.operators.push(`${ops}ET\nQ\n`);
+  }
+
+  /**
+   * The text drawn on `page` so far. pdf-lib would make an object per operator and argument and
+   * a font resource entry per run; text is most of an export, so it is kept as one string per
+   * page, with one resource key per page and face, and written once at the end.
+   */
+  private pageText(page: PDFPage): PageText {
+    let text = this.texts.get(page);
+    if (!text) {
+      text = { keys: new Map(), operators: [] };
+      this.texts.set(page, text);
+    }
+    return text;
+  }
+
+  /** Adds each page's text as a content stream of its own, drawn after pdf-lib's. */
+  finishText(): void {
+    for (const [page, text] of this.texts) {
+      const stream = this.doc.context.flateStream(text.operators.join(''));
+      page.node.addContentStream(this.doc.context.register(stream));
+    }
+    this.texts.clear();
   }
 
   newPage(): PDFPage {
@@ -266,6 +285,7 @@ export async function renderPdf(input: PdfInput, phases?: PdfPhases): Promise<Ui
     color: blue,
   });
   addLink(doc, last, [MARGIN, baseline - 4, MARGIN + link.width, baseline + ascent], input.website);
+  writer.finishText();
   const bytes = await doc.save();
   if (phases) {
     // Shaping happens almost all while lines are broken; what little the footers need counts too.
