@@ -1,4 +1,5 @@
 import { callerOf as bearerCaller, refuse } from '../bearer-caller.ts';
+import { bodyRecord } from '../request-body.ts';
 import { defineRoutes, type RouteContext } from '../route-module.ts';
 import type { FastifyRequest } from 'fastify';
 
@@ -52,5 +53,14 @@ export const accountRoutes = defineRoutes('accounts', (ctx) => {
     state.identity.remove(caller.user.localId);
     state.accounts.remove(mail);
     return { message: 'User deleted' };
+  });
+
+  /** Body `{email, language}`: the account's last-used transcription language (null for none). */
+  app.put('/__test/accounts/language', async (request, reply) => {
+    const { email, language } = bodyRecord(request.body);
+    if (typeof email !== 'string') return refuse(reply, 400, 'email is required');
+    if (language !== null && typeof language !== 'string') return refuse(reply, 400, 'language');
+    state.accounts.setLanguage(email, language);
+    return reply.code(204).send();
   });
 });
