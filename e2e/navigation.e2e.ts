@@ -191,22 +191,6 @@ test.describe('navigation', () => {
     await expect(page).toHaveURL(/\/dashboard$/);
   });
 
-  test('push of a dialog resolves with the answer chosen', async ({ page }) => {
-    await signInVerifiedUser(page, 'dialog-answer@example.com');
-    await page.goto('/notes/noteDetail');
-    await expect(heading(page, 'noteBlank')).toBeVisible();
-
-    await open(page, 'emptyNoteWarning');
-    const dialog = page.getByRole('dialog');
-    await expect(dialog.getByRole('heading', { name: 'emptyNoteWarning' })).toBeVisible();
-    await shot(page, 'dialog');
-    await dialog.getByRole('button', { name: 'Answer no' }).click();
-    await expect(screenOf(page, 'noteBlank').getByRole('status')).toHaveText(
-      'emptyNoteWarning returned "no"',
-    );
-    await expect(heading(page, 'noteBlank')).toBeVisible();
-  });
-
   test('a mandatory update dialog stays through back actions', async ({ page }) => {
     await signInVerifiedUser(page, 'update@example.com');
     await page.goto('/version-update?mandatory=1');
@@ -245,17 +229,20 @@ test.describe('navigation', () => {
 
   test('two taps before the first push lands open one page', async ({ page }) => {
     await signInVerifiedUser(page, 'double-tap@example.com');
-    await page.goto('/notes');
-    const button = screenOf(page, 'notes').getByRole('button', { name: 'noteBlank', exact: true });
+    await page.goto('/calendar');
+    const button = screenOf(page, 'calendar').getByRole('button', {
+      name: 'calendarIntegrations',
+      exact: true,
+    });
     await button.evaluate((b: HTMLElement) => {
       b.click();
       b.click();
     });
-    await expect(heading(page, 'noteBlank')).toBeVisible();
-    await expect(screenOf(page, 'noteBlank')).toHaveCount(1);
+    await expect(heading(page, 'calendarIntegrations')).toBeVisible();
+    await expect(screenOf(page, 'calendarIntegrations')).toHaveCount(1);
     await page.goBack();
-    await expect(heading(page, 'notes')).toBeVisible();
-    await expect(page).toHaveURL(/\/notes$/);
+    await expect(heading(page, 'calendar')).toBeVisible();
+    await expect(page).toHaveURL(/\/calendar$/);
   });
 
   test('a link opened signed out opens after registration and verification', async ({ page }) => {

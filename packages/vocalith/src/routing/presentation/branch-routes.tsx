@@ -32,6 +32,23 @@ const SettingsPage = lazyScreen(() =>
   ),
 );
 
+// The notes branch: the list, the editor and its sheets load with their first showing.
+const NotesPage = lazyScreen(() =>
+  import('../../features/note/presentation/notes-page.tsx').then((m) => m.NotesPage),
+);
+const NoteDetailPage = lazyScreen(() =>
+  import('../../features/note/presentation/note-editor-screens.tsx').then((m) => m.NoteDetailPage),
+);
+const EmptyNoteWarningDialog = lazyScreen(() =>
+  import('../../features/note/presentation/note-dialogs.tsx').then((m) => m.EmptyNoteWarningDialog),
+);
+const NoteOptionsSheet = lazyScreen(() =>
+  import('../../features/note/presentation/note-options-sheet.tsx').then((m) => m.NoteOptionsSheet),
+);
+const NoteDeleteDialog = lazyScreen(() =>
+  import('../../features/note/presentation/note-options-sheet.tsx').then((m) => m.NoteDeleteDialog),
+);
+
 const placement = (s: RouteState) => ({ placement: placementOf(s.queryParameters.placementId) });
 
 // The records branch: each screen's code loads when it is first shown.
@@ -171,6 +188,7 @@ export function branchesAfterFiles(
       routes: [
         route(AppRoute.notes, '/notes', page, {
           tabRoot: true,
+          build: () => <NotesPage />,
           routes: [
             sheet(
               appSheetKeys.noteFeatures,
@@ -183,15 +201,22 @@ export function branchesAfterFiles(
             }),
             route(AppRoute.noteBlank, 'noteDetail', page, {
               navigator: 'root',
+              build: (s) => <NoteDetailPage initialContent={s.extra} />,
               routes: [
                 route(AppRoute.emptyNoteWarning, 'empty-note-warning', dialog, {
                   navigator: 'root',
+                  build: () => <EmptyNoteWarningDialog />,
                 }),
                 sheet(
                   appSheetKeys.noteOptions,
                   [
                     route(AppRoute.noteOptions, 'note-options', draggable, {
-                      routes: [route(AppRoute.noteDelete, 'note-delete', draggable)],
+                      build: () => <NoteOptionsSheet />,
+                      routes: [
+                        route(AppRoute.noteDelete, 'note-delete', draggable, {
+                          build: () => <NoteDeleteDialog />,
+                        }),
+                      ],
                     }),
                   ],
                   {

@@ -84,6 +84,9 @@ const fileSheets = [
 );
 
 const dialogs = () => import('../../features/transcript/presentation/dialogs/transcript-dialogs');
+const NoteSaveDialog = lazyScreen(() =>
+  import('../../features/note/presentation/note-dialogs.tsx').then((m) => m.NoteSaveDialog),
+);
 const SaveChangesDialog = lazyScreen(() => dialogs().then((m) => m.SaveChangesDialog));
 const RenameSpeakerDialog = lazyScreen(() => dialogs().then((m) => m.RenameSpeakerDialog));
 const CreateSpeakerDialog = lazyScreen(() => dialogs().then((m) => m.CreateSpeakerDialog));
@@ -281,6 +284,7 @@ export function filesRoutes(observers: () => NavigatorObserver[]): ReactRouteNod
     route(AppRoute.noteSaveChanges, 'note-save-changes', modal(true), {
       navigator: 'root',
       single: 'draggable',
+      build: () => <NoteSaveDialog />,
     }),
     route(AppRoute.templeteSave, 'templete-save', dialog, {
       navigator: 'root',

@@ -1,7 +1,11 @@
 import { useMemo } from 'react';
 import { useContainer, type RouteState } from '@vocalith/toolkit';
-import { PendingRouteScreen } from 'brindlewick-app-base/routing/presentation/pending-route-screen.tsx';
+import { lazyScreen } from 'brindlewick-app-base/routing/presentation/lazy-screen.tsx';
 import { tryGetNote } from '../try-get-note';
+
+const NoteDetailPage = lazyScreen(() =>
+  import('../../features/note/presentation/note-editor-screens.tsx').then((m) => m.NoteDetailPage),
+);
 
 /** The note editor's route: the note id and the note it could find without loading. */
 export function NoteDetailRoute({ state }: { state: RouteState }) {
@@ -12,5 +16,5 @@ export function NoteDetailRoute({ state }: { state: RouteState }) {
     () => tryGetNote(container, noteId, state.extra),
     [container, noteId, state],
   );
-  return <PendingRouteScreen arguments={{ noteId, note: note?.name }} />;
+  return <NoteDetailPage noteId={noteId} note={note} />;
 }

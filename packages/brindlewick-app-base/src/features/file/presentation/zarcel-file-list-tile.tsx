@@ -54,6 +54,10 @@ export const openFile: FileTileOpen = ({ router, inSearch }, file) => {
   }
 };
 
+/** The base options action: the file's options sheet on the nearest router, in the tile's scope. */
+const openOptions: NonNullable<ZarcelFileListTileProps['onOptionsTap']> = ({ container, router }) =>
+  void router.pushNamed(BaseRoute.fileOptions.name, { extra: container });
+
 export interface ZarcelFileListTileProps {
   /** In search results a tile takes no part in the selection and shows no options. */
   inSearch?: boolean;
@@ -61,6 +65,14 @@ export interface ZarcelFileListTileProps {
   onTap?: FileTileOpen;
   /** Replaces the base leading glyph. */
   leading?: ReactNode;
+  /**
+   * Replaces what the options button opens (the base: the file options on the nearest router), for
+   * a tile that stands in a navigator without that route.
+   */
+  onOptionsTap?: (context: {
+    container: ProviderContainer;
+    router: ReturnType<typeof useRouter>;
+  }) => void;
 }
 
 function StateChip({ file }: { file: GeneralFile }) {
@@ -97,6 +109,7 @@ export function ZarcelFileListTile({
   inSearch = false,
   onTap = openFile,
   leading,
+  onOptionsTap = openOptions,
 }: ZarcelFileListTileProps) {
   const router = useRouter();
   const container = useContainer();
@@ -147,7 +160,7 @@ export function ZarcelFileListTile({
         className={`${styles.tileOption} ${styles.outline}`}
         aria-label={file.name}
         aria-haspopup="dialog"
-        onClick={() => void router.pushNamed(BaseRoute.fileOptions.name, { extra: container })}
+        onClick={() => onOptionsTap({ container, router })}
       >
         <Ellipsis size={18} aria-hidden />
       </button>

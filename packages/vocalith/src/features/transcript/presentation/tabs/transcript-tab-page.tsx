@@ -19,6 +19,7 @@ import {
   TranscriptOptionsAppbar,
   TranscriptOptionsAppbarTest,
 } from '../bars/transcript-options-appbar';
+import { NoteTab } from './note-tab';
 import { ShownTabContext, tabsOf, type TranscriptTab } from './shown-tab';
 import { TranscriptPlayerBody } from './transcript-player-body';
 import styles from './transcript-tab-page.module.css';
@@ -116,7 +117,7 @@ function tabContent(tab: TranscriptTab, newDesign: boolean): ReactNode {
     case 'chat':
       return <PendingScreen component={newDesign ? 'ChatPageTest' : 'ChatPage'} />;
     case 'note':
-      return <PendingScreen component="NoteMain" />;
+      return <NoteTab />;
     case 'learn':
       return <PendingScreen component="LearnTab" />;
   }
