@@ -132,6 +132,8 @@ class PdfWriter {
 
   /** Draws a line whose faces are all embedded. */
   drawEmbedded(page: PDFPage, line: ShapedLine, x: number, y: number, color = rgb(0, 0, 0)) {
+    // An empty line (a blank paragraph) draws nothing.
+    if (line.runs.length === 0) return;
     const text = this.pageText(page);
     let ops = `q\nBT\n${num(color.red)} ${num(color.green)} ${num(color.blue)} rg\n`;
     let penX = x;
@@ -146,32 +148,39 @@ class PdfWriter {
       // The embedder's glyph codes, four hex digits each, in the order the engine laid them out.
       const hex = font.encodeText(run.text).asString();
       const count = hex.length / 4;
-      const code = run.reversed
-        ? (i: number) => hex.slice(4 * (count - 1 - i), 4 * (count - i))
-        : (i: number) => hex.slice(4 * i, 4 * i + 4);
+      const { glyphs, positions, reversed } = run;
       ops += `${key} ${TEXT_SIZE} Tf\n`;
-      let pending = '';
+      // Glyphs [from, to) are shown by one operator from (startX, startY).
+      let from = 0;
       let startX = penX;
       let startY = y;
-      const flush = () => {
-        if (pending) ops += `1 0 0 1 ${num(startX)} ${num(startY)} Tm\n<${pending}> Tj\n`;
-        pending = '';
+      const flush = (to: number) => {
+        if (to === from) return;
+        let codes = '';
+        if (!reversed && to <= count) codes = hex.slice(4 * from, 4 * to);
+        else
+          for (let i = from; i < to; i++)
+            codes +=
+              i >= count
+                ? '0000'
+                : reversed
+                  ? hex.substr(4 * (count - 1 - i), 4)
+                  : hex.substr(4 * i, 4);
+        ops += `1 0 0 1 ${num(startX)} ${num(startY)} Tm\n<${codes}> Tj\n`;
+        from = to;
       };
-      run.glyphs.forEach((glyph, i) => {
-        const { xAdvance, xOffset, yOffset } = run.positions[i];
-        const gx = penX + xOffset * scale;
-        const gy = y + yOffset * scale;
-        const plain = xOffset === 0 && yOffset === 0 && xAdvance === glyph.advanceWidth;
-        if (!plain || !pending) {
-          flush();
-          startX = gx;
-          startY = gy;
+      for (let i = 0; i < glyphs.length; i++) {
+        const { xAdvance, xOffset, yOffset } = positions[i];
+        const plain = xOffset === 0 && yOffset === 0 && xAdvance === glyphs[i].advanceWidth;
+        if (!plain || i === from) {
+          flush(i);
+          startX = penX + xOffset * scale;
+          startY = y + yOffset * scale;
         }
-        pending += i < count ? code(i) : '0000';
-        if (!plain) flush();
+        if (!plain) flush(i + 1);
         penX += xAdvance * scale;
-      });
-      flush();
+      }
+      flush(glyphs.length);
     }
     text.operators.push(`${ops}ET\nQ\n`);
   }
