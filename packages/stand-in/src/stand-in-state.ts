@@ -6,6 +6,7 @@ import { FileLibraryState } from './file-library-state.ts';
 import { IdentityState } from './identity/identity-state.ts';
 import { expectShape, type KeptArea } from './kept-area.ts';
 import { MediaStore } from './media/media-store.ts';
+import { LearnState } from './learn-state.ts';
 import { NotesState } from './notes-state.ts';
 import { ChatState } from './chat-state.ts';
 import {
@@ -51,6 +52,8 @@ export class StandInState {
   readonly transcripts = new TranscriptStore();
   readonly notes = new NotesState();
   readonly chat = new ChatState();
+  /** The learn service's quizzes and flashcard decks, per caller. */
+  readonly learn = new LearnState();
   /** Scripted answers of the AI-note socket (not kept). */
   readonly aiNote = new AiNoteState();
   /** When scripted summaries are ready (not kept). */
@@ -72,6 +75,7 @@ export class StandInState {
     transcripts: this.transcripts,
     notes: this.notes,
     chat: this.chat,
+    learn: this.learn,
     transcribe: this.transcribe,
     demo: {
       save: () => [...this.demoSeeded],
@@ -158,6 +162,7 @@ export class StandInState {
     this.transcripts.reset();
     this.notes.reset();
     this.chat.reset();
+    this.learn.reset();
     this.aiNote.reset();
     this.summaries.reset();
     this.transcribe.reset();

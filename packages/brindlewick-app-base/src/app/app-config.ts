@@ -33,6 +33,11 @@ export interface AppConfig {
    * with the scheme ws or wss.
    */
   aiNoteHost: string;
+  /**
+   * Origin of the learn service (an https origin in production); its REST paths lie at its root.
+   * It knows the caller by the hashed id alone.
+   */
+  learnHost: string;
   /** The full address (http or https) the chat posts its questions to; it answers as an event stream. */
   chatStreamUrl: string;
   /** When set, the identity SDK talks to this emulator address instead of the real service. */
@@ -73,6 +78,7 @@ export function readAppConfig(env: Env): AppConfig {
     translateHost: required(env, 'VITE_TRANSLATE_HOST'),
     aiNoteHost: required(env, 'VITE_AI_NOTE_HOST'),
     chatStreamUrl: required(env, 'VITE_CHAT_STREAM_URL'),
+    learnHost: required(env, 'VITE_LEARN_HOST'),
     identityEmulator: optional(env, 'VITE_IDENTITY_EMULATOR'),
     project: {
       apiKey: required(env, 'VITE_FIREBASE_API_KEY'),

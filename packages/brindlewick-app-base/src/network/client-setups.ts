@@ -56,6 +56,10 @@ export const ClientSetups = Object.freeze({
   ResponseRepository: row('ResponseRepository', '/v1', [], true),
   ConfigRepository: row('ConfigRepository', '/v1', [10], true),
   NotificationRepository: row('NotificationRepository', null, [15], true),
+  // Every status is an answer: the learn client turns anything but 200 into its own failure.
+  LearnDeckRepository: row('LearnDeckRepository', null, [30, 30], false, {
+    acceptsEveryStatus: true,
+  }),
   CalenderRepository: row('CalenderRepository', null, [10, 600], true, { keepsErrorBody: false }),
 } satisfies Record<string, ClientSetup>);
 

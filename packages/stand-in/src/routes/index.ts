@@ -10,6 +10,7 @@ import { fileRoutes } from './files.ts';
 import { connectivityRoutes } from './connectivity.ts';
 import { identityEmulatorRoutes } from './identity-emulator.ts';
 import { identityRoutes } from './identity.ts';
+import { learnRoutes } from './learn.ts';
 import { mediaRoutes } from './media.ts';
 import { noteRoutes } from './notes.ts';
 import { outsidePageRoutes } from './outside-pages.ts';
@@ -44,6 +45,7 @@ export const routeModules: RouteModule[] = [
   aiNoteRoutes,
   summaryRoutes,
   chatRoutes,
+  learnRoutes,
   transcribeRoutes,
   translationRoutes,
 ];

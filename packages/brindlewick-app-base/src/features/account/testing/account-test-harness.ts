@@ -94,6 +94,7 @@ export async function accountHarness(
         VITE_API_HOST: url,
         VITE_FUNCTIONS_HOST: url,
         VITE_CHAT_STREAM_URL: `${url}/answer-stream`,
+        VITE_LEARN_HOST: url,
       }),
     );
     if (options.identity !== 'fake') {
