@@ -27,6 +27,13 @@ async function chooseTheme(page: Page, theme: 'light' | 'dark'): Promise<void> {
   }, theme === 'dark');
 }
 
+/**
+ * The transcript's own options button: the dashboard under the screen keeps its recent rows, each
+ * with an options button of the same name.
+ */
+const transcriptOptions = (page: Page) =>
+  page.getByRole('button', { name: 'Options', exact: true }).and(page.locator('[data-options]'));
+
 /** A user of the second design opens a seeded transcript from the dashboard's recent files. */
 async function openFromDashboard(page: Page, name: string): Promise<SeededTranscript> {
   const email = uniqueMail(name);
@@ -187,12 +194,12 @@ test.describe('transcript actions', () => {
     page,
   }) => {
     await openFromDashboard(page, 'translate');
-    await page.getByRole('button', { name: 'Options', exact: true }).click();
+    await transcriptOptions(page).click();
     await page.getByText('Translate Language', { exact: true }).click();
     await page.locator('li[data-code="tr-TR"] [role="radio"]').click();
     await expect(tile(page, 0)).toContainText('[tr] Line 0 of the meeting');
     await shot(page, 'translated');
-    await page.getByRole('button', { name: 'Options', exact: true }).click();
+    await transcriptOptions(page).click();
     await page.getByText('Translate Language', { exact: true }).click();
     await expect(page.locator('li[data-code]').first()).toHaveText('Back to Original');
     await expect(page.locator('li[data-code]').nth(1)).toHaveAttribute('data-code', 'tr-TR');
@@ -217,7 +224,7 @@ test.describe('transcript actions', () => {
       'aria-selected',
       'true',
     );
-    await page.getByRole('button', { name: 'Options', exact: true }).click();
+    await transcriptOptions(page).click();
     await expect(page).toHaveURL(
       new RegExp(`/files/chat-options\\?orderId=${transcript.orderId}$`),
     );
