@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '@vocalith/stand-in/demo/index';
 import { test, expect } from './shared-state';
 import { requestLog } from './analytics-events';
@@ -21,6 +21,27 @@ const accountFault = (fault: Record<string, unknown>) =>
 
 const accountReads = async () =>
   (await requestLog()).filter((e) => e.method === 'GET' && e.path === '/v1/users').length;
+
+/**
+ * Whether every account GET this page has sent since the call is answered, and at least one was
+ * sent: the stand-in logs a request when it arrives, so only the page sees when a delayed one is
+ * over.
+ */
+function watchAccountAnswers(page: Page): () => boolean {
+  const open = new Set<Request>();
+  let sent = 0;
+  const isRead = (request: Request) =>
+    request.method() === 'GET' && new URL(request.url()).pathname === '/v1/users';
+  page.on('request', (request) => {
+    if (!isRead(request)) return;
+    sent++;
+    open.add(request);
+  });
+  const over = (request: Request) => void open.delete(request);
+  page.on('requestfinished', over);
+  page.on('requestfailed', over);
+  return () => sent > 0 && open.size === 0;
+}
 
 /** The demo account signed in; then the launcher is opened afresh, with `fault` on the account. */
 async function launcherWith(page: Page, fault: Record<string, unknown>): Promise<void> {
@@ -47,13 +68,18 @@ test.describe('the all-features launcher when the account answers badly', () => 
     await page.goto(LAUNCHER);
     await expect(card(page, 'YouTube to Text')).toBeVisible();
     const before = await accountReads();
+    const allAnswered = watchAccountAnswers(page);
     await card(page, 'YouTube to Text').click();
     await page.goBack();
     await expect(launcher(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/dashboard(\?placementId=[a-z_]+)?$/);
-    // The account's answer arrives after the sheet has gone.
+    // The account's answer arrives after the sheet has gone: wait until every read is answered,
+    // then for the app to have handled the answer (a frame and the tasks queued before it).
     await expect.poll(accountReads, { timeout: 10_000 }).toBeGreaterThan(before);
-    await page.waitForTimeout(500);
+    await expect.poll(allAnswered, { timeout: 10_000 }).toBe(true);
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))),
+    );
     await expect(linkSheet(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/dashboard(\?placementId=[a-z_]+)?$/);
   });
