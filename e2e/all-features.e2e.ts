@@ -48,10 +48,15 @@ test.describe('the all-features launcher', () => {
     await signInDemo(page);
     await card(page, 'Record Audio').click();
     await expect(page).toHaveURL(/\/recording\?placementId=initial_get_started$/);
+    // The recording page refuses the back gesture; its own close button leads back.
+    const recordingPage = page.getByRole('main').filter({ hasText: 'Tap to Start' });
+    await expect(recordingPage).toHaveAttribute('aria-busy', 'false');
+    await recordingPage.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(recordingPage).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`${LAUNCHER}$`));
 
     // Back on it, and closed, the dashboard's own button opens it again, for the dashboard's
     // placement.
-    await page.goBack();
     await expect(card(page, 'Record Audio')).toBeVisible();
     await page.goBack();
     await expect(launcher(page)).toHaveCount(0);
@@ -183,7 +188,15 @@ test.describe('the all-features launcher', () => {
         )
         .toBe(true);
       // Let the sheet finish sliding in before it is measured and pictured.
-      await page.waitForTimeout(500);
+      await page.waitForFunction(() =>
+        document
+          .getAnimations()
+          .every(
+            (animation) =>
+              animation.playState !== 'running' ||
+              animation.effect?.getTiming().iterations === Infinity,
+          ),
+      );
       expect(await overflowing(sheet)).toEqual([]);
       await expect(sheet.locator('[data-marker], [data-look="selected"]')).toHaveCount(0);
       // The illustration leads: at the right in a right-to-left language.
