@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { STAND_IN_PORT } from './playwright.config';
 import { signInUser, signInVerifiedUser } from './signed-in-user';
+import { transitionsEnded } from './transitions';
 
 const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`;
 const PASSWORD = 'secret-123';
@@ -19,15 +20,7 @@ const uniqueMail = (name: string) => `${name}-${Date.now()}-${++counter}@example
 
 /** A screenshot once the page transitions have ended (endless spinners aside). */
 async function shot(page: Page, name: string) {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
+  await transitionsEnded(page);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 

@@ -3,6 +3,7 @@ import { DEMO_EMAIL, DEMO_PASSWORD } from '@vocalith/stand-in/demo/index';
 import { test, expect } from './fixtures';
 import { watchLoggedEvents } from './analytics-events';
 import { makeAudio } from './transcribe-helpers';
+import { transitionsEnded } from './transitions';
 
 const LAUNCHER = '/dashboard/all-features-type-select';
 
@@ -188,15 +189,7 @@ test.describe('the all-features launcher', () => {
         )
         .toBe(true);
       // Let the sheet finish sliding in before it is measured and pictured.
-      await page.waitForFunction(() =>
-        document
-          .getAnimations()
-          .every(
-            (animation) =>
-              animation.playState !== 'running' ||
-              animation.effect?.getTiming().iterations === Infinity,
-          ),
-      );
+      await transitionsEnded(page);
       expect(await overflowing(sheet)).toEqual([]);
       await expect(sheet.locator('[data-marker], [data-look="selected"]')).toHaveCount(0);
       // The illustration leads: at the right in a right-to-left language.
