@@ -19,5 +19,6 @@ export function standInAppEnv(url: string): Record<string, string> {
     VITE_AI_NOTE_HOST: url,
     VITE_CHAT_STREAM_URL: `${url}/answer-stream`,
     VITE_LEARN_HOST: url,
+    VITE_LEARN_SOCKET_HOST: url,
   };
 }

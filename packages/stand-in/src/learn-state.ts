@@ -40,9 +40,33 @@ export function deckRecord(deck: StoredLearnDeck): Record<string, unknown> {
   };
 }
 
+/** How the generation socket answers one caller's next requests (not kept). */
+export interface LearnScript {
+  /** Milliseconds before each item frame; 0 when absent. */
+  itemDelayMs?: number;
+  /** Send this many items instead of the requested count. */
+  items?: number;
+  /** After this many items, an "error" frame (the run goes on). */
+  errorAfter?: number;
+  /** After this many items, the connection is cut without a close frame. */
+  dropAfter?: number;
+  /** After this many items, a frame that is not JSON. */
+  nonJsonAfter?: number;
+}
+
 /** The learn service's decks of every caller, in the order they were made. */
 export class LearnState implements KeptArea<KeptLearnDecks> {
   #decks: StoredLearnDeck[] = [];
+  readonly #scripts = new Map<string, LearnScript>();
+
+  /** The generation of `userId` ("X-User-Id" form) follows `script` until reset. */
+  script(userId: string, script: LearnScript): void {
+    this.#scripts.set(userId, { ...script });
+  }
+
+  scriptOf(userId: string): LearnScript {
+    return this.#scripts.get(userId) ?? {};
+  }
 
   add(fields: {
     userId: string;
@@ -113,5 +137,6 @@ export class LearnState implements KeptArea<KeptLearnDecks> {
 
   reset(): void {
     this.#decks = [];
+    this.#scripts.clear();
   }
 }

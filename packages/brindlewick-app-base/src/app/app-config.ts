@@ -38,6 +38,11 @@ export interface AppConfig {
    * It knows the caller by the hashed id alone.
    */
   learnHost: string;
+  /**
+   * Origin of the learn service's deck generation (http or https); its WebSocket is on the same
+   * host with the scheme ws or wss.
+   */
+  learnSocketHost: string;
   /** The full address (http or https) the chat posts its questions to; it answers as an event stream. */
   chatStreamUrl: string;
   /** When set, the identity SDK talks to this emulator address instead of the real service. */
@@ -79,6 +84,7 @@ export function readAppConfig(env: Env): AppConfig {
     aiNoteHost: required(env, 'VITE_AI_NOTE_HOST'),
     chatStreamUrl: required(env, 'VITE_CHAT_STREAM_URL'),
     learnHost: required(env, 'VITE_LEARN_HOST'),
+    learnSocketHost: required(env, 'VITE_LEARN_SOCKET_HOST'),
     identityEmulator: optional(env, 'VITE_IDENTITY_EMULATOR'),
     project: {
       apiKey: required(env, 'VITE_FIREBASE_API_KEY'),

@@ -6,7 +6,11 @@ export interface WebSocketLike {
   binaryType: string;
   send(data: string): void;
   close(code?: number, reason?: string): void;
-  addEventListener(type: 'open' | 'close' | 'error', listener: () => void): void;
+  addEventListener(type: 'open' | 'error', listener: () => void): void;
+  addEventListener(
+    type: 'close',
+    listener: (event: { code?: number; reason?: string }) => void,
+  ): void;
   addEventListener(type: 'message', listener: (event: { data: unknown }) => void): void;
 }
 
@@ -18,8 +22,11 @@ export interface SocketChannelListener {
   text(data: string): void;
   /** A frame that is not text, as it came. */
   other?(data: unknown): void;
-  /** The connection ended without a failure (either side closed it). */
-  closed(): void;
+  /**
+   * The connection ended without a failure (either side closed it); the close frame's code and
+   * reason when the other side closed it.
+   */
+  closed(code?: number, reason?: string): void;
   /** The connection failed, or stayed silent past the idle bound; it is closed already. */
   failed(error: Error): void;
 }
@@ -94,7 +101,7 @@ export class SocketChannel {
       else this.#listener.other?.(event.data);
     });
     this.#socket.addEventListener('error', () => this.#end(new SocketFailedError()));
-    this.#socket.addEventListener('close', () => this.#end());
+    this.#socket.addEventListener('close', (event) => this.#end(undefined, event));
     this.#armIdle();
   }
 
@@ -119,7 +126,7 @@ export class SocketChannel {
     this.#timer = setTimeout(() => this.#end(new SocketIdleError(this.#idleMs)), this.#idleMs);
   }
 
-  #end(error?: Error): void {
+  #end(error?: Error, close?: { code?: number; reason?: string }): void {
     if (this.#ended) return;
     this.#ended = true;
     if (this.#timer !== undefined) clearTimeout(this.#timer);
@@ -131,6 +138,6 @@ export class SocketChannel {
       // Closing a socket that never connected may throw in some engines; it is gone either way.
     }
     if (error) this.#listener.failed(error);
-    else this.#listener.closed();
+    else this.#listener.closed(close?.code, close?.reason);
   }
 }

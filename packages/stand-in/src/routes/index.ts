@@ -10,6 +10,7 @@ import { fileRoutes } from './files.ts';
 import { connectivityRoutes } from './connectivity.ts';
 import { identityEmulatorRoutes } from './identity-emulator.ts';
 import { identityRoutes } from './identity.ts';
+import { learnGenerationRoutes } from './learn-generation.ts';
 import { learnRoutes } from './learn.ts';
 import { mediaRoutes } from './media.ts';
 import { noteRoutes } from './notes.ts';
@@ -46,6 +47,7 @@ export const routeModules: RouteModule[] = [
   summaryRoutes,
   chatRoutes,
   learnRoutes,
+  learnGenerationRoutes,
   transcribeRoutes,
   translationRoutes,
 ];

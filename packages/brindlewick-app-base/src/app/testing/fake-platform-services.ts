@@ -95,6 +95,7 @@ export const TEST_ENV = {
   VITE_AI_NOTE_HOST: 'http://127.0.0.1:9',
   VITE_CHAT_STREAM_URL: 'http://127.0.0.1:9/answer-stream',
   VITE_LEARN_HOST: 'http://127.0.0.1:9',
+  VITE_LEARN_SOCKET_HOST: 'http://127.0.0.1:9',
   VITE_IDENTITY_EMULATOR: 'http://127.0.0.1:9',
   VITE_FIREBASE_API_KEY: 'test-key',
   VITE_FIREBASE_APP_ID: 'test-app',

@@ -1,6 +1,6 @@
 import type { WebSocketLike } from '../socket-channel';
 
-type Listener = (event: { data: unknown }) => void;
+type Listener = (event: { data: unknown; code?: number; reason?: string }) => void;
 
 /** A WebSocket that does only what a test tells it; every instance is kept in `sockets`. */
 export class FakeWebSocket implements WebSocketLike {
@@ -29,8 +29,13 @@ export class FakeWebSocket implements WebSocketLike {
     this.#listeners.set(type, [...(this.#listeners.get(type) ?? []), listener]);
   }
 
-  emit(type: 'open' | 'close' | 'error' | 'message', data?: unknown): void {
+  /** Fires `type`; a close carries `close`'s code and reason, as the other side sent them. */
+  emit(
+    type: 'open' | 'close' | 'error' | 'message',
+    data?: unknown,
+    close: { code?: number; reason?: string } = {},
+  ): void {
     if (type === 'open') this.readyState = 1;
-    for (const listener of this.#listeners.get(type) ?? []) listener({ data });
+    for (const listener of this.#listeners.get(type) ?? []) listener({ data, ...close });
   }
 }

@@ -95,6 +95,7 @@ export async function accountHarness(
         VITE_FUNCTIONS_HOST: url,
         VITE_CHAT_STREAM_URL: `${url}/answer-stream`,
         VITE_LEARN_HOST: url,
+        VITE_LEARN_SOCKET_HOST: url,
       }),
     );
     if (options.identity !== 'fake') {
