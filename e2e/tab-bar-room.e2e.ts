@@ -3,12 +3,13 @@ import { AccountRecords } from '@vocalith/stand-in/account-records';
 import { seedExperiments } from './experiments';
 import { test, expect } from './fixtures';
 import { STAND_IN_PORT } from './playwright.config';
-import { seedWorkspace } from './seed-files';
+import { seedRootFiles, seedWorkspace } from './seed-files';
 import { signInVerifiedUser } from './signed-in-user';
 
 const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`;
 const FOLDERS = 16;
 const WORKSPACES = 14;
+const FILES = 16;
 
 let counter = 0;
 const uniqueMail = (name: string) => `${name}-${Date.now()}-${++counter}@tab-bar.example`;
@@ -115,6 +116,13 @@ for (const [look, scheme, locale] of [
         'navbar-design': 'complex-navbar',
       });
       await seedFolders(email);
+      await seedRootFiles(
+        email,
+        Array.from({ length: FILES }, (_, i) => ({
+          file_name: `Talk ${i + 1}`,
+          minutesAgo: i + 1,
+        })),
+      );
       for (let i = 1; i <= WORKSPACES; i++) {
         await seedWorkspace({
           id: `bar-${look}-${Date.now()}-${i}`,
@@ -126,8 +134,10 @@ for (const [look, scheme, locale] of [
       await expect(page.getByRole('navigation')).toBeVisible();
 
       const home = page.getByRole('main').first();
-      // The dashboard's four ways to start, drawn once the experiments have answered.
-      await expect(home.getByRole('button').nth(3)).toBeVisible();
+      // The dashboard's four ways to start, drawn once the experiments have answered (the banner
+      // and the recent files may come first), and its recent files.
+      await expect(home.locator('button[class*="action"]').nth(3)).toBeVisible();
+      await expect(home.getByRole('button', { name: /Talk 3\b/ })).toBeVisible();
       await scrollToEndAndTapLast(page, home, `dashboard-${look}`);
       await page.goto('/dashboard');
       await expect(page.getByRole('navigation')).toBeVisible({ timeout: 15_000 });
@@ -144,6 +154,16 @@ for (const [look, scheme, locale] of [
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
       await navButton(page, 1).click();
+      const recent = page
+        .getByRole('list')
+        .filter({ has: page.getByRole('button', { name: /Talk 1\b/ }) });
+      await expect(recent.getByRole('listitem').first()).toBeVisible({ timeout: 15_000 });
+      await scrollToEndAndTapLast(page, recent, `recent-${look}`);
+      // The last control is the oldest file's options button: its sheet opens.
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+
       await filesTab(page, 1).click();
       const folders = page
         .getByRole('list')
