@@ -1,4 +1,4 @@
-import DOMPurify, { type Config } from 'dompurify';
+import DOMPurify, { type Config, type UponSanitizeAttributeHook } from 'dompurify';
 
 /**
  * Every piece of HTML or Markdown the app shows or converts comes from outside (note bodies, AI
@@ -6,7 +6,45 @@ import DOMPurify, { type Config } from 'dompurify';
  * pictures stay. DOMPurify parses in a document of its own that runs nothing and loads nothing.
  * A caller with more to remove passes its own rules; they add to these, never loosen them.
  */
-export function sanitizeHtml(html: string, extra: Config = {}): string {
+export function sanitizeHtml(html: string, extra: Config = {}, rules: SanitizeRules = {}): string {
+  const hook = rules.uriAllowed && dropUnlessAllowed(rules.uriAllowed);
+  // Sanitising is synchronous: the hook is there for this call only.
+  if (hook) DOMPurify.addHook('uponSanitizeAttribute', hook);
+  try {
+    return sanitizeWith(html, extra);
+  } finally {
+    if (hook) DOMPurify.removeHook('uponSanitizeAttribute', hook);
+  }
+}
+
+/** Rules a caller adds that DOMPurify's options cannot say. */
+export interface SanitizeRules {
+  /** Keeps an address attribute (href, src, …) only when this holds for its value. */
+  uriAllowed?: (value: string) => boolean;
+}
+
+const URI_ATTRIBUTES = new Set([
+  'href',
+  'src',
+  'xlink:href',
+  'action',
+  'formaction',
+  'poster',
+  'background',
+  'srcset',
+  'cite',
+  'data',
+]);
+
+function dropUnlessAllowed(allowed: (value: string) => boolean): UponSanitizeAttributeHook {
+  return (_node, data) => {
+    if (URI_ATTRIBUTES.has(data.attrName.toLowerCase()) && !allowed(data.attrValue)) {
+      data.keepAttr = false;
+    }
+  };
+}
+
+function sanitizeWith(html: string, extra: Config): string {
   return DOMPurify.sanitize(html, {
     ...extra,
     // Forms and frames have no place in a note, whatever a caller adds.

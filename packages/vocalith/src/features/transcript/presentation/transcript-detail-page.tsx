@@ -134,7 +134,7 @@ function TranscriptScope({
         '',
       ),
   );
-  const markdown = useMemo(() => new CustomMarkdownStyleSheet(theme), [theme]);
+  const markdown = useMemo(() => CustomMarkdownStyleSheet.fromTheme(theme), [theme]);
   const overrides: Override[] = [
     markdownStyleSheetProvider.overrideWithValue(markdown),
     transcriptContentProvider.overrideWithValue(content),
