@@ -1,10 +1,12 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { dotLottieWasm } from './packages/vocalith/dot-lottie-wasm';
 
 // Two projects: plain Node for everything below the screen, jsdom for React.
 export default defineConfig({
   plugins: [react()],
   envDir: '.',
+  resolve: { alias: [dotLottieWasm] },
   test: {
     setupFiles: ['./vitest.setup.ts'],
     // Bounds sized for a loaded machine: a poll waits up to five seconds, a case up to fifteen.

@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { dotLottieWasm } from './dot-lottie-wasm.ts';
 import { serviceWorker } from './service-worker-plugin.ts';
 import { SERVICE_WORKER_FILE } from './src/boot/service-worker-file.ts';
 
@@ -16,6 +17,7 @@ export default defineConfig({
       SERVICE_WORKER_FILE,
     ),
   ],
+  resolve: { alias: [dotLottieWasm] },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1' },
   build: { outDir: process.env.VOCALITH_OUT_DIR ?? 'dist', emptyOutDir: true, sourcemap: true },

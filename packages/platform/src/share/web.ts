@@ -17,9 +17,9 @@ async function shareIgnoringCancel(data: ShareData): Promise<void> {
 export class WebShare implements Share {
   constructor(private readonly fileSystem?: FileSystem) {}
 
-  async shareText(text: string): Promise<void> {
+  async shareText(text: string, _origin?: unknown, subject?: string): Promise<void> {
     if (typeof navigator.share === 'function') {
-      await shareIgnoringCancel({ text });
+      await shareIgnoringCancel(subject === undefined ? { text } : { text, title: subject });
       return;
     }
     await navigator.clipboard?.writeText(text);

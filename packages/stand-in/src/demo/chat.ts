@@ -1,13 +1,17 @@
 import { defineDemo } from './demo-module.ts';
-import { completedDemoFiles } from './transcripts.ts';
+import { completedDemoFiles, DEMO_SCRIPTS } from './transcripts.ts';
 
 /**
- * The demo account's first transcript has a chat already: two exchanges about the meeting, with
+ * The demo account's transcript of the release meeting in its root folder has a chat already: two exchanges about the meeting, with
  * the session's suggested questions for after a clear. The other transcripts start without one,
  * so opening their chat makes a session.
  */
 export const chatDemo = defineDemo('chat', ({ state, account }) => {
-  const [first] = completedDemoFiles(state, account.hashedId);
+  // The transcripts take the scripts in turn: the release meeting is every first of them. The
+  // one kept in the root folder is among the dashboard's recent files.
+  const first = completedDemoFiles(state, account.hashedId)
+    .filter((_, i) => i % DEMO_SCRIPTS.length === 0)
+    .findLast((file) => file.parent_folder_id.endsWith(account.hashedId));
   if (!first) return;
   const session = state.chat.create(account.email, first.order_id, [
     { role: 'user', content: 'When do we ship?', questions: [], references: [] },

@@ -209,6 +209,18 @@ export const chatRoutes = defineRoutes('chat', ({ app, events, state }) => {
     return reply.code(204).send();
   });
 
+  /** Makes a session of `owner` (an e-mail) for transcript "order_id", with "chat_history" if given. */
+  app.post('/__test/chat/sessions', async (request, reply) => {
+    const body = bodyRecord(request.body);
+    if (typeof body.owner !== 'string' || typeof body.order_id !== 'string') {
+      return refuse(reply, 400, 'expected {"owner", "order_id", "chat_history"?}');
+    }
+    const history = Array.isArray(body.chat_history) ? (body.chat_history as StoredChatLine[]) : [];
+    const session = state.chat.create(body.owner, body.order_id, history);
+    state.transcripts.setChatSession(body.order_id, session.session_id);
+    return sessionRecord(session);
+  });
+
   /** Every answer request so far and how it ended, oldest first. */
   app.get('/__test/chat/streams', async () => state.chat.streams);
 

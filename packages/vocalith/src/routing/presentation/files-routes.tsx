@@ -111,6 +111,11 @@ const TranscriptShareOptionsSheet = lazyScreen(() =>
 const TranscriptShareTextOptionsSheet = lazyScreen(() =>
   sheets().then((m) => m.TranscriptShareTextOptionsSheet),
 );
+const chatSheets = () => import('../../features/chat/presentation/chat-options-sheet');
+const ChatOptionsSheet = lazyScreen(() => chatSheets().then((m) => m.ChatOptionsSheet));
+const DeleteChatHistoryDialog = lazyScreen(() =>
+  chatSheets().then((m) => m.DeleteChatHistoryDialog),
+);
 const fromCaller = (s: RouteState) => callerScope(s.extra);
 const transcriptFromQuery = (s: RouteState) => ({
   overrides: [transcriptIdentityProvider.overrideWithValue(q(s, 'orderId') ?? '')],
@@ -299,7 +304,12 @@ export function filesRoutes(observers: () => NavigatorObserver[]): ReactRouteNod
       [
         route(AppRoute.chatOptions, 'chat-options', draggable, {
           inTranscript: true,
-          routes: [route(AppRoute.deleteChatHistory, 'delete-chat-history', draggable)],
+          build: () => <ChatOptionsSheet />,
+          routes: [
+            route(AppRoute.deleteChatHistory, 'delete-chat-history', draggable, {
+              build: () => <DeleteChatHistoryDialog />,
+            }),
+          ],
         }),
       ],
       { scope: transcriptFromQuery, observers: observers(), redirect: requireQuery('orderId') },

@@ -22,6 +22,7 @@ import {
 import { NoteTab } from './note-tab';
 import { ShownTabContext, tabsOf, type TranscriptTab } from './shown-tab';
 import { TranscriptPlayerBody } from './transcript-player-body';
+import { ChatPage, ChatPageTest } from '../../../chat/presentation/chat-page';
 import styles from './transcript-tab-page.module.css';
 
 /** An index of a view with `count` tabs: one outside it is taken as the nearest tab. */
@@ -115,7 +116,7 @@ function tabContent(tab: TranscriptTab, newDesign: boolean): ReactNode {
     case 'transcript':
       return <TranscriptPlayerBody newDesign={newDesign} />;
     case 'chat':
-      return <PendingScreen component={newDesign ? 'ChatPageTest' : 'ChatPage'} />;
+      return newDesign ? <ChatPageTest /> : <ChatPage />;
     case 'note':
       return <NoteTab />;
     case 'learn':

@@ -1,0 +1,156 @@
+// Packs small Lottie JSON animations into ".lottie" archives (a ZIP with a manifest and the
+// animation under "a/"), which the kit's player reads. Sources live in scripts/lottie/, one
+// folder per asset folder; each JSON becomes packages/vocalith/public/assets/lottie/<folder>/
+// <name>.lottie. The chat's loading animations are drawn here too, as plain shapes.
+// Run: node scripts/make-lottie-archives.mjs
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
+import { strToU8, zipSync } from 'fflate';
+
+const SOURCES = new URL('./lottie/', import.meta.url).pathname;
+const OUT = new URL('../packages/vocalith/public/assets/lottie/', import.meta.url).pathname;
+
+const still = (k) => ({ a: 0, k });
+const ease = { i: { x: [0.4], y: [1] }, o: { x: [0.6], y: [0] } };
+
+const transform = {
+  ty: 'tr',
+  p: still([0, 0]),
+  a: still([0, 0]),
+  s: still([100, 100]),
+  r: still(0),
+  o: still(100),
+};
+
+/** A shape layer of one group: `items` filled in `colour`, placed by `ks`. */
+function layer(index, nm, items, colour, ks) {
+  return {
+    ddd: 0,
+    ind: index,
+    ty: 4,
+    nm,
+    sr: 1,
+    ks,
+    ao: 0,
+    shapes: [
+      {
+        ty: 'gr',
+        nm,
+        it: [...items, { ty: 'fl', nm: 'fill', c: still(colour), o: still(100), r: 1 }, transform],
+      },
+    ],
+    ip: 0,
+    op: 60,
+    st: 0,
+    bm: 0,
+  };
+}
+
+const placed = (x, y) => ({
+  o: still(100),
+  r: still(0),
+  p: still([x, y, 0]),
+  a: still([0, 0, 0]),
+  s: still([100, 100, 100]),
+});
+
+/** One dot that swells and fades back in turn, `delay` frames after the first. */
+function dot(index, x, y, colour, delay) {
+  const at = (t, size, opacity) => ({ t: t + delay, s: [size, size, 100], o: opacity });
+  const frames = [at(0, 100, 55), at(12, 150, 100), at(24, 100, 55)];
+  return layer(
+    index,
+    `dot ${index}`,
+    [{ ty: 'el', nm: 'circle', p: still([0, 0]), s: still([22, 22]) }],
+    colour,
+    {
+      o: { a: 1, k: frames.map((f, i) => ({ t: f.t, s: [f.o], ...(i < 2 ? ease : {}) })) },
+      r: still(0),
+      p: still([x, y, 0]),
+      a: still([0, 0, 0]),
+      s: { a: 1, k: frames.map((f, i) => ({ t: f.t, s: f.s, ...(i < 2 ? ease : {}) })) },
+    },
+  );
+}
+
+/** A speech bubble with three dots taking turns: the chat getting ready. */
+function chatAnimation(bubble, dots) {
+  const body = layer(
+    10,
+    'bubble',
+    [{ ty: 'rc', nm: 'body', p: still([0, 0]), s: still([176, 112]), r: still(40) }],
+    bubble,
+    placed(128, 116),
+  );
+  const tail = layer(
+    11,
+    'tail',
+    [
+      {
+        ty: 'sr',
+        nm: 'tail',
+        sy: 2,
+        pt: still(3),
+        p: still([0, 0]),
+        r: still(180),
+        or: still(22),
+        os: still(0),
+      },
+    ],
+    bubble,
+    placed(96, 176),
+  );
+  return {
+    v: '5.7.4',
+    fr: 30,
+    ip: 0,
+    op: 60,
+    w: 256,
+    h: 256,
+    nm: 'chat',
+    ddd: 0,
+    assets: [],
+    layers: [
+      dot(1, 88, 116, dots, 0),
+      dot(2, 128, 116, dots, 8),
+      dot(3, 168, 116, dots, 16),
+      body,
+      tail,
+    ],
+  };
+}
+
+const rgb = (hex) => [0, 2, 4].map((i) => Number.parseInt(hex.slice(i, i + 2), 16) / 255).concat(1);
+
+writeFileSync(
+  join(SOURCES, 'chat/chat-light.json'),
+  `${JSON.stringify(chatAnimation(rgb('E3ECFF'), rgb('3D6BE0')))}\n`,
+);
+writeFileSync(
+  join(SOURCES, 'chat/chat-dark.json'),
+  `${JSON.stringify(chatAnimation(rgb('22304F'), rgb('9DB9FF')))}\n`,
+);
+
+/** The archive of one animation: its manifest and the animation itself. */
+export function packLottie(id, json) {
+  const manifest = {
+    version: '2',
+    generator: 'vocalith make-lottie-archives',
+    animations: [{ id }],
+  };
+  return zipSync(
+    { 'manifest.json': strToU8(JSON.stringify(manifest)), [`a/${id}.json`]: strToU8(json) },
+    { level: 9, mtime: new Date('2026-01-01T00:00:00Z') },
+  );
+}
+
+for (const folder of readdirSync(SOURCES)) {
+  mkdirSync(join(OUT, folder), { recursive: true });
+  for (const file of readdirSync(join(SOURCES, folder)).filter((name) => name.endsWith('.json'))) {
+    const id = basename(file, '.json');
+    const json = readFileSync(join(SOURCES, folder, file), 'utf8');
+    JSON.parse(json);
+    writeFileSync(join(OUT, folder, `${id}.lottie`), packLottie(id, json));
+    console.log(`${folder}/${id}.lottie`);
+  }
+}
