@@ -36,6 +36,7 @@ export function AnswerMarkdown({ text, loading }: { text: string; loading: boole
     <div
       className={styles.markdown}
       data-answer
+      dir="auto"
       style={sheet.variables}
       onClick={onClick}
       // Sanitised by AnswerRenderer with the chat's rules.

@@ -86,7 +86,12 @@ export function AlternativeChatLineTest(props: FrameProps) {
 
 function UserText({ test }: { test: boolean }) {
   const { line } = useWatch(chatLineProvider);
-  return <p className={test ? styles.userTextTest : styles.userText}>{line.content}</p>;
+  // Each text takes its own direction: an English question reads right in an Arabic screen.
+  return (
+    <p className={test ? styles.userTextTest : styles.userText} dir="auto">
+      {line.content}
+    </p>
+  );
 }
 
 export function UserChatLine() {

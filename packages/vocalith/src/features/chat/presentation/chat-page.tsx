@@ -282,7 +282,9 @@ function ChatHeaderTest() {
           border="1px solid var(--palette-outline)"
           label={l10n.clear_chat}
         >
-          {CustomSvgIcons.clean.draw({ color: 'var(--palette-primary-text)', size: 16 })}
+          <span className={styles.headerIcon}>
+            {CustomSvgIcons.clean.draw({ color: 'var(--palette-primary-text)', size: 16 })}
+          </span>
         </CustomContainer>
       )}
     </header>
