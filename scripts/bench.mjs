@@ -17,6 +17,7 @@ const results = [
   'bench/share.ts',
   'bench/bulk-delete.ts',
   'bench/recorder.ts',
+  'bench/chat-render.ts',
 ].map((bench) => run('npx', ['tsx', bench], { env }));
 // The transcript benchmark's heap figures need a collection before each reading.
 results.push(run('node', ['--expose-gc', '--import', 'tsx', 'bench/transcript.ts'], { env }));
