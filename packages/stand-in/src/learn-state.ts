@@ -52,6 +52,12 @@ export interface LearnScript {
   dropAfter?: number;
   /** After this many items, a frame that is not JSON. */
   nonJsonAfter?: number;
+  /**
+   * How REST operations answer this caller, by name ("getLearnDecks", "getQuizDeck",
+   * "getFlashcardDeck", "learnFlashcard", "answerQuestion", "deleteDeck"): a wait first, then a
+   * status (with "{}") or a raw body instead of the real answer.
+   */
+  operations?: Record<string, { delayMs?: number; status?: number; body?: string }>;
 }
 
 /** The learn service's decks of every caller, in the order they were made. */

@@ -1,7 +1,10 @@
 import { readMediaHeader } from '@vocalith/platform/media-conversion/media-header';
 import { describe, expect, it } from 'vitest';
 import { listedMinutes } from '../file-library-state.ts';
+import { AccountRecords } from '../account-records.ts';
+import { deckRecord } from '../learn-state.ts';
 import { StandInState } from '../stand-in-state.ts';
+import { DEMO_EMAIL } from './demo-account.ts';
 import { seedDemo } from './index.ts';
 
 describe('the demo data', () => {
@@ -25,5 +28,29 @@ describe('the demo data', () => {
       });
       expect(body.content.at(-1)!.VoiceEnd).toBeLessThanOrEqual(header!.seconds * 1000);
     }
+  });
+
+  it('gives the first completed transcript a half-learned deck, its follow-up and a solved quiz', () => {
+    const state = new StandInState();
+    seedDemo(state);
+    const first = state.files.data.entries.find(
+      (entry) => 'file' in entry && entry.file.status === 'Completed',
+    );
+    const orderId = first && 'file' in first ? first.file.order_id : '';
+    const decks = state.learn
+      .listOf(`${AccountRecords.hashedIdOf(DEMO_EMAIL)}_${orderId}`)
+      .map(deckRecord);
+    expect(
+      decks.map((d) => [
+        d.type,
+        d.total_items,
+        d.correct_questions_count ?? d.learned_flashcards_count,
+      ]),
+    ).toEqual([
+      ['questions', 3, 3],
+      ['questions', 2, 0],
+      ['flashcards', 4, 2],
+    ]);
+    expect(decks[2].followup_quiz_deck_id).toBe(decks[1].deck_id);
   });
 });

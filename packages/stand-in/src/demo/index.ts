@@ -5,6 +5,7 @@ import { chatDemo } from './chat.ts';
 import type { DemoModule } from './demo-module.ts';
 import { experimentsDemo } from './experiments.ts';
 import { filesDemo } from './files.ts';
+import { learnDemo } from './learn.ts';
 import { notesDemo } from './notes.ts';
 import { secondDesignExperimentsDemo, secondDesignWorkspacesDemo } from './second-design.ts';
 import { transcribeDemo } from './transcribe.ts';
@@ -34,6 +35,7 @@ export const demoModules: DemoModule[] = [
   transcriptsDemo,
   notesDemo,
   chatDemo,
+  learnDemo,
   transcribeDemo,
 ];
 

@@ -32,6 +32,29 @@ function ownDeck(
   return deck;
 }
 
+/**
+ * Plays the caller's scripted answer of `operation`, if any: true when it answered (the route
+ * then returns the reply), false to go on with the real answer.
+ */
+async function scripted(
+  state: StandInState,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  operation: string,
+): Promise<boolean> {
+  const header = request.headers['x-user-id'];
+  if (typeof header !== 'string') return false;
+  const script = state.learn.scriptOf(header).operations?.[operation];
+  if (!script) return false;
+  if (script.delayMs) await new Promise((resolve) => setTimeout(resolve, script.delayMs));
+  if (script.status === undefined && script.body === undefined) return false;
+  reply
+    .code(script.status ?? 200)
+    .header('content-type', 'application/json')
+    .send(script.body ?? '{}');
+  return true;
+}
+
 /** The one-element list of a write, its element's keys in the given order; else undefined. */
 function onlyUpdate(body: unknown, listKey: string, keys: string[]) {
   if (!keysInOrder(body, [listKey])) return undefined;
@@ -46,22 +69,26 @@ function onlyUpdate(body: unknown, listKey: string, keys: string[]) {
  */
 export const learnRoutes = defineRoutes('learn', ({ app, state }) => {
   app.get('/decks', async (request, reply) => {
+    if (await scripted(state, request, reply, 'getLearnDecks')) return reply;
     const user = callerOf(request, reply);
     if (user === undefined) return reply;
     return { decks: state.learn.listOf(user).map(deckRecord) };
   });
 
   app.get<{ Params: DeckParams }>('/decks/:id/questions', async (request, reply) => {
+    if (await scripted(state, request, reply, 'getQuizDeck')) return reply;
     const deck = ownDeck(state, request, reply, 'questions');
     return deck ? { questions: deck.items } : reply;
   });
 
   app.get<{ Params: DeckParams }>('/decks/:id/flashcards', async (request, reply) => {
+    if (await scripted(state, request, reply, 'getFlashcardDeck')) return reply;
     const deck = ownDeck(state, request, reply, 'flashcards');
     return deck ? { flashcards: deck.items } : reply;
   });
 
   app.put<{ Params: DeckParams }>('/decks/:id/flashcards/learn', async (request, reply) => {
+    if (await scripted(state, request, reply, 'learnFlashcard')) return reply;
     const deck = ownDeck(state, request, reply, 'flashcards');
     if (!deck) return reply;
     const update = onlyUpdate(request.body, 'updates', ['is_learned', 'item_id']);
@@ -74,6 +101,7 @@ export const learnRoutes = defineRoutes('learn', ({ app, state }) => {
   });
 
   app.put<{ Params: DeckParams }>('/decks/:id/questions/answer', async (request, reply) => {
+    if (await scripted(state, request, reply, 'answerQuestion')) return reply;
     const deck = ownDeck(state, request, reply, 'questions');
     if (!deck) return reply;
     const answer = onlyUpdate(request.body, 'answers', ['selected_answer_index', 'item_id']);
@@ -87,6 +115,7 @@ export const learnRoutes = defineRoutes('learn', ({ app, state }) => {
   });
 
   app.delete<{ Params: DeckParams }>('/decks/:id', async (request, reply) => {
+    if (await scripted(state, request, reply, 'deleteDeck')) return reply;
     const deck = ownDeck(state, request, reply);
     if (!deck) return reply;
     state.learn.remove(deck);

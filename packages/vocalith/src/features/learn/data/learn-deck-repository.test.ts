@@ -197,6 +197,18 @@ describe('LearnDeckRepository failures', () => {
     expect(recorded()[0].stack).toBeTruthy();
   });
 
+  it("answers as the caller's script says, for that caller alone", async () => {
+    standIn.state.learn.script(userId, {
+      operations: { getLearnDecks: { status: 503 }, getQuizDeck: { body: '{' } },
+    });
+    const r = repository();
+    expect(messageOf(await r.getLearnDecks(TID))).toBe(
+      'LearnDeckRepository getLearnDecks error: 503  ',
+    );
+    expect(messageOf(await r.getQuizDeck('quiz', TID))).toMatch(/error: SyntaxError: /);
+    expect((await r.getLearnDecks('t-2')).ok).toBe(true);
+  });
+
   it('fails the whole list on one deck with a fractional creation time', async () => {
     standIn.state.learn.add({
       userId,
