@@ -30,6 +30,7 @@ async function main(): Promise<void> {
     const trip = await page.evaluate(() => window.notesBench.roundTrip());
     const records = await page.evaluate(() => window.notesBench.records());
     const picker = await page.evaluate(() => window.notesBench.picker());
+    const editor = await page.evaluate(() => window.notesBench.editor());
     const row = (label: string, ours: number, json: number) =>
       console.log(
         `  ${label.padEnd(44)} ${ours.toFixed(1).padStart(8)} ms   JSON ${json.toFixed(1).padStart(7)} ms   ×${(ours / json).toFixed(1)}`,
@@ -41,6 +42,22 @@ async function main(): Promise<void> {
       `picker join, ${picker.folders} loaded folders → ${picker.count} transcripts`,
       picker.ours,
       picker.json,
+    );
+    const vs = (label: string, ours: number, alone: number, what: string) =>
+      console.log(
+        `  ${label.padEnd(44)} ${ours.toFixed(1).padStart(8)} ms   ${what} ${alone.toFixed(1).padStart(7)} ms   ×${(ours / alone).toFixed(1)}`,
+      );
+    vs(
+      `${editor.paragraphs}-paragraph note to editable`,
+      editor.editable,
+      editor.read,
+      'read alone',
+    );
+    vs(
+      `${editor.paragraphs}-paragraph note to its PUT body`,
+      editor.toPut,
+      editor.write,
+      'write alone',
     );
   } finally {
     await browser.close();

@@ -332,9 +332,13 @@ test.describe('the transcript’s Note tab', () => {
     await tabEditor(page).locator('.ql-editor p').click();
     await page.keyboard.press('End');
     await page.keyboard.type(' Typed.');
+    // The keyboard closed first: a focused editor left behind can stop the tab view mid-glide
+    // on the way back.
+    await tabEditor(page).getByRole('button', { name: 'Close' }).click();
     await showTab(page, 'Transcript');
     await showTab(page, 'Note');
     await expect(tabEditor(page).locator('.ql-editor')).toContainText('exports. Typed.');
+    await expect(tabEditor(page)).toBeInViewport({ ratio: 1 });
     await shot(page, 'tab-editor');
     await tabEditor(page).getByRole('button', { name: 'Notes' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Leave' }).click();
@@ -403,4 +407,47 @@ test.describe('the transcript’s Note tab', () => {
     await page.waitForTimeout(500);
     await expect(tabEditor(page)).toHaveCount(0);
   });
+});
+
+test.describe('the notes screens as a user sees them', () => {
+  for (const [look, dark, language] of [
+    ['light', false, 'en'],
+    ['dark', true, 'en'],
+    ['arabic', false, 'ar'],
+  ] as const) {
+    test(`in ${look}`, async ({ page }) => {
+      await signInDemo(page);
+      await page.evaluate(
+        ([isDark, code]) => {
+          localStorage.setItem('vocalith.isLightTheme', JSON.stringify({ t: 'bool', v: isDark }));
+          localStorage.setItem('vocalith.lang', JSON.stringify({ t: 'string', v: code }));
+        },
+        [dark, language] as const,
+      );
+      await page.goto('/notes');
+      await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+      await expect(notesPage(page).getByRole('listitem')).toHaveCount(5);
+      await shot(page, `${look}-list`);
+      await notesPage(page).getByRole('listitem').last().getByRole('button').first().click();
+      await expect(editor(editorPage(page)).locator('h1')).toBeVisible();
+      // The page's entry animation is over.
+      await page.waitForTimeout(400);
+      await shot(page, `${look}-editor`);
+      await editorPage(page).locator('[data-note-options-bar] button').first().click();
+      const sheet = page.getByRole('dialog').last();
+      await expect(sheet).toBeVisible();
+      await page.waitForTimeout(400);
+      await shot(page, `${look}-options`);
+      await sheet.locator('[role="button"]').last().click();
+      await page.waitForTimeout(400);
+      await shot(page, `${look}-delete`);
+      await page.keyboard.press('Escape');
+      await page.keyboard.press('Escape');
+      await editor(editorPage(page)).locator('h1').click();
+      await page.keyboard.type('!');
+      await editorPage(page).locator('header button').first().click();
+      await page.waitForTimeout(400);
+      await shot(page, `${look}-save-question`);
+    });
+  }
 });

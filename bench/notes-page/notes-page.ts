@@ -8,6 +8,10 @@ import { allFilesServiceProvider } from 'vocalith/features/ai-note/app/all-files
 import { AllNoteRepository } from 'vocalith/features/note/data/note-repository';
 import type { DeltaOperation } from 'vocalith/features/note/model/delta-operation';
 import { loadDeltaConversions } from 'vocalith/features/note/model/load-delta-conversions';
+import {
+  ChangeSource,
+  NoteQuillController,
+} from 'vocalith/features/note/app/note-quill-controller';
 
 const RUNS = 5;
 
@@ -63,6 +67,36 @@ const notesBench = {
     const ours = await median(() => fromHtmlToDelta(toHTML(document)));
     const json = await median(() => JSON.parse(JSON.stringify(document)));
     return { bytes: html.length, ours, json };
+  },
+
+  /**
+   * A stored note of 5,000 paragraphs opened in the editor: from its HTML to an editable editor
+   * on the page (read, swapped in, laid out), and from there to the body a save sends; beside
+   * the conversions alone (HTML to document, document to HTML).
+   */
+  async editor() {
+    const { noteBodyToDelta, toHTML } = await loadDeltaConversions();
+    const paragraphs: DeltaOperation[] = Array.from({ length: 5_000 }, (_, i) => ({
+      insert: `Paragraph ${i}: the team agreed to ship on Friday after the review.\n`,
+    }));
+    const html = toHTML(paragraphs);
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(null)));
+    const editable = await median(async () => {
+      const controller = new NoteQuillController();
+      document.body.append(controller.element);
+      controller.setContents(noteBodyToDelta(html), ChangeSource.remote);
+      await frame();
+      controller.quill.root.getBoundingClientRect();
+      controller.dispose();
+    });
+    const controller = new NoteQuillController();
+    document.body.append(controller.element);
+    controller.setContents(noteBodyToDelta(html), ChangeSource.remote);
+    const toPut = await median(() => toHTML(controller.document.contents));
+    controller.dispose();
+    const read = await median(() => noteBodyToDelta(html));
+    const write = await median(() => toHTML(paragraphs));
+    return { paragraphs: paragraphs.length, editable, toPut, read, write };
   },
 
   async records() {

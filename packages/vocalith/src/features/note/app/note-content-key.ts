@@ -1,7 +1,5 @@
+import { STANDALONE_NOTE_KEY } from '../../ai-note/app/note-content-service';
 import type { NoteModel } from '../model/note-model';
-
-/** The key of the AI tools for a note of no transcript. */
-export const STANDALONE_NOTE_KEY = 'undefined';
 
 /**
  * The key the AI sheets and their content work under for one editor: the open note's own

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { startStandIn, type StandIn } from '@vocalith/stand-in/server';
-import type { AsyncValue } from '@vocalith/toolkit';
-import { ProviderContainer } from '@vocalith/toolkit';
+import { AsyncValue, ProviderContainer } from '@vocalith/toolkit';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   accountHarness,
@@ -20,7 +19,10 @@ import { TranscriptContent } from '../../transcript/model/transcript-content';
 import type { DeltaDocument } from '../model/delta-operation';
 import { noteOverrides } from '../testing/note-overrides';
 import { stubRangeRects } from '../testing/stub-range-rects';
+import { noteContentServiceProvider } from '../../ai-note/app/note-content-service';
+import { NoteDeltaModel } from '../model/delta-content';
 import { NoteActionWithCallback, noteActionProvider } from './note-action';
+import { handOverNoteContent } from './note-content-hand-over';
 import { noteEditorControllerProvider } from './note-editor-controller';
 import {
   noteIdentityProvider,
@@ -329,5 +331,21 @@ describe('the action events', () => {
     expect(slots[NOTE_BACK_SLOT]).toBe(registered);
     inTab.scope.dispose();
     expect(slots[NOTE_BACK_SLOT]).toBeUndefined();
+  });
+});
+
+describe('handing the editor’s content to the AI tools', () => {
+  it('starts them afresh: an earlier note’s variants and choice are gone', async () => {
+    const member = noteContentServiceProvider('undefined');
+    harness.container.listen(member, () => undefined);
+    const service = harness.container.read(member.notifier);
+    const earlier = new NoteDeltaModel([{ insert: 'Earlier note’s result\n' }]);
+    service.state = AsyncValue.data({ variants: [earlier], selected: earlier });
+    const exit = () => undefined;
+    handOverNoteContent(harness.container, 'undefined', [{ insert: 'New\n' }], exit);
+    const fresh = harness.container.read(member.notifier);
+    expect(harness.container.read(member).value).toEqual({ variants: [], selected: null });
+    expect(fresh.content?.unstyledContent).toBe('New\n');
+    expect(fresh.exitCallback).toBe(exit);
   });
 });

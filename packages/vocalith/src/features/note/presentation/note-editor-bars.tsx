@@ -17,6 +17,7 @@ import { Ellipsis, KeyboardOff, PanelLeftOpen, Sparkles } from 'lucide-react';
 import { useMemo, useSyncExternalStore } from 'react';
 import { useL10n } from '../../../l10n/presentation/use-l10n';
 import { AppRoute } from '../../../routing/app-route';
+import { noteContentServiceProvider } from '../../ai-note/app/note-content-service';
 import { enclosingTranscript } from '../app/inside-transcript';
 import { noteActionProvider } from '../app/note-action';
 import { noteContentKey } from '../app/note-content-key';
@@ -132,6 +133,17 @@ export function NoteEditorOptionsBar() {
   const inset = useKeyboardInset();
   // The options sheet reads the flag at once, so it is kept warm while the bar shows.
   useListen(shouldSaveNoteProvider, () => undefined);
+  const key = noteContentKey(state.value?.note, enclosingTranscript(container)?.orderId);
+  // A variant the user picks to replace the note arrives as its plain text, one local change.
+  useListen(noteContentServiceProvider(key), (previous, next) => {
+    const selected = next.value?.selected;
+    if (!selected || selected === previous?.value?.selected) return;
+    const text = selected.unstyledContent;
+    void container
+      .read(noteEditorControllerProvider.notifier)
+      .setDelta([{ insert: text.endsWith('\n') ? text : `${text}\n` }])
+      .catch(report);
+  });
   const focused = useSyncExternalStore(
     (listener) => controller.subscribeFocus(listener),
     () => controller.hasFocus,
