@@ -1,4 +1,4 @@
-import { act, cleanup, screen, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import {
   HydratedStateHolder,
   HydratedStorage,
@@ -121,6 +121,9 @@ describe('FilesScreenTest', () => {
       '/files',
     );
     await screen.findByText('a');
+    // The refresh comes after the first frame, which a busy machine draws late; once it has come,
+    // a few more frames show that nothing else follows.
+    await waitFor(() => expect(fetches).toHaveBeenCalledTimes(1));
     await frames();
     expect(loads).toHaveBeenCalledTimes(2);
     expect(fetches).toHaveBeenCalledTimes(1);
@@ -176,8 +179,11 @@ describe('FilesScreenTest', () => {
     await screen.findByText('home');
     mounted.container.read(selectedFileTabProvider).emit(FileTab.folders);
     await act(() => mounted.router.go('/files'));
-    await frames();
-    expect(screen.getByRole('tab', { name: 'Recent' }).getAttribute('aria-selected')).toBe('true');
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { name: 'Recent' }).getAttribute('aria-selected')).toBe(
+        'true',
+      ),
+    );
     expect(await screen.findByText('a')).toBeTruthy();
   });
 });
@@ -204,6 +210,7 @@ describe('the folder and workspace screens', () => {
       (container) => container.read(FilesServiceFamily({ folderId: 'ws-1', type: null }).future),
     );
     await screen.findByText('w');
+    await waitFor(() => expect(loads).toHaveBeenCalledTimes(3));
     await frames();
     expect(loads).toHaveBeenCalledTimes(3);
   });
