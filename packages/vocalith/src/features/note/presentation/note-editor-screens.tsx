@@ -80,7 +80,7 @@ function scopeKey(id: string | undefined, note: NoteModel | undefined): string {
   return `${id ?? ''}:${key}`;
 }
 
-function EditorScope({
+export function EditorScope({
   note,
   noteId,
   initialContent,
