@@ -269,3 +269,18 @@ for (const [look, prepare] of [
     });
   }
 }
+
+test('second design: the clean box clears through the dialog and goes with the lines', async ({
+  page,
+}) => {
+  await openChat(page, 'clean', 'second', { history: HISTORY });
+  const clean = chat(page).getByRole('button', { name: 'Clear chat history' });
+  await clean.click();
+  await expect(page.getByText('Are you sure you want to delete this chat history?')).toBeVisible();
+  await page.getByRole('button', { name: 'Delete' }).click();
+  await expect(chat(page).getByRole('button', { name: 'What are the key points?' })).toBeVisible();
+  await expect(clean).toHaveCount(0);
+  // The options sheet under the dialog goes with it.
+  await expect(page.getByRole('heading', { name: 'Chat', exact: true })).toHaveCount(0);
+  await shot(page, 'cleared-second');
+});

@@ -27,9 +27,13 @@ for (const design of ['first', 'second'] as const satisfies Design[]) {
   }) => {
     await sessionFault(500);
     await openChat(page, 'session-500', design, { session: false });
-    await expect(chat(page).getByText('Loading')).toBeVisible();
-    // Long after the failure, still loading: nothing offers a retry and no error shows.
-    await page.waitForTimeout(0);
+    // The creation was refused, and the chat still shows loading: no retry, no error text.
+    await expect
+      .poll(async () => {
+        const log = (await (await fetch(`${STAND_IN}/__test/log`)).json()) as { path: string }[];
+        return log.some((entry) => entry.path === '/v1/ai_chat/sessions');
+      })
+      .toBe(true);
     await expect(chat(page).getByText('Loading')).toBeVisible();
     await expect(chat(page).locator('canvas[data-loaded]')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath(`loading-${design}.png`) });

@@ -171,4 +171,32 @@ describe('ResponseRepository', () => {
     watching.close();
     await until(() => standIn.state.chat.streams[0]?.outcome === 'client-closed');
   });
+
+  const b64 = (bytes: number[]) => ({ base64: Buffer.from(bytes).toString('base64') });
+  const euro = [0xe2, 0x82, 0xac];
+  const start = [...Buffer.from('data: {"type":"answer","content":"')];
+  const end = [...Buffer.from('"}\n\n')];
+
+  it.each([
+    [
+      'CRLF lines and comments',
+      [{ text: ': hi\r\n\r\ndata: {"type":"answer","content":"A"}\r\n\r\n' }],
+      ['A'],
+      false,
+    ],
+    [
+      'a character split across chunks',
+      [b64([...start, euro[0]]), { waitMs: 20 }, b64([euro[1], euro[2], ...end])],
+      ['€'],
+      false,
+    ],
+    ['malformed UTF-8', [b64([...start, 0xff, ...end])], [], true],
+  ] as const)('as the service sends it: %s', async (_case, steps, contents, fails) => {
+    script({ steps: [...steps] });
+    const { lines, error } = await readLines(
+      (await repository().sendMessageToSSE('q', sessionId))!,
+    );
+    expect(lines.map((line) => line.content)).toEqual(contents);
+    expect(error !== undefined).toBe(fails);
+  });
 });

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { useContainer, usePageKey, useRouter, useWatch } from '@vocalith/toolkit';
+import { useContainer, usePageKey, useRouteState, useRouter, useWatch } from '@vocalith/toolkit';
 import { CircleCheck, Copy, History, Share2 } from 'lucide-react';
 import { ZarcelMenuTile } from 'core-plinth/tiles/zarcel-menu-tile.tsx';
 import { TwoOptionSheet } from 'brindlewick-common-widgets/sheets/two-option-sheet.tsx';
@@ -19,6 +19,9 @@ import {
 } from '../app/chat-controllers';
 import styles from './chat.module.css';
 import { useCopyAnimation } from './use-copy-animation';
+
+/** The query flag of a clear dialog opened by itself, not from the options sheet. */
+export const DIALOG_ALONE = 'alone';
 
 /** How long into the copy animation's way back the sheet closes. */
 const CLOSE_AFTER_BACK_MS = 600;
@@ -133,10 +136,13 @@ export function DeleteChatHistoryDialog() {
   const container = useContainer();
   const orderId = useWatch(transcriptIdentityProvider);
   useWatch(chatSessionControllerProvider(orderId));
+  // Opened from the second design's header, the dialog is the whole sheet: it closes all of it.
+  const alone = useRouteState().queryParameters[DIALOG_ALONE] === 'true';
+  const close = () => (alone ? router.closeSheetOf(pageKey) : router.close(pageKey));
 
   const confirm = () => {
     const clearing = container.read(chatSessionControllerProvider(orderId).notifier).clearHistory();
-    router.close(pageKey);
+    close();
     void router.pushNamed(BaseRoute.loading.name, { extra: clearing.catch(() => undefined) });
   };
 
@@ -149,7 +155,7 @@ export function DeleteChatHistoryDialog() {
         firstLabel={b10n.the_delete_but}
         secondLabel={b10n.the_cancel_}
         onFirst={confirm}
-        onSecond={() => router.close(pageKey)}
+        onSecond={close}
       />
     </ErrorTheme>
   );

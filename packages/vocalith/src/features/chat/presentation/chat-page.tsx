@@ -36,6 +36,7 @@ import type { ChatResponse } from '../model/chat-response';
 import { ThreeDotText } from './answer-indicators';
 import { BottomSpacer, FlatSheetContainer, FlatSheetContainerTest } from './chat-input-bar';
 import { QuestionAction } from './chat-line-actions';
+import { DIALOG_ALONE } from './chat-options-sheet';
 import {
   AssistantChatLine,
   AssistantChatLineTest,
@@ -273,7 +274,7 @@ function ChatHeaderTest() {
         <CustomContainer
           onTap={() =>
             void router.pushNamed(AppRoute.deleteChatHistory.name, {
-              queryParameters: { orderId: transcriptId },
+              queryParameters: { orderId: transcriptId, [DIALOG_ALONE]: 'true' },
             })
           }
           radius={4}
