@@ -4,9 +4,14 @@ import DOMPurify, { type Config, type UponSanitizeAttributeHook } from 'dompurif
  * Every piece of HTML or Markdown the app shows or converts comes from outside (note bodies, AI
  * answers), so it passes here first: scripts, event handlers and script addresses go, links and
  * pictures stay. DOMPurify parses in a document of its own that runs nothing and loads nothing.
- * A caller with more to remove passes its own rules; they add to these, never loosen them.
+ * A caller with more to remove passes its own rules; they add to these, never loosen them, which
+ * is why only removals are taken.
  */
-export function sanitizeHtml(html: string, extra: Config = {}, rules: SanitizeRules = {}): string {
+export function sanitizeHtml(
+  html: string,
+  extra: SanitizeRemovals = {},
+  rules: SanitizeRules = {},
+): string {
   const hook = rules.uriAllowed && dropUnlessAllowed(rules.uriAllowed);
   // Sanitising is synchronous: the hook is there for this call only.
   if (hook) DOMPurify.addHook('uponSanitizeAttribute', hook);
@@ -16,6 +21,9 @@ export function sanitizeHtml(html: string, extra: Config = {}, rules: SanitizeRu
     if (hook) DOMPurify.removeHook('uponSanitizeAttribute', hook);
   }
 }
+
+/** What a caller may remove besides the base rules' removals. */
+export type SanitizeRemovals = Pick<Config, 'FORBID_TAGS' | 'FORBID_ATTR'>;
 
 /** Rules a caller adds that DOMPurify's options cannot say. */
 export interface SanitizeRules {
@@ -44,9 +52,10 @@ function dropUnlessAllowed(allowed: (value: string) => boolean): UponSanitizeAtt
   };
 }
 
-function sanitizeWith(html: string, extra: Config): string {
+function sanitizeWith(html: string, extra: SanitizeRemovals): string {
+  // Only the two removal lists are read, so an option passed by mistake cannot widen what passes.
   return DOMPurify.sanitize(html, {
-    ...extra,
+    ...(extra.FORBID_ATTR ? { FORBID_ATTR: extra.FORBID_ATTR } : {}),
     // Forms and frames have no place in a note, whatever a caller adds.
     FORBID_TAGS: [
       'form',
