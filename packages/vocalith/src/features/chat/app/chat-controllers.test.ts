@@ -255,4 +255,25 @@ describe('ChatResponsesController', () => {
     await settle();
     expect(streams[0].cancelled).toBe(true);
   });
+
+  it('a chat whose clear failed can still be asked', async () => {
+    const queries: string[] = [];
+    start('s-1', {
+      chat: {
+        getSession: async () => loadedSession([line('user', 'A'), line('assistant', 'X')]),
+        clearHistory: async () => Promise.reject(new Error('500')),
+      },
+      answers: {
+        sendMessageToSSE: async (query: string) => {
+          queries.push(query);
+          return undefined;
+        },
+      },
+    });
+    await settle();
+    await container.read(chatSessionControllerProvider(ORDER).notifier).clearHistory();
+    await responses().sendMessage('B?');
+    expect(queries).toEqual(['B?']);
+    expect(lines().value?.map((l) => l.content)).toEqual(['A', 'X', 'B?']);
+  });
 });
