@@ -104,6 +104,13 @@ test.describe('the all-notes page', () => {
     await openNote(page, 'Reading list');
     expect(await noteRequests(before)).toEqual(['GET /note-bodies/…']);
   });
+
+  test('the list’s search field carries the notes’ own hint', async ({ page }) => {
+    await signInDemo(page);
+    await openNotes(page);
+    const field = notesPage(page).getByRole('button', { name: 'Search for notes...' });
+    await expect(field.locator('input')).toHaveAttribute('placeholder', 'Search for notes...');
+  });
 });
 
 /** The body of the last write of a note, as the server got it. */

@@ -41,6 +41,8 @@ export interface ZarcelSearchBarProps {
   autofocus?: boolean;
   /** The display-only form of the files page: no typing, no focus. */
   readOnly?: boolean;
+  /** The field's hint; the base catalogue's "search" when absent. */
+  hint?: string;
 }
 
 /** The pill-shaped search field of the files screens. */
@@ -48,8 +50,10 @@ export function ZarcelSearchBar({
   onChanged,
   autofocus = false,
   readOnly = false,
+  hint,
 }: ZarcelSearchBarProps) {
   const b10n = useB10n();
+  const shown = hint ?? b10n.search;
   const labels = useToolkitLabels();
   const { text, change, clear } = useDebouncedText(onChanged);
   return (
@@ -59,8 +63,8 @@ export function ZarcelSearchBar({
         className={styles.input}
         type="search"
         enterKeyHint="search"
-        placeholder={b10n.search}
-        aria-label={b10n.search}
+        placeholder={shown}
+        aria-label={shown}
         value={text}
         autoFocus={autofocus}
         readOnly={readOnly}
@@ -87,6 +91,7 @@ export function ZarcelAdaptiveSearchBar() {
   const router = useRouter();
   const container = useContainer();
   const type = useWatch(fileServiceTypeProvider);
+  const hint = useWatch(zarcelFileListConfigProvider)?.settings.searchHintBuilder?.(container);
   const open = () =>
     void router.pushNamed(BaseRoute.search.name, {
       extra: {
@@ -102,13 +107,13 @@ export function ZarcelAdaptiveSearchBar() {
       data-hero={`search_${type ?? ''}`}
       role="button"
       tabIndex={0}
-      aria-label={b10n.search}
+      aria-label={hint ?? b10n.search}
       onClick={open}
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') open();
       }}
     >
-      <ZarcelSearchBar readOnly onChanged={() => undefined} />
+      <ZarcelSearchBar readOnly hint={hint} onChanged={() => undefined} />
     </div>
   );
 }

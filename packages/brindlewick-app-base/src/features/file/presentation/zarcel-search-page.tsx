@@ -123,10 +123,12 @@ function ZarcelSearchPageBody({ openFolder }: { openFolder: FolderOpen }) {
 
 function ZarcelSearchPageBar({ type }: { type: string | null }) {
   const container = useContainer();
+  const config = useWatch(zarcelFileListConfigProvider);
   return (
     <header className={styles.bar} data-hero={`search_${type ?? ''}`}>
       <ZarcelSearchBar
         autofocus
+        hint={config?.settings.searchHintBuilder?.(container)}
         onChanged={(text) => container.read(searchFileKeywordProvider.notifier).set(text)}
       />
     </header>

@@ -24,6 +24,7 @@ import { baseGoRouterProvider } from 'brindlewick-app-base/routing/base-go-route
 import { ZarcelFileListConfig } from 'brindlewick-app-base/widgets/zarcel-file-list-config';
 import { NotebookPen, Plus } from 'lucide-react';
 import { useMemo } from 'react';
+import type { AppLocalizations } from '../../../generated/l10n/app-localizations';
 import { useL10n } from '../../../l10n/presentation/use-l10n';
 import { AppRoute } from '../../../routing/app-route';
 import { AllNotesFilesController } from '../app/all-notes-files-controller';
@@ -79,17 +80,23 @@ const noteTile = (file: GeneralFile, inSearch: boolean) => (
 );
 
 let config: ZarcelFileListConfig | undefined;
+let configCatalogue: AppLocalizations | undefined;
 
-/** The all-notes page's configuration of the files screen, made once. */
-export function allNotesListConfig(): ZarcelFileListConfig {
-  config ??= new ZarcelFileListConfig({
+/**
+ * The all-notes page's configuration of the files screen, made once per catalogue: the search
+ * hint is the only text it carries, and a base screen cannot reach the application's catalogue.
+ */
+export function allNotesListConfig(l10n: AppLocalizations): ZarcelFileListConfig {
+  if (config && configCatalogue === l10n) return config;
+  configCatalogue = l10n;
+  config = new ZarcelFileListConfig({
     tabs: [FilesTab.recents],
     tileBuilder: (_context, files, index) => noteTile(files[index]!, false),
     searchTileBuilder: (_context, files, index) => noteTile(files[index]!, true),
     titleBuilder: () => <NotesTitle />,
     onAddTap: (context) =>
       void context.read(baseGoRouterProvider).pushNamed(AppRoute.noteTypeSelect.name).catch(report),
-    searchHintBuilder: () => '',
+    searchHintBuilder: () => l10n.search_notes,
     floatingButton: <NotesFloatingActionButton />,
     icon: <NotebookPen size={22} aria-hidden />,
     allowedMultiFileActions: new Set([MultiFileAction.delete]),
@@ -106,9 +113,9 @@ function replaced(overrides: readonly Override[], replacement: Override): Overri
 }
 
 /** The all-notes page's scope: every note, on the files screen, with the notes' own actions. */
-export function notesPageOverrides(): Override[] {
+export function notesPageOverrides(l10n: AppLocalizations): Override[] {
   return [
-    zarcelFileListConfigProvider.overrideWithValue(allNotesListConfig()),
+    zarcelFileListConfigProvider.overrideWithValue(allNotesListConfig(l10n)),
     fileServiceTypeProvider.overrideWithValue(FileServiceType.allNotes),
     ...replaced(
       filesPageOverrides(''),
@@ -121,7 +128,8 @@ export function notesPageOverrides(): Override[] {
 export function NotesPage() {
   const hashedId = useWatch(userHashIdProvider);
   const ready = useFileViews();
-  const overrides = useMemo(() => (ready ? notesPageOverrides() : []), [ready]);
+  const l10n = useL10n();
+  const overrides = useMemo(() => (ready ? notesPageOverrides(l10n) : []), [ready, l10n]);
   if (!ready || !hashedId.hasValue || hashedId.hasError) {
     return (
       <div className={styles.centre}>
@@ -133,7 +141,7 @@ export function NotesPage() {
     <div className={styles.page}>
       <ProviderScope overrides={overrides}>
         <ZarcelReadyFilesScaffold route="notes" />
-        {allNotesListConfig().settings.floatingButton}
+        {allNotesListConfig(l10n).settings.floatingButton}
       </ProviderScope>
     </div>
   );
