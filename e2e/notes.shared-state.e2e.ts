@@ -206,6 +206,31 @@ test.describe('the note editor', () => {
     await expect(page).toHaveURL(/\/note-enhance-select\?orderId=undefined$/);
   });
 
+  test('a clipboard write that is refused: no check mark, no “Copied”, the sheet stays', async ({
+    page,
+  }) => {
+    await signInDemo(page);
+    await openNotes(page);
+    await openNote(page, 'Trip ideas');
+    await page.evaluate(() => {
+      const tried = window as unknown as { copyTried?: boolean };
+      navigator.clipboard.writeText = () => {
+        tried.copyTried = true;
+        return Promise.reject(new DOMException('Write refused', 'NotAllowedError'));
+      };
+    });
+    await optionsButton(page).click();
+    await optionsSheet(page).getByRole('button', { name: 'Copy' }).click();
+    await page.waitForFunction(() => (window as unknown as { copyTried?: boolean }).copyTried);
+    // Two frames: whatever the refusal would render has been drawn.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    // Both labels stay drawn (a crossfade); the one shown is the one not hidden from reading.
+    await expect(optionsSheet(page).getByText('Copied')).toHaveAttribute('aria-hidden', 'true');
+    await expect(optionsSheet(page)).toBeVisible();
+  });
+
   test('options: Save waits for a change, Copy copies and closes, Delete asks and returns to the list', async ({
     page,
     context,
