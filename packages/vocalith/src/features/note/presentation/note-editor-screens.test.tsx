@@ -10,12 +10,13 @@ import { FileServiceType } from 'brindlewick-app-base/features/file/data/file-se
 import { Boot } from '../../../boot/boot';
 import { NoteExceptionType } from '../../../exceptions/note-exception-type';
 import { noteActionProvider, type NoteActionContext } from '../app/note-action';
-import { quillControllerProvider } from '../app/note-editor-providers';
+import { quillControllerProvider, shouldSaveNoteProvider } from '../app/note-editor-providers';
 import { ChangeSource } from '../app/note-quill-controller';
+import { NoteDeltaModel } from '../model/delta-content';
 import { NoteModel } from '../model/note-model';
 import { stubRangeRects } from '../testing/stub-range-rects';
 import { NoteSaveDialog } from './note-dialogs';
-import { EditorScope, NoteDetailScaffold } from './note-editor-screens';
+import { BLANK_NOTE_AI_DELAY_MS, EditorScope, NoteDetailScaffold } from './note-editor-screens';
 
 beforeAll(stubRangeRects);
 afterEach(cleanup);
@@ -151,5 +152,56 @@ describe('the editor’s action listener', () => {
     await act(async () => screen.getByRole('button', { name: button }).click());
     await waitFor(() => expect(mounted.router.location).toBe(location));
     expect(mounted.calls).toEqual(calls);
+  });
+});
+
+describe('a new note’s first content', () => {
+  it.each<[string, NoteDeltaModel | undefined, boolean]>([
+    [
+      'dictated content: unsaved, and no AI sheet',
+      new NoteDeltaModel([{ insert: 'Said aloud\n' }]),
+      true,
+    ],
+    ['nothing handed over: saved, and the AI sheet opens', undefined, false],
+  ])('%s', async (_, initialContent, unsaved) => {
+    let scope: ProviderContainer | undefined;
+    function Probe() {
+      scope = useContainer();
+      return null;
+    }
+    const mounted = await mountAuthScreen(
+      '/notes',
+      [
+        { name: 'notes', path: '/notes', build: () => <h1>notes list</h1> },
+        {
+          name: 'noteBlank',
+          path: '/note-blank',
+          build: () => (
+            <EditorScope initialContent={initialContent}>
+              <Probe />
+              <NoteDetailScaffold />
+            </EditorScope>
+          ),
+        },
+        { name: 'noteEnhanceSelect', path: '/note-enhance-select', build: () => <p>AI sheet</p> },
+      ],
+      () => {
+        Boot.resetForTests();
+        new Boot();
+      },
+    );
+    await act(async () => {
+      void mounted.router.pushNamed('noteBlank');
+    });
+    if (unsaved) {
+      await screen.findByText('Said aloud', undefined, { timeout: 5000 });
+      expect(scope!.read(shouldSaveNoteProvider)).toBe(true);
+      // Well past the blank note's delay: the sheet is not on its way.
+      await act(() => new Promise((done) => setTimeout(done, BLANK_NOTE_AI_DELAY_MS * 2)));
+      expect(screen.queryByText('AI sheet')).toBeNull();
+    } else {
+      await screen.findByText('AI sheet', undefined, { timeout: 5000 });
+      expect(scope!.read(shouldSaveNoteProvider)).toBe(false);
+    }
   });
 });
