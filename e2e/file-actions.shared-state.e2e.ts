@@ -322,7 +322,11 @@ test.describe('the folder sheet', () => {
     await fault('/v1/folders/*', 'DELETE', 500);
     await folderPage.getByRole('button', { name: 'Options', exact: true }).click();
     await sheet(page, 'Meetings').getByText('Delete', { exact: true }).click();
-    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    // The options sheet stays under the question, its own Delete row included: press the question's.
+    await page
+      .getByRole('dialog', { name: 'Delete', exact: true })
+      .getByRole('button', { name: 'Delete', exact: true })
+      .click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(title).toBeVisible();
     await expect(snack(page, failed)).toBeVisible();
