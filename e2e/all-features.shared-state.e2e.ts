@@ -1,7 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '@vocalith/stand-in/demo/index';
 import { test, expect } from './shared-state';
-import { requestLog } from './analytics-events';
 import { STAND_IN } from './transcribe-helpers';
 
 const LAUNCHER = '/dashboard/all-features-type-select';
@@ -18,9 +17,6 @@ const accountFault = (fault: Record<string, unknown>) =>
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ path: '/v1/users', fault: { ...fault, method: 'GET' } }),
   });
-
-const accountReads = async () =>
-  (await requestLog()).filter((e) => e.method === 'GET' && e.path === '/v1/users').length;
 
 /**
  * Whether every account GET this page has sent since the call is answered, and at least one was
@@ -65,17 +61,17 @@ test.describe('the all-features launcher when the account answers badly', () => 
     await expect(linkSheet(page)).toHaveCount(0);
     await expect(linkSheet(page)).toBeVisible({ timeout: 10_000 });
 
+    // Watched from before the sheet opens: its warm-up may already have asked for the account,
+    // and the tap then waits for that same answer instead of asking again.
+    const allAnswered = watchAccountAnswers(page);
     await page.goto(LAUNCHER);
     await expect(card(page, 'YouTube to Text')).toBeVisible();
-    const before = await accountReads();
-    const allAnswered = watchAccountAnswers(page);
     await card(page, 'YouTube to Text').click();
     await page.goBack();
     await expect(launcher(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/dashboard(\?placementId=[a-z_]+)?$/);
     // The account's answer arrives after the sheet has gone: wait until every read is answered,
     // then for the app to have handled the answer (a frame and the tasks queued before it).
-    await expect.poll(accountReads, { timeout: 10_000 }).toBeGreaterThan(before);
     await expect.poll(allAnswered, { timeout: 10_000 }).toBe(true);
     await page.evaluate(
       () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))),
