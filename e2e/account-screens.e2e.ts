@@ -271,8 +271,10 @@ for (const locale of ['en', 'ar']) {
   test.describe(`account layout in ${locale}`, () => {
     test.use({ locale });
 
-    /** The element's box lies within the 390 px wide viewport. */
+    /** The element's box lies within the 390 px wide viewport, once the screen has slid in. */
     async function expectInside(page: Page, selector: string) {
+      // Midway through a transition the screen still stands partly past the edge.
+      await transitionsEnded(page);
       const box = (await page.locator(selector).first().boundingBox())!;
       expect(box.x, `${selector} left`).toBeGreaterThanOrEqual(0);
       expect(box.x + box.width, `${selector} right`).toBeLessThanOrEqual(390);
