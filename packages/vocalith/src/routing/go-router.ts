@@ -11,9 +11,9 @@ import { getDefaultNavigatorObservers } from 'brindlewick-app-base/routing/defau
 import { baseRouter } from 'brindlewick-app-base/routing/presentation/base-router.tsx';
 import { routeNameMap } from 'brindlewick-app-base/routing/abstract-route';
 import { recordNonFatal } from 'brindlewick-app-base/utils/catch-record-error';
+import { seenOnboardingControllerProvider } from 'brindlewick-app-base/features/onboarding/app/seen-onboarding-controller';
 import { Boot } from '../boot/boot';
 import { integratedCalendarsProvider } from '../features/calender/app/integrated-calendars-provider';
-import { seenOnboardingControllerProvider } from '../features/onboarding/app/seen-onboarding-controller';
 import { transcribeParentFolderProvider } from '../features/transcribe/app/transcribe-parent-folder';
 import { AppRoute } from './app-route';
 import { createAppRedirectHook, isRememberable, type AppRedirectDeps } from './app-redirect-hook';
@@ -83,7 +83,7 @@ export function goRouter(ref: Ref<AppRouter>, options: GoRouterOptions = {}): Ap
     redirectPath: () => redirects.redirectPath,
     setRedirectPath: (location) => redirects.setRedirectPath(location),
     clearRedirectPath: () => redirects.clearRedirectPath(),
-    onboardingStarted: () => ref.read(seenOnboardingControllerProvider).isStarted,
+    onboardingStarted: () => ref.read(seenOnboardingControllerProvider)?.inProgress === true,
     checkOnboardingComplete: () =>
       ref.read(seenOnboardingControllerProvider.notifier).checkOnboardingComplete(),
     setOnboardingComplete: () =>
