@@ -226,4 +226,21 @@ describe('TranscribeFileController after the upload', () => {
     await vi.advanceTimersByTimeAsync(2_000);
     expect(current()).toBe('waiting 24000');
   });
+
+  it('a failed demo request becomes the error state, resolving, with nothing asked of the list', async () => {
+    bed = await controllerBed();
+    const states: string[] = [];
+    bed.container.listen(transcribeFileControllerProvider, (_previous, next) => {
+      states.push(next.hasError ? `error ${(next.error as Error).message}` : textOf(next.value));
+    });
+    bed.repository.getDemoTranscription = async () => {
+      throw new Error('Failed to get demo transcription');
+    };
+    const demo = request().copyWith({ path: 'demo_transcription' });
+    await expect(
+      bed.container.read(transcribeFileControllerProvider.notifier).setDemoTranscribe(demo),
+    ).resolves.toBeUndefined();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(states).toEqual(['error Failed to get demo transcription']);
+  });
 });

@@ -97,16 +97,25 @@ export class TranscribeFileController extends AsyncNotifier<FileTranscribeState>
 
   /**
    * The onboarding demo: the server makes the file, so the wait starts at once with the demo's
-   * order id and a minute of audio. A failure of the demo call reaches the caller.
+   * order id and a minute of audio. A failed demo request is the holder's error, as a failed
+   * upload is: whoever follows the holder learns of it instead of waiting for ever.
    */
   async setDemoTranscribe(request: Transcribe): Promise<void> {
     const ref = this.ref;
     const startTime = now();
-    const known = await knownOrderIds(ref, targetFolderOf(ref, request));
-    const orderId = await ref
-      .read(transcribeRepositoryProvider)
-      .getDemoTranscription(request.language);
+    const outcome = await AsyncValue.guard(async () => {
+      const known = await knownOrderIds(ref, targetFolderOf(ref, request));
+      const orderId = await ref
+        .read(transcribeRepositoryProvider)
+        .getDemoTranscription(request.language);
+      return { known, orderId };
+    });
     if (!ref.mounted) return;
+    if (outcome.hasError) {
+      this.state = AsyncValue.error(outcome.error, outcome.stackTrace);
+      return;
+    }
+    const { known, orderId } = outcome.value!;
     this.#afterUpload(
       request.copyWith({ id: orderId, durationMs: DEMO_DURATION_MS }),
       startTime,

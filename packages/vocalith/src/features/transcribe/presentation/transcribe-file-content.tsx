@@ -12,6 +12,7 @@ import { FileTranscribeStatus } from '../model/file-transcribe-status';
 import type { Transcribe } from '../model/transcribe';
 import { FishAnimation } from './fish-animation';
 import { LevelPercent, RisingWater } from './rising-water';
+import { transcribeErrorText } from './transcribe-error-text';
 import { logTranscribeExit } from './transcribe-exit';
 import type { UploadNavigation } from './upload-navigation';
 import { useLevelAnimation } from './use-level-animation';
@@ -70,7 +71,7 @@ export function TranscribeFileContent({
   useListen(transcribeFileControllerProvider, (_, next) => {
     if (!shown.current) return;
     if (next.hasError) {
-      snackBar.showSnackBar(errorText(lastPhase.current));
+      snackBar.showSnackBar(transcribeErrorText(lastPhase.current, l10n, b10n));
       navigation.close();
       return;
     }
@@ -96,19 +97,6 @@ export function TranscribeFileContent({
         return;
     }
   });
-
-  function errorText(phase: Phase): string {
-    switch (phase) {
-      case FileTranscribeStatus.processing:
-        return l10n.transcribe_file_process_error;
-      case FileTranscribeStatus.uploading:
-        return l10n.transcribe_file_upload_error;
-      case FileTranscribeStatus.waiting:
-        return l10n.transcribe_file_waiting_error;
-      default:
-        return b10n.unknown_problem_msg;
-    }
-  }
 
   async function finish(orderId: string): Promise<void> {
     // The water rises to the top before the transcript opens.
