@@ -5,6 +5,7 @@ import { useToolkitLabels } from 'brindlewick-app-base/features/auth/presentatio
 import { FileRepositoryFamily } from 'brindlewick-app-base/features/file/app/file-repository-family';
 import { FilesServiceFamily } from 'brindlewick-app-base/features/file/app/files-service-family';
 import type { FileRepository } from 'brindlewick-app-base/features/file/data/file-repository';
+import type { GeneralFile } from 'brindlewick-app-base/features/file/model/general-file';
 import { useB10n } from 'brindlewick-app-base/l10n/presentation/use-b10n';
 import { EllipsisVertical, Plus } from 'lucide-react';
 import { useEffect, useRef, type ReactNode } from 'react';
@@ -13,13 +14,13 @@ import styles from './files-screens.module.css';
 import { BarePage, CentredProgress, ErrorText } from './list-views';
 
 /**
- * What a folder or workspace screen waits for before its holders exist: the user's hashed id
- * (its failure replaces the page) and the transcripts' repository.
+ * What a file screen waits for before its holders exist: the user's hashed id (its failure
+ * replaces the page) and the transcripts' repository.
  */
 export function WithUserAndRepository({
   children,
 }: {
-  children: (repository: FileRepository) => ReactNode;
+  children: (repository: FileRepository, hashedId: string) => ReactNode;
 }) {
   const l10n = useL10n();
   const hashedId = useWatch(userHashIdProvider);
@@ -31,14 +32,14 @@ export function WithUserAndRepository({
       </BarePage>
     );
   }
-  if (!hashedId.hasValue || !repository.hasValue) {
+  if (!hashedId.hasValue || hashedId.value === undefined || !repository.hasValue) {
     return (
       <BarePage>
         <CentredProgress />
       </BarePage>
     );
   }
-  return children(repository.value!);
+  return children(repository.value!, hashedId.value);
 }
 
 /** The app bar of the folder and workspace screens: back, the title, "more" and add. */
@@ -79,11 +80,14 @@ export function ScreenAppBar({
 }
 
 /**
- * Calls `load` after the first build and again whenever the library's list of `folderId`
- * changes (a reload, an upload's refresh, a push message), once per change also under React's
- * double run. Watching the list makes the library load it.
+ * Calls `load` after the first build (`first` set) and again whenever the library's list of
+ * `folderId` changes (a reload, an upload's refresh, a push message), with that list, once per
+ * change also under React's double run. Watching the list makes the library load it.
  */
-export function useOnFolderListChange(folderId: string, load: () => void): void {
+export function useOnFolderListChange(
+  folderId: string,
+  load: (list: readonly GeneralFile[] | undefined, first: boolean) => void,
+): void {
   const service = useWatch(FilesServiceFamily({ folderId, type: null }));
   const list = service.hasValue && !service.isLoading ? service.value : undefined;
   const seen = useRef<{ list: unknown } | undefined>(undefined);
@@ -95,6 +99,6 @@ export function useOnFolderListChange(folderId: string, load: () => void): void 
     seen.current = { list };
     // A reload's loading value is no new list.
     if (!first && list === undefined) return;
-    latest.current();
+    latest.current(list, first);
   }, [list]);
 }
