@@ -26,7 +26,7 @@ import {
   uploadPage,
   urlSheet,
 } from './transcribe-screens';
-import { LearnRoute, learnStarts } from './learn-routes';
+import { learnPages } from './learn-routes';
 import {
   dialog,
   draggable,
@@ -318,20 +318,20 @@ export function filesRoutes(observers: () => NavigatorObserver[]): ReactRouteNod
       navigator: 'root',
       redirect: (s) =>
         requiredWholeNumber(q(s, 'flashcardCount')) === undefined ? BaseRoute.home.path : undefined,
-      build: (s) => <LearnRoute state={s} start={learnStarts.flashcards} />,
+      build: (s) => learnPages.flashcards(s),
     }),
     route(AppRoute.flashcardsFromId, 'flashcard/:flashcardId', page, {
       navigator: 'root',
-      build: (s) => <LearnRoute state={s} start={learnStarts.flashcardsFromId} />,
+      build: (s) => learnPages.flashcardsFromId(s),
     }),
     route(AppRoute.flashcardResult, 'flashcard-result', page, { navigator: 'root' }),
     route(AppRoute.quiz, 'created-quiz', page, {
       navigator: 'root',
-      build: (s) => <LearnRoute state={s} start={learnStarts.quiz} />,
+      build: (s) => learnPages.quiz(s),
     }),
     route(AppRoute.quizFromId, 'quiz/:quizId', page, {
       navigator: 'root',
-      build: (s) => <LearnRoute state={s} start={learnStarts.quizFromId} />,
+      build: (s) => learnPages.quizFromId(s),
     }),
     route(AppRoute.quizResult, 'quiz-result', page, { navigator: 'root' }),
   ];

@@ -1,79 +1,51 @@
 import type { ReactNode } from 'react';
-import { useContainer, type ProviderContainer, type RouteState } from '@vocalith/toolkit';
+import type { RouteState } from '@vocalith/toolkit';
 import { lazyScreen } from 'brindlewick-app-base/routing/presentation/lazy-screen.tsx';
-import { LearnStarts } from '../../features/learn/app/learn-starts';
 import { learnDifficultyOf, requiredWholeNumber, wholeNumberOf } from '../route-arguments';
 
-type Container = Pick<ProviderContainer, 'read'>;
-
-// The players load with their page; the work they show starts as the page opens.
-const QuizPage = lazyScreen(() =>
-  import('../../features/learn/presentation/quiz-page').then((module) => module.QuizPage),
+// The players, their controllers and the learn service's client load with the page; the page
+// starts its work once that code is there.
+const QuizRoute = lazyScreen(() =>
+  import('../../features/learn/presentation/quiz-page').then((module) => module.QuizRoute),
 );
-const FlashcardsPage = lazyScreen(() =>
+const FlashcardsRoute = lazyScreen(() =>
   import('../../features/learn/presentation/flashcards-page').then(
-    (module) => module.FlashcardsPage,
+    (module) => module.FlashcardsRoute,
   ),
 );
 
-/** Transcripts are known by their order id; an extra without one gives "". */
-function transcriptIdOf(transcript: unknown): string {
-  const id = (transcript as { orderId?: unknown } | null | undefined)?.orderId;
-  return typeof id === 'string' ? id : '';
-}
-
-/** What the learn routes start while they are built, from the navigation's state. */
-export const learnStarts = {
-  quiz(container: Container, state: RouteState): ReactNode {
+/** The learn routes' pages, each with what its address carries. */
+export const learnPages = {
+  quiz(state: RouteState): ReactNode {
     const q = state.queryParameters;
-    LearnStarts.createQuiz(container, {
-      transcript: state.extra,
-      transcriptId: transcriptIdOf(state.extra),
+    const create = {
       difficulty: learnDifficultyOf(q.difficulty),
       multipleChoice: q.multipleChoice === 'true',
+      trueFalse: q.trueFalse === 'true',
       parentFlashcardDeckId: q.parentFlashcardDeckId ?? '',
       questionCount: wholeNumberOf(q.questionCount, 3),
-    });
-    return <QuizPage />;
+    };
+    return <QuizRoute state={state} create={create} />;
   },
-  quizFromId(container: Container, state: RouteState): ReactNode {
-    LearnStarts.getQuiz(container, state.pathParameters.quizId, transcriptIdOf(state.extra));
-    return <QuizPage />;
+  quizFromId(state: RouteState): ReactNode {
+    return <QuizRoute state={state} quizId={state.pathParameters.quizId} />;
   },
-  flashcards(container: Container, state: RouteState): ReactNode {
+  flashcards(state: RouteState): ReactNode {
     const q = state.queryParameters;
     // The route's redirect has made sure the count is a whole number.
-    const count = requiredWholeNumber(q.flashcardCount) ?? 0;
-    LearnStarts.createDeck(container, state.extra, learnDifficultyOf(q.difficulty), count);
-    return <FlashcardsPage />;
+    const create = {
+      difficulty: learnDifficultyOf(q.difficulty),
+      flashcardCount: requiredWholeNumber(q.flashcardCount) ?? 0,
+    };
+    return <FlashcardsRoute state={state} create={create} />;
   },
-  flashcardsFromId(container: Container, state: RouteState): ReactNode {
-    LearnStarts.getDeck(
-      container,
-      state.extra,
-      state.pathParameters.flashcardId,
-      state.queryParameters.followupQuizDeckId ?? '',
+  flashcardsFromId(state: RouteState): ReactNode {
+    return (
+      <FlashcardsRoute
+        state={state}
+        flashcardId={state.pathParameters.flashcardId}
+        followupQuizDeckId={state.queryParameters.followupQuizDeckId ?? ''}
+      />
     );
-    return <FlashcardsPage />;
   },
 };
-
-// One start per opened page: a page's state object lives as long as the page.
-const started = new WeakMap<RouteState, ReactNode>();
-
-/** Runs a learn route's start once for the page and shows what it gave. */
-export function LearnRoute({
-  state,
-  start,
-}: {
-  state: RouteState;
-  start: (container: Container, state: RouteState) => ReactNode;
-}) {
-  const container = useContainer();
-  let page = started.get(state);
-  if (!started.has(state)) {
-    page = start(container, state);
-    started.set(state, page);
-  }
-  return <>{page}</>;
-}

@@ -1,41 +1,108 @@
 import type { ProviderContainer } from '@vocalith/toolkit';
 import { dashboardLanguageProvider } from 'brindlewick-app-base/features/account/app/dashboard-language';
 import type { LearnDifficulty } from '../model/learn-difficulty';
-import { flashcardsControllerProvider } from './flashcards-controller';
-import { quizControllerProvider, type QuizRequest } from './quiz-controller';
+import { flashcardControllerProvider } from './flashcard-controller';
+import { quizControllerProvider } from './quiz-controller';
 
-type Container = Pick<ProviderContainer, 'read'>;
+type Container = Pick<ProviderContainer, 'read' | 'listen'>;
 
 /**
- * The work a learn page starts as it opens. The pages only show their controller's state, so
- * their code loads with the page while the work starts at once.
+ * Runs `work` on a controller held until the work is done: the page that watches it subscribes
+ * only after it is drawn, and an unheld controller would go (with its work) before that.
  */
+function held<T>(
+  container: Container,
+  controller: Parameters<Container['listen']>[0],
+  work: () => Promise<T>,
+): void {
+  const hold = container.listen(controller, () => {});
+  void work().finally(() => hold.close());
+}
+
+/** What the quiz route carries besides the transcript. */
+export interface QuizRouteArguments {
+  readonly difficulty: LearnDifficulty;
+  readonly multipleChoice: boolean;
+  readonly trueFalse: boolean;
+  readonly parentFlashcardDeckId: string;
+  readonly questionCount: number;
+}
+
+/** What the flashcard route carries besides the transcript. */
+export interface FlashcardRouteArguments {
+  readonly difficulty: LearnDifficulty;
+  readonly flashcardCount: number;
+}
+
+/**
+ * The transcript a learn route was handed: its id (what every learn request and "X-User-Id"
+ * name, not the order id) and its plain text. An extra without them (an address typed in) gives
+ * "" for both, and the service answers for no transcript.
+ */
+export function learnTranscriptOf(extra: unknown): { id: string; content: string } {
+  const transcript = extra as { id?: unknown; unstyledContent?: unknown } | null | undefined;
+  const id = transcript?.id;
+  const content = transcript?.unstyledContent;
+  return {
+    id: typeof id === 'string' ? id : '',
+    content: typeof content === 'string' ? content : '',
+  };
+}
+
+/** The display language chosen in the settings, else the device's. */
+function languageOf(container: Container): string {
+  return container.read(dashboardLanguageProvider.notifier).absoluteLanguage;
+}
+
+/** The work a learn page starts as it opens; the pages then show their controller's state. */
 export const LearnStarts = {
-  /** Creating a quiz from the transcript, in the chosen display language (else the device's). */
-  createQuiz(container: Container, request: Omit<QuizRequest, 'language'>): void {
-    const language = container.read(dashboardLanguageProvider.notifier).absoluteLanguage;
-    container.read(quizControllerProvider.notifier).createQuiz({ ...request, language });
+  createQuiz(container: Container, transcript: unknown, route: QuizRouteArguments): void {
+    const { id, content } = learnTranscriptOf(transcript);
+    held(container, quizControllerProvider, () =>
+      container.read(quizControllerProvider.notifier).createQuiz({
+        content,
+        difficulty: route.difficulty,
+        language: languageOf(container),
+        multipleChoice: route.multipleChoice,
+        trueFalse: route.trueFalse,
+        parentFlashcardDeckId: route.parentFlashcardDeckId,
+        questionCount: route.questionCount,
+        transcriptId: id,
+      }),
+    );
   },
 
-  /** Fetching a stored quiz. */
-  getQuiz(container: Container, quizId: string, transcriptId: string): void {
-    container.read(quizControllerProvider.notifier).getQuiz(quizId, transcriptId);
+  getQuiz(container: Container, transcript: unknown, quizId: string): void {
+    const { id } = learnTranscriptOf(transcript);
+    held(container, quizControllerProvider, () =>
+      container.read(quizControllerProvider.notifier).fetchQuiz(quizId, id),
+    );
   },
 
-  /** Creating a deck of `count` cards from the transcript. */
-  createDeck(
+  createFlashcards(container: Container, transcript: unknown, route: FlashcardRouteArguments) {
+    const { id, content } = learnTranscriptOf(transcript);
+    held(container, flashcardControllerProvider, () =>
+      container.read(flashcardControllerProvider.notifier).createFlashcards({
+        content,
+        difficulty: route.difficulty,
+        cardCount: route.flashcardCount,
+        language: languageOf(container),
+        transcriptId: id,
+      }),
+    );
+  },
+
+  getFlashcards(
     container: Container,
     transcript: unknown,
-    difficulty: LearnDifficulty,
-    count: number,
+    flashcardId: string,
+    followupQuizDeckId: string,
   ): void {
-    container.read(flashcardsControllerProvider.notifier).createDeck(transcript, difficulty, count);
-  },
-
-  /** Loading a stored deck and the quiz deck that follows it. */
-  getDeck(container: Container, transcript: unknown, deckId: string, followupQuizDeckId: string) {
-    container
-      .read(flashcardsControllerProvider.notifier)
-      .getDeck(transcript, deckId, followupQuizDeckId);
+    const { id } = learnTranscriptOf(transcript);
+    held(container, flashcardControllerProvider, () =>
+      container
+        .read(flashcardControllerProvider.notifier)
+        .fetchFlashcards(flashcardId, followupQuizDeckId, id),
+    );
   },
 };
