@@ -20,5 +20,9 @@ export function standInAppEnv(url: string): Record<string, string> {
     VITE_CHAT_STREAM_URL: `${url}/answer-stream`,
     VITE_LEARN_HOST: url,
     VITE_LEARN_SOCKET_HOST: url,
+    VITE_CALENDAR_CONNECT_HOST: url,
+    VITE_CALENDAR_MEETINGS_HOST: url,
+    VITE_CALENDAR_CALENDARS_HOST: url,
+    VITE_CALENDAR_DISCONNECT_HOST: url,
   };
 }

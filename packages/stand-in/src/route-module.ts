@@ -18,6 +18,8 @@ export interface RouteContext {
   faults: FaultTable;
   /** Back to the state the stand-in started with (empty, or the demo seed when it runs one). */
   resetState(): void;
+  /** Whether a browser origin is one the app runs at (the CORS allow list). */
+  isAppOrigin(origin: string): boolean;
 }
 
 /** One interface area of the stand-in: one file under `routes/`, listed in `routes/index.ts`. */

@@ -95,7 +95,8 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     seed();
   };
 
-  const ctx: RouteContext = { app, sockets, events, state, log, faults, resetState };
+  const isAppOrigin = (origin: string) => isAllowedOrigin(origin, opts.appOrigins);
+  const ctx: RouteContext = { app, sockets, events, state, log, faults, resetState, isAppOrigin };
   for (const module of routeModules) module.register(ctx);
   if (file) keepStateIn(app, state, file, opts.keep?.warn)();
 

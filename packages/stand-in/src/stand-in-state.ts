@@ -8,6 +8,7 @@ import { expectShape, type KeptArea } from './kept-area.ts';
 import { MediaStore } from './media/media-store.ts';
 import { LearnState } from './learn-state.ts';
 import { NotesState } from './notes-state.ts';
+import { CalendarState } from './calendar-state.ts';
 import { ChatState } from './chat-state.ts';
 import {
   RemoteConfigState,
@@ -54,6 +55,8 @@ export class StandInState {
   readonly chat = new ChatState();
   /** The learn service's quizzes and flashcard decks, per caller. */
   readonly learn = new LearnState();
+  /** The calendar functions' connections and meetings, per hashed id. */
+  readonly calendar = new CalendarState();
   /** Scripted answers of the AI-note socket (not kept). */
   readonly aiNote = new AiNoteState();
   /** When scripted summaries are ready (not kept). */
@@ -76,6 +79,7 @@ export class StandInState {
     notes: this.notes,
     chat: this.chat,
     learn: this.learn,
+    calendar: this.calendar,
     transcribe: this.transcribe,
     demo: {
       save: () => [...this.demoSeeded],
@@ -163,6 +167,7 @@ export class StandInState {
     this.notes.reset();
     this.chat.reset();
     this.learn.reset();
+    this.calendar.reset();
     this.aiNote.reset();
     this.summaries.reset();
     this.transcribe.reset();

@@ -7,6 +7,14 @@ export interface ProjectOptions {
   storageBucket: string;
 }
 
+/** The origins of the calendar functions, one per function. */
+export interface CalendarHosts {
+  connect: string;
+  meetings: string;
+  calendars: string;
+  disconnect: string;
+}
+
 /** Where the app finds its remote interfaces and who it is; read from the build's environment. */
 export interface AppConfig {
   /** REST service host; repositories append "/v1". */
@@ -45,6 +53,11 @@ export interface AppConfig {
   learnSocketHost: string;
   /** The full address (http or https) the chat posts its questions to; it answers as an event stream. */
   chatStreamUrl: string;
+  /**
+   * Origins of the four calendar functions (connect, upcoming meetings, linked calendars,
+   * disconnect), each its own gateway endpoint. They know the caller by the hashed id alone.
+   */
+  calendarHosts: CalendarHosts;
   /** When set, the identity SDK talks to this emulator address instead of the real service. */
   identityEmulator?: string;
   project: ProjectOptions;
@@ -85,6 +98,12 @@ export function readAppConfig(env: Env): AppConfig {
     chatStreamUrl: required(env, 'VITE_CHAT_STREAM_URL'),
     learnHost: required(env, 'VITE_LEARN_HOST'),
     learnSocketHost: required(env, 'VITE_LEARN_SOCKET_HOST'),
+    calendarHosts: {
+      connect: required(env, 'VITE_CALENDAR_CONNECT_HOST'),
+      meetings: required(env, 'VITE_CALENDAR_MEETINGS_HOST'),
+      calendars: required(env, 'VITE_CALENDAR_CALENDARS_HOST'),
+      disconnect: required(env, 'VITE_CALENDAR_DISCONNECT_HOST'),
+    },
     identityEmulator: optional(env, 'VITE_IDENTITY_EMULATOR'),
     project: {
       apiKey: required(env, 'VITE_FIREBASE_API_KEY'),

@@ -1,6 +1,7 @@
 import type { StandInState } from '../stand-in-state.ts';
 import { DEMO_ACCOUNTS, seedDemoAccount, type DemoAccountEntry } from './demo-account.ts';
 import { demoAudio } from './demo-audio.ts';
+import { calendarDemo } from './calendar.ts';
 import { chatDemo } from './chat.ts';
 import type { DemoModule } from './demo-module.ts';
 import { experimentsDemo } from './experiments.ts';
@@ -36,6 +37,7 @@ export const demoModules: DemoModule[] = [
   notesDemo,
   chatDemo,
   learnDemo,
+  calendarDemo,
   transcribeDemo,
 ];
 

@@ -2,6 +2,7 @@ import type { RouteModule } from '../route-module.ts';
 import { accountRoutes } from './accounts.ts';
 import { aiNoteRoutes } from './ai-note.ts';
 import { appVersionRoutes } from './app-versions.ts';
+import { calendarRoutes } from './calendar.ts';
 import { chatRoutes } from './chat.ts';
 import { devMailRoutes } from './dev-mails.ts';
 import { eventAnalyticsRoutes } from './event-analytics.ts';
@@ -48,6 +49,7 @@ export const routeModules: RouteModule[] = [
   chatRoutes,
   learnRoutes,
   learnGenerationRoutes,
+  calendarRoutes,
   transcribeRoutes,
   translationRoutes,
 ];

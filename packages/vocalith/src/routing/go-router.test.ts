@@ -20,7 +20,10 @@ import type { AppRouter } from 'brindlewick-app-base/routing/app-router';
 import type { AccountKind } from 'brindlewick-app-base/routing/base-redirect';
 import { persistenceProvider } from 'brindlewick-app-base/persistence/persistence-provider';
 import { transcribePreferenceProvider } from '../features/transcribe/app/transcribe-preference-repository';
-import { integratedCalendarsProvider } from '../features/calender/app/integrated-calendars-provider';
+import {
+  IntegratedCalendars,
+  integratedCalendarsProvider,
+} from '../features/calender/app/integrated-calendars-provider';
 import { goRouter, type AccountSource } from './go-router';
 import { authRedirectControllerProvider } from './auth-redirect-controller';
 
@@ -144,11 +147,14 @@ describe('redirects by account kind and location', () => {
 
   it('refreshes the connected calendars on their return link', async () => {
     const load = vi.fn(async () => []);
+    class Listed extends IntegratedCalendars {
+      override build = load;
+    }
     const { open } = await setUp(
       'loggedIn',
       {},
       {
-        overrides: [integratedCalendarsProvider.overrideWith(load)],
+        overrides: [integratedCalendarsProvider.overrideWith(() => new Listed())],
       },
     );
     expect(await open('vocalith://success?calendarlinked=false')).toBe('/dashboard');

@@ -96,6 +96,10 @@ export async function accountHarness(
         VITE_CHAT_STREAM_URL: `${url}/answer-stream`,
         VITE_LEARN_HOST: url,
         VITE_LEARN_SOCKET_HOST: url,
+        VITE_CALENDAR_CONNECT_HOST: url,
+        VITE_CALENDAR_MEETINGS_HOST: url,
+        VITE_CALENDAR_CALENDARS_HOST: url,
+        VITE_CALENDAR_DISCONNECT_HOST: url,
       }),
     );
     if (options.identity !== 'fake') {

@@ -9,6 +9,7 @@ import {
   type IdTokenSource,
 } from 'brindlewick-app-base/network/authenticated-repository';
 import type { HttpClient } from 'brindlewick-app-base/network/http-client';
+import { encodeQueryValue } from 'brindlewick-app-base/network/query-value';
 import { isValidResponse } from 'brindlewick-app-base/utils/network-codes';
 import { TranscribeExceptionType } from '../../../exceptions/transcribe-exception-type';
 import type { MeetingAssistant } from '../model/meeting-assistant';
@@ -48,17 +49,6 @@ export interface LocalPush {
 }
 
 const trimmed = (host: string) => host.replace(/\/+$/, '');
-
-/**
- * A query value encoded so that an address parser leaves it as it is: browsers and Node encode
- * "'" in a query themselves, so the characters encodeURIComponent keeps are encoded too.
- */
-function encodeQueryValue(value: string): string {
-  return encodeURIComponent(value).replace(
-    /[!'()*]/g,
-    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
-  );
-}
 
 /**
  * The last path segment, as the name the file is uploaded under. Unlike the store's `baseName` it
