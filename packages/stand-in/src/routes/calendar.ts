@@ -127,7 +127,9 @@ export const calendarRoutes = defineRoutes('calendar', ({ app, state, isAppOrigi
       !Array.isArray(meetings ?? []) ||
       !((meetings ?? []) as unknown[]).every(isRecord)
     ) {
-      return reply.code(400).send({ error: 'expected {"uid", "calendars": [...], "meetings": [...]}' });
+      return reply
+        .code(400)
+        .send({ error: 'expected {"uid", "calendars": [...], "meetings": [...]}' });
     }
     state.calendar.seed(uid, {
       calendars,

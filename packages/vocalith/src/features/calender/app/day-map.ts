@@ -8,7 +8,9 @@ export function dateTimeHash(date: Date): number {
 /** Whether two times fall on the same local calendar day. */
 export function isSameDay(a: Date, b: Date): boolean {
   return (
-    a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate()
+    a.getFullYear() === b.getFullYear() &&
+    a.getMonth() === b.getMonth() &&
+    a.getDate() === b.getDate()
   );
 }
 
@@ -61,5 +63,9 @@ export function getDayMap(meetings: readonly MeetingModel[]): DayMap {
   }
   return entries.length === 0
     ? DayMap.empty
-    : new DayMap(entries.map((entry) => Object.freeze({ key: entry.key, meetings: Object.freeze(entry.meetings) })));
+    : new DayMap(
+        entries.map((entry) =>
+          Object.freeze({ key: entry.key, meetings: Object.freeze(entry.meetings) }),
+        ),
+      );
 }

@@ -61,7 +61,12 @@ export class CalenderRepository {
 
   /** The provider's consent page for `type`; only a web address counts as one. */
   async connectCalendar(type: CalendarType): Promise<URL> {
-    const body = { uid: this.userHashId, app: CALENDAR_APP, platform: CALENDAR_PLATFORM, type: type.type };
+    const body = {
+      uid: this.userHashId,
+      app: CALENDAR_APP,
+      platform: CALENDAR_PLATFORM,
+      type: type.type,
+    };
     const response = await this.client.post<string>(
       `${trimmed(this.hosts().connect)}${CalendarEndpoints.connect}`,
       JSON.stringify(body),
@@ -70,7 +75,10 @@ export class CalenderRepository {
     let url: unknown;
     try {
       const answer = bodyOf(response.data);
-      url = typeof answer === 'object' && answer !== null ? (answer as { url?: unknown }).url : undefined;
+      url =
+        typeof answer === 'object' && answer !== null
+          ? (answer as { url?: unknown }).url
+          : undefined;
     } catch {
       url = undefined;
     }
@@ -104,7 +112,10 @@ export class CalenderRepository {
       CalendarEndpoints.calendars,
       this.hosts().calendars,
       `uid=${encodeQueryValue(this.userHashId)}`,
-      new GeneralException('Failed to get integrated calenders', CalendarExceptionType.getCalenders),
+      new GeneralException(
+        'Failed to get integrated calenders',
+        CalendarExceptionType.getCalenders,
+      ),
     );
     return Object.freeze(listOf(body, 'calendars').map((map) => CalendarModel.fromMap(map)));
   }
