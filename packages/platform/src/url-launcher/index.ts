@@ -6,10 +6,7 @@
  * it (a page that returns to the app through a link, which must not meet a second copy).
  */
 export type LaunchMode =
-  | 'inAppWebView'
-  | 'externalApplication'
-  | 'externalNonBrowserApplication'
-  | 'externalInPlace';
+  'inAppWebView' | 'externalApplication' | 'externalNonBrowserApplication' | 'externalInPlace';
 
 export interface UrlLauncher {
   /** False when nothing could open the address. */
