@@ -216,3 +216,70 @@ for (const theme of ['light', 'dark'] as const) {
     }
   });
 }
+
+for (const dir of ['ltr', 'rtl'] as const) {
+  test(`the pager snaps a swipe to a page, moves by frames and stretches its current dot (${dir})`, async ({
+    page,
+  }) => {
+    await page.goto(`${kitPage.origin()}?dir=${dir}`);
+    const demo = page.getByTestId('pager-demo');
+    await demo.scrollIntoViewIfNeeded();
+    await settled(page);
+    const view = demo.locator('[data-swipeable]');
+    const width = await view.evaluate((el) => el.clientWidth);
+    const sign = dir === 'rtl' ? -1 : 1;
+    const dotWidths = () =>
+      demo
+        .locator('[data-page-dots]')
+        .first()
+        .locator('span')
+        .evaluateAll((dots) => dots.map((d) => d.getBoundingClientRect().width));
+
+    // A short sideways wheel, as a trackpad swipe gives, snaps to the next page.
+    const box = (await view.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(sign * width * 0.6, 0);
+    await expect(logged(page)).toContainText('settled 1;');
+    expect(await view.evaluate((el) => el.scrollLeft)).toBeCloseTo(sign * width, 0);
+    await expect.poll(dotWidths).toEqual([6, 18, 6]);
+
+    // The timed move passes through the offsets between, frame by frame.
+    const offsets = view.evaluate(
+      (el) =>
+        new Promise<number[]>((resolve) => {
+          const seen: number[] = [];
+          const sample = () => {
+            seen.push(el.scrollLeft);
+            if (seen.length < 40) requestAnimationFrame(sample);
+            else resolve(seen);
+          };
+          requestAnimationFrame(sample);
+        }),
+    );
+    await demo.getByRole('button', { name: 'animate to last' }).click();
+    const seen = (await offsets).map((x) => Math.abs(x));
+    expect(seen.some((x) => x > width * 1.1 && x < width * 1.9)).toBe(true);
+    await expect(logged(page)).toContainText('settled 2;');
+    expect(await view.evaluate((el) => el.scrollLeft)).toBeCloseTo(sign * 2 * width, 0);
+    await expect(view.locator('[data-page="2"]')).toHaveAttribute('aria-hidden', 'false');
+
+    await demo.getByRole('button', { name: 'jump to first' }).click();
+    expect(await view.evaluate((el) => el.scrollLeft)).toBe(0);
+    await expect.poll(dotWidths).toEqual([18, 6, 6]);
+  });
+}
+
+test('the shimmer sweeps over a skeleton and over a text', async ({ page }, info) => {
+  await page.goto(kitPage.origin());
+  const skeletonText = page.getByTestId('skeleton-text');
+  await skeletonText.scrollIntoViewIfNeeded();
+  const bone = skeletonText.locator('span');
+  await expect(bone).toHaveCSS('color', 'rgba(0, 0, 0, 0)');
+  expect(await bone.evaluate((el) => el.getAnimations().length)).toBe(1);
+  // Each line of the text is its own bar: the span's boxes are one per line.
+  expect(await bone.evaluate((el) => el.getClientRects().length)).toBeGreaterThan(1);
+  const title = page.getByText('Your first note is on its way');
+  await expect(title).toHaveCSS('animation-duration', '1s');
+  await expect(title).toHaveCSS('color', 'rgba(0, 0, 0, 0)');
+  await page.screenshot({ path: info.outputPath('shimmer.png') });
+});

@@ -24,6 +24,16 @@ import { CustomPopupMenuButton } from 'core-plinth/menus/custom-popup-menu-butto
 import { Disabler } from 'core-plinth/tap/disabler.tsx';
 import { ZoomTapGesture } from 'core-plinth/tap/zoom-tap-gesture.tsx';
 import { ZarcelCardMenu } from 'core-plinth/tiles/zarcel-card-menu.tsx';
+import { Curves } from 'core-plinth/pager/curves';
+import {
+  usePagerController,
+  usePagerPage,
+  usePagerSettle,
+  ZarcelPage,
+  ZarcelPager,
+} from 'core-plinth/pager/zarcel-pager.tsx';
+import { ZarcelPageDots } from 'core-plinth/pager/zarcel-page-dots.tsx';
+import { ZarcelShimmerText, ZarcelSkeleton } from 'core-plinth/shimmer/zarcel-shimmer.tsx';
 import { ZarcelFileTile } from 'core-plinth/tiles/zarcel-file-tile.tsx';
 import { ZarcelGroupTile } from 'core-plinth/tiles/zarcel-group-tile.tsx';
 import { ZarcelHomeTile } from 'core-plinth/tiles/zarcel-home-tile.tsx';
@@ -63,6 +73,7 @@ import '../../packages/brindlewick-app-base/src/app/presentation/base.css';
 import '../../packages/brindlewick-app-base/src/theme/palette.css';
 
 const dark = new URLSearchParams(location.search).get('theme') === 'dark';
+document.documentElement.dir = new URLSearchParams(location.search).get('dir') ?? 'ltr';
 for (const [name, value] of Object.entries(
   schemeCssVariables(dark ? darkColorScheme : lightColorScheme),
 ))
@@ -83,6 +94,73 @@ function Section({ title, children }: { title: string; children: React.ReactNode
       <h2 style={{ margin: 0, fontSize: 13, opacity: 0.6 }}>{title}</h2>
       {children}
     </section>
+  );
+}
+
+const NOTE_FEATURE_STEMS = [
+  'ask_ai_',
+  'ai_edit_',
+  'custom_',
+  'summary_',
+  'actions_',
+  'key_points_',
+  'popular_',
+  'style_',
+  'edit_',
+  'enrich_',
+  'improve_',
+  'replace_',
+  'save_',
+  'copy_',
+] as const;
+
+/** Three pages with expanding dots; buttons move it at once and over 300 ms. */
+function PagerDemo() {
+  const pager = usePagerController();
+  const page = usePagerPage(pager);
+  usePagerSettle(pager, (at) => log(`settled ${at}`)());
+  return (
+    <div data-testid="pager-demo" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <ZarcelPager controller={pager} style={{ height: 120 }}>
+        {[0, 1, 2].map((i) => (
+          <ZarcelPage key={i} shown={i === page} data-page={i}>
+            <div
+              style={{
+                margin: '0 16px',
+                height: '100%',
+                borderRadius: 16,
+                border: '1px solid var(--color-outline)',
+                display: 'grid',
+                placeItems: 'center',
+              }}
+            >
+              Page {i + 1}
+            </div>
+          </ZarcelPage>
+        ))}
+      </ZarcelPager>
+      <ZarcelPageDots
+        count={3}
+        current={page}
+        size={6}
+        gap={6}
+        currentWidthFactor={3}
+        color="var(--color-outline)"
+        currentColor="var(--color-secondary)"
+      />
+      <div style={{ display: 'flex', gap: 8 }}>
+        <button type="button" onClick={() => pager.jumpTo(0)}>
+          jump to first
+        </button>
+        <button
+          type="button"
+          onClick={() => void pager.animateTo(2, { durationMs: 300, curve: Curves.easeInOut })}
+        >
+          animate to last
+        </button>
+      </div>
+      <ZarcelPageDots count={5} current={2} />
+    </div>
   );
 }
 
@@ -307,6 +385,40 @@ function Gallery() {
         )}
         <div style={{ position: 'relative', height: 24 }}>
           <_Badge text="Badge alone" />
+        </div>
+      </Section>
+      <Section title="Pager and dots">
+        <PagerDemo />
+      </Section>
+      <Section title="Shimmer">
+        <ZarcelSkeleton>
+          <p data-testid="skeleton-text" style={{ margin: 0, lineHeight: '22px' }}>
+            <span>{'Lorem '.repeat(24)}</span>
+          </p>
+        </ZarcelSkeleton>
+        <ZarcelSkeleton shape="box" radius={8}>
+          <CustomButton label="Continue later" backgroundColor="var(--color-primary)" />
+        </ZarcelSkeleton>
+        <ZarcelShimmerText
+          baseColor="var(--color-primary)"
+          highlightColor="#60a5fa"
+          periodMs={1000}
+          style={{ fontSize: 24, fontWeight: 700 }}
+        >
+          Your first note is on its way
+        </ZarcelShimmerText>
+      </Section>
+      <Section title="Note feature pictures">
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+          {NOTE_FEATURE_STEMS.map((stem) => (
+            <img
+              key={stem}
+              src={`/assets/note_features/${stem}${dark ? 'dark' : 'light'}.svg`}
+              width={54}
+              height={54}
+              alt={stem}
+            />
+          ))}
         </div>
       </Section>
       <Section title="Sheets">

@@ -27,3 +27,8 @@ export * from './tiles/zarcel-group-tile.tsx';
 export * from './tiles/zarcel-home-tile.tsx';
 export * from './tiles/zarcel-menu-tile.tsx';
 export * from './navigation/use-can-go-back';
+export * from './pager/curves';
+export * from './pager/pager-controller';
+export * from './pager/zarcel-pager.tsx';
+export * from './pager/zarcel-page-dots.tsx';
+export * from './shimmer/zarcel-shimmer.tsx';

@@ -147,3 +147,45 @@ describe('SnackBarHost', () => {
     expect(shown()).toBe('File is renamed successfully');
   });
 });
+
+describe('SnackBarHost with content of its own', () => {
+  it('draws the content, which closes its own snack bar as by time-out', async () => {
+    const host = mountHost();
+    let bar!: ReturnType<SnackBarHostApi['showSnackBar']>;
+    act(() => {
+      bar = host.showContentSnackBar((own) => (
+        <button type="button" onClick={() => own.close('timeout')}>
+          Saving
+        </button>
+      ));
+    });
+    act(() => screen.getByRole('button', { name: 'Saving' }).click());
+    await expect(bar.closed).resolves.toBe('timeout');
+    expect(shown()).toBe('');
+  });
+
+  it.each([
+    ['its own duration', 1000, 1000],
+    // A year is past what a browser timer takes (it would fire at once): it stays until closed.
+    ['a year', 31_536_000_000, Number.POSITIVE_INFINITY],
+  ])('stays for %s', (_name, durationMs, stays) => {
+    const host = mountHost();
+    let bar!: ReturnType<SnackBarHostApi['showSnackBar']>;
+    act(() => {
+      bar = host.showContentSnackBar(() => <span>kept</span>, { durationMs });
+    });
+    act(() => vi.advanceTimersByTime(Math.min(stays, 10 * SNACK_BAR_DURATION_MS) - 1));
+    expect(shown()).toBe('kept');
+    act(() => vi.advanceTimersByTime(1));
+    expect(shown()).toBe(Number.isFinite(stays) ? '' : 'kept');
+    act(() => bar.close());
+    expect(shown()).toBe('');
+  });
+
+  it('takes a duration for a text too', () => {
+    const host = mountHost();
+    act(() => void host.showSnackBar('short', undefined, { durationMs: 500 }));
+    act(() => vi.advanceTimersByTime(500));
+    expect(shown()).toBe('');
+  });
+});

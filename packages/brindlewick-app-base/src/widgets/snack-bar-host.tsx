@@ -19,12 +19,21 @@ const CLEARANCE_GAP_PX = 8;
 /** How long a snack bar stays when nobody closes it. */
 export const SNACK_BAR_DURATION_MS = 4000;
 
+/**
+ * The longest delay a browser timer takes; a longer one would fire at once, so a snack bar
+ * asked to stay longer than this stays until it is closed.
+ */
+const LONGEST_TIMER_MS = 2 ** 31 - 1;
+
 /** Why a snack bar went: its time ran out, its controller closed it, or its host went away. */
 export type SnackBarClosedReason = 'timeout' | 'closed' | 'removed';
 
 export interface SnackBarController {
-  /** Closes the snack bar now, or drops it from the queue before it shows. */
-  close(): void;
+  /**
+   * Closes the snack bar now, or drops it from the queue before it shows; `reason` is what its
+   * waiters hear ("closed" when none is given; content that ends itself may say "timeout").
+   */
+  close(reason?: 'closed' | 'timeout'): void;
   readonly closed: Promise<SnackBarClosedReason>;
 }
 
@@ -34,15 +43,32 @@ export interface SnackBarAction {
   readonly onTap: () => void;
 }
 
+export interface SnackBarOptions {
+  /** How long it stays when nobody closes it, in ms (`SNACK_BAR_DURATION_MS` when none is given). */
+  readonly durationMs?: number;
+}
+
+/** What a snack bar of its own content draws; it is handed its own controller. */
+export type SnackBarContent = (bar: SnackBarController) => ReactNode;
+
 export interface SnackBarHostApi extends SnackBarMessenger {
   /** Shows `message` as plain text; a snack bar already showing keeps its turn, this one queues. */
-  showSnackBar(message: string, action?: SnackBarAction): SnackBarController;
+  showSnackBar(
+    message: string,
+    action?: SnackBarAction,
+    options?: SnackBarOptions,
+  ): SnackBarController;
+  /** Shows what `content` draws, queued like a text; the content may close it through `bar`. */
+  showContentSnackBar(content: SnackBarContent, options?: SnackBarOptions): SnackBarController;
 }
 
 interface Entry {
   readonly id: number;
-  readonly message: string;
+  readonly message?: string;
+  readonly content?: SnackBarContent;
   readonly action?: SnackBarAction;
+  readonly durationMs?: number;
+  readonly controller: SnackBarController;
   readonly resolve: (reason: SnackBarClosedReason) => void;
 }
 
@@ -92,7 +118,9 @@ export function SnackBarHost({
 
   useEffect(() => {
     if (!current) return;
-    const timer = setTimeout(() => finish(current, 'timeout'), durationMs);
+    const stay = current.durationMs ?? durationMs;
+    if (stay > LONGEST_TIMER_MS) return;
+    const timer = setTimeout(() => finish(current, 'timeout'), stay);
     return () => clearTimeout(timer);
   }, [current, durationMs, finish]);
 
@@ -121,19 +149,28 @@ export function SnackBarHost({
     [],
   );
 
-  const api = useMemo<SnackBarHostApi>(
-    () => ({
-      showSnackBar(message: string, action?: SnackBarAction): SnackBarController {
-        let resolve!: (reason: SnackBarClosedReason) => void;
-        const closed = new Promise<SnackBarClosedReason>((r) => (resolve = r));
-        const entry: Entry = { id: ++nextId.current, message, action, resolve };
-        if (showing.current) queue.current.push(entry);
-        else show(entry);
-        return { closed, close: () => finish(entry, 'closed') };
-      },
-    }),
-    [finish, show],
-  );
+  const api = useMemo<SnackBarHostApi>(() => {
+    const enqueue = (
+      fields: Pick<Entry, 'message' | 'content' | 'action' | 'durationMs'>,
+    ): SnackBarController => {
+      let resolve!: (reason: SnackBarClosedReason) => void;
+      const closed = new Promise<SnackBarClosedReason>((r) => (resolve = r));
+      const controller: SnackBarController = {
+        closed,
+        close: (reason = 'closed') => finish(entry, reason),
+      };
+      const entry: Entry = { id: ++nextId.current, ...fields, controller, resolve };
+      if (showing.current) queue.current.push(entry);
+      else show(entry);
+      return controller;
+    };
+    return {
+      showSnackBar: (message, action, options) =>
+        enqueue({ message, action, durationMs: options?.durationMs }),
+      showContentSnackBar: (content, options) =>
+        enqueue({ content, durationMs: options?.durationMs }),
+    };
+  }, [finish, show]);
 
   return (
     <SnackBarContext.Provider value={api}>
@@ -146,7 +183,11 @@ export function SnackBarHost({
       <div ref={area} className={styles.area} role="status" aria-live="polite">
         {current && (
           <div key={current.id} className={styles.snackBar}>
-            <span className={styles.message}>{current.message}</span>
+            {current.content ? (
+              <div className={styles.message}>{current.content(current.controller)}</div>
+            ) : (
+              <span className={styles.message}>{current.message}</span>
+            )}
             {current.action && (
               <button
                 type="button"

@@ -1,14 +1,15 @@
-import {
-  useCallback,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useContainer, useListen, useRead, useWatch } from '@vocalith/toolkit';
 import { LibraryBig, MessagesSquare, NotebookPen, Brain } from 'lucide-react';
 import { ZarcelTabChip } from 'core-plinth/chips/zarcel-tab-chip.tsx';
+import { Curves } from 'core-plinth/pager/curves';
+import type { PagerController } from 'core-plinth/pager/pager-controller';
+import {
+  usePagerController,
+  usePagerPage,
+  ZarcelPage,
+  ZarcelPager,
+} from 'core-plinth/pager/zarcel-pager.tsx';
 import { PendingScreen } from 'brindlewick-app-base/widgets/pending-screen.tsx';
 import { useL10n } from '../../../../l10n/presentation/use-l10n';
 import { initialTabProvider, tabIndexProvider } from '../../app/tab-index';
@@ -34,7 +35,11 @@ export function clampedTab(index: number, count: number): number {
 interface TabController {
   index: number;
   animateTo(index: number): void;
+  pager: PagerController;
 }
+
+/** A tap's move between tabs. */
+const TAB_MOTION = { durationMs: 300, curve: Curves.easeInOut } as const;
 
 function useLimited(): boolean {
   const content = useWatch(transcriptContentProvider);
@@ -45,70 +50,17 @@ function useLimited(): boolean {
  * The view's shown tab. It starts at `initial` and follows swipes; the last tapped tab
  * (`tabIndexProvider`) moves it whenever that changes to another tab than the shown one.
  */
-function useTabController(
-  count: number,
-  initial: number,
-  view: RefObject<HTMLDivElement | null>,
-): TabController {
-  const [index, setIndex] = useState(() => clampedTab(initial, count));
-  const shown = useRef(index);
-  // While the view animates to a tab, the tabs it passes are not shown ones.
-  const target = useRef<number | undefined>(undefined);
-
+function useTabController(count: number, initial: number): TabController {
+  const pager = usePagerController({ initialPage: clampedTab(initial, count) });
+  const index = clampedTab(usePagerPage(pager), count);
   const animateTo = useCallback(
-    (next: number, smooth = true) => {
-      const at = clampedTab(next, count);
-      shown.current = at;
-      setIndex(at);
-      const element = view.current;
-      if (!element) return;
-      const left = offsetOf(element, at);
-      if (Math.abs(element.scrollLeft - left) < 1) return;
-      target.current = smooth ? at : undefined;
-      element.scrollTo?.({ left, behavior: smooth ? 'smooth' : 'instant' });
-    },
-    [count, view],
+    (next: number) => void pager.animateTo(clampedTab(next, count), TAB_MOTION),
+    [pager, count],
   );
-
-  useLayoutEffect(() => {
-    const element = view.current;
-    if (!element) return;
-    element.scrollTo?.({ left: offsetOf(element, shown.current), behavior: 'instant' });
-    const onScroll = () => {
-      const width = element.clientWidth;
-      if (width === 0) return;
-      const at = clampedTab(Math.round(Math.abs(element.scrollLeft) / width), count);
-      if (target.current !== undefined) {
-        if (at !== target.current) return;
-        target.current = undefined;
-      }
-      if (at !== shown.current) {
-        shown.current = at;
-        setIndex(at);
-      }
-    };
-    const onScrollEnd = () => {
-      target.current = undefined;
-      onScroll();
-    };
-    element.addEventListener('scroll', onScroll, { passive: true });
-    element.addEventListener('scrollend', onScrollEnd);
-    return () => {
-      element.removeEventListener('scroll', onScroll);
-      element.removeEventListener('scrollend', onScrollEnd);
-    };
-  }, [count, view]);
-
   useListen(tabIndexProvider, (_, next) => {
-    if (clampedTab(next, count) !== shown.current) animateTo(next);
+    if (clampedTab(next, count) !== pager.page) animateTo(next);
   });
-  return { index, animateTo };
-}
-
-/** Where tab `index` starts in the view's scroll range; negative in a right-to-left view. */
-function offsetOf(element: HTMLElement, index: number): number {
-  const rtl = getComputedStyle(element).direction === 'rtl';
-  return (rtl ? -1 : 1) * index * element.clientWidth;
+  return { index, animateTo, pager };
 }
 
 function tabContent(tab: TranscriptTab, newDesign: boolean): ReactNode {
@@ -124,36 +76,30 @@ function tabContent(tab: TranscriptTab, newDesign: boolean): ReactNode {
   }
 }
 
-/**
- * The tabs side by side in one horizontally snapping scroller: every tab stays laid out, so a
- * hidden one keeps its measurements and scroll offsets.
- */
+/** The tabs on the kit's pager: hidden ones stay laid out and keep their offsets. */
 function SwipeableTabView({
   tabs,
   controller,
-  view,
   newDesign,
 }: {
   tabs: readonly TranscriptTab[];
   controller: TabController;
-  view: RefObject<HTMLDivElement | null>;
   newDesign: boolean;
 }) {
   return (
-    <div ref={view} className={styles.tabView}>
+    <ZarcelPager controller={controller.pager} className={styles.tabView}>
       {tabs.map((tab, i) => (
-        <section
+        <ZarcelPage
           key={tab}
           className={styles.tab}
           data-tab={tab}
           role="tabpanel"
-          aria-hidden={i !== controller.index}
-          inert={i !== controller.index}
+          shown={i === controller.index}
         >
           {tabContent(tab, newDesign)}
-        </section>
+        </ZarcelPage>
       ))}
-    </div>
+    </ZarcelPager>
   );
 }
 
@@ -252,17 +198,16 @@ export function TranscriptTabBarTest({
 export function TranscriptTabPage() {
   const limited = useLimited();
   const tabs = tabsOf(limited);
-  const view = useRef<HTMLDivElement>(null);
   const container = useContainer();
   const [initial] = useState(() => container.read(tabIndexProvider));
-  const controller = useTabController(tabs.length, initial, view);
+  const controller = useTabController(tabs.length, initial);
   return (
     <ShownTabContext value={tabs[controller.index]}>
       <main className={styles.page} data-route="fileDetail" data-design="first">
         <TranscriptOptionsAppbar
           tabBar={<TranscriptTabBar tabs={tabs} controller={controller} />}
         />
-        <SwipeableTabView tabs={tabs} controller={controller} view={view} newDesign={false} />
+        <SwipeableTabView tabs={tabs} controller={controller} newDesign={false} />
       </main>
     </ShownTabContext>
   );
@@ -272,7 +217,6 @@ export function TranscriptTabPage() {
 export function TranscriptTabPageTest() {
   const limited = useLimited();
   const tabs = tabsOf(limited);
-  const view = useRef<HTMLDivElement>(null);
   const container = useContainer();
   const [initial] = useState(() => {
     const first = container.read(tabIndexProvider);
@@ -283,14 +227,14 @@ export function TranscriptTabPageTest() {
     );
     return first;
   });
-  const controller = useTabController(tabs.length, initial, view);
+  const controller = useTabController(tabs.length, initial);
   return (
     <ShownTabContext value={tabs[controller.index]}>
       <main className={styles.page} data-route="fileDetail" data-design="second">
         <TranscriptOptionsAppbarTest
           tabBar={<TranscriptTabBarTest tabs={tabs} controller={controller} />}
         />
-        <SwipeableTabView tabs={tabs} controller={controller} view={view} newDesign />
+        <SwipeableTabView tabs={tabs} controller={controller} newDesign />
         <SlideBarTest />
       </main>
     </ShownTabContext>

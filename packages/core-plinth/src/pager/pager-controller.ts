@@ -1,0 +1,215 @@
+import { Curves, type Curve } from './curves';
+
+/** How `animateTo` moves: over `durationMs` along `curve` (ease in-out when none is given). */
+export interface PagerMotion {
+  readonly durationMs: number;
+  readonly curve?: Curve;
+}
+
+export interface PagerControllerOptions {
+  readonly initialPage?: number;
+}
+
+type FrameRequest = (callback: (time: number) => void) => number;
+
+interface Move {
+  readonly frame: number;
+  readonly done: () => void;
+}
+
+/**
+ * The position of one pager view: its pages lie side by side in a horizontally snapping
+ * scroller. It knows the shown page (the one a swipe settled on, or where a move under way
+ * goes), tells listeners when that changes and when the view settles, and moves the view at
+ * once or frame by frame. Offsets are negative in a right-to-left view, as the browser gives
+ * them there.
+ *
+ * The browser's smooth scrolling picks its own duration and curve, so a timed move writes the
+ * offset itself on each animation frame, with snapping off until it ends.
+ */
+export class PagerController {
+  #page: number;
+  #count = Number.POSITIVE_INFINITY;
+  #element: HTMLElement | null = null;
+  #move: Move | null = null;
+  readonly #listeners = new Set<() => void>();
+  readonly #settleListeners = new Set<(page: number) => void>();
+
+  constructor({ initialPage = 0 }: PagerControllerOptions = {}) {
+    this.#page = Math.max(0, Math.trunc(initialPage));
+  }
+
+  /** The page shown, a whole number. */
+  get page(): number {
+    return this.#page;
+  }
+
+  /** How many pages the view has (none known before a view is attached: unbounded). */
+  get count(): number {
+    return this.#count;
+  }
+
+  /** The page under the view's offset now, fractional; null while no view with a width is attached. */
+  position(): number | null {
+    const element = this.#element;
+    if (!element || element.clientWidth === 0) return null;
+    return Math.abs(element.scrollLeft) / element.clientWidth;
+  }
+
+  /** Hears every change of `page`. */
+  subscribe(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  /** Hears the page each time the view comes to rest: after a swipe, a jump or a timed move. */
+  onSettle(listener: (page: number) => void): () => void {
+    this.#settleListeners.add(listener);
+    return () => this.#settleListeners.delete(listener);
+  }
+
+  /** Shows `page` at once. */
+  jumpTo(page: number): void {
+    this.#stopMove();
+    const at = this.#clamped(page);
+    this.#setPage(at);
+    const element = this.#element;
+    if (element) element.scrollLeft = this.#offsetOf(element, at);
+    this.#settled(at);
+  }
+
+  /**
+   * Moves to `page` frame by frame over the motion's duration; without a motion, or with a
+   * duration of 0, it jumps. The page counts as shown from the start. Resolves when the view
+   * got there or another move, a jump or a touch took over.
+   */
+  animateTo(page: number, motion?: PagerMotion): Promise<void> {
+    const element = this.#element;
+    if (!element || !motion || motion.durationMs <= 0) {
+      this.jumpTo(page);
+      return Promise.resolve();
+    }
+    this.#stopMove();
+    const at = this.#clamped(page);
+    this.#setPage(at);
+    const from = element.scrollLeft;
+    const to = this.#offsetOf(element, at);
+    if (Math.abs(from - to) < 1) {
+      element.scrollLeft = to;
+      this.#settled(at);
+      return Promise.resolve();
+    }
+    const curve = motion.curve ?? Curves.easeInOut;
+    const request = frameRequestOf(element);
+    element.style.scrollSnapType = 'none';
+    return new Promise<void>((resolve) => {
+      let start: number | null = null;
+      const step = (time: number) => {
+        start ??= time;
+        const t = Math.min(1, (time - start) / motion.durationMs);
+        element.scrollLeft = from + (to - from) * curve(t);
+        if (t < 1) {
+          this.#move = { frame: request(step), done };
+          return;
+        }
+        this.#move = null;
+        element.style.scrollSnapType = '';
+        resolve();
+        this.#settled(at);
+      };
+      const done = () => {
+        element.style.scrollSnapType = '';
+        resolve();
+      };
+      this.#move = { frame: request(step), done };
+    });
+  }
+
+  /** Takes the view the pages lie in; the returned function lets it go. */
+  attach(element: HTMLElement): () => void {
+    this.#stopMove();
+    this.#element = element;
+    element.scrollLeft = this.#offsetOf(element, this.#page);
+    const onScroll = () => {
+      if (this.#move) return; // The pages a timed move passes are not shown ones.
+      const at = this.#pageUnderOffset();
+      if (at !== null) this.#setPage(at);
+    };
+    const onScrollEnd = () => {
+      if (this.#move) return;
+      const at = this.#pageUnderOffset();
+      if (at === null) return;
+      this.#setPage(at);
+      this.#settled(at);
+    };
+    // A finger or a wheel takes the view over from a timed move; the browser's snap ends it.
+    const onTouch = () => this.#stopMove();
+    element.addEventListener('scroll', onScroll, { passive: true });
+    element.addEventListener('scrollend', onScrollEnd);
+    element.addEventListener('pointerdown', onTouch, { passive: true });
+    element.addEventListener('wheel', onTouch, { passive: true });
+    return () => {
+      this.#stopMove();
+      element.removeEventListener('scroll', onScroll);
+      element.removeEventListener('scrollend', onScrollEnd);
+      element.removeEventListener('pointerdown', onTouch);
+      element.removeEventListener('wheel', onTouch);
+      if (this.#element === element) this.#element = null;
+    };
+  }
+
+  /** Tells the controller how many pages its view has; a shown page past the last moves to it. */
+  setCount(count: number): void {
+    this.#count = Math.max(1, Math.trunc(count));
+    if (this.#page > this.#count - 1) this.jumpTo(this.#count - 1);
+  }
+
+  /** Stops a move under way; a controller outliving its view holds nothing else. */
+  dispose(): void {
+    this.#stopMove();
+    this.#listeners.clear();
+    this.#settleListeners.clear();
+  }
+
+  #clamped(page: number): number {
+    return Math.min(Math.max(Math.trunc(page), 0), this.#count - 1);
+  }
+
+  #offsetOf(element: HTMLElement, page: number): number {
+    const rtl = getComputedStyle(element).direction === 'rtl';
+    return (rtl ? -1 : 1) * page * element.clientWidth;
+  }
+
+  #pageUnderOffset(): number | null {
+    const position = this.position();
+    return position === null ? null : this.#clamped(Math.round(position));
+  }
+
+  #setPage(page: number): void {
+    if (page === this.#page) return;
+    this.#page = page;
+    for (const listener of [...this.#listeners]) listener();
+  }
+
+  #settled(page: number): void {
+    for (const listener of [...this.#settleListeners]) listener(page);
+  }
+
+  #stopMove(): void {
+    const move = this.#move;
+    if (!move) return;
+    this.#move = null;
+    cancelFrameOf(this.#element)(move.frame);
+    move.done();
+  }
+}
+
+function frameRequestOf(element: HTMLElement): FrameRequest {
+  const view = element.ownerDocument.defaultView ?? globalThis;
+  return (callback) => view.requestAnimationFrame(callback);
+}
+
+function cancelFrameOf(element: HTMLElement | null): (frame: number) => void {
+  const view = element?.ownerDocument.defaultView ?? globalThis;
+  return (frame) => view.cancelAnimationFrame(frame);
+}
