@@ -392,3 +392,31 @@ test('the first design follows playback too: its follow button, a far seek, a dr
   await seekByTap(page, await entryInView(page));
   expect(await list(page).evaluate((scroller) => scroller.scrollTop)).toBe(scrolled);
 });
+
+for (const language of ['en', 'ar'] as const) {
+  test(`the tabs swipe and snap with the reading direction, and a tap moves there (${language})`, async ({
+    page,
+  }) => {
+    if (language !== 'en') await chooseDisplayLanguage(page, language);
+    const email = uniqueMail(`swipe-${language}`);
+    await signInVerifiedUser(page, email);
+    const { orderId } = await seedTranscriptFile(email, { entries: 5 });
+    await page.goto(`/files/editor/${orderId}`);
+    await expect(tile(page, 0)).toBeVisible();
+    const view = screenOf(page).locator('[data-swipeable]');
+    const width = await view.evaluate((el) => el.clientWidth);
+    const sign = language === 'ar' ? -1 : 1;
+    const selected = screenOf(page).locator('[role="tab"][aria-selected="true"]');
+    const tabs = screenOf(page).getByRole('tab');
+
+    // A short sideways scroll towards the reading direction's end, as a swipe gives, snaps onto
+    // the next tab.
+    await view.evaluate((el, left) => el.scrollBy({ left }), sign * width * 0.6);
+    await expect(selected).toHaveText(await tabs.nth(1).innerText());
+    await expect.poll(() => view.evaluate((el) => el.scrollLeft)).toBeCloseTo(sign * width, 0);
+
+    await tabs.nth(0).click();
+    await expect.poll(() => view.evaluate((el) => el.scrollLeft)).toBe(0);
+    await expect(list(page)).toBeInViewport();
+  });
+}
