@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { AccountRecords } from '@vocalith/stand-in/account-records';
+import { HASHED_ID_LOOKUP_PATH } from 'brindlewick-app-base/features/account/data/account-repository';
 import { watchLoggedEvents } from './analytics-events';
 import { seedExperiments } from './experiments';
 import { STAND_IN_PORT } from './playwright.config';
@@ -89,6 +90,28 @@ test.describe('the second design’s files tab against a failing server', () => 
       files.getByRole('status').or(files.locator('[role="progressbar"]')),
     ).not.toHaveCount(0);
     await expect(files.getByText('Weekly sync')).toBeVisible({ timeout: 10_000 });
+  });
+
+  test('a hashed-id lookup failing once the account is known: only "Error loading user: "', async ({
+    page,
+  }) => {
+    const email = `no-hash-${Date.now()}@files-screen.example`;
+    // The first visit keeps the account on the device; the next start signs in from that copy
+    // at once, while the lookup of the hashed id (the root folder) is asked anew and fails.
+    await openFiles(page, email);
+    await fault(HASHED_ID_LOOKUP_PATH, { status: 503, method: 'GET' });
+    await page.reload();
+    const files = filesScreen(page);
+    const error = page.getByRole('alert').filter({ hasText: 'Error loading user: ' });
+    await expect(error).toBeVisible();
+    await expect(page).toHaveURL(/\/files$/);
+    await page.screenshot({ path: test.info().outputPath('error-loading-user.png') });
+    // The page is bare: no app bar, tabs, search or list of its own.
+    await expect(page.getByRole('heading', { name: 'Files', exact: true })).toHaveCount(0);
+    await expect(page.getByRole('tab')).toHaveCount(0);
+    await expect(page.getByRole('searchbox')).toHaveCount(0);
+    await expect(files).toHaveCount(0);
+    await expect(error).not.toContainText(/bearer/i);
   });
 
   test('opening the file and folder sheets logs no event of its own', async ({ page }) => {
