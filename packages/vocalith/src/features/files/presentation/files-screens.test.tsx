@@ -24,6 +24,8 @@ import type { TeamRepository } from 'brindlewick-app-base/features/team/data/tea
 import { Team } from 'brindlewick-app-base/features/team/model/team';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Boot } from '../../../boot/boot';
+import { AppRoute } from '../../../routing/app-route';
+import { transcribeParentFolderProvider } from '../../transcribe/app/transcribe-parent-folder';
 import { FileTab, selectedFileTabProvider } from './components/file-tabs';
 import { followFileListUser, resetFileListUserForTests } from './cubit/file-list-owner';
 import { FilesCubit, WorkspaceRecentFilesCubit } from './cubit/files-cubits';
@@ -239,6 +241,54 @@ describe('the folder and workspace screens', () => {
     await act(() => folders.deleteFolder('f-1', ROOT));
     expect(screen.getByRole('heading', { level: 1, name: 'Lectures' })).toBeTruthy();
   });
+});
+
+describe('the add button on the recent files of each screen', () => {
+  const screens: [string, () => ReactNode, string | undefined, string][] = [
+    ['the files screen', () => <FilesScreenTest />, undefined, 'plus_files'],
+    [
+      'a folder screen',
+      () => (
+        <FolderScreen
+          record={['f-1', 'Lectures', ROOT, new FoldersCubit(repository as never)] as const}
+        />
+      ),
+      'f-1',
+      'plus_folders',
+    ],
+    [
+      'a workspace screen',
+      () => (
+        <WorkspaceScreen
+          record={['ws-1', 'Studio', 'ada@example.com', new WorkspacesCubit(teams)] as const}
+        />
+      ),
+      'ws-1',
+      'plus_workspaces',
+    ],
+  ];
+  it.each(screens)(
+    'on %s files the next transcription in its folder and asks where to start',
+    async (_name, build, folderId, placementId) => {
+      const mounted = await mount(
+        [
+          { name: 'screen', path: '/screen', build: () => <Shown>{build()}</Shown> },
+          {
+            name: AppRoute.getStartedSheet.name,
+            path: '/get-started',
+            build: () => <main data-route="get-started">get started</main>,
+          },
+        ],
+        '/screen',
+      );
+      // Left over from a folder opened before: the root's add must not file into it.
+      mounted.container.read(transcribeParentFolderProvider).id = 'elsewhere';
+      (await screen.findByRole('button', { name: 'Create' })).click();
+      await screen.findByText('get started');
+      expect(mounted.router.location).toBe(`/get-started?placementId=${placementId}`);
+      expect(mounted.container.read(transcribeParentFolderProvider).id).toBe(folderId);
+    },
+  );
 });
 
 describe('RecentFileItem', () => {
