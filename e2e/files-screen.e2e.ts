@@ -265,6 +265,21 @@ test.describe('the second design’s files tab', () => {
     await expect(page).toHaveURL(/\/dashboard$/);
   });
 
+  test('opened by its address, back on the files tab goes to the dashboard within the app', async ({
+    page,
+  }) => {
+    const email = uniqueMail('typed');
+    await seedLibrary(email);
+    await openFiles(page, email, { byAddress: true });
+    await expect(filesScreen(page).getByText('Done talk')).toBeVisible();
+    // Nothing of the app lies below a typed address: the back must not leave this document.
+    await page.evaluate(() => Object.assign(window, { stayedInApp: true }));
+    await page.goBack();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(page.locator('main[data-route="home"]')).toBeVisible();
+    expect(await page.evaluate(() => 'stayedInApp' in window)).toBe(true);
+  });
+
   test('pulling the recent list down fetches it anew and clears its query; the field keeps its text', async ({
     page,
   }) => {

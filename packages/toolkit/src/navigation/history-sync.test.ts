@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HistorySync, type HistoryWindow } from './history-sync.ts';
+import { topPage } from './navigation-stack.ts';
 import { Router } from './router.ts';
 import { testRoutes } from './test-routes.ts';
 
@@ -201,6 +202,17 @@ describe('HistorySync', () => {
     expect(router.location).toBe('/register');
     expect(win.index).toBe(1);
     expect(win.shown).toBe('/register');
+  });
+
+  it('a page opened directly whose back leads elsewhere keeps the back in the app', async () => {
+    const { router, win } = await open('/files');
+    const page = topPage(router.stack)!.page;
+    router.refuseBack(page.key, () => void router.go('/dashboard'));
+    expect(win.index).toBe(1);
+    win.back();
+    await router.idle();
+    expect(router.location).toBe('/dashboard');
+    expect(win.shown).toBe('/dashboard');
   });
 
   it('asks a pop-scoped sheet before closing it', async () => {

@@ -296,6 +296,34 @@ describe('Router back action', () => {
       expect(r.location).toBe('/files/editor/7');
     });
 
+    it('hands each refused back to the holds that asked for it, until they are released', async () => {
+      const r = await at('/files/editor/7');
+      const key = topKey(r);
+      const heard: string[] = [];
+      const first = r.refuseBack(key, () => heard.push('first'));
+      const second = r.refuseBack(key, () => heard.push('second'));
+      r.refuseBack(key);
+      expect(r.back()).toBe(true);
+      expect(heard).toEqual(['second', 'first']);
+      second();
+      first();
+      expect(r.back()).toBe(true);
+      expect(heard).toEqual(['second', 'first']);
+      expect(r.location).toBe('/files/editor/7');
+    });
+
+    it('does not hand on a back that a sheet above the page takes', async () => {
+      const r = await at('/files/editor/7');
+      const onBack = vi.fn();
+      r.refuseBack(topKey(r), onBack);
+      void r.push('/files/editor/7/save-changes');
+      await r.idle();
+      expect(r.back()).toBe(true);
+      expect(onBack).not.toHaveBeenCalled();
+      expect(r.back()).toBe(true);
+      expect(onBack).toHaveBeenCalledTimes(1);
+    });
+
     it('gives a page with nothing below it a back to catch, and tells the listeners', async () => {
       const r = await at('/register');
       const listener = vi.fn();

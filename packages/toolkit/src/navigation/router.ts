@@ -158,7 +158,10 @@ export class Router<B extends BuildTypes = BuildTypes> {
   back(): boolean {
     const top = topPage(this.current);
     if (!top) return false;
-    if (refusesBackAt(top, this.refusals)) return true;
+    if (refusesBackAt(top, this.refusals)) {
+      this.refusals.refused(top.page.key);
+      return true;
+    }
     const onPop = sheetOnPop(top);
     if (onPop && !onPop(top.page.state)) return true;
     if (!this.canPop()) return false;
@@ -178,16 +181,22 @@ export class Router<B extends BuildTypes = BuildTypes> {
 
   /**
    * Makes the page `key` refuse the back action while it is on top (its work must not be left half
-   * done); sheets and dialogs above it, `pop`, `close` and navigations are not affected. Returns
-   * the release. Listeners hear when this changes `handlesBack()`, for the browser history.
+   * done, or it leads somewhere else than the page below); sheets and dialogs above it, `pop`,
+   * `close` and navigations are not affected. `onBack` hears each back action it refuses, and
+   * may go where the back should lead. Returns the release. Listeners hear when this changes
+   * `handlesBack()`, for the browser history.
    */
-  refuseBack(key: string): () => void {
-    return this.refusals.hold(key, (change) => {
-      const handledBefore = this.handlesBack();
-      change();
-      if (this.disposed || this.handlesBack() === handledBefore) return;
-      for (const listener of [...this.listeners]) listener();
-    });
+  refuseBack(key: string, onBack?: () => void): () => void {
+    return this.refusals.hold(
+      key,
+      (change) => {
+        const handledBefore = this.handlesBack();
+        change();
+        if (this.disposed || this.handlesBack() === handledBefore) return;
+        for (const listener of [...this.listeners]) listener();
+      },
+      onBack,
+    );
   }
 
   /** Whether the page with the entry key `key` refuses the back action now. */

@@ -1,4 +1,12 @@
-import { useContainer, useRead, useStateHolder, useWatch } from '@vocalith/toolkit';
+import {
+  useBackRefusal,
+  useContainer,
+  useRead,
+  useRouter,
+  useStateHolder,
+  useWatch,
+} from '@vocalith/toolkit';
+import { BaseRoute } from 'brindlewick-app-base/routing/base-route';
 import { useB10n } from 'brindlewick-app-base/l10n/presentation/use-b10n';
 import { Plus } from 'lucide-react';
 import { useEffect, useRef } from 'react';
@@ -28,12 +36,18 @@ import {
 import { selectedFilesProvider } from '../notifiers/selected-files-notifier';
 import { FileSource } from '../tile/file-source';
 
+const report = (error: unknown) => console.error(error);
+
 /** The second design's files tab: recent files, folders and workspaces of the user. */
 export function FilesScreenTest() {
+  const router = useRouter();
   const tab = useRead(selectedFileTabProvider);
 
   // Every new files screen starts on the recent tab, set once its first frame is drawn.
   useEffect(() => afterFrameDrawn(() => tab.emit(FileTab.recent)), [tab]);
+  // Back from the tab leads to the dashboard, however the tab was reached (a typed address or a
+  // link has nothing below it, and a browser would leave the app).
+  useBackRefusal(true, () => void router.goNamed(BaseRoute.home.name).catch(report));
 
   return (
     <WithUserAndRepository>
