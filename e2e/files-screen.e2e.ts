@@ -7,6 +7,7 @@ import { STAND_IN_PORT } from './playwright.config';
 import { seedRootFiles, seedWorkspace } from './seed-files';
 import { storedSession } from './identity-session';
 import { signInVerifiedUser } from './signed-in-user';
+import { makeAudio } from './transcribe-helpers';
 
 const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`;
 
@@ -32,6 +33,20 @@ async function post(path: string, body: unknown): Promise<unknown> {
   });
   if (!response.ok) throw new Error(`${path} failed: ${response.status}`);
   return response.json().catch(() => undefined);
+}
+
+/** The query of the upload form asked for `fileName`, once the app has asked for it. */
+async function preSignQuery(fileName: string): Promise<string | undefined> {
+  const log = (await (await fetch(`${STAND_IN}/__test/log`)).json()) as {
+    method: string;
+    path: string;
+    rawQuery: string;
+  }[];
+  return log.find(
+    (entry) =>
+      entry.path === '/default/AA-CreatePreSignedPost' &&
+      new URLSearchParams(entry.rawQuery).get('filename') === fileName,
+  )?.rawQuery;
 }
 
 /**
@@ -183,6 +198,39 @@ test.describe('the second design’s files tab', () => {
     await files.getByRole('button', { name: 'Create', exact: true }).click();
     await expect(page.locator('main[data-route="create_workspace_sheet"]')).toBeVisible();
     await page.keyboard.press('Escape');
+  });
+
+  test('a transcription from the recent tab’s plus is filed in the root, not in a folder opened before', async ({
+    page,
+  }) => {
+    const email = uniqueMail('plus-root');
+    await seedLibrary(email);
+    await openFiles(page, email);
+    const files = filesScreen(page);
+    // The folder screen's plus files the next transcription in that folder …
+    await files.getByRole('tab', { name: 'Folders', exact: true }).click();
+    await files.getByRole('list', { name: 'Folders' }).getByText('Lectures').click();
+    const folder = screen(page, 'FolderScreen');
+    await folder.getByRole('button', { name: 'Create', exact: true }).click();
+    await expect(page).toHaveURL(/placementId=plus_folders$/);
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(folder).toHaveCount(0);
+
+    // … and the recent tab's plus takes that back: the request names no folder.
+    await files.getByRole('tab', { name: 'Recent', exact: true }).click();
+    await files.getByRole('button', { name: 'Create', exact: true }).click();
+    await expect(page).toHaveURL(/placementId=plus_files$/);
+    const name = `root-${Date.now()}-${++counter}.m4a`;
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('[data-action-item]').first().click();
+    await (await chooser).setFiles(makeAudio(name, 1));
+    await expect(page.locator('[data-source-sheet="local-file"]')).toBeVisible();
+    await page.getByRole('button', { name: 'Transcribe', exact: true }).click();
+    await expect.poll(() => preSignQuery(name)).toBeDefined();
+    const query = new URLSearchParams(await preSignQuery(name));
+    expect(query.get('feature_medium')).toBe('plus_files');
+    expect(query.has('folder_id')).toBe(false);
   });
 
   test('folder and workspace screens: their plus, the last workspace tab, a reload', async ({
