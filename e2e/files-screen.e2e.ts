@@ -8,6 +8,7 @@ import { seedRootFiles, seedWorkspace } from './seed-files';
 import { storedSession } from './identity-session';
 import { signInVerifiedUser } from './signed-in-user';
 import { makeAudio } from './transcribe-helpers';
+import { transitionsEnded } from './transitions';
 
 const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`;
 
@@ -416,13 +417,13 @@ test.describe('the second design’s file screens as a user sees them', () => {
         await files.getByRole('tab').nth(index).click();
         await expect(files.getByRole('tab').nth(index)).toHaveAttribute('aria-selected', 'true');
         await expect(files.getByRole('listitem').first()).toBeVisible();
-        // Lets the tab colours settle (200 ms).
-        await page.waitForTimeout(300);
+        // The tab colours change over 200 ms.
+        await transitionsEnded(page);
         await shot(page, `${look}-${name}`);
       }
       await files.getByRole('listitem').first().click();
       await expect(screen(page, 'WorkspaceScreen')).toBeVisible();
-      await page.waitForTimeout(400);
+      await transitionsEnded(page);
       await shot(page, `${look}-workspace`);
     });
   }
