@@ -111,6 +111,38 @@ test.describe('the all-notes page', () => {
     const field = notesPage(page).getByRole('button', { name: 'Search for notes...' });
     await expect(field.locator('input')).toHaveAttribute('placeholder', 'Search for notes...');
   });
+
+  test('search finds notes as inert tiles: no options, a long press selects nothing, a tap opens', async ({
+    page,
+  }) => {
+    await signInDemo(page);
+    await openNotes(page);
+    await notesPage(page).getByRole('button', { name: 'Search for notes...' }).click();
+    await expect(page).toHaveURL(/\/search$/);
+    const search = page.locator('main[data-route="search"]');
+    const field = search.getByRole('searchbox', { name: 'Search for notes...' });
+    await expect(field).toBeFocused();
+    await field.fill('trip');
+    const hit = rowIn(search, 'Trip ideas');
+    await expect(hit).toBeVisible();
+    await expect(search.getByRole('listitem')).toHaveCount(1);
+    await shot(page, 'search');
+    // The row's only button is the tile itself: no options, no selection circle.
+    await expect(search.getByRole('listitem').getByRole('button')).toHaveCount(1);
+
+    // Held past a long press: nothing is selected while it is held, and letting go is a tap.
+    const box = (await hit.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const before = await mark();
+    await page.mouse.down();
+    await page.waitForTimeout(900);
+    await expect(search.locator('[data-selected]')).toHaveCount(0);
+    await expect(page.getByRole('toolbar')).toHaveCount(0);
+    await page.mouse.up();
+    await expect(title(page)).toHaveText('Trip ideas');
+    await expect(editor(editorPage(page))).not.toBeEmpty();
+    expect(await noteRequests(before)).toEqual(['GET /note-bodies/…']);
+  });
 });
 
 /** The body of the last write of a note, as the server got it. */

@@ -9,7 +9,6 @@ describe('the search page’s arguments', () => {
   it.each<[string, unknown]>([
     ['nothing (a reload or a typed address)', undefined],
     ['a map without a parent id', { type: 'folders', config }],
-    ['an empty parent id', { parentId: '', config }],
     ['a provider container or other value', 'root'],
   ])('are none for %s', (_case, extra) => {
     expect(searchPageArgumentsOf(extra)).toBeUndefined();
@@ -23,6 +22,11 @@ describe('the search page’s arguments', () => {
       config,
     });
     expect(args).toEqual({ fileServiceType: 'note', parentId: 'root', type: 'folders', config });
+  });
+
+  it('take an empty parent id, the root of a list such as all notes', () => {
+    const args = searchPageArgumentsOf({ fileServiceType: 'allnfst', parentId: '', config });
+    expect(args).toEqual({ fileServiceType: 'allnfst', parentId: '', type: 'recents', config });
   });
 
   it('without a configuration use the default one; an unknown tab searches files', () => {

@@ -13,13 +13,14 @@ const TABS = new Set<unknown>(Object.values(FilesTab));
 
 /**
  * The search route's extra: a map of "fileServiceType", "parentId", "type" and "config". None
- * without a parent id (a reload or a typed address carries no extra); a missing configuration is
- * the default one, a missing or unknown tab searches files.
+ * without a parent id (a reload or a typed address carries no extra); an empty one is a list's
+ * root, as the all-notes list's, and is searched like any other. A missing configuration is the
+ * default one, a missing or unknown tab searches files.
  */
 export function searchPageArgumentsOf(extra: unknown): SearchPageArguments | undefined {
   if (typeof extra !== 'object' || extra === null) return undefined;
   const map = extra as Record<string, unknown>;
-  if (typeof map.parentId !== 'string' || map.parentId === '') return undefined;
+  if (typeof map.parentId !== 'string') return undefined;
   return {
     fileServiceType: typeof map.fileServiceType === 'string' ? map.fileServiceType : null,
     parentId: map.parentId,
