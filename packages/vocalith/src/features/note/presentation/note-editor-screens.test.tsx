@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
-import { useContainer, type ProviderContainer } from '@vocalith/toolkit';
+import { useContainer, type Override, type ProviderContainer } from '@vocalith/toolkit';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { mountAuthScreen } from 'brindlewick-app-base/features/auth/presentation/mount-auth-screen.tsx';
 import { FileExceptionType } from 'brindlewick-app-base/exceptions/file-exception-type';
@@ -8,6 +8,8 @@ import { GeneralException } from 'brindlewick-app-base/exceptions/general-except
 import { FileRepositoryFamily } from 'brindlewick-app-base/features/file/app/file-repository-family';
 import { FileServiceType } from 'brindlewick-app-base/features/file/data/file-service-type';
 import { Boot } from '../../../boot/boot';
+import { noteContentServiceProvider } from '../../ai-note/app/note-content-service';
+import { noteGenerateRepositoryProvider } from '../../ai-note/data/note-generate-repository';
 import { NoteExceptionType } from '../../../exceptions/note-exception-type';
 import { noteActionProvider, type NoteActionContext } from '../app/note-action';
 import { quillControllerProvider, shouldSaveNoteProvider } from '../app/note-editor-providers';
@@ -34,7 +36,7 @@ interface Failures {
   delete?: unknown;
 }
 
-async function mountEditor(fail: Failures = {}) {
+async function mountEditor(fail: Failures = {}, overrides: readonly Override[] = []) {
   const calls: string[] = [];
   const fake = {
     getText: async () => '<p>Stored</p>',
@@ -82,6 +84,7 @@ async function mountEditor(fail: Failures = {}) {
     [
       FileRepositoryFamily(FileServiceType.aiNotes).overrideWith(async () => fake as never),
       FileRepositoryFamily(FileServiceType.allNotes).overrideWith(async () => fake as never),
+      ...overrides,
     ],
   );
   await act(async () => {
@@ -93,7 +96,9 @@ async function mountEditor(fail: Failures = {}) {
     const quill = scope!.read(quillControllerProvider).quill;
     quill.insertText(0, 'x', ChangeSource.local);
   };
-  return { ...mounted, calls, action, type };
+  const text = () => scope!.read(quillControllerProvider).document.plainText;
+  const unsaved = () => scope!.read(shouldSaveNoteProvider);
+  return { ...mounted, calls, action, type, text, unsaved };
 }
 
 type Mounted = Awaited<ReturnType<typeof mountEditor>>;
@@ -203,5 +208,49 @@ describe('a new note’s first content', () => {
       await screen.findByText('AI sheet', undefined, { timeout: 5000 });
       expect(scope!.read(shouldSaveNoteProvider)).toBe(false);
     }
+  });
+});
+
+describe('the options bar and a chosen AI result', () => {
+  /** An editor whose AI answers are `answers`, in turn, under the note's key ("t1"). */
+  async function mountWithAnswers(answers: string[]) {
+    const generator = {
+      requestToGenerateNote: async () => new NoteDeltaModel([{ insert: answers.shift()! }]),
+    };
+    const mounted = await mountEditor({}, [
+      noteGenerateRepositoryProvider.overrideWithValue(generator as never),
+    ]);
+    const service = () =>
+      mounted.container.read(noteContentServiceProvider(NOTE.folderId).notifier);
+    const generate = () => act(() => service().generateFromAI('a prompt'));
+    const select = (index: number) => act(() => service().selectVariant(index));
+    return { ...mounted, generate, select };
+  }
+
+  it.each<[string, string, string]>([
+    ['a line gets its line end', 'Summary line', 'Summary line\n'],
+    ['text that ends a line keeps one', 'First\nSecond\n', 'First\nSecond\n'],
+  ])('replaces the note as one local change: %s', async (_case, answer, shown) => {
+    const mounted = await mountWithAnswers([answer]);
+    await mounted.generate();
+    expect(mounted.text()).toBe('Stored\n');
+    await mounted.select(0);
+    await waitFor(() => expect(mounted.text()).toBe(shown));
+    expect(mounted.unsaved()).toBe(true);
+  });
+
+  it('a later publish with the same choice leaves what was typed since', async () => {
+    const mounted = await mountWithAnswers(['Chosen', 'Another']);
+    await mounted.generate();
+    await mounted.select(0);
+    await waitFor(() => expect(mounted.text()).toBe('Chosen\n'));
+    mounted.type();
+    await mounted.generate();
+    expect(
+      mounted.container.read(noteContentServiceProvider(NOTE.folderId)).value?.variants,
+    ).toHaveLength(2);
+    expect(mounted.text()).toBe('xChosen\n');
+    await mounted.select(1);
+    await waitFor(() => expect(mounted.text()).toBe('Another\n'));
   });
 });
