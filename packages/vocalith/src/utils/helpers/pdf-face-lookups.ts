@@ -93,19 +93,19 @@ function sees(kind: Kind, type: number, sub: Table, blank: number): boolean {
 }
 
 /**
- * Whether the face shapes every word on its own: no substitution or positioning of it looks at
- * the blank or across one (kerning against a blank, a contextual space as CJK faces have), so a
- * run laid out word by word is the run laid out whole.
+ * Which of `codePoints` no substitution or positioning of the face looks at or across (kerning
+ * against it, a contextual rule that could match it, a ligature with it), in one walk over the
+ * lookups. Text split at such a character and laid out piece by piece is the text laid out whole.
  */
-export function shapesWordsApart(face: Font): boolean {
+export function unseenCharacters(face: Font, codePoints: readonly number[]): Set<number> {
   const tables = face as unknown as {
     GSUB?: LayoutTable;
     GPOS?: LayoutTable;
     kern?: unknown;
     morx?: unknown;
   };
-  if (tables.kern || tables.morx) return false;
-  const blank = face.glyphForCodePoint(SPACE).id;
+  if (tables.kern || tables.morx) return new Set();
+  let left = codePoints.map((codePoint) => ({ codePoint, glyph: face.glyphForCodePoint(codePoint).id }));
   for (const [kind, table, extension] of [
     ['GSUB', tables.GSUB, 7],
     ['GPOS', tables.GPOS, 9],
@@ -116,11 +116,21 @@ export function shapesWordsApart(face: Font): boolean {
           lookup.lookupType === extension
             ? [sub.lookupType as number, sub.extension as Table]
             : [lookup.lookupType, sub];
-        if (sees(kind, type, real, blank)) return false;
+        left = left.filter(({ glyph }) => !sees(kind, type, real, glyph));
+        if (left.length === 0) return new Set();
       }
     }
   }
-  return true;
+  return new Set(left.map(({ codePoint }) => codePoint));
+}
+
+/**
+ * Whether the face shapes every word on its own: no substitution or positioning of it looks at
+ * the blank or across one (kerning against a blank, a contextual space as CJK faces have), so a
+ * run laid out word by word is the run laid out whole.
+ */
+export function shapesWordsApart(face: Font): boolean {
+  return unseenCharacters(face, [SPACE]).has(SPACE);
 }
 
 /** Where the engine falls back to when a face has no table for a script. */

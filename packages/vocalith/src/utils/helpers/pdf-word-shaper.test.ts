@@ -1,7 +1,7 @@
 import type { GlyphRun } from 'fontkit';
 import { describe, expect, it } from 'vitest';
 import { documentFace, openFace } from './fontkit-bridge';
-import { shapesWordsApart } from './pdf-face-lookups';
+import { shapesWordsApart, unseenCharacters } from './pdf-face-lookups';
 import { WordShaper } from './pdf-word-shaper';
 import { appAsset } from './testing/export-platform';
 
@@ -28,6 +28,7 @@ describe('WordShaper', () => {
   it.each([
     ['kerned Latin', LATIN, 'AV Wa To Ty "office" (ffi) fluffy'],
     ['a time and a name', LATIN, '00:00:04 Speaker 1: so the next item'],
+    ['colons in times, in a row and at the ends', LATIN, '01:05:48 12:30:45.5 a::b :start end: 1:2'],
     ['nothing of a script', LATIN, '12:30 - 45 %'],
     ['numbers beside a fraction slash', LATIN, 'add 1\u20442 cup at 10:30 and 3/4 more'],
     ['blanks at both ends and in a row', LATIN, '  two   blanks  '],
@@ -35,7 +36,9 @@ describe('WordShaper', () => {
     ['Cyrillic and Greek', LATIN, 'Съешь же ещё этих булок; Ελληνικά'],
     ['joined Arabic with vowels', ARABIC, 'وَالسَّلَامُ عَلَيْكُمْ مرحبا بكم'],
     ['Arabic with digits', ARABIC, 'سطر ثالث 123 (نعم)'],
+    ['Arabic with a colon and a time', ARABIC, 'ملاحظة: الساعة 12:30 نص:نعم'],
     ['Hebrew', HEBREW, 'שלום עולם שורה שנייה'],
+    ['Hebrew with a colon and a time', HEBREW, 'שעה: 10:45 שלום:עולם'],
   ])('lays out %s word by word as the engine does whole', (_name, font, text) => {
     const shaper = new WordShaper(font);
     expect(shaper.apart).toBe(true);
@@ -52,6 +55,10 @@ describe('WordShaper', () => {
     ['the Thai face', true, face('NotoSansThai-Regular.ttf')],
   ])('tells whether %s shapes words apart: %s', (_name, apart, font) => {
     expect(shapesWordsApart(font)).toBe(apart);
+  });
+
+  it('tells which characters no lookup of a face sees: the blank and the colon, not the kerned slash', () => {
+    expect(unseenCharacters(LATIN, [0x20, 0x3a, 0x2f])).toEqual(new Set([0x20, 0x3a]));
   });
 
   it('lays out whole where the face does not shape words apart', () => {

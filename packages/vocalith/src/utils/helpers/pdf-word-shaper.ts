@@ -1,12 +1,16 @@
 import type { Font, Glyph, GlyphPosition, GlyphRun } from 'fontkit';
 import { rememberLayout } from './fontkit-bridge';
-import { quietPiecesIn, shapesWordsApart } from './pdf-face-lookups';
+import { quietPiecesIn, unseenCharacters } from './pdf-face-lookups';
 
 /** The engine's script of text with no letters of any script (digits, blanks, punctuation). */
 const UNKNOWN_SCRIPT = 'zzzz';
 /** Words kept shaped per document; a transcript repeats a few thousand words at most. */
 const WORD_LIMIT = 20_000;
-const PIECES = / +|[^ ]+/g;
+const SPACE = 0x20;
+const COLON = 0x3a;
+const WORDS = / +|[^ ]+/g;
+/** Words and blanks, and a word's colons apart: a time ("00:01:04") then repeats its pieces. */
+const WORDS_AND_COLONS = / +|:|[^ :]+/g;
 
 /**
  * Lays out runs of one face. Where the face shapes words apart, a run is put together from its
@@ -19,14 +23,23 @@ export class WordShaper {
   private readonly sameAlone = new Map<string, boolean>();
   private readonly glyphOf = new Map<number, number>();
   readonly apart: boolean;
+  /** How a run is cut into pieces shaped on their own. */
+  private readonly pieces: RegExp;
+  /** Whether a run has more than one piece. */
+  private readonly cut: RegExp;
 
   constructor(private readonly face: Font) {
-    this.apart = shapesWordsApart(face);
+    const unseen = unseenCharacters(face, [SPACE, COLON]);
+    this.apart = unseen.has(SPACE);
+    // Every entry starts with a time of its own: shaped whole, each would cost the engine a call.
+    const colons = this.apart && unseen.has(COLON);
+    this.pieces = colons ? WORDS_AND_COLONS : WORDS;
+    this.cut = colons ? /[ :]/ : / /;
   }
 
   layout(text: string): GlyphRun {
-    if (!this.apart || !text.includes(' ')) return this.face.layout(text);
-    const pieces = text.match(PIECES)!;
+    if (!this.apart || text.length < 2 || !this.cut.test(text)) return this.face.layout(text);
+    const pieces = text.match(this.pieces)!;
     const detected = pieces.map((piece) => this.word(piece, undefined));
     // The engine takes a run's script from its first letter of a script; each word must too.
     const scripted = detected.find((word) => word.script !== UNKNOWN_SCRIPT);
