@@ -1,6 +1,7 @@
 import type { Font } from 'fontkit';
 import { PDFDocument, PDFString, numberToString, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
 import { documentFace, openFace, pdfLibFontkit } from './fontkit-bridge';
+import { drawPng } from './pdf-png';
 import { TextShaper, type ShapedLine } from './pdf-text-shaper';
 
 /** What the PDF export needs; plain data, so it crosses into a worker as it is. */
@@ -240,10 +241,12 @@ export async function renderPdf(input: PdfInput, phases?: PdfPhases): Promise<Ui
   let page = writer.newPage();
   let top = PAGE_HEIGHT - MARGIN;
 
-  const image = await doc.embedPng(input.watermark);
-  const fit = Math.min(WATERMARK_BOX.width / image.width, WATERMARK_BOX.height / image.height);
-  const [w, h] = [image.width * fit, image.height * fit];
-  page.drawImage(image, { x: MARGIN + (CONTENT_WIDTH - w) / 2, y: top - h, width: w, height: h });
+  const imageTop = top;
+  await drawPng(doc, page, input.watermark, (image) => {
+    const fit = Math.min(WATERMARK_BOX.width / image.width, WATERMARK_BOX.height / image.height);
+    const [w, h] = [image.width * fit, image.height * fit];
+    return { x: MARGIN + (CONTENT_WIDTH - w) / 2, y: imageTop - h, width: w, height: h };
+  });
   top -= WATERMARK_BOX.height + 3 * MM;
   page.drawRectangle({
     x: MARGIN,
