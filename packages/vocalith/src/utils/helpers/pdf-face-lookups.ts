@@ -105,7 +105,10 @@ export function unseenCharacters(face: Font, codePoints: readonly number[]): Set
     morx?: unknown;
   };
   if (tables.kern || tables.morx) return new Set();
-  let left = codePoints.map((codePoint) => ({ codePoint, glyph: face.glyphForCodePoint(codePoint).id }));
+  let left = codePoints.map((codePoint) => ({
+    codePoint,
+    glyph: face.glyphForCodePoint(codePoint).id,
+  }));
   for (const [kind, table, extension] of [
     ['GSUB', tables.GSUB, 7],
     ['GPOS', tables.GPOS, 9],

@@ -59,7 +59,10 @@ function asciiChunks(line: string): { from: number; to: number; inkTo: number }[
  */
 export class TextShaper {
   private readonly faceOfCluster = new Map<string, number>();
-  private readonly widths = new Map<string, number>();
+  /** Each printable-ASCII character's face, -1 until asked. */
+  private readonly asciiFaces = new Int16Array(128).fill(-1);
+  /** Run widths by face, then text. */
+  private readonly widths: Map<string, number>[] = [];
   private readonly shapers: WordShaper[] = [];
 
   constructor(
@@ -99,13 +102,26 @@ export class TextShaper {
   }
 
   private runWidth(face: number, text: string): number {
-    const key = `${face}\u0000${text}`;
-    let width = this.widths.get(key);
+    const widths = (this.widths[face] ??= new Map());
+    let width = widths.get(text);
     if (width === undefined) {
       width = this.layout(face, text).advanceWidth * this.scale(face);
-      this.widths.set(key, width);
+      widths.set(text, width);
     }
     return width;
+  }
+
+  /** The one face that draws every character of a printable-ASCII line, or -1. */
+  private singleFace(line: string): number {
+    let face = -1;
+    for (let i = 0; i < line.length; i++) {
+      const code = line.charCodeAt(i);
+      let own = this.asciiFaces[code];
+      if (own < 0) own = this.asciiFaces[code] = this.faceOf(line[i]);
+      if (face >= 0 && own !== face) return -1;
+      face = own;
+    }
+    return face;
   }
 
   /** Width of clusters [from, to) of `line`, in points. */
@@ -134,16 +150,44 @@ export class TextShaper {
    */
   breakParagraph(line: string, maxWidth: number, rightToLeft: boolean): ShapedLine[] {
     if (line.length === 0) return [{ runs: [], width: 0 }];
-    const clusters = this.clusters(line);
     const ascii = PLAIN_ASCII.test(line);
+    // A left-to-right ASCII line of one face is one run: its clusters are its characters, all
+    // at level 0, so it is measured and shaped by slices of the line.
+    const single = ascii && !rightToLeft ? this.singleFace(line) : -1;
+    if (single >= 0) {
+      const width = (from: number, to: number) =>
+        from < to ? this.runWidth(single, line.slice(from, to)) : 0;
+      return this.lines(asciiChunks(line), maxWidth, width).map(({ from, to }) =>
+        this.plainLine(single, line.slice(from, to)),
+      );
+    }
+    const clusters = this.clusters(line);
     const levels =
       ascii && !rightToLeft
         ? new Uint8Array(line.length)
         : bidi.getEmbeddingLevels(line, rightToLeft ? 'rtl' : 'ltr').levels;
     const chunks = ascii ? asciiChunks(line) : this.chunks(line, clusters);
-
-    const lines: { from: number; to: number }[] = [];
     const width = (from: number, to: number) => this.rangeWidth(line, clusters, from, to);
+    return this.lines(chunks, maxWidth, width).map(({ from, to }) =>
+      this.shapeRange(line, clusters, levels, from, to),
+    );
+  }
+
+  /** A left-to-right run of one face as a whole line. */
+  private plainLine(face: number, text: string): ShapedLine {
+    if (text.length === 0) return { runs: [], width: 0 };
+    const { glyphs, positions, advanceWidth } = this.layout(face, text);
+    const width = advanceWidth * this.scale(face);
+    return { runs: [{ face, text, reversed: false, glyphs, positions, width }], width };
+  }
+
+  /** Where the lines of a paragraph start and end, by cluster, from its break chunks. */
+  private lines(
+    chunks: { from: number; to: number; inkTo: number }[],
+    maxWidth: number,
+    width: (from: number, to: number) => number,
+  ): { from: number; to: number }[] {
+    const lines: { from: number; to: number }[] = [];
     let lineFrom = 0;
     let lineInk = 0;
     // Width of the line so far up to the end of its last chunk, blanks included.
@@ -169,7 +213,7 @@ export class TextShaper {
       lineWidth += width(Math.max(chunk.from, lineFrom), chunk.to);
     }
     lines.push({ from: lineFrom, to: lineInk });
-    return lines.map(({ from, to }) => this.shapeRange(line, clusters, levels, from, to));
+    return lines;
   }
 
   /** Break opportunities: after blanks, and between two words (scripts without spaces). */

@@ -28,7 +28,11 @@ describe('WordShaper', () => {
   it.each([
     ['kerned Latin', LATIN, 'AV Wa To Ty "office" (ffi) fluffy'],
     ['a time and a name', LATIN, '00:00:04 Speaker 1: so the next item'],
-    ['colons in times, in a row and at the ends', LATIN, '01:05:48 12:30:45.5 a::b :start end: 1:2'],
+    [
+      'colons in times, in a row and at the ends',
+      LATIN,
+      '01:05:48 12:30:45.5 a::b :start end: 1:2',
+    ],
     ['nothing of a script', LATIN, '12:30 - 45 %'],
     ['numbers beside a fraction slash', LATIN, 'add 1\u20442 cup at 10:30 and 3/4 more'],
     ['blanks at both ends and in a row', LATIN, '  two   blanks  '],
