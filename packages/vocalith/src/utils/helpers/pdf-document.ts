@@ -2,7 +2,7 @@ import type { Font } from 'fontkit';
 import { PDFDocument, PDFString, numberToString, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
 import { documentFace, openFace, pdfLibFontkit } from './fontkit-bridge';
 import { drawPng } from './pdf-png';
-import { TextShaper, type ShapedLine } from './pdf-text-shaper';
+import { TextShaper, type ShapedLine, type ShapedRun } from './pdf-text-shaper';
 
 /** What the PDF export needs; plain data, so it crosses into a worker as it is. */
 export interface PdfInput {
@@ -73,6 +73,8 @@ class PdfWriter {
   private readonly embedded = new Map<number, PDFFont>();
   private readonly opened = new WeakMap<Uint8Array, Font>();
   private readonly texts = new Map<PDFPage, PageText>();
+  /** Each face's glyph codes by glyph id, as its embedder gave them. */
+  private readonly codes: Map<number, string>[] = [];
   readonly shaper: TextShaper;
   readonly lineHeight: number;
   readonly ascent: number;
@@ -146,10 +148,8 @@ class PdfWriter {
         text.keys.set(run.face, key);
       }
       const scale = TEXT_SIZE / this.shaper.faces[run.face].unitsPerEm;
-      // The embedder's glyph codes, four hex digits each, in the order the engine laid them out.
-      const hex = font.encodeText(run.text).asString();
-      const count = hex.length / 4;
-      const { glyphs, positions, reversed } = run;
+      const hex = this.glyphCodes(font, run);
+      const { glyphs, positions } = run;
       ops += `${key} ${TEXT_SIZE} Tf\n`;
       // Glyphs [from, to) are shown by one operator from (startX, startY).
       let from = 0;
@@ -157,17 +157,7 @@ class PdfWriter {
       let startY = y;
       const flush = (to: number) => {
         if (to === from) return;
-        let codes = '';
-        if (!reversed && to <= count) codes = hex.slice(4 * from, 4 * to);
-        else
-          for (let i = from; i < to; i++)
-            codes +=
-              i >= count
-                ? '0000'
-                : reversed
-                  ? hex.substr(4 * (count - 1 - i), 4)
-                  : hex.substr(4 * i, 4);
-        ops += `1 0 0 1 ${num(startX)} ${num(startY)} Tm\n<${codes}> Tj\n`;
+        ops += `1 0 0 1 ${num(startX)} ${num(startY)} Tm\n<${hex.slice(4 * from, 4 * to)}> Tj\n`;
         from = to;
       };
       for (let i = 0; i < glyphs.length; i++) {
@@ -184,6 +174,36 @@ class PdfWriter {
       flush(glyphs.length);
     }
     text.operators.push(`${ops}ET\nQ\n`);
+  }
+
+  /**
+   * The embedder's codes of a run's glyphs, four hex digits each, in the run's (visual) order. A
+   * glyph keeps its code for the whole document, so a run of glyphs all coded before is put
+   * together here; one with a new glyph goes to the embedder, which adds it to the subset in the
+   * order the engine laid the text out.
+   */
+  private glyphCodes(font: PDFFont, run: ShapedRun): string {
+    const codes = (this.codes[run.face] ??= new Map());
+    const { glyphs, reversed } = run;
+    let known: string | undefined = '';
+    for (const glyph of glyphs) {
+      const code = codes.get(glyph.id);
+      if (code === undefined) {
+        known = undefined;
+        break;
+      }
+      known += code;
+    }
+    if (known !== undefined) return known;
+    const hex = font.encodeText(run.text).asString();
+    const count = hex.length / 4;
+    let visual = '';
+    for (let i = 0; i < glyphs.length; i++) {
+      const code = i >= count ? '0000' : hex.substr(4 * (reversed ? count - 1 - i : i), 4);
+      if (count === glyphs.length) codes.set(glyphs[i].id, code);
+      visual += code;
+    }
+    return visual;
   }
 
   /**
