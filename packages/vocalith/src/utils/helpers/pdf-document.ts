@@ -1,6 +1,15 @@
 import type { Font } from 'fontkit';
-import { PDFDocument, PDFString, numberToString, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
+import {
+  PDFDocument,
+  PDFString,
+  numberToString,
+  rgb,
+  typedArrayFor,
+  type PDFFont,
+  type PDFPage,
+} from 'pdf-lib';
 import { documentFace, openFace, pdfLibFontkit } from './fontkit-bridge';
+import { StreamDeflater } from './pdf-deflate';
 import { drawPng } from './pdf-png';
 import { TextShaper, type ShapedLine, type ShapedRun } from './pdf-text-shaper';
 
@@ -222,9 +231,12 @@ class PdfWriter {
 
   /** Adds each page's text as a content stream of its own, drawn after pdf-lib's. */
   finishText(): void {
+    const deflater = new StreamDeflater();
+    const { context } = this.doc;
     for (const [page, text] of this.texts) {
-      const stream = this.doc.context.flateStream(text.operators.join(''));
-      page.node.addContentStream(this.doc.context.register(stream));
+      const contents = deflater.deflate(typedArrayFor(text.operators.join('')));
+      const stream = context.stream(contents, { Filter: 'FlateDecode' });
+      page.node.addContentStream(context.register(stream));
     }
     this.texts.clear();
   }
