@@ -44,6 +44,15 @@ function entries(count: number): TranscriptEntry[] {
 
 /** Ours against pdfmake's time in the same run. */
 const PDF_GOAL = 0.33;
+/** What the PDF writer does to get there, printed beside its figures. */
+const PDF_NOTES = [
+  'words shaped once per document where the face shapes them apart (no lookup sees the blank)',
+  "a word's colons cut it where no lookup sees a colon: each entry's time from shaped pieces",
+  'an ASCII paragraph of one face measured by slices of the line, no object per character',
+  "each page's text one string with one font key per face; glyph codes kept per face",
+  'one compressor reset between the pages (same bytes as a new one per page, level 6 kept)',
+  'a plain PNG watermark embedded with its compressed rows as they are (no decode, no re-deflate)',
+];
 
 interface Row {
   what: string;
@@ -197,6 +206,7 @@ async function main(): Promise<void> {
     })),
   );
   console.log(`\nPDF against pdfmake (goal: ours ≤ ${PDF_GOAL} of its time)`);
+  for (const note of PDF_NOTES) console.log(`  · ${note}`);
   for (const [i, { count, phases }] of pdfPhases.entries()) {
     const row = rows.filter((r) => r.what.startsWith('PDF'))[i];
     const ratio = row.oursMs / row.peerMs;
