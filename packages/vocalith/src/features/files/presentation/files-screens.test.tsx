@@ -241,6 +241,36 @@ describe('the folder and workspace screens', () => {
     await act(() => folders.deleteFolder('f-1', ROOT));
     expect(screen.getByRole('heading', { level: 1, name: 'Lectures' })).toBeTruthy();
   });
+
+  it('the workspace title follows the borrowed workspace list, else the route’s name', async () => {
+    const renamed = {
+      ...teams,
+      renameTeam: async () => undefined,
+      deleteTeam: async () => undefined,
+    };
+    const workspaces = new WorkspacesCubit(renamed as unknown as TeamRepository);
+    const record: WorkspaceRouteRecord = ['ws-1', 'Studio', 'ada@example.com', workspaces];
+    await mount(
+      [
+        {
+          name: 'workspace',
+          path: '/workspace',
+          build: () => (
+            <Shown>
+              <WorkspaceScreen record={record} />
+            </Shown>
+          ),
+        },
+      ],
+      '/workspace',
+    );
+    expect(await screen.findByRole('heading', { level: 1, name: 'Studio' })).toBeTruthy();
+    await act(() => workspaces.loadWorkspaces());
+    await act(() => workspaces.renameWorkspace('ws-1', 'Crew'));
+    expect(screen.getByRole('heading', { level: 1, name: 'Crew' })).toBeTruthy();
+    await act(() => workspaces.deleteWorkspace('ws-1'));
+    expect(screen.getByRole('heading', { level: 1, name: 'Studio' })).toBeTruthy();
+  });
 });
 
 describe('the add button on the recent files of each screen', () => {
