@@ -217,60 +217,64 @@ describe('the folder and workspace screens', () => {
     expect(loads).toHaveBeenCalledTimes(3);
   });
 
-  it('the folder title follows the borrowed folder list, else the route’s name', async () => {
-    const folders = new FoldersCubit(repository as unknown as FileRepository);
-    const record: FolderRouteRecord = ['f-1', 'Lectures', ROOT, folders];
-    await mount(
-      [
-        {
-          name: 'folder',
-          path: '/folder',
-          build: () => (
-            <Shown>
-              <FolderScreen record={record} />
-            </Shown>
-          ),
-        },
-      ],
-      '/folder',
-    );
-    expect(await screen.findByRole('heading', { level: 1, name: 'Lectures' })).toBeTruthy();
-    await act(() => folders.loadFolders(ROOT));
-    await act(() => folders.renameFolder(ROOT, 'f-1', 'Talks'));
-    expect(screen.getByRole('heading', { level: 1, name: 'Talks' })).toBeTruthy();
-    await act(() => folders.deleteFolder('f-1', ROOT));
-    expect(screen.getByRole('heading', { level: 1, name: 'Lectures' })).toBeTruthy();
-  });
-
-  it('the workspace title follows the borrowed workspace list, else the route’s name', async () => {
-    const renamed = {
-      ...teams,
-      renameTeam: async () => undefined,
-      deleteTeam: async () => undefined,
-    };
-    const workspaces = new WorkspacesCubit(renamed as unknown as TeamRepository);
-    const record: WorkspaceRouteRecord = ['ws-1', 'Studio', 'ada@example.com', workspaces];
-    await mount(
-      [
-        {
-          name: 'workspace',
-          path: '/workspace',
-          build: () => (
-            <Shown>
-              <WorkspaceScreen record={record} />
-            </Shown>
-          ),
-        },
-      ],
-      '/workspace',
-    );
-    expect(await screen.findByRole('heading', { level: 1, name: 'Studio' })).toBeTruthy();
-    await act(() => workspaces.loadWorkspaces());
-    await act(() => workspaces.renameWorkspace('ws-1', 'Crew'));
-    expect(screen.getByRole('heading', { level: 1, name: 'Crew' })).toBeTruthy();
-    await act(() => workspaces.deleteWorkspace('ws-1'));
-    expect(screen.getByRole('heading', { level: 1, name: 'Studio' })).toBeTruthy();
-  });
+  /** A screen on a borrowed list holder, and that holder's load, rename and delete of it. */
+  const titled: [
+    string,
+    () => {
+      build: () => ReactNode;
+      load: () => Promise<void>;
+      rename: (name: string) => Promise<void>;
+      remove: () => Promise<void>;
+    },
+  ][] = [
+    [
+      'folder',
+      () => {
+        const folders = new FoldersCubit(repository as unknown as FileRepository);
+        const record: FolderRouteRecord = ['f-1', 'Lectures', ROOT, folders];
+        return {
+          build: () => <FolderScreen record={record} />,
+          load: () => folders.loadFolders(ROOT),
+          rename: (name) => folders.renameFolder(ROOT, 'f-1', name),
+          remove: () => folders.deleteFolder('f-1', ROOT),
+        };
+      },
+    ],
+    [
+      'workspace',
+      () => {
+        const edits = {
+          ...teams,
+          renameTeam: async () => undefined,
+          deleteTeam: async () => undefined,
+        };
+        const workspaces = new WorkspacesCubit(edits as unknown as TeamRepository);
+        const record: WorkspaceRouteRecord = ['ws-1', 'Lectures', 'ada@example.com', workspaces];
+        return {
+          build: () => <WorkspaceScreen record={record} />,
+          load: () => workspaces.loadWorkspaces(),
+          rename: (name) => workspaces.renameWorkspace('ws-1', name),
+          remove: () => workspaces.deleteWorkspace('ws-1'),
+        };
+      },
+    ],
+  ];
+  it.each(titled)(
+    'the %s title follows the borrowed list, else the route’s name',
+    async (_kind, make) => {
+      const { build, load, rename, remove } = make();
+      await mount(
+        [{ name: 'screen', path: '/screen', build: () => <Shown>{build()}</Shown> }],
+        '/screen',
+      );
+      expect(await screen.findByRole('heading', { level: 1, name: 'Lectures' })).toBeTruthy();
+      await act(load);
+      await act(() => rename('Talks'));
+      expect(screen.getByRole('heading', { level: 1, name: 'Talks' })).toBeTruthy();
+      await act(remove);
+      expect(screen.getByRole('heading', { level: 1, name: 'Lectures' })).toBeTruthy();
+    },
+  );
 });
 
 describe('the add button on the recent files of each screen', () => {

@@ -53,7 +53,6 @@ export function ScreenAppBar({
   onAdd: () => void;
 }) {
   const l10n = useL10n();
-  const b10n = useB10n();
   const labels = useToolkitLabels();
   return (
     <header className={`${styles.appBar} ${styles.withBack}`}>
@@ -67,15 +66,23 @@ export function ScreenAppBar({
       >
         <EllipsisVertical size={24} aria-hidden />
       </button>
-      <button
-        type="button"
-        className={styles.addButton}
-        aria-label={b10n.the_create_}
-        onClick={onAdd}
-      >
-        <Plus size={16} aria-hidden />
-      </button>
+      <AddButton onAdd={onAdd} />
     </header>
+  );
+}
+
+/** The app bars' add button: a small primary square with a white plus. */
+export function AddButton({ onAdd }: { onAdd: () => void }) {
+  const b10n = useB10n();
+  return (
+    <button
+      type="button"
+      className={styles.addButton}
+      aria-label={b10n.the_create_}
+      onClick={onAdd}
+    >
+      <Plus size={16} aria-hidden />
+    </button>
   );
 }
 

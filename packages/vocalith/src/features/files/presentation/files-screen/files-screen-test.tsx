@@ -7,8 +7,6 @@ import {
   useWatch,
 } from '@vocalith/toolkit';
 import { BaseRoute } from 'brindlewick-app-base/routing/base-route';
-import { useB10n } from 'brindlewick-app-base/l10n/presentation/use-b10n';
-import { Plus } from 'lucide-react';
 import { useEffect, useRef } from 'react';
 import { useL10n } from '../../../../l10n/presentation/use-l10n';
 import { afterFrameDrawn } from '../components/after-frame';
@@ -25,7 +23,11 @@ import {
   useSearchAll,
   useSelectionActions,
 } from '../components/screen-actions';
-import { useOnFolderListChange, WithUserAndRepository } from '../components/screen-parts';
+import {
+  AddButton,
+  useOnFolderListChange,
+  WithUserAndRepository,
+} from '../components/screen-parts';
 import { SelectionBar } from '../components/selection-bar';
 import {
   filesCubitProvider,
@@ -62,7 +64,6 @@ export function FilesScreenTest() {
 
 function FilesContent({ rootId }: { rootId: string }) {
   const l10n = useL10n();
-  const b10n = useB10n();
   const tabHolder = useRead(selectedFileTabProvider);
   const tab = useStateHolder(tabHolder);
   const selecting = useWatch(selectedFilesProvider).size > 0;
@@ -105,14 +106,7 @@ function FilesContent({ rootId }: { rootId: string }) {
     <main className={styles.page} data-screen="FilesScreenTest">
       <header className={styles.appBar}>
         <h1 className={styles.title}>{l10n.files}</h1>
-        <button
-          type="button"
-          className={styles.addButton}
-          aria-label={b10n.the_create_}
-          onClick={add}
-        >
-          <Plus size={16} aria-hidden />
-        </button>
+        <AddButton onAdd={add} />
       </header>
       <div className={styles.body}>
         {selecting ? (
