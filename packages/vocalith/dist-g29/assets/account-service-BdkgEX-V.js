@@ -1,2 +1,0 @@
-import{Pn as e,ct as t,dt as n,jn as r,wr as i}from"./index-DNXC_TNQ.js";var a=class{auth;accounts;constructor(e,t){this.auth=e,this.accounts=t}async deleteAccount(){let t=this.auth.currentUser;if(!t)throw new e(`User is null`,n.userIsNull);await this.accounts.deleteAccount(t.email),await this.auth.signOut()}},o=i(e=>new a(e.watch(r),e.watch(t)),{name:`accountServiceProvider`,autoDispose:!0});export{o as t};
-//# sourceMappingURL=account-service-BdkgEX-V.js.map

@@ -1,2 +1,0 @@
-function e(e,t){if(typeof e==`string`)return e;if(typeof e!=`object`||!e)return null;let{name:n,enumName:r}=e;return typeof n==`string`&&(r===void 0||r===t)?n:null}export{e as t};
-//# sourceMappingURL=action-name-of-BGnHo_M6.js.map

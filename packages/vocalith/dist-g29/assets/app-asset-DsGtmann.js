@@ -1,2 +1,0 @@
-function e(e){return`/${e}`}export{e as t};
-//# sourceMappingURL=app-asset-DsGtmann.js.map

@@ -1,2 +1,0 @@
-function e(e){if(!Number.isFinite(e))throw RangeError(`Not a whole number: ${e}`);return BigInt(Math.trunc(e)).toString()}var t=class{localeName;constructor(e){this.localeName=e}};export{e as n,t};
-//# sourceMappingURL=app-localizations-BdJauM-O.js.map

@@ -1,2 +1,0 @@
-import{O as e,vr as t}from"./index-DNXC_TNQ.js";var n=t(),r={close:`M18 6L6 18M6 6l12 12`,back:`M19 12H5M12 19l-7-7 7-7`};function i({icon:t,label:i,onTap:a,className:o}){return n.jsx(`button`,{type:`button`,className:o?`${e.iconButton} ${o}`:e.iconButton,"aria-label":i,onClick:a,children:n.jsx(`svg`,{className:t===`back`?e.followsDirection:void 0,width:`24`,height:`24`,viewBox:`0 0 24 24`,fill:`none`,stroke:`currentColor`,strokeWidth:`2`,children:n.jsx(`path`,{d:r[t]})})})}export{i as t};
-//# sourceMappingURL=auth-icon-button-DMtDidIj.js.map

@@ -1,2 +1,0 @@
-var e={stateChip:`_stateChip_1bv6l_1`,text:`_text_1bv6l_16`,tabSpace:`_tabSpace_1bv6l_22`,tabChip:`_tabChip_1bv6l_29`,selected:`_selected_1bv6l_44`};export{e as t};
-//# sourceMappingURL=chips.module-BLxkIL27.js.map

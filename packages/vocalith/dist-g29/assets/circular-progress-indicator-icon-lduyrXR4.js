@@ -1,2 +1,0 @@
-import{vr as e}from"./index-DNXC_TNQ.js";var t={ring:`_ring_17ue4_1`,spin:`_spin_17ue4_20`},n=e(),r=2.5,i=8.75,a=2*Math.PI*i;function o({size:e,label:o}){let s=e===void 0?void 0:{"--icon-size":`${e}px`};return n.jsx(`svg`,{role:`progressbar`,"aria-label":o,className:t.ring,style:s,viewBox:`0 0 24 24`,children:n.jsx(`circle`,{cx:12,cy:12,r:i,fill:`none`,stroke:`currentColor`,strokeWidth:r,strokeLinecap:`round`,strokeDasharray:`${a*.7} ${a}`})})}export{o as t};
-//# sourceMappingURL=circular-progress-indicator-icon-lduyrXR4.js.map

@@ -1,2 +1,0 @@
-import{vn as e,vr as t}from"./index-DNXC_TNQ.js";import{t as n}from"./create-name-sheet-D9zlepga.js";import{t as r}from"./on-folder-list-BuNwvbpg.js";var i=t();function a(){let t=e();return i.jsx(n,{title:t.create_new_fold,label:t.folder_name,initialText:t.new_folder,create:(e,t)=>r(e,e=>e.createFolder(t))})}export{a as CreateFolderDialog};
-//# sourceMappingURL=create-folder-dialog-CilyxAxc.js.map

@@ -1,2 +1,0 @@
-import{vn as e,vr as t}from"./index-DNXC_TNQ.js";import{t as n}from"./create-name-sheet-D9zlepga.js";import{n as r}from"./teams-service-BQWTU1AZ.js";var i=t();function a(){let t=e();return i.jsx(n,{title:t.create_team,label:t.name_of_team,initialText:t.new_workspace,create:(e,t)=>{let n=e.listen(r,()=>void 0);return e.read(r.notifier).createTeam(t).finally(()=>n.close())}})}export{a as CreateTeamDialog};
-//# sourceMappingURL=create-team-dialog-DVTOdSZy.js.map

@@ -1,2 +1,0 @@
-import{En as e,Tn as t,vr as n}from"./index-DNXC_TNQ.js";var r=n();function i({onTap:n,label:i,foregroundColor:a,backgroundColor:o,className:s}){return r.jsx(`button`,{type:`button`,className:[t.button,t.tonal,s].filter(Boolean).join(` `),style:e(a,o),disabled:!n,onClick:n,children:i})}export{i as t};
-//# sourceMappingURL=custom-elevated-button-d0Pzc4eW.js.map

@@ -1,2 +1,0 @@
-import{Ir as e}from"./index-DNXC_TNQ.js";import{n as t}from"./delta-operation-BCV2BXZx.js";var n=e({NoteDeltaModel:()=>i}),r=class{get delta(){return this.toDeltaModel().delta}toDeltaModel(){return new i([{insert:this.unstyledContent}])}},i=class extends r{#e;constructor(e){super(),this.#e=e}get delta(){return this.#e}get unstyledContent(){return t(this.#e)}toDeltaModel(){return this}};export{i as n,n as r,r as t};
-//# sourceMappingURL=delta-content-B9sUJuVn.js.map

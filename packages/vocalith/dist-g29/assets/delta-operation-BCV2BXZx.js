@@ -1,2 +1,0 @@
-function e(e){return e.map(e=>typeof e.insert==`string`?e.insert:``).join(``)}function t(e){let t={insert:e.insert};return e.attributes&&Object.keys(e.attributes).length>0&&(t.attributes={...e.attributes}),t}export{e as n,t};
-//# sourceMappingURL=delta-operation-BCV2BXZx.js.map

@@ -1,2 +1,0 @@
-var e=1e3,t=60*e,n=60*t;function r(e,t=2){return String(e).padStart(t,`0`)}function i(i){let{hours:a,minutes:o,seconds:s}=function(r){let i=Math.abs(Math.trunc(r));return{hours:Math.trunc(i/n),minutes:Math.trunc(i/t)%60,seconds:Math.trunc(i/e)%60}}(i);return`${r(a)}:${r(o)}:${r(s)}`}var a={hhMMss:i,hhMMssMmm(e,{msSeperator:t=`,`}={}){let n=Math.abs(Math.trunc(e))%1e3;return`${i(e)}${t}${r(n,3)}`},hhMMssmm(e){let t=Math.trunc(Math.abs(Math.trunc(e))%1e3/10);return`${i(e)}:${r(t)}`}};export{a as t};
-//# sourceMappingURL=duration-parser-helper-KL0rW_ZJ.js.map

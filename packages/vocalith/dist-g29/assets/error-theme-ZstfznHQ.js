@@ -1,2 +1,0 @@
-import{cn as e,dn as t,fn as n,sn as r,vr as i}from"./index-DNXC_TNQ.js";var a=i();function o({children:i}){var o;let s=e(),c=(o=s.theme.colorScheme,{...o,primary:o.error,onPrimary:o.onError,surfaceTint:o.error,secondaryContainer:n(o.error,.2),onSecondaryContainer:o.onErrorContainer??o.onError});return a.jsx(r.Provider,{value:{...s,theme:{...s.theme,colorScheme:c}},children:a.jsx(`div`,{style:{display:`contents`,...t(c)},"data-theme":`error`,children:i})})}export{o as t};
-//# sourceMappingURL=error-theme-ZstfznHQ.js.map

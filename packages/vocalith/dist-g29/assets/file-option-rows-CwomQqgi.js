@@ -1,2 +1,0 @@
-import{i as e,r as t}from"./file-enums-jtscTEwa.js";import"./general-file-CjAkUCSq.js";import{n}from"./general-folder-Bx8hM-sM.js";var r=new Set(Object.values(e));function i(n,i=r){let a=[];return n.status===t.completed&&(a.push(`rename`),i.has(e.moveFolder)&&a.push(`move`),i.has(e.moveWorkspace)&&a.push(`share`)),a.push(`delete`),a}function a(e,t){return e.filter(e=>e.id!==t.folderId)}var o=e=>e instanceof n;export{o as i,i as n,a as r,r as t};
-//# sourceMappingURL=file-option-rows-CwomQqgi.js.map

@@ -1,2 +1,0 @@
-import{hr as e,r as t,vr as n}from"./index-DNXC_TNQ.js";import{t as r}from"./pending-screen-BOTCC2W8.js";var i=n();function a(e){if(e.kind===`idle`)return{flashcards:`idle`};let{transcript:t,kind:n,...r}=e;return{flashcards:n,...r}}function o(){let n=e(t);return i.jsx(r,{arguments:a(n)})}export{o as FlashcardsPage};
-//# sourceMappingURL=flashcards-page-Lf6oLI1l.js.map

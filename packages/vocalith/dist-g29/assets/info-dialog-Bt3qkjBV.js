@@ -1,2 +1,0 @@
-import{t as e}from"./custom-elevated-button-d0Pzc4eW.js";import{t}from"./dialog-frame-DyPUWATx.js";import{vr as n}from"./index-DNXC_TNQ.js";var r=n();function i({icon:n,title:i,text:a,extra:o,buttonLabel:s,radius:c=30,onButton:l}){return r.jsxs(t,{role:`dialog`,icon:n,title:i,text:a,radius:c,children:[o!==void 0&&r.jsx(`div`,{style:{marginTop:20},children:o}),r.jsx(`div`,{style:{marginTop:30},children:r.jsx(e,{onTap:l,label:s})})]})}export{i as t};
-//# sourceMappingURL=info-dialog-Bt3qkjBV.js.map

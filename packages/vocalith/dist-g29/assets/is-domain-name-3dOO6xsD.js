@@ -1,2 +1,0 @@
-var e=/^[a-z0-9\u00a1-\uffff-]+$/i,t=/^([a-z\u00a1-\uffff]{2,}|xn--[a-z0-9-]{2,})$/i;function n(n){if(n===``||n.length>253)return!1;let r=n.split(`.`);return r.length<2||!t.test(r[r.length-1])?!1:r.every(t=>t.length>0&&t.length<=63&&e.test(t)&&!t.startsWith(`-`)&&!t.endsWith(`-`))}export{n as t};
-//# sourceMappingURL=is-domain-name-3dOO6xsD.js.map

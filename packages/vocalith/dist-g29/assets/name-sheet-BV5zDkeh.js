@@ -1,2 +1,0 @@
-import{t as e}from"./validated-text-input-sheet-Cutuixt6.js";import{Sn as t,vn as n,vr as r}from"./index-DNXC_TNQ.js";import{n as i}from"./create-name-sheet-D9zlepga.js";var a=r();function o({title:r,label:o,initialText:s,buttonLabel:c,onConfirm:l}){let u=n(),d=t();return a.jsx(e,{title:r,label:o,initialText:s,buttonLabel:c,backLabel:d.back,validator:i(u.error_special_chars),onConfirm:l})}export{o as t};
-//# sourceMappingURL=name-sheet-BV5zDkeh.js.map

@@ -1,2 +1,0 @@
-import{S as e,w as t}from"./index-DNXC_TNQ.js";import{t as n}from"./folder-service-family-Do7RRk4A.js";function r(r,i){let a=r.read(t),o=r.read(e),s=n({parentId:a,type:o}),c=r.listen(s,()=>void 0);return i(r.read(s.notifier)).finally(()=>c.close())}export{r as t};
-//# sourceMappingURL=on-folder-list-BuNwvbpg.js.map

@@ -1,2 +1,0 @@
-var e=/[/\\?#%\s\u0000-\u001f\u007f-\u009f]/gu,t=new Set([``,`.`,`..`]);function n(e){if(t.has(e))throw RangeError(`"${e}" cannot be sent as a path segment`);return i(e)}function r(e,t){return e+i(t)}function i(t){return t.replace(e,e=>encodeURIComponent(e))}export{r as n,n as t};
-//# sourceMappingURL=path-segment-V16p9ox6.js.map

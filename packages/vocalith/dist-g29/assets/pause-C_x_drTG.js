@@ -1,2 +1,0 @@
-import{t as e}from"./createLucideIcon-Cl_I6CjO.js";var t={name:`pause`,size:24,node:[[`rect`,{x:`14`,y:`3`,width:`5`,height:`18`,rx:`1`,key:`kaeet6`}],[`rect`,{x:`5`,y:`3`,width:`5`,height:`18`,rx:`1`,key:`1wsw3u`}]]};t.node;var n=e(t);export{n as t};
-//# sourceMappingURL=pause-C_x_drTG.js.map

@@ -1,2 +1,0 @@
-var e={row:`_row_1137p_1`,texts:`_texts_1137p_18`,title:`_title_1137p_26`,explanation:`_explanation_1137p_31`,trailing:`_trailing_1137p_36`,onward:`_onward_1137p_43`,granted:`_granted_1137p_47`,missing:`_missing_1137p_51`,pulse:`_pulse_1137p_55`,warning:`_warning_1137p_68`};export{e as t};
-//# sourceMappingURL=permission-sheet.module-D8y0_GVa.js.map

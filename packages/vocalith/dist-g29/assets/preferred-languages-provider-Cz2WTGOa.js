@@ -1,2 +1,0 @@
-import{Tr as e,st as t}from"./index-DNXC_TNQ.js";import{t as n}from"./transcribe-repository-provider-QxcJRrW6.js";var r=e(async e=>(await e.watch(t.future),e.watch(n).preferredLanguages()),{name:`preferredLanguagesProvider`,autoDispose:!0});export{r as t};
-//# sourceMappingURL=preferred-languages-provider-Cz2WTGOa.js.map

@@ -1,2 +1,0 @@
-import{hr as e,n as t,vr as n}from"./index-DNXC_TNQ.js";import{t as r}from"./pending-screen-BOTCC2W8.js";var i=n();function a(e){if(e.kind===`creating`){let{transcript:t,...n}=e.request;return{quiz:`creating`,...n}}return e.kind===`fetching`?{quiz:`fetching`,...e}:{quiz:`idle`}}function o(){let n=e(t);return i.jsx(r,{arguments:a(n)})}export{o as QuizPage};
-//# sourceMappingURL=quiz-page-CJDwuOai.js.map

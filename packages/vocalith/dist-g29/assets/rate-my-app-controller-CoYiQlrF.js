@@ -1,2 +1,0 @@
-import{br as e,xr as t}from"./index-DNXC_TNQ.js";var n=class extends t{build(){return{openedFeatureCount:0,gaveFiveStars:!1}}incrementOpenedFeatureCount(){this.state={...this.state,openedFeatureCount:this.state.openedFeatureCount+1}}resetCount(){this.state={...this.state,openedFeatureCount:0}}},r=e(()=>new n,{name:`rateMyAppControllerProvider`});function i(e,t){return t.openedFeatureCount===5&&e?.openedFeatureCount!==5&&!t.gaveFiveStars}export{i as n,r as t};
-//# sourceMappingURL=rate-my-app-controller-CoYiQlrF.js.map

@@ -1,2 +1,0 @@
-import{Jt as e,Kt as t,br as n,xr as r}from"./index-DNXC_TNQ.js";var i=class extends r{build(){return this.ref.listen(e({folderId:``,type:t.recordings}),(e,t)=>{if(t.isLoading||!t.hasValue)return;let n=this.state;n&&!t.value.some(e=>e.equals(n))&&(this.state=null)}),null}choose(e){this.state=e}clear(){this.state=null}},a=n(()=>new i,{name:`recordsPlayerControllerProvider`,autoDispose:!0});export{a as t};
-//# sourceMappingURL=records-player-controller-Dr4syulK.js.map

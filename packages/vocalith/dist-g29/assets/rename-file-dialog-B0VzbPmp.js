@@ -1,2 +1,0 @@
-import{gr as e,pr as t,vn as n,vr as r}from"./index-DNXC_TNQ.js";import{t as i}from"./current-file-provider-CK-heaOC.js";import{n as a}from"./files-controller-CN88up0O.js";import{t as o}from"./name-sheet-BV5zDkeh.js";import{n as s}from"./use-sheet-work-FjiK8Yqz.js";var c=r();function l(){let r=n(),l=e(),u=t(i),d=s();return c.jsx(o,{title:r.the_rename_,label:r.file_name,initialText:u.name,buttonLabel:r.the_rename_,onConfirm:e=>d(l.read(a.notifier).renameFile(u,e))})}export{l as RenameFileDialog};
-//# sourceMappingURL=rename-file-dialog-B0VzbPmp.js.map

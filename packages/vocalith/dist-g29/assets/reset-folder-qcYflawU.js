@@ -1,2 +1,0 @@
-import{br as e,xr as t}from"./index-DNXC_TNQ.js";var n=class extends t{build(){return null}reset(e){this.state={parentId:e}}},r=e(()=>new n,{name:`resetFolderProvider`,autoDispose:!0});export{r as t};
-//# sourceMappingURL=reset-folder-qcYflawU.js.map

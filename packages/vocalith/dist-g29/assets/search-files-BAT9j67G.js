@@ -1,2 +1,0 @@
-import{Jt as e}from"./index-DNXC_TNQ.js";import{t}from"./folder-service-family-Do7RRk4A.js";import{t as n}from"./search-matches-xwg3BX_u.js";async function r(r,i){let{type:a,keyword:o,parentId:s}=i,c=await r.watch(t({parentId:s,type:a}).future),l=await Promise.all(c.map(t=>r.watch(e({folderId:t.id,type:a}).future)));return n(l.flat(),o)}export{r as searchFiles};
-//# sourceMappingURL=search-files-BAT9j67G.js.map

@@ -1,2 +1,0 @@
-var e=e=>e.trim().toLowerCase();function t(e,t,n=()=>!0){let r=[];for(let i of e){if(r.length===6)break;n(i)&&i.name.toLowerCase().includes(t)&&r.push(i)}return r}export{e as n,t};
-//# sourceMappingURL=search-matches-xwg3BX_u.js.map

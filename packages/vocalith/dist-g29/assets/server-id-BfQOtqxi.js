@@ -1,2 +1,0 @@
-var e=`User#`,t=`User%23`;function n(e,t){if(typeof e!=`string`||e.length<5)throw TypeError(`"${t}" must be a string of at least 5 characters.`);return e.slice(5)}export{e as n,n as r,t};
-//# sourceMappingURL=server-id-BfQOtqxi.js.map

@@ -1,2 +1,0 @@
-import{n as e,t}from"./rounded-divider-B0Zb7wi8.js";import{vr as n}from"./index-DNXC_TNQ.js";var r=n();function i({appBar:n,handle:i=r.jsx(t,{})}){return r.jsxs(`div`,{className:e.handleWrap,children:[r.jsx(`div`,{className:e.handleBox,children:i}),r.jsx(`div`,{className:e.handleAppBar,children:n})]})}export{i as t};
-//# sourceMappingURL=sheet-handle-appbar-wrap-DEUuE59z.js.map

@@ -1,2 +1,0 @@
-import{Lr as e,Mr as t}from"./index-DNXC_TNQ.js";var n=e(t(),1),r=[`transcript`,`chat`,`note`,`learn`],i=[`transcript`,`learn`],a=e=>e?i:r,o=n.createContext(`transcript`);function s(){return n.useContext(o)}export{a as n,s as r,o as t};
-//# sourceMappingURL=shown-tab-BoYFj19M.js.map

@@ -1,2 +1,0 @@
-import{Lr as e,Mr as t,hn as n,vr as r}from"./index-DNXC_TNQ.js";import{t as i}from"./app-asset-DsGtmann.js";var a=e(t(),1),o=r();function s(e,t){return o.jsx(`img`,{src:i(`assets/features/${e}${t}.svg`),width:54,height:54,alt:``})}function c(e,t){a.useEffect(()=>{e.fillUrlEnterTranscribe(``,t).catch(()=>void 0)},[e,t])}function l(e,t,r,i){let a=t.fillPickFile(r);return e.pushNamed(n.loading.name,{extra:[a,e=>a.then(t=>{if(e.close(),t)return i(t)})]})}export{s as n,c as r,l as t};
-//# sourceMappingURL=start-options-DH2-OkpG.js.map

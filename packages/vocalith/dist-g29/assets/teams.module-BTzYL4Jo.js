@@ -1,2 +1,0 @@
-var e={appBar:`_appBar_k9yce_1`,searchBar:`_searchBar_k9yce_2`,scroll:`_scroll_k9yce_14`,fill:`_fill_k9yce_23`,grid:`_grid_k9yce_34`,members:`_members_k9yce_48`,member:`_member_k9yce_48`,email:`_email_k9yce_83`,centre:`_centre_k9yce_91`,danger:`_danger_k9yce_97`,searchField:`_searchField_k9yce_107`,iconButton:`_iconButton_k9yce_129`,followsDirection:`_followsDirection_k9yce_146`};export{e as t};
-//# sourceMappingURL=teams.module-BTzYL4Jo.js.map

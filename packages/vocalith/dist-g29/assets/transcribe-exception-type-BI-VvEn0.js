@@ -1,2 +1,0 @@
-import{Fn as e}from"./index-DNXC_TNQ.js";var t=e(`TranscribeExceptionType`,[`completeWithFail`,`folderUrl`,`processedButNoFile`]);export{t};
-//# sourceMappingURL=transcribe-exception-type-BI-VvEn0.js.map

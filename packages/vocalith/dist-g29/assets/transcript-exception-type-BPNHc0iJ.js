@@ -1,2 +1,0 @@
-import{Fn as e}from"./index-DNXC_TNQ.js";var t=e(`TranscriptExceptionType`,[`setContent`,`getContent`,`warnProcessing`,`warnFailed`,`loadingContent`]);export{t};
-//# sourceMappingURL=transcript-exception-type-BPNHc0iJ.js.map

@@ -1,2 +1,0 @@
-import{n as e,r as t,t as n}from"./zarcel-file-list-tile-DhvRBb4l.js";import{t as r}from"./use-theme-getters-BFyhcUQb.js";import{A as i,vr as a}from"./index-DNXC_TNQ.js";var o=a();function s({file:a,inSearch:s}){let c=r();return o.jsx(n,{file:a,children:o.jsx(e,{inSearch:s,onTap:t,leading:new i(`assets/file/file_${c}.svg`).draw({size:40})})})}export{s as TranscriptFileTile};
-//# sourceMappingURL=transcript-file-tile-_PTed-Ml.js.map

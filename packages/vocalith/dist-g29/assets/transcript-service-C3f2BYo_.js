@@ -1,2 +1,0 @@
-var e=(e,t)=>Object.freeze({name:e,wire:t}),t=e(`standart`,`Standart`),n=e(`subtitle`,`Subtitle`),r=e(`separated`,`8`),i=Object.freeze({standart:t,subtitle:n,separated:r,values:Object.freeze([t,n,r]),fromWire(e){return[t,n,r].find(t=>t.wire===e)??t}});export{i as t};
-//# sourceMappingURL=transcript-service-C3f2BYo_.js.map

@@ -1,2 +1,0 @@
-import{t as e}from"./custom-elevated-button-d0Pzc4eW.js";import{vr as t,wn as n}from"./index-DNXC_TNQ.js";import{n as r,t as i}from"./dialog-frame-DyPUWATx.js";var a=t();function o({icon:t,title:o,text:s,confirmLabel:c,otherLabel:l,radius:u=30,onConfirm:d,onOther:f}){return a.jsx(i,{role:`alertdialog`,icon:t,title:o,text:s===null||s===``?void 0:s,radius:u,children:a.jsxs(`div`,{className:r.row,style:{marginTop:30},children:[a.jsx(e,{onTap:f,label:l}),a.jsx(n,{onTap:d,children:c})]})})}export{o as t};
-//# sourceMappingURL=two-option-dialog-Dhtt-cgB.js.map

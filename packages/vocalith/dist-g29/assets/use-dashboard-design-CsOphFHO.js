@@ -1,2 +1,0 @@
-import{n as e}from"./amplitude-analytics-controller-BM1UFbgF.js";import{t}from"./use-experiment-CqvGp51_.js";function n(){return t(e.dashboardDesign)?.testDashboardDesign===!0}function r(){return t(e.navbarDesign)?.complexNavbar===!0}export{n,r as t};
-//# sourceMappingURL=use-dashboard-design-CsOphFHO.js.map

@@ -1,2 +1,0 @@
-import{hr as e}from"./index-DNXC_TNQ.js";import{t}from"./amplitude-analytics-controller-BM1UFbgF.js";function n(n){let r=e(t({key:n}));return r.hasValue?r.value:void 0}export{n as t};
-//# sourceMappingURL=use-experiment-CqvGp51_.js.map

@@ -1,2 +1,0 @@
-import{Lr as e,Mr as t,b as n,x as r}from"./index-DNXC_TNQ.js";var i=e(t(),1);function a(){try{return n(),!0}catch{return!1}}function o(){let[e,t]=i.useState(a);return i.useEffect(()=>{if(e)return;let n=!0;return r().then(()=>{n&&t(!0)}),()=>{n=!1}},[e]),e}export{o as t};
-//# sourceMappingURL=use-file-views-BRKOZAyc.js.map

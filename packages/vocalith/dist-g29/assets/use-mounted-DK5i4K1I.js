@@ -1,2 +1,0 @@
-import{Lr as e,Mr as t,ir as n,lr as r,tr as i}from"./index-DNXC_TNQ.js";var a=e(t(),1);function o(){let e=n(),t=i(),o=a.useRef(!1);return a.useLayoutEffect(()=>(o.current=!0,()=>{o.current=!1}),[]),a.useCallback(()=>o.current&&r(e.stack,t)!==void 0,[e,t])}export{o as t};
-//# sourceMappingURL=use-mounted-DK5i4K1I.js.map

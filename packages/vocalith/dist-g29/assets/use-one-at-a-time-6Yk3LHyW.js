@@ -1,2 +1,0 @@
-import{Lr as e,Mr as t}from"./index-DNXC_TNQ.js";var n=e(t(),1);function r(){let e=n.useRef(!1);return n.useCallback(t=>{if(e.current)return;e.current=!0;let n;try{n=t()}catch(t){throw e.current=!1,t}Promise.resolve(n).catch(()=>void 0).finally(()=>{e.current=!1})},[])}export{r as t};
-//# sourceMappingURL=use-one-at-a-time-6Yk3LHyW.js.map

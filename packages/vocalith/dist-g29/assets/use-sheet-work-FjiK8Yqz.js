@@ -1,2 +1,0 @@
-import{Lr as e,Mr as t,hn as n,ir as r,tr as i}from"./index-DNXC_TNQ.js";var a=e(t(),1);function o(){let e=r(),t=i();return a.useCallback((r,i)=>{e.closeSheetOf(t),e.pushNamed(n.loading.name,{extra:i?[r,i]:r})},[e,t])}function s(){let e=r(),t=i();return a.useCallback(()=>void e.closeSheetOf(t),[e,t])}export{o as n,s as t};
-//# sourceMappingURL=use-sheet-work-FjiK8Yqz.js.map

@@ -1,2 +1,0 @@
-import{I as e,Lr as t,Mr as n,or as r,vr as i}from"./index-DNXC_TNQ.js";import{t as a}from"./chevron-left-Cy491FXU.js";var o=t(n(),1),s=i();function c({onTap:t,icon:n,label:i}){let c=o.useContext(r);return s.jsx(`button`,{type:`button`,className:e.backButton,"aria-label":i,onClick:()=>t?t():c?.pop(),children:n??s.jsx(a,{size:16,strokeWidth:2.5,className:e.backArrow,"aria-hidden":!0})})}export{c as t};
-//# sourceMappingURL=zarcel-back-button-CuOEIkS4.js.map

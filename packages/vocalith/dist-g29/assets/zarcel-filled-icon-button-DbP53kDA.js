@@ -1,2 +1,0 @@
-import{I as e,vr as t}from"./index-DNXC_TNQ.js";var n=t();function r({onTap:t,icon:r,label:i,description:a}){return n.jsx(`button`,{type:`button`,className:`${e.iconButton} ${e.filledIcon}`,style:{padding:7},"aria-label":i,"aria-description":a,disabled:!t,onClick:t,children:r})}export{r as t};
-//# sourceMappingURL=zarcel-filled-icon-button-DbP53kDA.js.map

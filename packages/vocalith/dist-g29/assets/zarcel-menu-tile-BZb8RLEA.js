@@ -1,2 +1,0 @@
-import{t as e}from"./zoom-tap-gesture-lBxeLJHN.js";import{t}from"./tiles.module-fPGrRUsn.js";import{vr as n}from"./index-DNXC_TNQ.js";var r=n();function i({title:n,icon:i,onTap:a}){return r.jsx(e,{onTap:a,children:r.jsxs(`div`,{className:`${t.menuTile} ${a?``:t.unavailable}`,"aria-disabled":!a||void 0,children:[r.jsx(`span`,{className:t.grow,children:n}),i]})})}export{i as t};
-//# sourceMappingURL=zarcel-menu-tile-BZb8RLEA.js.map

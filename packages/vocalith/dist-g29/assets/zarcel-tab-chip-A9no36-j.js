@@ -1,2 +1,0 @@
-import{t as e}from"./chips.module-BLxkIL27.js";import{vr as t}from"./index-DNXC_TNQ.js";var n=t();function r({onTap:t,selected:r,text:i,icon:a}){return n.jsx(`div`,{className:e.tabSpace,role:`tab`,tabIndex:0,"aria-selected":r,onClick:()=>{r||t()},onKeyDown:e=>{e.key!==`Enter`&&e.key!==` `||r||(e.preventDefault(),t())},children:n.jsxs(`span`,{className:`${e.tabChip} ${r?e.selected:``}`,children:[a,n.jsx(`span`,{className:e.text,children:i})]})})}export{r as t};
-//# sourceMappingURL=zarcel-tab-chip-A9no36-j.js.map

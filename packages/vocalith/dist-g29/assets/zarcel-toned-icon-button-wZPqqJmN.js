@@ -1,2 +1,0 @@
-import{I as e,vr as t}from"./index-DNXC_TNQ.js";var n=t();function r({onTap:t,icon:r,label:i,padding:a=7}){return n.jsx(`button`,{type:`button`,className:`${e.iconButton} ${e.tonedIcon}`,style:{padding:a},"aria-label":i,disabled:!t,onClick:t,children:r})}export{r as t};
-//# sourceMappingURL=zarcel-toned-icon-button-wZPqqJmN.js.map
