@@ -330,7 +330,9 @@ export async function renderPdf(input: PdfInput, phases?: PdfPhases): Promise<Ui
   });
   addLink(doc, last, [MARGIN, baseline - 4, MARGIN + link.width, baseline + ascent], input.website);
   writer.finishText();
-  const bytes = await doc.save();
+  // The writer would wait for a timer every 50 objects to let a page stay responsive; an export
+  // runs in a worker of its own, where each of those waits only adds a timer's delay.
+  const bytes = await doc.save({ objectsPerTick: Infinity });
   if (phases) {
     // Shaping happens almost all while lines are broken; what little the footers need counts too.
     phases.layoutMs = Math.max(0, breaking - phases.shapingMs);
