@@ -72,6 +72,20 @@ describe('SnackBarHost', () => {
     await expect(second.closed).resolves.toBe('closed');
   });
 
+  it('draws a failure in the error tone, and the next plain one on the inverse surface', () => {
+    const host = mountHost();
+    let failure!: ReturnType<SnackBarHostApi['showSnackBar']>;
+    act(() => {
+      failure = host.showSnackBar('failed', undefined, { tone: 'error' });
+      host.showSnackBar('plain');
+    });
+    const bar = () => screen.getByRole('status').firstElementChild!;
+    expect(bar().className).toMatch(/error/);
+    act(() => failure.close());
+    expect(shown()).toBe('plain');
+    expect(bar().className).not.toMatch(/error/);
+  });
+
   it('releases its timer and tells waiters when it goes away', async () => {
     const host = mountHost();
     let controller!: ReturnType<SnackBarHostApi['showSnackBar']>;

@@ -46,6 +46,8 @@ export interface SnackBarAction {
 export interface SnackBarOptions {
   /** How long it stays when nobody closes it, in ms (`SNACK_BAR_DURATION_MS` when none is given). */
   readonly durationMs?: number;
+  /** The error colour instead of the inverse surface: a failure's message. */
+  readonly tone?: 'error';
 }
 
 /** What a snack bar of its own content draws; it is handed its own controller. */
@@ -68,6 +70,7 @@ interface Entry {
   readonly content?: SnackBarContent;
   readonly action?: SnackBarAction;
   readonly durationMs?: number;
+  readonly tone?: 'error';
   readonly controller: SnackBarController;
   readonly resolve: (reason: SnackBarClosedReason) => void;
 }
@@ -151,7 +154,7 @@ export function SnackBarHost({
 
   const api = useMemo<SnackBarHostApi>(() => {
     const enqueue = (
-      fields: Pick<Entry, 'message' | 'content' | 'action' | 'durationMs'>,
+      fields: Pick<Entry, 'message' | 'content' | 'action' | 'durationMs' | 'tone'>,
     ): SnackBarController => {
       let resolve!: (reason: SnackBarClosedReason) => void;
       const closed = new Promise<SnackBarClosedReason>((r) => (resolve = r));
@@ -166,7 +169,7 @@ export function SnackBarHost({
     };
     return {
       showSnackBar: (message, action, options) =>
-        enqueue({ message, action, durationMs: options?.durationMs }),
+        enqueue({ message, action, durationMs: options?.durationMs, tone: options?.tone }),
       showContentSnackBar: (content, options) =>
         enqueue({ content, durationMs: options?.durationMs }),
     };
@@ -182,7 +185,10 @@ export function SnackBarHost({
       </div>
       <div ref={area} className={styles.area} role="status" aria-live="polite">
         {current && (
-          <div key={current.id} className={styles.snackBar}>
+          <div
+            key={current.id}
+            className={`${styles.snackBar} ${current.tone === 'error' ? styles.error : ''}`}
+          >
             {current.content ? (
               <div className={styles.message}>{current.content(current.controller)}</div>
             ) : (

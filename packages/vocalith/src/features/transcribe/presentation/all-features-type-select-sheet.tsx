@@ -9,7 +9,7 @@ import { AppRoute } from '../../../routing/app-route';
 import type { TranscribePlacement } from '../../../routing/transcribe-placement';
 import { transcribePreferenceProvider } from '../app/transcribe-preference-repository';
 import { pickBehindLoading, startOptionArt, useLanguageWarmUp } from './start-options';
-import { useMounted } from './use-mounted';
+import { useMounted } from '../../../utils/presentation/use-mounted';
 
 const report = (error: unknown) => console.error(error);
 

@@ -12,7 +12,7 @@ import { AppRoute } from '../../../routing/app-route';
 import type { TranscribePlacement } from '../../../routing/transcribe-placement';
 import { appAsset } from '../../../widgets/app-asset';
 import { transcribePreferenceProvider } from '../app/transcribe-preference-repository';
-import { useMounted } from './use-mounted';
+import { useMounted } from '../../../utils/presentation/use-mounted';
 import styles from './get-started-sheet.module.css';
 
 const report = (error: unknown) => console.error(error);

@@ -9,7 +9,7 @@ import { transcribePreferenceProvider } from '../app/transcribe-preference-repos
 import type { Transcribe } from '../model/transcribe';
 import { fileNameOf } from './file-name-of';
 import { TranscribeLanguageBlock } from './transcribe-language-block';
-import { useMounted } from './use-mounted';
+import { useMounted } from '../../../utils/presentation/use-mounted';
 import { useSubmitTranscribe } from './use-submit-transcribe';
 import { SelectedSourceBlock } from './selected-source-block';
 import { SheetSubmitBar } from './sheet-submit-bar';

@@ -7,7 +7,7 @@ import { isValidUrl } from 'brindlewick-app-base/utils/is-valid-url';
 import { useL10n } from '../../../l10n/presentation/use-l10n';
 import { AppRoute } from '../../../routing/app-route';
 import { transcribePreferenceProvider } from '../app/transcribe-preference-repository';
-import { useMounted } from './use-mounted';
+import { useMounted } from '../../../utils/presentation/use-mounted';
 
 /** The sheet that takes a meeting's link and hands it to the link sheet in its meeting mode. */
 export function MeetingAssistantDialog() {

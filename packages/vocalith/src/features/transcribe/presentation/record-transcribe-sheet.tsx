@@ -21,7 +21,7 @@ import { SheetSubmitBar } from './sheet-submit-bar';
 import { SheetTitleBar } from './sheet-title-bar';
 import { ToTranscribePlayer } from './to-transcribe-player';
 import { TranscribeLanguageBlock } from './transcribe-language-block';
-import { useMounted } from './use-mounted';
+import { useMounted } from '../../../utils/presentation/use-mounted';
 import { useSubmitTranscribe } from './use-submit-transcribe';
 import styles from './source-sheet.module.css';
 

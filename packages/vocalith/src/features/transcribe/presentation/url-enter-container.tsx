@@ -15,7 +15,7 @@ import type { AppLocalizations } from '../../../generated/l10n/app-localizations
 import { useL10n } from '../../../l10n/presentation/use-l10n';
 import type { EnterUrlMode } from '../../../routing/route-arguments';
 import { PickerTile } from './picker-tile';
-import { useMounted } from './use-mounted';
+import { useMounted } from '../../../utils/presentation/use-mounted';
 import styles from './url-enter.module.css';
 
 /** The link the editable box hands its field; only that box supplies it. */

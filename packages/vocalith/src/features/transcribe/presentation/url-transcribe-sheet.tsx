@@ -10,7 +10,7 @@ import { appAsset } from '../../../widgets/app-asset';
 import type { Transcriptable } from '../model/transcriptable';
 import { TranscribeLanguageBlock } from './transcribe-language-block';
 import { UrlEnterContainer } from './url-enter-container';
-import { useMounted } from './use-mounted';
+import { useMounted } from '../../../utils/presentation/use-mounted';
 import { useSubmitTranscribe } from './use-submit-transcribe';
 import { SheetSubmitBar } from './sheet-submit-bar';
 import { SheetTitleBar } from './sheet-title-bar';
