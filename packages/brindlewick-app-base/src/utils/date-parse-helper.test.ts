@@ -56,4 +56,15 @@ describe('DateParseHelper', () => {
       );
     }
   });
+
+  it.each([
+    ['shortly after midnight on New Year', new Date(2024, 0, 1, 0, 30), '01.01.2024'],
+    ['the last minute of a year', new Date(2023, 11, 31, 23, 59), '31.12.2023'],
+    ['a two-digit day and month', new Date(2025, 9, 17, 12, 0), '17.10.2025'],
+  ])('writes dd.MM.yyyy from the local date: %s', (_, date, text) => {
+    for (const locale of ['en', 'ar', 'de']) {
+      setDefaultDateLocale(locale);
+      expect(DateParseHelper.dayMonthYear(date.getTime())).toBe(text);
+    }
+  });
 });

@@ -65,6 +65,16 @@ export const DateParseHelper = {
     return format('EEEE', date);
   },
 
+  /**
+   * "dd.MM.yyyy" from the local date fields of milliseconds since the epoch: the file sheets'
+   * date, the same Latin digits in every language.
+   */
+  dayMonthYear(milliseconds: number): string {
+    const date = new Date(milliseconds);
+    const two = (value: number) => String(value).padStart(2, '0');
+    return `${two(date.getDate())}.${two(date.getMonth() + 1)}.${String(date.getFullYear()).padStart(4, '0')}`;
+  },
+
   /** Hour and minute in the locale's convention: a meeting's start. */
   timeText(time: Date): string {
     return format('jm', time);

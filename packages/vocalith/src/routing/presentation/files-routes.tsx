@@ -10,7 +10,14 @@ import type {
   WorkspaceRouteRecord,
 } from '../../features/files/presentation/tile/folder-item';
 import { transcriptIdentityProvider } from '../../features/transcript/app/transcript-identity-provider';
+import {
+  isFileAlertSpec,
+  type FileAlertSpec,
+} from '../../features/files/presentation/sheets/file-alert-spec';
 import { AppRoute } from '../app-route';
+import type { AbstractRoute } from 'brindlewick-app-base/routing/abstract-route';
+import { RouterHelper } from 'brindlewick-app-base/routing/router-helper';
+import type { ComponentType } from 'react';
 import { placementOf, requiredWholeNumber, textOptionOf, wholeNumberOf } from '../route-arguments';
 import { BaseRoute } from 'brindlewick-app-base/routing/base-route';
 import { ShowCaseWraper } from 'brindlewick-app-base/app/presentation/show-case-wraper.tsx';
@@ -63,25 +70,77 @@ const WorkspaceScreen = lazyScreen(() =>
   ),
 );
 
-/** The second design's file sheets: each works on the holders its caller's scope provides. */
-const fileSheets = [
-  AppRoute.file_action_sheet,
-  AppRoute.folder_action_sheet,
-  AppRoute.workspace_action_sheet,
-  AppRoute.create_folder_sheet,
-  AppRoute.create_workspace_sheet,
-  AppRoute.file_move_sheet,
-  AppRoute.workspace_move_sheet,
-  AppRoute.file_delete_sheet,
-].map((member) =>
+const sheetCode = {
+  actions: () => import('../../features/files/presentation/sheets/action-sheets.tsx'),
+  names: () => import('../../features/files/presentation/sheets/name-sheets.tsx'),
+  moves: () => import('../../features/files/presentation/sheets/move-sheets.tsx'),
+  deletes: () => import('../../features/files/presentation/sheets/delete-sheets.tsx'),
+  members: () => import('../../features/files/presentation/sheets/member-sheets.tsx'),
+};
+// The sheets' arguments come from their opener (the extra's value), never from a location.
+type SheetScreen = ComponentType<{ args: never }>;
+const lazySheet = <M,>(code: () => Promise<M>, pick: (module: M) => unknown) =>
+  lazyScreen(() => code().then((module) => pick(module) as SheetScreen));
+
+/**
+ * The second design's file sheets by route: each works on the holders its caller's container
+ * provides and on the arguments it was handed, and draws its own surface.
+ */
+const fileSheetScreens: [AbstractRoute, SheetScreen][] = [
+  [AppRoute.file_action_sheet, lazySheet(sheetCode.actions, (m) => m.FileActionBottomSheet)],
+  [AppRoute.folder_action_sheet, lazySheet(sheetCode.actions, (m) => m.FolderActionBottomSheet)],
+  [
+    AppRoute.workspace_action_sheet,
+    lazySheet(sheetCode.actions, (m) => m.WorkspaceActionBottomSheet),
+  ],
+  [AppRoute.create_folder_sheet, lazySheet(sheetCode.names, (m) => m.FolderCreateBottomSheet)],
+  [
+    AppRoute.create_workspace_sheet,
+    lazySheet(sheetCode.names, (m) => m.WorkspaceCreateBottomSheet),
+  ],
+  [AppRoute.file_move_sheet, lazySheet(sheetCode.moves, (m) => m.FileMoveBottomSheet)],
+  [AppRoute.workspace_move_sheet, lazySheet(sheetCode.moves, (m) => m.WorkspaceMoveBottomSheet)],
+  [AppRoute.file_delete_sheet, lazySheet(sheetCode.deletes, (m) => m.FileDeleteBottomSheet)],
+  [AppRoute.file_rename_sheet, lazySheet(sheetCode.names, (m) => m.FileRenameBottomSheet)],
+  [AppRoute.folder_rename_sheet, lazySheet(sheetCode.names, (m) => m.FolderRenameBottomSheet)],
+  [
+    AppRoute.workspace_rename_sheet,
+    lazySheet(sheetCode.names, (m) => m.WorkspaceRenameBottomSheet),
+  ],
+  [AppRoute.folder_delete_sheet, lazySheet(sheetCode.deletes, (m) => m.FolderDeleteBottomSheet)],
+  [
+    AppRoute.workspace_delete_sheet,
+    lazySheet(sheetCode.deletes, (m) => m.WorkspaceDeleteBottomSheet),
+  ],
+  [
+    AppRoute.workspace_members_sheet,
+    lazySheet(sheetCode.members, (m) => m.WorkspaceManageMembersBottomSheet),
+  ],
+  [
+    AppRoute.workspace_invite_sheet,
+    lazySheet(sheetCode.members, (m) => m.WorkspaceInviteMemberBottomSheet),
+  ],
+  [
+    AppRoute.workspace_member_delete_sheet,
+    lazySheet(sheetCode.members, (m) => m.WorkspaceMemberDeleteBottomSheet),
+  ],
+];
+const fileSheets = fileSheetScreens.map(([member, Screen]) =>
   route(member, member.path, modal(true), {
     navigator: 'root',
-    single: 'draggable',
     scope: (s) => callerScope(s.extra),
     redirect: needsCaller,
-    args: (s) => ({ arguments: callerValue(s.extra) }),
+    build: (s) => <Screen args={callerValue(s.extra) as never} />,
   }),
 );
+
+const FileAlert = lazyScreen(() =>
+  import('../../features/files/presentation/sheets/file-alert.tsx').then((m) => m.FileAlert),
+);
+const alertLook = (s: RouteState) =>
+  (s.extra as FileAlertSpec | undefined)?.look === 'ios'
+    ? RouterHelper.getDialog(false)
+    : RouterHelper.getDialog();
 
 const dialogs = () => import('../../features/transcript/presentation/dialogs/transcript-dialogs');
 const NoteSaveDialog = lazyScreen(() =>
@@ -153,6 +212,15 @@ export function filesRoutes(observers: () => NavigatorObserver[]): ReactRouteNod
       build: (s) => <WorkspaceScreen record={s.extra as WorkspaceRouteRecord} />,
     }),
     ...fileSheets,
+    // The file sheets' alert: its texts come with it, so a reload has nothing to show.
+    {
+      name: AppRoute.file_alert.name,
+      path: AppRoute.file_alert.path,
+      navigator: 'root',
+      ...RouterHelper.byState(alertLook),
+      redirect: needsExtra(isFileAlertSpec),
+      build: (s: RouteState) => <FileAlert spec={s.extra as FileAlertSpec} />,
+    },
     sheet(
       appSheetKeys.transcribeOptions,
       [

@@ -23,6 +23,15 @@ export const FileSheet = {
   fileMove: 'file_move_sheet',
   workspaceMove: 'workspace_move_sheet',
   fileDelete: 'file_delete_sheet',
+  // The sheets the action sheets hand over to.
+  fileRename: 'file_rename_sheet',
+  folderRename: 'folder_rename_sheet',
+  workspaceRename: 'workspace_rename_sheet',
+  folderDelete: 'folder_delete_sheet',
+  workspaceDelete: 'workspace_delete_sheet',
+  workspaceMembers: 'workspace_members_sheet',
+  workspaceInvite: 'workspace_invite_sheet',
+  workspaceMemberDelete: 'workspace_member_delete_sheet',
 } as const;
 export type FileSheet = (typeof FileSheet)[keyof typeof FileSheet];
 
