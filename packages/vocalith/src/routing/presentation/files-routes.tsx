@@ -142,6 +142,19 @@ const alertLook = (s: RouteState) =>
     ? RouterHelper.getDialog(false)
     : RouterHelper.getDialog();
 
+/** The file sheets and their alert, whose texts come with it (a reload has nothing to show). */
+export const fileSheetRoutes: ReactRouteNode[] = [
+  ...fileSheets,
+  {
+    name: AppRoute.file_alert.name,
+    path: AppRoute.file_alert.path,
+    navigator: 'root',
+    ...RouterHelper.byState(alertLook),
+    redirect: needsExtra(isFileAlertSpec),
+    build: (s: RouteState) => <FileAlert spec={s.extra as FileAlertSpec} />,
+  },
+];
+
 const dialogs = () => import('../../features/transcript/presentation/dialogs/transcript-dialogs');
 const NoteSaveDialog = lazyScreen(() =>
   import('../../features/note/presentation/note-dialogs.tsx').then((m) => m.NoteSaveDialog),
@@ -211,16 +224,7 @@ export function filesRoutes(observers: () => NavigatorObserver[]): ReactRouteNod
       redirect: needsExtra(isRouteRecord),
       build: (s) => <WorkspaceScreen record={s.extra as WorkspaceRouteRecord} />,
     }),
-    ...fileSheets,
-    // The file sheets' alert: its texts come with it, so a reload has nothing to show.
-    {
-      name: AppRoute.file_alert.name,
-      path: AppRoute.file_alert.path,
-      navigator: 'root',
-      ...RouterHelper.byState(alertLook),
-      redirect: needsExtra(isFileAlertSpec),
-      build: (s: RouteState) => <FileAlert spec={s.extra as FileAlertSpec} />,
-    },
+    ...fileSheetRoutes,
     sheet(
       appSheetKeys.transcribeOptions,
       [
