@@ -9,6 +9,7 @@ import {
   type ReactBuilds,
   type Router,
 } from '@vocalith/toolkit';
+import { appConfig, setAppConfig } from 'brindlewick-app-base/app/app-config';
 import { userHashIdProvider } from 'brindlewick-app-base/features/account/app/user-hash-id-provider';
 import { authStateChangesProvider } from 'brindlewick-app-base/features/auth/app/auth-providers';
 import { FirebaseUser } from 'brindlewick-app-base/features/auth/model/firebase-user';
@@ -112,6 +113,8 @@ export function sheetTestBed() {
   }
 
   async function mount(): Promise<void> {
+    // The root view's start-up sets the test configuration; the stand-in's addresses come back.
+    const config = appConfig();
     const mounted = await mountAuthScreen(
       '/dashboard',
       [
@@ -126,7 +129,9 @@ export function sheetTestBed() {
           ],
         },
       ],
-      () => {
+      (platform) => {
+        // The holders' requests go out as the stand-in's signed-in user.
+        platform.services.identity = bed.harness.identity;
         Boot.resetForTests();
         new Boot();
       },
@@ -143,6 +148,7 @@ export function sheetTestBed() {
         userHashIdProvider.overrideWith(async () => bed.root),
       ],
     );
+    setAppConfig(config);
     router = mounted.router;
     await act(() => mounted.router.go('/files/screen'));
     await screen.findByTestId('screen');
@@ -170,7 +176,8 @@ export function sheetTestBed() {
   const requests = () =>
     bed.standIn.log
       .all()
-      .filter((entry) => entry.path.startsWith('/v1/'))
+      // The browser's preflights are its own, not the app's requests.
+      .filter((entry) => entry.path.startsWith('/v1/') && entry.method !== 'OPTIONS')
       .map((entry) => [
         entry.method,
         `${entry.path}${entry.rawQuery ? `?${entry.rawQuery}` : ''}`,
