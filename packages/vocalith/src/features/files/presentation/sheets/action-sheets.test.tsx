@@ -15,8 +15,10 @@ const rowsOf = (sheet: HTMLElement) =>
     .getAllByRole('button')
     .map((button) => button.textContent);
 
-const fileOf = (status = FileStatus.completed, createdAt = new Date(2024, 0, 1, 0, 30).getTime()) =>
-  new GeneralFile({ createdAt, folderId: 'root', orderId: 'o-1', name: 'Weekly sync', status });
+const fileOf = (
+  status: FileStatus = FileStatus.completed,
+  createdAt = new Date(2024, 0, 1, 0, 30).getTime(),
+) => new GeneralFile({ createdAt, folderId: 'root', orderId: 'o-1', name: 'Weekly sync', status });
 
 describe('the action sheets', () => {
   it.each([

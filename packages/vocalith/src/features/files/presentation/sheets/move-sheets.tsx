@@ -38,20 +38,23 @@ import {
 } from './sheet-parts';
 import styles from './sheets.module.css';
 
-/** One move through the holder of the files' own list. */
-function moveOne(
+/**
+ * The move of one file through the holder of the files' own list. The holder is read at once: a
+ * sheet dismissed mid-run takes its scope with it, and the remaining moves still run.
+ */
+function moverOf(
   container: ProviderContainer,
   source: FileSource,
-  file: GeneralFile,
-  targetId: string,
-): Promise<void> {
+): (file: GeneralFile, targetId: string) => Promise<void> {
   if (source === FileSource.recent) {
-    return container.read(recentFilesCubitProvider).moveFile(file, targetId);
+    const holder = container.read(recentFilesCubitProvider);
+    return (file, targetId) => holder.moveFile(file, targetId);
   }
-  if (source === FileSource.workspaces) {
-    return container.read(workspaceRecentFilesCubitProvider).moveFile(file.orderId, targetId);
-  }
-  return container.read(filesCubitProvider).moveFile(file.orderId, targetId);
+  const holder =
+    source === FileSource.workspaces
+      ? container.read(workspaceRecentFilesCubitProvider)
+      : container.read(filesCubitProvider);
+  return (file, targetId) => holder.moveFile(file.orderId, targetId);
 }
 
 /**
@@ -72,7 +75,8 @@ function useMoves(args: SelectionSheetArguments) {
     running.current = true;
     setMoving(targetId);
     try {
-      for (const file of args.files) await moveOne(container, args.source, file, targetId);
+      const move = moverOf(container, args.source);
+      for (const file of args.files) await move(file, targetId);
       if (mounted()) closeWith();
     } catch (error) {
       if (!mounted()) return;

@@ -143,7 +143,7 @@ describe('the name sheets', () => {
     const h = await t.holders();
     await h.folders.loadFolders(t.bed.root);
     t.bed.standIn.log.clear();
-    t.bed.standIn.faults.set('/v1/folders', { delay: 100, method: 'POST' });
+    t.bed.standIn.faults.set('/v1/folders', { delayMs: 100, method: 'POST' });
     const closed = t.open(
       FileSheet.createFolder,
       { folders: h.folders },
@@ -260,7 +260,7 @@ describe('the name sheets', () => {
     await t.mount();
     const h = await t.holders();
     await h.workspaces.loadWorkspaces();
-    t.bed.standIn.faults.set('/v1/workspaces/User%23ws-1', { delay: 150, method: 'PUT' });
+    t.bed.standIn.faults.set('/v1/workspaces/User%23ws-1', { delayMs: 150, method: 'PUT' });
     void t.open(FileSheet.workspaceRename, h, {
       workspace: new Team('Studio', 'ws-1', UserModel.fromEmail('ada@example.com')),
       pageKey: t.screenKey,

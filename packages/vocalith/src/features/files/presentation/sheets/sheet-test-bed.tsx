@@ -58,7 +58,7 @@ export function gone(name: string): Promise<void> {
 export { within };
 
 /** Every holder, over the stand-in, for the signed-in test user. */
-export interface AllHolders extends Required<SheetHolders> {}
+export type AllHolders = Required<SheetHolders>;
 
 /** The signed-in user the sheets see, set (or left pending) by each test. */
 export interface AuthControl {
