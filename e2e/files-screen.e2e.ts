@@ -148,18 +148,26 @@ test.describe('the second design’s files tab', () => {
     await expect(files.getByRole('listitem')).toHaveCount(3);
     await expect(files.getByText('5 Selected', { exact: true })).toBeVisible();
     await files.getByRole('button', { name: 'Move', exact: true }).click();
-    const sheet = page.locator('main[data-route="file_move_sheet"]');
-    await expect(sheet).toBeVisible();
-    // The pending sheet lists the arguments it was given: the visible selected files only.
-    const given = sheet.locator('dd').filter({ hasText: /^\{"files"/ });
-    await expect(given).toContainText('Done talk');
-    await expect(given).toContainText('Second talk');
-    await expect(given).not.toContainText('Busy upload');
-    await expect(given).not.toContainText('Broken upload');
-    await shot(page, 'move-sheet-pending');
+    const sheet = page.getByRole('region', { name: 'Move Files' });
+    // The query filters the move targets too: no folder has "talk" in its name.
+    await expect(sheet.getByText('No folders found')).toBeVisible();
+    await shot(page, 'move-sheet');
     await page.keyboard.press('Escape');
     await expect(sheet).toHaveCount(0);
     await expect(files.getByText(/Selected/)).toHaveCount(0);
+    await expect(files.getByRole('tablist')).toBeVisible();
+
+    // The delete takes the visible selected files only: the three talks leave the root.
+    await longPress(row(page, 'Done talk'));
+    await files.getByRole('checkbox').click();
+    await files.getByRole('button', { name: 'Delete', exact: true }).click();
+    const confirm = page.getByRole('region', { name: 'Delete Files' });
+    await confirm.getByRole('button', { name: 'Delete', exact: true }).click();
+    await expect(confirm).toHaveCount(0);
+    await files.getByRole('searchbox').fill('');
+    await expect(row(page, 'Busy upload')).toBeVisible();
+    await expect(row(page, 'Broken upload')).toBeVisible();
+    await expect(files.getByRole('listitem')).toHaveCount(2);
     await expect(files.getByRole('tablist')).toBeVisible();
   });
 
@@ -188,7 +196,7 @@ test.describe('the second design’s files tab', () => {
     await expect(folders.getByRole('listitem')).toHaveCount(1);
     await shot(page, 'folders');
     await files.getByRole('button', { name: 'Create', exact: true }).click();
-    await expect(page.locator('main[data-route="create_folder_sheet"]')).toBeVisible();
+    await expect(page.getByRole('region', { name: 'New Folder' })).toBeVisible();
     await page.keyboard.press('Escape');
 
     await files.getByRole('tab', { name: 'Workspaces', exact: true }).click();
@@ -197,7 +205,7 @@ test.describe('the second design’s files tab', () => {
     await expect(workspaces.getByText('Joined crew')).toBeVisible();
     await shot(page, 'workspaces');
     await files.getByRole('button', { name: 'Create', exact: true }).click();
-    await expect(page.locator('main[data-route="create_workspace_sheet"]')).toBeVisible();
+    await expect(page.getByRole('region', { name: 'New Workspace' })).toBeVisible();
     await page.keyboard.press('Escape');
   });
 
@@ -251,7 +259,7 @@ test.describe('the second design’s files tab', () => {
     await expect(page).toHaveURL(/\/dashboard\/get-started-sheet\?placementId=plus_folders$/);
     await page.keyboard.press('Escape');
     await folder.getByRole('button', { name: 'Options', exact: true }).click();
-    await expect(page.locator('main[data-route="folder_action_sheet"]')).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Lectures' })).toBeVisible();
     await page.keyboard.press('Escape');
     // A reload has no record to build the screen from: the dashboard.
     await page.reload();
@@ -270,7 +278,7 @@ test.describe('the second design’s files tab', () => {
     await workspace.getByRole('tab', { name: 'Folders', exact: true }).click();
     await expect(workspace.getByText('No folders found')).toBeVisible();
     await workspace.getByRole('button', { name: 'Create', exact: true }).click();
-    await expect(page.locator('main[data-route="create_folder_sheet"]')).toBeVisible();
+    await expect(page.getByRole('region', { name: 'New Folder' })).toBeVisible();
     await page.keyboard.press('Escape');
     await page.getByRole('button', { name: 'Back', exact: true }).click();
 

@@ -127,7 +127,7 @@ test.describe('the second design’s files tab against a failing server', () => 
         exact: true,
       })
       .click();
-    await expect(page.locator('main[data-route="file_action_sheet"]')).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Weekly sync' })).toBeVisible();
     await page.keyboard.press('Escape');
     await files.getByRole('tab', { name: 'Folders', exact: true }).click();
     await files.getByRole('list', { name: 'Folders' }).getByText('Lectures').click();
@@ -135,7 +135,7 @@ test.describe('the second design’s files tab against a failing server', () => 
       .locator('main[data-screen="FolderScreen"]')
       .getByRole('button', { name: 'Options', exact: true })
       .click();
-    await expect(page.locator('main[data-route="folder_action_sheet"]')).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Lectures' })).toBeVisible();
     await page.keyboard.press('Escape');
     expect(logged.map((event) => event.name)).not.toContain('file_action');
     expect(logged.map((event) => event.name)).not.toContain('folder_action');
