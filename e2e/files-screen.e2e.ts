@@ -335,6 +335,10 @@ test.describe('the second design’s files tab', () => {
     await expect(page).toHaveURL(/\/dashboard$/);
     await expect(page.locator('main[data-route="home"]')).toBeVisible();
     expect(await page.evaluate(() => 'stayedInApp' in window)).toBe(true);
+    // The back took the files tab's entry: the app keeps no dead entry to go back to.
+    expect(await page.evaluate(() => (history.state as { __navigator?: string }).__navigator)).toBe(
+      'base',
+    );
   });
 
   test('pulling the recent list down fetches it anew and clears its query; the field keeps its text', async ({

@@ -80,6 +80,7 @@ export * from './react/navigation/router-view.tsx';
 export * from './react/navigation/use-router.ts';
 export * from './react/navigation/use-route-state.ts';
 export * from './react/navigation/use-back-refusal.ts';
+export * from './react/navigation/use-back-lead.ts';
 export * from './react/navigation/scope-renderer-context.ts';
 export * from './react/navigation/page-transitions.ts';
 // Persisted state holders and preferences.

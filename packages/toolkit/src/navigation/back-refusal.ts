@@ -3,11 +3,10 @@ import type { BuildTypes } from './route-definition.ts';
 
 /**
  * The pages that refuse the back action for now, by entry key, each with how many hold the
- * refusal (it ends when every holder has released it) and the handlers the refused back goes to.
+ * refusal: it ends when every holder has released it.
  */
 export class BackRefusals {
   private readonly holders = new Map<string, number>();
-  private readonly handlers = new Map<string, (() => void)[]>();
 
   has(key: string): boolean {
     return this.holders.has(key);
@@ -15,21 +14,14 @@ export class BackRefusals {
 
   /**
    * Adds a holder of `key`'s refusal and returns its release, which counts once however often it
-   * is called. Each change runs inside `around`, which can tell whether it mattered. `onBack`,
-   * when given, hears each back action refused while this hold lasts.
+   * is called. Each change runs inside `around`, which can tell whether it mattered.
    */
-  hold(key: string, around: (change: () => void) => void, onBack?: () => void): () => void {
+  hold(key: string, around: (change: () => void) => void): () => void {
     around(() => this.holders.set(key, (this.holders.get(key) ?? 0) + 1));
-    if (onBack) this.handlers.set(key, [...(this.handlers.get(key) ?? []), onBack]);
     let released = false;
     return () => {
       if (released) return;
       released = true;
-      if (onBack) {
-        const left = (this.handlers.get(key) ?? []).filter((handler) => handler !== onBack);
-        if (left.length > 0) this.handlers.set(key, left);
-        else this.handlers.delete(key);
-      }
       around(() => {
         const count = (this.holders.get(key) ?? 1) - 1;
         if (count > 0) this.holders.set(key, count);
@@ -37,10 +29,33 @@ export class BackRefusals {
       });
     };
   }
+}
 
-  /** Hands a back action refused on `key` to the handlers of its holds, the newest first. */
-  refused(key: string): void {
-    for (const handler of [...(this.handlers.get(key) ?? [])].reverse()) handler();
+/**
+ * Where a back action on a page leads instead of popping it, by entry key: the latest location
+ * given that is not yet released.
+ */
+export class BackLeads {
+  private readonly leads = new Map<string, { location: string }[]>();
+
+  of(key: string): string | undefined {
+    return this.leads.get(key)?.at(-1)?.location;
+  }
+
+  /** Adds `location` as `key`'s lead and returns its release; each change runs inside `around`. */
+  hold(key: string, location: string, around: (change: () => void) => void): () => void {
+    const lead = { location };
+    around(() => this.leads.set(key, [...(this.leads.get(key) ?? []), lead]));
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      around(() => {
+        const left = (this.leads.get(key) ?? []).filter((held) => held !== lead);
+        if (left.length > 0) this.leads.set(key, left);
+        else this.leads.delete(key);
+      });
+    };
   }
 }
 

@@ -204,16 +204,28 @@ describe('HistorySync', () => {
     expect(win.shown).toBe('/register');
   });
 
-  it('a page opened directly whose back leads elsewhere keeps the back in the app', async () => {
-    const { router, win } = await open('/files');
-    const page = topPage(router.stack)!.page;
-    router.refuseBack(page.key, () => void router.go('/dashboard'));
-    expect(win.index).toBe(1);
-    win.back();
-    await router.idle();
-    expect(router.location).toBe('/dashboard');
-    expect(win.shown).toBe('/dashboard');
-  });
+  it.each([
+    ['opened there', ['/files'], []],
+    ['reached from the dashboard', ['/dashboard'], ['/files']],
+  ])(
+    'a page whose back leads elsewhere, %s: one back goes there, the next leaves',
+    async (_how, [opened], [then]) => {
+      const { router, win } = await open(opened);
+      if (then) {
+        void router.go(then);
+        await router.idle();
+      }
+      router.leadBackTo(topPage(router.stack)!.page.key, '/dashboard');
+      expect(win.index).toBe(1);
+      win.back();
+      await router.idle();
+      expect(router.location).toBe('/dashboard');
+      expect(win.shown).toBe('/dashboard');
+      // Nothing is left to go back to in the app: the dashboard stands in the one entry.
+      expect(win.index).toBe(0);
+      expect(win.entries.slice(0, win.index + 1).map((entry) => entry.url)).toEqual(['/dashboard']);
+    },
+  );
 
   it('asks a pop-scoped sheet before closing it', async () => {
     const onPop = vi.fn(() => false);

@@ -138,6 +138,13 @@ export class HistorySync<B extends BuildTypes = BuildTypes> {
       return;
     }
     this.guarded = false;
+    const lead = this.router.backDestination();
+    if (lead !== undefined) {
+      // The page's back leads elsewhere: that location takes this entry, as a back to the base's
+      // own location would, so the entries do not grow.
+      this.goIntoBase(lead).catch(() => undefined);
+      return;
+    }
     this.handlingBack = true;
     let handled: boolean;
     try {

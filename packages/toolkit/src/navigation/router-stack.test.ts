@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { RouteState } from './route-state.ts';
+import { topPage } from './navigation-stack.ts';
 import { Router } from './router.ts';
 import { describeStack, testRoutes } from './test-routes.ts';
 
@@ -296,32 +297,42 @@ describe('Router back action', () => {
       expect(r.location).toBe('/files/editor/7');
     });
 
-    it('hands each refused back to the holds that asked for it, until they are released', async () => {
-      const r = await at('/files/editor/7');
-      const key = topKey(r);
-      const heard: string[] = [];
-      const first = r.refuseBack(key, () => heard.push('first'));
-      const second = r.refuseBack(key, () => heard.push('second'));
-      r.refuseBack(key);
+    it('a page that leads its back elsewhere goes there, also with nothing below it', async () => {
+      const r = await at('/files');
+      const listener = vi.fn();
+      r.subscribe(listener);
+      expect(r.handlesBack()).toBe(false);
+      // The files page stands in its tab's branch, inside the shell.
+      const release = r.leadBackTo(topPage(r.stack)!.page.key, '/dashboard');
+      expect(r.handlesBack()).toBe(true);
+      expect(listener).toHaveBeenCalledTimes(1);
+      expect(r.backDestination()).toBe('/dashboard');
       expect(r.back()).toBe(true);
-      expect(heard).toEqual(['second', 'first']);
-      second();
-      first();
-      expect(r.back()).toBe(true);
-      expect(heard).toEqual(['second', 'first']);
-      expect(r.location).toBe('/files/editor/7');
+      await r.idle();
+      expect(r.location).toBe('/dashboard');
+      release();
+      expect(r.backDestination()).toBeUndefined();
     });
 
-    it('does not hand on a back that a sheet above the page takes', async () => {
+    it('lets a refusal, or a sheet above the page, take the back first', async () => {
       const r = await at('/files/editor/7');
-      const onBack = vi.fn();
-      r.refuseBack(topKey(r), onBack);
+      const key = topKey(r);
+      r.leadBackTo(key, '/dashboard');
+      const refusal = r.refuseBack(key);
+      expect(r.backDestination()).toBeUndefined();
+      expect(r.back()).toBe(true);
+      await r.idle();
+      expect(r.location).toBe('/files/editor/7');
+      refusal();
       void r.push('/files/editor/7/save-changes');
       await r.idle();
-      expect(r.back()).toBe(true);
-      expect(onBack).not.toHaveBeenCalled();
-      expect(r.back()).toBe(true);
-      expect(onBack).toHaveBeenCalledTimes(1);
+      expect(r.backDestination()).toBeUndefined();
+      r.back();
+      await r.idle();
+      expect(r.location).toBe('/files/editor/7');
+      r.back();
+      await r.idle();
+      expect(r.location).toBe('/dashboard');
     });
 
     it('gives a page with nothing below it a back to catch, and tells the listeners', async () => {

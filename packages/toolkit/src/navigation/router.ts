@@ -1,4 +1,4 @@
-import { BackRefusals, refusesBackAt, sheetOnPop } from './back-refusal.ts';
+import { BackLeads, BackRefusals, refusesBackAt, sheetOnPop } from './back-refusal.ts';
 import { closeEntry, dismissEntry, sheetKeyOf, type Closed } from './close-by-identity.ts';
 import { NavigationQueue } from './navigation-queue.ts';
 import { PageWaiters } from './page-waiters.ts';
@@ -33,6 +33,7 @@ export class Router<B extends BuildTypes = BuildTypes> {
   private readonly listeners = new Set<() => void>();
   private readonly waiters = new PageWaiters<B>();
   private readonly refusals = new BackRefusals();
+  private readonly leads = new BackLeads();
   private readonly stopRefresh: (() => void) | undefined;
   private current: NavigatorStack<B> = { key: rootNavigatorKey, entries: [] };
   private refreshQueued = false;
@@ -152,14 +153,18 @@ export class Router<B extends BuildTypes = BuildTypes> {
 
   /**
    * The back action (system, browser, Escape): refused by a non-dismissible dialog and a page that
-   * refuses it (`refuseBack`) on top; a pop-scoped sheet's `onPop` decides on its first page.
-   * False when there was nothing to go back from.
+   * refuses it (`refuseBack`) on top; a page that leads its back elsewhere (`leadBackTo`) goes
+   * there; a pop-scoped sheet's `onPop` decides on its first page. False when there was nothing
+   * to go back from.
    */
   back(): boolean {
     const top = topPage(this.current);
     if (!top) return false;
-    if (refusesBackAt(top, this.refusals)) {
-      this.refusals.refused(top.page.key);
+    if (refusesBackAt(top, this.refusals)) return true;
+    const lead = this.leads.of(top.page.key);
+    if (lead !== undefined) {
+      // Its failure ends at the fallback location, as any navigation's does.
+      this.go(lead).catch(() => undefined);
       return true;
     }
     const onPop = sheetOnPop(top);
@@ -176,27 +181,50 @@ export class Router<B extends BuildTypes = BuildTypes> {
   handlesBack(): boolean {
     const top = topPage(this.current);
     if (!top) return false;
-    return refusesBackAt(top, this.refusals) || !!sheetOnPop(top) || this.canPop();
+    return (
+      refusesBackAt(top, this.refusals) ||
+      this.leads.of(top.page.key) !== undefined ||
+      !!sheetOnPop(top) ||
+      this.canPop()
+    );
+  }
+
+  /**
+   * Where the back action leads now instead of a pop: the location the page on top leads its back
+   * to (`leadBackTo`), unless that page refuses the back.
+   */
+  backDestination(): string | undefined {
+    const top = topPage(this.current);
+    if (!top || refusesBackAt(top, this.refusals)) return undefined;
+    return this.leads.of(top.page.key);
+  }
+
+  /**
+   * Makes a back action on the page `key`, while it is on top, open `location` (a location or a
+   * route name, as `go` does) instead of popping it: a page whose back leads elsewhere than to
+   * what lies below it, also when nothing does. Sheets and dialogs above it still go back first;
+   * `pop`, `close` and navigations are not affected. Returns the release; the latest location
+   * held counts. Listeners hear when this changes `handlesBack()`, for the browser history.
+   */
+  leadBackTo(key: string, location: string): () => void {
+    return this.leads.hold(key, location, (change) => this.changingBack(change));
+  }
+
+  /** Runs `change`, then tells the listeners if it changed `handlesBack()`. */
+  private changingBack(change: () => void): void {
+    const handledBefore = this.handlesBack();
+    change();
+    if (this.disposed || this.handlesBack() === handledBefore) return;
+    for (const listener of [...this.listeners]) listener();
   }
 
   /**
    * Makes the page `key` refuse the back action while it is on top (its work must not be left half
-   * done, or it leads somewhere else than the page below); sheets and dialogs above it, `pop`,
-   * `close` and navigations are not affected. `onBack` hears each back action it refuses, and
-   * may go where the back should lead. Returns the release. Listeners hear when this changes
-   * `handlesBack()`, for the browser history.
+   * done); sheets and dialogs above it, `pop`, `close` and navigations are not affected. Returns
+   * the release. Listeners hear when this changes `handlesBack()`, for the browser history.
    */
-  refuseBack(key: string, onBack?: () => void): () => void {
-    return this.refusals.hold(
-      key,
-      (change) => {
-        const handledBefore = this.handlesBack();
-        change();
-        if (this.disposed || this.handlesBack() === handledBefore) return;
-        for (const listener of [...this.listeners]) listener();
-      },
-      onBack,
-    );
+  refuseBack(key: string): () => void {
+    return this.refusals.hold(key, (change) => this.changingBack(change));
   }
 
   /** Whether the page with the entry key `key` refuses the back action now. */

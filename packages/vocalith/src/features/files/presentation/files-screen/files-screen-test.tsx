@@ -1,11 +1,4 @@
-import {
-  useBackRefusal,
-  useContainer,
-  useRead,
-  useRouter,
-  useStateHolder,
-  useWatch,
-} from '@vocalith/toolkit';
+import { useBackLeadsTo, useContainer, useRead, useStateHolder, useWatch } from '@vocalith/toolkit';
 import { BaseRoute } from 'brindlewick-app-base/routing/base-route';
 import { useEffect, useRef } from 'react';
 import { useL10n } from '../../../../l10n/presentation/use-l10n';
@@ -38,18 +31,15 @@ import {
 import { selectedFilesProvider } from '../notifiers/selected-files-notifier';
 import { FileSource } from '../tile/file-source';
 
-const report = (error: unknown) => console.error(error);
-
 /** The second design's files tab: recent files, folders and workspaces of the user. */
 export function FilesScreenTest() {
-  const router = useRouter();
   const tab = useRead(selectedFileTabProvider);
 
   // Every new files screen starts on the recent tab, set once its first frame is drawn.
   useEffect(() => afterFrameDrawn(() => tab.emit(FileTab.recent)), [tab]);
   // Back from the tab leads to the dashboard, however the tab was reached (a typed address or a
   // link has nothing below it, and a browser would leave the app).
-  useBackRefusal(true, () => void router.goNamed(BaseRoute.home.name).catch(report));
+  useBackLeadsTo(BaseRoute.home.name);
 
   return (
     <WithUserAndRepository>
