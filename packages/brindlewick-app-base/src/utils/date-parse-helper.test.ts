@@ -34,6 +34,17 @@ describe('DateParseHelper', () => {
     expect(plain(DateParseHelper.timeText(thisYear))).toBe(time);
   });
 
+  it.each([
+    ['en', '6 May'],
+    ['de', '6 Mai'],
+    // The month as a date names it: the genitive, not the nominative "май".
+    ['ru', '6 мая'],
+    ['ar', '6 مايو'],
+  ])('writes day and month in %s as day, space, month', (locale, expected) => {
+    setDefaultDateLocale(locale);
+    expect(DateParseHelper.dayAndMonthText(thisYear)).toBe(expected);
+  });
+
   it('replaces narrow no-break spaces in the current-year form only', () => {
     // Runtimes differ in where they put U+202F; make every formatted piece hold one.
     const prototype = Intl.DateTimeFormat.prototype;

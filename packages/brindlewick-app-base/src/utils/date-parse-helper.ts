@@ -4,6 +4,7 @@ import { defaultDateLocale } from './date-locale';
 const SKELETONS = {
   yMMMd: { year: 'numeric', month: 'short', day: 'numeric' },
   MMMd: { month: 'short', day: 'numeric' },
+  MMMMd: { month: 'long', day: 'numeric' },
   EEEE: { weekday: 'long' },
   // "j": the hour in the locale's own 12- or 24-hour convention, so no hour cycle is forced.
   jm: { hour: 'numeric', minute: '2-digit' },
@@ -15,8 +16,8 @@ const NARROW_NO_BREAK_SPACE = /\u202F/g;
 
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
-/** Formats in the date locale that start-up sets to the interface language; digits are ASCII. */
-function format(skeleton: Skeleton, time: Date): string {
+/** A formatter in the date locale that start-up sets to the interface language; ASCII digits. */
+function formatterOf(skeleton: Skeleton): Intl.DateTimeFormat {
   const locale = defaultDateLocale();
   const key = `${locale} ${skeleton}`;
   let formatter = formatters.get(key);
@@ -27,7 +28,11 @@ function format(skeleton: Skeleton, time: Date): string {
     });
     formatters.set(key, formatter);
   }
-  return formatter.format(time);
+  return formatter;
+}
+
+function format(skeleton: Skeleton, time: Date): string {
+  return formatterOf(skeleton).format(time);
 }
 
 function isCurrentYear(time: Date): boolean {
@@ -58,6 +63,18 @@ export const DateParseHelper = {
   /** Month and day in the current year, else with the year: the calendar's day headers. */
   dateText(date: Date): string {
     return format(isCurrentYear(date) ? 'MMMd' : 'yMMMd', date);
+  },
+
+  /**
+   * The day, a space and the full month name ("5 January", "5 Januar", "5 января"): the month as
+   * a day-and-month date writes it (the genitive where a language has one), in this fixed order
+   * whatever order the language puts them in.
+   */
+  dayAndMonthText(date: Date): string {
+    const parts = formatterOf('MMMMd').formatToParts(date);
+    const part = (type: Intl.DateTimeFormatPartTypes) =>
+      parts.find((p) => p.type === type)?.value ?? '';
+    return `${part('day')} ${part('month')}`;
   },
 
   /** The full weekday name. */

@@ -54,6 +54,11 @@ const TranscriptDetailPage = lazyScreen(() =>
 const q = (s: RouteState, key: string) => s.queryParameters[key];
 
 const templeteDialogs = () => import('../../features/summary/presentation/templete-dialogs.tsx');
+const LearnDeckOptionsRoute = lazyScreen(() =>
+  import('../../features/learn/presentation/learn-deck-options-sheet').then(
+    (m) => m.LearnDeckOptionsRoute,
+  ),
+);
 const TempleteSaveDialog = lazyScreen(() => templeteDialogs().then((m) => m.TempleteSaveDialog));
 const TempleteDeleteDialog = lazyScreen(() =>
   templeteDialogs().then((m) => m.TempleteDeleteDialog),
@@ -352,6 +357,7 @@ export function filesRoutes(observers: () => NavigatorObserver[]): ReactRouteNod
             }),
             route(AppRoute.learnDeckOptionsSheet, 'learn-deck-options-sheet', draggable, {
               redirect: requireQuery('transcriptId', 'deckId'),
+              build: () => <LearnDeckOptionsRoute />,
             }),
           ],
           { observers: [] },

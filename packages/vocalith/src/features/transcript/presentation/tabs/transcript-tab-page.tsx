@@ -10,7 +10,6 @@ import {
   ZarcelPage,
   ZarcelPager,
 } from 'core-plinth/pager/zarcel-pager.tsx';
-import { PendingScreen } from 'brindlewick-app-base/widgets/pending-screen.tsx';
 import { useL10n } from '../../../../l10n/presentation/use-l10n';
 import { initialTabProvider, tabIndexProvider } from '../../app/tab-index';
 import { transcriptContentProvider } from '../../app/transcript-content-provider';
@@ -20,6 +19,7 @@ import {
   TranscriptOptionsAppbar,
   TranscriptOptionsAppbarTest,
 } from '../bars/transcript-options-appbar';
+import { LearnTabSlot } from './learn-tab-slot';
 import { NoteTab } from './note-tab';
 import { ShownTabContext, tabsOf, type TranscriptTab } from './shown-tab';
 import { TranscriptPlayerBody } from './transcript-player-body';
@@ -72,7 +72,7 @@ function tabContent(tab: TranscriptTab, newDesign: boolean): ReactNode {
     case 'note':
       return <NoteTab />;
     case 'learn':
-      return <PendingScreen component="LearnTab" />;
+      return <LearnTabSlot />;
   }
 }
 

@@ -4,6 +4,7 @@ import {
   ProviderScope,
   useContainer,
   useListen,
+  type Override,
   type ProviderContainer,
   type ReactRouteNode,
 } from '@vocalith/toolkit';
@@ -40,6 +41,8 @@ export interface TranscriptScreenOptions {
   body: () => ReactNode;
   limited?: boolean;
   saved?: SavedEntries;
+  /** More overrides of the application-wide container. */
+  overrides?: readonly Override[];
 }
 
 /**
@@ -104,7 +107,7 @@ export async function mountTranscriptRoutes(options: TranscriptScreenOptions) {
       Boot.resetForTests();
       new Boot();
     },
-    [audioServiceProvider.overrideWithValue(audio.service)],
+    [audioServiceProvider.overrideWithValue(audio.service), ...(options.overrides ?? [])],
   );
   if (options.limited) {
     mounted.container
