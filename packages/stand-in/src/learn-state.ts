@@ -55,9 +55,12 @@ export interface LearnScript {
   /**
    * How REST operations answer this caller, by name ("getLearnDecks", "getQuizDeck",
    * "getFlashcardDeck", "learnFlashcard", "answerQuestion", "deleteDeck"): a wait first, then a
-   * status (with "{}") or a raw body instead of the real answer.
+   * status (with "{}") or a raw body instead of the real answer, or the connection cut unanswered.
    */
-  operations?: Record<string, { delayMs?: number; status?: number; body?: string }>;
+  operations?: Record<
+    string,
+    { delayMs?: number; status?: number; body?: string; drop?: boolean }
+  >;
 }
 
 /** The learn service's decks of every caller, in the order they were made. */

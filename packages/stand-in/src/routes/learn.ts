@@ -47,6 +47,11 @@ async function scripted(
   const script = state.learn.scriptOf(header).operations?.[operation];
   if (!script) return false;
   if (script.delayMs) await new Promise((resolve) => setTimeout(resolve, script.delayMs));
+  if (script.drop) {
+    reply.hijack();
+    request.raw.socket.destroy();
+    return true;
+  }
   if (script.status === undefined && script.body === undefined) return false;
   reply
     .code(script.status ?? 200)
