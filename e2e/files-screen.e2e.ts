@@ -290,6 +290,42 @@ test.describe('the second design’s files tab', () => {
     ).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('on a workspace, cancelling the selection’s delete keeps the selection, a delete ends it', async ({
+    page,
+  }) => {
+    const email = uniqueMail('ws-delete');
+    const { ownId } = await seedLibrary(email);
+    // A workspace's id is also its root folder's.
+    await post('/__test/files', {
+      folderId: ownId,
+      files: [
+        { file_name: 'Studio call', minutes: 3 },
+        { file_name: 'Studio notes', minutes: 4 },
+      ],
+    });
+    await openFiles(page, email);
+    const files = filesScreen(page);
+    await files.getByRole('tab', { name: 'Workspaces', exact: true }).click();
+    await files.getByRole('list', { name: 'Workspaces' }).getByText('Own studio').click();
+    const workspace = screen(page, 'WorkspaceScreen');
+    await workspace.getByRole('tab', { name: 'Recent', exact: true }).click();
+    await longPress(workspace.getByRole('listitem').filter({ hasText: 'Studio call' }));
+    await expect(workspace.getByText('1 Selected', { exact: true })).toBeVisible();
+
+    const confirm = page.getByRole('region', { name: 'Delete File' });
+    await workspace.getByRole('button', { name: 'Delete', exact: true }).click();
+    await confirm.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(confirm).toHaveCount(0);
+    await expect(workspace.getByText('1 Selected', { exact: true })).toBeVisible();
+
+    await workspace.getByRole('button', { name: 'Delete', exact: true }).click();
+    await confirm.getByRole('button', { name: 'Delete', exact: true }).click();
+    await expect(confirm).toHaveCount(0);
+    await expect(workspace.getByText(/Selected/)).toHaveCount(0);
+    await expect(workspace.getByRole('tablist')).toBeVisible();
+    await expect(workspace.getByRole('listitem')).toHaveText([/Studio notes/]);
+  });
+
   test('back on the files tab goes to the dashboard; back from a folder in selection mode clears it', async ({
     page,
   }) => {
