@@ -7,9 +7,12 @@ import { Boot } from './boot/boot';
 import { webPlatformServices } from './boot/web-platform-services';
 import { goRouter } from './routing/go-router';
 import { AppRouterView } from './routing/presentation/app-router-view';
+import { takeOpenLink } from './routing/open-link-intake';
 import { showStartFailure } from './boot/start-failure';
 
 async function main(): Promise<void> {
+  // Taken before the router reads the address: the intake puts "/" in place of "/open-link".
+  const openLink = takeOpenLink(window);
   setPlatformServices(webPlatformServices(appConfig(), afterFirstFrame));
   void Boot.instance;
   void AnalyticService.instance;
@@ -18,7 +21,7 @@ async function main(): Promise<void> {
   await baseLauncher({
     element,
     goRouter,
-    renderRouter: (router) => <AppRouterView router={router} />,
+    renderRouter: (router) => <AppRouterView router={router} openLink={openLink} />,
   });
 }
 

@@ -37,6 +37,11 @@ export interface HistorySyncOptions {
    * loads): the location after it takes over its entry, and a back never returns to it.
    */
   readonly transient?: (location: string) => boolean;
+  /**
+   * The location to open instead of the address bar's (a link handed over from outside that the
+   * address cannot hold, such as one of the app's own scheme); the address stays as it is.
+   */
+  readonly opening?: string;
 }
 
 /**
@@ -55,6 +60,7 @@ export class HistorySync<B extends BuildTypes = BuildTypes> {
   private intoBase = false;
   private unsubscribe: (() => void) | undefined;
   private readonly transient: (location: string) => boolean;
+  private readonly opening: string | undefined;
 
   constructor(
     private readonly router: Router<B>,
@@ -62,6 +68,7 @@ export class HistorySync<B extends BuildTypes = BuildTypes> {
     options: HistorySyncOptions = {},
   ) {
     this.transient = options.transient ?? (() => false);
+    this.opening = options.opening;
   }
 
   /** Starts listening; opens the address bar's location through the redirects if the router has none. */
@@ -80,7 +87,7 @@ export class HistorySync<B extends BuildTypes = BuildTypes> {
       this.intoBase = false;
       return Promise.resolve();
     }
-    return this.goIntoBase(opened);
+    return this.goIntoBase(this.opening ?? opened);
   }
 
   dispose(): void {

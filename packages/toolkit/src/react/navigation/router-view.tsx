@@ -15,6 +15,8 @@ export interface RouterViewProps {
    * loading splash); the next location takes over its history entry.
    */
   transientLocation?: (location: string) => boolean;
+  /** With history sync: the location to open instead of the address bar's. */
+  openingLocation?: string;
   /** Treat the Escape key as a back action (true by default). */
   escapeIsBack?: boolean;
   /** Applies the provider scopes that routes ask for with their `scope` hook. */
@@ -29,6 +31,7 @@ export function RouterView({
   router,
   syncHistory = true,
   transientLocation,
+  openingLocation,
   escapeIsBack = true,
   renderScope,
 }: RouterViewProps) {
@@ -41,7 +44,10 @@ export function RouterView({
       if (router.location === undefined) router.go(router.initialLocation).catch(report);
       return;
     }
-    const sync = new HistorySync(router, window, { transient: transientLocation });
+    const sync = new HistorySync(router, window, {
+      transient: transientLocation,
+      opening: openingLocation,
+    });
     sync.start().catch(report);
     return () => sync.dispose();
     // Read once, when the sync starts: the rule belongs to the application, not to a render.

@@ -6,9 +6,10 @@ import type {
 } from '@vocalith/toolkit';
 import { settingsRoutes } from 'brindlewick-app-base/routing/presentation/settings-routes.tsx';
 import { BaseRoute } from 'brindlewick-app-base/routing/base-route';
-import { callerScope } from 'brindlewick-app-base/routing/caller-scope';
+import { callerScope, needsExtra } from 'brindlewick-app-base/routing/caller-scope';
 import { RouterHelper } from 'brindlewick-app-base/routing/router-helper';
 import { lazyScreen } from 'brindlewick-app-base/routing/presentation/lazy-screen.tsx';
+import type { MeetingModel } from '../../features/calender/model/meeting-model';
 import { transcriptIdentityProvider } from '../../features/transcript/app/transcript-identity-provider';
 import { AppRoute } from '../app-route';
 import { placementOf, requiredWholeNumber } from '../route-arguments';
@@ -48,6 +49,36 @@ const NoteOptionsSheet = lazyScreen(() =>
 const NoteDeleteDialog = lazyScreen(() =>
   import('../../features/note/presentation/note-options-sheet.tsx').then((m) => m.NoteDeleteDialog),
 );
+
+// The calendar branch: each screen loads with its first showing.
+const CalendarPage = lazyScreen(() =>
+  import('../../features/calender/presentation/calendar-page.tsx').then((m) => m.CalendarPage),
+);
+const IntegratedCalendarsPage = lazyScreen(() =>
+  import('../../features/calender/presentation/integrated-calendars-page.tsx').then(
+    (m) => m.IntegratedCalendarsPage,
+  ),
+);
+const CalendarRemoveDialog = lazyScreen(() =>
+  import('../../features/calender/presentation/calendar-remove-dialog.tsx').then(
+    (m) => m.CalendarRemoveDialog,
+  ),
+);
+const MeetingOptionsSheet = lazyScreen(() =>
+  import('../../features/calender/presentation/meeting-options-sheet.tsx').then(
+    (m) => m.MeetingOptionsSheet,
+  ),
+);
+
+/**
+ * Whether an extra has a meeting's shape; the record's class loads with the calendar, so the
+ * route table only looks at the fields the sheet reads.
+ */
+const isMeetingExtra = (extra: unknown): extra is MeetingModel =>
+  typeof extra === 'object' &&
+  extra !== null &&
+  (extra as { endDate?: unknown }).endDate instanceof Date &&
+  typeof (extra as { meetingLink?: unknown }).meetingLink === 'string';
 
 const placement = (s: RouteState) => ({ placement: placementOf(s.queryParameters.placementId) });
 
@@ -102,13 +133,18 @@ export function branchesAfterFiles(
       routes: [
         route(AppRoute.calendar, '/calendar', page, {
           tabRoot: true,
+          build: () => <CalendarPage />,
           routes: [
             route(AppRoute.calendarIntegrations, 'calendar-integrations', page, {
               navigator: 'root',
+              build: () => <IntegratedCalendarsPage />,
               routes: [
+                // Both sheets are built from their opener's extra; a reload has none.
                 route(AppRoute.calendarRemove, 'calendar-remove', modal(false), {
                   navigator: 'root',
                   single: 'draggable',
+                  redirect: needsExtra((extra) => typeof extra === 'string'),
+                  build: (s) => <CalendarRemoveDialog calendarId={s.extra as string} />,
                 }),
               ],
             }),
@@ -116,7 +152,11 @@ export function branchesAfterFiles(
               AppRoute.meetingOptions,
               'meeting-options',
               RouterHelper.getSheet({ showDragHandle: true }),
-              { navigator: 'root' },
+              {
+                navigator: 'root',
+                redirect: needsExtra(isMeetingExtra),
+                build: (s) => <MeetingOptionsSheet meeting={s.extra as MeetingModel} />,
+              },
             ),
           ],
         }),
