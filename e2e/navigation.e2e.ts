@@ -218,7 +218,7 @@ test.describe('navigation', () => {
       page.getByRole('navigation').getByRole('button', { name, exact: true });
 
     await tab('Calendar').click();
-    await expect(heading(page, 'calendar')).toBeVisible();
+    await expect(heading(page, 'Calendar')).toBeVisible();
     await tab('Files').click();
     await expect(heading(page, 'Tabbed')).toBeVisible();
     await expect(page).toHaveURL(/\/files\/workspace\/nav-tabs$/);
@@ -230,18 +230,16 @@ test.describe('navigation', () => {
   test('two taps before the first push lands open one page', async ({ page }) => {
     await signInVerifiedUser(page, 'double-tap@example.com');
     await page.goto('/calendar');
-    const button = screenOf(page, 'calendar').getByRole('button', {
-      name: 'calendarIntegrations',
-      exact: true,
-    });
+    // Nothing connected: the empty state's button pushes the connected calendars.
+    const button = page.getByRole('button', { name: 'Connect a calendar', exact: true });
     await button.evaluate((b: HTMLElement) => {
       b.click();
       b.click();
     });
-    await expect(heading(page, 'calendarIntegrations')).toBeVisible();
-    await expect(screenOf(page, 'calendarIntegrations')).toHaveCount(1);
+    await expect(heading(page, 'Sync Calendars')).toBeVisible();
+    await expect(page.locator('[data-calendar-integrations]')).toHaveCount(1);
     await page.goBack();
-    await expect(heading(page, 'calendar')).toBeVisible();
+    await expect(heading(page, 'Calendar')).toBeVisible();
     await expect(page).toHaveURL(/\/calendar$/);
   });
 

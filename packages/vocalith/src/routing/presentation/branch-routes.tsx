@@ -151,7 +151,10 @@ export function branchesAfterFiles(
             route(
               AppRoute.meetingOptions,
               'meeting-options',
-              RouterHelper.getSheet({ showDragHandle: true }),
+              RouterHelper.getSheet({
+                showDragHandle: true,
+                backgroundColor: 'var(--color-surface-container-low, var(--color-surface))',
+              }),
               {
                 navigator: 'root',
                 redirect: needsExtra(isMeetingExtra),

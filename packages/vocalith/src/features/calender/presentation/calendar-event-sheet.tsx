@@ -1,5 +1,6 @@
 import { ProviderScope, useContainer } from '@vocalith/toolkit';
 import {
+  useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -37,13 +38,13 @@ export function CalendarEventSheet() {
     () => [calendarSheetScrollControllerProvider.overrideWithValue(handle)],
     [handle],
   );
-  const drag = useRef<{ id: number; y: number; startY: number; moving: boolean } | undefined>(
-    undefined,
-  );
   const dragged = useRef(false);
 
   const minSize = height > 0 ? Math.max(0, (height - TABLE_ROOM_PX) / height) : 0;
   const current = size ?? minSize;
+  // What the next pointer event starts from: events can come faster than renders.
+  const live = useRef({ size: current, height, minSize });
+  live.current = { size: current, height, minSize };
 
   useLayoutEffect(() => {
     const element = frame.current;
@@ -55,54 +56,78 @@ export function CalendarEventSheet() {
     return () => observer.disconnect();
   }, []);
 
-  useEffect(() => () => handle.stop(), [handle]);
-
-  const resize = (next: number) => {
-    const clamped = Math.min(1, Math.max(minSize, next));
-    if (clamped === current) return;
-    setSize(clamped);
-    container.read(calendarCurrentFormatProvider.notifier).set(clamped === 1 ? 'week' : 'month');
-  };
+  const resize = useCallback(
+    (next: number) => {
+      const { size: was, minSize: least } = live.current;
+      const clamped = Math.min(1, Math.max(least, next));
+      if (clamped === was) return;
+      live.current = { ...live.current, size: clamped };
+      setSize(clamped);
+      container.read(calendarCurrentFormatProvider.notifier).set(clamped === 1 ? 'week' : 'month');
+    },
+    [container],
+  );
 
   /** Moves the sheet and list by a finger's `dy` (positive: downwards). */
-  const move = (dy: number) => {
-    if (height === 0 || dy === 0) return;
-    if (dy < 0) {
-      // Upwards: open the sheet first, then scroll the list with what is left.
-      const room = (1 - current) * height;
-      const taken = Math.min(room, -dy);
-      if (taken > 0) resize(current + taken / height);
-      if (-dy > taken) handle.scrollBy(-dy - taken);
-    } else {
-      // Downwards: scroll the list back to its top first, then shrink the sheet.
-      const left = handle.scrollBy(-dy);
-      if (left < 0) resize(current + left / height);
-    }
-  };
+  const move = useCallback(
+    (dy: number) => {
+      const { size: now, height: space } = live.current;
+      if (space === 0 || dy === 0) return;
+      if (dy < 0) {
+        // Upwards: open the sheet first, then scroll the list with what is left.
+        const taken = Math.min((1 - now) * space, -dy);
+        if (taken > 0) resize(now + taken / space);
+        if (-dy > taken) handle.scrollBy(-dy - taken);
+      } else {
+        // Downwards: scroll the list back to its top first, then shrink the sheet.
+        const left = handle.scrollBy(-dy);
+        if (left < 0) resize(now + left / space);
+      }
+    },
+    [handle, resize],
+  );
+
+  // A drag follows the pointer on the whole window: it soon leaves the sheet's edge behind.
+  const endDrag = useRef<(() => void) | undefined>(undefined);
+  useEffect(
+    () => () => {
+      endDrag.current?.();
+      handle.stop();
+    },
+    [handle],
+  );
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     if (event.button !== 0) return;
+    endDrag.current?.();
     handle.stop();
-    drag.current = { id: event.pointerId, y: event.clientY, startY: event.clientY, moving: false };
-  };
-  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
-    const at = drag.current;
-    if (!at || at.id !== event.pointerId) return;
-    if (!at.moving) {
-      // Below the threshold it is still a tap on a row; past it, the sheet takes the pointer.
-      if (Math.abs(event.clientY - at.startY) < DRAG_SLOP_PX) return;
-      at.moving = true;
-      event.currentTarget.setPointerCapture?.(event.pointerId);
-    }
-    const dy = event.clientY - at.y;
-    at.y = event.clientY;
-    move(dy);
-  };
-  const onPointerEnd = (event: ReactPointerEvent<HTMLDivElement>) => {
-    const at = drag.current;
-    if (at?.id !== event.pointerId) return;
-    dragged.current = at.moving;
-    drag.current = undefined;
+    const id = event.pointerId;
+    const startY = event.clientY;
+    let lastY = startY;
+    let moving = false;
+    const onMove = (next: PointerEvent) => {
+      if (next.pointerId !== id) return;
+      // Below the threshold it is still a tap on a row.
+      if (!moving && Math.abs(next.clientY - startY) < DRAG_SLOP_PX) return;
+      moving = true;
+      move(next.clientY - lastY);
+      lastY = next.clientY;
+    };
+    const onEnd = (next: PointerEvent) => {
+      if (next.pointerId !== id) return;
+      dragged.current = moving;
+      stop();
+    };
+    const stop = () => {
+      window.removeEventListener('pointermove', onMove);
+      window.removeEventListener('pointerup', onEnd);
+      window.removeEventListener('pointercancel', onEnd);
+      endDrag.current = undefined;
+    };
+    window.addEventListener('pointermove', onMove);
+    window.addEventListener('pointerup', onEnd);
+    window.addEventListener('pointercancel', onEnd);
+    endDrag.current = stop;
   };
   // The click that ends a drag is not a tap on the row it ended over.
   const onClickCapture = (event: ReactMouseEvent) => {
@@ -121,9 +146,6 @@ export function CalendarEventSheet() {
         data-calendar-sheet=""
         data-size={current === 1 ? 'full' : current === minSize ? 'min' : 'between'}
         onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={onPointerEnd}
         onWheel={onWheel}
         onClickCapture={onClickCapture}
       >
