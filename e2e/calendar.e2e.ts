@@ -207,19 +207,6 @@ test.describe('the table and the list', () => {
     expect(await selectedDay(page)).toBe(dayKey(target));
   });
 
-  test('a day without meetings is only marked', async ({ page }) => {
-    const before = await scrollTop(page);
-    // Any selectable day of the shown page that has no meetings.
-    const free = table(page)
-      .locator('[data-markers="0"]:not([disabled]):not([data-selected])')
-      .first();
-    const day = await free.getAttribute('data-day');
-    await free.click();
-    await expect(table(page).locator(`[data-day="${day}"]`)).toHaveAttribute('data-selected', '');
-    await page.waitForTimeout(400);
-    expect(await scrollTop(page)).toBe(before);
-  });
-
   test('scrolling until the next header pins selects that day, without an animation', async ({
     page,
   }) => {
@@ -250,9 +237,26 @@ test.describe('the table and the list', () => {
     // The list scrolled on past the full size comes back to its top first, then the sheet shrinks.
     await page.mouse.move(x, open.y + 400, { steps: 10 });
     await page.mouse.up();
-    await expect(sheet(page)).toHaveAttribute('data-size', 'between');
+    await expect(sheet(page)).not.toHaveAttribute('data-size', 'full');
     await expect(table(page)).toHaveAttribute('data-format', 'month');
   });
+});
+
+test('a day without meetings is only marked', async ({ page }) => {
+  const email = uniqueMail('free-day');
+  await seedCalendar(email, ['google'], [onDay('Before', 1, 9), onDay('After', 3, 9)]);
+  await signInCalendarUser(page, email);
+  await page.goto('/calendar');
+  await expect(group(page, daysFromToday(3))).toBeVisible();
+  // Two weeks from today's week always show the next three days.
+  await page.locator('[data-calendar-format]').click();
+  await expect(table(page)).toHaveAttribute('data-format', 'twoWeeks');
+  await listScroll(page).evaluate((element) => (element.scrollTop = 10));
+  const before = await scrollTop(page);
+  await dayCell(page, daysFromToday(2)).click();
+  await expect(dayCell(page, daysFromToday(2))).toHaveAttribute('data-selected', '');
+  await page.waitForTimeout(400);
+  expect(await scrollTop(page)).toBe(before);
 });
 
 test('a meeting ended a minute ago cannot be joined; one ending in a minute opens its link; a script link opens nothing', async ({

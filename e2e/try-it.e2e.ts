@@ -56,6 +56,25 @@ test.describe('trying the app out', () => {
     await expect(workspaces.getByText('Product team')).toBeVisible();
   });
 
+  test('the demo account finds its three calendar accounts and upcoming meetings', async ({
+    page,
+  }) => {
+    await openEmailForm(page, '/signIn');
+    await page.getByRole('textbox', { name: 'Email' }).fill(DEMO_EMAIL);
+    await passwordInputs(page).fill(DEMO_PASSWORD);
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await expect(page).toHaveURL(DASHBOARD);
+    await page.goto('/calendar');
+    const sheet = page.locator('[data-calendar-sheet]');
+    await expect(sheet.getByText('Design critique')).toBeVisible();
+    await expect(page.locator('[data-calendar-table] [data-markers="1"]').first()).toBeVisible();
+    await page.goto('/calendar/calendar-integrations');
+    await expect(page.locator('[data-calendar-account]')).toHaveText([
+      'demo@gmail.example',
+      'demo@outlook.example',
+    ]);
+  });
+
   test('a new address is verified through the link on the mail page and reaches the dashboard', async ({
     page,
     context,

@@ -148,6 +148,8 @@ export function CalendarEventSheet() {
         onPointerDown={onPointerDown}
         onWheel={onWheel}
         onClickCapture={onClickCapture}
+        // A press that selected text would start the browser's own drag, which cancels ours.
+        onDragStart={(event) => event.preventDefault()}
       >
         <div className={styles.handleBand} data-calendar-sheet-handle="">
           <span className={styles.handle} />
