@@ -14,6 +14,8 @@ export interface ZarcelRefreshIndicatorProps {
   onRefresh: () => Promise<void>;
   /** The indicator's accessible name while it loads. */
   label?: string;
+  /** The width of the indicator's ring, in pixels of its 32-pixel box. */
+  strokeWidth?: number;
 }
 
 /** Whether something between the touched element and the wrapper is scrolled away from its top. */
@@ -29,6 +31,7 @@ export function ZarcelRefreshIndicator({
   children,
   onRefresh,
   label,
+  strokeWidth = 3,
 }: ZarcelRefreshIndicatorProps) {
   const root = useRef<HTMLDivElement>(null);
   const [mode, setMode] = useState<RefreshIndicatorMode>('idle');
@@ -115,7 +118,9 @@ export function ZarcelRefreshIndicator({
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
     >
-      {mode !== 'idle' && <RefreshCircle mode={mode} drag={clampDrag(drag)} label={label} />}
+      {mode !== 'idle' && (
+        <RefreshCircle mode={mode} drag={clampDrag(drag)} label={label} stroke={strokeWidth} />
+      )}
       <div
         className={`${styles.content} ${mode === 'canceling' ? styles.cancel : ''} ${mode === 'settling' ? styles.settle : ''}`}
         style={{ transform: `translateY(${offset}px)` }}
@@ -126,18 +131,20 @@ export function ZarcelRefreshIndicator({
   );
 }
 
-const radius = 14.5;
-const circumference = 2 * Math.PI * radius;
-
 function RefreshCircle({
   mode,
   drag,
   label,
+  stroke,
 }: {
   mode: RefreshIndicatorMode;
   drag: number;
   label?: string;
+  stroke: number;
 }) {
+  // The ring lies inside the box whatever its width.
+  const radius = 16 - stroke / 2;
+  const circumference = 2 * Math.PI * radius;
   const loading = mode === 'loading';
   const full = mode === 'complete' || mode === 'finalizing';
   const shown = loading ? 0.25 : full ? 1 : 1 - drag;
@@ -156,7 +163,7 @@ function RefreshCircle({
           cy="16"
           r={radius}
           fill="none"
-          strokeWidth="3"
+          strokeWidth={stroke}
           stroke="var(--color-outline-variant, var(--color-on-background))"
         />
       )}
@@ -165,7 +172,7 @@ function RefreshCircle({
         cy="16"
         r={radius}
         fill="none"
-        strokeWidth="3"
+        strokeWidth={stroke}
         stroke="currentColor"
         strokeDasharray={`${circumference * shown} ${circumference}`}
         transform="rotate(-90 16 16)"

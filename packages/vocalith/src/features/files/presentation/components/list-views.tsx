@@ -74,7 +74,7 @@ export function HolderList({
   }
   return (
     <div className={styles.list}>
-      <ZarcelRefreshIndicator onRefresh={onRefresh} label={label}>
+      <ZarcelRefreshIndicator onRefresh={onRefresh} label={label} strokeWidth={2.5}>
         <VirtualList
           count={count}
           keyOf={keyOf}
