@@ -61,8 +61,41 @@ const moves = (value: unknown): boolean =>
     typeof field === 'number' ? field !== 0 : field !== null && field !== undefined,
   );
 
+const bitCount = (value: number): number => {
+  let count = 0;
+  for (let v = value; v !== 0; v &= v - 1) count++;
+  return count;
+};
+
+/**
+ * Whether a glyph is the second of any pair of a pair-kerning subtable (format 1), read from the
+ * font's bytes where the subtable's place in them is known: decoding every pair set of a large
+ * kerning table into objects took longer than the rest of the face's lookups together.
+ */
+function isSecondOfPair(sub: Table, glyph: number, bytes: Uint8Array | undefined): boolean {
+  const start = (sub as { _startOffset?: number })._startOffset;
+  const count = sub.pairSetCount as number;
+  if (bytes !== undefined && start !== undefined && start + 10 + 2 * count <= bytes.length) {
+    const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    // Only a subtable that reads back as the decoded one is scanned.
+    if (view.getUint16(start) === 1 && view.getUint16(start + 8) === count) {
+      const size =
+        2 + 2 * (bitCount(view.getUint16(start + 4)) + bitCount(view.getUint16(start + 6)));
+      for (let i = 0; i < count; i++) {
+        const set = start + view.getUint16(start + 10 + 2 * i);
+        const pairs = view.getUint16(set);
+        for (let j = 0; j < pairs; j++)
+          if (view.getUint16(set + 2 + j * size) === glyph) return true;
+      }
+      return false;
+    }
+  }
+  const sets = (sub.pairSets as LazyList<{ secondGlyph: number }[]>).toArray();
+  return sets.some((set) => set.some((pair) => pair.secondGlyph === glyph));
+}
+
 /** Whether one lookup subtable can see a glyph, or a glyph beside it as the second of a pair. */
-function sees(kind: Kind, type: number, sub: Table, blank: number): boolean {
+function sees(kind: Kind, type: number, sub: Table, blank: number, bytes?: Uint8Array): boolean {
   const contextual = kind === 'GSUB' ? type === 5 || type === 6 : type === 7 || type === 8;
   // Rules by glyph or class sequences could match anything: not looked into.
   if (contextual && (sub.version === 1 || sub.version === 2)) return true;
@@ -74,10 +107,7 @@ function sees(kind: Kind, type: number, sub: Table, blank: number): boolean {
     const sets = (sub.ligatureSets as LazyList<{ components: number[] }[]>).toArray();
     return sets.some((set) => set.some((ligature) => ligature.components.includes(blank)));
   }
-  if (kind === 'GPOS' && type === 2 && sub.version === 1) {
-    const sets = (sub.pairSets as LazyList<{ secondGlyph: number }[]>).toArray();
-    return sets.some((set) => set.some((pair) => pair.secondGlyph === blank));
-  }
+  if (kind === 'GPOS' && type === 2 && sub.version === 1) return isSecondOfPair(sub, blank, bytes);
   if (kind === 'GPOS' && type === 2 && sub.version === 2) {
     // The blank as the second of a pair: its class's column must move nothing.
     const column = classOf(sub.classDef2 as ClassDef, blank);
@@ -103,8 +133,10 @@ export function unseenCharacters(face: Font, codePoints: readonly number[]): Set
     GPOS?: LayoutTable;
     kern?: unknown;
     morx?: unknown;
+    stream?: { buffer?: Uint8Array };
   };
   if (tables.kern || tables.morx) return new Set();
+  const bytes = tables.stream?.buffer;
   let left = codePoints.map((codePoint) => ({
     codePoint,
     glyph: face.glyphForCodePoint(codePoint).id,
@@ -119,7 +151,7 @@ export function unseenCharacters(face: Font, codePoints: readonly number[]): Set
           lookup.lookupType === extension
             ? [sub.lookupType as number, sub.extension as Table]
             : [lookup.lookupType, sub];
-        left = left.filter(({ glyph }) => !sees(kind, type, real, glyph));
+        left = left.filter(({ glyph }) => !sees(kind, type, real, glyph, bytes));
         if (left.length === 0) return new Set();
       }
     }

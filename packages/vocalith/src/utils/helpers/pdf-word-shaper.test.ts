@@ -65,6 +65,28 @@ describe('WordShaper', () => {
     expect(unseenCharacters(LATIN, [0x20, 0x3a, 0x2f])).toEqual(new Set([0x20, 0x3a]));
   });
 
+  it.each([
+    'NotoSans-Regular.ttf',
+    'NotoSansArabic-Regular.ttf',
+    'NotoSansHebrew-Regular.ttf',
+    'NotoSansThai-Regular.ttf',
+    'NotoSansDevanagari-Regular.ttf',
+    'NotoSansArmenian-Regular.ttf',
+    'NotoSansGeorgian-Regular.ttf',
+    'NotoSansEthiopic-Regular.ttf',
+    'NotoSansLao-Regular.ttf',
+    'NotoSansKhmer-Regular.ttf',
+    'NotoSansMyanmar-Regular.ttf',
+  ])('reads the kerning pairs of %s from its bytes as their decoded form says', (file) => {
+    const font = face(file);
+    // Without the face's bytes in reach, every pair set is decoded instead.
+    const decoded = new Proxy(font, {
+      get: (target, key) => (key === 'stream' ? undefined : Reflect.get(target, key)),
+    });
+    const codePoints = [...' :/.,-0Va(['].map((c) => c.codePointAt(0)!);
+    expect(unseenCharacters(font, codePoints)).toEqual(unseenCharacters(decoded, codePoints));
+  });
+
   it('lays out whole where the face does not shape words apart', () => {
     const korean = face('NotoSansCJK-Regular.ttc', 'NotoSansCJKkr-Regular');
     const text = '안녕하세요 세계';
