@@ -7,6 +7,7 @@ import {
   DEMO_EMAIL,
   DEMO_PASSWORD,
   SECOND_DEMO_EMAIL,
+  NEWCOMER_DEMO_EMAIL,
   defineDemo,
   firstAccountWith,
   seedDemo,
@@ -119,7 +120,7 @@ describe('state kept in a file', () => {
     expect(asideName).toMatch(/^state\.json\.unreadable-/);
     expect(warn.mock.calls[0][0]).toContain(asideName);
     expect(readFileSync(join(dir, asideName!), 'utf8')).toBe(content);
-    expect(users(standIn)).toEqual([DEMO_EMAIL, SECOND_DEMO_EMAIL]);
+    expect(users(standIn)).toEqual([DEMO_EMAIL, SECOND_DEMO_EMAIL, NEWCOMER_DEMO_EMAIL]);
     // The fresh state is kept from now on.
     expect(JSON.parse(readFileSync(path, 'utf8'))).toMatchObject({ format: 1 });
   });
@@ -131,13 +132,13 @@ describe('state kept in a file', () => {
       name: 'demo on, kept state',
       demo: true,
       fresh: false,
-      expected: ['ada@example.com', DEMO_EMAIL, SECOND_DEMO_EMAIL],
+      expected: ['ada@example.com', DEMO_EMAIL, SECOND_DEMO_EMAIL, NEWCOMER_DEMO_EMAIL],
     },
     {
       name: 'demo on, fresh',
       demo: true,
       fresh: true,
-      expected: [DEMO_EMAIL, SECOND_DEMO_EMAIL],
+      expected: [DEMO_EMAIL, SECOND_DEMO_EMAIL, NEWCOMER_DEMO_EMAIL],
     },
   ])('restart with $name', async ({ demo, fresh, expected }) => {
     const first = await start();
@@ -245,6 +246,6 @@ describe('demo seed', () => {
     const standIn = await startStandIn({ demo: true });
     running.push(standIn);
     await fetch(`${standIn.url}/__test/reset`, { method: 'POST' });
-    expect(users(standIn)).toEqual([DEMO_EMAIL, SECOND_DEMO_EMAIL]);
+    expect(users(standIn)).toEqual([DEMO_EMAIL, SECOND_DEMO_EMAIL, NEWCOMER_DEMO_EMAIL]);
   });
 });

@@ -22,6 +22,9 @@ export interface DemoAccountEntry {
 /** The account of the second design (its experiment variants; the first account keeps the first). */
 export const SECOND_DEMO_EMAIL = 'second-design@example.com';
 
+/** The account that has not been through the onboarding yet. */
+export const NEWCOMER_DEMO_EMAIL = 'newcomer@example.com';
+
 /** Every demo account, in the order `npm start` prints them. */
 export const DEMO_ACCOUNTS: readonly DemoAccountEntry[] = [
   { email: DEMO_EMAIL, password: DEMO_PASSWORD, displayName: DEMO_NAME, seedPrefix: '' },
@@ -30,6 +33,12 @@ export const DEMO_ACCOUNTS: readonly DemoAccountEntry[] = [
     password: DEMO_PASSWORD,
     displayName: 'Second Design',
     seedPrefix: `${SECOND_DEMO_EMAIL}:`,
+  },
+  {
+    email: NEWCOMER_DEMO_EMAIL,
+    password: DEMO_PASSWORD,
+    displayName: 'Newcomer',
+    seedPrefix: `${NEWCOMER_DEMO_EMAIL}:`,
   },
 ];
 

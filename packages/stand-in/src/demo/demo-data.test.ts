@@ -4,7 +4,7 @@ import { listedMinutes } from '../file-library-state.ts';
 import { AccountRecords } from '../account-records.ts';
 import { deckRecord } from '../learn-state.ts';
 import { StandInState } from '../stand-in-state.ts';
-import { DEMO_EMAIL } from './demo-account.ts';
+import { DEMO_EMAIL, NEWCOMER_DEMO_EMAIL } from './demo-account.ts';
 import { seedDemo } from './index.ts';
 
 describe('the demo data', () => {
@@ -52,5 +52,15 @@ describe('the demo data', () => {
       ['flashcards', 4, 2],
     ]);
     expect(decks[2].followup_quiz_deck_id).toBe(decks[1].deck_id);
+  });
+
+  it('has a verified newcomer in the onboarding experiment with nothing made yet', () => {
+    const state = new StandInState();
+    seedDemo(state);
+    const user = state.identity.byEmail(NEWCOMER_DEMO_EMAIL);
+    expect(user?.emailVerified).toBe(true);
+    const hashedId = AccountRecords.hashedIdOf(NEWCOMER_DEMO_EMAIL);
+    expect(state.experiments.variantOf(hashedId, 'show-onboarding-mobile')).toBe('true');
+    expect(state.files.list(hashedId)).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import { calendarDemo } from './calendar.ts';
 import { chatDemo } from './chat.ts';
 import type { DemoModule } from './demo-module.ts';
 import { experimentsDemo } from './experiments.ts';
+import { newcomerExperimentsDemo } from './newcomer.ts';
 import { filesDemo } from './files.ts';
 import { learnDemo } from './learn.ts';
 import { notesDemo } from './notes.ts';
@@ -17,6 +18,7 @@ export {
   DEMO_ACCOUNTS,
   DEMO_EMAIL,
   DEMO_PASSWORD,
+  NEWCOMER_DEMO_EMAIL,
   SECOND_DEMO_EMAIL,
   type DemoAccountEntry,
 } from './demo-account.ts';
@@ -62,6 +64,8 @@ export interface DemoAccountSeed {
 export const demoAccounts: readonly DemoAccountSeed[] = [
   { account: DEMO_ACCOUNTS[0], modules: demoModules },
   { account: DEMO_ACCOUNTS[1], modules: secondDesignModules },
+  // The onboarding's example file brings its own audio; the library starts empty.
+  { account: DEMO_ACCOUNTS[2], modules: [newcomerExperimentsDemo, demoAudio] },
 ];
 
 /**
