@@ -120,6 +120,96 @@ function chatAnimation(bubble, dots) {
   };
 }
 
+/** A line of text being written: grows from its start edge, holds, and clears with the rest. */
+function writtenLine(index, x, y, width, colour, start) {
+  const grow = (t, sx) => ({ t, s: [sx, 100, 100] });
+  return layer(
+    index,
+    `line ${index}`,
+    [{ ty: 'rc', nm: 'line', p: still([0, 0]), s: still([width, 14]), r: still(7) }],
+    colour,
+    {
+      o: still(100),
+      r: still(0),
+      p: still([x, y, 0]),
+      a: still([-width / 2, 0, 0]),
+      s: {
+        a: 1,
+        k: [
+          { ...grow(start, 0), ...ease },
+          { ...grow(start + 14, 100) },
+          { ...grow(80, 100), ...ease },
+          { ...grow(89, 0) },
+        ],
+      },
+    },
+  );
+}
+
+/**
+ * A page whose lines are written one after another while a sound wave beats beside it: a file
+ * turning into text. Three seconds, looping.
+ */
+function onboardingLoadingAnimation(paper, ink, accent) {
+  const page = layer(
+    20,
+    'page',
+    [{ ty: 'rc', nm: 'page', p: still([0, 0]), s: still([150, 190]), r: still(18) }],
+    paper,
+    placed(150, 128),
+  );
+  const lines = [
+    [1, 96, 76, 108, 0],
+    [2, 96, 104, 86, 12],
+    [3, 96, 132, 108, 24],
+    [4, 96, 160, 64, 36],
+    [5, 96, 188, 96, 48],
+  ].map(([index, x, y, width, start]) => writtenLine(index, x, y, width, ink, start));
+  const beat = (index, x, height, delay) => {
+    const at = (t, sy) => ({ t: t + delay, s: [100, sy, 100] });
+    return layer(
+      10 + index,
+      `beat ${index}`,
+      [{ ty: 'rc', nm: 'bar', p: still([0, 0]), s: still([10, height]), r: still(5) }],
+      accent,
+      {
+        o: still(100),
+        r: still(0),
+        p: still([x, 128, 0]),
+        a: still([0, 0, 0]),
+        s: {
+          a: 1,
+          k: [
+            { ...at(0, 40), ...ease },
+            { ...at(15, 100), ...ease },
+            { ...at(30, 40), ...ease },
+            { ...at(45, 100), ...ease },
+            { ...at(60, 40) },
+          ],
+        },
+      },
+    );
+  };
+  return {
+    v: '5.7.4',
+    fr: 30,
+    ip: 0,
+    op: 90,
+    w: 256,
+    h: 256,
+    nm: 'onboarding loading',
+    ddd: 0,
+    assets: [],
+    layers: [
+      ...lines,
+      beat(1, 28, 40, 0),
+      beat(2, 46, 72, 6),
+      beat(3, 64, 52, 12),
+      page,
+    ].map((entry) => ({ ...entry, op: 90 })),
+  };
+}
+
 const rgb = (hex) => [0, 2, 4].map((i) => Number.parseInt(hex.slice(i, i + 2), 16) / 255).concat(1);
 
 writeFileSync(
@@ -129,6 +219,17 @@ writeFileSync(
 writeFileSync(
   join(SOURCES, 'chat/chat-dark.json'),
   `${JSON.stringify(chatAnimation(rgb('22304F'), rgb('9DB9FF')))}\n`,
+);
+
+// The onboarding's wait, each drawn for the other theme's background: "light" on a dark screen.
+mkdirSync(join(SOURCES, 'onboarding'), { recursive: true });
+writeFileSync(
+  join(SOURCES, 'onboarding/onboarding_loading_light.json'),
+  `${JSON.stringify(onboardingLoadingAnimation(rgb('2A3550'), rgb('9DB9FF'), rgb('60A5FA')))}\n`,
+);
+writeFileSync(
+  join(SOURCES, 'onboarding/onboarding_loading_dark.json'),
+  `${JSON.stringify(onboardingLoadingAnimation(rgb('E3ECFF'), rgb('3D6BE0'), rgb('2563EB')))}\n`,
 );
 
 /** The archive of one animation: its manifest and the animation itself. */

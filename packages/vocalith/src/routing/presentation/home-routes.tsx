@@ -3,6 +3,7 @@ import { AppRoute } from '../app-route';
 import { allFeaturesPlacementOf, placementOf } from '../route-arguments';
 import { RouterHelper } from 'brindlewick-app-base/routing/router-helper';
 import { BARRIER_COLOR } from 'brindlewick-app-base/routing/router-helper';
+import { OnboardingFlowRoute } from './onboarding-screens';
 import { draggable, modal, page, route, scrollable, sheet } from './route-kit';
 import {
   AllFeaturesTypeSelectSheet,
@@ -99,7 +100,10 @@ export function homeRoutes(observers: () => NavigatorObserver[]): ReactRouteNode
       single: 'draggable',
       build: meetingDialog,
     }),
-    route(AppRoute.onboardingFlow, 'onboarding-flow', page, { navigator: 'root' }),
+    route(AppRoute.onboardingFlow, 'onboarding-flow', page, {
+      navigator: 'root',
+      build: (s) => <OnboardingFlowRoute extra={s.extra} />,
+    }),
     route(AppRoute.onboardingTranscribe, 'onboarding-transcribe', page, { navigator: 'root' }),
     route(AppRoute.onboardingTranslate, 'onboarding-translate', page, { navigator: 'root' }),
     route(AppRoute.onboardingRecord, 'onboarding-record', page, { navigator: 'root' }),

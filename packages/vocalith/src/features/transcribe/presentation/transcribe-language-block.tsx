@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { useRouter } from '@vocalith/toolkit';
 import { ChevronsUpDown } from 'lucide-react';
 import { useB10n } from 'brindlewick-app-base/l10n/presentation/use-b10n';
@@ -20,11 +20,20 @@ export function TranscribeLanguageBlock({
   code,
   onChange,
   isShown,
+  description,
+  arrow,
+  className,
 }: {
   code: string;
   onChange: (code: string) => void;
   /** The sheet is still shown when the language sheet closes. */
   isShown: () => boolean;
+  /** The line under the row; by default the reminder to pick the file's language. */
+  description?: string;
+  /** The row's end; by default an up-and-down chevron. */
+  arrow?: ReactNode;
+  /** A look of the caller's own over the block's. */
+  className?: string;
 }) {
   const l10n = useL10n();
   const b10n = useB10n();
@@ -39,18 +48,18 @@ export function TranscribeLanguageBlock({
       .catch(report);
   };
   return (
-    <section className={styles.block} aria-label={l10n.transcription_language}>
+    <section className={`${styles.block} ${className ?? ''}`} aria-label={l10n.transcription_language}>
       <h3 className={styles.caption}>{l10n.transcription_language}</h3>
       <div data-transition-tag={selectedTranscribeLanguageTag} data-language-row={code}>
         <PickerTile
           leading={<FlagImage code={code} />}
           title={names.get(code) ?? ''}
-          trailing={<ChevronsUpDown size={20} aria-hidden />}
+          trailing={arrow ?? <ChevronsUpDown size={20} aria-hidden />}
           onTap={choose}
           label={`${l10n.transcription_language}: ${names.get(code) ?? ''}`}
         />
       </div>
-      <p className={styles.warning}>{l10n.transcription_language_warn}</p>
+      <p className={styles.warning}>{description ?? l10n.transcription_language_warn}</p>
     </section>
   );
 }

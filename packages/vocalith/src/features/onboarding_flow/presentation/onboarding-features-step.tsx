@@ -1,0 +1,4 @@
+/** Step 3: the feature tour. */
+export function OnboardingFeaturesStep() {
+  return null;
+}
