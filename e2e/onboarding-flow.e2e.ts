@@ -1,80 +1,50 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { seedExperiments } from './experiments';
-import { signInVerifiedUser } from './signed-in-user';
+import {
+  FLOW,
+  continueButton,
+  fillShare,
+  flowPage,
+  openFlow,
+  option,
+  stepHeading,
+} from './onboarding-helpers';
+import { chooseDisplayLanguage, chooseTheme, makeAudio } from './transcribe-helpers';
 import { transitionsEnded } from './transitions';
-import { makeAudio } from './transcribe-helpers';
-
-const FLOW = /\/dashboard\/onboarding-flow$/;
-let counter = 0;
-const uniqueMail = (name: string) => `${name}-${Date.now()}-${++counter}@example.com`;
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
-/** A signed-in newcomer in the onboarding experiment, on the flow's first step. */
-export async function openFlow(page: Page, name = 'newcomer'): Promise<string> {
-  const email = uniqueMail(name);
-  await seedExperiments(page, email, { 'show-onboarding-mobile': 'true' });
-  await signInVerifiedUser(page, email);
-  await page.goto('/dashboard');
-  await expect(page).toHaveURL(FLOW);
-  await expect(flowPage(page).getByRole('heading', { name: 'Start to Transcribe' })).toBeVisible();
-  return email;
-}
-
-export const flowPage = (page: Page) => page.locator('[data-onboarding-flow]');
-export const option = (page: Page, name: string) =>
-  flowPage(page)
-    .locator('[data-flow-step]:not([inert])')
-    .getByRole('radio', { name: new RegExp(`^${name}`) });
-export const continueButton = (page: Page) =>
-  flowPage(page).getByRole('button', { name: 'Continue', exact: true });
-const fill = (page: Page) => flowPage(page).locator('[data-fill]');
-
-/** The progress fill's share of its track, once it has settled. */
-async function fillShare(page: Page): Promise<number> {
-  await transitionsEnded(page);
-  return fill(page).evaluate((element) => {
-    const track = element.parentElement!.getBoundingClientRect().width;
-    return Math.round((element.getBoundingClientRect().width / track) * 100) / 100;
-  });
-}
-
 test.describe('the onboarding flow', () => {
-  test('a newcomer lands in it; the choosing steps, their bar, back and Skip', async ({
-    page,
-  }) => {
+  test('a newcomer lands in it; the choosing steps, their bar, back and Skip', async ({ page }) => {
     await openFlow(page);
     await expect(continueButton(page)).toHaveAttribute('aria-disabled', 'true');
+    await expect(flowPage(page).locator('[data-badge]')).toHaveText(['Demo']);
     expect(await fillShare(page)).toBe(0.5);
-    await shot(page, 'step-0');
     await option(page, 'Example File').click();
     await expect(option(page, 'Example File')).toHaveAttribute('aria-checked', 'true');
     await continueButton(page).click();
-    await expect(flowPage(page).getByRole('heading', { name: 'Get Insights Fast' })).toBeVisible();
+    await expect(stepHeading(page, 'Get Insights Fast')).toBeVisible();
+    await expect(continueButton(page)).toHaveAttribute('aria-disabled', 'true');
     expect(await fillShare(page)).toBe(1);
-    await shot(page, 'step-1');
     // Back returns to step 0 with the choice kept.
     await flowPage(page).getByRole('button', { name: 'Back' }).click();
-    await expect(flowPage(page).getByRole('heading', { name: 'Start to Transcribe' })).toBeVisible();
+    await expect(stepHeading(page, 'Start to Transcribe')).toBeVisible();
     expect(await fillShare(page)).toBe(0.5);
+    await expect(option(page, 'Example File')).toHaveAttribute('aria-checked', 'true');
     await continueButton(page).click();
     await option(page, 'Key Points').click();
     await continueButton(page).click();
-    await expect(
-      flowPage(page).getByRole('heading', { name: 'Your File is Preparing...' }),
-    ).toBeVisible();
+    await expect(stepHeading(page, 'Your File is Preparing...')).toBeVisible();
     await expect(flowPage(page).getByRole('button', { name: 'Skip' })).toHaveCount(0);
     await expect(flowPage(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
-    await transitionsEnded(page);
-    await shot(page, 'step-2');
   });
 
   test('Skip leaves for the dashboard, which then stays', async ({ page }) => {
     await openFlow(page);
     await flowPage(page).getByRole('button', { name: 'Skip' }).click();
     await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(flowPage(page)).toHaveCount(0);
     await page.goto('/files');
     await page.goto('/dashboard');
     await expect(page).toHaveURL(/\/dashboard$/);
@@ -89,21 +59,90 @@ test.describe('the onboarding flow', () => {
     const cancelled = page.waitForEvent('filechooser');
     await continueButton(page).click();
     await (await cancelled).setFiles([]);
-    await expect(flowPage(page).getByRole('heading', { name: 'Start to Transcribe' })).toBeVisible();
+    await expect(stepHeading(page, 'Start to Transcribe')).toBeVisible();
     const chooser = page.waitForEvent('filechooser');
     await continueButton(page).click();
     await (await chooser).setFiles(makeAudio('talk.wav', 2));
-    await expect(flowPage(page).getByRole('heading', { name: 'Get Insights Fast' })).toBeVisible();
+    await expect(stepHeading(page, 'Get Insights Fast')).toBeVisible();
+  });
+
+  test('the language sheet sets the flow language; closed without a choice it keeps it', async ({
+    page,
+  }) => {
+    await openFlow(page);
+    const row = flowPage(page).getByRole('button', { name: /^Transcription Language:/ });
+    await expect(row).toHaveAccessibleName(/English \(United States\)/);
+    await row.click();
+    await page.locator('[data-language-sheet]').getByRole('searchbox').fill('German');
+    await page.getByRole('radio', { name: 'German (Germany)' }).click();
+    await expect(row).toHaveAccessibleName(/German \(Germany\)/);
+    await expect(page.locator('[data-language-sheet]')).toHaveCount(0);
+    await row.click();
+    await expect(page.locator('[data-language-sheet]')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('[data-language-sheet]')).toHaveCount(0);
+    await expect(row).toHaveAccessibleName(/German \(Germany\)/);
   });
 
   test('browser back and Escape do nothing on a step', async ({ page }) => {
     await openFlow(page);
-    await option(page, 'Example File').click();
-    await continueButton(page).click();
-    await expect(flowPage(page).getByRole('heading', { name: 'Get Insights Fast' })).toBeVisible();
-    await page.keyboard.press('Escape');
-    await page.goBack().catch(() => undefined);
-    await expect(page).toHaveURL(FLOW);
-    await expect(flowPage(page).getByRole('heading', { name: 'Get Insights Fast' })).toBeVisible();
+    for (const heading of ['Start to Transcribe', 'Get Insights Fast']) {
+      await expect(stepHeading(page, heading)).toBeVisible();
+      await page.keyboard.press('Escape');
+      await page.goBack().catch(() => undefined);
+      await expect(page).toHaveURL(FLOW);
+      await expect(stepHeading(page, heading)).toBeVisible();
+      if (heading === 'Start to Transcribe') {
+        await option(page, 'Example File').click();
+        await continueButton(page).click();
+      }
+    }
   });
 });
+
+for (const [look, prepare] of [
+  ['light', (page: Page) => chooseTheme(page, 'light')],
+  ['dark', (page: Page) => chooseTheme(page, 'dark')],
+  ['arabic', (page: Page) => chooseDisplayLanguage(page, 'ar')],
+] as const) {
+  test(`the flow's steps and tour in ${look}`, async ({ page }) => {
+    await prepare(page);
+    await openFlow(page, look);
+    await expect(page.locator('html')).toHaveAttribute('dir', look === 'arabic' ? 'rtl' : 'ltr');
+    const pictures = flowPage(page).locator('[data-flow-step]:not([inert]) img');
+    const loaded = () =>
+      pictures.evaluateAll((images) =>
+        images.every(
+          (i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0,
+        ),
+      );
+    await expect.poll(loaded).toBe(true);
+    await transitionsEnded(page);
+    await shot(page, `${look}-step-0`);
+    const radios = flowPage(page).locator('[data-flow-step]:not([inert]) [role="radio"]');
+    await radios.nth(2).click();
+    await continueButton(page).click();
+    await expect(flowPage(page)).toHaveAttribute('data-step', '1');
+    await expect.poll(loaded).toBe(true);
+    await radios.nth(1).click();
+    await transitionsEnded(page);
+    await shot(page, `${look}-step-1`);
+    await continueButton(page).click();
+    await expect(flowPage(page)).toHaveAttribute('data-step', '2');
+    await expect(flowPage(page).locator('canvas[data-loaded]')).toHaveCount(1);
+    await transitionsEnded(page);
+    await shot(page, `${look}-step-2`);
+    await continueButton(page).click();
+    await expect(flowPage(page)).toHaveAttribute('data-step', '3');
+    for (let tourPage = 0; tourPage < 5; tourPage++) {
+      await expect(flowPage(page).locator('[data-feature-tour]')).toHaveAttribute(
+        'data-tour-page',
+        String(tourPage),
+      );
+      await page.waitForTimeout(400);
+      await transitionsEnded(page);
+      await shot(page, `${look}-tour-${tourPage}`);
+      if (tourPage < 4) await continueButton(page).click();
+    }
+  });
+}

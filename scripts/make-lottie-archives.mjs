@@ -200,13 +200,9 @@ function onboardingLoadingAnimation(paper, ink, accent) {
     nm: 'onboarding loading',
     ddd: 0,
     assets: [],
-    layers: [
-      ...lines,
-      beat(1, 28, 40, 0),
-      beat(2, 46, 72, 6),
-      beat(3, 64, 52, 12),
-      page,
-    ].map((entry) => ({ ...entry, op: 90 })),
+    layers: [...lines, beat(1, 28, 40, 0), beat(2, 46, 72, 6), beat(3, 64, 52, 12), page].map(
+      (entry) => ({ ...entry, op: 90 }),
+    ),
   };
 }
 

@@ -3,7 +3,14 @@ import { AppRoute } from '../app-route';
 import { allFeaturesPlacementOf, placementOf } from '../route-arguments';
 import { RouterHelper } from 'brindlewick-app-base/routing/router-helper';
 import { BARRIER_COLOR } from 'brindlewick-app-base/routing/router-helper';
-import { OnboardingFlowRoute } from './onboarding-screens';
+import {
+  OnboardingExportPage,
+  OnboardingFlowRoute,
+  OnboardingRecordPage,
+  OnboardingTeamPage,
+  OnboardingTranscribePage,
+  OnboardingTranslatePage,
+} from './onboarding-screens';
 import { draggable, modal, page, route, scrollable, sheet } from './route-kit';
 import {
   AllFeaturesTypeSelectSheet,
@@ -104,10 +111,25 @@ export function homeRoutes(observers: () => NavigatorObserver[]): ReactRouteNode
       navigator: 'root',
       build: (s) => <OnboardingFlowRoute extra={s.extra} />,
     }),
-    route(AppRoute.onboardingTranscribe, 'onboarding-transcribe', page, { navigator: 'root' }),
-    route(AppRoute.onboardingTranslate, 'onboarding-translate', page, { navigator: 'root' }),
-    route(AppRoute.onboardingRecord, 'onboarding-record', page, { navigator: 'root' }),
-    route(AppRoute.onboardingExport, 'onboarding-export', page, { navigator: 'root' }),
-    route(AppRoute.onboardingTeam, 'onboarding-team', page, { navigator: 'root' }),
+    route(AppRoute.onboardingTranscribe, 'onboarding-transcribe', page, {
+      navigator: 'root',
+      build: () => <OnboardingTranscribePage />,
+    }),
+    route(AppRoute.onboardingTranslate, 'onboarding-translate', page, {
+      navigator: 'root',
+      build: () => <OnboardingTranslatePage />,
+    }),
+    route(AppRoute.onboardingRecord, 'onboarding-record', page, {
+      navigator: 'root',
+      build: () => <OnboardingRecordPage />,
+    }),
+    route(AppRoute.onboardingExport, 'onboarding-export', page, {
+      navigator: 'root',
+      build: () => <OnboardingExportPage />,
+    }),
+    route(AppRoute.onboardingTeam, 'onboarding-team', page, {
+      navigator: 'root',
+      build: () => <OnboardingTeamPage />,
+    }),
   ];
 }

@@ -6,3 +6,20 @@ export const OnboardingFlowRoute = lazyScreen(() =>
     (module) => module.OnboardingFlowRoute,
   ),
 );
+
+const pages = () => import('../../features/onboarding/presentation/onboarding-pages');
+export const OnboardingTranscribePage = lazyScreen(() =>
+  pages().then((module) => module.OnboardingTranscribePage),
+);
+export const OnboardingTranslatePage = lazyScreen(() =>
+  pages().then((module) => module.OnboardingTranslatePage),
+);
+export const OnboardingRecordPage = lazyScreen(() =>
+  pages().then((module) => module.OnboardingRecordPage),
+);
+export const OnboardingExportPage = lazyScreen(() =>
+  pages().then((module) => module.OnboardingExportPage),
+);
+export const OnboardingTeamPage = lazyScreen(() =>
+  pages().then((module) => module.OnboardingTeamPage),
+);

@@ -9,6 +9,9 @@ import {
 } from '@vocalith/toolkit';
 import { CustomBackButton } from 'core-plinth/buttons/custom-back-button.tsx';
 import { CustomButton } from 'core-plinth/buttons/custom-button.tsx';
+import { Curves } from 'core-plinth/pager/curves';
+import { usePagerController, ZarcelPage, ZarcelPager } from 'core-plinth/pager/zarcel-pager.tsx';
+import { ZarcelShimmerText } from 'core-plinth/shimmer/zarcel-shimmer.tsx';
 import { seenOnboardingControllerProvider } from 'brindlewick-app-base/features/onboarding/app/seen-onboarding-controller';
 import { useToolkitLabels } from 'brindlewick-app-base/features/auth/presentation/use-toolkit-labels';
 import { useB10n } from 'brindlewick-app-base/l10n/presentation/use-b10n';
@@ -25,7 +28,6 @@ import { OnboardingFeaturesStep } from './onboarding-features-step';
 import { OnboardingLoadingStep } from './onboarding-loading-step';
 import { OnboardingNoteGenerationStep } from './onboarding-note-generation-step';
 import { OnboardingStartTranscribeStep } from './onboarding-start-transcribe-step';
-import { TitleShimmer } from './title-shimmer';
 import styles from './onboarding-flow-page.module.css';
 
 /** How long the pager takes to the next step. */
@@ -122,7 +124,13 @@ export function OnboardingAppBar({ index, onSkip }: { index: number; onSkip: () 
   );
 }
 
-const HEADINGS: Record<number, { title: 'onboarding_transcribe_title' | 'onboarding_insights_title'; subtitle: 'onboarding_transcribe_subtitle' | 'onboarding_insights_subtitle' }> = {
+const HEADINGS: Record<
+  number,
+  {
+    title: 'onboarding_transcribe_title' | 'onboarding_insights_title';
+    subtitle: 'onboarding_transcribe_subtitle' | 'onboarding_insights_subtitle';
+  }
+> = {
   0: { title: 'onboarding_transcribe_title', subtitle: 'onboarding_transcribe_subtitle' },
   1: { title: 'onboarding_insights_title', subtitle: 'onboarding_insights_subtitle' },
 };
@@ -137,7 +145,17 @@ function TopContent({ index }: { index: number }) {
   return (
     <div className={styles.top}>
       <h1 key={`t-${title}`} className={styles.title}>
-        {title === '' ? '' : <TitleShimmer colour="#4D99F7" periodMs={1550}>{title}</TitleShimmer>}
+        {title === '' ? (
+          ''
+        ) : (
+          <ZarcelShimmerText
+            baseColor="var(--color-primary)"
+            highlightColor="#4d99f7"
+            periodMs={1550}
+          >
+            {title}
+          </ZarcelShimmerText>
+        )}
       </h1>
       <p key={`s-${subtitle}`} className={styles.subtitle}>
         {subtitle}
@@ -154,41 +172,39 @@ const STEPS: readonly (() => ReactNode)[] = [
 ];
 
 /**
- * The steps in a row that moves to the current one. Only the current step, and the one it moves
- * away from while it does, are drawn: a step's clocks and animations run only while it is seen.
+ * The steps side by side on the kit's pager, which only the step moves. Only the current step,
+ * and the one it moves away from while it does, are drawn: a step's clocks and animations run
+ * only while it is seen.
  */
 function PageView({ index }: { index: number }) {
+  const pager = usePagerController({ initialPage: index });
   const [leaving, setLeaving] = useState<number | undefined>(undefined);
   const shownIndex = useRef(index);
   useLayoutEffect(() => {
     if (shownIndex.current === index) return;
     setLeaving(shownIndex.current);
     shownIndex.current = index;
-    const done = setTimeout(() => setLeaving(undefined), PAGE_MOVE_MS + 50);
-    return () => clearTimeout(done);
-  }, [index]);
+    let gone = false;
+    void pager.animateTo(index, { durationMs: PAGE_MOVE_MS, curve: Curves.easeInOut }).then(() => {
+      if (!gone) setLeaving(undefined);
+    });
+    return () => {
+      gone = true;
+    };
+  }, [index, pager]);
   return (
-    <div className={styles.viewport}>
-      <div
-        className={styles.pages}
-        style={{ transform: `translateX(calc(${index * 100}% * var(--reading-sign, -1)))` }}
-      >
-        {STEPS.map((build, step) => {
-          const drawn = step === index || step === leaving;
-          return (
-            <section
-              key={step}
-              className={styles.stepPage}
-              inert={step !== index}
-              aria-hidden={step !== index}
-              data-flow-step={step}
-            >
-              {drawn ? build() : null}
-            </section>
-          );
-        })}
-      </div>
-    </div>
+    <ZarcelPager controller={pager} swipeable={false} className={styles.viewport}>
+      {STEPS.map((build, step) => (
+        <ZarcelPage
+          key={step}
+          shown={step === index}
+          className={styles.stepPage}
+          data-flow-step={step}
+        >
+          {step === index || step === leaving ? build() : null}
+        </ZarcelPage>
+      ))}
+    </ZarcelPager>
   );
 }
 
@@ -218,7 +234,7 @@ function NextButton() {
   const enabled = isNextEnabled(flow, tour.index);
   const busy = isNextBusy(flow, tour.index);
   return (
-    <div className={styles.next}>
+    <div className={styles.next} data-next="">
       <CustomButton
         label={b10n.d_continue}
         backgroundColor="var(--color-primary)"

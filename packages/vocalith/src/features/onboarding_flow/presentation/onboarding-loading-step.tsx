@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
 import { DotLottiePlayer } from 'core-plinth/lottie/dot-lottie-player.tsx';
+import { ZarcelShimmerText } from 'core-plinth/shimmer/zarcel-shimmer.tsx';
 import { useLightText } from 'brindlewick-app-base/theme/presentation/use-theme-getters';
 import { useL10n } from '../../../l10n/presentation/use-l10n';
 import { appAsset } from '../../../widgets/app-asset';
@@ -23,12 +23,9 @@ export function OnboardingLoadingStep() {
 export function OnboardingLoadingContent({
   title,
   description,
-  shimmer = (text) => text,
 }: {
   title: string;
   description: string;
-  /** Wraps the title in its sweeping highlight. */
-  shimmer?: (title: ReactNode) => ReactNode;
 }) {
   const theme = useLightText();
   const opposite = theme === 'light' ? 'dark' : 'light';
@@ -39,7 +36,15 @@ export function OnboardingLoadingContent({
         src={appAsset(`assets/lottie/onboarding/onboarding_loading_${opposite}.lottie`)}
         fit="fit-width"
       />
-      <h2 className={styles.loadingTitle}>{shimmer(title)}</h2>
+      <h2 className={styles.loadingTitle}>
+        <ZarcelShimmerText
+          baseColor="var(--color-primary)"
+          highlightColor="#60a5fa"
+          periodMs={1000}
+        >
+          {title}
+        </ZarcelShimmerText>
+      </h2>
       <p className={styles.loadingDescription}>{description}</p>
     </div>
   );

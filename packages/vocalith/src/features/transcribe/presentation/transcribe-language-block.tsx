@@ -48,7 +48,10 @@ export function TranscribeLanguageBlock({
       .catch(report);
   };
   return (
-    <section className={`${styles.block} ${className ?? ''}`} aria-label={l10n.transcription_language}>
+    <section
+      className={`${styles.block} ${className ?? ''}`}
+      aria-label={l10n.transcription_language}
+    >
       <h3 className={styles.caption}>{l10n.transcription_language}</h3>
       <div data-transition-tag={selectedTranscribeLanguageTag} data-language-row={code}>
         <PickerTile
