@@ -8,7 +8,7 @@ import type { AppLocalizations } from '../../../generated/l10n/app-localizations
 import { useL10n } from '../../../l10n/presentation/use-l10n';
 import { appAsset } from '../../../widgets/app-asset';
 import { TranscribeLanguageBlock } from '../../transcribe/presentation/transcribe-language-block';
-import { useMounted } from '../../transcribe/presentation/use-mounted';
+import { useMounted } from '../../../utils/presentation/use-mounted';
 import { onboardingFlowControllerProvider } from '../app/onboarding-flow-controller';
 import { OnboardingTranscribeType } from '../model/onboarding-transcribe-type';
 import styles from './onboarding-steps.module.css';
