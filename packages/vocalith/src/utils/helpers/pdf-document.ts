@@ -65,6 +65,10 @@ export const PDF_LINE_HEIGHT = TEXT_SIZE * 1.4;
 export const PDF_BODY_TOP = MARGIN + WATERMARK_BOX.height + 3 * MM + HEADER_RULE + GAP;
 export const PDF_PAGE = { width: PAGE_WIDTH, height: PAGE_HEIGHT, margin: MARGIN } as const;
 
+/** Text of ASCII characters only. */
+const ASCII = /^[^\u0080-\uffff]*$/;
+const UTF8 = new TextEncoder();
+
 /** A page's text operators, and the resource key of each face on it. */
 interface PageText {
   keys: Map<number, string>;
@@ -234,7 +238,11 @@ class PdfWriter {
     const deflater = new StreamDeflater();
     const { context } = this.doc;
     for (const [page, text] of this.texts) {
-      const contents = deflater.deflate(typedArrayFor(text.operators.join('')));
+      const operators = text.operators.join('');
+      // Text of ASCII alone (operators, numbers, names, hex codes) is the same bytes in UTF-8 as
+      // pdf-lib's one byte per character, and the platform's encoder is far quicker.
+      const bytes = ASCII.test(operators) ? UTF8.encode(operators) : typedArrayFor(operators);
+      const contents = deflater.deflate(bytes);
       const stream = context.stream(contents, { Filter: 'FlateDecode' });
       page.node.addContentStream(context.register(stream));
     }
