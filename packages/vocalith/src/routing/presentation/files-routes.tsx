@@ -200,14 +200,16 @@ const transcriptFromQuery = (s: RouteState) => ({
 
 /**
  * The shape of the folder and workspace screens' records (id, name, a third text, the holder):
- * the screens' code, which knows the holder classes, loads only with them.
+ * the screens' code, which knows the holder classes, loads only with them. The holder must still
+ * be open: a closed one (its screen went, e.g. on a change of user) would show a frozen list.
  */
-const isRouteRecord = (extra: unknown) =>
+export const isRouteRecord = (extra: unknown) =>
   Array.isArray(extra) &&
   extra.length === 4 &&
   extra.slice(0, 3).every((part) => typeof part === 'string') &&
   typeof extra[3] === 'object' &&
-  extra[3] !== null;
+  extra[3] !== null &&
+  (extra[3] as { isClosed?: unknown }).isClosed === false;
 
 /** The transcript page's query: the limited view exactly for "true"; tab 0 unless a whole number. */
 export const transcriptPageArgs = (s: RouteState) => ({
