@@ -84,18 +84,22 @@ test.describe('the onboarding flow', () => {
     await expect(row).toHaveAccessibleName(/German \(Germany\)/);
   });
 
-  test('browser back and Escape do nothing on a step', async ({ page }) => {
+  test('browser back and Escape do nothing on any step', async ({ page }) => {
     await openFlow(page);
-    for (const heading of ['Start to Transcribe', 'Get Insights Fast']) {
-      await expect(stepHeading(page, heading)).toBeVisible();
+    const steps: [string, () => Promise<void>][] = [
+      ['0', () => option(page, 'Example File').click()],
+      ['1', () => option(page, 'Summary').click()],
+      ['2', async () => undefined],
+      ['3', async () => undefined],
+    ];
+    for (const [step, choose] of steps) {
+      await expect(flowPage(page)).toHaveAttribute('data-step', step);
       await page.keyboard.press('Escape');
       await page.goBack().catch(() => undefined);
       await expect(page).toHaveURL(FLOW);
-      await expect(stepHeading(page, heading)).toBeVisible();
-      if (heading === 'Start to Transcribe') {
-        await option(page, 'Example File').click();
-        await continueButton(page).click();
-      }
+      await expect(flowPage(page)).toHaveAttribute('data-step', step);
+      await choose();
+      if (step !== '3') await continueButton(page).click();
     }
   });
 });

@@ -31,6 +31,7 @@ import {
 import { FileTranscribeStatus } from '../../transcribe/model/file-transcribe-status';
 import { DEMO_TRANSCRIPTION, Transcribe } from '../../transcribe/model/transcribe';
 import { TranscriptService } from '../../transcribe/model/transcript-service';
+import { controllerBed } from '../../transcribe/testing/transcribe-controller-bed';
 import { OnboardingFeatureStepVM } from '../model/onboarding-feature-step-vm';
 import { OnboardingFlowVM } from '../model/onboarding-flow-vm';
 import { OnboardingNoteGenerationType } from '../model/onboarding-note-generation-type';
@@ -428,5 +429,29 @@ describe('following the transcription', () => {
     expect(events).toEqual([]);
     expect(flow().allowFinish).toBe(false);
     expect(ScriptedNotes.calls).toEqual([]);
+  });
+});
+
+describe('following the real transcription of the example file', () => {
+  it('a failed demo request closes the flow with the processing message', async () => {
+    const bed = await controllerBed();
+    bed.repository.getDemoTranscription = async () => {
+      throw new Error('Failed to get demo transcription');
+    };
+    const events: string[] = [];
+    const stop = followTranscription(bed.container, {
+      showFailure: (phase) => events.push(`failure ${phase}`),
+      closeFlow: () => events.push('close'),
+    });
+    const demo = new Transcribe({
+      path: DEMO_TRANSCRIPTION,
+      isLocal: false,
+      language: 'en-US',
+      service: TranscriptService.standart,
+    });
+    await bed.container.read(transcribeFileControllerProvider.notifier).setDemoTranscribe(demo);
+    expect(events).toEqual(['failure processing', 'close']);
+    stop();
+    bed.container.dispose();
   });
 });
