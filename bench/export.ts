@@ -52,6 +52,8 @@ const PDF_NOTES = [
   "each page's text one string with one font key per face; glyph codes kept per face",
   'one compressor reset between the pages (same bytes as a new one per page, level 6 kept)',
   'a plain PNG watermark embedded with its compressed rows as they are (no decode, no re-deflate)',
+  "the face check reads kerning pairs' second glyphs from the font's bytes (no decoding of pair sets)",
+  "the file written without pdf-lib's timer wait every 50 objects (the export has a worker of its own)",
 ];
 
 interface Row {
