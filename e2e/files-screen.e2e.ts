@@ -76,6 +76,14 @@ async function seedLibrary(email: string) {
   return { root, ownId: `own-${stamp}` };
 }
 
+/** From the files screen, a tap on the named row of its Folders or Workspaces tab. */
+async function openFromTab(page: Page, tab: 'Folders' | 'Workspaces', name: string) {
+  const files = filesScreen(page);
+  await files.getByRole('tab', { name: tab, exact: true }).click();
+  await files.getByRole('list', { name: tab }).getByText(name).click();
+  return screen(page, tab === 'Folders' ? 'FolderScreen' : 'WorkspaceScreen');
+}
+
 /** Signs in with the second design cached and enters the files through the tab bar. */
 async function openFiles(page: Page, email: string, { byAddress = false } = {}): Promise<void> {
   await signInVerifiedUser(page, email);
@@ -217,9 +225,7 @@ test.describe('the second design’s files tab', () => {
     await openFiles(page, email);
     const files = filesScreen(page);
     // The folder screen's plus files the next transcription in that folder …
-    await files.getByRole('tab', { name: 'Folders', exact: true }).click();
-    await files.getByRole('list', { name: 'Folders' }).getByText('Lectures').click();
-    const folder = screen(page, 'FolderScreen');
+    const folder = await openFromTab(page, 'Folders', 'Lectures');
     await folder.getByRole('button', { name: 'Create', exact: true }).click();
     await expect(page).toHaveURL(/placementId=plus_folders$/);
     await page.keyboard.press('Escape');
@@ -249,9 +255,7 @@ test.describe('the second design’s files tab', () => {
     await seedLibrary(email);
     await openFiles(page, email);
     const files = filesScreen(page);
-    await files.getByRole('tab', { name: 'Folders', exact: true }).click();
-    await files.getByRole('list', { name: 'Folders' }).getByText('Lectures').click();
-    const folder = screen(page, 'FolderScreen');
+    const folder = await openFromTab(page, 'Folders', 'Lectures');
     await expect(heading(page, 'Lectures')).toBeVisible();
     await expect(folder.getByText('No files found')).toBeVisible();
     await shot(page, 'folder');
@@ -266,9 +270,7 @@ test.describe('the second design’s files tab', () => {
     await expect(page).toHaveURL(/\/dashboard$/);
 
     await page.getByRole('navigation').getByRole('button', { name: 'Files', exact: true }).click();
-    await files.getByRole('tab', { name: 'Workspaces', exact: true }).click();
-    await files.getByRole('list', { name: 'Workspaces' }).getByText('Own studio').click();
-    const workspace = screen(page, 'WorkspaceScreen');
+    const workspace = await openFromTab(page, 'Workspaces', 'Own studio');
     await expect(heading(page, 'Own studio')).toBeVisible();
     await expect(workspace.getByText('No files found')).toBeVisible();
     await shot(page, 'workspace');
@@ -304,10 +306,7 @@ test.describe('the second design’s files tab', () => {
       ],
     });
     await openFiles(page, email);
-    const files = filesScreen(page);
-    await files.getByRole('tab', { name: 'Workspaces', exact: true }).click();
-    await files.getByRole('list', { name: 'Workspaces' }).getByText('Own studio').click();
-    const workspace = screen(page, 'WorkspaceScreen');
+    const workspace = await openFromTab(page, 'Workspaces', 'Own studio');
     await workspace.getByRole('tab', { name: 'Recent', exact: true }).click();
     await longPress(workspace.getByRole('listitem').filter({ hasText: 'Studio call' }));
     await expect(workspace.getByText('1 Selected', { exact: true })).toBeVisible();
@@ -344,9 +343,7 @@ test.describe('the second design’s files tab', () => {
     });
     await openFiles(page, email);
     const files = filesScreen(page);
-    await files.getByRole('tab', { name: 'Folders', exact: true }).click();
-    await files.getByRole('list', { name: 'Folders' }).getByText('Calls').click();
-    const folder = screen(page, 'FolderScreen');
+    const folder = await openFromTab(page, 'Folders', 'Calls');
     await longPress(folder.getByRole('listitem').filter({ hasText: 'Folder call' }));
     await expect(folder.getByText('1 Selected', { exact: true })).toBeVisible();
     await page.goBack();
