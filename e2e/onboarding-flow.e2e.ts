@@ -143,7 +143,11 @@ for (const [look, prepare] of [
         'data-tour-page',
         String(tourPage),
       );
-      await page.waitForTimeout(400);
+      // The pager has come to rest on the page: its offset is a whole number of pages.
+      const pager = flowPage(page).locator('[data-feature-tour] [data-swipeable]');
+      await expect
+        .poll(() => pager.evaluate((el) => Math.abs(el.scrollLeft) / el.clientWidth))
+        .toBeCloseTo(tourPage, 2);
       await transitionsEnded(page);
       await shot(page, `${look}-tour-${tourPage}`);
       if (tourPage < 4) await continueButton(page).click();
