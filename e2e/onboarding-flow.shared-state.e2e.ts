@@ -69,12 +69,16 @@ test.describe('the onboarding flow with the example file', () => {
     expect(await currentDot(page)).toBe(0);
     await continueButton(page).click();
     await expect.poll(() => currentDot(page)).toBe(1);
-    // A sideways swipe that settles moves the dots too, once the move to page 1 has ended.
-    const box = (await tourPager(page).boundingBox())!;
+    // A sideways swipe that settles moves the dots too, once the timed move to page 1 has
+    // ended (snapping is back on).
     await expect
-      .poll(() => tourPager(page).evaluate((el) => Math.abs(el.scrollLeft)))
-      .toBeCloseTo(box.width, 0);
-    // The swipe's scroll, as a finger leaves it: the view snaps and settles on the next page.
+      .poll(() =>
+        tourPager(page).evaluate(
+          (el) => el.style.scrollSnapType === '' && Math.abs(el.scrollLeft) === el.clientWidth,
+        ),
+      )
+      .toBe(true);
+    // The pager is a snapping horizontal scroller: scrolling it sideways is what a swipe does.
     await tourPager(page).evaluate((el) => el.scrollBy({ left: el.clientWidth * 0.6 }));
     await expect.poll(() => currentDot(page)).toBe(2);
     await continueButton(page).click();
