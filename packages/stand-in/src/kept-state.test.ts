@@ -230,6 +230,11 @@ describe('demo seed', () => {
       'Design studio',
     ]);
     expect(restored.workspaces.of(DEMO_EMAIL).map((w) => w.name)).toEqual(['Product team']);
+    // Its own workspace has someone to manage in the member sheets.
+    const studio = restored.workspaces
+      .of(SECOND_DEMO_EMAIL)
+      .find((w) => w.name === 'Design studio');
+    expect(studio?.members).toEqual([SECOND_DEMO_EMAIL, DEMO_COLLEAGUE]);
     // The same library as the first account's, in a root of its own.
     expect(restored.files.list(second)).toHaveLength(restored.files.list(first).length);
     expect(restored.files.foldersUnder(second).map((f) => f.name)).toEqual(

@@ -1,6 +1,7 @@
 import { DEMO_AUDIO_MINUTES } from './demo-audio.ts';
 import { DEMO_EMAIL } from './demo-account.ts';
 import { defineDemo } from './demo-module.ts';
+import { DEMO_COLLEAGUE } from './workspaces.ts';
 
 /** The second design everywhere, with the four-tab bar; no onboarding for a returning user. */
 export const secondDesignExperimentsDemo = defineDemo('experiments', ({ state, account }) => {
@@ -16,12 +17,14 @@ export const secondDesignExperimentsDemo = defineDemo('experiments', ({ state, a
 });
 
 /**
- * A workspace of its own with a folder and a file, and a place in the first demo account's
- * "Product team" (when that account and its workspace are still there).
+ * A workspace of its own with a folder, a file and the colleague as a member (so its sheets have
+ * someone to manage), and a place in the first demo account's "Product team" (when that account
+ * and its workspace are still there).
  */
 export const secondDesignWorkspacesDemo = defineDemo('workspaces', ({ state, account }) => {
   const { files, workspaces } = state;
   const studio = workspaces.add(files.newId('workspace'), 'Design studio', account.email);
+  workspaces.invite(studio, DEMO_COLLEAGUE);
   files.addFolder(account.hashedId, studio.id, 'Sketches');
   files.addFile(studio.id, {
     file_name: 'Design critique',
