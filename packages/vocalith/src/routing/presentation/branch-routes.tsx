@@ -6,7 +6,11 @@ import type {
 } from '@vocalith/toolkit';
 import { settingsRoutes } from 'brindlewick-app-base/routing/presentation/settings-routes.tsx';
 import { BaseRoute } from 'brindlewick-app-base/routing/base-route';
-import { callerScope, needsExtra } from 'brindlewick-app-base/routing/caller-scope';
+import {
+  callerContainer,
+  callerScope,
+  needsExtra,
+} from 'brindlewick-app-base/routing/caller-scope';
 import { RouterHelper } from 'brindlewick-app-base/routing/router-helper';
 import { lazyScreen } from 'brindlewick-app-base/routing/presentation/lazy-screen.tsx';
 import type { MeetingModel } from '../../features/calender/model/meeting-model';
@@ -79,6 +83,78 @@ const isMeetingExtra = (extra: unknown): extra is MeetingModel =>
   extra !== null &&
   (extra as { endDate?: unknown }).endDate instanceof Date &&
   typeof (extra as { meetingLink?: unknown }).meetingLink === 'string';
+
+// The AI note sheets: each loads with its first showing.
+const NoteEnhanceSelectSheet = lazyScreen(() =>
+  import('../../features/ai-note/presentation/note-enhance-select-sheet.tsx').then(
+    (m) => m.NoteEnhanceSelectSheet,
+  ),
+);
+const NoteGenerateOptionsSheet = lazyScreen(() =>
+  import('../../features/ai-note/presentation/note-enhance-select-sheet.tsx').then(
+    (m) => m.NoteGenerateOptionsSheet,
+  ),
+);
+const NoteTypeSelectSheet = lazyScreen(() =>
+  import('../../features/ai-note/presentation/note-type-select-sheet.tsx').then(
+    (m) => m.NoteTypeSelectSheet,
+  ),
+);
+const NoteGenerateFromAiSheet = lazyScreen(() =>
+  import('../../features/ai-note/presentation/note-enhance-ask-sheet.tsx').then(
+    (m) => m.NoteGenerateFromAiSheet,
+  ),
+);
+const NoteGenerateFromNoteCustomSheet = lazyScreen(() =>
+  import('../../features/ai-note/presentation/note-enhance-ask-sheet.tsx').then(
+    (m) => m.NoteGenerateFromNoteCustomSheet,
+  ),
+);
+const NoteGenerateFromTranscriptCustomSheet = lazyScreen(() =>
+  import('../../features/ai-note/presentation/note-enhance-ask-sheet.tsx').then(
+    (m) => m.NoteGenerateFromTranscriptCustomSheet,
+  ),
+);
+const NoteImproveCustomSheet = lazyScreen(() =>
+  import('../../features/ai-note/presentation/note-enhance-ask-sheet.tsx').then(
+    (m) => m.NoteImproveCustomSheet,
+  ),
+);
+const NoteGenerateFromTranscriptSheet = lazyScreen(() =>
+  import('../../features/ai-note/presentation/note-generate-sheets.tsx').then(
+    (m) => m.NoteGenerateFromTranscriptSheet,
+  ),
+);
+const NoteGenerateFromNoteSheet = lazyScreen(() =>
+  import('../../features/ai-note/presentation/note-generate-sheets.tsx').then(
+    (m) => m.NoteGenerateFromNoteSheet,
+  ),
+);
+const NoteGenerateTranscriptSelectSheet = lazyScreen(() =>
+  import('../../features/ai-note/presentation/note-generate-transcript-select-sheet.tsx').then(
+    (m) => m.NoteGenerateTranscriptSelectSheet,
+  ),
+);
+const NoteImproveOptionsSheet = lazyScreen(() =>
+  import('../../features/ai-note/presentation/note-improve-sheets.tsx').then(
+    (m) => m.NoteImproveOptionsSheet,
+  ),
+);
+const NoteImproveRouteSheet = lazyScreen(() =>
+  import('../../features/ai-note/presentation/note-improve-sheets.tsx').then(
+    (m) => m.NoteImproveRouteSheet,
+  ),
+);
+const NoteEnhanceResultSheet = lazyScreen(() =>
+  import('../../features/ai-note/presentation/note-enhance-result-sheet.tsx').then(
+    (m) => m.NoteEnhanceResultSheet,
+  ),
+);
+const NoteEnhanceResultOptionsSheet = lazyScreen(() =>
+  import('../../features/ai-note/presentation/note-enhance-result-options-sheet.tsx').then(
+    (m) => m.NoteEnhanceResultOptionsSheet,
+  ),
+);
 
 const placement = (s: RouteState) => ({ placement: placementOf(s.queryParameters.placementId) });
 
@@ -235,7 +311,11 @@ export function branchesAfterFiles(
           routes: [
             sheet(
               appSheetKeys.noteFeatures,
-              [route(AppRoute.noteTypeSelect, 'note-type-select', draggable)],
+              [
+                route(AppRoute.noteTypeSelect, 'note-type-select', draggable, {
+                  build: () => <NoteTypeSelectSheet />,
+                }),
+              ],
               { stayAt: AppRoute.noteDictation.path, observers: observers() },
             ),
             route(AppRoute.dictateLanguageSelect, 'dictate-language-select', modal(true), {
@@ -283,18 +363,22 @@ export function branchesAfterFiles(
 
 function noteEnhanceSheet(observers: () => NavigatorObserver[]) {
   const transcriptId = (s: RouteState) => ({ transcriptId: s.queryParameters.transcriptId });
+  const fromQuery = (s: RouteState) => s.queryParameters.transcriptId ?? '';
   return sheet(
     appSheetKeys.noteEnhance,
     [
       route(AppRoute.noteEnhanceSelect, 'note-enhance-select', scrollable, {
+        build: () => <NoteEnhanceSelectSheet />,
         routes: [
           route(AppRoute.noteGenerateOptions, 'note-generate-options', scrollable, {
+            build: () => <NoteGenerateOptionsSheet />,
             routes: [
               route(
                 AppRoute.noteGenerateTranscriptSelect,
                 'note-generate-transcript-select',
                 scrollable,
                 {
+                  build: () => <NoteGenerateTranscriptSelectSheet />,
                   routes: [
                     route(
                       AppRoute.noteGenerateFromTranscript,
@@ -303,12 +387,22 @@ function noteEnhanceSheet(observers: () => NavigatorObserver[]) {
                       {
                         args: transcriptId,
                         redirect: requireQuery('orderId', 'transcriptId'),
+                        build: (s) => (
+                          <NoteGenerateFromTranscriptSheet transcriptId={fromQuery(s)} />
+                        ),
                         routes: [
                           route(
                             AppRoute.noteGenerateFromTranscriptCustom,
                             'note-generate-from-transcript-custom',
                             draggable,
-                            { args: transcriptId },
+                            {
+                              args: transcriptId,
+                              build: (s) => (
+                                <NoteGenerateFromTranscriptCustomSheet
+                                  transcriptId={fromQuery(s)}
+                                />
+                              ),
+                            },
                           ),
                         ],
                       },
@@ -317,24 +411,34 @@ function noteEnhanceSheet(observers: () => NavigatorObserver[]) {
                 },
               ),
               route(AppRoute.noteGenerateFromNote, 'note-generate-from-note', draggable, {
+                build: () => <NoteGenerateFromNoteSheet />,
                 routes: [
                   route(
                     AppRoute.noteGenerateFromNoteCustom,
                     'note-generate-from-note-custom',
                     draggable,
+                    { build: () => <NoteGenerateFromNoteCustomSheet /> },
                   ),
                 ],
               }),
-              route(AppRoute.noteGenerateFromAI, 'note-generate-from-ai', draggable),
+              route(AppRoute.noteGenerateFromAI, 'note-generate-from-ai', draggable, {
+                build: () => <NoteGenerateFromAiSheet />,
+              }),
             ],
           }),
           route(AppRoute.noteImproveOptions, 'note-improve-options', scrollable, {
+            build: () => <NoteImproveOptionsSheet />,
             routes: [
-              route(AppRoute.noteImprove, 'note-improve/:category', scrollable),
-              route(AppRoute.noteImproveCustom, 'note-improve-custom', draggable),
+              route(AppRoute.noteImprove, 'note-improve/:category', scrollable, {
+                build: (s) => <NoteImproveRouteSheet category={s.pathParameters.category} />,
+              }),
+              route(AppRoute.noteImproveCustom, 'note-improve-custom', draggable, {
+                build: () => <NoteImproveCustomSheet />,
+              }),
             ],
           }),
           route(AppRoute.noteEnhanceResult, 'note-enhance-result', draggable, {
+            build: () => <NoteEnhanceResultSheet />,
             routes: [
               route(AppRoute.noteEnhanceResultOptions, 'note-enhance-result-options', draggable, {
                 redirect: (s) =>
@@ -343,6 +447,11 @@ function noteEnhanceSheet(observers: () => NavigatorObserver[]) {
                     ? BaseRoute.home.path
                     : undefined,
                 args: (s) => ({ resultIndex: requiredWholeNumber(s.queryParameters.resultIndex) }),
+                build: (s) => (
+                  <NoteEnhanceResultOptionsSheet
+                    resultIndex={requiredWholeNumber(s.queryParameters.resultIndex) ?? -1}
+                  />
+                ),
               }),
             ],
           }),
@@ -351,7 +460,9 @@ function noteEnhanceSheet(observers: () => NavigatorObserver[]) {
     ],
     {
       stayAt: AppRoute.noteEnhanceResult.path,
+      // Inside the editor's scope (its push hands its container over), with the note context.
       scope: (s) => ({
+        parent: callerContainer(s.extra),
         overrides: [transcriptIdentityProvider.overrideWithValue(s.queryParameters.orderId ?? '')],
       }),
       observers: observers(),

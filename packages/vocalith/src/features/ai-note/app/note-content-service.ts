@@ -8,6 +8,7 @@ import {
 import { FileRepositoryFamily } from 'brindlewick-app-base/features/file/app/file-repository-family';
 import { FileServiceType } from 'brindlewick-app-base/features/file/data/file-service-type';
 import { withLoading } from 'brindlewick-app-base/utils/with-loading';
+import type { NoteActionCallback } from '../../note/app/note-action';
 import type { NoteRepository } from '../../note/data/note-repository';
 import { fileNewNote } from '../../note/app/file-new-note';
 import type { DeltaContent } from '../../note/model/delta-content';
@@ -25,6 +26,12 @@ export const STANDALONE_NOTE_KEY = 'undefined';
 
 /** A name is the variant's first twenty characters, counted as the user sees them. */
 const NAME_LENGTH = 20;
+
+/**
+ * An editor's leave: its leave flow (saving or asking), then `then` with the editor's router.
+ * It gives false when that editor has gone, so there is nothing to leave.
+ */
+export type NoteExit = (then?: NoteActionCallback) => unknown;
 
 /** The AI results so far, oldest first, and the one the user picked. */
 export interface NoteVariants {
@@ -44,7 +51,7 @@ export class NoteContentService extends AsyncNotifier<NoteVariants> {
   /** The note being worked on; set by the editor before it opens the AI sheets. */
   content: NoteDeltaModel | undefined;
   /** The editor's leave action, for the result options. */
-  exitCallback: (() => unknown) | undefined;
+  exitCallback: NoteExit | undefined;
   #token = {};
   #chain: Promise<unknown> = Promise.resolve();
 

@@ -10,10 +10,20 @@ import { CustomBaseSvg } from 'brindlewick-app-base/widgets/custom-base-svg.tsx'
 /**
  * A transcript's row: the base tile with the file picture. A completed transcript opens its
  * transcript (in place of the search page in search results), any other its status sheet.
+ * With `tapsOff` the row itself takes no tap, long press or focus: whoever holds it decides
+ * what a tap does (a picker), while the row still shows whether its file is selected.
  */
-export function TranscriptFileTile({ file, inSearch }: { file: GeneralFile; inSearch: boolean }) {
+export function TranscriptFileTile({
+  file,
+  inSearch,
+  tapsOff = false,
+}: {
+  file: GeneralFile;
+  inSearch: boolean;
+  tapsOff?: boolean;
+}) {
   const light = useLightText();
-  return (
+  const tile = (
     <FileTileScope file={file}>
       <ZarcelFileListTile
         inSearch={inSearch}
@@ -21,5 +31,12 @@ export function TranscriptFileTile({ file, inSearch }: { file: GeneralFile; inSe
         leading={new CustomBaseSvg(`assets/file/file_${light}.svg`).draw({ size: 40 })}
       />
     </FileTileScope>
+  );
+  return tapsOff ? (
+    <div inert style={{ pointerEvents: 'none' }}>
+      {tile}
+    </div>
+  ) : (
+    tile
   );
 }

@@ -1,5 +1,5 @@
 import type { ProviderContainer } from '@vocalith/toolkit';
-import { noteContentServiceProvider } from '../../ai-note/app/note-content-service';
+import { noteContentServiceProvider, type NoteExit } from '../../ai-note/app/note-content-service';
 import { NoteDeltaModel } from '../model/delta-content';
 import type { DeltaDocument } from '../model/delta-operation';
 
@@ -12,7 +12,7 @@ export function handOverNoteContent(
   container: Pick<ProviderContainer, 'read' | 'refresh'>,
   key: string,
   document: DeltaDocument,
-  exit: () => void,
+  exit: NoteExit,
 ): void {
   const member = noteContentServiceProvider(key);
   container.refresh(member);

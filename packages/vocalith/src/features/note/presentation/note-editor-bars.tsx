@@ -106,10 +106,18 @@ export function openAiTools(container: ProviderContainer): void {
   const { controller, note } = state.value;
   const key = noteContentKey(note, enclosingTranscript(container)?.orderId);
   const action = container.read(noteActionProvider.notifier);
-  handOverNoteContent(container, key, controller.document.contents, () => void action.tryExit());
+  // A leave asked for after this editor has gone (a saved note's "Go to note") finds none.
+  handOverNoteContent(container, key, controller.document.contents, (then) => {
+    if (container.disposed) return false;
+    void action.tryExit(then);
+    return true;
+  });
   void container
     .read(baseGoRouterProvider)
-    .pushNamed(AppRoute.noteEnhanceSelect.name, { queryParameters: { orderId: key } })
+    .pushNamed(AppRoute.noteEnhanceSelect.name, {
+      queryParameters: { orderId: key },
+      extra: container,
+    })
     .catch(report);
 }
 
