@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { mustOverride, ProviderScope, useListen, useWatch } from '@vocalith/toolkit';
+import { mustOverride, ProviderScope, useWatch } from '@vocalith/toolkit';
 import { ZarcelCopyButton } from 'core-plinth/buttons/zarcel-copy-button.tsx';
 import { ZarcelStateChip } from 'core-plinth/chips/zarcel-state-chip.tsx';
 import type { PagerController } from 'core-plinth/pager/pager-controller';
@@ -84,16 +84,27 @@ export function NoteEnhanceResultSheet() {
   );
 }
 
-/** Once per failure: the service's failure told in the note's words. */
+/** The failures already told: each is told once, also when a result sheet opens on it. */
+const told = new WeakSet<object>();
+
+/**
+ * Once per failure: the service's failure told in the note's words. A failure that came before
+ * the sheet was shown (a refusal is quick) is told when it shows.
+ */
 function useFailureMessage() {
   const sheet = useAiSheet();
   const snackBar = useSnackBar();
   const message = useLocalizer(getNoteExceptionLocalized);
-  useListen(noteContentServiceProvider(sheet.orderId), (previous, next) => {
-    if (!next.hasError || next.isLoading || previous?.hasError) return;
-    const text = message(next.error);
+  const state = useWatch(noteContentServiceProvider(sheet.orderId));
+  const error: unknown = state.hasError ? state.error : undefined;
+  useEffect(() => {
+    if (error === undefined) return;
+    const key = typeof error === 'object' && error !== null ? error : { error };
+    if (told.has(key)) return;
+    told.add(key);
+    const text = message(error);
     if (text) snackBar.showSnackBar(text);
-  });
+  }, [error, message, snackBar]);
 }
 
 export function NoteContentView() {

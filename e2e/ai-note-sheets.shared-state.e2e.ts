@@ -1,0 +1,270 @@
+import type { Locator, Page } from '@playwright/test';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '@vocalith/stand-in/demo/index';
+import { test, expect } from './shared-state';
+import { requestLog } from './analytics-events';
+import { chooseDisplayLanguage, chooseTheme, STAND_IN } from './transcribe-helpers';
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+
+async function signInDemo(page: Page): Promise<void> {
+  await page.goto('/signIn');
+  await page.getByRole('button', { name: 'Continue with Email' }).click();
+  await page.getByRole('textbox', { name: 'Email' }).fill(DEMO_EMAIL);
+  await page.locator('input[autocomplete$="-password"]').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(page).toHaveURL(/all-features-type-select$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/dashboard$/);
+}
+
+const notesPage = (page: Page) => page.locator('main[data-route="notes"]');
+const editorPage = (page: Page) => page.locator('main[data-route="noteDetail"]').last();
+const editor = (within: Page | Locator) => within.locator('.ql-editor');
+const rowOf = (page: Page, name: string) =>
+  notesPage(page).getByRole('listitem').filter({ hasText: name }).getByRole('button').first();
+/** The AI sheet on top. */
+const sheet = (page: Page) => page.getByRole('dialog').last();
+const card = (page: Page, title: string) =>
+  page.getByRole('radio', { name: new RegExp(`^${title}`) }).last();
+const snackBar = (page: Page, text: string) => page.getByRole('status').getByText(text);
+
+async function openSeededNote(page: Page, name = 'Reading list'): Promise<void> {
+  await page.goto('/notes');
+  await rowOf(page, name).click();
+  await expect(editor(editorPage(page))).not.toBeEmpty();
+}
+
+async function openAi(page: Page): Promise<void> {
+  await editorPage(page).getByRole('button', { name: 'Generate with AI' }).click();
+  await expect(page).toHaveURL(/\/note-enhance-select\?orderId=undefined$/);
+  await expect(card(page, 'Generate')).toBeVisible();
+}
+
+async function script(steps: unknown[]): Promise<void> {
+  await fetch(`${STAND_IN}/__test/ai-note/script`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ steps }),
+  });
+}
+
+async function received(): Promise<Record<string, unknown>[]> {
+  const frames = (await (await fetch(`${STAND_IN}/__test/ai-note/received`)).json()) as {
+    text: string;
+  }[];
+  return frames.map((frame) => JSON.parse(frame.text) as Record<string, unknown>);
+}
+
+/** The answer of the AI socket held back until `release` is called. */
+async function holdAnswers(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((r) => (release = r));
+  await page.routeWebSocket(/\/production$/, (ws) => {
+    const server = ws.connectToServer();
+    server.onMessage((message) => void released.then(() => ws.send(message)));
+  });
+  return release;
+}
+
+const resultDots = (page: Page) =>
+  page.getByTestId('note-content-view').locator('[data-page-dots] span');
+
+test.describe('the AI note sheets', () => {
+  test('the Notes tile offers the note types first; Take Note opens a blank note whose AI sheet comes by itself', async ({
+    page,
+  }) => {
+    await signInDemo(page);
+    await page
+      .getByRole('button', { name: /^Notes/ })
+      .first()
+      .click();
+    await expect(page).toHaveURL(/note-type-select/);
+    await expect(card(page, 'Take Note')).toBeVisible();
+    await shot(page, 'note-type-select');
+    await card(page, 'Take Note').click();
+    await expect(page).toHaveURL(/\/note-enhance-select\?orderId=undefined$/);
+    await expect(card(page, 'Generate')).toHaveAttribute('aria-checked', 'true');
+  });
+
+  test('a prompt shows the skeleton, then the streamed variant; two dots; Continue carries its index', async ({
+    page,
+  }) => {
+    await signInDemo(page);
+    await openSeededNote(page);
+    const release = await holdAnswers(page);
+    await openAi(page);
+    await card(page, 'Generate').click();
+    await card(page, 'Generate with AI').click();
+    const prompt = sheet(page).getByRole('textbox');
+    await expect(prompt).toBeFocused();
+    const cont = sheet(page).getByRole('button', { name: 'Continue' });
+    await prompt.fill('   ');
+    await expect(cont).toBeDisabled();
+    await prompt.fill('  A plan for Monday');
+    await shot(page, 'ask-sheet');
+    await cont.click();
+    await expect(page).toHaveURL(/\/note-enhance-result\?orderId=undefined$/);
+    await expect(page.getByTestId('note-content-view').locator('[data-skeleton]')).toBeVisible();
+    await shot(page, 'result-loading');
+    release();
+    await expect(page.getByTestId('note-content-view').locator('[data-skeleton]')).toHaveCount(0);
+    await expect(page.locator('[data-result-page="1"]')).toContainText('A plan for Monday');
+    await expect(resultDots(page)).toHaveCount(2);
+    await expect(page.locator('[data-result-page="1"]')).toHaveAttribute('aria-hidden', 'false');
+    await shot(page, 'result');
+    const frames = await received();
+    expect(frames.map((f) => f.command)).toContain('  A plan for Monday');
+    await sheet(page).getByRole('button', { name: 'Continue' }).click();
+    await expect(page).toHaveURL(/note-enhance-result-options\?orderId=undefined&resultIndex=0$/);
+    await shot(page, 'result-options');
+  });
+
+  test('improve → Style → Formal gives the result; reopened, "style" and "formal" are chosen; improve from the result lands on the improve options', async ({
+    page,
+  }) => {
+    await signInDemo(page);
+    await openSeededNote(page);
+    await openAi(page);
+    await card(page, 'Improve').click();
+    await expect(page).toHaveURL(/note-improve-options/);
+    await shot(page, 'improve-options');
+    await card(page, 'Style').click();
+    await expect(page).toHaveURL(/note-improve\/style/);
+    await shot(page, 'improve-style');
+    await card(page, 'Formal').click();
+    await expect(page.locator('[data-result-page="1"]')).toContainText('Improved note');
+    // Improve from the result: back down to the improve options already open.
+    await sheet(page).getByRole('button', { name: 'Continue' }).click();
+    await card(page, 'Improve').click();
+    await expect(page).toHaveURL(/\/note-improve-options\?orderId=undefined$/);
+    await expect(card(page, 'Style')).toHaveAttribute('aria-checked', 'true');
+    await card(page, 'Style').click();
+    await expect(card(page, 'Formal')).toHaveAttribute('aria-checked', 'true');
+    // Close shuts every AI sheet.
+    await sheet(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/note-improve-options\?orderId=undefined$/);
+  });
+
+  test('from a generated note, improve walks back to the first sheet and opens the improve options 400 ms later', async ({
+    page,
+  }) => {
+    await signInDemo(page);
+    await openSeededNote(page);
+    await openAi(page);
+    await card(page, 'Generate').click();
+    await card(page, 'Generate from Note').click();
+    await shot(page, 'generate-from-note');
+    await card(page, 'Summary').click();
+    await expect(page.locator('[data-result-page="1"]')).not.toBeEmpty();
+    await expect(page.getByTestId('note-content-view').locator('[data-skeleton]')).toHaveCount(0);
+    await sheet(page).getByRole('button', { name: 'Continue' }).click();
+    await card(page, 'Improve').click();
+    await expect(page).toHaveURL(/\/note-enhance-select\?orderId=undefined$/);
+    await expect(page).toHaveURL(/\/note-improve-options\?orderId=undefined$/);
+  });
+
+  test('save as new: saving, then the offer for 4 s; Go to note opens the new note after the leave', async ({
+    page,
+  }) => {
+    await signInDemo(page);
+    await openSeededNote(page);
+    await openAi(page);
+    await card(page, 'Generate').click();
+    await card(page, 'Generate with AI').click();
+    await sheet(page).getByRole('textbox').fill('Packing list');
+    await sheet(page).getByRole('button', { name: 'Continue' }).click();
+    await expect(page.locator('[data-result-page="1"]')).toContainText('Packing list');
+    await sheet(page).getByRole('button', { name: 'Continue' }).click();
+    await card(page, 'Save as New Note').click();
+    await expect(snackBar(page, 'Generated note saved as new note')).toBeVisible();
+    await shot(page, 'saved-snack-bar');
+    const created = (await requestLog()).filter(
+      (e) => e.method === 'POST' && e.path === '/v1/notes',
+    );
+    expect(JSON.stringify(created.at(-1)?.body)).toContain('Packing list');
+    await page.getByRole('button', { name: 'Go to note' }).click();
+    await expect(page).toHaveURL(/\/notes\/noteDetail\/[^/]+$/);
+    await expect(editor(editorPage(page))).toContainText('Packing list');
+  });
+
+  test('replace puts the variant into the note, and leaving asks to save; copy puts its plain text on the clipboard', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await signInDemo(page);
+    await openSeededNote(page);
+    await openAi(page);
+    await card(page, 'Generate').click();
+    await card(page, 'Generate with AI').click();
+    await sheet(page).getByRole('textbox').fill('Weekend plan');
+    await sheet(page).getByRole('button', { name: 'Continue' }).click();
+    await expect(page.locator('[data-result-page="1"]')).toContainText('Weekend plan');
+    const variant = (await page.locator('[data-result-page="1"] p').innerText()).trim();
+    await sheet(page).getByRole('button', { name: 'Continue' }).click();
+    await card(page, 'Copy').click();
+    await expect(snackBar(page, 'Copied to clipboard')).toBeVisible();
+    expect((await page.evaluate(() => navigator.clipboard.readText())).trim()).toBe(variant);
+
+    await openAi(page);
+    await card(page, 'Generate').click();
+    await card(page, 'Generate with AI').click();
+    await sheet(page).getByRole('textbox').fill('Weekend plan');
+    await sheet(page).getByRole('button', { name: 'Continue' }).click();
+    await expect(page.locator('[data-result-page="1"]')).toContainText('Weekend plan');
+    await sheet(page).getByRole('button', { name: 'Continue' }).click();
+    await card(page, 'Replace with Current Note').click();
+    await expect(editor(editorPage(page))).toContainText('A first draft, written for you.');
+    await editorPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(
+      page.getByRole('dialog').filter({ hasText: 'Will you save this note?' }),
+    ).toBeVisible();
+  });
+});
+
+test.describe('the AI note sheets fail visibly', () => {
+  test('a socket error shows its message and no skeleton', async ({ page }) => {
+    await signInDemo(page);
+    await openSeededNote(page);
+    await script([{ error: true }]);
+    await openAi(page);
+    await card(page, 'Generate').click();
+    await card(page, 'Generate with AI').click();
+    await sheet(page).getByRole('textbox').fill('Will fail');
+    await sheet(page).getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByRole('status')).not.toBeEmpty();
+    await expect(page.getByTestId('note-content-view').locator('[data-skeleton]')).toHaveCount(0);
+    await expect(resultDots(page)).toHaveCount(1);
+    await shot(page, 'result-failed');
+  });
+
+  test('a blank note’s Improve says the note is empty', async ({ page }) => {
+    await signInDemo(page);
+    await page.goto('/notes');
+    await page.getByRole('button', { name: 'New Note' }).click();
+    await expect(card(page, 'Improve')).toBeVisible();
+    await card(page, 'Improve').click();
+    await expect(page.getByRole('dialog').filter({ hasText: 'Note is Empty' })).toBeVisible();
+  });
+});
+
+for (const [theme, language] of [
+  ['light', 'en'],
+  ['dark', 'en'],
+  ['light', 'ar'],
+] as const) {
+  test(`the AI sheets in ${theme}, ${language}`, async ({ page }) => {
+    await chooseTheme(page, theme);
+    await signInDemo(page);
+    if (language !== 'en') await chooseDisplayLanguage(page, language);
+    await openSeededNote(page);
+    await editorPage(page).locator('[data-note-options-bar] button').last().click();
+    await expect(page).toHaveURL(/\/note-enhance-select/);
+    await page.waitForTimeout(400);
+    await shot(page, `enhance-select-${theme}-${language}`);
+    await page.getByRole('radio').first().click();
+    await page.waitForTimeout(400);
+    await shot(page, `generate-options-${theme}-${language}`);
+  });
+}
