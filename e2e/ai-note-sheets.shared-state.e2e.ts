@@ -41,6 +41,18 @@ async function openAi(page: Page): Promise<void> {
   await expect(card(page, 'Generate')).toBeVisible();
 }
 
+/** A prompt's variant made from the open note, and its options sheet opened on it. */
+async function promptToOptions(page: Page, prompt: string): Promise<void> {
+  await openAi(page);
+  await card(page, 'Generate').click();
+  await card(page, 'Generate with AI').click();
+  await sheet(page).getByRole('textbox').fill(prompt);
+  await sheet(page).getByRole('button', { name: 'Continue' }).click();
+  await expect(page.locator('[data-result-page="1"]')).toContainText(prompt);
+  await sheet(page).getByRole('button', { name: 'Continue' }).click();
+  await expect(page).toHaveURL(/note-enhance-result-options/);
+}
+
 async function script(steps: unknown[]): Promise<void> {
   await fetch(`${STAND_IN}/__test/ai-note/script`, {
     method: 'POST',
@@ -169,13 +181,7 @@ test.describe('the AI note sheets', () => {
   }) => {
     await signInDemo(page);
     await openSeededNote(page);
-    await openAi(page);
-    await card(page, 'Generate').click();
-    await card(page, 'Generate with AI').click();
-    await sheet(page).getByRole('textbox').fill('Packing list');
-    await sheet(page).getByRole('button', { name: 'Continue' }).click();
-    await expect(page.locator('[data-result-page="1"]')).toContainText('Packing list');
-    await sheet(page).getByRole('button', { name: 'Continue' }).click();
+    await promptToOptions(page, 'Packing list');
     await card(page, 'Save as New Note').click();
     await expect(snackBar(page, 'Generated note saved as new note')).toBeVisible();
     await shot(page, 'saved-snack-bar');
@@ -195,25 +201,14 @@ test.describe('the AI note sheets', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await signInDemo(page);
     await openSeededNote(page);
-    await openAi(page);
-    await card(page, 'Generate').click();
-    await card(page, 'Generate with AI').click();
-    await sheet(page).getByRole('textbox').fill('Weekend plan');
-    await sheet(page).getByRole('button', { name: 'Continue' }).click();
-    await expect(page.locator('[data-result-page="1"]')).toContainText('Weekend plan');
-    const variant = (await page.locator('[data-result-page="1"] p').innerText()).trim();
-    await sheet(page).getByRole('button', { name: 'Continue' }).click();
+    await promptToOptions(page, 'Weekend plan');
+    // What the stand-in answers for it, as plain text.
+    const variant = 'Weekend plan\nA first draft, written for you.\nNext: edit it as you like.';
     await card(page, 'Copy').click();
     await expect(snackBar(page, 'Copied to clipboard')).toBeVisible();
     expect((await page.evaluate(() => navigator.clipboard.readText())).trim()).toBe(variant);
 
-    await openAi(page);
-    await card(page, 'Generate').click();
-    await card(page, 'Generate with AI').click();
-    await sheet(page).getByRole('textbox').fill('Weekend plan');
-    await sheet(page).getByRole('button', { name: 'Continue' }).click();
-    await expect(page.locator('[data-result-page="1"]')).toContainText('Weekend plan');
-    await sheet(page).getByRole('button', { name: 'Continue' }).click();
+    await promptToOptions(page, 'Weekend plan');
     await card(page, 'Replace with Current Note').click();
     await expect(editor(editorPage(page))).toContainText('A first draft, written for you.');
     await editorPage(page).getByRole('button', { name: 'Back' }).click();
