@@ -17,7 +17,6 @@ import {
 afterEach(cleanup);
 
 const cards = () => screen.getAllByRole('radio');
-const titles = () => cards().map((c) => c.querySelector('h3, [class*="title"]')?.textContent ?? '');
 const icons = () => cards().map((c) => c.querySelector('img')?.getAttribute('src'));
 const chosen = () => screen.getByRole('radio', { checked: true });
 const card = (title: string) => screen.getByRole('radio', { name: new RegExp(`^${title}`) });
@@ -124,15 +123,10 @@ describe('the AI choice sheets', () => {
         remembered: { [c.key]: last[2] },
         orderId: 't-1',
       });
-      const named = c.options.filter(([title]) => title !== '');
-      if (named.length)
-        expect(
-          titles()
-            .filter(Boolean)
-            .map((t) => t),
-        ).toEqual(expect.arrayContaining(named.map(([t]) => t)));
       expect(cards()).toHaveLength(c.options.length);
-      for (const [title] of named) expect(card(title)).toBeTruthy();
+      c.options.forEach(([title], i) =>
+        expect(cards()[i].textContent).toMatch(new RegExp(`^${title}`)),
+      );
       expect(icons()).toEqual(
         c.options.map(([, stem]) => `/assets/${stem.slice('assets/'.length)}dark.svg`),
       );
