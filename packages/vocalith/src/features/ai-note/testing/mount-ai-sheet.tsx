@@ -9,10 +9,17 @@ import { appLocalizationsDelegate } from '../../../generated/l10n/app-localizati
 import { expect, vi } from 'vitest';
 import { lastPreferencesProvider } from 'brindlewick-app-base/features/account/app/last-preferences';
 import { mountAuthScreen } from 'brindlewick-app-base/features/auth/presentation/mount-auth-screen.tsx';
+import { BaseBoot } from 'brindlewick-app-base/app/boot/base-boot';
 import { themeModeHelperProvider } from 'brindlewick-app-base/theme/theme-mode-helper';
 import { transcriptIdentityProvider } from '../../transcript/app/transcript-identity-provider';
 import { NoteDeltaModel } from '../../note/model/delta-content';
 import { noteContentServiceProvider, STANDALONE_NOTE_KEY } from '../app/note-content-service';
+
+class AppCatalogueBoot extends BaseBoot {
+  override get localizationsDelegates() {
+    return [appLocalizationsDelegate];
+  }
+}
 
 const DELEGATES = [
   ...toolkitLocalizationDelegates,
@@ -49,21 +56,27 @@ export async function mountAiSheet(
     light = false,
   }: AiSheetOptions = {},
 ) {
-  const mounted = await mountAuthScreen('/away', [
-    { name: 'away', path: '/away', build: () => <h1>away</h1> },
-    {
-      name: 'sheet',
-      path: '/sheet',
-      build: () => (
-        <Localizations locale={localeOf('en')} delegates={DELEGATES}>
-          <ProviderScope overrides={[transcriptIdentityProvider.overrideWithValue(orderId)]}>
-            <span data-ai-sheet-probe hidden />
-            {sheet}
-          </ProviderScope>
-        </Localizations>
-      ),
-    },
-  ]);
+  const mounted = await mountAuthScreen(
+    '/away',
+    [
+      { name: 'away', path: '/away', build: () => <h1>away</h1> },
+      {
+        name: 'sheet',
+        path: '/sheet',
+        build: () => (
+          <Localizations locale={localeOf('en')} delegates={DELEGATES}>
+            <ProviderScope overrides={[transcriptIdentityProvider.overrideWithValue(orderId)]}>
+              <span data-ai-sheet-probe hidden />
+              {sheet}
+            </ProviderScope>
+          </Localizations>
+        ),
+      },
+    ],
+    // The root view carries the app's catalogue too, as start-up gives it: the snack bars'
+    // own content reads it.
+    () => void new AppCatalogueBoot(),
+  );
   const { router, container } = mounted;
   const preferences = container.read(lastPreferencesProvider);
   for (const [key, value] of Object.entries(remembered))
