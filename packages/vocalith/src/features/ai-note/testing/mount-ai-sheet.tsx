@@ -1,6 +1,6 @@
 import { act, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { ProviderScope } from '@vocalith/toolkit';
+import { ProviderScope, type Override } from '@vocalith/toolkit';
 import { localeOf } from '@vocalith/toolkit/l10n/localizations-delegate';
 import { toolkitLocalizationDelegates } from '@vocalith/toolkit/l10n/toolkit-localizations';
 import { Localizations } from '@vocalith/toolkit/react/localizations.tsx';
@@ -44,6 +44,7 @@ export interface AiSheetOptions {
   /** Remembered choices written before the sheet shows. */
   remembered?: Record<string, string>;
   light?: boolean;
+  overrides?: readonly Override[];
 }
 
 /** Shows `sheet` in the AI sheets' scope, with a router whose navigations are only recorded. */
@@ -54,6 +55,7 @@ export async function mountAiSheet(
     note = 'A note',
     remembered = {},
     light = false,
+    overrides = [],
   }: AiSheetOptions = {},
 ) {
   const mounted = await mountAuthScreen(
@@ -76,6 +78,7 @@ export async function mountAiSheet(
     // The root view carries the app's catalogue too, as start-up gives it: the snack bars'
     // own content reads it.
     () => void new AppCatalogueBoot(),
+    overrides,
   );
   const { router, container } = mounted;
   const preferences = container.read(lastPreferencesProvider);
