@@ -5,7 +5,7 @@ import { LastPreferenceKeys } from 'brindlewick-app-base/features/account/app/la
 import { AppRoute } from '../../../routing/app-route';
 import { NoteImproveCategory } from '../model/note-improve-action';
 import { NoteSummaryAction } from '../model/note-summary-action';
-import { mountAiSheet } from '../testing/mount-ai-sheet';
+import { mountAiSheet } from './mount-ai-sheet';
 import { NoteEnhanceSelectSheet, NoteGenerateOptionsSheet } from './note-enhance-select-sheet';
 import { NoteGenerateFromNoteSheet, NoteGenerateFromTranscriptSheet } from './note-generate-sheets';
 import {

@@ -14,7 +14,7 @@ import { NoteExceptionType } from '../../../exceptions/note-exception-type';
 import { NoteDeltaModel } from '../../note/model/delta-content';
 import { NoteModel } from '../../note/model/note-model';
 import type { NoteVariants } from '../app/note-content-service';
-import { mountAiSheet } from '../testing/mount-ai-sheet';
+import { mountAiSheet } from './mount-ai-sheet';
 import {
   NoteEnhanceAskSheet,
   NoteGenerateFromAiSheet,

@@ -4,7 +4,7 @@ import { userHashIdProvider } from 'brindlewick-app-base/features/account/app/us
 import { FileStatus, GeneralFile } from 'brindlewick-app-base/features/file/model/general-file';
 import { AppRoute } from '../../../routing/app-route';
 import { allFilesServiceProvider } from '../app/all-files-service-provider';
-import { mountAiSheet } from '../testing/mount-ai-sheet';
+import { mountAiSheet } from './mount-ai-sheet';
 import { NoteGenerateTranscriptSelectSheet } from './note-generate-transcript-select-sheet';
 
 afterEach(cleanup);

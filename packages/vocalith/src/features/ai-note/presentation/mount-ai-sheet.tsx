@@ -1,3 +1,4 @@
+// Test-only: mounts one AI note sheet with a recording router; no screen imports it.
 import { act, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { ProviderScope, type Override } from '@vocalith/toolkit';
