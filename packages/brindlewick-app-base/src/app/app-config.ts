@@ -69,9 +69,10 @@ export interface AppConfig {
   buildNumber: string;
 }
 
-type Env = Record<string, string | boolean | undefined>;
+export type Env = Record<string, string | boolean | undefined>;
 
-function required(env: Env, key: string): string {
+/** A deployment setting that must be there; a build without it fails where it is read. */
+export function required(env: Env, key: string): string {
   const value = env[key];
   if (typeof value !== 'string' || value.length === 0) {
     throw new Error(`Missing deployment setting ${key}`);

@@ -1,4 +1,4 @@
-import { appConfig } from '../app/app-config';
+import { appConfig, required as setting, type Env } from '../app/app-config';
 
 /** Addresses the launcher opens; settings of the build, never written in code. */
 export interface LauncherSettings {
@@ -12,16 +12,6 @@ export interface LauncherSettings {
   xUrl: string;
   youtubeUrl: string;
   instagramUrl: string;
-}
-
-type Env = Record<string, string | boolean | undefined>;
-
-function setting(env: Env, key: string): string {
-  const value = env[key];
-  if (typeof value !== 'string' || value.length === 0) {
-    throw new Error(`Missing deployment setting ${key}`);
-  }
-  return value;
 }
 
 export function readLauncherSettings(env: Env): LauncherSettings {

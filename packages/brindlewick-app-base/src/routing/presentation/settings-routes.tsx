@@ -2,7 +2,6 @@ import type { ReactRouteNode, RouteState } from '@vocalith/toolkit';
 import { BaseRoute } from '../base-route';
 import { RouterHelper } from '../router-helper';
 import { lazyScreen } from './lazy-screen';
-import { PendingRouteScreen } from './pending-route-screen';
 
 // The settings screens load when first shown; the two dialogs one tap from the settings tab are
 // also fetched once the first frame is up, so that a tap made after the connection dropped still
@@ -37,7 +36,9 @@ const VersionUpdateDialog = lazyScreen(() =>
   ),
 );
 
-const pending = (args?: Record<string, unknown>) => () => <PendingRouteScreen arguments={args} />;
+const MoreAppsPage = lazyScreen(() =>
+  import('../../features/ads/presentation/more-apps-page').then((module) => module.MoreAppsPage),
+);
 
 /** The settings tab's children, all shown above the tab shell. */
 export const settingsRoutes: readonly ReactRouteNode[] = [
@@ -61,7 +62,12 @@ export const settingsRoutes: readonly ReactRouteNode[] = [
     ...RouterHelper.getDialog(),
     build: () => <LogoutDialog />,
   },
-  { name: BaseRoute.moreApps.name, path: 'more-apps', navigator: 'root', build: pending() },
+  {
+    name: BaseRoute.moreApps.name,
+    path: 'more-apps',
+    navigator: 'root',
+    build: () => <MoreAppsPage />,
+  },
 ];
 
 function isMandatoryUpdate(state: RouteState): boolean {
