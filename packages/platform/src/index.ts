@@ -81,3 +81,6 @@ export * from './audio-recorder/index';
 export * from './audio-recorder/fake';
 export * from './foreground-task/index';
 export * from './foreground-task/fake';
+export * from './speech-recognition/index';
+export * from './speech-recognition/web';
+export * from './speech-recognition/fake';

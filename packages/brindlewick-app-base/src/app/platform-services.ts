@@ -23,6 +23,7 @@ import type { Share } from '@vocalith/platform/share';
 import type { ShareIntake } from '@vocalith/platform/share-intake';
 import type { SupportService } from '@vocalith/platform/support';
 import type { SystemUi } from '@vocalith/platform/system-ui';
+import type { SpeechRecognizer } from '@vocalith/platform/speech-recognition';
 import type { Translation } from '@vocalith/platform/translation';
 import type { UrlLauncher } from '@vocalith/platform/url-launcher';
 import type { PreferencesBackend } from '@vocalith/toolkit';
@@ -70,6 +71,7 @@ export interface PlatformServices {
   inAppReview: InAppReview;
   guidedTour: GuidedTour;
   translation: Translation;
+  speechRecognition: SpeechRecognizer;
   assets: AssetBundle;
   preferencesBackend: PreferencesBackend;
   openHydratedStorage: () => Promise<HydratedStorage>;

@@ -1,5 +1,5 @@
 /** The runtime permissions the features ask for. */
-export type PermissionKind = 'microphone' | 'overlay' | 'battery';
+export type PermissionKind = 'microphone' | 'speechRecognition' | 'overlay' | 'battery';
 
 /**
  * A permission's state: `denied` may still be asked for; `permanentlyDenied` only the system

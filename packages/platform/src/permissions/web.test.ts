@@ -37,6 +37,16 @@ describe('WebPermissions', () => {
     expect(await browser(state, 'refuse').permissions.request('microphone')).toBe(expected);
   });
 
+  it('takes speech recognition for the microphone: its state, and asking opens it', async () => {
+    const denied = browser('denied', 'refuse');
+    expect(await denied.permissions.status('speechRecognition')).toBe('permanentlyDenied');
+    expect(await denied.permissions.request('speechRecognition')).toBe('permanentlyDenied');
+    const { permissions, stop } = browser('prompt', 'allow');
+    expect(await permissions.status('speechRecognition')).toBe('denied');
+    expect(await permissions.request('speechRecognition')).toBe('granted');
+    expect(stop).toHaveBeenCalledTimes(2);
+  });
+
   it('grants what the web does not restrict, and has no settings page to open', async () => {
     const { permissions } = browser('denied', 'refuse');
     expect(await permissions.status('overlay')).toBe('granted');

@@ -10,17 +10,21 @@ function defaultNavigator(): PermissionsNavigator | undefined {
   return typeof navigator === 'undefined' ? undefined : navigator;
 }
 
+/** Speech recognition in a browser hears through the microphone and asks for nothing else. */
+const HEARD_THROUGH_MICROPHONE = new Set<PermissionKind>(['microphone', 'speechRecognition']);
+
 /**
  * The browser knows only the microphone among our permissions: its Permissions API tells the
  * state (a "denied" there stays until the user changes the site settings, so it counts as
- * permanent), and asking is opening the microphone once. Drawing over other apps and running
- * unrestricted in the background are phone matters the web does not restrict.
+ * permanent), and asking is opening the microphone once. Speech recognition is the microphone's
+ * permission here. Drawing over other apps and running unrestricted in the background are phone
+ * matters the web does not restrict.
  */
 export class WebPermissions implements Permissions {
   constructor(private readonly nav: PermissionsNavigator | undefined = defaultNavigator()) {}
 
   async status(kind: PermissionKind): Promise<PermissionStatus> {
-    if (kind !== 'microphone') return 'granted';
+    if (!HEARD_THROUGH_MICROPHONE.has(kind)) return 'granted';
     const query = this.nav?.permissions?.query;
     if (!query) return 'denied';
     const state = await query
@@ -32,7 +36,7 @@ export class WebPermissions implements Permissions {
   }
 
   async request(kind: PermissionKind): Promise<PermissionStatus> {
-    if (kind !== 'microphone') return 'granted';
+    if (!HEARD_THROUGH_MICROPHONE.has(kind)) return 'granted';
     const media = this.nav?.mediaDevices;
     if (!media?.getUserMedia) return 'permanentlyDenied';
     try {

@@ -27,6 +27,7 @@ import { WebPackageInfo } from '@vocalith/platform/package-info/web';
 import { WebPermissions } from '@vocalith/platform/permissions/web';
 import { WebRemoteConfig } from '@vocalith/platform/remote-config/web';
 import { WebShare } from '@vocalith/platform/share/web';
+import { WebSpeechRecognizer } from '@vocalith/platform/speech-recognition/web';
 import { WebSupportService } from '@vocalith/platform/support/web';
 import { WebSystemUi } from '@vocalith/platform/system-ui/web';
 import { WebTranslation } from '@vocalith/platform/translation/web';
@@ -137,6 +138,15 @@ export function webPlatformServices(
     ),
     guidedTour: new WebGuidedTour(),
     translation: new WebTranslation(config.translateHost),
+    // Dictation offers the transcription languages, named in the app's language; the table loads
+    // with the first look at them.
+    speechRecognition: new WebSpeechRecognizer({
+      codes: () =>
+        import('brindlewick-app-base/utils/valid-languages').then(
+          (module) => module.VALID_LANGUAGE_CODES,
+        ),
+      displayLanguage: () => document.documentElement.lang || navigator.language,
+    }),
     assets: fetchAssetBundle,
     preferencesBackend: new CapacitorPreferencesBackend(),
     openHydratedStorage: () => HydratedStorage.open('hydrated_box'),

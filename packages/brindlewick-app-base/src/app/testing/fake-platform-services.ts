@@ -23,6 +23,7 @@ import { ShareFake } from '@vocalith/platform/share/fake';
 import { ShareIntakeFake } from '@vocalith/platform/share-intake/fake';
 import { SupportServiceFake } from '@vocalith/platform/support/fake';
 import { SystemUiFake } from '@vocalith/platform/system-ui/fake';
+import { SpeechRecognizerFake } from '@vocalith/platform/speech-recognition/fake';
 import { TranslationFake } from '@vocalith/platform/translation/fake';
 import { UrlLauncherFake } from '@vocalith/platform/url-launcher/fake';
 import { HydratedStorage, MemoryPreferencesBackend } from '@vocalith/toolkit';
@@ -59,6 +60,7 @@ export interface FakePlatform {
   packageInfo: PackageInfoFake;
   permissions: PermissionsFake;
   translation: TranslationFake;
+  speechRecognition: SpeechRecognizerFake;
   preferencesBackend: MemoryPreferencesBackend;
   /** Asset texts by path; a missing path fails like a missing asset. */
   assetTexts: Map<string, string>;
@@ -146,6 +148,7 @@ export function fakePlatform(preferencesBackend = new MemoryPreferencesBackend()
     packageInfo: new PackageInfoFake(),
     permissions: new PermissionsFake(),
     translation: new TranslationFake(),
+    speechRecognition: new SpeechRecognizerFake(),
   };
   const assets: AssetBundle = {
     async loadString(path) {
@@ -186,6 +189,7 @@ export function fakePlatform(preferencesBackend = new MemoryPreferencesBackend()
     inAppReview: traced('inAppReview', fakes.inAppReview, trace),
     guidedTour: traced('guidedTour', fakes.guidedTour, trace),
     translation: traced('translation', fakes.translation, trace),
+    speechRecognition: traced('speechRecognition', fakes.speechRecognition, trace),
     assets: traced('assets', assets, trace),
     preferencesBackend,
     openHydratedStorage: async () => {
