@@ -1,3 +1,4 @@
+import type { PermissionKind, PermissionStatus } from '@vocalith/platform/permissions';
 import {
   AsyncNotifier,
   AsyncNotifierProvider,
@@ -5,6 +6,7 @@ import {
   family,
   type Override,
 } from '@vocalith/toolkit';
+import { platformServices } from '../../../app/platform-services';
 import { recordNonFatal } from '../../../utils/catch-record-error';
 
 /** Between two checks while a permission is missing. */
@@ -69,6 +71,48 @@ export class PermissionService extends AsyncNotifier<boolean[]> {
   requestPermission(index: number, callback?: () => void, flag?: boolean): Promise<boolean> {
     void [index, callback, flag];
     return Promise.reject(new PermissionNotImplementedError('requestPermission'));
+  }
+
+  /**
+   * Asks the system for `kinds[index]` (another index is an error): loading meanwhile, then the
+   * flag list with the entry at `index` replaced by the answer when the list has one there (it
+   * has `listed` entries). `callback` runs when `callsBack` says so of the answer. Answers
+   * whether it was granted; a failure is the error state and answers false.
+   */
+  protected async requestKind(
+    kinds: readonly PermissionKind[],
+    index: number,
+    listed: number,
+    callback: (() => void) | undefined,
+    callsBack: (status: PermissionStatus) => boolean,
+  ): Promise<boolean> {
+    const ref = this.ref;
+    const previous = this.state;
+    this.state = AsyncValue.loading<boolean[]>().copyWithPrevious(previous);
+    const kind = Number.isInteger(index) ? kinds[index] : undefined;
+    if (kind === undefined) {
+      if (ref.mounted) {
+        this.state = AsyncValue.error<boolean[]>(
+          new RangeError(`No permission at ${index}`),
+        ).copyWithPrevious(previous);
+      }
+      return false;
+    }
+    let status: PermissionStatus;
+    try {
+      status = await platformServices().permissions.request(kind);
+    } catch (error) {
+      if (ref.mounted) this.state = AsyncValue.error<boolean[]>(error).copyWithPrevious(previous);
+      return false;
+    }
+    if (callsBack(status)) callback?.();
+    const granted = status === 'granted';
+    if (ref.mounted) {
+      const flags = previous.hasValue ? [...previous.value!] : Array<boolean>(listed).fill(false);
+      if (index < listed) flags[index] = granted;
+      this.state = AsyncValue.data(flags);
+    }
+    return granted;
   }
 }
 
