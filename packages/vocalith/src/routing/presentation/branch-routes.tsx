@@ -14,6 +14,10 @@ import {
 import { RouterHelper } from 'brindlewick-app-base/routing/router-helper';
 import { lazyScreen } from 'brindlewick-app-base/routing/presentation/lazy-screen.tsx';
 import type { MeetingModel } from '../../features/calender/model/meeting-model';
+import {
+  isInitLanguageValues,
+  type InitLanguageValues,
+} from '../../features/note/app/init-language-values';
 import { transcriptIdentityProvider } from '../../features/transcript/app/transcript-identity-provider';
 import { AppRoute } from '../app-route';
 import { placementOf, requiredWholeNumber } from '../route-arguments';
@@ -49,6 +53,16 @@ const EmptyNoteWarningDialog = lazyScreen(() =>
 );
 const NoteOptionsSheet = lazyScreen(() =>
   import('../../features/note/presentation/note-options-sheet.tsx').then((m) => m.NoteOptionsSheet),
+);
+const NoteDictateLanguageSheet = lazyScreen(() =>
+  import('../../features/note/presentation/dictate/note-dictate-language-sheet.tsx').then(
+    (m) => m.NoteDictateLanguageSheet,
+  ),
+);
+const DictateRequirementsSheet = lazyScreen(() =>
+  import('../../features/note/presentation/dictate/dictate-requirements-sheet.tsx').then(
+    (m) => m.DictateRequirementsSheet,
+  ),
 );
 const NoteDeleteDialog = lazyScreen(() =>
   import('../../features/note/presentation/note-options-sheet.tsx').then((m) => m.NoteDeleteDialog),
@@ -321,6 +335,14 @@ export function branchesAfterFiles(
             route(AppRoute.dictateLanguageSelect, 'dictate-language-select', modal(true), {
               navigator: 'root',
               single: 'scrollable',
+              // The languages come from the dictation sheet; a reload has none.
+              redirect: needsExtra(isInitLanguageValues),
+              build: (s) => <NoteDictateLanguageSheet values={s.extra as InitLanguageValues} />,
+            }),
+            route(AppRoute.dictateRequirements, 'dictate-requirements', modal(true), {
+              navigator: 'root',
+              single: 'draggable',
+              build: () => <DictateRequirementsSheet />,
             }),
             route(AppRoute.noteBlank, 'noteDetail', page, {
               navigator: 'root',

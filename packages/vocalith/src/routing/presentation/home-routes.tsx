@@ -15,6 +15,7 @@ import { draggable, modal, page, route, scrollable, sheet } from './route-kit';
 import {
   AllFeaturesTypeSelectSheet,
   GetStartedSheet,
+  NoteDictateSheet,
   TranscribeLanguageSelectScreen,
   localFileSheet,
   recordSheet,
@@ -80,6 +81,7 @@ export function homeRoutes(observers: () => NavigatorObserver[]): ReactRouteNode
             }),
             route(AppRoute.allFeaturesNoteDictation, 'all-features-note-dictation', scrollable, {
               single: 'scrollable',
+              build: () => <NoteDictateSheet />,
             }),
           ],
         }),

@@ -24,6 +24,12 @@ export const AllFeaturesTypeSelectSheet = lazyScreen(
     ),
   { prefetch: true },
 );
+// Dictation starts from the launcher's sheet, so it is listed with its start screens.
+export const NoteDictateSheet = lazyScreen(() =>
+  import('../../features/note/presentation/dictate/note-dictate-sheet').then(
+    (module) => module.NoteDictateSheet,
+  ),
+);
 export const LocalFileTranscribeSheet = lazyScreen(() =>
   import('../../features/transcribe/presentation/local-file-transcribe-sheet').then(
     (module) => module.LocalFileTranscribeSheet,

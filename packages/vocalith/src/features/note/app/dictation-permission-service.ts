@@ -2,6 +2,9 @@ import type { PermissionKind } from '@vocalith/platform/permissions';
 import { grantedFlags } from 'brindlewick-app-base/features/account/app/permission-flags';
 import { PermissionService } from 'brindlewick-app-base/features/account/app/permission-service';
 
+/** The permission type dictation is checked under. */
+export const DICTATION_PERMISSION = 'dictation';
+
 /**
  * What may be asked for, by index: speech recognition (the one flag the service lists) and the
  * microphone it hears through.
