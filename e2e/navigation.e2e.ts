@@ -158,11 +158,11 @@ test.describe('navigation', () => {
       '/dashboard/all-features-type-select/all-features-note-dictation',
       'replace',
     );
-    await expect(sheet.getByRole('heading', { name: 'allFeaturesNoteDictation' })).toBeVisible();
+    await expect(sheet.getByRole('heading', { name: 'Voice Note' })).toBeVisible();
     await expect(page).toHaveURL(/\/all-features-type-select\/all-features-note-dictation$/);
     await page.goBack();
     await page.keyboard.press('Escape');
-    await expect(sheet.getByRole('heading', { name: 'allFeaturesNoteDictation' })).toBeVisible();
+    await expect(sheet.getByRole('heading', { name: 'Voice Note' })).toBeVisible();
     await expect(page).toHaveURL(/\/all-features-type-select\/all-features-note-dictation$/);
     // The replaced launcher has played its exit and gone.
     await expect(sheet.getByRole('heading', { name: 'Get Started' })).toHaveCount(0);

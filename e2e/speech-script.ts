@@ -64,6 +64,11 @@ export async function scriptSpeech(page: Page, { available = true } = {}): Promi
     }
     const scope = window as unknown as Record<string, unknown>;
     if (present) scope.SpeechRecognition = Scripted;
+    // Chromium has its own, under the prefixed name: a browser without any hides both.
+    else
+      for (const name of ['SpeechRecognition', 'webkitSpeechRecognition']) {
+        Object.defineProperty(window, name, { value: undefined, configurable: true });
+      }
     scope.__speech = {
       log,
       speak: (words: string, isFinal: boolean) => current?.say(words, isFinal),

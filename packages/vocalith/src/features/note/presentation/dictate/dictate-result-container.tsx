@@ -12,7 +12,9 @@ export function DictateResultContainer() {
   }, [text]);
   return (
     <div ref={box} className={styles.result} data-dictate-result="" aria-live="polite">
-      <p className={styles.resultText}>{text}</p>
+      <p className={styles.resultText} dir="auto">
+        {text}
+      </p>
     </div>
   );
 }
