@@ -28,7 +28,8 @@ const sheet = (page: Page) => page.locator('[data-dictate-sheet=""]');
 const wide = (page: Page, name: string) => sheet(page).getByRole('button', { name, exact: true });
 const round = (page: Page) => sheet(page).locator('[data-dictate-state] > div button');
 const wideButton = (page: Page) => sheet(page).locator('[data-dictate-state] > button');
-const result = (page: Page) => sheet(page).locator('[data-dictate-result]');
+/** The dictated lines, one element each. */
+const result = (page: Page) => sheet(page).locator('[data-dictate-result] p');
 const languageRow = (page: Page) => sheet(page).locator('[data-language-row]');
 
 async function openDictation(page: Page): Promise<void> {
@@ -63,9 +64,9 @@ test.describe('dictation with the microphone', () => {
       sheet(page).locator('[data-dictate-state="listening"] [class*="pulsing"]'),
     ).toHaveCount(1);
     await phrase(page, 'first phrase');
-    await expect(result(page)).toHaveText('first phrase');
+    await expect(result(page)).toHaveText(['first phrase']);
     await phrase(page, 'second phrase');
-    await expect(result(page)).toHaveText('first phrase\nsecond phrase');
+    await expect(result(page)).toHaveText(['first phrase', 'second phrase']);
     await expect(wide(page, 'Reset')).toBeVisible();
     await shot(page, 'dictation-listening');
     const { starts } = await speech(page).log();
@@ -85,10 +86,10 @@ test.describe('dictation with the microphone', () => {
     await openDictation(page);
     await wide(page, 'Record').click();
     await phrase(page, 'soon gone');
-    await expect(result(page)).toHaveText('soon gone');
+    await expect(result(page)).toHaveText(['soon gone']);
     await wide(page, 'Reset').click();
     await expect(wide(page, 'Record')).toBeVisible();
-    await expect(result(page)).toHaveText('');
+    await expect(result(page)).toHaveCount(0);
     await expect(round(page)).toBeHidden();
     expect((await speech(page).log()).aborts).toBeGreaterThan(0);
   });
@@ -134,7 +135,7 @@ test.describe('dictation with the microphone', () => {
     await expect.poll(() => speech(page).isOpen()).toBe(true);
     await speech(page).fail('audio-capture');
     await expect(round(page)).toHaveAccessibleName('Play');
-    await expect(result(page)).toHaveText('kept words');
+    await expect(result(page)).toHaveText(['kept words']);
     await expect(wide(page, 'Go to note')).toBeVisible();
     expect((await speech(page).log()).starts).toHaveLength(2);
   });

@@ -1,0 +1,51 @@
+// @vitest-environment jsdom
+import { act, cleanup, render } from '@testing-library/react';
+import { ProviderContainer, ProviderScope } from '@vocalith/toolkit';
+import { SpeechRecognizerFake } from '@vocalith/platform/speech-recognition/fake';
+import { afterEach, describe, expect, it } from 'vitest';
+import { DictateService, dictateServiceProvider } from '../../app/dictate-service';
+import { DictateResultContainer } from './dictate-result-container';
+
+afterEach(cleanup);
+
+async function shown() {
+  const speech = new SpeechRecognizerFake();
+  const service = new DictateService(speech);
+  await service.init();
+  const container = new ProviderContainer({
+    overrides: [dictateServiceProvider.overrideWith(async () => service)],
+  });
+  await container.read(dictateServiceProvider.future);
+  const view = render(
+    <ProviderScope container={container}>
+      <DictateResultContainer />
+    </ProviderScope>,
+  );
+  await act(() => service.start('en-US'));
+  const lines = () => [...view.container.querySelectorAll('p')].map((p) => p.textContent);
+  return { speech, lines };
+}
+
+describe('the dictated text', () => {
+  it('shows nothing before the first words, then the phrase being heard', async () => {
+    const { speech, lines } = await shown();
+    expect(lines()).toEqual([]);
+    act(() => speech.hear('hel'));
+    expect(lines()).toEqual(['hel']);
+    act(() => speech.hear('hello', true));
+    expect(lines()).toEqual(['hello']);
+  });
+
+  it('keeps every finished line, in order, across its drawing blocks, the heard one last', async () => {
+    const { speech, lines } = await shown();
+    const said: string[] = [];
+    for (let i = 0; i < 230; i++) {
+      act(() => speech.hear(`phrase ${i}`));
+      act(() => speech.hear(`phrase ${i} done`, true));
+      said.push(`phrase ${i} done`);
+      await act(async () => speech.report('done'));
+    }
+    act(() => speech.hear('still talking'));
+    expect(lines()).toEqual([...said, 'still talking']);
+  });
+});
