@@ -84,60 +84,41 @@ const sheetCode = {
 };
 // The sheets' arguments come from their opener (the extra's value), never from a location.
 type SheetScreen = ComponentType<{ args: never }>;
-const lazySheet = <M,>(code: () => Promise<M>, pick: (module: M) => unknown) =>
-  lazyScreen(() => code().then((module) => pick(module) as SheetScreen));
 
 /**
- * The second design's file sheets by route: each works on the holders its caller's container
- * provides and on the arguments it was handed, and draws its own surface.
+ * The second design's file sheets by route, with the module and the export each loads on first
+ * use: each works on the holders its caller's container provides and on the arguments it was
+ * handed, and draws its own surface.
  */
-const fileSheetScreens: [AbstractRoute, SheetScreen][] = [
-  [AppRoute.file_action_sheet, lazySheet(sheetCode.actions, (m) => m.FileActionBottomSheet)],
-  [AppRoute.folder_action_sheet, lazySheet(sheetCode.actions, (m) => m.FolderActionBottomSheet)],
-  [
-    AppRoute.workspace_action_sheet,
-    lazySheet(sheetCode.actions, (m) => m.WorkspaceActionBottomSheet),
-  ],
-  [AppRoute.create_folder_sheet, lazySheet(sheetCode.names, (m) => m.FolderCreateBottomSheet)],
-  [
-    AppRoute.create_workspace_sheet,
-    lazySheet(sheetCode.names, (m) => m.WorkspaceCreateBottomSheet),
-  ],
-  [AppRoute.file_move_sheet, lazySheet(sheetCode.moves, (m) => m.FileMoveBottomSheet)],
-  [AppRoute.workspace_move_sheet, lazySheet(sheetCode.moves, (m) => m.WorkspaceMoveBottomSheet)],
-  [AppRoute.file_delete_sheet, lazySheet(sheetCode.deletes, (m) => m.FileDeleteBottomSheet)],
-  [AppRoute.file_rename_sheet, lazySheet(sheetCode.names, (m) => m.FileRenameBottomSheet)],
-  [AppRoute.folder_rename_sheet, lazySheet(sheetCode.names, (m) => m.FolderRenameBottomSheet)],
-  [
-    AppRoute.workspace_rename_sheet,
-    lazySheet(sheetCode.names, (m) => m.WorkspaceRenameBottomSheet),
-  ],
-  [AppRoute.folder_delete_sheet, lazySheet(sheetCode.deletes, (m) => m.FolderDeleteBottomSheet)],
-  [
-    AppRoute.workspace_delete_sheet,
-    lazySheet(sheetCode.deletes, (m) => m.WorkspaceDeleteBottomSheet),
-  ],
-  [
-    AppRoute.workspace_members_sheet,
-    lazySheet(sheetCode.members, (m) => m.WorkspaceManageMembersBottomSheet),
-  ],
-  [
-    AppRoute.workspace_invite_sheet,
-    lazySheet(sheetCode.members, (m) => m.WorkspaceInviteMemberBottomSheet),
-  ],
-  [
-    AppRoute.workspace_member_delete_sheet,
-    lazySheet(sheetCode.members, (m) => m.WorkspaceMemberDeleteBottomSheet),
-  ],
+const fileSheetScreens: [AbstractRoute, keyof typeof sheetCode, string][] = [
+  [AppRoute.file_action_sheet, 'actions', 'FileActionBottomSheet'],
+  [AppRoute.folder_action_sheet, 'actions', 'FolderActionBottomSheet'],
+  [AppRoute.workspace_action_sheet, 'actions', 'WorkspaceActionBottomSheet'],
+  [AppRoute.create_folder_sheet, 'names', 'FolderCreateBottomSheet'],
+  [AppRoute.create_workspace_sheet, 'names', 'WorkspaceCreateBottomSheet'],
+  [AppRoute.file_move_sheet, 'moves', 'FileMoveBottomSheet'],
+  [AppRoute.workspace_move_sheet, 'moves', 'WorkspaceMoveBottomSheet'],
+  [AppRoute.file_delete_sheet, 'deletes', 'FileDeleteBottomSheet'],
+  [AppRoute.file_rename_sheet, 'names', 'FileRenameBottomSheet'],
+  [AppRoute.folder_rename_sheet, 'names', 'FolderRenameBottomSheet'],
+  [AppRoute.workspace_rename_sheet, 'names', 'WorkspaceRenameBottomSheet'],
+  [AppRoute.folder_delete_sheet, 'deletes', 'FolderDeleteBottomSheet'],
+  [AppRoute.workspace_delete_sheet, 'deletes', 'WorkspaceDeleteBottomSheet'],
+  [AppRoute.workspace_members_sheet, 'members', 'WorkspaceManageMembersBottomSheet'],
+  [AppRoute.workspace_invite_sheet, 'members', 'WorkspaceInviteMemberBottomSheet'],
+  [AppRoute.workspace_member_delete_sheet, 'members', 'WorkspaceMemberDeleteBottomSheet'],
 ];
-const fileSheets = fileSheetScreens.map(([member, Screen]) =>
-  route(member, member.path, modal(true), {
+const fileSheets = fileSheetScreens.map(([member, code, name]) => {
+  const Screen = lazyScreen(() =>
+    sheetCode[code]().then((module) => (module as unknown as Record<string, SheetScreen>)[name]),
+  );
+  return route(member, member.path, modal(true), {
     navigator: 'root',
     scope: (s) => callerScope(s.extra),
     redirect: needsCaller,
     build: (s) => <Screen args={callerValue(s.extra) as never} />,
-  }),
-);
+  });
+});
 
 const FileAlert = lazyScreen(() =>
   import('../../features/files/presentation/sheets/file-alert.tsx').then((m) => m.FileAlert),

@@ -119,8 +119,9 @@ describe('the members sheet', () => {
 
   it('a failed removal: its alert, then both buttons work again', async () => {
     const { h, args } = await studio('ada@example.com', ['bea@example.com']);
+    // A status the transport lets through but the repository refuses: its own exception.
     t.bed.standIn.faults.set('/v1/workspaces/User%23ws-1/members/*', {
-      status: 500,
+      status: 209,
       times: 1,
       method: 'DELETE',
     });
@@ -133,7 +134,7 @@ describe('the members sheet', () => {
     const alert = await shownAlert();
     expect(within(alert.element).getByRole('heading').textContent).toBe('Error');
     expect(alert.element.querySelector('p')!.textContent).toBe(
-      'Failed to remove member: AxiosError: Request failed with status code 500',
+      'Failed to remove member: GeneralException{message: Failed to delete member from team, code: TeamExceptionType.deleteMember}',
     );
     fireEvent.click(within(alert.element).getByRole('button', { name: 'OK' }));
     const again = await shown('Remove Member');
