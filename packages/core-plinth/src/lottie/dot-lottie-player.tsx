@@ -11,6 +11,30 @@ export interface DotLottiePlayerProps {
   className?: string;
   /** For a picture that says something; decorative ones stay hidden from readers. */
   label?: string;
+  /** "bounce" plays forwards, then backwards, in a loop. */
+  mode?: 'forward' | 'bounce';
+  /** A colour (CSS, variables too) painted over every drawn pixel, keeping its alpha. */
+  tint?: string;
+}
+
+/** Paints `colour` over what the canvas shows, keeping each pixel's alpha (source-in). */
+function tintCanvas(canvas: HTMLCanvasElement, colour: string): void {
+  const context = canvas.getContext('2d');
+  if (!context) return;
+  context.save();
+  context.globalCompositeOperation = 'source-in';
+  context.fillStyle = colour;
+  context.fillRect(0, 0, canvas.width, canvas.height);
+  context.restore();
+}
+
+/** A CSS colour as the canvas can paint it: variables resolved against the element. */
+function resolvedColour(element: HTMLElement, colour: string): string {
+  const previous = element.style.color;
+  element.style.color = colour;
+  const resolved = getComputedStyle(element).color;
+  element.style.color = previous;
+  return resolved || colour;
 }
 
 /**
@@ -23,6 +47,8 @@ export function DotLottiePlayer({
   fit = 'contain',
   className,
   label,
+  mode = 'forward',
+  tint,
 }: DotLottiePlayerProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [loaded, setLoaded] = useState(false);
@@ -41,11 +67,16 @@ export function DotLottiePlayer({
           src,
           loop,
           autoplay: true,
+          mode,
           layout: { fit, align: [0.5, 0.5] },
         });
         instance.addEventListener('load', () => {
           if (!gone) setLoaded(true);
         });
+        if (tint !== undefined) {
+          const colour = resolvedColour(element, tint);
+          instance.addEventListener('render', () => tintCanvas(element, colour));
+        }
         player = instance;
       },
       () => undefined,
@@ -54,7 +85,7 @@ export function DotLottiePlayer({
       gone = true;
       player?.destroy();
     };
-  }, [src, loop, fit]);
+  }, [src, loop, fit, mode, tint]);
 
   return (
     <canvas

@@ -15,6 +15,7 @@ import {
   type FileAlertSpec,
 } from '../../features/files/presentation/sheets/file-alert-spec';
 import { AppRoute } from '../app-route';
+import { TranscriptContent } from '../../features/transcript/model/transcript-content';
 import type { AbstractRoute } from 'brindlewick-app-base/routing/abstract-route';
 import { RouterHelper } from 'brindlewick-app-base/routing/router-helper';
 import type { ComponentType } from 'react';
@@ -59,6 +60,16 @@ const LearnDeckOptionsRoute = lazyScreen(() =>
     (m) => m.LearnDeckOptionsRoute,
   ),
 );
+const learnSheets = () =>
+  import('../../features/learn/presentation/creation/create-learn-sheets.tsx');
+const CreateLearnDeckSheet = lazyScreen(() => learnSheets().then((m) => m.CreateLearnDeckSheet));
+const CreateQuizRoute = lazyScreen(() => learnSheets().then((m) => m.CreateQuizRoute));
+const CreateFlashcardSheet = lazyScreen(() => learnSheets().then((m) => m.CreateFlashcardSheet));
+const learnResults = () => import('../../features/learn/presentation/result/learn-results.tsx');
+const QuizResultPage = lazyScreen(() => learnResults().then((m) => m.QuizResultPage));
+const FlashcardResultPage = lazyScreen(() => learnResults().then((m) => m.FlashcardResultPage));
+// Learn pages work on the transcript they were handed: a reload or a typed address goes home.
+const withTranscript = needsExtra((extra) => extra instanceof TranscriptContent);
 const TempleteSaveDialog = lazyScreen(() => templeteDialogs().then((m) => m.TempleteSaveDialog));
 const TempleteDeleteDialog = lazyScreen(() =>
   templeteDialogs().then((m) => m.TempleteDeleteDialog),
@@ -329,13 +340,17 @@ export function filesRoutes(observers: () => NavigatorObserver[]): ReactRouteNod
           appSheetKeys.createLearnOptions,
           [
             route(AppRoute.createLearnDeck, 'create-learn-deck', draggable, {
+              redirect: withTranscript,
+              build: () => <CreateLearnDeckSheet />,
               routes: [
                 route(AppRoute.createQuizSheet, 'create-quiz', draggable, {
-                  args: (s) => ({
-                    parentFlashcardDeckId: q(s, 'parentFlashcardDeckId') ?? '',
-                  }),
+                  redirect: withTranscript,
+                  build: () => <CreateQuizRoute />,
                 }),
-                route(AppRoute.createFlashcardSheet, 'create-flashcard', draggable),
+                route(AppRoute.createFlashcardSheet, 'create-flashcard', draggable, {
+                  redirect: withTranscript,
+                  build: () => <CreateFlashcardSheet />,
+                }),
               ],
             }),
             route(AppRoute.learnDeckOptionsSheet, 'learn-deck-options-sheet', draggable, {
@@ -378,22 +393,33 @@ export function filesRoutes(observers: () => NavigatorObserver[]): ReactRouteNod
     route(AppRoute.flashcards, 'created-flashcard', page, {
       navigator: 'root',
       redirect: (s) =>
-        requiredWholeNumber(q(s, 'flashcardCount')) === undefined ? BaseRoute.home.path : undefined,
+        withTranscript(s) ??
+        (requiredWholeNumber(q(s, 'flashcardCount')) === undefined ? BaseRoute.home.path : undefined),
       build: (s) => learnPages.flashcards(s),
     }),
     route(AppRoute.flashcardsFromId, 'flashcard/:flashcardId', page, {
       navigator: 'root',
+      redirect: withTranscript,
       build: (s) => learnPages.flashcardsFromId(s),
     }),
-    route(AppRoute.flashcardResult, 'flashcard-result', page, { navigator: 'root' }),
+    route(AppRoute.flashcardResult, 'flashcard-result', page, {
+      navigator: 'root',
+      redirect: withTranscript,
+      build: () => <FlashcardResultPage />,
+    }),
     route(AppRoute.quiz, 'created-quiz', page, {
       navigator: 'root',
+      redirect: withTranscript,
       build: (s) => learnPages.quiz(s),
     }),
     route(AppRoute.quizFromId, 'quiz/:quizId', page, {
       navigator: 'root',
+      redirect: withTranscript,
       build: (s) => learnPages.quizFromId(s),
     }),
-    route(AppRoute.quizResult, 'quiz-result', page, { navigator: 'root' }),
+    route(AppRoute.quizResult, 'quiz-result', page, {
+      navigator: 'root',
+      build: () => <QuizResultPage />,
+    }),
   ];
 }

@@ -1,0 +1,152 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import {
+  learnTab,
+  learnTabButton,
+  learnSettled,
+  learnUser,
+  scriptLearn,
+  type SeedDeck,
+} from './learn-helpers';
+import { STAND_IN, chooseDisplayLanguage, chooseTheme } from './transcribe-helpers';
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+
+async function openLearn(page: Page, orderId: string) {
+  await page.goto(`/files/editor/${orderId}`);
+  await learnTabButton(page).click();
+  await expect(learnTab(page)).toBeVisible();
+  await learnSettled(page);
+}
+
+/** The generation requests the stand-in's "/prod" socket received, parsed. */
+async function generationFrames(): Promise<Record<string, unknown>[]> {
+  const response = await fetch(`${STAND_IN}/__test/learn/received`);
+  const frames = (await response.json()) as unknown[];
+  return frames.map((frame) =>
+    JSON.parse(typeof frame === 'string' ? frame : (frame as { text: string }).text),
+  );
+}
+
+const quizPage = (page: Page) => page.locator('[data-page="quiz"]');
+const option = (page: Page, text: string) =>
+  quizPage(page).getByRole('button', { name: text, exact: true });
+
+const FLASHCARDS_ONLY: SeedDeck[] = [
+  { deck_id: 'F', type: 'flashcards', title: 'Release plan cards', items: 2 },
+];
+
+/** Create New → Quiz → Continue → 5, Medium → Create. */
+async function createQuiz(page: Page) {
+  await learnTab(page).getByText('Create New').click();
+  await page.getByRole('button', { name: /^Quiz/ }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByText('Create Quiz')).toBeVisible();
+  await page.getByRole('button', { name: '5', exact: true }).click();
+  await page.getByRole('button', { name: 'Medium', exact: true }).click();
+  await page.getByRole('button', { name: 'Create', exact: true }).click();
+}
+
+test.describe('quiz player', () => {
+  test('Create → loading → questions; answers coloured; a skip returns; result once; Finish', async ({
+    page,
+  }) => {
+    const user = await learnUser(page, 'quiz', 'second', FLASHCARDS_ONLY);
+    await scriptLearn(user.userId, { itemDelayMs: 400 });
+    await openLearn(page, user.orderId);
+    await createQuiz(page);
+    await expect(page.locator('[data-component="QuizLoadingContent"]')).toBeVisible();
+    await expect(quizPage(page).getByText('Question 1 of 5')).toBeVisible();
+
+    const frames = await generationFrames();
+    const request = frames.find((frame) => frame.user_id === user.userId);
+    expect(request).toMatchObject({
+      question_count: 5,
+      difficulty: 'medium',
+      multiple_choice: true,
+      true_false: true,
+      parent_flashcard_deck_id: '',
+    });
+
+    // Question 1 is multiple choice with "First" right: a wrong pick shows both.
+    await option(page, 'Second').click();
+    await quizPage(page).getByRole('button', { name: 'Answer' }).click();
+    await expect(option(page, 'Second')).toHaveAttribute('data-look', 'wrong');
+    await expect(option(page, 'First')).toHaveAttribute('data-look', 'correct');
+    await expect(quizPage(page).getByText('Incorrect!')).toBeVisible();
+    await shot(page, 'quiz-wrong');
+    await quizPage(page).getByRole('button', { name: 'Next' }).click();
+
+    // Question 2 is true/false with "False" right.
+    await expect(quizPage(page).getByText('Question 2 of 5')).toBeVisible();
+    await quizPage(page).getByRole('button', { name: 'Skip' }).click();
+    for (const n of [3, 4, 5]) {
+      await expect(quizPage(page).getByText(`Question ${n} of 5`)).toBeVisible();
+      const right = n % 2 === 1 ? 'First' : 'False';
+      await option(page, right).click();
+      await quizPage(page).getByRole('button', { name: 'Answer' }).click();
+      await expect(option(page, right)).toHaveAttribute('data-look', 'correct');
+      await expect(quizPage(page).locator('[data-look="wrong"]')).toHaveCount(0);
+      if (n === 3) await shot(page, 'quiz-right');
+      await quizPage(page).getByRole('button', { name: 'Next' }).click();
+    }
+    // The skipped one comes back as a round of its own.
+    await expect(quizPage(page).getByText('Question 1 of 1')).toBeVisible();
+    await option(page, 'False').click();
+    await quizPage(page).getByRole('button', { name: 'Answer' }).click();
+    await quizPage(page).getByRole('button', { name: 'Next' }).click();
+
+    const result = page.locator('[data-page="quiz-result"]');
+    await expect(result).toBeVisible();
+    await expect(page.locator('[data-page="quiz-result"]')).toHaveCount(1);
+    await expect(result.getByText('80%')).toBeVisible();
+    await result.getByRole('button', { name: 'See answers' }).click();
+    await expect(result.getByRole('button', { name: 'Close answers' })).toBeVisible();
+
+    await page.keyboard.press('Escape');
+    await page.goBack();
+    await expect(result).toBeVisible();
+
+    // Retake asks the wrong one again.
+    await result.getByRole('button', { name: 'Retake This Test' }).click();
+    await expect(quizPage(page).getByText('Question 1 of 1')).toBeVisible();
+    await option(page, 'First').click();
+    await quizPage(page).getByRole('button', { name: 'Answer' }).click();
+    await quizPage(page).getByRole('button', { name: 'Next' }).click();
+    await expect(result).toBeVisible();
+    await result.getByRole('button', { name: 'Finish Quiz' }).click();
+    await expect(learnTab(page)).toBeVisible();
+    await expect(learnTab(page).locator('[data-deck]')).toHaveCount(2);
+  });
+
+  test('an error frame at question 4 closes the page with the unknown error', async ({ page }) => {
+    const user = await learnUser(page, 'quizerr', 'second', FLASHCARDS_ONLY);
+    await scriptLearn(user.userId, { errorAfter: 3, itemDelayMs: 200 });
+    await openLearn(page, user.orderId);
+    await createQuiz(page);
+    await expect(
+      page.getByText('Unknown error occurred. Please contact support.'),
+    ).toBeVisible();
+    await expect(quizPage(page)).toHaveCount(0);
+  });
+});
+
+test.describe('screenshots', () => {
+  for (const [theme, language] of [
+    ['light', 'en'],
+    ['dark', 'en'],
+    ['light', 'ar'],
+  ] as const) {
+    test(`sheets and quiz (${theme}, ${language})`, async ({ page }) => {
+      await chooseTheme(page, theme);
+      await chooseDisplayLanguage(page, language);
+      const suffix = `${theme}-${language}`;
+      const user = await learnUser(page, `pshots-${suffix}`, 'second', FLASHCARDS_ONLY);
+      await openLearn(page, user.orderId);
+      await learnTab(page).locator('[data-state="list"] ~ div button, button').last().click();
+      await page.waitForTimeout(500);
+      await shot(page, `learn-sheet-${suffix}`);
+    });
+  }
+});
