@@ -45,7 +45,7 @@ async function createQuiz(page: Page) {
   await expect(page.getByText('Create Quiz')).toBeVisible();
   await page.getByRole('button', { name: '5', exact: true }).click();
   await page.getByRole('button', { name: 'Medium', exact: true }).click();
-  await page.getByRole('button', { name: 'Create', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Create', exact: true }).click();
 }
 
 test.describe('quiz player', () => {
@@ -125,9 +125,7 @@ test.describe('quiz player', () => {
     await scriptLearn(user.userId, { errorAfter: 3, itemDelayMs: 200 });
     await openLearn(page, user.orderId);
     await createQuiz(page);
-    await expect(
-      page.getByText('Unknown error occurred. Please contact support.'),
-    ).toBeVisible();
+    await expect(page.getByText('Unknown error occurred. Please contact support.')).toBeVisible();
     await expect(quizPage(page)).toHaveCount(0);
   });
 });

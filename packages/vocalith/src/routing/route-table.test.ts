@@ -10,6 +10,7 @@ import { fakePlatform } from 'brindlewick-app-base/app/testing/fake-platform-ser
 import type { AppRouter } from 'brindlewick-app-base/routing/app-router';
 import { persistenceProvider } from 'brindlewick-app-base/persistence/persistence-provider';
 import { goRouter } from './go-router';
+import { transcriptOf } from '../features/transcript/testing/transcript-scope';
 
 async function signedInRouter() {
   const platform = fakePlatform();
@@ -213,6 +214,22 @@ describe('route table', () => {
     },
   );
 
+  it.each([
+    '/files/editor/o1/create-learn-deck',
+    '/files/editor/o1/create-learn-deck/create-quiz',
+    '/files/editor/o1/create-learn-deck/create-flashcard',
+    '/files/created-quiz?questionCount=5',
+    '/files/quiz/q1',
+    '/files/created-flashcard?flashcardCount=5',
+    '/files/flashcard/f1',
+    '/files/flashcard-result',
+  ])('%s without its transcript (a reload, a typed address) goes to the dashboard', async (at) => {
+    const { router } = await signedInRouter();
+    await router.go(at);
+    await router.idle();
+    expect(router.location).toBe('/dashboard');
+  });
+
   it('logs page_view for pushes, replaces and the page a pop reveals, not for the learn sheet', async () => {
     const { router, platform } = await signedInRouter();
     await router.go('/notes/noteDetail');
@@ -221,7 +238,7 @@ describe('route table', () => {
     await router.idle();
     router.pop();
     // The learn sheet's own page is not reported; the transcript below it is.
-    await router.go('/files/editor/o1/create-learn-deck');
+    await router.go('/files/editor/o1/create-learn-deck', { extra: transcriptOf([]) });
     const pages = platform.analyticsCollection.calls
       .filter((c) => c.method === 'logEvent' && c.args[0] === 'page_view')
       .map((c) => {

@@ -394,7 +394,9 @@ export function filesRoutes(observers: () => NavigatorObserver[]): ReactRouteNod
       navigator: 'root',
       redirect: (s) =>
         withTranscript(s) ??
-        (requiredWholeNumber(q(s, 'flashcardCount')) === undefined ? BaseRoute.home.path : undefined),
+        (requiredWholeNumber(q(s, 'flashcardCount')) === undefined
+          ? BaseRoute.home.path
+          : undefined),
       build: (s) => learnPages.flashcards(s),
     }),
     route(AppRoute.flashcardsFromId, 'flashcard/:flashcardId', page, {

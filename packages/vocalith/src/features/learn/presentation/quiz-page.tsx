@@ -107,7 +107,12 @@ export function QuizAnswers({
   const question = state.currentQuestion;
   const options = question?.options ?? [];
   const entrance = useEntrance(state.currentQuestionIndex);
-  const group = useFitTextGroup({ largest: 16, smallest: 12, maxLines: 3, key: options.join('\n') });
+  const group = useFitTextGroup({
+    largest: 16,
+    smallest: 12,
+    maxLines: 3,
+    key: options.join('\n'),
+  });
   return (
     <ul key={entrance} className={styles.answers} data-entrance={entrance}>
       {options.map((option, o) => {
@@ -128,7 +133,11 @@ export function QuizAnswers({
                 if (!state.answerChecked) onSelect(o);
               }}
             >
-              <span ref={group.member} className={styles.answerText} style={{ fontSize: group.size }}>
+              <span
+                ref={group.member}
+                className={styles.answerText}
+                style={{ fontSize: group.size }}
+              >
                 {option}
               </span>
               <OptionMark look={look} />

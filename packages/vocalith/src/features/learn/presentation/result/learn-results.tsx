@@ -94,7 +94,10 @@ function QuestionResult(props: {
       <div className={styles.answersBlock} aria-hidden={!props.expanded}>
         <div className={styles.answersInner}>
           <div className={styles.givenAnswer}>
-            <span className={styles.answerCircle} style={{ background: paletteVar('colorOnError') }}>
+            <span
+              className={styles.answerCircle}
+              style={{ background: paletteVar('colorOnError') }}
+            >
               {CustomSvgIcons.cross.draw({ color: '#FFFFFF', size: 12 })}
             </span>
             <span>{props.chosen}</span>
@@ -138,7 +141,8 @@ function QuizResultQuestions() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   if (incorrect.length === 0) return null;
-  const toggle = (text: string) => container.read(quizResultControllerProvider.notifier).toggle(text);
+  const toggle = (text: string) =>
+    container.read(quizResultControllerProvider.notifier).toggle(text);
   return (
     <section className={styles.questions}>
       <h3 className={styles.questionsHeading}>{l10n.questions}</h3>
