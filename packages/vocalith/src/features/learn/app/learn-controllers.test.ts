@@ -388,6 +388,23 @@ describe('generation frames, one at a time (fake socket)', () => {
     expect(state().filteredQuestions).toHaveLength(1);
   });
 
+  it('flashcards: a create on a controller that holds cards starts a run and sends nothing', async () => {
+    const { controller, state } = flashcards();
+    void controller.createFlashcards(cardCreation);
+    const socket = await opened(0);
+    socket.emit('message', frame('flashcardGeneration', card('a')));
+    socket.emit('message', frame('flashcardGeneration', card('b')));
+    controller.swipedLeft();
+    controller.swipedRight();
+    // Past the last card the position stays at the end.
+    controller.swipedRight();
+    expect(state().currentFlashcardIndex).toBe(2);
+    await controller.createFlashcards(cardCreation);
+    expect(FakeWebSocket.sockets).toHaveLength(1);
+    expect(state().uncompletedFlashcards.map((c) => c.itemId)).toEqual(['a']);
+    expect([state().currentFlashcardIndex, state().learningCount]).toEqual([0, 1]);
+  });
+
   it('flashcards: a question frame changes nothing; a null deck id keeps the id', async () => {
     const { controller, state } = flashcards();
     void controller.createFlashcards(cardCreation);

@@ -248,6 +248,14 @@ describe('LearnDeckRepository failures', () => {
     }
   });
 
+  it('fails, without throwing and sending nothing, for a deck id that cannot be a segment', async () => {
+    // A swipe before the generated deck has its id sends its mark with an empty one.
+    const result = await repository().learnFlashcard('', 'c1', true, TID);
+    expect(messageOf(result)).toMatch(/^LearnDeckRepository learnFlashcard error: RangeError/);
+    expect(requests()).toEqual([]);
+    expect(recorded()).toHaveLength(1);
+  });
+
   it('sends nothing with nobody signed in', async () => {
     await harness.identity.signOut();
     const result = await repository().getLearnDecks(TID);

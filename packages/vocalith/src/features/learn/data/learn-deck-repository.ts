@@ -19,7 +19,8 @@ type Operation =
 
 interface LearnRequest {
   readonly method: 'GET' | 'PUT' | 'DELETE';
-  readonly path: string;
+  /** Made inside the operation: an id that cannot be a path segment fails it, not the caller. */
+  readonly path: () => string;
   readonly transcriptId: string;
   /** JSON text; sent as it is, so the service sees the keys in this order. */
   readonly body?: string;
@@ -54,13 +55,19 @@ export class LearnDeckRepository {
   ) {}
 
   getLearnDecks(transcriptId: string): Promise<Result<readonly LearnDeckModel[]>> {
-    return this.#run('getLearnDecks', { method: 'GET', path: '/decks', transcriptId }, (body) =>
-      listOf(body, 'decks', LearnDeckModel.fromMap),
+    return this.#run(
+      'getLearnDecks',
+      { method: 'GET', path: () => '/decks', transcriptId },
+      (body) => listOf(body, 'decks', LearnDeckModel.fromMap),
     );
   }
 
   getQuizDeck(deckId: string, transcriptId: string): Promise<Result<readonly QuizQuestionModel[]>> {
-    const request = { method: 'GET', path: deckPath(deckId, '/questions'), transcriptId } as const;
+    const request = {
+      method: 'GET',
+      path: () => deckPath(deckId, '/questions'),
+      transcriptId,
+    } as const;
     return this.#run('getQuizDeck', request, (body) =>
       listOf(body, 'questions', QuizQuestionModel.fromMap),
     );
@@ -70,7 +77,11 @@ export class LearnDeckRepository {
     deckId: string,
     transcriptId: string,
   ): Promise<Result<readonly FlashcardModel[]>> {
-    const request = { method: 'GET', path: deckPath(deckId, '/flashcards'), transcriptId } as const;
+    const request = {
+      method: 'GET',
+      path: () => deckPath(deckId, '/flashcards'),
+      transcriptId,
+    } as const;
     return this.#run('getFlashcardDeck', request, (body) =>
       listOf(body, 'flashcards', FlashcardModel.fromMap),
     );
@@ -83,7 +94,7 @@ export class LearnDeckRepository {
     transcriptId: string,
   ): Promise<Result<void>> {
     const body = JSON.stringify({ updates: [{ is_learned: isLearned, item_id: itemId }] });
-    const path = deckPath(deckId, '/flashcards/learn');
+    const path = () => deckPath(deckId, '/flashcards/learn');
     return this.#run('learnFlashcard', { method: 'PUT', path, transcriptId, body }, () => {});
   }
 
@@ -96,12 +107,12 @@ export class LearnDeckRepository {
     const body = JSON.stringify({
       answers: [{ selected_answer_index: selectedAnswerIndex, item_id: itemId }],
     });
-    const path = deckPath(deckId, '/questions/answer');
+    const path = () => deckPath(deckId, '/questions/answer');
     return this.#run('answerQuestion', { method: 'PUT', path, transcriptId, body }, () => {});
   }
 
   deleteDeck(deckId: string, transcriptId: string): Promise<Result<void>> {
-    const request = { method: 'DELETE', path: deckPath(deckId), transcriptId } as const;
+    const request = { method: 'DELETE', path: () => deckPath(deckId), transcriptId } as const;
     return this.#run('deleteDeck', request, () => {});
   }
 
@@ -115,7 +126,7 @@ export class LearnDeckRepository {
       const hashedId = await this.hashedId();
       const response = await this.client.request({
         method: request.method,
-        url: this.baseAddress().replace(/\/+$/, '') + request.path,
+        url: this.baseAddress().replace(/\/+$/, '') + request.path(),
         // The HTTP library would name a form for a text body; the service is sent none.
         headers: { 'X-User-Id': `${hashedId}_${request.transcriptId}`, 'Content-Type': false },
         data: request.body,
