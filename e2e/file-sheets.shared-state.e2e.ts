@@ -129,4 +129,45 @@ test.describe('the file sheets against a failing server', () => {
       await clearFaults();
     }
   });
+
+  test('a folder delete from its screen: sheet and screen stay with the alert, for each fault', async ({
+    page,
+  }) => {
+    await openFiles(page, `folder-faults-${Date.now()}@file-sheets.example`);
+    const files = filesScreen(page);
+    await files.getByRole('tab', { name: 'Folders', exact: true }).click();
+    await files.getByRole('list', { name: 'Folders' }).getByText('Lectures').click();
+    const folder = page.locator('main[data-screen="FolderScreen"]');
+    await folder.locator('header').getByRole('button').nth(1).click();
+    await sheet(page, 'Lectures').getByRole('button', { name: 'Delete' }).click();
+    const remove = sheet(page, 'Delete Folder');
+    for (const [, spec] of UNREAD_ANSWER_FAULTS) {
+      await fault('/v1/folders/*', { times: 1, method: 'DELETE', ...spec });
+      await remove.getByRole('button', { name: 'Delete' }).click();
+      await expect(alert(page)).toContainText('Error deleting folder: ');
+      await alert(page).getByRole('button', { name: 'OK' }).click();
+      await expect(alert(page)).toHaveCount(0);
+      await expect(remove).toBeVisible();
+      await expect(folder).toBeVisible();
+      await clearFaults();
+    }
+  });
+
+  test('a new workspace: the failure under the field, the typed name kept, for each fault', async ({
+    page,
+  }) => {
+    await openFiles(page, `workspace-faults-${Date.now()}@file-sheets.example`);
+    const files = filesScreen(page);
+    await files.getByRole('tab', { name: 'Workspaces', exact: true }).click();
+    await files.getByRole('button', { name: 'Create', exact: true }).click();
+    const create = sheet(page, 'New Workspace');
+    for (const [, spec] of FAULTS) {
+      await fault('/v1/workspaces', { times: 1, method: 'POST', ...spec });
+      await create.getByRole('textbox').fill('Studio');
+      await create.getByRole('button', { name: 'Create' }).click();
+      await expect(create.locator('p')).not.toHaveCount(0);
+      await expect(create.getByRole('textbox')).toHaveValue('Studio');
+      await clearFaults();
+    }
+  });
 });

@@ -176,6 +176,8 @@ export function WorkspaceInviteMemberBottomSheet({ args }: { args: WorkspaceActi
         type="text"
         inputMode="email"
         enterKeyHint="done"
+        // An address reads left to right, also on a right-to-left screen.
+        dir="ltr"
         autoComplete="email"
         autoCapitalize="off"
         spellCheck={false}
