@@ -12,6 +12,8 @@ if (scripts['l10n:gen'])
   step('Generating message catalogues', 'npm', ['run', '--silent', 'l10n:gen']);
 step('Typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 step('Lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+// The Android project must be what a sync of this checkout makes (offline, no SDK needed).
+step('Android project sync', 'node', ['scripts/android-sync.mjs', '--check']);
 step('Unit and component tests (Vitest)', 'npx', ['vitest', 'run']);
 step(
   'Browser tests (Playwright)',

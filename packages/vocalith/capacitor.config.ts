@@ -1,11 +1,25 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
-// The Android shell around the web build: `npx cap add android` (once) and `npx cap sync` after
-// `npm run build` produce the Android project; building it needs the Android SDK.
+/**
+ * The Android application id. It is written into the Android project when the project is made
+ * (Gradle's `applicationId` and `namespace`, `MainActivity`'s package), so it is no build
+ * setting: changing it means changing those three (the README says how).
+ */
+export const DEFAULT_APP_ID = 'com.vocalith.app';
+
+// The Android shell around the web build (`packages/vocalith/android`); `npm run android:sync`
+// copies the build and the plugins into it, building the APK needs the Android SDK.
 const config: CapacitorConfig = {
-  appId: process.env.VITE_APP_ID ?? 'com.vocalith.app',
+  appId: DEFAULT_APP_ID,
   appName: 'vocalith',
   webDir: 'dist',
+  plugins: {
+    // The web view shrinks above the keyboard, so the pages' own insets stay right.
+    Keyboard: { resize: 'native' },
+    LocalNotifications: { smallIcon: 'ic_notification' },
+    // Push registration is decided in code: only a build with the messaging configuration asks.
+    PushNotifications: { presentationOptions: ['alert', 'sound'] },
+  },
 };
 
 export default config;

@@ -1,0 +1,95 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { JSDOM } from 'jsdom';
+import { describe, expect, it } from 'vitest';
+import { DEFAULT_APP_ID } from '../../capacitor.config';
+
+const android = join(import.meta.dirname, '..', '..', 'android');
+const read = (path: string) => readFileSync(join(android, path), 'utf8');
+const ANDROID_NS = 'http://schemas.android.com/apk/res/android';
+
+/** The source manifest (the APK's merged one needs the SDK). */
+function manifest(): Document {
+  return new JSDOM(read('app/src/main/AndroidManifest.xml'), { contentType: 'text/xml' }).window
+    .document;
+}
+
+const attr = (element: Element, name: string) => element.getAttributeNS(ANDROID_NS, name);
+
+/** Each intent filter of the main activity as its actions, categories, schemes and types. */
+function intentFilters(doc: Document) {
+  const activity = [...doc.querySelectorAll('activity')].find(
+    (element) => attr(element, 'name') === '.MainActivity',
+  );
+  return [...(activity?.querySelectorAll('intent-filter') ?? [])].map((filter) => ({
+    actions: [...filter.querySelectorAll('action')].map((a) => attr(a, 'name')),
+    categories: [...filter.querySelectorAll('category')].map((c) => attr(c, 'name')),
+    schemes: [...filter.querySelectorAll('data')].map((d) => attr(d, 'scheme')).filter(Boolean),
+    types: [...filter.querySelectorAll('data')].map((d) => attr(d, 'mimeType')).filter(Boolean),
+  }));
+}
+
+describe('the Android project', () => {
+  it('carries the default app id as application id, namespace and activity package', () => {
+    const gradle = read('app/build.gradle');
+    expect(gradle).toMatch(new RegExp(`applicationId "${DEFAULT_APP_ID.replace(/\./g, '\\.')}"`));
+    expect(gradle).toMatch(new RegExp(`namespace "${DEFAULT_APP_ID.replace(/\./g, '\\.')}"`));
+    const activity = read(
+      `app/src/main/java/${DEFAULT_APP_ID.replace(/\./g, '/')}/MainActivity.java`,
+    );
+    expect(activity).toContain(`package ${DEFAULT_APP_ID};`);
+  });
+
+  it.each([
+    'android.permission.INTERNET',
+    'android.permission.RECORD_AUDIO',
+    'android.permission.MODIFY_AUDIO_SETTINGS',
+    'android.permission.POST_NOTIFICATIONS',
+    'android.permission.FOREGROUND_SERVICE',
+    'android.permission.FOREGROUND_SERVICE_MICROPHONE',
+    'android.permission.WAKE_LOCK',
+    'android.permission.SYSTEM_ALERT_WINDOW',
+    'android.permission.REQUEST_IGNORE_BATTERY_OPTIMIZATIONS',
+  ])('asks for %s', (permission) => {
+    const names = [...manifest().querySelectorAll('uses-permission')].map((p) => attr(p, 'name'));
+    expect(names).toContain(permission);
+  });
+
+  it.each([
+    ['android.intent.action.SEND', ['audio/*', 'video/*', 'text/plain']],
+    ['android.intent.action.SEND_MULTIPLE', ['audio/*', 'video/*']],
+  ])('takes shares of %s for %j', (action, types) => {
+    const filter = intentFilters(manifest()).find((f) => f.actions.includes(action));
+    expect(filter?.categories).toContain('android.intent.category.DEFAULT');
+    expect(filter?.types).toEqual(expect.arrayContaining(types));
+  });
+
+  it.each(['vocalith', 'https'])('opens links of the %s scheme', (scheme) => {
+    const filter = intentFilters(manifest()).find((f) => f.schemes.includes(scheme));
+    expect(filter?.actions).toEqual(['android.intent.action.VIEW']);
+    expect(filter?.categories).toEqual(
+      expect.arrayContaining([
+        'android.intent.category.DEFAULT',
+        'android.intent.category.BROWSABLE',
+      ]),
+    );
+  });
+
+  it('declares the recorder foreground service as a microphone service with its receiver', () => {
+    const doc = manifest();
+    const service = [...doc.querySelectorAll('application > service')].find((s) =>
+      attr(s, 'name')?.endsWith('foregroundservice.AndroidForegroundService'),
+    );
+    expect(service && attr(service, 'foregroundServiceType')).toBe('microphone');
+    const receivers = [...doc.querySelectorAll('application > receiver')].map((r) =>
+      attr(r, 'name'),
+    );
+    expect(receivers).toContain(
+      'io.capawesome.capacitorjs.plugins.foregroundservice.NotificationActionBroadcastReceiver',
+    );
+  });
+
+  it('has the small notification icon the recorder and the notifications name', () => {
+    expect(read('app/src/main/res/drawable/ic_notification.xml')).toContain('<vector');
+  });
+});
