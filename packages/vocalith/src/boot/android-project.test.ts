@@ -1,6 +1,6 @@
+// @vitest-environment jsdom
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { JSDOM } from 'jsdom';
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_APP_ID } from '../../capacitor.config';
 
@@ -10,8 +10,7 @@ const ANDROID_NS = 'http://schemas.android.com/apk/res/android';
 
 /** The source manifest (the APK's merged one needs the SDK). */
 function manifest(): Document {
-  return new JSDOM(read('app/src/main/AndroidManifest.xml'), { contentType: 'text/xml' }).window
-    .document;
+  return new DOMParser().parseFromString(read('app/src/main/AndroidManifest.xml'), 'text/xml');
 }
 
 const attr = (element: Element, name: string) => element.getAttributeNS(ANDROID_NS, name);
