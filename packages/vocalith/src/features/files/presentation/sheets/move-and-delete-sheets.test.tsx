@@ -199,6 +199,25 @@ describe('the delete sheets', () => {
     },
   );
 
+  it('a delete after a cancelled one, through the reopened action sheet, still closes the screen', async () => {
+    await t.mount();
+    const h = await t.holders();
+    const { inbox } = await folderWithFiles(h, 0);
+    void t.open(FileSheet.folderAction, h, {
+      folder: new GeneralFolder('Inbox', inbox),
+      rootFolderId: t.bed.root,
+      pageKey: t.screenKey,
+    });
+    fireEvent.click(within(await shown('Inbox')).getByRole('button', { name: 'Delete' }));
+    fireEvent.click(within(await shown('Delete Folder')).getByRole('button', { name: 'Cancel' }));
+    await gone('Delete Folder');
+    fireEvent.click(within(await shown('Inbox')).getByRole('button', { name: 'Delete' }));
+    await gone('Inbox');
+    fireEvent.click(within(await shown('Delete Folder')).getByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(screen.queryByTestId('screen')).toBeNull());
+    expect(h.folders.state.items.map((f) => f.id)).not.toContain(inbox);
+  });
+
   it('a failed folder delete keeps sheet and screen, with the alert; then both buttons work', async () => {
     await t.mount();
     const h = await t.holders();
