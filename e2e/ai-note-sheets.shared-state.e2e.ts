@@ -51,7 +51,18 @@ async function promptToOptions(page: Page, prompt: string): Promise<void> {
   await expect(page.locator('[data-result-page="1"]')).toContainText(prompt);
   await sheet(page).getByRole('button', { name: 'Continue' }).click();
   await expect(page).toHaveURL(/note-enhance-result-options/);
+  await expect(card(page, 'Copy')).toBeVisible();
 }
+
+async function fault(path: string, value: Record<string, unknown>): Promise<void> {
+  await fetch(`${STAND_IN}/__test/faults`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, fault: value }),
+  });
+}
+
+const transcriptScreen = (page: Page) => page.locator('main[data-route="fileDetail"]');
 
 async function script(steps: unknown[]): Promise<void> {
   await fetch(`${STAND_IN}/__test/ai-note/script`, {
@@ -183,6 +194,7 @@ test.describe('the AI note sheets', () => {
     await openSeededNote(page);
     await promptToOptions(page, 'Packing list');
     await card(page, 'Save as New Note').click();
+    await expect(snackBar(page, 'Note is saving...')).toBeVisible();
     await expect(snackBar(page, 'Generated note saved as new note')).toBeVisible();
     await shot(page, 'saved-snack-bar');
     const created = (await requestLog()).filter(
@@ -218,6 +230,65 @@ test.describe('the AI note sheets', () => {
   });
 });
 
+test.describe('the AI note sheets with transcripts', () => {
+  test('a transcript’s blank Note tab opens the AI sheet by itself; Generate from Transcript goes straight to its templates and sends the template id', async ({
+    page,
+  }) => {
+    await signInDemo(page);
+    await page.goto('/files');
+    await page
+      .locator('main[data-route="files"]')
+      .getByRole('listitem')
+      .filter({ hasText: 'Interview with Ada' })
+      .getByRole('button')
+      .first()
+      .click();
+    await expect(transcriptScreen(page)).toBeVisible();
+    const orderId = new URL(page.url()).pathname.split('/').at(-1)!;
+    await transcriptScreen(page).getByRole('tab', { name: /Note/ }).click();
+    await expect(page).toHaveURL(new RegExp(`/note-enhance-select\\?orderId=${orderId}$`));
+    await card(page, 'Generate').click();
+    await card(page, 'Generate from Transcript').click();
+    await expect(page).toHaveURL(
+      new RegExp(`/note-generate-from-transcript\\?orderId=${orderId}&transcriptId=${orderId}$`),
+    );
+    await shot(page, 'generate-from-transcript');
+    const before = (await requestLog()).length;
+    await card(page, 'Action Items').click();
+    await expect(page.locator('[data-result-page="1"]')).not.toBeEmpty();
+    const posts = (await requestLog())
+      .slice(before)
+      .filter((e) => e.method === 'POST' && e.path === '/v1/ai_summary/summaries/gem');
+    expect(JSON.stringify(posts[0]?.body)).toContain(
+      'default-f098b824-2f3b-4a55-941d-71aed89cffc3',
+    );
+  });
+
+  test('from a note of its own the picker keeps one selection, and Continue carries its transcript id', async ({
+    page,
+  }) => {
+    await signInDemo(page);
+    await openSeededNote(page);
+    await openAi(page);
+    await card(page, 'Generate').click();
+    await card(page, 'Generate from Transcript').click();
+    await expect(page).toHaveURL(/note-generate-transcript-select/);
+    const rows = sheet(page).getByRole('radio');
+    await expect(rows.first()).toBeVisible();
+    await shot(page, 'transcript-picker');
+    const cont = sheet(page).getByRole('button', { name: 'Continue' });
+    await expect(cont).toBeDisabled();
+    await rows.nth(0).click();
+    await rows.nth(1).click();
+    await expect(sheet(page).getByRole('radio', { checked: true })).toHaveCount(1);
+    await expect(rows.nth(1)).toHaveAttribute('aria-checked', 'true');
+    await cont.click();
+    await expect(page).toHaveURL(
+      /note-generate-from-transcript\?orderId=undefined&transcriptId=[^&]+$/,
+    );
+  });
+});
+
 test.describe('the AI note sheets fail visibly', () => {
   test('a socket error shows its message and no skeleton', async ({ page }) => {
     await signInDemo(page);
@@ -232,6 +303,34 @@ test.describe('the AI note sheets fail visibly', () => {
     await expect(page.getByTestId('note-content-view').locator('[data-skeleton]')).toHaveCount(0);
     await expect(resultDots(page)).toHaveCount(1);
     await shot(page, 'result-failed');
+  });
+
+  test('a refused create replaces the saving snack bar with “Couldn’t save the note.”', async ({
+    page,
+  }) => {
+    await signInDemo(page);
+    await openSeededNote(page);
+    await promptToOptions(page, 'Shopping');
+    await fault('/v1/notes', { status: 500, method: 'POST', times: 1 });
+    await card(page, 'Save as New Note').click();
+    await expect(snackBar(page, 'Couldn’t save the note.')).toBeVisible();
+    await expect(snackBar(page, 'Note is saving...')).toHaveCount(0);
+  });
+
+  test('back does not close the result options, their own back does; close shuts every AI sheet', async ({
+    page,
+  }) => {
+    await signInDemo(page);
+    await openSeededNote(page);
+    await promptToOptions(page, 'Back test');
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(400);
+    await expect(page).toHaveURL(/note-enhance-result-options/);
+    await sheet(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/note-enhance-result\?orderId=undefined$/);
+    await sheet(page).getByRole('button', { name: 'Close' }).click();
+    await expect(page).toHaveURL(/\/notes\/noteDetail\/[^/]+$/);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
   test('a blank note’s Improve says the note is empty', async ({ page }) => {
@@ -249,17 +348,47 @@ for (const [theme, language] of [
   ['dark', 'en'],
   ['light', 'ar'],
 ] as const) {
-  test(`the AI sheets in ${theme}, ${language}`, async ({ page }) => {
+  test(`every AI sheet in ${theme}, ${language}`, async ({ page }) => {
     await chooseTheme(page, theme);
     await signInDemo(page);
     if (language !== 'en') await chooseDisplayLanguage(page, language);
     await openSeededNote(page);
+    const look = async (name: string) => {
+      await page.waitForTimeout(450);
+      await shot(page, `${name}-${theme}-${language}`);
+    };
+    const option = (index: number) => sheet(page).getByRole('radio').nth(index);
+    const back = () => sheet(page).getByRole('button').first().click();
     await editorPage(page).locator('[data-note-options-bar] button').last().click();
     await expect(page).toHaveURL(/\/note-enhance-select/);
-    await page.waitForTimeout(400);
-    await shot(page, `enhance-select-${theme}-${language}`);
-    await page.getByRole('radio').first().click();
-    await page.waitForTimeout(400);
-    await shot(page, `generate-options-${theme}-${language}`);
+    await look('enhance-select');
+    await option(0).click();
+    await expect(page).toHaveURL(/note-generate-options/);
+    await look('generate-options');
+    await option(0).click();
+    await expect(page).toHaveURL(/note-generate-from-note\?/);
+    await look('generate-from-note');
+    await back();
+    await option(1).click();
+    await expect(page).toHaveURL(/note-generate-transcript-select/);
+    await expect(sheet(page).getByRole('radio').first()).toBeVisible();
+    await look('transcript-picker');
+    await back();
+    await option(2).click();
+    await expect(page).toHaveURL(/note-generate-from-ai/);
+    await look('ask');
+    await sheet(page).getByRole('textbox').fill('A plan for Monday');
+    await sheet(page).getByRole('button').last().click();
+    await expect(page.locator('[data-result-page="1"]')).toContainText('A plan for Monday');
+    await look('result');
+    await sheet(page).getByRole('button').last().click();
+    await expect(page).toHaveURL(/note-enhance-result-options/);
+    await look('result-options');
+    await option(0).click();
+    await expect(page).toHaveURL(/\/note-improve-options\?/);
+    await look('improve-options');
+    await option(1).click();
+    await expect(page).toHaveURL(/note-improve\/style/);
+    await look('improve-style');
   });
 }

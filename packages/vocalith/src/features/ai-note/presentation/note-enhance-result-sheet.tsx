@@ -150,7 +150,7 @@ export function NoteContentContainer({ text, original }: { text: string; origina
   const l10n = useL10n();
   return (
     <div className={styles.contentCard}>
-      <p className={styles.contentScroll}>
+      <p className={styles.contentScroll} dir="auto">
         <span>{text}</span>
       </p>
       <span className={styles.copy}>
