@@ -193,6 +193,8 @@ test.describe('the AI note sheets', () => {
     await signInDemo(page);
     await openSeededNote(page);
     await promptToOptions(page, 'Packing list');
+    // The create takes a moment, so the saving state can be seen.
+    await fault('/v1/notes', { delayMs: 1500, method: 'POST', times: 1 });
     await card(page, 'Save as New Note').click();
     await expect(snackBar(page, 'Note is saving...')).toBeVisible();
     await expect(snackBar(page, 'Generated note saved as new note')).toBeVisible();
