@@ -51,6 +51,24 @@ describe('the move sheets', () => {
     await shown(title);
   });
 
+  it.each([
+    [FileSheet.fileMove, FileSource.recent, 'No folders found'],
+    [FileSheet.workspaceMove, FileSource.folders, 'No workspaces found'],
+  ] as const)(
+    '%s of a %s file with nothing to offer: "%s" alone',
+    async (sheetName, source, text) => {
+      await t.mount();
+      const h = await t.holders();
+      const { listed, inbox } = await folderWithFiles(h, 1);
+      // No folder matches the query, and there is no workspace (so no "Files" either).
+      h.folders.updateSearchQuery('zzz');
+      await h.workspaces.loadWorkspaces();
+      void t.open(sheetName, h, { ...selection(listed, inbox), source });
+      await screen.findByText(text);
+      expect(within(await shown('Move File')).queryAllByRole('listitem')).toEqual([]);
+    },
+  );
+
   it('moves one after another; the second of three failing stops the run with the alert', async () => {
     await t.mount();
     const h = await t.holders();
