@@ -18,7 +18,7 @@ export interface RateMyAppOptions {
   remindDays: number;
   /** Starts before the prompt may show. */
   minLaunches: number;
-  /** Starts after "later" before it may show again. */
+  /** Starts "later" takes back off the count, so that many more are needed. */
   remindLaunches: number;
   store: RatingStore;
   /** Milliseconds since the epoch; tests pass their own clock. */

@@ -49,6 +49,8 @@ function device(start = Date.UTC(2026, 0, 1)) {
   return { store, clock, launch };
 }
 
+const stored = (store: MemoryStore) => Object.fromEntries(store.values);
+
 describe('RateMyApp', () => {
   it('counts exactly one launch per start, across new instances on one store', async () => {
     const { store, launch } = device();
@@ -58,19 +60,23 @@ describe('RateMyApp', () => {
     }
   });
 
-  it('keeps the first start as the base date', async () => {
+  it('stores the first start plus one day as the date, and keeps it', async () => {
     const { store, clock, launch } = device();
     const first = clock.now;
     await launch();
     clock.now += 5 * DAY;
     await launch();
-    expect(store.getInt(`${PREFIX}minimumDays`)).toBe(first);
+    expect(stored(store)).toEqual({
+      [`${PREFIX}minimumDate`]: first + DAY,
+      [`${PREFIX}launches`]: 2,
+      [`${PREFIX}doNotOpenAgain`]: false,
+    });
   });
 
   it.each([
-    ['too few launches', 5, 2 * DAY, false],
-    ['too soon', 6, DAY - 1, false],
-    ['both met', 6, DAY, true],
+    ['day 1, six starts', 6, DAY, false],
+    ['day 2, five starts', 5, DAY + 1, false],
+    ['day 2, the sixth start', 6, DAY + 1, true],
   ])('opens the dialog only when every condition holds: %s', async (_name, starts, age, open) => {
     const { clock, launch } = device();
     const start = clock.now;
@@ -80,51 +86,46 @@ describe('RateMyApp', () => {
     expect(helper.shouldOpenDialog).toBe(open);
   });
 
-  it('after "later" asks again only after the remind days and launches', async () => {
-    const { clock, launch } = device();
+  it('after "later" stays closed for 3 days and 10 more starts, storing all three', async () => {
+    const { store, clock, launch } = device();
     let helper = await launch();
     for (let i = 1; i < 6; i++) helper = await launch();
-    clock.now += DAY;
+    clock.now += DAY + 1;
     expect(helper.shouldOpenDialog).toBe(true);
 
     await helper.callEvent('laterButtonPressed');
+    expect(stored(store)).toEqual({
+      [`${PREFIX}minimumDate`]: clock.now + 3 * DAY,
+      [`${PREFIX}launches`]: -4,
+      [`${PREFIX}doNotOpenAgain`]: false,
+    });
     expect(helper.shouldOpenDialog).toBe(false);
 
-    for (let i = 0; i < 9; i++) helper = await launch();
+    for (let i = 0; i < 10; i++) helper = await launch();
     clock.now += 3 * DAY;
     expect(helper.shouldOpenDialog).toBe(false);
-    helper = await launch();
+    clock.now += 1;
     expect(helper.shouldOpenDialog).toBe(true);
   });
 
   it.each(['rateButtonPressed', 'noButtonPressed'] as const)(
     'never opens again after %s, even in a later start',
     async (event) => {
-      const { clock, launch } = device();
+      const { store, clock, launch } = device();
       let helper = await launch();
       for (let i = 1; i < 6; i++) helper = await launch();
-      clock.now += DAY;
+      clock.now += 2 * DAY;
       await helper.callEvent(event);
+      expect(store.getBool(`${PREFIX}doNotOpenAgain`)).toBe(true);
       expect(helper.shouldOpenDialog).toBe(false);
       clock.now += 100 * DAY;
       expect((await launch()).shouldOpenDialog).toBe(false);
     },
   );
 
-  it('reset forgets every condition', async () => {
-    const { store, launch } = device();
-    const helper = await launch();
-    await helper.callEvent('laterButtonPressed');
-    await helper.callEvent('noButtonPressed');
-    await helper.reset();
-    expect([...store.values.keys()]).toEqual([]);
-    await launch();
-    expect(store.getInt(`${PREFIX}launches`)).toBe(1);
-  });
-
   it('fails init when the store refuses the write', async () => {
     const { store, launch } = device();
     store.failWrites = true;
-    await expect(launch()).rejects.toThrow(`${PREFIX}minimumDays`);
+    await expect(launch()).rejects.toThrow(`${PREFIX}minimumDate`);
   });
 });

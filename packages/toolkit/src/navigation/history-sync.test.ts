@@ -191,6 +191,24 @@ describe('HistorySync', () => {
     expect(win.index).toBe(0);
   });
 
+  it('hands browser backs to the latest interceptor while held, then back goes on as before', async () => {
+    const { router, win } = await open('/register');
+    const heard: string[] = [];
+    const releaseFirst = router.interceptBack(() => heard.push('first'));
+    const releaseSecond = router.interceptBack(() => heard.push('second'));
+    // Nothing below the page: an entry to catch the back is put above it.
+    expect(win.index).toBe(1);
+    win.back();
+    expect(heard).toEqual(['second']);
+    releaseSecond();
+    releaseSecond();
+    win.back();
+    expect(heard).toEqual(['second', 'first']);
+    expect(router.location).toBe('/register');
+    releaseFirst();
+    expect(router.handlesBack()).toBe(false);
+  });
+
   it('puts an entry to catch back above a refusing page that has nothing below it', async () => {
     const { router, win } = await open('/register');
     expect(win.index).toBe(0);

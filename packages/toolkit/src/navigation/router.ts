@@ -34,6 +34,7 @@ export class Router<B extends BuildTypes = BuildTypes> {
   private readonly waiters = new PageWaiters<B>();
   private readonly refusals = new BackRefusals();
   private readonly leads = new BackLeads();
+  private readonly interceptors: { handler: () => void }[] = [];
   private readonly stopRefresh: (() => void) | undefined;
   private current: NavigatorStack<B> = { key: rootNavigatorKey, entries: [] };
   private refreshQueued = false;
@@ -158,6 +159,11 @@ export class Router<B extends BuildTypes = BuildTypes> {
    * to go back from.
    */
   back(): boolean {
+    const interceptor = this.interceptors.at(-1);
+    if (interceptor) {
+      interceptor.handler();
+      return true;
+    }
     const top = topPage(this.current);
     if (!top) return false;
     if (refusesBackAt(top, this.refusals)) return true;
@@ -179,6 +185,7 @@ export class Router<B extends BuildTypes = BuildTypes> {
    * page on top. The browser history keeps an entry to catch it only then.
    */
   handlesBack(): boolean {
+    if (this.interceptors.length > 0) return true;
     const top = topPage(this.current);
     if (!top) return false;
     return (
@@ -208,6 +215,26 @@ export class Router<B extends BuildTypes = BuildTypes> {
    */
   leadBackTo(key: string, location: string): () => void {
     return this.leads.hold(key, location, (change) => this.changingBack(change));
+  }
+
+  /**
+   * Hands the next back actions (system, browser, Escape) to `handler` instead of the pages, while
+   * held: what stands above every page without being one (a modal dialog in the top layer) closes
+   * itself on a back without the page below going back too. The latest interceptor held gets it.
+   * Returns the release, which counts once. Listeners hear when this changes `handlesBack()`.
+   */
+  interceptBack(handler: () => void): () => void {
+    const interceptor = { handler };
+    this.changingBack(() => this.interceptors.push(interceptor));
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.changingBack(() => {
+        const index = this.interceptors.indexOf(interceptor);
+        if (index >= 0) this.interceptors.splice(index, 1);
+      });
+    };
   }
 
   /** Runs `change`, then tells the listeners if it changed `handlesBack()`. */

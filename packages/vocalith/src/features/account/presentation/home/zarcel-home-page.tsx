@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { CustomFilledButton } from 'brindlewick-common-widgets/buttons/custom-filled-button.tsx';
 import { SizeableView } from 'brindlewick-common-widgets/layout/sizeable-view.tsx';
 import { useContainer, useListen, useRead, useRouter, useWatch } from '@vocalith/toolkit';
@@ -9,6 +9,8 @@ import {
   shouldAskForRating,
 } from 'brindlewick-app-base/features/rate_my_app/rate-my-app-controller';
 import { RateMyAppHelper } from 'brindlewick-app-base/features/rate_my_app/rate-my-app-helper';
+import { RateMyAppDialogHost } from 'brindlewick-app-base/features/rate_my_app/presentation/rate-my-app-dialog.tsx';
+import { useRateMyAppStateMixin } from 'brindlewick-app-base/features/rate_my_app/presentation/rate-my-app-state-mixin';
 import { BaseRoute } from 'brindlewick-app-base/routing/base-route';
 import { useL10n } from '../../../../l10n/presentation/use-l10n';
 import { AppRoute } from '../../../../routing/app-route';
@@ -45,24 +47,34 @@ export function ZarcelHomePage() {
   const rating = useRead(rateMyAppControllerProvider.notifier);
   const preference = useRead(transcribePreferenceProvider);
   const [opening] = useState(() => new DashboardOpening());
+  const { tryRateMyApp } = useRateMyAppStateMixin();
+  const mounted = useRef(false);
 
   useEffect(() => {
+    mounted.current = true;
     opening.run(() => {
-      // The rating prompt's conditions, then the version check, which runs once per process.
-      RateMyAppHelper.check(container);
+      // The rating prompt's home-start check, then the version check, which runs once per process.
+      tryRateMyApp();
       container.read(showVersionProvider);
     });
+    return () => {
+      mounted.current = false;
+    };
+    // Once per opening: `tryRateMyApp` is the screen's own.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [opening, container]);
+  // The feature count's trigger: the fifth counted start asks, whatever the prompt's conditions.
   useListen(rateMyAppControllerProvider, (previous, next) => {
     if (!shouldAskForRating(previous, next)) return;
-    rating.resetCount();
-    RateMyAppHelper.showRateMyAppDialog();
+    rating.resetOpenedFeatureCount();
+    RateMyAppHelper.showRateMyAppDialog(container, mounted.current);
   });
   useActivateHomeActions(opening);
 
   const name = (auth.hasValue && auth.value?.name) || '';
   return (
     <main className={styles.page} data-route={BaseRoute.home.name}>
+      <RateMyAppDialogHost />
       <ZarcelHomeAppBar />
       <div className={styles.pageBody}>
         <SizeableView>
