@@ -9,7 +9,6 @@ import {
   rateMyAppDialogProvider,
   type RateMyAppDialogRequest,
 } from '../rate-my-app-helper';
-import kit from 'brindlewick-common-widgets/dialogs/dialogs.module.css';
 import styles from './rate-my-app-dialog.module.css';
 
 const STARS = [1, 2, 3, 4, 5] as const;
@@ -73,10 +72,10 @@ function RateMyAppDialog({ request }: { request: RateMyAppDialogRequest }) {
       }}
     >
       <div className={styles.content}>
-        <h2 id={titleId} className={kit.title}>
+        <h2 id={titleId} className={styles.title}>
           {b10n.rate_header}
         </h2>
-        <p className={kit.text}>{b10n.rate_body}</p>
+        <p className={styles.text}>{b10n.rate_body}</p>
         <div className={styles.stars} role="radiogroup" aria-label={b10n.rate_header}>
           {STARS.map((star) => (
             <button
