@@ -208,6 +208,18 @@ test.describe('the AI note sheets', () => {
     await expect(editor(editorPage(page))).toContainText('Packing list');
   });
 
+  test('the saved note’s offer is gone 4 s after the save', async ({ page }) => {
+    await signInDemo(page);
+    await openSeededNote(page);
+    await promptToOptions(page, 'Gone later');
+    await card(page, 'Save as New Note').click();
+    const offer = snackBar(page, 'Generated note saved as new note');
+    await expect(offer).toBeVisible();
+    const shownAt = Date.now();
+    await expect(offer).toBeHidden({ timeout: 6000 });
+    expect(Date.now() - shownAt).toBeGreaterThan(3000);
+  });
+
   test('replace puts the variant into the note, and leaving asks to save; copy puts its plain text on the clipboard', async ({
     page,
     context,

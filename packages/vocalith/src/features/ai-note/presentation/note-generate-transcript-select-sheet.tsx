@@ -96,7 +96,7 @@ function TranscriptList({ folderId }: { folderId: string }) {
     (container.read(selectedFilesProvider.notifier) as unknown as PickedTranscript).pick(file);
   };
   return (
-    <div className={styles.body} style={{ padding: 0, height: '60dvh' }}>
+    <div className={styles.pickerList}>
       <VirtualList
         count={list.length}
         keyOf={(i) => list[i].orderId}
