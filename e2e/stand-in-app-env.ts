@@ -24,5 +24,6 @@ export function standInAppEnv(url: string): Record<string, string> {
     VITE_CALENDAR_MEETINGS_HOST: url,
     VITE_CALENDAR_CALENDARS_HOST: url,
     VITE_CALENDAR_DISCONNECT_HOST: url,
+    VITE_PUSH_TOKEN_HOST: url,
   };
 }

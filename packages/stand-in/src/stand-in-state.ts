@@ -8,6 +8,7 @@ import { expectShape, type KeptArea } from './kept-area.ts';
 import { MediaStore } from './media/media-store.ts';
 import { LearnState } from './learn-state.ts';
 import { NotesState } from './notes-state.ts';
+import { NotificationState } from './notification-state.ts';
 import { CalendarState } from './calendar-state.ts';
 import { ChatState } from './chat-state.ts';
 import {
@@ -57,6 +58,8 @@ export class StandInState {
   readonly learn = new LearnState();
   /** The calendar functions' connections and meetings, per hashed id. */
   readonly calendar = new CalendarState();
+  /** The push tokens registered per hashed id. */
+  readonly notifications = new NotificationState();
   /** Scripted answers of the AI-note socket (not kept). */
   readonly aiNote = new AiNoteState();
   /** When scripted summaries are ready (not kept). */
@@ -80,6 +83,7 @@ export class StandInState {
     chat: this.chat,
     learn: this.learn,
     calendar: this.calendar,
+    notifications: this.notifications,
     transcribe: this.transcribe,
     demo: {
       save: () => [...this.demoSeeded],
@@ -168,6 +172,7 @@ export class StandInState {
     this.chat.reset();
     this.learn.reset();
     this.calendar.reset();
+    this.notifications.reset();
     this.aiNote.reset();
     this.summaries.reset();
     this.transcribe.reset();

@@ -62,6 +62,8 @@ export interface AppConfig {
   identityEmulator?: string;
   project: ProjectOptions;
   /** In-app support project token. */
+  /** The serverless host of the push-token registration function. */
+  pushTokenHost: string;
   supportToken: string;
   /** Application id, e.g. for the media notification channel. */
   appId: string;
@@ -113,6 +115,7 @@ export function readAppConfig(env: Env): AppConfig {
       projectId: required(env, 'VITE_FIREBASE_PROJECT_ID'),
       storageBucket: required(env, 'VITE_FIREBASE_STORAGE_BUCKET'),
     },
+    pushTokenHost: required(env, 'VITE_PUSH_TOKEN_HOST'),
     supportToken: required(env, 'VITE_SUPPORT_TOKEN'),
     appId: required(env, 'VITE_APP_ID'),
     version: required(env, 'VITE_APP_VERSION'),

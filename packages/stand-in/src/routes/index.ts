@@ -15,6 +15,7 @@ import { learnGenerationRoutes } from './learn-generation.ts';
 import { learnRoutes } from './learn.ts';
 import { mediaRoutes } from './media.ts';
 import { noteRoutes } from './notes.ts';
+import { notificationRoutes } from './notifications.ts';
 import { outsidePageRoutes } from './outside-pages.ts';
 import { remoteConfigRoutes } from './remote-config.ts';
 import { summaryRoutes } from './summaries.ts';
@@ -50,6 +51,7 @@ export const routeModules: RouteModule[] = [
   learnRoutes,
   learnGenerationRoutes,
   calendarRoutes,
+  notificationRoutes,
   transcribeRoutes,
   translationRoutes,
 ];

@@ -108,6 +108,7 @@ export const TEST_ENV = {
   VITE_FIREBASE_MESSAGING_SENDER_ID: '0',
   VITE_FIREBASE_PROJECT_ID: 'demo-test',
   VITE_FIREBASE_STORAGE_BUCKET: 'demo-test.appspot.com',
+  VITE_PUSH_TOKEN_HOST: 'http://127.0.0.1:9',
   VITE_SUPPORT_TOKEN: 'TestSupportToken0000000000000000',
   VITE_APP_ID: 'com.example.test',
   VITE_APP_VERSION: '1.0.0',

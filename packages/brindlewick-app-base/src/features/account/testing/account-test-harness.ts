@@ -100,6 +100,7 @@ export async function accountHarness(
         VITE_CALENDAR_MEETINGS_HOST: url,
         VITE_CALENDAR_CALENDARS_HOST: url,
         VITE_CALENDAR_DISCONNECT_HOST: url,
+        VITE_PUSH_TOKEN_HOST: url,
       }),
     );
     if (options.identity !== 'fake') {
