@@ -61,3 +61,10 @@ export function launchBenchBrowser(): Promise<Browser> {
     ],
   });
 }
+
+/** The middle of the runs' figures. */
+export const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** A figure in whole milliseconds. */
+export const ms = (value: number) => `${value.toFixed(0)} ms`;

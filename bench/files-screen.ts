@@ -5,17 +5,19 @@
 import type { Browser } from '@playwright/test';
 import { AccountRecords } from '@vocalith/stand-in/account-records';
 import { startStandIn } from '@vocalith/stand-in/server';
-import { launchBenchBrowser, serveAppAgainst, signedInSession } from './app-under-bench';
+import {
+  launchBenchBrowser,
+  median,
+  ms,
+  serveAppAgainst,
+  signedInSession,
+} from './app-under-bench';
 
 const FILES = 5_000;
 const FOLDERS = 300;
 const WORKSPACES = 100;
 const RUNS = 5;
 const OUT_DIR = 'dist-bench-files';
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 async function main(): Promise<void> {
   const standIn = await startStandIn({ port: 0 });

@@ -10,6 +10,7 @@ const results = [
   'bench/file-list-states.ts',
   'bench/files-screen.ts',
   'bench/notes.ts',
+  'bench/ai-note-picker.ts',
   'bench/dictation.ts',
   'bench/export.ts',
   'bench/export-screen.ts',
