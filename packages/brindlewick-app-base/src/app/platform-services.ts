@@ -17,6 +17,7 @@ import type { IdentityService } from '@vocalith/platform/identity';
 import type { InAppReview } from '@vocalith/platform/in-app-review';
 import type { MediaConversion } from '@vocalith/platform/media-conversion';
 import type { PackageInfoProvider } from '@vocalith/platform/package-info';
+import type { PushMessaging } from '@vocalith/platform/push';
 import type { Permissions } from '@vocalith/platform/permissions';
 import type { RemoteConfig } from '@vocalith/platform/remote-config';
 import type { Share } from '@vocalith/platform/share';
@@ -69,6 +70,8 @@ export interface PlatformServices {
   shareIntake: ShareIntake;
   urlLauncher: UrlLauncher;
   inAppReview: InAppReview;
+  /** The push service's token for this device. */
+  push: PushMessaging;
   guidedTour: GuidedTour;
   translation: Translation;
   speechRecognition: SpeechRecognizer;

@@ -1,3 +1,6 @@
+import { platformServices } from '../app/platform-services';
+import { recordNonFatal } from '../utils/catch-record-error';
+
 /**
  * Local notifications, push messaging and the notification permission. The notifications
  * feature fills in the work; start-up only needs the once-per-process guard.
@@ -15,6 +18,16 @@ export class NotificationApi {
   static init(): Promise<void> {
     NotificationApi.started ??= NotificationApi.setUp();
     return NotificationApi.started;
+  }
+
+  /**
+   * Deletes the device's push token, then asks for a new one without waiting: it reaches the
+   * token stream as a refresh, which removes the old registration while nobody is signed in.
+   */
+  static async resetToken(): Promise<void> {
+    const push = platformServices().push;
+    await push.deleteToken();
+    push.getToken().catch((error: unknown) => recordNonFatal(error, 'push token'));
   }
 
   static resetForTests(): void {

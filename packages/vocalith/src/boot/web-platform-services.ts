@@ -24,6 +24,7 @@ import { WebIdentityService } from '@vocalith/platform/identity/web';
 import { WebInAppReview } from '@vocalith/platform/in-app-review/web';
 import { WebMediaConversion } from '@vocalith/platform/media-conversion/web';
 import { WebPackageInfo } from '@vocalith/platform/package-info/web';
+import { WebPushMessaging } from '@vocalith/platform/push/web';
 import { WebPermissions } from '@vocalith/platform/permissions/web';
 import { WebRemoteConfig } from '@vocalith/platform/remote-config/web';
 import { WebShare } from '@vocalith/platform/share/web';
@@ -136,6 +137,16 @@ export function webPlatformServices(
         module.storeListingAddress(appId),
       ),
     ),
+    push: new WebPushMessaging({
+      // Read by name: the build writes in only the settings named. None here: no push service.
+      vapidKey: (import.meta.env.VITE_PUSH_VAPID_KEY as string | undefined) || undefined,
+      registration: async () =>
+        'serviceWorker' in navigator
+          ? navigator.serviceWorker.getRegistration(
+              `${import.meta.env.BASE_URL}${SERVICE_WORKER_FILE}`,
+            )
+          : undefined,
+    }),
     guidedTour: new WebGuidedTour(),
     translation: new WebTranslation(config.translateHost),
     // Dictation offers the transcription languages, named in the app's language; the table loads

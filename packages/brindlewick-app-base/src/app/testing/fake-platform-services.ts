@@ -15,6 +15,7 @@ import { GuidedTourFake } from '@vocalith/platform/guided-tour/fake';
 import { HapticsFake } from '@vocalith/platform/haptics/fake';
 import { IdentityServiceFake } from '@vocalith/platform/identity/fake';
 import { InAppReviewFake } from '@vocalith/platform/in-app-review/fake';
+import { PushMessagingFake } from '@vocalith/platform/push/fake';
 import { MediaConversionFake } from '@vocalith/platform/media-conversion/fake';
 import { PackageInfoFake } from '@vocalith/platform/package-info/fake';
 import { PermissionsFake } from '@vocalith/platform/permissions/fake';
@@ -56,6 +57,7 @@ export interface FakePlatform {
   shareIntake: ShareIntakeFake;
   urlLauncher: UrlLauncherFake;
   inAppReview: InAppReviewFake;
+  push: PushMessagingFake;
   guidedTour: GuidedTourFake;
   packageInfo: PackageInfoFake;
   permissions: PermissionsFake;
@@ -145,6 +147,7 @@ export function fakePlatform(preferencesBackend = new MemoryPreferencesBackend()
     shareIntake: new ShareIntakeFake(),
     urlLauncher: new UrlLauncherFake(),
     inAppReview: new InAppReviewFake(),
+    push: new PushMessagingFake(),
     guidedTour: new GuidedTourFake(),
     packageInfo: new PackageInfoFake(),
     permissions: new PermissionsFake(),
@@ -188,6 +191,7 @@ export function fakePlatform(preferencesBackend = new MemoryPreferencesBackend()
     shareIntake: traced('shareIntake', fakes.shareIntake, trace),
     urlLauncher: traced('urlLauncher', fakes.urlLauncher, trace),
     inAppReview: traced('inAppReview', fakes.inAppReview, trace),
+    push: traced('push', fakes.push, trace),
     guidedTour: traced('guidedTour', fakes.guidedTour, trace),
     translation: traced('translation', fakes.translation, trace),
     speechRecognition: traced('speechRecognition', fakes.speechRecognition, trace),

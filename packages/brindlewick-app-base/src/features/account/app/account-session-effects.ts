@@ -1,10 +1,11 @@
-import { provider } from '@vocalith/toolkit';
+import { provider, type Ref } from '@vocalith/toolkit';
 import { AnalyticServiceBase } from '../../../engagement/analytic-service-base';
 import type { UserRecord } from '../../auth/model/user-model';
+import { recordNonFatal } from '../../../utils/catch-record-error';
 
 /**
  * What the hashed id sets off beyond the account area: the analytics user and the device's push
- * token. Push messaging is a feature of its own; until it takes its two over, they do nothing.
+ * token. The push code loads when the first of them runs.
  */
 export interface AccountSessionEffects {
   /** Deletes the device's push token and asks for a new one, without waiting for it. */
@@ -17,15 +18,27 @@ export interface AccountSessionEffects {
   checkPushTokens(hashedId: string): Promise<void>;
 }
 
-export const platformAccountSessionEffects: AccountSessionEffects = {
-  resetPushToken() {},
-  resetAnalyticsUser: () => AnalyticServiceBase.instance.resetUser(),
-  setAnalyticsUser: (hashedId, isNewUser, user) =>
-    AnalyticServiceBase.instance.setUser(hashedId, isNewUser, user),
-  async checkPushTokens() {},
-};
+export function platformAccountSessionEffects(
+  ref: Pick<Ref<unknown>, 'read'>,
+): AccountSessionEffects {
+  return {
+    resetPushToken() {
+      import('../../../notification/notification-api')
+        .then(({ NotificationApi }) => NotificationApi.resetToken())
+        .catch((error: unknown) => recordNonFatal(error, 'push token reset'));
+    },
+    resetAnalyticsUser: () => AnalyticServiceBase.instance.resetUser(),
+    setAnalyticsUser: (hashedId, isNewUser, user) =>
+      AnalyticServiceBase.instance.setUser(hashedId, isNewUser, user),
+    async checkPushTokens(hashedId) {
+      const { notificationServiceProvider } =
+        await import('../../../notification/notification-providers');
+      await ref.read(notificationServiceProvider).checkTokens(hashedId);
+    },
+  };
+}
 
 export const accountSessionEffectsProvider = provider(
-  (): AccountSessionEffects => platformAccountSessionEffects,
+  (ref): AccountSessionEffects => platformAccountSessionEffects(ref),
   { name: 'accountSessionEffectsProvider' },
 );

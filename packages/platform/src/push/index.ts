@@ -1,0 +1,47 @@
+/** A push message as the app reads it: texts under "data", and what the notification shows. */
+export interface PushMessage {
+  readonly data: Readonly<Record<string, string>>;
+  readonly notification?: { readonly title?: string; readonly body?: string };
+}
+
+/** The push service: this device's token and its changes. */
+export interface PushMessaging {
+  /** The current token; undefined while none is held. Never asks the user for permission. */
+  getToken(): Promise<string | undefined>;
+  /** Gives up the current token; the next `getToken` gets a new one. */
+  deleteToken(): Promise<void>;
+  /** Tokens that replace the one handed out before. Returns the unsubscription. */
+  onTokenRefresh(listener: (token: string) => void): () => void;
+}
+
+const isTextMap = (value: unknown): value is Record<string, string> =>
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  Object.values(value).every((item) => typeof item === 'string');
+
+/**
+ * Reads a push payload: a JSON object {"data": {…texts}, "notification"?: {"title", "body"}}.
+ * Anything else is no message (undefined).
+ */
+export function parsePushPayload(text: string): PushMessage | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const { data, notification } = value as Record<string, unknown>;
+  if (!isTextMap(data)) return undefined;
+  if (notification === undefined) return { data };
+  if (typeof notification !== 'object' || notification === null) return undefined;
+  const { title, body } = notification as Record<string, unknown>;
+  if (
+    (title !== undefined && typeof title !== 'string') ||
+    (body !== undefined && typeof body !== 'string')
+  ) {
+    return undefined;
+  }
+  return { data, notification: { title, body } };
+}
