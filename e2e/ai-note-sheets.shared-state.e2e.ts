@@ -208,6 +208,25 @@ test.describe('the AI note sheets', () => {
     await expect(editor(editorPage(page))).toContainText('Packing list');
   });
 
+  test('a vertical drag on the result pages does not drag the sheet', async ({ page }) => {
+    await signInDemo(page);
+    await openSeededNote(page);
+    await promptToOptions(page, 'Drag test');
+    await sheet(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/note-enhance-result\?orderId=undefined$/);
+    // The sheet's height follows its top page: let that settle first.
+    await page.waitForTimeout(600);
+    const cardBox = (await page.locator('[data-result-page="1"]').boundingBox())!;
+    const before = (await sheet(page).boundingBox())!.y;
+    await page.mouse.move(cardBox.x + cardBox.width / 2, cardBox.y + 60);
+    await page.mouse.down();
+    await page.mouse.move(cardBox.x + cardBox.width / 2, cardBox.y + 360, { steps: 12 });
+    expect((await sheet(page).boundingBox())!.y).toBeCloseTo(before, 0);
+    await page.mouse.up();
+    await page.waitForTimeout(400);
+    await expect(page).toHaveURL(/\/note-enhance-result\?orderId=undefined$/);
+  });
+
   test('the saved note’s offer is gone 4 s after the save', async ({ page }) => {
     await signInDemo(page);
     await openSeededNote(page);
