@@ -7,12 +7,16 @@ import { Boot } from './boot/boot';
 import { webPlatformServices } from './boot/web-platform-services';
 import { goRouter } from './routing/go-router';
 import { AppRouterView } from './routing/presentation/app-router-view';
-import { takeOpenLink } from './routing/open-link-intake';
+import { OPEN_LINK_PATH } from './routing/open-link-path';
 import { showStartFailure } from './boot/start-failure';
 
 async function main(): Promise<void> {
-  // Taken before the router reads the address: the intake puts "/" in place of "/open-link".
-  const openLink = takeOpenLink(window);
+  // Taken before the router reads the address: the intake puts "/" in place of "/open-link". Its
+  // code loads only for a page opened there.
+  const openLink =
+    window.location.pathname === OPEN_LINK_PATH
+      ? (await import('./routing/open-link-intake')).takeOpenLink(window)
+      : undefined;
   setPlatformServices(webPlatformServices(appConfig(), afterFirstFrame));
   void Boot.instance;
   void AnalyticService.instance;

@@ -13,7 +13,6 @@ import { routeNameMap } from 'brindlewick-app-base/routing/abstract-route';
 import { recordNonFatal } from 'brindlewick-app-base/utils/catch-record-error';
 import { seenOnboardingControllerProvider } from 'brindlewick-app-base/features/onboarding/app/seen-onboarding-controller';
 import { Boot } from '../boot/boot';
-import { integratedCalendarsProvider } from '../features/calender/app/integrated-calendars-provider';
 import { transcribeParentFolderProvider } from '../features/transcribe/app/transcribe-parent-folder';
 import { AppRoute } from './app-route';
 import { createAppRedirectHook, isRememberable, type AppRedirectDeps } from './app-redirect-hook';
@@ -91,7 +90,11 @@ export function goRouter(ref: Ref<AppRouter>, options: GoRouterOptions = {}): Ap
     resetTranscribeParentFolder: () => {
       ref.read(transcribeParentFolderProvider).id = undefined;
     },
-    refreshIntegratedCalendars: () => void ref.refresh(integratedCalendarsProvider),
+    // The calendar's code stays off the first screen: the return link loads it.
+    refreshIntegratedCalendars: () =>
+      void import('../features/calender/app/integrated-calendars-provider')
+        .then(({ integratedCalendarsProvider }) => ref.refresh(integratedCalendarsProvider))
+        .catch((error: unknown) => recordNonFatal(error)),
     isShown: (location) => holder.router?.location === location,
     webOrigin: WEB_APP_ORIGIN,
     experimentWaitMs: options.experimentWaitMs,

@@ -1,7 +1,7 @@
 import { BaseRoute } from 'brindlewick-app-base/routing/base-route';
 
-/** The web app's address for a link handed over from outside (a provider's return link). */
-export const OPEN_LINK_PATH = '/open-link';
+
+import { OPEN_LINK_PATH } from './open-link-path';
 /** The only scheme a handed-over link may have: the app's own. */
 const APP_SCHEME = 'vocalith:';
 
