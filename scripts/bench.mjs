@@ -21,6 +21,7 @@ const results = [
   'bench/recorder.ts',
   'bench/chat-render.ts',
   'bench/learn-tab.ts',
+  'bench/calendar.ts',
 ].map((bench) => run('npx', ['tsx', bench], { env }));
 // The transcript benchmark's heap figures need a collection before each reading.
 results.push(run('node', ['--expose-gc', '--import', 'tsx', 'bench/transcript.ts'], { env }));

@@ -1,6 +1,5 @@
 import { BaseRoute } from 'brindlewick-app-base/routing/base-route';
 
-
 import { OPEN_LINK_PATH } from './open-link-path';
 /** The only scheme a handed-over link may have: the app's own. */
 const APP_SCHEME = 'vocalith:';
