@@ -190,6 +190,14 @@ test.describe('the dictation sheets as a user sees them', () => {
       );
       await openDictationIn(page, language);
       await shot(page, `${look}-dictation`);
+      // Without the microphone yet: the requirements sheet.
+      await wideButton(page).click();
+      await expect(page.locator('[data-permission-sheet], [role="dialog"]').last()).toBeVisible();
+      await expect(page.getByLabel('missing')).toBeVisible();
+      await page.waitForTimeout(400);
+      await shot(page, `${look}-requirements`);
+      await page.keyboard.press('Escape');
+      await expect(page.getByLabel('missing')).toHaveCount(0);
       await context.grantPermissions(['microphone']);
       await wideButton(page).click();
       await phrase(page, 'Hello there');

@@ -46,3 +46,45 @@ export interface SpeechRecognizer {
   cancel(): Promise<void>;
   locales(): Promise<SpeechLocales>;
 }
+
+/**
+ * A recogniser whose working half loads with its first use, so the app's first screen does not
+ * carry it. A load that failed is tried again by the next call.
+ */
+export class LazySpeechRecognizer implements SpeechRecognizer {
+  #loaded: Promise<SpeechRecognizer> | undefined;
+
+  constructor(private readonly load: () => Promise<SpeechRecognizer>) {}
+
+  #recognizer(): Promise<SpeechRecognizer> {
+    this.#loaded ??= this.load();
+    this.#loaded.catch(() => (this.#loaded = undefined));
+    return this.#loaded;
+  }
+
+  async init(
+    onError: (error: SpeechError) => void,
+    onStatus: (status: SpeechStatus) => void,
+  ): Promise<void> {
+    return (await this.#recognizer()).init(onError, onStatus);
+  }
+
+  async listen(
+    localeId: string | undefined,
+    onResult: (result: SpeechResult) => void,
+  ): Promise<void> {
+    return (await this.#recognizer()).listen(localeId, onResult);
+  }
+
+  async stop(): Promise<void> {
+    return (await this.#recognizer()).stop();
+  }
+
+  async cancel(): Promise<void> {
+    return (await this.#recognizer()).cancel();
+  }
+
+  async locales(): Promise<SpeechLocales> {
+    return (await this.#recognizer()).locales();
+  }
+}

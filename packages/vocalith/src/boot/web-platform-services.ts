@@ -28,7 +28,7 @@ import { WebPushMessaging } from '@vocalith/platform/push/web';
 import { WebPermissions } from '@vocalith/platform/permissions/web';
 import { WebRemoteConfig } from '@vocalith/platform/remote-config/web';
 import { WebShare } from '@vocalith/platform/share/web';
-import { WebSpeechRecognizer } from '@vocalith/platform/speech-recognition/web';
+import { LazySpeechRecognizer } from '@vocalith/platform/speech-recognition';
 import { WebSupportService } from '@vocalith/platform/support/web';
 import { WebSystemUi } from '@vocalith/platform/system-ui/web';
 import { WebTranslation } from '@vocalith/platform/translation/web';
@@ -149,15 +149,20 @@ export function webPlatformServices(
     }),
     guidedTour: new WebGuidedTour(),
     translation: new WebTranslation(config.translateHost),
-    // Dictation offers the transcription languages, named in the app's language; the table loads
-    // with the first look at them.
-    speechRecognition: new WebSpeechRecognizer({
-      codes: () =>
-        import('brindlewick-app-base/utils/valid-languages').then(
-          (module) => module.VALID_LANGUAGE_CODES,
-        ),
-      displayLanguage: () => document.documentElement.lang || navigator.language,
-    }),
+    // Dictation offers the transcription languages, named in the app's language; the recogniser
+    // and the table load with the first dictation.
+    speechRecognition: new LazySpeechRecognizer(() =>
+      Promise.all([
+        import('@vocalith/platform/speech-recognition/web'),
+        import('brindlewick-app-base/utils/valid-languages'),
+      ]).then(
+        ([{ WebSpeechRecognizer }, { VALID_LANGUAGE_CODES }]) =>
+          new WebSpeechRecognizer({
+            codes: () => VALID_LANGUAGE_CODES,
+            displayLanguage: () => document.documentElement.lang || navigator.language,
+          }),
+      ),
+    ),
     assets: fetchAssetBundle,
     preferencesBackend: new CapacitorPreferencesBackend(),
     openHydratedStorage: () => HydratedStorage.open('hydrated_box'),
