@@ -131,13 +131,13 @@ test.describe('dictation with the microphone', () => {
   }) => {
     await openDictation(page);
     await wide(page, 'Record').click();
-    await phrase(page, 'kept words');
     await expect.poll(() => speech(page).isOpen()).toBe(true);
+    await speech(page).speak('kept words', true);
     await speech(page).fail('audio-capture');
     await expect(round(page)).toHaveAccessibleName('Play');
     await expect(result(page)).toHaveText(['kept words']);
     await expect(wide(page, 'Go to note')).toBeVisible();
-    expect((await speech(page).log()).starts).toHaveLength(2);
+    expect((await speech(page).log()).starts).toHaveLength(1);
   });
 });
 

@@ -1,15 +1,8 @@
-import { mustOverride } from '@vocalith/toolkit';
-
 /** The dictation's first language (none when nothing is known) and every offered language's name. */
 export interface InitLanguageValues {
   readonly initial: string | undefined;
   readonly names: ReadonlyMap<string, string>;
 }
-
-/** Supplied by the dictation sheet once it knows the languages; the language sheet gets a copy. */
-export const initLanguageValuesProvider = mustOverride<InitLanguageValues>(
-  'initLanguageValuesProvider',
-);
 
 /** The language sheet's extra, checked where the route opens. */
 export function isInitLanguageValues(extra: unknown): extra is InitLanguageValues {

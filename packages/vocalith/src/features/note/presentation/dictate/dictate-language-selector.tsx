@@ -9,7 +9,7 @@ import { FlagImage } from '../../../transcribe/presentation/flag-image';
 import { PickerTile } from '../../../transcribe/presentation/picker-tile';
 import { dictateControllerProvider } from '../../app/dictate-controller';
 import { DictateState } from '../../app/dictate-service';
-import { initLanguageValuesProvider } from '../../app/init-language-values';
+import { initLanguageValuesProvider } from '../../app/init-language-values-provider';
 
 const report = (error: unknown) => console.error(error);
 

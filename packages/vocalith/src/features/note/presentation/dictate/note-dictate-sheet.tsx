@@ -23,10 +23,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { useL10n } from '../../../../l10n/presentation/use-l10n';
 import { AppRoute } from '../../../../routing/app-route';
 import { dictateServiceProvider } from '../../app/dictate-service';
-import {
-  initLanguageValuesProvider,
-  type InitLanguageValues,
-} from '../../app/init-language-values';
+import type { InitLanguageValues } from '../../app/init-language-values';
+import { initLanguageValuesProvider } from '../../app/init-language-values-provider';
 import { DictateLanguageSelector } from './dictate-language-selector';
 import { DictateResultContainer } from './dictate-result-container';
 import { DictationBottomBar } from './dictation-bottom-bar';
