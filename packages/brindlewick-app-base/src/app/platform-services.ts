@@ -74,7 +74,8 @@ export interface PlatformServices {
   push: PushMessaging;
   guidedTour: GuidedTour;
   translation: Translation;
-  speechRecognition: SpeechRecognizer;
+  /** The device's speech recogniser, loaded with the first dictation. */
+  speechRecognition: () => Promise<SpeechRecognizer>;
   assets: AssetBundle;
   preferencesBackend: PreferencesBackend;
   openHydratedStorage: () => Promise<HydratedStorage>;

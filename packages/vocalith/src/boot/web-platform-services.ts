@@ -28,7 +28,6 @@ import { WebPushMessaging } from '@vocalith/platform/push/web';
 import { WebPermissions } from '@vocalith/platform/permissions/web';
 import { WebRemoteConfig } from '@vocalith/platform/remote-config/web';
 import { WebShare } from '@vocalith/platform/share/web';
-import { LazySpeechRecognizer } from '@vocalith/platform/speech-recognition';
 import { WebSupportService } from '@vocalith/platform/support/web';
 import { WebSystemUi } from '@vocalith/platform/system-ui/web';
 import { WebTranslation } from '@vocalith/platform/translation/web';
@@ -151,7 +150,7 @@ export function webPlatformServices(
     translation: new WebTranslation(config.translateHost),
     // Dictation offers the transcription languages, named in the app's language; the recogniser
     // and the table load with the first dictation.
-    speechRecognition: new LazySpeechRecognizer(() =>
+    speechRecognition: () =>
       Promise.all([
         import('@vocalith/platform/speech-recognition/web'),
         import('brindlewick-app-base/utils/valid-languages'),
@@ -162,7 +161,6 @@ export function webPlatformServices(
             displayLanguage: () => document.documentElement.lang || navigator.language,
           }),
       ),
-    ),
     assets: fetchAssetBundle,
     preferencesBackend: new CapacitorPreferencesBackend(),
     openHydratedStorage: () => HydratedStorage.open('hydrated_box'),

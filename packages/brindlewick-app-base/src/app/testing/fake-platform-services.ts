@@ -165,6 +165,7 @@ export function fakePlatform(preferencesBackend = new MemoryPreferencesBackend()
     },
   };
   let hydratedFailure: Error | undefined;
+  const speechRecognition = traced('speechRecognition', fakes.speechRecognition, trace);
   const services: PlatformServices = {
     identity: traced('identity', fakes.identity, trace),
     crashReporting: traced('crashReporting', fakes.crashReporting, trace),
@@ -194,7 +195,7 @@ export function fakePlatform(preferencesBackend = new MemoryPreferencesBackend()
     push: traced('push', fakes.push, trace),
     guidedTour: traced('guidedTour', fakes.guidedTour, trace),
     translation: traced('translation', fakes.translation, trace),
-    speechRecognition: traced('speechRecognition', fakes.speechRecognition, trace),
+    speechRecognition: async () => speechRecognition,
     assets: traced('assets', assets, trace),
     preferencesBackend,
     openHydratedStorage: async () => {

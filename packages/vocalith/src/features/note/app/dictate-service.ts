@@ -48,9 +48,7 @@ export class DictateService {
   #localeId: string | undefined;
   #disposed = false;
 
-  constructor(
-    private readonly recognizer: SpeechRecognizer = platformServices().speechRecognition,
-  ) {}
+  constructor(private readonly recognizer: SpeechRecognizer) {}
 
   get state(): DictateState {
     return this.#state;
@@ -143,7 +141,8 @@ export class DictateService {
 /** The dictation of the open sheet; a new one (after the last listener left, or a reset) is empty. */
 export const dictateServiceProvider = futureProvider(
   async (ref) => {
-    const service = new DictateService();
+    // The recogniser loads with the first dictation: the first screen does not carry it.
+    const service = new DictateService(await platformServices().speechRecognition());
     ref.onDispose(() => service.dispose());
     await service.init();
     return service;
