@@ -130,21 +130,135 @@ test.describe('quiz player', () => {
   });
 });
 
+const cardsPage = (page: Page) => page.locator('[data-page="flashcards"]');
+const topCard = (page: Page) => cardsPage(page).locator('[data-top]');
+
+/** Drags the top card `dx` pixels across and, unless `hold`, lets it go. */
+async function dragCard(page: Page, dx: number, { hold = false } = {}) {
+  const box = (await topCard(page).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i += 1) await page.mouse.move(x + (dx * i) / 8, y);
+  if (!hold) await page.mouse.up();
+}
+
+test.describe('flashcard player', () => {
+  test('a stored deck: hints in order, +1 while dragged, the result, review', async ({ page }) => {
+    const user = await learnUser(page, 'cards', 'second', [
+      { deck_id: 'F', type: 'flashcards', title: 'Release plan cards', items: 2 },
+    ]);
+    await openLearn(page, user.orderId);
+    await learnTab(page).locator('[data-deck="F"]').getByText('Release plan cards').click();
+    await expect(cardsPage(page).getByText('Flashcard 1 of 2')).toBeVisible();
+    await expect(topCard(page).getByText('Tap to Flip').first()).toBeVisible();
+    await shot(page, 'cards-tap-hint');
+    await topCard(page).getByText('Front 1').click();
+    await expect(topCard(page).locator('[data-hint="swipe"]').first()).toBeVisible();
+    await page.waitForTimeout(350);
+    await shot(page, 'cards-back-swipe-hint');
+
+    await dragCard(page, 60, { hold: true });
+    await expect(cardsPage(page).getByText('+1')).toBeVisible();
+    await expect(topCard(page).getByText('I got it').first()).toBeVisible();
+    await shot(page, 'cards-dragged');
+    const box = (await topCard(page).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2 - 60, box.y + box.height / 2);
+    await page.mouse.up();
+    await expect(cardsPage(page).getByText('+1')).toHaveCount(0);
+
+    await dragCard(page, 180);
+    await expect(cardsPage(page).getByText('Flashcard 2 of 2')).toBeVisible();
+    await expect(topCard(page).locator('[data-hint]')).toHaveCount(0);
+    await dragCard(page, -180);
+
+    const result = page.locator('[data-page="flashcard-result"]');
+    await expect(result).toBeVisible();
+    await expect(result.getByText('50%')).toBeVisible();
+    await shot(page, 'cards-result');
+    await page.keyboard.press('Escape');
+    await expect(result).toBeVisible();
+    await result.getByRole('button', { name: 'Review 1 cards' }).click();
+    await expect(cardsPage(page).getByText('Flashcard 1 of 1')).toBeVisible();
+    await expect(topCard(page).getByText('Front 2')).toBeVisible();
+  });
+});
+
 test.describe('screenshots', () => {
+  const settle = (page: Page) => page.waitForTimeout(800);
+  const buttonsOf = (page: Page) => quizPage(page).locator('[data-buttons] [role="button"]');
   for (const [theme, language] of [
     ['light', 'en'],
     ['dark', 'en'],
     ['light', 'ar'],
   ] as const) {
-    test(`sheets and quiz (${theme}, ${language})`, async ({ page }) => {
+    test(`sheets, players and results (${theme}, ${language})`, async ({ page }) => {
       await chooseTheme(page, theme);
       await chooseDisplayLanguage(page, language);
       const suffix = `${theme}-${language}`;
-      const user = await learnUser(page, `pshots-${suffix}`, 'second', FLASHCARDS_ONLY);
+      const user = await learnUser(page, `pshots-${suffix}`, 'second', [
+        { deck_id: 'F', type: 'flashcards', title: 'Release plan cards', items: 2 },
+        { deck_id: 'Q', type: 'questions', title: 'Release plan quiz', items: 2 },
+      ]);
       await openLearn(page, user.orderId);
-      await learnTab(page).locator('[data-state="list"] ~ div button, button').last().click();
-      await page.waitForTimeout(500);
-      await shot(page, `learn-sheet-${suffix}`);
+
+      // The sheets.
+      await learnTab(page).getByRole('button').last().click();
+      const dialog = page.getByRole('dialog');
+      await dialog.locator('button[aria-pressed]').nth(1).click();
+      await settle(page);
+      await shot(page, `sheet-choice-${suffix}`);
+      await dialog.locator('[role="button"]').last().click();
+      await settle(page);
+      await shot(page, `sheet-quiz-${suffix}`);
+      await page.goBack();
+      await dialog.locator('button[aria-pressed]').nth(0).click();
+      await dialog.locator('[role="button"]').last().click();
+      await settle(page);
+      await shot(page, `sheet-cards-${suffix}`);
+      await openLearn(page, user.orderId);
+
+      // A stored quiz: "Yes" is right.
+      await learnTab(page).locator('[data-deck="Q"]').getByText('Release plan quiz').click();
+      await expect(quizPage(page).locator('[data-look]')).toHaveCount(2);
+      await quizPage(page).locator('[data-look]').nth(1).click();
+      await buttonsOf(page).first().click();
+      await settle(page);
+      await shot(page, `quiz-wrong-${suffix}`);
+      await buttonsOf(page).first().click();
+      await quizPage(page).locator('[data-look]').nth(0).click();
+      await buttonsOf(page).first().click();
+      await settle(page);
+      await shot(page, `quiz-right-${suffix}`);
+      await buttonsOf(page).first().click();
+      const quizResult = page.locator('[data-page="quiz-result"]');
+      await quizResult.locator('button[aria-expanded]').click();
+      await settle(page);
+      await shot(page, `quiz-result-${suffix}`);
+      await quizResult.locator('[data-area="bottom"] [role="button"]').first().click();
+      await expect(learnTab(page)).toBeVisible();
+
+      // The stored cards: the tap hint, the back with the swipe hint, the result.
+      await learnTab(page).locator('[data-deck="F"]').getByText('Release plan cards').click();
+      await expect(topCard(page).getByText('Front 1')).toBeVisible();
+      await settle(page);
+      await shot(page, `cards-front-${suffix}`);
+      await topCard(page).getByText('Front 1').click();
+      await settle(page);
+      await shot(page, `cards-back-${suffix}`);
+      await dragCard(page, 70, { hold: true });
+      await settle(page);
+      await shot(page, `cards-dragged-${suffix}`);
+      await page.mouse.up();
+      await settle(page);
+      await dragCard(page, 180);
+      await expect(topCard(page).getByText('Front 2')).toBeVisible();
+      await settle(page);
+      await dragCard(page, -180);
+      await expect(page.locator('[data-page="flashcard-result"]')).toBeVisible();
+      await settle(page);
+      await shot(page, `cards-result-${suffix}`);
     });
   }
 });

@@ -228,6 +228,164 @@ writeFileSync(
   `${JSON.stringify(onboardingLoadingAnimation(rgb('E3ECFF'), rgb('3D6BE0'), rgb('2563EB')))}\n`,
 );
 
+// The flashcard hints, drawn in one colour: the player tints them to the theme.
+function hintAnimation(name, frames, layers) {
+  return {
+    v: '5.7.4',
+    fr: 30,
+    ip: 0,
+    op: frames,
+    w: 80,
+    h: 80,
+    nm: name,
+    ddd: 0,
+    assets: [],
+    layers,
+  };
+}
+const ink = [0.5, 0.5, 0.5, 1];
+const hintDot = (index, nm, size, ks) =>
+  layer(index, nm, [{ ty: 'el', nm, p: still([0, 0]), s: still([size, size]) }], ink, ks);
+const keyed = (frames) => ({
+  a: 1,
+  k: frames.map(([t, s], i) => (i < frames.length - 1 ? { t, s, ...ease } : { t, s })),
+});
+function tapHint() {
+  const ks = (scale, opacity) => ({
+    o: opacity,
+    r: still(0),
+    p: still([40, 40, 0]),
+    a: still([0, 0, 0]),
+    s: scale,
+  });
+  const finger = hintDot(
+    1,
+    'finger',
+    22,
+    ks(
+      keyed([
+        [0, [100, 100, 100]],
+        [12, [80, 80, 100]],
+        [24, [100, 100, 100]],
+        [60, [100, 100, 100]],
+      ]),
+      still(100),
+    ),
+  );
+  const ring = hintDot(
+    2,
+    'ring',
+    22,
+    ks(
+      keyed([
+        [12, [100, 100, 100]],
+        [40, [320, 320, 100]],
+        [60, [320, 320, 100]],
+      ]),
+      keyed([
+        [12, [50]],
+        [40, [0]],
+        [60, [0]],
+      ]),
+    ),
+  );
+  return hintAnimation(
+    'flashcard on tap',
+    60,
+    [finger, ring].map((entry) => ({ ...entry, op: 60 })),
+  );
+}
+function swipeHint(direction) {
+  const from = direction > 0 ? 22 : 58;
+  const ks = {
+    o: keyed([
+      [0, [0]],
+      [6, [100]],
+      [28, [100]],
+      [36, [0]],
+    ]),
+    r: still(0),
+    p: keyed([
+      [0, [from, 40, 0]],
+      [30, [from + 36 * direction, 40, 0]],
+      [36, [from + 36 * direction, 40, 0]],
+    ]),
+    a: still([0, 0, 0]),
+    s: still([100, 100, 100]),
+  };
+  const trail = layer(
+    2,
+    'trail',
+    [{ ty: 'rc', nm: 'trail', p: still([0, 0]), s: still([44, 4]), r: still(2) }],
+    ink,
+    {
+      o: still(30),
+      r: still(0),
+      p: still([40, 56, 0]),
+      a: still([0, 0, 0]),
+      s: still([100, 100, 100]),
+    },
+  );
+  return hintAnimation(
+    `flashcard swipe ${direction > 0 ? 'right' : 'left'}`,
+    36,
+    [hintDot(1, 'finger', 20, ks), trail].map((entry) => ({ ...entry, op: 36 })),
+  );
+}
+function congratsAnimation(colours) {
+  const pieces = Array.from({ length: 14 }, (_, i) => {
+    const x = 20 + ((i * 37) % 280);
+    const delay = (i * 7) % 30;
+    return layer(
+      i + 1,
+      `piece ${i}`,
+      [{ ty: 'rc', nm: 'piece', p: still([0, 0]), s: still([10, 16]), r: still(2) }],
+      colours[i % colours.length],
+      {
+        o: still(100),
+        r: keyed([
+          [delay, [0]],
+          [delay + 60, [360 * (i % 2 ? 1 : -1)]],
+        ]),
+        p: keyed([
+          [delay, [x, -10, 0]],
+          [delay + 60, [x + ((i % 3) - 1) * 30, 170, 0]],
+        ]),
+        a: still([0, 0, 0]),
+        s: still([100, 100, 100]),
+      },
+    );
+  });
+  return {
+    v: '5.7.4',
+    fr: 30,
+    ip: 0,
+    op: 90,
+    w: 320,
+    h: 160,
+    nm: 'congrats',
+    ddd: 0,
+    assets: [],
+    layers: pieces.map((entry) => ({ ...entry, op: 90 })),
+  };
+}
+mkdirSync(join(SOURCES, 'quiz'), { recursive: true });
+writeFileSync(join(SOURCES, 'quiz/flashcard_on_tap.json'), `${JSON.stringify(tapHint())}\n`);
+writeFileSync(
+  join(SOURCES, 'quiz/flashcard_swipe_right.json'),
+  `${JSON.stringify(swipeHint(1))}\n`,
+);
+writeFileSync(
+  join(SOURCES, 'quiz/flashcard_swipe_left.json'),
+  `${JSON.stringify(swipeHint(-1))}\n`,
+);
+// The result's celebration sits with the quiz pictures, not under lottie/.
+const CONGRATS_OUT = new URL('../packages/vocalith/public/assets/quiz/', import.meta.url).pathname;
+const congrats = {
+  congrats_light: congratsAnimation([rgb('3D6BE0'), rgb('16A34A'), rgb('F59E0B'), rgb('EC4899')]),
+  congrats_dark: congratsAnimation([rgb('9DB9FF'), rgb('4ADE80'), rgb('FCD34D'), rgb('F9A8D4')]),
+};
+
 /** The archive of one animation: its manifest and the animation itself. */
 export function packLottie(id, json) {
   const manifest = {
@@ -250,4 +408,8 @@ for (const folder of readdirSync(SOURCES)) {
     writeFileSync(join(OUT, folder, `${id}.lottie`), packLottie(id, json));
     console.log(`${folder}/${id}.lottie`);
   }
+}
+for (const [id, animation] of Object.entries(congrats)) {
+  writeFileSync(join(CONGRATS_OUT, `${id}.lottie`), packLottie(id, JSON.stringify(animation)));
+  console.log(`quiz/${id}.lottie (assets/quiz)`);
 }

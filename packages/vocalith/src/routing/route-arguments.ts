@@ -42,3 +42,17 @@ export function placementOf(value: string | undefined): TranscribePlacement | un
 export function allFeaturesPlacementOf(value: string | undefined): TranscribePlacement {
   return TranscribePlacement.fromId(value) ?? TranscribePlacement.initialGetStarted;
 }
+
+/**
+ * Whether a route's extra is a loaded transcript (its ids and plain text), read by shape so the
+ * route table, which the first screen loads, does not carry the transcript's model.
+ */
+export function isTranscriptExtra(extra: unknown): boolean {
+  if (typeof extra !== 'object' || extra === null) return false;
+  const transcript = extra as { id?: unknown; orderId?: unknown; unstyledContent?: unknown };
+  return (
+    typeof transcript.id === 'string' &&
+    typeof transcript.orderId === 'string' &&
+    typeof transcript.unstyledContent === 'string'
+  );
+}

@@ -15,11 +15,16 @@ import {
   type FileAlertSpec,
 } from '../../features/files/presentation/sheets/file-alert-spec';
 import { AppRoute } from '../app-route';
-import { TranscriptContent } from '../../features/transcript/model/transcript-content';
 import type { AbstractRoute } from 'brindlewick-app-base/routing/abstract-route';
 import { RouterHelper } from 'brindlewick-app-base/routing/router-helper';
 import type { ComponentType } from 'react';
-import { placementOf, requiredWholeNumber, textOptionOf, wholeNumberOf } from '../route-arguments';
+import {
+  isTranscriptExtra,
+  placementOf,
+  requiredWholeNumber,
+  textOptionOf,
+  wholeNumberOf,
+} from '../route-arguments';
 import { BaseRoute } from 'brindlewick-app-base/routing/base-route';
 import { ShowCaseWraper } from 'brindlewick-app-base/app/presentation/show-case-wraper.tsx';
 import { lazyScreen } from 'brindlewick-app-base/routing/presentation/lazy-screen.tsx';
@@ -69,7 +74,7 @@ const learnResults = () => import('../../features/learn/presentation/result/lear
 const QuizResultPage = lazyScreen(() => learnResults().then((m) => m.QuizResultPage));
 const FlashcardResultPage = lazyScreen(() => learnResults().then((m) => m.FlashcardResultPage));
 // Learn pages work on the transcript they were handed: a reload or a typed address goes home.
-const withTranscript = needsExtra((extra) => extra instanceof TranscriptContent);
+const withTranscript = needsExtra(isTranscriptExtra);
 const TempleteSaveDialog = lazyScreen(() => templeteDialogs().then((m) => m.TempleteSaveDialog));
 const TempleteDeleteDialog = lazyScreen(() =>
   templeteDialogs().then((m) => m.TempleteDeleteDialog),

@@ -186,7 +186,7 @@ function NextButton({ state }: { state: QuizViewModel }) {
   let buttons: ReactNode;
   if (!checked) {
     buttons = (
-      <div className={styles.buttons} key="open">
+      <div className={styles.buttons} key="open" data-buttons="open">
         <CustomButton
           label={l10n.answer}
           backgroundColor={paletteVar('colorPrimary')}
@@ -203,7 +203,7 @@ function NextButton({ state }: { state: QuizViewModel }) {
     );
   } else {
     buttons = (
-      <div className={styles.buttons} key={correct ? 'right' : 'wrong'}>
+      <div className={styles.buttons} key={correct ? 'right' : 'wrong'} data-buttons="checked">
         <CustomButton
           label={b10n.x_next}
           backgroundColor={paletteVar(correct ? 'colorOnSuccess' : 'colorOnError')}

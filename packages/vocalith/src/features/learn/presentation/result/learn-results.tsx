@@ -196,7 +196,7 @@ export function QuizResultPage(): ReactNode {
         </div>
         <QuizResultQuestions />
       </div>
-      <div className={styles.bottom}>
+      <div className={styles.bottom} data-area="bottom">
         <CustomButton
           label={l10n.finish_quiz}
           backgroundColor={paletteVar('colorPrimary')}
@@ -291,7 +291,7 @@ export function FlashcardResultPage(): ReactNode {
           )}
         </div>
       </div>
-      <div className={styles.bottom}>
+      <div className={styles.bottom} data-area="bottom">
         <CustomButton
           label={followup === '' ? l10n.generate_new_quiz : l10n.take_the_quiz}
           backgroundColor={paletteVar('colorPrimary')}
