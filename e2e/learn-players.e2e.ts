@@ -185,6 +185,58 @@ test.describe('flashcard player', () => {
   });
 });
 
+test.describe('stored decks and the ways on', () => {
+  test('a quiz answered right and a deck learned before open their results by themselves', async ({
+    page,
+  }) => {
+    const user = await learnUser(page, 'done', 'second', [
+      { deck_id: 'F', type: 'flashcards', title: 'Learned cards', items: 2, done: 2 },
+      { deck_id: 'Q', type: 'questions', title: 'Right quiz', items: 2, done: 2 },
+    ]);
+    await openLearn(page, user.orderId);
+    await learnTab(page).locator('[data-deck="Q"]').getByText('Right quiz').click();
+    const quizResult = page.locator('[data-page="quiz-result"]');
+    await expect(quizResult.getByText('Flawless!')).toBeVisible();
+    await expect(quizResult.getByText('Retake This Test')).toHaveCount(0);
+    await page.goBack();
+    await expect(quizResult).toBeVisible();
+    await quizResult.getByRole('button', { name: 'Close' }).click();
+    await expect(learnTab(page)).toBeVisible();
+    await learnTab(page).locator('[data-deck="F"]').getByText('Learned cards').click();
+    await expect(page.locator('[data-page="flashcard-result"]').getByText('100%')).toBeVisible();
+  });
+
+  test('"Take the quiz" opens the follow-up; "Generate new quiz" the quiz sheet with the deck as parent', async ({
+    page,
+  }) => {
+    const user = await learnUser(page, 'onward', 'second', [
+      {
+        deck_id: 'A',
+        type: 'flashcards',
+        title: 'Chained cards',
+        items: 1,
+        followup_quiz_deck_id: 'Q',
+      },
+      { deck_id: 'Q', type: 'questions', title: 'Chained quiz', items: 1 },
+      { deck_id: 'F', type: 'flashcards', title: 'Lone cards', items: 1 },
+    ]);
+    await openLearn(page, user.orderId);
+    await learnTab(page).locator('[data-deck="A"]').getByText('Chained cards').click();
+    await dragCard(page, 180);
+    const result = page.locator('[data-page="flashcard-result"]');
+    await result.getByRole('button', { name: 'Take the quiz' }).click();
+    await expect(quizPage(page).getByText('Question 1 of 1')).toBeVisible();
+    await quizPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(learnTab(page)).toBeVisible();
+
+    await learnTab(page).locator('[data-deck="F"]').getByText('Lone cards').click();
+    await dragCard(page, -180);
+    await result.getByRole('button', { name: 'Generate new quiz' }).click();
+    await expect(page.getByText('Create Quiz')).toBeVisible();
+    await expect(page).toHaveURL(/create-quiz\?parentFlashcardDeckId=F$/);
+  });
+});
+
 test.describe('screenshots', () => {
   const settle = (page: Page) => page.waitForTimeout(800);
   const buttonsOf = (page: Page) => quizPage(page).locator('[data-buttons] [role="button"]');

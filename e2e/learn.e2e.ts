@@ -73,7 +73,11 @@ test.describe('second design', () => {
     await expect(deckRows(page).nth(2)).toContainText('Done');
     await expect(deckRows(page).nth(0)).toContainText('5 January');
     await expect(deckRows(page).nth(1)).toContainText('3 Questions');
-    const list = (await learnRequests()).filter((r) => r.path === '/decks');
+    // Other tests run beside this one against the same stand-in: this user's hashed id is ours.
+    const hashed = user.userId.split('_')[0];
+    const list = (await learnRequests()).filter(
+      (r) => r.path === '/decks' && r.headers['x-user-id']?.startsWith(hashed),
+    );
     expect(list.map((r) => [r.method, r.headers['x-user-id'], r.headers.authorization])).toEqual([
       ['GET', user.userId, undefined],
     ]);
