@@ -1,3 +1,4 @@
+import { NotificationTaps } from './notification-taps';
 import { platformServices } from '../app/platform-services';
 import { recordNonFatal } from '../utils/catch-record-error';
 
@@ -7,7 +8,15 @@ import { recordNonFatal } from '../utils/catch-record-error';
  */
 export class NotificationApi {
   private static started: Promise<void> | undefined;
-  private static setUp: () => Promise<void> = async () => {};
+  private static setUp: () => Promise<void> = () => NotificationApi.defaultSetUp();
+  /** The device's time zone, kept by the set-up for scheduled notifications. */
+  static timeZone: string | undefined;
+
+  /** The tap streams, then the device's zone name; a failing step leaves the later undone. */
+  private static async defaultSetUp(): Promise<void> {
+    NotificationTaps.create();
+    NotificationApi.timeZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  }
 
   /** Installs the set-up that `init` runs; the notifications feature calls it. */
   static configure(setUp: () => Promise<void>): void {
@@ -32,6 +41,7 @@ export class NotificationApi {
 
   static resetForTests(): void {
     NotificationApi.started = undefined;
-    NotificationApi.setUp = async () => {};
+    NotificationApi.setUp = () => NotificationApi.defaultSetUp();
+    NotificationTaps.resetForTests();
   }
 }

@@ -44,6 +44,10 @@ export class SupportServiceFake
     this.record('openHelpCenter');
   }
 
+  handlePushNotification(message: { data: Readonly<Record<string, unknown>> }): void {
+    this.record('handlePushNotification', message);
+  }
+
   async identifyContact(
     contactId: string,
     email: string,

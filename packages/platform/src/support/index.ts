@@ -12,6 +12,8 @@ export interface SupportService {
   /** Opens a new conversation with support. */
   startConversation(): void;
   openHelpCenter(): void;
+  /** A push message of the support service itself, its texts under "data". */
+  handlePushNotification(message: { data: Readonly<Record<string, unknown>> }): void;
   /** Names the signed-in user as a contact, with their record as custom data. */
   identifyContact(
     contactId: string,

@@ -92,6 +92,11 @@ export class WebSupportService implements SupportService {
     this.withSdk((sdk) => sdk.openHelpCenter());
   }
 
+  handlePushNotification(message: { data: Readonly<Record<string, unknown>> }): void {
+    // The widget shows its own messages inside the app; kept here like the other requests.
+    this.requests.push({ method: 'handlePushNotification', args: [message] });
+  }
+
   async identifyContact(
     contactId: string,
     email: string,

@@ -8,6 +8,7 @@ import {
 } from 'brindlewick-app-base/helpers/presentation/use-home-extensions';
 import { useB10n } from 'brindlewick-app-base/l10n/presentation/use-b10n';
 import {
+  customNotificationActionControllerProvider,
   notificationActionProvider,
   notificationTranscriptRefreshProvider,
 } from 'brindlewick-app-base/notification/notification-action-providers';
@@ -58,6 +59,7 @@ export function useActivateHomeActions(screen: unknown): void {
   useKeepAlive(preferredLanguagesProvider);
   useKeepAlive(accountDetailProvider);
   useTrackNotificationActions(notificationActionProvider, screen);
+  useKeepAlive(customNotificationActionControllerProvider);
   useListen(receiveSharingServiceProvider, (_previous, next) => {
     if (next.hasError && !next.isLoading) {
       const message = getReceiveSharingExceptionLocalized(b10n, next.error);

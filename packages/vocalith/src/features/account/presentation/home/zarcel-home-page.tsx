@@ -69,7 +69,8 @@ export function ZarcelHomePage() {
     rating.resetOpenedFeatureCount();
     RateMyAppHelper.showRateMyAppDialog(container, mounted.current);
   });
-  useActivateHomeActions(opening);
+  // A notification's action navigates with the home's router.
+  useActivateHomeActions(router);
 
   const name = (auth.hasValue && auth.value?.name) || '';
   return (
