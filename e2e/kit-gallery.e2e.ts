@@ -283,3 +283,26 @@ test('the shimmer sweeps over a skeleton and over a text', async ({ page }, info
   await expect(title).toHaveCSS('color', 'rgba(0, 0, 0, 0)');
   await page.screenshot({ path: info.outputPath('shimmer.png') });
 });
+
+test('a shrink-to-fit group draws its texts at one size, the largest at which all fit 3 lines', async ({
+  page,
+}) => {
+  await page.goto(kitPage.origin());
+  const texts = page.getByTestId('fit-text-group').locator('[data-fit-text]');
+  await expect(texts).toHaveCount(3);
+  const fitted = await texts.evaluateAll((spans) =>
+    spans.map((span) => {
+      const style = getComputedStyle(span);
+      return {
+        size: parseFloat(style.fontSize),
+        lines: Math.round(span.getBoundingClientRect().height / parseFloat(style.lineHeight)),
+      };
+    }),
+  );
+  const sizes = new Set(fitted.map((text) => text.size));
+  expect(sizes.size).toBe(1);
+  const [size] = sizes;
+  expect(size).toBeLessThan(16);
+  expect(size).toBeGreaterThanOrEqual(12);
+  expect(Math.max(...fitted.map((text) => text.lines))).toBeLessThanOrEqual(3);
+});

@@ -67,6 +67,7 @@ test.describe('quiz player', () => {
       multiple_choice: true,
       true_false: true,
       parent_flashcard_deck_id: '',
+      language: 'en',
     });
 
     // Question 1 is multiple choice with "First" right: a wrong pick shows both.
@@ -234,6 +235,18 @@ test.describe('stored decks and the ways on', () => {
     await result.getByRole('button', { name: 'Generate new quiz' }).click();
     await expect(page.getByText('Create Quiz')).toBeVisible();
     await expect(page).toHaveURL(/create-quiz\?parentFlashcardDeckId=F$/);
+    await page.getByRole('dialog').getByRole('button', { name: 'Create', exact: true }).click();
+    await expect(quizPage(page).getByText('Question 1 of 10')).toBeVisible();
+    const frames = await generationFrames();
+    expect(frames.filter((frame) => frame.user_id === user.userId).at(-1)).toMatchObject({
+      parent_flashcard_deck_id: 'F',
+      question_count: 10,
+      difficulty: 'easy',
+      language: 'en',
+    });
+    // Finished, the quiz returns to the transcript, where the pair now shows joined.
+    await quizPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(learnTab(page).locator('[data-deck="F"] [data-connector]')).toHaveCount(1);
   });
 });
 

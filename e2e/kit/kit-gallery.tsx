@@ -68,6 +68,7 @@ import { ZarcelRefreshIndicator } from 'brindlewick-app-base/widgets/zarcel-refr
 import { CustomSvgIcons } from 'vocalith/widgets/custom-svg-icons.tsx';
 import { schemeCssVariables } from 'brindlewick-app-base/theme/color-scheme';
 import { WordAvatar } from 'vocalith/widgets/word-avatar.tsx';
+import { useFitTextGroup } from 'core-plinth/text/fit-text-group';
 import { darkColorScheme, lightColorScheme } from 'vocalith/theme/app-theme-data';
 import '../../packages/brindlewick-app-base/src/app/presentation/base.css';
 import '../../packages/brindlewick-app-base/src/theme/palette.css';
@@ -160,6 +161,30 @@ function PagerDemo() {
         </button>
       </div>
       <ZarcelPageDots count={5} current={2} />
+    </div>
+  );
+}
+
+/** Three texts of one group: the longest sets the size all of them share. */
+function FitTextDemo() {
+  const texts = [
+    'Short',
+    'A longer option that takes two lines here',
+    'An option long enough to need a smaller size before it fits in three lines',
+  ];
+  const group = useFitTextGroup({ largest: 16, smallest: 12, maxLines: 3, key: texts.join('|') });
+  return (
+    <div data-testid="fit-text-group" style={{ width: 200, display: 'grid', gap: 8 }}>
+      {texts.map((text) => (
+        <span
+          key={text}
+          ref={group.member}
+          data-fit-text
+          style={{ lineHeight: 1.3, fontSize: group.size }}
+        >
+          {text}
+        </span>
+      ))}
     </div>
   );
 }
@@ -389,6 +414,9 @@ function Gallery() {
       </Section>
       <Section title="Pager and dots">
         <PagerDemo />
+      </Section>
+      <Section title="Shrink-to-fit text group">
+        <FitTextDemo />
       </Section>
       <Section title="Shimmer">
         <ZarcelSkeleton>
