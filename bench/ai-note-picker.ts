@@ -10,6 +10,7 @@ import {
   median,
   ms,
   serveAppAgainst,
+  signedInContext,
   signedInSession,
 } from './app-under-bench';
 
@@ -77,11 +78,7 @@ async function firstRows(
   address: string,
   session: readonly [string, string],
 ): Promise<{ time: number; rows: number }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(([key, value]) => {
-    localStorage.setItem(key, value);
-    localStorage.setItem('vocalith.onboarding_flow', JSON.stringify({ t: 'bool', v: true }));
-  }, session);
+  const context = await signedInContext(browser, session);
   const page = await context.newPage();
   // A blank note opens the AI sheet by itself.
   await page.goto(`${address}notes/noteDetail`);

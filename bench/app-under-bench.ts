@@ -1,7 +1,7 @@
 // The app as the browser benchmarks run it: built against a stand-in of their own and served by
 // Vite's preview server, with a way in for a signed-in user.
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import { preview } from 'vite';
 import type { startStandIn } from '@vocalith/stand-in/server';
 import { storedSession } from '../e2e/identity-session';
@@ -47,6 +47,19 @@ export async function signedInSession(
 ): Promise<readonly [key: string, value: string]> {
   standIn.state.identity.addUser({ email, password, emailVerified: true });
   return storedSession(standIn.url, email, password, true);
+}
+
+/** A phone-sized page context of the signed-in `session`, past the onboarding flow. */
+export async function signedInContext(
+  browser: Browser,
+  session: readonly [key: string, value: string],
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(([key, value]) => {
+    localStorage.setItem(key, value);
+    localStorage.setItem('vocalith.onboarding_flow', JSON.stringify({ t: 'bool', v: true }));
+  }, session);
+  return context;
 }
 
 /** Headless Chromium as the start-up and transcript screen benchmarks drive it. */
