@@ -1,4 +1,4 @@
-import { Notifier, notifierProvider, streamProvider } from '@vocalith/toolkit';
+import { Notifier, notifierProvider } from '@vocalith/toolkit';
 import { platformServices } from '../app/platform-services';
 import { AnalyticServiceBase } from '../engagement/analytic-service-base';
 import { seenOnboardingControllerProvider } from '../features/onboarding/app/seen-onboarding-controller';
@@ -136,10 +136,4 @@ export class CustomNotificationActionController extends Notifier<
 export const customNotificationActionControllerProvider = notifierProvider(
   () => new CustomNotificationActionController(),
   { name: 'customNotificationActionControllerProvider', autoDispose: true },
-);
-
-/** Refreshes the file list of a finished order's folder while the home screen lives. */
-export const notificationTranscriptRefreshProvider = streamProvider<void>(
-  () => ({ subscribe: () => () => undefined }),
-  { name: 'notificationTranscriptRefreshProvider', autoDispose: true },
 );

@@ -1,4 +1,21 @@
+import type { PushMessage } from '@vocalith/platform/push';
 import { NotificationTaps } from './notification-taps';
+
+type ForegroundListener = (message: PushMessage) => void;
+
+/** Push messages received while the app is in front; no replay: a late listener hears later ones. */
+export class ForegroundMessages {
+  readonly #listeners = new Set<ForegroundListener>();
+
+  listen(listener: ForegroundListener): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  add(message: PushMessage): void {
+    for (const listener of [...this.#listeners]) listener(message);
+  }
+}
 import { platformServices } from '../app/platform-services';
 import { recordNonFatal } from '../utils/catch-record-error';
 
@@ -12,9 +29,13 @@ export class NotificationApi {
   /** The device's time zone, kept by the set-up for scheduled notifications. */
   static timeZone: string | undefined;
 
+  /** Made by `init`; absent before it ran. */
+  static foregroundNotifications: ForegroundMessages | undefined;
+
   /** The tap streams, then the device's zone name; a failing step leaves the later undone. */
   private static async defaultSetUp(): Promise<void> {
     NotificationTaps.create();
+    NotificationApi.foregroundNotifications ??= new ForegroundMessages();
     NotificationApi.timeZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
   }
 
@@ -39,9 +60,22 @@ export class NotificationApi {
     push.getToken().catch((error: unknown) => recordNonFatal(error, 'push token'));
   }
 
+  /**
+   * A push received while the app is in front: a silent tracking push is ignored, anything else
+   * reaches the foreground stream.
+   */
+  static onForegroundMessage(message: PushMessage): void {
+    if (message.data['af-uinstall-tracking'] === 'true') return;
+    NotificationApi.foregroundNotifications?.add(message);
+  }
+
+  /** The background handler: a push the user opens is handled when the app comes to the front. */
+  static async notificationPushBackground(_message: PushMessage): Promise<void> {}
+
   static resetForTests(): void {
     NotificationApi.started = undefined;
     NotificationApi.setUp = () => NotificationApi.defaultSetUp();
     NotificationTaps.resetForTests();
+    NotificationApi.foregroundNotifications = undefined;
   }
 }

@@ -10,11 +10,11 @@ import { useB10n } from 'brindlewick-app-base/l10n/presentation/use-b10n';
 import {
   customNotificationActionControllerProvider,
   notificationActionProvider,
-  notificationTranscriptRefreshProvider,
 } from 'brindlewick-app-base/notification/notification-action-providers';
 import { useSnackBar } from 'brindlewick-app-base/widgets/snack-bar-host.tsx';
 import { AppRoute } from '../../../routing/app-route';
 import type { EnterUrlMode } from '../../../routing/route-arguments';
+import { notificationTranscriptRefreshProvider } from '../../notification/app/notification-transcript-refresh';
 import { preferredLanguagesProvider } from '../../transcribe/app/preferred-languages-provider';
 import { receiveSharingServiceProvider } from '../../transcribe/app/receive-sharing-service-provider';
 import type { Transcribe } from '../../transcribe/model/transcribe';
