@@ -8,6 +8,7 @@ import { learnDeckRepositoryProvider } from '../app/learn-deck-repository-provid
 import type { LearnDeckRepository } from '../data/learn-deck-repository';
 import { LearnDeckModel } from '../model/learn-deck-model';
 import { LearnTab } from './learn-tab';
+import { defaultDateLocale, setDefaultDateLocale } from 'brindlewick-app-base/utils/date-locale';
 
 // The drifting cards run on the browser's animations, which the test DOM lacks.
 beforeEach(() => {
@@ -92,10 +93,38 @@ describe('LearnTab', () => {
       '33%',
       '0%',
     ]);
+    // Below 100 % the ring fills to the percentage shown: not at all for a deck without items.
+    const ringValue = (row: HTMLElement) =>
+      row
+        .querySelectorAll('[data-progress] circle')[1]
+        ?.getAttribute('stroke-dasharray')
+        ?.split(' ')[0];
+    expect(rows().map((row) => row.querySelectorAll('[data-progress] circle').length)).toEqual([
+      0, 2, 2,
+    ]);
+    expect(Number(ringValue(rows()[1]))).toBeCloseTo((2 * Math.PI * 8 * 33) / 100, 1);
+    expect(ringValue(rows()[2])).toBe('0');
     expect(within(rows()[0]).getByText('5 January')).toBeTruthy();
     expect(within(rows()[1]).getByText('3 Questions')).toBeTruthy();
     expect(within(rows()[0]).getByText('4 Flashcards')).toBeTruthy();
     expect(screen.getByText('Create New')).toBeTruthy();
+  });
+
+  // The day, then the month as a day-and-month date names it (the genitive where a language has one).
+  it.each([
+    ['en', '5 January'],
+    ['de', '5 Januar'],
+    ['ru', '5 января'],
+  ])('dates a row in the interface language (%s): %s', async (locale, text) => {
+    const before = defaultDateLocale();
+    setDefaultDateLocale(locale);
+    try {
+      await mount([success([deck('A')])]);
+      await stateOf('list');
+      expect(within(rows()[0]).getByText(text)).toBeTruthy();
+    } finally {
+      setDefaultDateLocale(before);
+    }
   });
 
   it('offers a refresh after a failed fetch, and lists the decks it then fetches', async () => {
