@@ -48,4 +48,38 @@ describe('the dictated text', () => {
     act(() => speech.hear('still talking'));
     expect(lines()).toEqual([...said, 'still talking']);
   });
+
+  it('starts a new dictation (after a reset) with its own lines only', async () => {
+    const speech = new SpeechRecognizerFake();
+    const container = new ProviderContainer({
+      overrides: [
+        dictateServiceProvider.overrideWith(async () => {
+          const service = new DictateService(speech);
+          await service.init();
+          return service;
+        }),
+      ],
+    });
+    const view = render(
+      <ProviderScope container={container}>
+        <DictateResultContainer />
+      </ProviderScope>,
+    );
+    const lines = () => [...view.container.querySelectorAll('p')].map((p) => p.textContent);
+    const say = async (words: string) => {
+      const service = await container.read(dictateServiceProvider.future);
+      await act(() => service.start('en-US'));
+      act(() => speech.hear(words, true));
+    };
+    await say('old phrase');
+    await act(async () => speech.report('done'));
+    act(() => speech.hear('old end', true));
+    expect(lines()).toEqual(['old phrase', 'old end']);
+    await act(async () => container.invalidate(dictateServiceProvider));
+    await act(() => container.read(dictateServiceProvider.future));
+    expect(lines()).toEqual([]);
+    await say('new phrase');
+    act(() => speech.hear('heard'));
+    expect(lines()).toEqual(['new phrase', 'heard']);
+  });
 });

@@ -19,6 +19,8 @@ const NOTHING: Finished = { text: '', blocks: [] };
  */
 function grown(finished: Finished, text: string): Finished {
   if (text === finished.text) return finished;
+  // Nothing finished (a new dictation after a reset): no block, not one holding an empty line.
+  if (text === '') return NOTHING;
   const base = text.startsWith(finished.text) ? finished : NOTHING;
   const added = text.slice(base.text.length, -1).split('\n');
   const blocks = base.blocks.slice();
