@@ -86,6 +86,8 @@ test.describe('the older onboarding pages', () => {
     await page.setViewportSize({ width: 844, height: 390 });
     await expect(onboardingPage(page)).toHaveAttribute('data-layout', 'landscape');
     await expect(page.getByRole('heading', { name: CHAIN[1][1] })).toBeVisible();
+    // The replaced page may still be sliding in: measured or shot then, it overlaps the last one.
+    await transitionsEnded(page);
     const picture = (await onboardingPage(page).locator('img').boundingBox())!;
     const heading = (await page.getByRole('heading', { name: CHAIN[1][1] }).boundingBox())!;
     expect(picture.x + picture.width).toBeLessThanOrEqual(heading.x);
