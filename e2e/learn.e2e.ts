@@ -106,6 +106,25 @@ test.describe('second design', () => {
       .toBe(true);
   });
 
+  test('the limited view: its second tab lists the same decks, and a row opens its deck', async ({
+    page,
+  }) => {
+    const user = await learnUser(page, 'limited', 'second', CHAIN);
+    await page.goto(`/files/editor/${user.orderId}?limited=true`);
+    await expect(
+      page.locator('main[data-route="fileDetail"]').getByRole('tablist').getByRole('tab'),
+    ).toHaveCount(2);
+    await learnTabButton(page).click();
+    await expect
+      .poll(() =>
+        deckRows(page).evaluateAll((rows) => rows.map((r) => r.getAttribute('data-deck'))),
+      )
+      .toEqual(['A', 'Q', 'B']);
+    await expect(deckRows(page).nth(0).locator('[data-connector]')).toHaveCount(1);
+    await deckRows(page).nth(1).getByText('Release plan quiz').click();
+    await expect(page).toHaveURL(/\/files\/quiz\/Q\?transcriptId=/);
+  });
+
   test('Delete on a slow service: a spinner, one DELETE for two taps, the list without it', async ({
     page,
   }) => {
