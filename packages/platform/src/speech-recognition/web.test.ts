@@ -170,7 +170,14 @@ describe('WebSpeechRecognizer', () => {
         'de-DE',
         'ar-EG',
       ]);
-      expect(locales[3]).toEqual({ id: 'de-DE', name: 'German (Germany)' });
+      // Every variant of a language by its language's name, so they stand together in the list.
+      expect(locales.map((locale) => locale.name)).toEqual([
+        'English (Australia)',
+        'English (United Kingdom)',
+        'English (United States)',
+        'German (Germany)',
+        'Arabic (Egypt)',
+      ]);
     },
   );
 

@@ -178,7 +178,8 @@ function resultOf(event: BrowserResultEvent): SpeechResult {
 function displayNames(language: string): (code: string) => string {
   let names: Intl.DisplayNames | undefined;
   try {
-    names = new Intl.DisplayNames([language], { type: 'language' });
+    // "English (United States)", not "American English": a language's variants sort together.
+    names = new Intl.DisplayNames([language], { type: 'language', languageDisplay: 'standard' });
   } catch {
     names = undefined;
   }
