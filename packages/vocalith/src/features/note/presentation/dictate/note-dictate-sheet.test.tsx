@@ -3,6 +3,10 @@ import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { useRouteState } from '@vocalith/toolkit';
 import { afterEach, describe, expect, it } from 'vitest';
 import { mountAuthScreen } from 'brindlewick-app-base/features/auth/presentation/mount-auth-screen.tsx';
+import {
+  DICTATE_LANGUAGE_PICKER,
+  languagePickerProvider,
+} from 'brindlewick-app-base/features/account/app/language-picker';
 import { lastPreferencesProvider } from 'brindlewick-app-base/features/account/app/last-preferences';
 import { PermissionServiceFamily } from 'brindlewick-app-base/features/account/app/permission-service';
 import { Boot } from '../../../../boot/boot';
@@ -116,6 +120,22 @@ describe('the dictation bar', () => {
     expect(
       round.closest('[style*="hidden"]') === null ? round.getAttribute('aria-label') : null,
     ).toBe(roundLabel);
+  });
+
+  it('play after a pause listens again, in the language picked meanwhile', async () => {
+    const sheet = await mountSheet({ system: 'en-US' });
+    await sheet.record();
+    await sheet.tap(sheet.round());
+    await waitFor(() => expect(sheet.round().getAttribute('aria-label')).toBe('Play'));
+    act(() =>
+      sheet.container
+        .read(languagePickerProvider(DICTATE_LANGUAGE_PICKER).notifier)
+        .setLanguage('de-DE'),
+    );
+    await sheet.tap(sheet.round());
+    await waitFor(() => expect(sheet.wide().textContent).toBe('Reset'));
+    expect(sheet.speech.callsTo('listen')).toEqual([['en-US'], ['de-DE']]);
+    expect(screen.getByRole('button', { name: /^Language/ }).textContent).toBe('German (Germany)');
   });
 
   it('without the permission, Record opens the requirements and starts nothing', async () => {
