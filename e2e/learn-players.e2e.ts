@@ -186,6 +186,36 @@ test.describe('flashcard player', () => {
   });
 });
 
+test.describe('faults', () => {
+  test('a dropped socket closes the quiz with the unknown error; a reload on a player goes to the dashboard', async ({
+    page,
+  }) => {
+    const user = await learnUser(page, 'quizdrop', 'second', FLASHCARDS_ONLY);
+    await scriptLearn(user.userId, { dropAfter: 2, itemDelayMs: 200 });
+    await openLearn(page, user.orderId);
+    await createQuiz(page);
+    await expect(page.getByText('Unknown error occurred. Please contact support.')).toBeVisible();
+    await expect(quizPage(page)).toHaveCount(0);
+    await learnTab(page).locator('[data-deck="F"]').getByText('Release plan cards').click();
+    await expect(page.locator('[data-page="flashcards"]')).toBeVisible();
+    await page.reload();
+    await expect(page).toHaveURL(/\/dashboard$/);
+  });
+
+  test('a 3 s wait before the first question keeps the loading view', async ({ page }) => {
+    const user = await learnUser(page, 'quizslow', 'second', FLASHCARDS_ONLY);
+    await scriptLearn(user.userId, { itemDelayMs: 3000 });
+    await openLearn(page, user.orderId);
+    await createQuiz(page);
+    const loading = page.locator('[data-component="QuizLoadingContent"]');
+    await expect(loading).toBeVisible();
+    await page.waitForTimeout(2000);
+    await expect(loading).toBeVisible();
+    await expect(quizPage(page).getByText('Question 1 of 5')).toBeVisible({ timeout: 8000 });
+    await expect(loading).toHaveCount(0);
+  });
+});
+
 test.describe('stored decks and the ways on', () => {
   test('a quiz answered right and a deck learned before open their results by themselves', async ({
     page,

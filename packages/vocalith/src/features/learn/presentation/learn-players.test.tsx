@@ -2,6 +2,7 @@ import { cleanup, renderHook, screen } from '@testing-library/react';
 import { mountAuthScreen } from 'brindlewick-app-base/features/auth/presentation/mount-auth-screen.tsx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { largestFittingSize } from 'core-plinth/text/fit-text-group';
+import { splitEmphasis } from 'brindlewick-app-base/utils/split-emphasis';
 import { WithCatalogues } from '../../transcribe/presentation/testing/with-catalogues';
 import { flashcardPercent, flashcardRatio, quizPercent } from './result/learn-results';
 import { LearnTabResultContent, resultTitleKey } from './shared/learn-tab-result-content';
@@ -53,6 +54,10 @@ describe('the result summary', () => {
     expect(document.querySelector('p strong')?.parentElement?.textContent).toBe(
       `${p}% of flashcards answered correctly`,
     );
+  });
+
+  it('keeps the score emphasised when the description ends with it', () => {
+    expect(splitEmphasis('ตอบการ์ดถูกต้อง &&57%&&')).toEqual(['ตอบการ์ดถูกต้อง ', '57%', '']);
   });
 });
 
