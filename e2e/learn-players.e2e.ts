@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import {
+  learnRequests,
   learnTab,
   learnTabButton,
   learnSettled,
@@ -100,6 +101,16 @@ test.describe('quiz player', () => {
 
     const result = page.locator('[data-page="quiz-result"]');
     await expect(result).toBeVisible();
+    // The Learn tab under it fetches its decks again for the new scores.
+    await expect
+      .poll(
+        async () =>
+          (await learnRequests()).filter(
+            (r) =>
+              r.method === 'GET' && r.path === '/decks' && r.headers['x-user-id'] === user.userId,
+          ).length,
+      )
+      .toBeGreaterThan(1);
     await expect(page.locator('[data-page="quiz-result"]')).toHaveCount(1);
     await expect(result.getByText('80%')).toBeVisible();
     await result.getByRole('button', { name: 'See answers' }).click();
@@ -177,7 +188,14 @@ test.describe('flashcard player', () => {
     const result = page.locator('[data-page="flashcard-result"]');
     await expect(result).toBeVisible();
     await expect(result.getByText('50%')).toBeVisible();
-    await shot(page, 'cards-result');
+    // Each swipe's mark went to the service under this transcript's caller.
+    await expect
+      .poll(async () =>
+        (await learnRequests())
+          .filter((r) => r.method === 'PUT' && r.headers['x-user-id'] === user.userId)
+          .map((r) => r.path),
+      )
+      .toHaveLength(2);
     await page.keyboard.press('Escape');
     await expect(result).toBeVisible();
     await result.getByRole('button', { name: 'Review 1 cards' }).click();
