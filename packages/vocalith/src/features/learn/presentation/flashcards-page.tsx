@@ -255,7 +255,7 @@ function CardSwiper({ state, transcriptId }: { state: FlashcardViewModel; transc
     const top = depth === 0;
     const width = box.current?.clientWidth ?? 360;
     const transform = top
-      ? `translateX(${drag.dx}px) rotate(${tiltOf(drag.dx, width) / 3}deg)`
+      ? `translateX(${drag.dx}px) rotate(${tiltOf(drag.dx, width)}deg)`
       : `translateY(${-44 * depth}px) scale(${0.9 ** depth})`;
     cards.push(
       <div
