@@ -9,6 +9,7 @@ import { appLocalizationsDelegate } from '../../../generated/l10n/app-localizati
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GeneralException } from 'brindlewick-app-base/exceptions/general-exception';
 import type { SnackBarController } from 'brindlewick-app-base/widgets/snack-bar-host.tsx';
+import { withLoading } from 'brindlewick-app-base/utils/with-loading';
 import { AppRoute } from '../../../routing/app-route';
 import { NoteExceptionType } from '../../../exceptions/note-exception-type';
 import { NoteDeltaModel } from '../../note/model/delta-content';
@@ -99,6 +100,16 @@ describe('NoteEnhanceResultSheet', () => {
       ).copyWithPrevious(AsyncValue.data(variants('First'))),
       ['A note', 'First'],
       false,
+    ],
+    [
+      'loading again after a failure',
+      withLoading(
+        AsyncValue.error<NoteVariants>(
+          new GeneralException(null, NoteExceptionType.save),
+        ).copyWithPrevious(AsyncValue.data(variants('First'))),
+      ),
+      [PLACEHOLDER_TEXT, PLACEHOLDER_TEXT, PLACEHOLDER_TEXT],
+      true,
     ],
   ])('with %s: its pages, the skeleton, the dots', async (_name, state, texts, skeleton) => {
     const { service } = await mountAiSheet(<NoteEnhanceResultSheet />);

@@ -45,7 +45,8 @@ function useResultPages(): { pages: ResultPage[]; loading: boolean } {
   const state = useWatch(noteContentServiceProvider(sheet.orderId));
   const note = sheet.service().content?.unstyledContent ?? '';
   const variants = state.value?.variants ?? [];
-  const loading = state.isLoading && !state.hasError;
+  // A new action after a failure loads with that failure still kept: it is loading all the same.
+  const loading = state.isLoading;
   const pages: ResultPage[] = [
     { text: note, original: true },
     ...variants.map((variant) => ({ text: variant.unstyledContent, original: false })),
