@@ -1,5 +1,6 @@
 import type { FileSystem } from '../file-system/index';
-import type { ShareIntake, SharedItem, SharedItemType } from './index';
+import type { ShareIntake, SharedItem } from './index';
+import { encodedPath, sharedItemTypeOf } from './shared-item';
 import { SHARE_KEY_PARAMETER, isShareKey } from './share-key';
 import type { KeptShareItem } from './share-store';
 
@@ -17,17 +18,6 @@ export interface WebShareIntakeOptions {
     readonly navigator?: Pick<Navigator, 'serviceWorker'>;
   };
   readonly timeoutMs?: number;
-}
-
-function typeOf(mediaType: string): SharedItemType {
-  if (mediaType.startsWith('video/')) return 'video';
-  if (mediaType.startsWith('image/')) return 'image';
-  return 'file';
-}
-
-/** Each name of the path percent-encoded: decoding the path's escapes gives it back as it was. */
-function encodedPath(path: string): string {
-  return path.split('/').map(encodeURIComponent).join('/');
 }
 
 /**
@@ -71,7 +61,7 @@ export class WebShareIntake implements ShareIntake {
   private sharedItem(item: KeptShareItem): SharedItem {
     if (item.kind === 'text') return { path: item.text, type: 'text' };
     const file = new File([item.blob], item.name, { type: item.type });
-    return { path: encodedPath(this.options.fileSystem.adoptFile(file)), type: typeOf(item.type) };
+    return { path: encodedPath(this.options.fileSystem.adoptFile(file)), type: sharedItemTypeOf(item.type) };
   }
 
   /** A reload after the share was read must not share again. */

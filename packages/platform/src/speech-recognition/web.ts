@@ -140,17 +140,7 @@ export class WebSpeechRecognizer implements SpeechRecognizer {
     const names = displayNames(this.#displayLanguage());
     const codes = await this.#codes();
     const locales: SpeechLocale[] = codes.map((id) => ({ id, name: names(id) }));
-    return { system: this.#systemLocale(locales), locales };
-  }
-
-  /** The device's language when offered, else the first code of the same two-letter language. */
-  #systemLocale(locales: readonly SpeechLocale[]): SpeechLocale | undefined {
-    const device = this.#deviceLanguage();
-    if (!device) return undefined;
-    const exact = locales.find((locale) => locale.id.toLowerCase() === device.toLowerCase());
-    if (exact) return exact;
-    const prefix = device.slice(0, 2).toLowerCase();
-    return locales.find((locale) => locale.id.slice(0, 2).toLowerCase() === prefix);
+    return { system: systemLocaleOf(locales, this.#deviceLanguage()), locales };
   }
 
   /** The previous session is no longer ours: its late events are dropped. */
@@ -174,8 +164,20 @@ function resultOf(event: BrowserResultEvent): SpeechResult {
   return { words: parts.join(' '), isFinal };
 }
 
+/** The device's language when offered, else the first code of the same two-letter language. */
+export function systemLocaleOf(
+  locales: readonly SpeechLocale[],
+  device: string | undefined,
+): SpeechLocale | undefined {
+  if (!device) return undefined;
+  const exact = locales.find((locale) => locale.id.toLowerCase() === device.toLowerCase());
+  if (exact) return exact;
+  const prefix = device.slice(0, 2).toLowerCase();
+  return locales.find((locale) => locale.id.slice(0, 2).toLowerCase() === prefix);
+}
+
 /** Names of language codes in `language`; a code the runtime cannot name names itself. */
-function displayNames(language: string): (code: string) => string {
+export function displayNames(language: string): (code: string) => string {
   let names: Intl.DisplayNames | undefined;
   try {
     // "English (United States)", not "American English": a language's variants sort together.
