@@ -44,9 +44,14 @@ export class NativeForegroundTask implements ForegroundTask {
 
   async startService(options: StartServiceOptions): Promise<boolean> {
     if (!(await this.showService(options))) return false;
-    if (await this.inner.startService(options)) return true;
-    await this.hideService();
-    return false;
+    let started = false;
+    try {
+      started = await this.inner.startService(options);
+    } finally {
+      // A task that did not start leaves no service behind.
+      if (!started) await this.hideService();
+    }
+    return started;
   }
 
   async restartService(): Promise<boolean> {

@@ -61,7 +61,10 @@ export class WebShareIntake implements ShareIntake {
   private sharedItem(item: KeptShareItem): SharedItem {
     if (item.kind === 'text') return { path: item.text, type: 'text' };
     const file = new File([item.blob], item.name, { type: item.type });
-    return { path: encodedPath(this.options.fileSystem.adoptFile(file)), type: sharedItemTypeOf(item.type) };
+    return {
+      path: encodedPath(this.options.fileSystem.adoptFile(file)),
+      type: sharedItemTypeOf(item.type),
+    };
   }
 
   /** A reload after the share was read must not share again. */
