@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { appConfig } from 'brindlewick-app-base/app/app-config';
 import { afterFirstFrame } from 'brindlewick-app-base/app/first-frame';
 import { platformServices, setPlatformServices } from 'brindlewick-app-base/app/platform-services';
@@ -11,30 +10,11 @@ import { goRouter } from './routing/go-router';
 import { AppRouterView } from './routing/presentation/app-router-view';
 import { OPEN_LINK_PATH } from './routing/open-link-path';
 import { showStartFailure } from './boot/start-failure';
-import type { ShellRouter } from './boot/shell-links';
+import { isNativeShell } from './boot/native-shell-check';
+import type * as NativeShellModule from './boot/native-platform-services';
 
-let shellConnected = false;
-
-/** Inside the shell, its back button and opened links drive the router (once per run). */
-function connectShell(router: ShellRouter): void {
-  if (shellConnected) return;
-  shellConnected = true;
-  void Promise.all([
-    import('./boot/shell-links'),
-    import('@vocalith/platform/shell-navigation/native'),
-  ])
-    .then(([{ connectShellNavigation }, { NativeShellNavigation }]) =>
-      connectShellNavigation(new NativeShellNavigation(), router),
-    )
-    .catch((error: unknown) => {
-      // The app still runs; only the back button and outside links are not its own.
-      void platformServices()
-        .crashReporting.recordError(error, error instanceof Error ? error.stack : undefined, {
-          reason: 'The shell navigation could not be connected',
-        })
-        .catch(() => undefined);
-    });
-}
+/** The shell's own module, loaded only inside the shell. */
+let shell: typeof NativeShellModule | undefined;
 
 async function main(): Promise<void> {
   // Taken before the router reads the address: the intake puts "/" in place of "/open-link". Its
@@ -45,12 +25,14 @@ async function main(): Promise<void> {
       : undefined;
   setPlatformServices(
     await choosePlatformServices({
-      isNativePlatform: () => Capacitor.isNativePlatform(),
+      isNativePlatform: isNativeShell,
       config: appConfig(),
       firstFrame: afterFirstFrame,
       web: webPlatformServices,
-      loadNative: () =>
-        import('./boot/native-platform-services').then((module) => module.nativePlatformServices),
+      loadNative: async () => {
+        shell = await import('./boot/native-platform-services');
+        return shell.nativePlatformServices;
+      },
     }),
   );
   void Boot.instance;
@@ -61,7 +43,7 @@ async function main(): Promise<void> {
     element,
     goRouter,
     renderRouter: (router) => {
-      if (Capacitor.isNativePlatform()) connectShell(router);
+      shell?.connectShell(router);
       return <AppRouterView router={router} openLink={openLink} />;
     },
   });

@@ -2,6 +2,7 @@ import type { AppConfig } from 'brindlewick-app-base/app/app-config';
 import type { PlatformServices } from 'brindlewick-app-base/app/platform-services';
 import { describe, expect, it, vi } from 'vitest';
 import { choosePlatformServices } from './choose-platform-services';
+import { isNativeShell } from './native-shell-check';
 
 const webSet = { name: 'web' } as unknown as PlatformServices;
 const nativeSet = { name: 'native' } as unknown as PlatformServices;
@@ -34,5 +35,15 @@ describe('choosePlatformServices', () => {
         loadNative: () => Promise.reject(new Error('chunk missing')),
       }),
     ).rejects.toThrow('chunk missing');
+  });
+});
+
+describe('isNativeShell', () => {
+  it.each([
+    ['the shell bridge', { Capacitor: { isNativePlatform: () => true } }, true],
+    ['the web core alone', { Capacitor: { isNativePlatform: () => false } }, false],
+    ['no bridge', {}, false],
+  ])('reads %s', (_case, scope, expected) => {
+    expect(isNativeShell(scope)).toBe(expected);
   });
 });

@@ -19,6 +19,8 @@ import type { PlatformServices } from 'brindlewick-app-base/app/platform-service
 import { NativePushMessaging } from '@vocalith/platform/push/native';
 import { webPlatformServices } from './web-platform-services';
 
+export { connectShell } from './native-shell';
+
 /**
  * The adapters inside the phone shell: the web set, with a native adapter on a plugin wherever
  * the web one does not work in a web view (files, picking, opening, sharing, shares into the app,

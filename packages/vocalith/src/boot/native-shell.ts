@@ -1,0 +1,22 @@
+import { NativeShellNavigation } from '@vocalith/platform/shell-navigation/native';
+import { platformServices } from 'brindlewick-app-base/app/platform-services';
+import { connectShellNavigation, type ShellRouter } from './shell-links';
+
+let connected = false;
+
+/**
+ * Inside the shell, its back button and opened links drive the router, once per run. Loaded only
+ * there, with the plugin.
+ */
+export function connectShell(router: ShellRouter): void {
+  if (connected) return;
+  connected = true;
+  connectShellNavigation(new NativeShellNavigation(), router).catch((error: unknown) => {
+    // The app still runs; only the back button and outside links are not its own.
+    void platformServices()
+      .crashReporting.recordError(error, error instanceof Error ? error.stack : undefined, {
+        reason: 'The shell navigation could not be connected',
+      })
+      .catch(() => undefined);
+  });
+}
