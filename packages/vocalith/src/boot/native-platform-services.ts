@@ -1,3 +1,5 @@
+import { pluginMediaSession } from '@vocalith/platform/audio-service/native';
+import { WebAudioServiceHost } from '@vocalith/platform/audio-service/web';
 import { NativeClipboard } from '@vocalith/platform/clipboard/native';
 import { NativeFileOpener } from '@vocalith/platform/file-opener/native';
 import { NativeFileSaver } from '@vocalith/platform/file-saver/native';
@@ -39,6 +41,16 @@ export function nativePlatformServices(
   return {
     ...web,
     identity: new WebIdentityService({ googleIdToken: nativeGoogleIdToken(webClientId) }),
+    // The player stays the web view's; its controls go to the system's media notification.
+    audioServiceHost: new WebAudioServiceHost({
+      mediaSession: pluginMediaSession((error) => {
+        web.crashReporting
+          .recordError(error, error instanceof Error ? error.stack : undefined, {
+            reason: 'The media notification could not be updated',
+          })
+          .catch(() => undefined);
+      }),
+    }),
     mediaConversion: new WebMediaConversion(fileSystem),
     fileSystem,
     filePicker: new NativeFilePicker(fileSystem),
