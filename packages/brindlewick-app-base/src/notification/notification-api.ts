@@ -20,8 +20,9 @@ import { platformServices } from '../app/platform-services';
 import { recordNonFatal } from '../utils/catch-record-error';
 
 /**
- * Local notifications, push messaging and the notification permission. The notifications
- * feature fills in the work; start-up only needs the once-per-process guard.
+ * Push messaging's set-up and facade: once per process, `init` makes the tap streams and the
+ * foreground stream and follows the push service. It never asks for the notification permission:
+ * push subscribes only where it was given already.
  */
 export class NotificationApi {
   private static started: Promise<void> | undefined;
@@ -34,8 +35,14 @@ export class NotificationApi {
 
   /** The tap streams, then the device's zone name; a failing step leaves the later undone. */
   private static async defaultSetUp(): Promise<void> {
+    const push = platformServices().push;
     NotificationTaps.create();
+    // The push whose opening started the app, then the ones opened while it runs.
+    const initial = await push.getInitialMessage();
+    if (initial) NotificationTaps.addPush(initial.data);
+    push.onMessageOpened((message) => NotificationTaps.addPush(message.data));
     NotificationApi.foregroundNotifications ??= new ForegroundMessages();
+    push.onForegroundMessage((message) => NotificationApi.onForegroundMessage(message));
     NotificationApi.timeZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
   }
 
@@ -77,5 +84,6 @@ export class NotificationApi {
     NotificationApi.setUp = () => NotificationApi.defaultSetUp();
     NotificationTaps.resetForTests();
     NotificationApi.foregroundNotifications = undefined;
+    NotificationApi.timeZone = undefined;
   }
 }

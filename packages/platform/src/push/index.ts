@@ -12,6 +12,12 @@ export interface PushMessaging {
   deleteToken(): Promise<void>;
   /** Tokens that replace the one handed out before. Returns the unsubscription. */
   onTokenRefresh(listener: (token: string) => void): () => void;
+  /** The push whose opening started the app, once; undefined after that or when none did. */
+  getInitialMessage(): Promise<PushMessage | undefined>;
+  /** Pushes opened while the app runs. Returns the unsubscription. */
+  onMessageOpened(listener: (message: PushMessage) => void): () => void;
+  /** Pushes received while the app is in front. Returns the unsubscription. */
+  onForegroundMessage(listener: (message: PushMessage) => void): () => void;
 }
 
 const isTextMap = (value: unknown): value is Record<string, string> =>

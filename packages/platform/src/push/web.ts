@@ -1,4 +1,5 @@
-import type { PushMessaging } from './index';
+import type { PushMessage, PushMessaging } from './index';
+import { FOREGROUND_PUSH, OPENED_PUSH, OPENED_PUSH_PARAMETER } from './worker-messages';
 
 export interface WebPushOptions {
   /** The push service's application server key; without it the app never subscribes. */
@@ -51,4 +52,60 @@ export class WebPushMessaging implements PushMessaging {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
+
+  private initialRead = false;
+
+  /** The data a notification click opened the app with, taken from the address once. */
+  async getInitialMessage(): Promise<PushMessage | undefined> {
+    if (this.initialRead || typeof window === 'undefined') return undefined;
+    this.initialRead = true;
+    const url = new URL(window.location.href);
+    const text = url.searchParams.get(OPENED_PUSH_PARAMETER);
+    if (text === null) return undefined;
+    url.searchParams.delete(OPENED_PUSH_PARAMETER);
+    window.history.replaceState(window.history.state, '', url.toString());
+    return messageOf(safeParse(text));
+  }
+
+  onMessageOpened(listener: (message: PushMessage) => void): () => void {
+    return this.onWorker(OPENED_PUSH, (data) => {
+      const message = messageOf((data as { data?: unknown }).data);
+      if (message) listener(message);
+    });
+  }
+
+  onForegroundMessage(listener: (message: PushMessage) => void): () => void {
+    return this.onWorker(FOREGROUND_PUSH, (data) => {
+      const message = (data as { message?: PushMessage }).message;
+      if (message && typeof message === 'object') listener(message);
+    });
+  }
+
+  private onWorker(type: string, handle: (data: unknown) => void): () => void {
+    if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return () => undefined;
+    const onMessage = (event: MessageEvent) => {
+      const data: unknown = event.data;
+      if (typeof data === 'object' && data !== null && (data as { type?: unknown }).type === type) {
+        handle(data);
+      }
+    };
+    navigator.serviceWorker.addEventListener('message', onMessage);
+    return () => navigator.serviceWorker.removeEventListener('message', onMessage);
+  }
+}
+
+function safeParse(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** A data map of texts as a message without a notification part; anything else is none. */
+function messageOf(data: unknown): PushMessage | undefined {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
+  const entries = Object.entries(data);
+  if (!entries.every(([, value]) => typeof value === 'string')) return undefined;
+  return { data: Object.fromEntries(entries) as Record<string, string> };
 }

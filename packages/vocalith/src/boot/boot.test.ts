@@ -301,6 +301,10 @@ describe('the context-dependent start-up', () => {
     expect(second).toBe(first);
     await first;
     expect(platform.trace).toEqual([
+      // Notifications first: the launching push, then the opened and foreground ones.
+      'push.getInitialMessage',
+      'push.onMessageOpened',
+      'push.onForegroundMessage',
       'deviceLocale.localeName',
       'analyticsCollection.setUserProperty',
       'analyticsCollection.setUserProperty',

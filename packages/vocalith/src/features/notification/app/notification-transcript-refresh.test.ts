@@ -1,5 +1,7 @@
 import { AsyncNotifier, ProviderContainer } from '@vocalith/toolkit';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setPlatformServices } from 'brindlewick-app-base/app/platform-services';
+import { fakePlatform } from 'brindlewick-app-base/app/testing/fake-platform-services';
 import { accountDetailProvider } from 'brindlewick-app-base/features/account/app/account-detail-provider';
 import { NotificationApi } from 'brindlewick-app-base/notification/notification-api';
 import { transcriptListOf } from '../../transcribe/app/transcribe-target';
@@ -18,6 +20,7 @@ class CountingList extends AsyncNotifier<readonly unknown[]> {
 beforeEach(async () => {
   listBuilds = 0;
   detailBuilds = 0;
+  setPlatformServices(fakePlatform().services);
   NotificationApi.resetForTests();
   await NotificationApi.init();
 });

@@ -1,0 +1,82 @@
+// What the app's service worker does with pushes: a visible window gets the message as a
+// foreground message, else the worker shows its notification part; a click hands the data over.
+import { parsePushPayload, type PushMessage } from './index';
+
+import { FOREGROUND_PUSH, OPENED_PUSH, OPENED_PUSH_PARAMETER } from './worker-messages';
+
+export { FOREGROUND_PUSH, OPENED_PUSH, OPENED_PUSH_PARAMETER };
+
+export interface PushWindowClient {
+  readonly visibilityState: string;
+  postMessage(message: unknown): void;
+  focus(): Promise<unknown>;
+}
+
+/** The parts of a service worker's global scope this uses (the DOM typings have none of it). */
+export interface PushWorkerScope {
+  readonly registration: {
+    readonly scope: string;
+    showNotification(title: string, options: { body?: string; data?: unknown }): Promise<void>;
+  };
+  readonly clients: {
+    matchAll(options: {
+      type: 'window';
+      includeUncontrolled: boolean;
+    }): Promise<readonly PushWindowClient[]>;
+    openWindow(url: string): Promise<unknown>;
+  };
+  addEventListener(type: 'push' | 'notificationclick', listener: (event: never) => void): void;
+}
+
+interface PushEvent {
+  readonly data: { text(): string } | null;
+  waitUntil(work: Promise<unknown>): void;
+}
+
+interface NotificationClickEvent {
+  readonly notification: { readonly data: unknown; close(): void };
+  waitUntil(work: Promise<unknown>): void;
+}
+
+// The worker claims no page, so windows it does not control must be found too.
+const windowsOf = (scope: PushWorkerScope) =>
+  scope.clients.matchAll({ type: 'window', includeUncontrolled: true });
+
+/** One push: a bad payload does nothing. */
+export async function receivePush(scope: PushWorkerScope, text: string | undefined): Promise<void> {
+  const message: PushMessage | undefined = text === undefined ? undefined : parsePushPayload(text);
+  if (!message) return;
+  const visible = (await windowsOf(scope)).find((client) => client.visibilityState === 'visible');
+  if (visible) {
+    visible.postMessage({ type: FOREGROUND_PUSH, message });
+    return;
+  }
+  if (!message.notification) return;
+  await scope.registration.showNotification(message.notification.title ?? '', {
+    body: message.notification.body,
+    data: message.data,
+  });
+}
+
+/** A click on a notification: to an open window (even when it may not be focused), else a new one. */
+export async function openNotification(scope: PushWorkerScope, data: unknown): Promise<void> {
+  const [open] = await windowsOf(scope);
+  if (open) {
+    open.postMessage({ type: OPENED_PUSH, data });
+    await open.focus().catch(() => undefined);
+    return;
+  }
+  const url = new URL(scope.registration.scope);
+  url.searchParams.set(OPENED_PUSH_PARAMETER, JSON.stringify(data ?? {}));
+  await scope.clients.openWindow(url.toString());
+}
+
+export function servePush(scope: PushWorkerScope): void {
+  scope.addEventListener('push', (event: PushEvent) => {
+    event.waitUntil(receivePush(scope, event.data?.text()));
+  });
+  scope.addEventListener('notificationclick', (event: NotificationClickEvent) => {
+    event.notification.close();
+    event.waitUntil(openNotification(scope, event.notification.data));
+  });
+}
