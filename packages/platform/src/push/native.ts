@@ -1,5 +1,5 @@
 import { PushNotifications, type Token } from '@capacitor/push-notifications';
-import type { PushMessaging } from './index';
+import type { PushMessage, PushMessaging } from './index';
 
 /** How long the push service may take to hand out a token. */
 export const TOKEN_WAIT_MS = 15_000;
@@ -42,6 +42,30 @@ export class NativePushMessaging implements PushMessaging {
     return () => this.listeners.delete(listener);
   }
 
+  /** The plugin hands the launching tap over as an opened push, so there is none to read here. */
+  async getInitialMessage(): Promise<PushMessage | undefined> {
+    return undefined;
+  }
+
+  onMessageOpened(listener: (message: PushMessage) => void): () => void {
+    if (!this.configured) return () => undefined;
+    const handle = PushNotifications.addListener('pushNotificationActionPerformed', (action) =>
+      listener({ data: textsOf(action.notification.data) }),
+    );
+    return () => void handle.then((h) => h.remove()).catch(() => undefined);
+  }
+
+  onForegroundMessage(listener: (message: PushMessage) => void): () => void {
+    if (!this.configured) return () => undefined;
+    const handle = PushNotifications.addListener('pushNotificationReceived', (notification) =>
+      listener({
+        data: textsOf(notification.data),
+        notification: { title: notification.title, body: notification.body },
+      }),
+    );
+    return () => void handle.then((h) => h.remove()).catch(() => undefined);
+  }
+
   /** Registers and waits, bounded, for the token or the refusal. */
   private async register(): Promise<string> {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -68,4 +92,12 @@ export class NativePushMessaging implements PushMessaging {
       await Promise.all(handles.map((handle) => handle.remove().catch(() => undefined)));
     }
   }
+}
+
+/** The data map's texts; anything else the plugin passes is left out. */
+function textsOf(data: unknown): Record<string, string> {
+  if (typeof data !== 'object' || data === null) return {};
+  return Object.fromEntries(
+    Object.entries(data).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+  );
 }
