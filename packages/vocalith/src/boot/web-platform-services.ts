@@ -3,8 +3,8 @@ import {
   WebAnalyticsCollection,
 } from '@vocalith/platform/analytics-collection/web';
 import { WebAudioServiceHost } from '@vocalith/platform/audio-service/web';
-import { WebClipboard } from '@vocalith/platform/clipboard/web';
 import { WebShareIntake } from '@vocalith/platform/share-intake/web';
+import { WebClipboard } from '@vocalith/platform/clipboard/web';
 import { SERVICE_WORKER_FILE } from './service-worker-file';
 import {
   WebConnectivity,
@@ -13,24 +13,17 @@ import {
 import { WebCrashReporting } from '@vocalith/platform/crash-reporting/web';
 import { WebDeviceLocale } from '@vocalith/platform/device-locale/web';
 import { WebEventAnalytics } from '@vocalith/platform/event-analytics/web';
-import { WebFileOpener } from '@vocalith/platform/file-opener/web';
-import { WebFileSaver } from '@vocalith/platform/file-saver/web';
-import { WebFilePicker } from '@vocalith/platform/file-picker/web';
 import { WebFileSystem } from '@vocalith/platform/file-system/web';
 import { LazyForegroundTask } from '@vocalith/platform/foreground-task';
-import { WebGuidedTour } from '@vocalith/platform/guided-tour/web';
+import { LateAdapter, lateAdapter } from '@vocalith/platform/late-adapter';
 import { WebHaptics } from '@vocalith/platform/haptics/web';
 import { WebIdentityService } from '@vocalith/platform/identity/web';
-import { WebInAppReview } from '@vocalith/platform/in-app-review/web';
 import { WebMediaConversion } from '@vocalith/platform/media-conversion/web';
 import { WebPackageInfo } from '@vocalith/platform/package-info/web';
 import { WebPushMessaging } from '@vocalith/platform/push/web';
-import { WebPermissions } from '@vocalith/platform/permissions/web';
 import { WebRemoteConfig } from '@vocalith/platform/remote-config/web';
-import { WebShare } from '@vocalith/platform/share/web';
 import { WebSupportService } from '@vocalith/platform/support/web';
 import { WebSystemUi } from '@vocalith/platform/system-ui/web';
-import { WebTranslation } from '@vocalith/platform/translation/web';
 import { WebUrlLauncher } from '@vocalith/platform/url-launcher/web';
 import { CapacitorPreferencesBackend, HydratedStorage } from '@vocalith/toolkit';
 // The preferences plugin loads its web half on first use; start-up needs it before the first
@@ -73,6 +66,11 @@ export function webPlatformServices(
   };
   const measurementId = config.analyticsMeasurementId;
   const fileSystem = new WebFileSystem();
+  const guidedTour = new LateAdapter(
+    () =>
+      import('@vocalith/platform/guided-tour/web').then(({ WebGuidedTour }) => new WebGuidedTour()),
+    firstFrame,
+  );
   return {
     identity: new WebIdentityService(),
     crashReporting,
@@ -97,23 +95,56 @@ export function webPlatformServices(
       ),
     mediaConversion: new WebMediaConversion(fileSystem),
     fileSystem,
-    filePicker: new WebFilePicker(fileSystem),
+    filePicker: lateAdapter(
+      () =>
+        import('@vocalith/platform/file-picker/web').then(
+          ({ WebFilePicker }) => new WebFilePicker(fileSystem),
+        ),
+      firstFrame,
+      ['pickFile'],
+    ),
     // The recorder's facility and the page's capture load with the first recording.
     foregroundTask: new LazyForegroundTask(() =>
       import('@vocalith/platform/foreground-task/web').then(
         ({ WebForegroundTask }) => new WebForegroundTask(),
       ),
     ),
-    fileSaver: new WebFileSaver(fileSystem),
-    fileOpener: new WebFileOpener(fileSystem),
+    fileSaver: lateAdapter(
+      () =>
+        import('@vocalith/platform/file-saver/web').then(
+          ({ WebFileSaver }) => new WebFileSaver(fileSystem),
+        ),
+      firstFrame,
+      ['saveFile'],
+    ),
+    fileOpener: lateAdapter(
+      () =>
+        import('@vocalith/platform/file-opener/web').then(
+          ({ WebFileOpener }) => new WebFileOpener(fileSystem),
+        ),
+      firstFrame,
+      ['open'],
+    ),
     connectivity: new WebConnectivity(undefined, connectivityProbe()),
     systemUi: new WebSystemUi(),
     deviceLocale: new WebDeviceLocale(),
     packageInfo: new WebPackageInfo({ version: config.version, buildNumber: config.buildNumber }),
-    permissions: new WebPermissions(),
+    permissions: lateAdapter(
+      () =>
+        import('@vocalith/platform/permissions/web').then(
+          ({ WebPermissions }) => new WebPermissions(),
+        ),
+      firstFrame,
+      ['status', 'request', 'openAppSettings'],
+    ),
+    // The component kit's services build one at start as well, so it stays in the first screen.
     clipboard: new WebClipboard(),
     haptics: new WebHaptics(),
-    share: new WebShare(fileSystem),
+    share: lateAdapter(
+      () => import('@vocalith/platform/share/web').then(({ WebShare }) => new WebShare(fileSystem)),
+      firstFrame,
+      ['shareText', 'shareFile'],
+    ),
     shareIntake: new WebShareIntake({
       fileSystem,
       // Only the share target needs it, so it waits for the first frame like the late SDKs.
@@ -131,10 +162,34 @@ export function webPlatformServices(
     }),
     urlLauncher: new WebUrlLauncher(),
     // The listing's address comes from the launcher's settings, fetched when first asked for.
-    inAppReview: new WebInAppReview((appId) =>
-      import('brindlewick-app-base/helpers/launcher-settings').then((module) =>
-        module.storeListingAddress(appId),
-      ),
+    inAppReview: lateAdapter(
+      () =>
+        import('@vocalith/platform/in-app-review/web').then(
+          ({ WebInAppReview }) =>
+            new WebInAppReview((appId) =>
+              import('brindlewick-app-base/helpers/launcher-settings').then((module) =>
+                module.storeListingAddress(appId),
+              ),
+            ),
+        ),
+      firstFrame,
+      ['isAvailable', 'requestReview', 'openStoreListing'],
+    ),
+    // Nothing is on show before the tour's module is there, so there is nothing to dismiss.
+    guidedTour: {
+      start: async (...args) => (await guidedTour.get()).start(...args),
+      dismiss: () => guidedTour.current?.dismiss(),
+      get active() {
+        return guidedTour.current?.active ?? false;
+      },
+    },
+    translation: lateAdapter(
+      () =>
+        import('@vocalith/platform/translation/web').then(
+          ({ WebTranslation }) => new WebTranslation(config.translateHost),
+        ),
+      firstFrame,
+      ['translate'],
     ),
     push: new WebPushMessaging({
       // Read by name: the build writes in only the settings named. None here: no push service.
@@ -146,8 +201,6 @@ export function webPlatformServices(
             )
           : undefined,
     }),
-    guidedTour: new WebGuidedTour(),
-    translation: new WebTranslation(config.translateHost),
     // Dictation offers the transcription languages, named in the app's language; the recogniser
     // and the table load with the first dictation.
     speechRecognition: () =>
