@@ -35,6 +35,17 @@ import {
 } from './route-kit';
 import frames from './route-frames.module.css';
 
+// Modules that hold several screens: one loader each, so the table names each module once.
+const noteOptionsCode = () => import('../../features/note/presentation/note-options-sheet.tsx');
+const enhanceSelectCode = () =>
+  import('../../features/ai-note/presentation/note-enhance-select-sheet.tsx');
+const enhanceAskCode = () =>
+  import('../../features/ai-note/presentation/note-enhance-ask-sheet.tsx');
+const generateSheetsCode = () =>
+  import('../../features/ai-note/presentation/note-generate-sheets.tsx');
+const improveSheetsCode = () =>
+  import('../../features/ai-note/presentation/note-improve-sheets.tsx');
+
 const SettingsPage = lazyScreen(() =>
   import('brindlewick-app-base/features/account/presentation/settings/settings-page.tsx').then(
     (module) => module.SettingsPage,
@@ -51,9 +62,7 @@ const NoteDetailPage = lazyScreen(() =>
 const EmptyNoteWarningDialog = lazyScreen(() =>
   import('../../features/note/presentation/note-dialogs.tsx').then((m) => m.EmptyNoteWarningDialog),
 );
-const NoteOptionsSheet = lazyScreen(() =>
-  import('../../features/note/presentation/note-options-sheet.tsx').then((m) => m.NoteOptionsSheet),
-);
+const NoteOptionsSheet = lazyScreen(() => noteOptionsCode().then((m) => m.NoteOptionsSheet));
 const NoteDictateLanguageSheet = lazyScreen(() =>
   import('../../features/note/presentation/dictate/note-dictate-language-sheet.tsx').then(
     (m) => m.NoteDictateLanguageSheet,
@@ -64,9 +73,7 @@ const DictateRequirementsSheet = lazyScreen(() =>
     (m) => m.DictateRequirementsSheet,
   ),
 );
-const NoteDeleteDialog = lazyScreen(() =>
-  import('../../features/note/presentation/note-options-sheet.tsx').then((m) => m.NoteDeleteDialog),
-);
+const NoteDeleteDialog = lazyScreen(() => noteOptionsCode().then((m) => m.NoteDeleteDialog));
 
 // The calendar branch: each screen loads with its first showing.
 const CalendarPage = lazyScreen(() =>
@@ -100,14 +107,10 @@ const isMeetingExtra = (extra: unknown): extra is MeetingModel =>
 
 // The AI note sheets: each loads with its first showing.
 const NoteEnhanceSelectSheet = lazyScreen(() =>
-  import('../../features/ai-note/presentation/note-enhance-select-sheet.tsx').then(
-    (m) => m.NoteEnhanceSelectSheet,
-  ),
+  enhanceSelectCode().then((m) => m.NoteEnhanceSelectSheet),
 );
 const NoteGenerateOptionsSheet = lazyScreen(() =>
-  import('../../features/ai-note/presentation/note-enhance-select-sheet.tsx').then(
-    (m) => m.NoteGenerateOptionsSheet,
-  ),
+  enhanceSelectCode().then((m) => m.NoteGenerateOptionsSheet),
 );
 const NoteTypeSelectSheet = lazyScreen(() =>
   import('../../features/ai-note/presentation/note-type-select-sheet.tsx').then(
@@ -115,34 +118,22 @@ const NoteTypeSelectSheet = lazyScreen(() =>
   ),
 );
 const NoteGenerateFromAiSheet = lazyScreen(() =>
-  import('../../features/ai-note/presentation/note-enhance-ask-sheet.tsx').then(
-    (m) => m.NoteGenerateFromAiSheet,
-  ),
+  enhanceAskCode().then((m) => m.NoteGenerateFromAiSheet),
 );
 const NoteGenerateFromNoteCustomSheet = lazyScreen(() =>
-  import('../../features/ai-note/presentation/note-enhance-ask-sheet.tsx').then(
-    (m) => m.NoteGenerateFromNoteCustomSheet,
-  ),
+  enhanceAskCode().then((m) => m.NoteGenerateFromNoteCustomSheet),
 );
 const NoteGenerateFromTranscriptCustomSheet = lazyScreen(() =>
-  import('../../features/ai-note/presentation/note-enhance-ask-sheet.tsx').then(
-    (m) => m.NoteGenerateFromTranscriptCustomSheet,
-  ),
+  enhanceAskCode().then((m) => m.NoteGenerateFromTranscriptCustomSheet),
 );
 const NoteImproveCustomSheet = lazyScreen(() =>
-  import('../../features/ai-note/presentation/note-enhance-ask-sheet.tsx').then(
-    (m) => m.NoteImproveCustomSheet,
-  ),
+  enhanceAskCode().then((m) => m.NoteImproveCustomSheet),
 );
 const NoteGenerateFromTranscriptSheet = lazyScreen(() =>
-  import('../../features/ai-note/presentation/note-generate-sheets.tsx').then(
-    (m) => m.NoteGenerateFromTranscriptSheet,
-  ),
+  generateSheetsCode().then((m) => m.NoteGenerateFromTranscriptSheet),
 );
 const NoteGenerateFromNoteSheet = lazyScreen(() =>
-  import('../../features/ai-note/presentation/note-generate-sheets.tsx').then(
-    (m) => m.NoteGenerateFromNoteSheet,
-  ),
+  generateSheetsCode().then((m) => m.NoteGenerateFromNoteSheet),
 );
 const NoteGenerateTranscriptSelectSheet = lazyScreen(() =>
   import('../../features/ai-note/presentation/note-generate-transcript-select-sheet.tsx').then(
@@ -150,14 +141,10 @@ const NoteGenerateTranscriptSelectSheet = lazyScreen(() =>
   ),
 );
 const NoteImproveOptionsSheet = lazyScreen(() =>
-  import('../../features/ai-note/presentation/note-improve-sheets.tsx').then(
-    (m) => m.NoteImproveOptionsSheet,
-  ),
+  improveSheetsCode().then((m) => m.NoteImproveOptionsSheet),
 );
 const NoteImproveRouteSheet = lazyScreen(() =>
-  import('../../features/ai-note/presentation/note-improve-sheets.tsx').then(
-    (m) => m.NoteImproveRouteSheet,
-  ),
+  improveSheetsCode().then((m) => m.NoteImproveRouteSheet),
 );
 const NoteEnhanceResultSheet = lazyScreen(() =>
   import('../../features/ai-note/presentation/note-enhance-result-sheet.tsx').then(
