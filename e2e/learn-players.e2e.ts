@@ -197,10 +197,58 @@ test.describe('flashcard player', () => {
       )
       .toHaveLength(2);
     await page.keyboard.press('Escape');
+    await page.goBack();
     await expect(result).toBeVisible();
+    await expect(cardsPage(page)).toHaveCount(1);
     await result.getByRole('button', { name: 'Review 1 cards' }).click();
     await expect(cardsPage(page).getByText('Flashcard 1 of 1')).toBeVisible();
     await expect(topCard(page).getByText('Front 2')).toBeVisible();
+  });
+});
+
+test.describe('flashcard generation', () => {
+  test('with 3 of 10 cards arrived, a swipe of card 4 is refused and the card comes back', async ({
+    page,
+  }) => {
+    const user = await learnUser(page, 'cardshold', 'second', FLASHCARDS_ONLY);
+    // The socket stays open after the third card: the other seven never come.
+    await scriptLearn(user.userId, { holdAfter: 3 });
+    await openLearn(page, user.orderId);
+    await learnTab(page).getByText('Create New').click();
+    await page.getByRole('button', { name: /^Flashcards/ }).click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Create', exact: true }).click();
+    await expect(cardsPage(page).getByText('Flashcard 1 of 10')).toBeVisible();
+    for (const n of [1, 2, 3]) {
+      await expect(topCard(page)).toHaveAttribute('data-card', String(n - 1));
+      await expect(topCard(page).locator(':scope > [data-loaded]')).toHaveCount(1);
+      await dragCard(page, 180);
+      await expect(cardsPage(page).getByText(`Flashcard ${n + 1} of 10`)).toBeVisible();
+    }
+    await expect(topCard(page)).toHaveAttribute('data-card', '3');
+    await expect(topCard(page).locator(':scope > [data-loaded]')).toHaveCount(0);
+    // Every offset the card takes from here on: a refused card never flies out past the drag.
+    await topCard(page).evaluate((card) => {
+      const offsets: number[] = [];
+      (window as unknown as { offsets: number[] }).offsets = offsets;
+      new MutationObserver(() => {
+        const match = /translateX\((-?[\d.]+)px\)/.exec((card as HTMLElement).style.transform);
+        if (match) offsets.push(Number(match[1]));
+      }).observe(card, { attributes: true, attributeFilter: ['style'] });
+    });
+    await dragCard(page, 180);
+    await expect(topCard(page)).toHaveAttribute('style', /translateX\(0px\)/);
+    const offsets = await page.evaluate(() => (window as unknown as { offsets: number[] }).offsets);
+    expect(Math.max(...offsets)).toBeLessThanOrEqual(180);
+    await expect(topCard(page)).toHaveAttribute('data-card', '3');
+    await expect(cardsPage(page).getByText('Flashcard 4 of 10')).toBeVisible();
+    await expect
+      .poll(async () =>
+        (await learnRequests()).filter(
+          (r) => r.method === 'PUT' && r.headers['x-user-id'] === user.userId,
+        ),
+      )
+      .toHaveLength(3);
   });
 });
 

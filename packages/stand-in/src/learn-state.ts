@@ -52,15 +52,14 @@ export interface LearnScript {
   dropAfter?: number;
   /** After this many items, a frame that is not JSON. */
   nonJsonAfter?: number;
+  /** After this many items, nothing more is sent: the socket stays open, the rest never comes. */
+  holdAfter?: number;
   /**
    * How REST operations answer this caller, by name ("getLearnDecks", "getQuizDeck",
    * "getFlashcardDeck", "learnFlashcard", "answerQuestion", "deleteDeck"): a wait first, then a
    * status (with "{}") or a raw body instead of the real answer, or the connection cut unanswered.
    */
-  operations?: Record<
-    string,
-    { delayMs?: number; status?: number; body?: string; drop?: boolean }
-  >;
+  operations?: Record<string, { delayMs?: number; status?: number; body?: string; drop?: boolean }>;
 }
 
 /** The learn service's decks of every caller, in the order they were made. */

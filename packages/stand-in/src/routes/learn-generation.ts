@@ -76,7 +76,7 @@ function cardOf(request: Record<string, unknown>, i: number): Record<string, unk
   };
 }
 
-type Step = { text: string } | { drop: true };
+type Step = { text: string } | { drop: true } | { hold: true };
 
 /** Plays `steps` on `socket`, item frames after the script's delay. */
 function play(socket: WebSocket, steps: readonly Step[], delayMs: number): void {
@@ -86,6 +86,7 @@ function play(socket: WebSocket, steps: readonly Step[], delayMs: number): void 
     socket.terminate();
     return;
   }
+  if ('hold' in step) return;
   socket.send(step.text);
   const next = () => play(socket, rest, delayMs);
   if (delayMs > 0 && rest.length > 0) setTimeout(next, delayMs);
@@ -160,5 +161,6 @@ function afterItem(script: LearnScript, n: number): Step[] {
   }
   if (script.nonJsonAfter === n) steps.push({ text: 'not json' });
   if (script.dropAfter === n) steps.push({ drop: true });
+  if (script.holdAfter === n) steps.push({ hold: true });
   return steps;
 }
