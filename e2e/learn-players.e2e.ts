@@ -203,6 +203,14 @@ test.describe('flashcard player', () => {
     await result.getByRole('button', { name: 'Review 1 cards' }).click();
     await expect(cardsPage(page).getByText('Flashcard 1 of 1')).toBeVisible();
     await expect(topCard(page).getByText('Front 2')).toBeVisible();
+
+    // Both hints were seen: reopened after a reload, the deck shows neither.
+    await page.reload();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await openLearn(page, user.orderId);
+    await learnTab(page).locator('[data-deck="F"]').getByText('Release plan cards').click();
+    await expect(topCard(page).getByText('Front 2')).toBeVisible();
+    await expect(cardsPage(page).locator('[data-hint]')).toHaveCount(0);
   });
 });
 
