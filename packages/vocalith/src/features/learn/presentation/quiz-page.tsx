@@ -174,7 +174,7 @@ function Banner({ checked, correct }: { checked: boolean; correct: boolean }) {
   );
 }
 
-function NextButton({ state }: { state: QuizViewModel }) {
+export function NextButton({ state }: { state: QuizViewModel }) {
   const l10n = useL10n();
   const b10n = useB10n();
   const container = useContainer();
