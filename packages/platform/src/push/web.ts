@@ -1,5 +1,10 @@
 import type { PushMessage, PushMessaging } from './index';
-import { FOREGROUND_PUSH, OPENED_PUSH, OPENED_PUSH_PARAMETER } from './worker-messages';
+import {
+  FOREGROUND_PUSH,
+  OPENED_PUSH,
+  OPENED_PUSH_PARAMETER,
+  PUSH_TOKEN_CHANGED,
+} from './worker-messages';
 
 export interface WebPushOptions {
   /** The push service's application server key; without it the app never subscribes. */
@@ -37,20 +42,38 @@ export class WebPushMessaging implements PushMessaging {
         applicationServerKey: this.options.vapidKey,
       }));
     const token = JSON.stringify(subscription.toJSON());
-    const replaced = this.handedOut !== undefined && this.handedOut !== token;
+    if (this.handedOut !== undefined) this.announce(token);
     this.handedOut = token;
-    if (replaced) for (const listener of [...this.listeners]) listener(token);
     return token;
   }
+
+  /** A token other than the one handed out last goes to every refresh listener. */
+  private announce(token: string): void {
+    if (token === this.handedOut) return;
+    this.handedOut = token;
+    for (const listener of [...this.listeners]) listener(token);
+  }
+
+  private stopWorkerTokens: (() => void) | undefined;
 
   async deleteToken(): Promise<void> {
     const manager = await this.manager();
     await (await manager?.getSubscription())?.unsubscribe();
   }
 
+  /** Refreshes come from a changed subscription seen here or reported by the worker. */
   onTokenRefresh(listener: (token: string) => void): () => void {
     this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this.stopWorkerTokens ??= this.onWorker(PUSH_TOKEN_CHANGED, (data) => {
+      const token = (data as { token?: unknown }).token;
+      if (typeof token === 'string') this.announce(token);
+    });
+    return () => {
+      this.listeners.delete(listener);
+      if (this.listeners.size > 0) return;
+      this.stopWorkerTokens?.();
+      this.stopWorkerTokens = undefined;
+    };
   }
 
   private initialRead = false;

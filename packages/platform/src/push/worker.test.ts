@@ -4,7 +4,9 @@ import {
   OPENED_PUSH,
   OPENED_PUSH_PARAMETER,
   openNotification,
+  PUSH_TOKEN_CHANGED,
   receivePush,
+  renewSubscription,
   type PushWindowClient,
   type PushWorkerScope,
 } from './worker';
@@ -24,6 +26,12 @@ function scope(windows: { visibilityState: string; refuseFocus?: boolean }[]) {
       scope: 'https://app.example/',
       showNotification: async (title, options) => {
         events.push(['show', title, options]);
+      },
+      pushManager: {
+        subscribe: async (options) => {
+          events.push(['subscribe', options]);
+          return { toJSON: () => ({ endpoint: 'https://push.example/renewed' }) };
+        },
       },
     },
     clients: {
@@ -94,6 +102,50 @@ describe('the push worker', () => {
     const [, url] = events.at(-1) as [string, string];
     expect(JSON.parse(new URL(url).searchParams.get(OPENED_PUSH_PARAMETER) ?? '')).toEqual({
       order_id: '7',
+    });
+  });
+
+  describe('when the push service changes the subscription', () => {
+    const key = new Uint8Array([4, 1, 2]).buffer;
+    const renewed = JSON.stringify({ endpoint: 'https://push.example/renewed' });
+    const given = JSON.stringify({ endpoint: 'https://push.example/given' });
+
+    it.each([
+      [
+        'subscribes again with the old server key',
+        { oldSubscription: { options: { applicationServerKey: key }, toJSON: () => ({}) } },
+        [['subscribe', { userVisibleOnly: true, applicationServerKey: key }]],
+        renewed,
+      ],
+      [
+        'takes the new subscription the event brings',
+        {
+          oldSubscription: { options: { applicationServerKey: key }, toJSON: () => ({}) },
+          newSubscription: { toJSON: () => ({ endpoint: 'https://push.example/given' }) },
+        },
+        [],
+        given,
+      ],
+    ])('%s and tells every window its token', async (_name, event, subscribed, token) => {
+      const { worker, events } = scope([
+        { visibilityState: 'hidden' },
+        { visibilityState: 'visible' },
+      ]);
+      await renewSubscription(worker, event);
+      expect(events.filter(([kind]) => kind === 'subscribe')).toEqual(subscribed);
+      expect(events.filter(([kind]) => kind === 'post')).toEqual([
+        ['post', 0, { type: PUSH_TOKEN_CHANGED, token }],
+        ['post', 1, { type: PUSH_TOKEN_CHANGED, token }],
+      ]);
+    });
+
+    it.each([
+      ['no old subscription', {}],
+      ['an old one without a server key', { oldSubscription: { toJSON: () => ({}) } }],
+    ])('does nothing with %s', async (_name, event) => {
+      const { worker, events } = scope([{ visibilityState: 'visible' }]);
+      await renewSubscription(worker, event);
+      expect(events).toEqual([]);
     });
   });
 });

@@ -2,9 +2,19 @@
 // foreground message, else the worker shows its notification part; a click hands the data over.
 import { parsePushPayload, type PushMessage } from './index';
 
-import { FOREGROUND_PUSH, OPENED_PUSH, OPENED_PUSH_PARAMETER } from './worker-messages';
+import {
+  FOREGROUND_PUSH,
+  OPENED_PUSH,
+  OPENED_PUSH_PARAMETER,
+  PUSH_TOKEN_CHANGED,
+} from './worker-messages';
 
-export { FOREGROUND_PUSH, OPENED_PUSH, OPENED_PUSH_PARAMETER };
+export { FOREGROUND_PUSH, OPENED_PUSH, OPENED_PUSH_PARAMETER, PUSH_TOKEN_CHANGED };
+
+export interface PushSubscriptionLike {
+  readonly options?: { readonly applicationServerKey: ArrayBuffer | null };
+  toJSON(): unknown;
+}
 
 export interface PushWindowClient {
   readonly visibilityState: string;
@@ -17,6 +27,12 @@ export interface PushWorkerScope {
   readonly registration: {
     readonly scope: string;
     showNotification(title: string, options: { body?: string; data?: unknown }): Promise<void>;
+    readonly pushManager: {
+      subscribe(options: {
+        userVisibleOnly: true;
+        applicationServerKey: ArrayBuffer;
+      }): Promise<PushSubscriptionLike>;
+    };
   };
   readonly clients: {
     matchAll(options: {
@@ -25,7 +41,10 @@ export interface PushWorkerScope {
     }): Promise<readonly PushWindowClient[]>;
     openWindow(url: string): Promise<unknown>;
   };
-  addEventListener(type: 'push' | 'notificationclick', listener: (event: never) => void): void;
+  addEventListener(
+    type: 'push' | 'notificationclick' | 'pushsubscriptionchange',
+    listener: (event: never) => void,
+  ): void;
 }
 
 interface PushEvent {
@@ -35,6 +54,12 @@ interface PushEvent {
 
 interface NotificationClickEvent {
   readonly notification: { readonly data: unknown; close(): void };
+  waitUntil(work: Promise<unknown>): void;
+}
+
+interface PushSubscriptionChangeEvent {
+  readonly oldSubscription?: PushSubscriptionLike | null;
+  readonly newSubscription?: PushSubscriptionLike | null;
   waitUntil(work: Promise<unknown>): void;
 }
 
@@ -71,6 +96,31 @@ export async function openNotification(scope: PushWorkerScope, data: unknown): P
   await scope.clients.openWindow(url.toString());
 }
 
+/**
+ * The push service dropped or replaced the subscription: take the new one (or subscribe again with
+ * the old one's server key) and tell every window its token, so the registration follows it. With
+ * neither, nothing is done: the next token a window asks for subscribes afresh.
+ */
+export async function renewSubscription(
+  scope: PushWorkerScope,
+  event: Pick<PushSubscriptionChangeEvent, 'oldSubscription' | 'newSubscription'>,
+): Promise<void> {
+  const key = event.oldSubscription?.options?.applicationServerKey;
+  const renewed =
+    event.newSubscription ??
+    (key
+      ? await scope.registration.pushManager.subscribe({
+          userVisibleOnly: true,
+          applicationServerKey: key,
+        })
+      : undefined);
+  if (!renewed) return;
+  const token = JSON.stringify(renewed.toJSON());
+  for (const client of await windowsOf(scope)) {
+    client.postMessage({ type: PUSH_TOKEN_CHANGED, token });
+  }
+}
+
 export function servePush(scope: PushWorkerScope): void {
   scope.addEventListener('push', (event: PushEvent) => {
     event.waitUntil(receivePush(scope, event.data?.text()));
@@ -78,5 +128,8 @@ export function servePush(scope: PushWorkerScope): void {
   scope.addEventListener('notificationclick', (event: NotificationClickEvent) => {
     event.notification.close();
     event.waitUntil(openNotification(scope, event.notification.data));
+  });
+  scope.addEventListener('pushsubscriptionchange', (event: PushSubscriptionChangeEvent) => {
+    event.waitUntil(renewSubscription(scope, event));
   });
 }
