@@ -18,6 +18,7 @@ import type { InAppReview } from '@vocalith/platform/in-app-review';
 import type { MediaConversion } from '@vocalith/platform/media-conversion';
 import type { PackageInfoProvider } from '@vocalith/platform/package-info';
 import type { PushMessaging } from '@vocalith/platform/push';
+import type { LocalNotifications } from '@vocalith/platform/local-notifications';
 import type { Permissions } from '@vocalith/platform/permissions';
 import type { RemoteConfig } from '@vocalith/platform/remote-config';
 import type { Share } from '@vocalith/platform/share';
@@ -72,6 +73,8 @@ export interface PlatformServices {
   inAppReview: InAppReview;
   /** The push service's token for this device. */
   push: PushMessaging;
+  /** Notifications the app shows itself (a push received in front). */
+  localNotifications: LocalNotifications;
   guidedTour: GuidedTour;
   translation: Translation;
   /** The device's speech recogniser, loaded with the first dictation. */

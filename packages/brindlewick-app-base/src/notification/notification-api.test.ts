@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setPlatformServices } from '../app/platform-services';
 import { fakePlatform, type FakePlatform } from '../app/testing/fake-platform-services';
+import type { PushMessage } from '@vocalith/platform/push';
 import { NotificationApi } from './notification-api';
 import { NotificationTaps, type NotificationTap } from './notification-taps';
 
@@ -44,14 +45,67 @@ describe('NotificationApi.init', () => {
     expect(NotificationApi.timeZone).toBeUndefined();
   });
 
-  it.each<[string, Record<string, string>, number]>([
-    ['a push in front reaches the foreground stream', { notification_type: 'x' }, 1],
-    ['a silent tracking push does not', { 'af-uinstall-tracking': 'true' }, 0],
-  ])('%s', async (_name, data, count) => {
+  it.each<[string, PushMessage, number, boolean]>([
+    [
+      'without a notification part: streamed, not shown',
+      { data: { notification_type: 'x' } },
+      1,
+      false,
+    ],
+    [
+      'with one: streamed and shown',
+      { data: { order_id: '7' }, notification: { title: 'Done', body: 'Ready' } },
+      1,
+      true,
+    ],
+    [
+      'a silent tracking push: neither',
+      { data: { 'af-uinstall-tracking': 'true' }, notification: { title: 'x' } },
+      0,
+      false,
+    ],
+  ])('a push in front %s', async (_name, message, count, shown) => {
     await NotificationApi.init();
     const heard: unknown[] = [];
-    NotificationApi.foregroundNotifications?.listen((message) => heard.push(message));
-    platform.push.receive({ data });
+    NotificationApi.foregroundNotifications?.listen((item) => heard.push(item));
+    platform.push.receive(message);
+    await Promise.resolve();
     expect(heard).toHaveLength(count);
+    const notes = platform.localNotifications.shown;
+    expect(notes).toHaveLength(shown ? 1 : 0);
+    if (!shown) return;
+    expect(notes[0]).toMatchObject({ title: 'Done', body: 'Ready' });
+    expect(JSON.parse(notes[0].payload)).toEqual(message.data);
+    expect(Number.isInteger(notes[0].id) && notes[0].id >= 0 && notes[0].id < 2 ** 30).toBe(true);
+  });
+
+  it('gives one id per received message, another to the next', async () => {
+    await NotificationApi.init();
+    const message = { data: {}, notification: { title: 'a' } };
+    NotificationApi.onForegroundMessage(message);
+    NotificationApi.onForegroundMessage(message);
+    NotificationApi.onForegroundMessage({ ...message });
+    await Promise.resolve();
+    const ids = platform.localNotifications.shown.map((note) => note.id);
+    expect(ids[0]).toBe(ids[1]);
+    // Two random draws below 2^30 meet once in a billion runs.
+    expect(ids[2]).not.toBe(ids[0]);
+  });
+
+  it('puts the launching local tap and later taps into the local tap stream', async () => {
+    platform.localNotifications.launchTap = { payload: '{"order_id":"1"}' };
+    await NotificationApi.init();
+    const seen: (string | undefined)[] = [];
+    NotificationTaps.local?.listen({ next: (tap) => seen.push(tap.payload) });
+    platform.localNotifications.tap('{"order_id":"2"}');
+    expect(seen).toEqual(['{"order_id":"1"}', '{"order_id":"2"}']);
+    expect(platform.localNotifications.callsTo('initialize')).toEqual([['@mipmap/ic_launcher']]);
+  });
+
+  it('a failing local set-up leaves push undone', async () => {
+    platform.localNotifications.failOn('initialize');
+    await expect(NotificationApi.init()).rejects.toThrow('initialize failed');
+    expect(platform.push.calls).toEqual([]);
+    expect(NotificationApi.foregroundNotifications).toBeUndefined();
   });
 });

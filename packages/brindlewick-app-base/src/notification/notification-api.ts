@@ -1,3 +1,4 @@
+import { LOCAL_NOTIFICATION_ICON } from '@vocalith/platform/local-notifications';
 import type { PushMessage } from '@vocalith/platform/push';
 import { NotificationTaps } from './notification-taps';
 
@@ -19,6 +20,17 @@ export class ForegroundMessages {
 import { platformServices } from '../app/platform-services';
 import { recordNonFatal } from '../utils/catch-record-error';
 
+/** One id per received message object, random below 2^30 so it fits a signed 32-bit id. */
+const messageIds = new WeakMap<PushMessage, number>();
+function notificationIdOf(message: PushMessage): number {
+  let id = messageIds.get(message);
+  if (id === undefined) {
+    id = Math.floor(Math.random() * 2 ** 30);
+    messageIds.set(message, id);
+  }
+  return id;
+}
+
 /**
  * Push messaging's set-up and facade: once per process, `init` makes the tap streams and the
  * foreground stream and follows the push service. It never asks for the notification permission:
@@ -33,10 +45,19 @@ export class NotificationApi {
   /** Made by `init`; absent before it ran. */
   static foregroundNotifications: ForegroundMessages | undefined;
 
-  /** The tap streams, then the device's zone name; a failing step leaves the later undone. */
+  /**
+   * Local notifications (the tap that launched the app, then later taps), the push streams, then
+   * the device's zone name; a failing step leaves the later undone.
+   */
   private static async defaultSetUp(): Promise<void> {
-    const push = platformServices().push;
+    const { push, localNotifications } = platformServices();
     NotificationTaps.create();
+    const launch = await localNotifications.getLaunchTap();
+    if (launch) NotificationTaps.addLocal(launch.payload);
+    await localNotifications.initialize({
+      icon: LOCAL_NOTIFICATION_ICON,
+      onTap: (response) => NotificationTaps.addLocal(response.payload),
+    });
     // The push whose opening started the app, then the ones opened while it runs.
     const initial = await push.getInitialMessage();
     if (initial) NotificationTaps.addPush(initial.data);
@@ -69,11 +90,35 @@ export class NotificationApi {
 
   /**
    * A push received while the app is in front: a silent tracking push is ignored, anything else
-   * reaches the foreground stream.
+   * reaches the foreground stream, and its notification part is shown (not awaited), so that its
+   * tap yields the push's data map.
    */
   static onForegroundMessage(message: PushMessage): void {
     if (message.data['af-uinstall-tracking'] === 'true') return;
     NotificationApi.foregroundNotifications?.add(message);
+    const part = message.notification;
+    if (!part) return;
+    NotificationApi.showNotification(
+      part.title ?? '',
+      part.body ?? '',
+      notificationIdOf(message),
+      message.data,
+    ).catch((error: unknown) => recordNonFatal(error, 'local notification'));
+  }
+
+  /** Shows a local notification whose payload is the JSON text of `data`. */
+  static showNotification(
+    title: string,
+    body: string,
+    id: number,
+    data: Readonly<Record<string, unknown>>,
+  ): Promise<void> {
+    return platformServices().localNotifications.show({
+      id,
+      title,
+      body,
+      payload: JSON.stringify(data),
+    });
   }
 
   /** The background handler: a push the user opens is handled when the app comes to the front. */

@@ -1,3 +1,4 @@
+import { takeAddressParameter } from '../shared/address-parameter';
 import type { PushMessage, PushMessaging } from './index';
 import {
   FOREGROUND_PUSH,
@@ -80,14 +81,10 @@ export class WebPushMessaging implements PushMessaging {
 
   /** The data a notification click opened the app with, taken from the address once. */
   async getInitialMessage(): Promise<PushMessage | undefined> {
-    if (this.initialRead || typeof window === 'undefined') return undefined;
+    if (this.initialRead) return undefined;
     this.initialRead = true;
-    const url = new URL(window.location.href);
-    const text = url.searchParams.get(OPENED_PUSH_PARAMETER);
-    if (text === null) return undefined;
-    url.searchParams.delete(OPENED_PUSH_PARAMETER);
-    window.history.replaceState(window.history.state, '', url.toString());
-    return messageOf(safeParse(text));
+    const text = takeAddressParameter(OPENED_PUSH_PARAMETER);
+    return text === undefined ? undefined : messageOf(safeParse(text));
   }
 
   onMessageOpened(listener: (message: PushMessage) => void): () => void {

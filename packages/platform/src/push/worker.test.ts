@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
   FOREGROUND_PUSH,
+  OPENED_LOCAL,
+  OPENED_LOCAL_PARAMETER,
   OPENED_PUSH,
   OPENED_PUSH_PARAMETER,
   openNotification,
@@ -10,6 +12,7 @@ import {
   type PushWindowClient,
   type PushWorkerScope,
 } from './worker';
+import { LOCAL_PAYLOAD_KEY } from './worker-messages';
 
 function scope(windows: { visibilityState: string; refuseFocus?: boolean }[]) {
   const events: unknown[][] = [];
@@ -147,5 +150,22 @@ describe('the push worker', () => {
       await renewSubscription(worker, event);
       expect(events).toEqual([]);
     });
+  });
+
+  it("hands a local notification's click over as a local tap with its payload", async () => {
+    const local = { [LOCAL_PAYLOAD_KEY]: '{"order_id":"7"}' };
+    const open = scope([{ visibilityState: 'hidden' }]);
+    await openNotification(open.worker, local);
+    expect(open.events[1]).toEqual([
+      'post',
+      0,
+      { type: OPENED_LOCAL, payload: '{"order_id":"7"}' },
+    ]);
+
+    const closed = scope([]);
+    await openNotification(closed.worker, local);
+    const url = new URL((closed.events.at(-1) as [string, string])[1]);
+    expect(url.searchParams.get(OPENED_LOCAL_PARAMETER)).toBe('{"order_id":"7"}');
+    expect(url.searchParams.has(OPENED_PUSH_PARAMETER)).toBe(false);
   });
 });

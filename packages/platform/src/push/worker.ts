@@ -4,12 +4,29 @@ import { parsePushPayload, type PushMessage } from './index';
 
 import {
   FOREGROUND_PUSH,
+  LOCAL_PAYLOAD_KEY,
+  OPENED_LOCAL,
+  OPENED_LOCAL_PARAMETER,
   OPENED_PUSH,
   OPENED_PUSH_PARAMETER,
   PUSH_TOKEN_CHANGED,
 } from './worker-messages';
 
-export { FOREGROUND_PUSH, OPENED_PUSH, OPENED_PUSH_PARAMETER, PUSH_TOKEN_CHANGED };
+export {
+  FOREGROUND_PUSH,
+  OPENED_LOCAL,
+  OPENED_LOCAL_PARAMETER,
+  OPENED_PUSH,
+  OPENED_PUSH_PARAMETER,
+  PUSH_TOKEN_CHANGED,
+};
+
+/** The payload of a notification the app showed itself; undefined for a push's. */
+function localPayloadOf(data: unknown): string | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const payload = (data as Record<string, unknown>)[LOCAL_PAYLOAD_KEY];
+  return typeof payload === 'string' ? payload : undefined;
+}
 
 export interface PushSubscriptionLike {
   readonly options?: { readonly applicationServerKey: ArrayBuffer | null };
@@ -83,16 +100,23 @@ export async function receivePush(scope: PushWorkerScope, text: string | undefin
   });
 }
 
-/** A click on a notification: to an open window (even when it may not be focused), else a new one. */
+/**
+ * A click on a notification: to an open window (even when it may not be focused), else a new one.
+ * A local notification's click goes as a local tap with its payload, a push's with its data.
+ */
 export async function openNotification(scope: PushWorkerScope, data: unknown): Promise<void> {
+  const local = localPayloadOf(data);
   const [open] = await windowsOf(scope);
   if (open) {
-    open.postMessage({ type: OPENED_PUSH, data });
+    open.postMessage(
+      local === undefined ? { type: OPENED_PUSH, data } : { type: OPENED_LOCAL, payload: local },
+    );
     await open.focus().catch(() => undefined);
     return;
   }
   const url = new URL(scope.registration.scope);
-  url.searchParams.set(OPENED_PUSH_PARAMETER, JSON.stringify(data ?? {}));
+  if (local === undefined) url.searchParams.set(OPENED_PUSH_PARAMETER, JSON.stringify(data ?? {}));
+  else url.searchParams.set(OPENED_LOCAL_PARAMETER, local);
   await scope.clients.openWindow(url.toString());
 }
 

@@ -201,6 +201,23 @@ export function webPlatformServices(
             )
           : undefined,
     }),
+    // Shown through the worker's registration, like the pushes; no signed-out screen shows one.
+    localNotifications: lateAdapter(
+      () =>
+        import('@vocalith/platform/local-notifications/web').then(
+          ({ WebLocalNotifications }) =>
+            new WebLocalNotifications({
+              registration: async () =>
+                'serviceWorker' in navigator
+                  ? navigator.serviceWorker.getRegistration(
+                      `${import.meta.env.BASE_URL}${SERVICE_WORKER_FILE}`,
+                    )
+                  : undefined,
+            }),
+        ),
+      firstFrame,
+      ['initialize', 'getLaunchTap', 'show'],
+    ),
     // Dictation offers the transcription languages, named in the app's language; the recogniser
     // and the table load with the first dictation.
     speechRecognition: () =>

@@ -16,6 +16,7 @@ import { HapticsFake } from '@vocalith/platform/haptics/fake';
 import { IdentityServiceFake } from '@vocalith/platform/identity/fake';
 import { InAppReviewFake } from '@vocalith/platform/in-app-review/fake';
 import { PushMessagingFake } from '@vocalith/platform/push/fake';
+import { LocalNotificationsFake } from '@vocalith/platform/local-notifications/fake';
 import { MediaConversionFake } from '@vocalith/platform/media-conversion/fake';
 import { PackageInfoFake } from '@vocalith/platform/package-info/fake';
 import { PermissionsFake } from '@vocalith/platform/permissions/fake';
@@ -58,6 +59,7 @@ export interface FakePlatform {
   urlLauncher: UrlLauncherFake;
   inAppReview: InAppReviewFake;
   push: PushMessagingFake;
+  localNotifications: LocalNotificationsFake;
   guidedTour: GuidedTourFake;
   packageInfo: PackageInfoFake;
   permissions: PermissionsFake;
@@ -148,6 +150,7 @@ export function fakePlatform(preferencesBackend = new MemoryPreferencesBackend()
     urlLauncher: new UrlLauncherFake(),
     inAppReview: new InAppReviewFake(),
     push: new PushMessagingFake(),
+    localNotifications: new LocalNotificationsFake(),
     guidedTour: new GuidedTourFake(),
     packageInfo: new PackageInfoFake(),
     permissions: new PermissionsFake(),
@@ -193,6 +196,7 @@ export function fakePlatform(preferencesBackend = new MemoryPreferencesBackend()
     urlLauncher: traced('urlLauncher', fakes.urlLauncher, trace),
     inAppReview: traced('inAppReview', fakes.inAppReview, trace),
     push: traced('push', fakes.push, trace),
+    localNotifications: traced('localNotifications', fakes.localNotifications, trace),
     guidedTour: traced('guidedTour', fakes.guidedTour, trace),
     translation: traced('translation', fakes.translation, trace),
     speechRecognition: async () => speechRecognition,

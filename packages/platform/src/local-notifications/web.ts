@@ -1,0 +1,61 @@
+import { LOCAL_PAYLOAD_KEY, OPENED_LOCAL, OPENED_LOCAL_PARAMETER } from '../push/worker-messages';
+import { takeAddressParameter } from '../shared/address-parameter';
+import type { LocalNotification, LocalNotificationResponse, LocalNotifications } from './index';
+
+export interface WebLocalNotificationsOptions {
+  /** The app's service worker registration, when there is one: it shows and hears the clicks. */
+  registration: () => Promise<Pick<ServiceWorkerRegistration, 'showNotification'> | undefined>;
+  /** The picture the browser shows beside the text. */
+  icon?: string;
+}
+
+/**
+ * Local notifications on the Notification API, shown through the app's service worker (a page
+ * cannot show one that outlives it). The worker hands a click to an open window, or opens the app
+ * with the payload in the address, read once as the launch tap.
+ */
+export class WebLocalNotifications implements LocalNotifications {
+  private launchRead = false;
+  private release: (() => void) | undefined;
+
+  constructor(private readonly options: WebLocalNotificationsOptions) {}
+
+  async initialize(options: {
+    icon: string;
+    onTap: (response: LocalNotificationResponse) => void;
+  }): Promise<void> {
+    this.release?.();
+    if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+    const onMessage = (event: MessageEvent) => {
+      const data: unknown = event.data;
+      if (typeof data !== 'object' || data === null) return;
+      const { type, payload } = data as { type?: unknown; payload?: unknown };
+      if (type === OPENED_LOCAL) {
+        options.onTap({ payload: typeof payload === 'string' ? payload : undefined });
+      }
+    };
+    navigator.serviceWorker.addEventListener('message', onMessage);
+    this.release = () => navigator.serviceWorker.removeEventListener('message', onMessage);
+  }
+
+  async getLaunchTap(): Promise<LocalNotificationResponse | undefined> {
+    if (this.launchRead) return undefined;
+    this.launchRead = true;
+    const payload = takeAddressParameter(OPENED_LOCAL_PARAMETER);
+    return payload === undefined ? undefined : { payload };
+  }
+
+  /** Shows nothing, and does not fail, unless notifications are permitted already. */
+  async show(notification: LocalNotification): Promise<void> {
+    if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
+    const registration = await this.options.registration();
+    if (!registration) return;
+    await registration.showNotification(notification.title, {
+      body: notification.body,
+      // The same id replaces the notification shown before, as on the phone.
+      tag: String(notification.id),
+      icon: this.options.icon,
+      data: { [LOCAL_PAYLOAD_KEY]: notification.payload },
+    });
+  }
+}
