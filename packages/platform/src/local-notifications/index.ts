@@ -20,6 +20,8 @@ export interface NotificationChannelSettings {
   /** Android's scale: 5 is the highest. */
   readonly importance: 1 | 2 | 3 | 4 | 5;
   readonly priority: 'high' | 'default' | 'low';
+  /** The system's sound stays on; vibration is asked for, since some services start without it. */
+  readonly vibration: boolean;
 }
 
 export const MAIN_NOTIFICATION_CHANNEL: NotificationChannelSettings = {
@@ -27,6 +29,7 @@ export const MAIN_NOTIFICATION_CHANNEL: NotificationChannelSettings = {
   name: 'Main Channel',
   importance: 5,
   priority: 'high',
+  vibration: true,
 };
 
 /** The small icon of every local notification (the application icon). */

@@ -301,7 +301,10 @@ describe('the context-dependent start-up', () => {
     expect(second).toBe(first);
     await first;
     expect(platform.trace).toEqual([
-      // Notifications first: the launching push, then the opened and foreground ones.
+      // Notifications first: the launching local tap and later ones, the launching push, then
+      // the opened and foreground ones.
+      'localNotifications.getLaunchTap',
+      'localNotifications.initialize',
       'push.getInitialMessage',
       'push.onMessageOpened',
       'push.onForegroundMessage',

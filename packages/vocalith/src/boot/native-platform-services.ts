@@ -19,6 +19,7 @@ import { NativeUrlLauncher } from '@vocalith/platform/url-launcher/native';
 import type { AppConfig } from 'brindlewick-app-base/app/app-config';
 import type { PlatformServices } from 'brindlewick-app-base/app/platform-services';
 import { NativePushMessaging } from '@vocalith/platform/push/native';
+import { NativeLocalNotifications } from '@vocalith/platform/local-notifications/native';
 import { webPlatformServices } from './web-platform-services';
 
 export { connectShell } from './native-shell';
@@ -26,9 +27,9 @@ export { connectShell } from './native-shell';
 /**
  * The adapters inside the phone shell: the web set, with a native adapter on a plugin wherever
  * the web one does not work in a web view (files, picking, opening, sharing, shares into the app,
- * Google sign-in, permissions, the recorder's foreground service, speech recognition, push,
- * review, links, clipboard, haptics, the system bars). This module and the plugins load only inside the
- * shell.
+ * Google sign-in, permissions, the recorder's foreground service, speech recognition, push, local
+ * notifications, review, links, clipboard, haptics, the system bars). This module and the plugins
+ * load only inside the shell.
  */
 export function nativePlatformServices(
   config: AppConfig,
@@ -76,6 +77,8 @@ export function nativePlatformServices(
     inAppReview: new NativeInAppReview(),
     // A build with the messaging configuration file says so with this setting (see the README).
     push: new NativePushMessaging(import.meta.env.VITE_ANDROID_PUSH === 'on'),
+    // Shown on the main channel, which the adapter creates in code.
+    localNotifications: new NativeLocalNotifications(),
     // The recogniser's plugin and the language table (offered where the device lists none) load
     // with the first dictation.
     speechRecognition: () =>
