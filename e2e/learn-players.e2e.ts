@@ -171,8 +171,25 @@ test.describe('flashcard player', () => {
     await page.waitForTimeout(350);
     await shot(page, 'cards-back-swipe-hint');
 
+    // The hint slot's height moves over 300 ms as the swipe hint gives way to the caption.
+    await topCard(page)
+      .locator('[data-hint-slot]')
+      .first()
+      .evaluate((slot) => {
+        const runs: string[] = [];
+        (window as unknown as { slotRuns: string[] }).slotRuns = runs;
+        slot.addEventListener('transitionrun', (run) => {
+          const event = run as TransitionEvent;
+          if (event.target === slot && event.propertyName === 'height') {
+            runs.push(getComputedStyle(slot).transitionDuration);
+          }
+        });
+      });
     await dragCard(page, 60, { hold: true });
     await expect(cardsPage(page).getByText('+1')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { slotRuns: string[] }).slotRuns))
+      .toContain('0.3s');
     await expect(topCard(page).getByText('I got it').first()).toBeVisible();
     await shot(page, 'cards-dragged');
     const box = (await topCard(page).boundingBox())!;

@@ -111,6 +111,31 @@ export function SwipeHint() {
   );
 }
 
+/**
+ * The slot under a card's text: its height follows what it holds (a hint, the drag caption or
+ * nothing) through the stylesheet's 300 ms transition, which needs a height in pixels to run.
+ */
+function HintSlot({ children }: { children: ReactNode }) {
+  const inner = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState<number>();
+  useEffect(() => {
+    const element = inner.current;
+    if (!element) return;
+    const measure = () => setHeight(element.offsetHeight);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div className={styles.faceHint} data-hint-slot style={{ height }}>
+      <div ref={inner} className={styles.faceHintInner}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
 function FlashFace(props: { text: string | undefined; right: boolean; left: boolean }) {
   const l10n = useL10n();
   const tutorial = useWatch(flashcardTutorialControllerProvider);
@@ -139,7 +164,7 @@ function FlashFace(props: { text: string | undefined; right: boolean; left: bool
         {props.right && <Check size={24} color="#FFFFFF" />}
         {props.left && <RotateCcw size={24} color={paletteVar('colorPrimary')} />}
       </span>
-      <div className={styles.faceHint}>{hint}</div>
+      <HintSlot>{hint}</HintSlot>
     </div>
   );
 }
