@@ -473,6 +473,48 @@ test.describe('the transcript’s Note tab', () => {
   });
 });
 
+test.describe('the note editor in Arabic', () => {
+  test('each line sits at the edge its own writing starts from', async ({ page }) => {
+    await signInDemo(page);
+    await page.evaluate(() =>
+      localStorage.setItem('vocalith.lang', JSON.stringify({ t: 'string', v: 'ar' })),
+    );
+    await page.goto('/notes');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await page.getByRole('button', { name: 'ملاحظة جديدة' }).click();
+    await expect(page).toHaveURL(/\/note-enhance-select\?orderId=undefined$/);
+    await page.keyboard.press('Escape');
+    await expect(page).toHaveURL(/\/notes\/noteDetail$/);
+    const body = editor(editorPage(page));
+    // The AI sheet's exit animation is over.
+    await page.waitForTimeout(400);
+    await shot(page, 'arabic-blank');
+    await body.click();
+    await page.keyboard.insertText('مرحبا بالعالم');
+    await page.keyboard.press('Enter');
+    await page.keyboard.insertText('English line');
+    await shot(page, 'arabic-typed');
+    const edges = await body.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      const left = box.left + parseFloat(style.paddingLeft);
+      const right = box.right - parseFloat(style.paddingRight);
+      return [...el.querySelectorAll('p')].map((line) => {
+        const range = document.createRange();
+        range.selectNodeContents(line);
+        const text = range.getBoundingClientRect();
+        return {
+          fromLeft: Math.round(text.left - left),
+          fromRight: Math.round(right - text.right),
+        };
+      });
+    });
+    expect(edges[0].fromRight).toBeLessThanOrEqual(1);
+    expect(edges[0].fromLeft).toBeGreaterThan(100);
+    expect(edges[1].fromLeft).toBeLessThanOrEqual(1);
+  });
+});
+
 test.describe('the notes screens as a user sees them', () => {
   for (const [look, dark, language] of [
     ['light', false, 'en'],
