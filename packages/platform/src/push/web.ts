@@ -77,14 +77,16 @@ export class WebPushMessaging implements PushMessaging {
     };
   }
 
-  private initialRead = false;
+  // Taken when the adapter is made, at start-up: the router may rewrite the address (a redirect
+  // from the root) before anything asks for the launching message.
+  private initialText: string | undefined = takeAddressParameter(OPENED_PUSH_PARAMETER);
 
   /** The data a notification click opened the app with, taken from the address once. */
   async getInitialMessage(): Promise<PushMessage | undefined> {
-    if (this.initialRead) return undefined;
-    this.initialRead = true;
-    const text = takeAddressParameter(OPENED_PUSH_PARAMETER);
-    return text === undefined ? undefined : messageOf(safeParse(text));
+    const text = this.initialText;
+    this.initialText = undefined;
+    if (text === undefined) return undefined;
+    return messageOf(safeParse(text));
   }
 
   onMessageOpened(listener: (message: PushMessage) => void): () => void {
