@@ -32,6 +32,12 @@ export class PagerController {
   #count = Number.POSITIVE_INFINITY;
   #element: HTMLElement | null = null;
   #move: Move | null = null;
+  /**
+   * A page placed by the code whose offset the view could not take yet (its pages not laid out
+   * so wide): the offset the browser clamped to says nothing about the shown page until the view
+   * gets there or a finger takes it over.
+   */
+  #held: number | null = null;
   readonly #listeners = new Set<() => void>();
   readonly #settleListeners = new Set<(page: number) => void>();
 
@@ -74,7 +80,7 @@ export class PagerController {
     const at = this.#clamped(page);
     this.#setPage(at);
     const element = this.#element;
-    if (element) element.scrollLeft = this.#offsetOf(element, at);
+    if (element) this.#place(element, at);
     this.#settled(at);
   }
 
@@ -90,12 +96,13 @@ export class PagerController {
       return Promise.resolve();
     }
     this.#stopMove();
+    this.#held = null;
     const at = this.#clamped(page);
     this.#setPage(at);
     const from = element.scrollLeft;
     const to = this.#offsetOf(element, at);
     if (Math.abs(from - to) < 1) {
-      element.scrollLeft = to;
+      this.#place(element, at);
       this.#settled(at);
       return Promise.resolve();
     }
@@ -114,6 +121,7 @@ export class PagerController {
         }
         this.#move = null;
         element.style.scrollSnapType = '';
+        this.#place(element, at);
         resolve();
         this.#settled(at);
       };
@@ -129,27 +137,47 @@ export class PagerController {
   attach(element: HTMLElement): () => void {
     this.#stopMove();
     this.#element = element;
-    element.scrollLeft = this.#offsetOf(element, this.#page);
+    this.#place(element, this.#page);
     const onScroll = () => {
       if (this.#move) return; // The pages a timed move passes are not shown ones.
+      if (this.#held !== null) return void this.#place(element, this.#held);
       const at = this.#pageUnderOffset();
       if (at !== null) this.#setPage(at);
     };
     const onScrollEnd = () => {
       if (this.#move) return;
+      const held = this.#held;
+      if (held !== null) {
+        if (this.#place(element, held)) this.#settled(held);
+        return;
+      }
       const at = this.#pageUnderOffset();
       if (at === null) return;
       this.#setPage(at);
       this.#settled(at);
     };
     // A finger or a wheel takes the view over from a timed move; the browser's snap ends it.
-    const onTouch = () => this.#stopMove();
+    const onTouch = () => {
+      this.#stopMove();
+      this.#held = null;
+    };
+    // Pages getting their width fire no scroll event: a held page is placed once they do.
+    const resize =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => {
+            if (this.#held !== null && !this.#move) this.#place(element, this.#held);
+          });
+    resize?.observe(element);
+    for (const page of element.children) resize?.observe(page);
     element.addEventListener('scroll', onScroll, { passive: true });
     element.addEventListener('scrollend', onScrollEnd);
     element.addEventListener('pointerdown', onTouch, { passive: true });
     element.addEventListener('wheel', onTouch, { passive: true });
     return () => {
       this.#stopMove();
+      this.#held = null;
+      resize?.disconnect();
       element.removeEventListener('scroll', onScroll);
       element.removeEventListener('scrollend', onScrollEnd);
       element.removeEventListener('pointerdown', onTouch);
@@ -178,6 +206,15 @@ export class PagerController {
   #offsetOf(element: HTMLElement, page: number): number {
     const rtl = getComputedStyle(element).direction === 'rtl';
     return (rtl ? -1 : 1) * page * element.clientWidth;
+  }
+
+  /** Writes `page`'s offset; holds the page while the view cannot take it. True once there. */
+  #place(element: HTMLElement, page: number): boolean {
+    const to = this.#offsetOf(element, page);
+    element.scrollLeft = to;
+    const there = element.clientWidth === 0 || Math.abs(element.scrollLeft - to) < 1;
+    this.#held = there ? null : page;
+    return there;
   }
 
   #pageUnderOffset(): number | null {

@@ -127,6 +127,44 @@ describe('ZarcelPager', () => {
       expect(settled).toEqual([1]);
     });
 
+    it.each([
+      ['a timed move', { durationMs: 300 }],
+      ['a jump', undefined],
+    ])(
+      '%s made before the pages are laid out holds its page and gets there once they are',
+      async (_name, motion) => {
+        const { controller, view, shown, settled } = mount();
+        // The browser clamps an offset to the width laid out so far: one page at first.
+        let laidOut = WIDTH;
+        let left = 0;
+        Object.defineProperty(view, 'scrollLeft', {
+          configurable: true,
+          get: () => left,
+          set: (value: number) => void (left = Math.min(Math.max(value, 0), laidOut - WIDTH)),
+        });
+        await act(async () => {
+          void controller.animateTo(1, motion);
+          vi.advanceTimersByTime(400);
+        });
+        expect(view.scrollLeft).toBe(0);
+        // The scroll events of the clamped writes arrive after the move: they undo nothing.
+        act(() => {
+          view.dispatchEvent(new Event('scroll'));
+          view.dispatchEvent(new Event('scrollend'));
+        });
+        expect(shown()).toBe(1);
+        // The pages get their width; the next scroll event the layout brings takes the view there.
+        laidOut = 4 * WIDTH;
+        act(() => {
+          view.dispatchEvent(new Event('scroll'));
+          view.dispatchEvent(new Event('scrollend'));
+        });
+        expect(view.scrollLeft).toBe(WIDTH);
+        expect(shown()).toBe(1);
+        expect(settled.at(-1)).toBe(1);
+      },
+    );
+
     it('without a duration is a jump', () => {
       const { controller, view } = mount();
       act(() => void controller.animateTo(1));
