@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { seedExperiments } from './experiments';
 import { STAND_IN } from './transcribe-helpers';
 import { signInVerifiedUser } from './signed-in-user';
@@ -78,8 +78,12 @@ export async function openChat(
     sessionId = ((await response.json()) as { session_id: string }).session_id;
   }
   await page.goto(`/files/editor/${transcript.orderId}`);
-  await chatTab(page, design).click();
-  await settled(page);
+  // A tap on the tab within the screen's first moments is at times undone and the view rests on
+  // the transcript; tap again until the chat is in view, so each case tests the chat itself.
+  await expect(async () => {
+    await chatTab(page, design).click();
+    await settled(page, 3_000);
+  }).toPass({ timeout: 20_000 });
   return { email, orderId: transcript.orderId, sessionId, name: transcript.name };
 }
 
@@ -94,12 +98,16 @@ export const lines = (page: Page): Locator => chat(page).locator('[data-chat-row
 export const lastLine = (page: Page): Locator => lines(page).last();
 
 /** Waits until the tab view has come to rest on the chat, so a picture shows it whole. */
-export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const section = document.querySelector('section[data-chat]');
-    const box = section?.getBoundingClientRect();
-    return box !== undefined && Math.abs(box.left) < 1;
-  });
+export async function settled(page: Page, timeout?: number): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const section = document.querySelector('section[data-chat]');
+      const box = section?.getBoundingClientRect();
+      return box !== undefined && Math.abs(box.left) < 1;
+    },
+    undefined,
+    { timeout },
+  );
 }
 
 /** Records what the page copies and shares, in `window.__copied` and `window.__shared`. */
