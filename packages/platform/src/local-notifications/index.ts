@@ -1,3 +1,6 @@
+import { OPENED_LOCAL_PARAMETER } from '../push/worker-messages';
+import { takeAddressParameter } from '../shared/address-parameter';
+
 /** One notification the app shows itself; `payload` is what its tap hands back. */
 export interface LocalNotification {
   /** Fits a signed 32-bit id, as the phone's notification service wants. */
@@ -12,28 +15,17 @@ export interface LocalNotificationResponse {
   readonly payload: string | undefined;
 }
 
-/** The channel every local notification goes to on the phone; the web has no channels. */
-export interface NotificationChannelSettings {
-  readonly id: string;
-  readonly name: string;
-  readonly description?: string;
-  /** Android's scale: 5 is the highest. */
-  readonly importance: 1 | 2 | 3 | 4 | 5;
-  readonly priority: 'high' | 'default' | 'low';
-  /** The system's sound stays on; vibration is asked for, since some services start without it. */
-  readonly vibration: boolean;
-}
-
-export const MAIN_NOTIFICATION_CHANNEL: NotificationChannelSettings = {
-  id: 'channel id',
-  name: 'Main Channel',
-  importance: 5,
-  priority: 'high',
-  vibration: true,
-};
-
 /** The small icon of every local notification (the application icon). */
 export const LOCAL_NOTIFICATION_ICON = '@mipmap/ic_launcher';
+
+/**
+ * The tap whose click opened the app, taken from the address once (the worker puts it there). Read
+ * at start, before the first route can drop the address's query.
+ */
+export function takeLaunchTapFromAddress(): LocalNotificationResponse | undefined {
+  const payload = takeAddressParameter(OPENED_LOCAL_PARAMETER);
+  return payload === undefined ? undefined : { payload };
+}
 
 /** The device's local-notification service. Never asks for permission: without it nothing shows. */
 export interface LocalNotifications {

@@ -1,10 +1,6 @@
 import { LocalNotifications as Plugin } from '@capacitor/local-notifications';
-import {
-  MAIN_NOTIFICATION_CHANNEL,
-  type LocalNotification,
-  type LocalNotificationResponse,
-  type LocalNotifications,
-} from './index';
+import { MAIN_NOTIFICATION_CHANNEL } from './channel';
+import type { LocalNotification, LocalNotificationResponse, LocalNotifications } from './index';
 
 /** The payload rides in the notification's extra, so the tap hands back the same text. */
 const payloadOf = (extra: unknown): string | undefined => {

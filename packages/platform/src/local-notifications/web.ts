@@ -1,6 +1,10 @@
-import { LOCAL_PAYLOAD_KEY, OPENED_LOCAL, OPENED_LOCAL_PARAMETER } from '../push/worker-messages';
-import { takeAddressParameter } from '../shared/address-parameter';
-import type { LocalNotification, LocalNotificationResponse, LocalNotifications } from './index';
+import { LOCAL_PAYLOAD_KEY, OPENED_LOCAL } from '../push/worker-messages';
+import {
+  takeLaunchTapFromAddress,
+  type LocalNotification,
+  type LocalNotificationResponse,
+  type LocalNotifications,
+} from './index';
 
 export interface WebLocalNotificationsOptions {
   /** The app's service worker registration, when there is one: it shows and hears the clicks. */
@@ -41,8 +45,7 @@ export class WebLocalNotifications implements LocalNotifications {
   async getLaunchTap(): Promise<LocalNotificationResponse | undefined> {
     if (this.launchRead) return undefined;
     this.launchRead = true;
-    const payload = takeAddressParameter(OPENED_LOCAL_PARAMETER);
-    return payload === undefined ? undefined : { payload };
+    return takeLaunchTapFromAddress();
   }
 
   /** Shows nothing, and does not fail, unless notifications are permitted already. */

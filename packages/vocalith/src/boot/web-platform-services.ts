@@ -16,6 +16,7 @@ import { WebEventAnalytics } from '@vocalith/platform/event-analytics/web';
 import { WebFileSystem } from '@vocalith/platform/file-system/web';
 import { LazyForegroundTask } from '@vocalith/platform/foreground-task';
 import { LateAdapter, lateAdapter } from '@vocalith/platform/late-adapter';
+import { takeLaunchTapFromAddress } from '@vocalith/platform/local-notifications';
 import { WebHaptics } from '@vocalith/platform/haptics/web';
 import { WebIdentityService } from '@vocalith/platform/identity/web';
 import { WebMediaConversion } from '@vocalith/platform/media-conversion/web';
@@ -66,6 +67,21 @@ export function webPlatformServices(
   };
   const measurementId = config.analyticsMeasurementId;
   const fileSystem = new WebFileSystem();
+  const localNotifications = new LateAdapter(
+    () =>
+      import('@vocalith/platform/local-notifications/web').then(
+        ({ WebLocalNotifications }) =>
+          new WebLocalNotifications({
+            registration: async () =>
+              'serviceWorker' in navigator
+                ? navigator.serviceWorker.getRegistration(
+                    `${import.meta.env.BASE_URL}${SERVICE_WORKER_FILE}`,
+                  )
+                : undefined,
+          }),
+      ),
+    firstFrame,
+  );
   const guidedTour = new LateAdapter(
     () =>
       import('@vocalith/platform/guided-tour/web').then(({ WebGuidedTour }) => new WebGuidedTour()),
@@ -202,22 +218,18 @@ export function webPlatformServices(
           : undefined,
     }),
     // Shown through the worker's registration, like the pushes; no signed-out screen shows one.
-    localNotifications: lateAdapter(
-      () =>
-        import('@vocalith/platform/local-notifications/web').then(
-          ({ WebLocalNotifications }) =>
-            new WebLocalNotifications({
-              registration: async () =>
-                'serviceWorker' in navigator
-                  ? navigator.serviceWorker.getRegistration(
-                      `${import.meta.env.BASE_URL}${SERVICE_WORKER_FILE}`,
-                    )
-                  : undefined,
-            }),
-        ),
-      firstFrame,
-      ['initialize', 'getLaunchTap', 'show'],
-    ),
+    localNotifications: {
+      // Read at once: the first route may drop the address's query.
+      getLaunchTap: async () => takeLaunchTapFromAddress(),
+      // Set up once the module is there, after the first frame, so start-up fetches nothing for it.
+      initialize: async (options) => {
+        firstFrame
+          .then(() => localNotifications.get())
+          .then((adapter) => adapter.initialize(options))
+          .catch(loadFailed('local-notifications'));
+      },
+      show: async (notification) => (await localNotifications.get()).show(notification),
+    },
     // Dictation offers the transcription languages, named in the app's language; the recogniser
     // and the table load with the first dictation.
     speechRecognition: () =>
