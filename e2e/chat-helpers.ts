@@ -78,13 +78,20 @@ export async function openChat(
     sessionId = ((await response.json()) as { session_id: string }).session_id;
   }
   await page.goto(`/files/editor/${transcript.orderId}`);
-  // A tap on the tab within the screen's first moments is at times undone and the view rests on
-  // the transcript; tap again until the chat is in view, so each case tests the chat itself.
+  await showChat(page, design);
+  return { email, orderId: transcript.orderId, sessionId, name: transcript.name };
+}
+
+/**
+ * Brings the chat into view. The transcript screen's tab view at times comes back to rest on the
+ * transcript, after a tap in its first moments or while an answer lands; tap again until the chat
+ * is in view, so each case tests the chat itself.
+ */
+export async function showChat(page: Page, design?: Design): Promise<void> {
   await expect(async () => {
     await chatTab(page, design).click();
     await settled(page, 3_000);
   }).toPass({ timeout: 20_000 });
-  return { email, orderId: transcript.orderId, sessionId, name: transcript.name };
 }
 
 /** The chat's tab, the second of either design's tab bar, in any language. */

@@ -11,6 +11,7 @@ import {
   lastLine,
   lines,
   openChat,
+  showChat,
   recordCopiesAndShares,
   said,
   settled,
@@ -170,8 +171,10 @@ for (const design of ['first', 'second'] as const satisfies Design[]) {
       });
       await chat(page).getByRole('button', { name: 'Who said what?' }).click();
       await expect(lastLine(page)).toContainText('tap me');
-      await lastLine(page).getByText('tap me').click();
-      await lastLine(page).getByText('or me').click();
+      await showChat(page, design);
+      await lastLine(page).getByText('tap me').click({ timeout: 5_000 });
+      await showChat(page, design);
+      await lastLine(page).getByText('or me').click({ timeout: 5_000 });
       expect(
         await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned),
       ).toBeUndefined();
