@@ -3,6 +3,7 @@ import { test, expect } from './shared-state';
 import { seedExperiments } from './experiments';
 import { STAND_IN_PORT } from './playwright.config';
 import { signInVerifiedUser } from './signed-in-user';
+import { transitionsEnded } from './transitions';
 import { seedTranscriptFile, type SeededTranscript } from './transcript-seed';
 
 const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`;
@@ -161,6 +162,8 @@ test.describe('transcript actions', () => {
     await back(page).click();
     const question = saveDialog(page);
     await expect(question).toBeVisible();
+    // Dragged from where it rests: midway through its slide-in the grip is not yet at its place.
+    await transitionsEnded(page);
     const box = (await question.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y);
     await page.mouse.down();
