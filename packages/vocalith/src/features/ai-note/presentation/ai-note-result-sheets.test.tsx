@@ -245,8 +245,10 @@ describe('NoteSavingContent', () => {
         </SnackBarHost>
       </Localizations>,
     );
-    // The catalogues load first; the clock is faked from the moment the snack bar shows.
+    // The catalogues load first, and the texts' first-frame gate opens on the real clock (a
+    // frame, then a turn); the clock is faked from the moment the snack bar shows.
     await waitFor(() => expect(host).toBeDefined());
+    await act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
     vi.useFakeTimers();
     let bar!: SnackBarController;
     act(() => {
