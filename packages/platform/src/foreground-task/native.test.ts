@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ForegroundTaskFake } from './fake';
-import type { ForegroundTaskSettings } from './index';
+import type { ForegroundNotificationSettings, ForegroundTaskSettings, TaskContext } from './index';
 
 const plugin = vi.hoisted(() => ({
   createNotificationChannel: vi.fn(),
@@ -13,72 +13,125 @@ vi.mock('@capawesome-team/capacitor-android-foreground-service', () => ({
   ServiceType: { Microphone: 128 },
 }));
 
+type TapListener = (event: { id: number }) => void;
+const tap = vi.hoisted(() => ({
+  openOnTap: vi.fn(),
+  forget: vi.fn(),
+  remove: vi.fn(),
+  listeners: [] as TapListener[],
+}));
+vi.mock('@capacitor/core', () => ({
+  registerPlugin: () => ({
+    openOnTap: tap.openOnTap,
+    forget: tap.forget,
+    addListener: async (_event: 'tap', listener: TapListener) => {
+      tap.listeners.push(listener);
+      return {
+        remove: async () => {
+          tap.remove();
+          tap.listeners.splice(tap.listeners.indexOf(listener), 1);
+        },
+      };
+    },
+  }),
+}));
+
 const { NativeForegroundTask } = await import('./native');
 
-const settings: ForegroundTaskSettings = {
-  notification: {
-    channelId: 'recording_service',
-    channelName: 'Recording Service Notification',
-    channelDescription: 'This notification appears when the recording service is running.',
-    channelImportance: 2,
-    priority: -1,
-    enableVibration: false,
-    playSound: false,
-    showWhen: false,
-    visibility: 1,
-    icon: { resType: 'drawable', resPrefix: 'ic', name: 'notification' },
-    buttons: [],
-    ios: { showNotification: true, playSound: false },
-  },
-  task: {
-    eventIntervalMs: 5000,
-    eventOnce: true,
-    autoRunOnBoot: false,
-    autoRunOnMyPackageReplaced: false,
-    allowWakeLock: true,
-    allowWifiLock: true,
-  },
+/** Not the recorder's own: the adapter must carry whatever the settings say. */
+const notification: ForegroundNotificationSettings = {
+  channelId: 'task_channel',
+  channelName: 'Task',
+  channelDescription: 'While the task runs',
+  channelImportance: 3,
+  priority: 0,
+  enableVibration: false,
+  playSound: false,
+  showWhen: false,
+  visibility: 1,
+  icon: { resType: 'drawable', resPrefix: 'ic', name: 'task' },
+  buttons: [],
+  ios: { showNotification: true, playSound: false },
 };
+const settingsWith = (changes: Partial<ForegroundNotificationSettings> = {}) =>
+  ({
+    notification: { ...notification, ...changes },
+    task: { allowWakeLock: true },
+  }) as ForegroundTaskSettings;
+
+/** A task whose handler brings the app to "/here" on a tap, as a recorder's would. */
 const start = {
   notificationTitle: 'Vocalith',
   notificationText: '',
-  entry: { callback: () => undefined },
+  entry: {
+    callback: (context: TaskContext) =>
+      context.setTaskHandler({
+        onStart: () => undefined,
+        onRepeatEvent: () => undefined,
+        onDestroy: () => undefined,
+        onNotificationPressed: () => context.launchApp('/here'),
+      }),
+  },
 };
 
-function task() {
+function task(settings = settingsWith()) {
   const inner = new ForegroundTaskFake();
   const native = new NativeForegroundTask(inner);
   native.init(settings);
   return { inner, native };
 }
 
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const tapOn = async (id: number) => {
+  await flush();
+  for (const listener of [...tap.listeners]) listener({ id });
+};
+
 describe('NativeForegroundTask', () => {
   beforeEach(() => {
     vi.resetAllMocks();
     for (const fn of Object.values(plugin)) fn.mockResolvedValue(undefined);
+    tap.openOnTap.mockResolvedValue({ applied: true });
+    tap.forget.mockResolvedValue(undefined);
+    tap.listeners.length = 0;
   });
 
   it('creates the channel from the settings and runs a microphone service beside the task', async () => {
     const { inner, native } = task();
     expect(await native.startService(start)).toBe(true);
     expect(plugin.createNotificationChannel).toHaveBeenCalledWith({
-      id: 'recording_service',
-      name: 'Recording Service Notification',
-      description: 'This notification appears when the recording service is running.',
-      importance: 2,
+      id: 'task_channel',
+      name: 'Task',
+      description: 'While the task runs',
+      importance: 3,
     });
     expect(plugin.startForegroundService).toHaveBeenCalledWith({
       id: 1,
       title: 'Vocalith',
       body: '',
-      smallIcon: 'ic_notification',
+      smallIcon: 'ic_task',
       serviceType: 128,
-      notificationChannelId: 'recording_service',
+      notificationChannelId: 'task_channel',
       silent: true,
       buttons: [],
     });
     expect(await inner.isRunningService()).toBe(true);
   });
+
+  it.each([
+    [false, false, true],
+    [true, false, false],
+    [false, true, false],
+  ])(
+    'with sound %s and vibration %s the service notification is silent: %s',
+    async (playSound, enableVibration, silent) => {
+      const { native } = task(settingsWith({ playSound, enableVibration }));
+      await native.startService(start);
+      expect(plugin.startForegroundService).toHaveBeenCalledWith(
+        expect.objectContaining({ silent }),
+      );
+    },
+  );
 
   it.each([
     ['the channel', 'createNotificationChannel'],
@@ -107,12 +160,43 @@ describe('NativeForegroundTask', () => {
     await native.startService(start);
     expect(await native.updateNotification('Paused')).toBe(true);
     expect(plugin.updateForegroundService).toHaveBeenLastCalledWith(
-      expect.objectContaining({ title: 'Vocalith', body: 'Paused', smallIcon: 'ic_notification' }),
+      expect.objectContaining({ title: 'Vocalith', body: 'Paused', smallIcon: 'ic_task' }),
     );
     plugin.updateForegroundService.mockRejectedValueOnce(new Error('gone'));
     expect(await native.updateNotification('Recording')).toBe(false);
     expect(await native.stopService()).toBe(true);
     expect(plugin.stopForegroundService).toHaveBeenCalledOnce();
     expect(await native.updateNotification('late')).toBe(false);
+  });
+
+  it('hands a tap on its notification to the running task, and none after the stop', async () => {
+    const { inner, native } = task();
+    await native.startService(start);
+    await tapOn(2);
+    await tapOn(1);
+    expect(inner.launches).toEqual(['/here']);
+    await native.stopService();
+    expect(tap.forget).toHaveBeenCalledWith({ id: 1 });
+    expect(tap.remove).toHaveBeenCalledOnce();
+    await tapOn(1);
+    expect(inner.launches).toEqual(['/here']);
+  });
+
+  it('gives the notification its tap at the start and again after each update', async () => {
+    const { native } = task();
+    await native.startService(start);
+    expect(tap.openOnTap.mock.calls).toEqual([[{ id: 1 }]]);
+    await native.updateNotification('Paused');
+    expect(tap.openOnTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('records, starts and stops as before when the tap plugin is missing', async () => {
+    tap.openOnTap.mockRejectedValue(new Error('not implemented'));
+    tap.forget.mockRejectedValue(new Error('not implemented'));
+    const { inner, native } = task();
+    expect(await native.startService(start)).toBe(true);
+    expect(await native.updateNotification('Paused')).toBe(true);
+    expect(await native.stopService()).toBe(true);
+    expect(await inner.isRunningService()).toBe(false);
   });
 });

@@ -1,3 +1,4 @@
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import {
   ForegroundService,
   ServiceType,
@@ -9,17 +10,40 @@ import type { ForegroundTask, ForegroundTaskSettings, StartServiceOptions } from
 const NOTIFICATION_ID = 1;
 
 /**
+ * The app's own plugin for the service notification's tap: the foreground-service plugin's tap
+ * only brings the app back, as the launcher does. `openOnTap` gives the notification, once the
+ * service has posted it, a tap the plugin reports as "tap"; `forget` ends that when the service
+ * stops.
+ */
+interface ServiceNotificationTapPlugin {
+  openOnTap(options: { id: number }): Promise<{ applied: boolean }>;
+  forget(options: { id: number }): Promise<void>;
+  addListener(
+    event: 'tap',
+    listener: (event: { id: number }) => void,
+  ): Promise<PluginListenerHandle>;
+}
+
+export const ServiceNotificationTap =
+  registerPlugin<ServiceNotificationTapPlugin>('ServiceNotificationTap');
+
+/** The task that runs inside the shell: the web's, which also hears its notification's taps. */
+export type ShellTask = ForegroundTask & { pressNotification(): void };
+
+/**
  * The recorder's task inside the shell. The plugins give no second JavaScript context on the
  * device, so the task runs as on the web (`inner`: a worker driving the web view's capture), and
  * an Android foreground service of type microphone runs beside it with the task's permanent
  * notification: it keeps the app's process, and so the web view's recording, alive while the
  * screen is off or another app is in front. The service holds the wake lock; it has no Wi-Fi lock.
+ * A tap on the notification reaches the task's handler, as the task's own notification would.
  */
 export class NativeForegroundTask implements ForegroundTask {
   private settings: ForegroundTaskSettings | null = null;
   private shown: StartForegroundServiceOptions | null = null;
+  private tapListener: Promise<PluginListenerHandle | undefined> | null = null;
 
-  constructor(private readonly inner: ForegroundTask) {}
+  constructor(private readonly inner: ShellTask) {}
 
   init(settings: ForegroundTaskSettings): void {
     this.settings = settings;
@@ -71,6 +95,8 @@ export class NativeForegroundTask implements ForegroundTask {
     try {
       await ForegroundService.updateForegroundService({ ...shown, body: text });
       this.shown = { ...shown, body: text };
+      // The update is posted with the plugin's own tap again.
+      this.openOnTap();
       return true;
     } catch {
       return false;
@@ -103,7 +129,19 @@ export class NativeForegroundTask implements ForegroundTask {
       return false;
     }
     this.shown = shown;
+    this.tapListener ??= ServiceNotificationTap.addListener('tap', ({ id }) => {
+      if (id === NOTIFICATION_ID && this.shown) this.inner.pressNotification();
+    }).catch(() => undefined);
+    this.openOnTap();
     return true;
+  }
+
+  /**
+   * Not awaited: the service posts its notification a moment later, and the recording does not
+   * wait for that. Without it a tap only brings the app back.
+   */
+  private openOnTap(): void {
+    ServiceNotificationTap.openOnTap({ id: NOTIFICATION_ID }).catch(() => undefined);
   }
 
   private async hideService(): Promise<void> {
@@ -111,5 +149,11 @@ export class NativeForegroundTask implements ForegroundTask {
     this.shown = null;
     // Stopping a service that is gone already is no failure of the stop.
     await ForegroundService.stopForegroundService().catch(() => undefined);
+    const listener = this.tapListener;
+    this.tapListener = null;
+    await Promise.all([
+      ServiceNotificationTap.forget({ id: NOTIFICATION_ID }).catch(() => undefined),
+      listener?.then((handle) => handle?.remove()).catch(() => undefined),
+    ]);
   }
 }

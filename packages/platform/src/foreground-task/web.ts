@@ -2,7 +2,7 @@ import { WebAudioCapture } from '../audio-recorder/web-capture';
 import type { ForegroundTask, ForegroundTaskSettings, StartServiceOptions } from './index';
 import { ScreenWakeLock } from './wake-lock';
 
-/** The first message a task worker gets; then only "stop". */
+/** The first message a task worker gets; then a tap on the task's notification, or "stop". */
 export type TaskWorkerMessage =
   | {
       type: 'start';
@@ -10,6 +10,7 @@ export type TaskWorkerMessage =
       uiPort: MessagePort | null;
       capture: MessagePort;
     }
+  | { type: 'notificationPressed' }
   | { type: 'stop' };
 
 /** What a task worker tells the page. */
@@ -85,6 +86,14 @@ export class WebForegroundTask implements ForegroundTask {
 
   async updateNotification(): Promise<boolean> {
     return false;
+  }
+
+  /**
+   * A tap on the task's notification, which a page has none of: the shell's service notification
+   * reports its taps here, so the running task answers them as it would its own.
+   */
+  pressNotification(): void {
+    this.running?.worker.postMessage({ type: 'notificationPressed' } satisfies TaskWorkerMessage);
   }
 
   /** The settings installed last; a page shows no notification, so they are only kept. */

@@ -14,8 +14,9 @@ interface WorkerScope {
 
 /**
  * Runs in a task worker's module: waits for the start message, runs the entry's `callback` and
- * the installed handler's `onStart` with the UI's port; "stop" runs `onDestroy` and ends the
- * worker. `createRecorder` builds the platform's recorder on the page's capture port.
+ * the installed handler's `onStart` with the UI's port; a tap on the notification reaches the
+ * handler; "stop" runs `onDestroy` and ends the worker. `createRecorder` builds the platform's
+ * recorder on the page's capture port.
  */
 export function runTaskWorker(
   callback: (context: TaskContext) => void,
@@ -41,6 +42,8 @@ export function runTaskWorker(
       void Promise.resolve(handler?.onStart(message.uiPort ?? null)).catch((error: unknown) => {
         console.error('The recorder task failed to start', error);
       });
+    } else if (message.type === 'notificationPressed') {
+      handler?.onNotificationPressed();
     } else if (message.type === 'stop') {
       void Promise.resolve(handler?.onDestroy())
         .catch((error: unknown) => console.error('The recorder task failed to end', error))

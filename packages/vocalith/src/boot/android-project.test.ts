@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_APP_ID } from '../../capacitor.config';
@@ -90,5 +90,31 @@ describe('the Android project', () => {
 
   it('has the small notification icon the recorder and the notifications name', () => {
     expect(read('app/src/main/res/drawable/ic_notification.xml')).toContain('<vector');
+  });
+
+  it('registers each plugin of its own under the name the page calls it by', () => {
+    const folder = `app/src/main/java/${DEFAULT_APP_ID.replace(/\./g, '/')}`;
+    const activity = read(`${folder}/MainActivity.java`);
+    const platform = join(import.meta.dirname, '..', '..', '..', 'platform', 'src');
+    const called = readdirSync(platform, { recursive: true, encoding: 'utf8' })
+      .filter((file) => file.endsWith('native.ts'))
+      .flatMap((file) =>
+        [
+          ...readFileSync(join(platform, file), 'utf8').matchAll(/registerPlugin<\w+>\('(\w+)'\)/g),
+        ].map((match) => match[1]),
+      );
+    const plugins = readdirSync(join(android, folder))
+      .filter((file) => file.endsWith('Plugin.java'))
+      .map((file) => ({
+        className: file.replace(/\.java$/, ''),
+        name: /@CapacitorPlugin\(name = "(\w+)"\)/.exec(read(`${folder}/${file}`))?.[1],
+      }));
+    expect(plugins.map((plugin) => plugin.name).sort()).toEqual(
+      expect.arrayContaining(['LaunchShare', 'ServiceNotificationTap']),
+    );
+    for (const { className, name } of plugins) {
+      expect(activity).toContain(`registerPlugin(${className}.class);`);
+      expect(called).toContain(name);
+    }
   });
 });

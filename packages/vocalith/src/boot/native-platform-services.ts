@@ -20,6 +20,7 @@ import type { AppConfig } from 'brindlewick-app-base/app/app-config';
 import type { PlatformServices } from 'brindlewick-app-base/app/platform-services';
 import { NativePushMessaging } from '@vocalith/platform/push/native';
 import { NativeLocalNotifications } from '@vocalith/platform/local-notifications/native';
+import { openInShell } from './native-shell';
 import { webPlatformServices } from './web-platform-services';
 
 export { connectShell } from './native-shell';
@@ -55,14 +56,15 @@ export function nativePlatformServices(
     mediaConversion: new WebMediaConversion(fileSystem),
     fileSystem,
     filePicker: new NativeFilePicker(fileSystem),
-    // The recording itself stays the web view's; the service keeps the app alive around it.
+    // The recording itself stays the web view's; the service keeps the app alive around it. A tap
+    // on its notification leads where the task's handler says.
     foregroundTask: new LazyForegroundTask(() =>
       Promise.all([
         import('@vocalith/platform/foreground-task/web'),
         import('@vocalith/platform/foreground-task/native'),
       ]).then(
         ([{ WebForegroundTask }, { NativeForegroundTask }]) =>
-          new NativeForegroundTask(new WebForegroundTask()),
+          new NativeForegroundTask(new WebForegroundTask(openInShell)),
       ),
     ),
     fileOpener: new NativeFileOpener(fileSystem),

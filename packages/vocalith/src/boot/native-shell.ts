@@ -2,7 +2,7 @@ import { NativeShellNavigation } from '@vocalith/platform/shell-navigation/nativ
 import { platformServices } from 'brindlewick-app-base/app/platform-services';
 import { connectShellNavigation, type ShellRouter } from './shell-links';
 
-let connected = false;
+let connected: ShellRouter | undefined;
 
 /**
  * Inside the shell, its back button and opened links drive the router, once per run. Loaded only
@@ -10,7 +10,7 @@ let connected = false;
  */
 export function connectShell(router: ShellRouter): void {
   if (connected) return;
-  connected = true;
+  connected = router;
   connectShellNavigation(new NativeShellNavigation(), router).catch((error: unknown) => {
     // The app still runs; only the back button and outside links are not its own.
     void platformServices()
@@ -19,4 +19,13 @@ export function connectShell(router: ShellRouter): void {
       })
       .catch(() => undefined);
   });
+}
+
+/**
+ * Where the app's own code leads once the shell has brought it to the front (a tap on the
+ * recording notification). Before the router is there the app is still starting on its first
+ * page, which stays.
+ */
+export function openInShell(location: string): void {
+  connected?.go(location).catch(() => undefined);
 }

@@ -7,8 +7,11 @@ public class MainActivity extends BridgeActivity {
 
     @Override
     public void onCreate(Bundle savedInstanceState) {
-        // Our one plugin: the share that launched the app reaches the page (see LaunchSharePlugin).
+        // Our own plugins: the share that launched the app reaches the page (see
+        // LaunchSharePlugin); a tap on the recording notification is heard as one (see
+        // ServiceNotificationTapPlugin).
         registerPlugin(LaunchSharePlugin.class);
+        registerPlugin(ServiceNotificationTapPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }

@@ -1,0 +1,78 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { ForegroundTaskFake } from '@vocalith/platform/foreground-task/fake';
+import { PermissionsFake } from '@vocalith/platform/permissions/fake';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ForegroundRecorder } from './foreground-recorder';
+import { startCallback } from './recording-task-handler';
+
+// The phone's side of the recording service, on its plugins mocked: what the recorder's own
+// settings make of its notification there, and where a tap on it leads.
+const service = vi.hoisted(() => ({
+  createNotificationChannel: vi.fn(async () => undefined),
+  startForegroundService: vi.fn(async () => undefined),
+  updateForegroundService: vi.fn(async () => undefined),
+  stopForegroundService: vi.fn(async () => undefined),
+}));
+vi.mock('@capawesome-team/capacitor-android-foreground-service', () => ({
+  ForegroundService: service,
+  ServiceType: { Microphone: 128 },
+}));
+const taps = vi.hoisted(() => [] as ((event: { id: number }) => void)[]);
+vi.mock('@capacitor/core', () => ({
+  registerPlugin: () => ({
+    openOnTap: async () => ({ applied: true }),
+    forget: async () => undefined,
+    addListener: async (_event: string, listener: (event: { id: number }) => void) => {
+      taps.push(listener);
+      return { remove: async () => taps.splice(taps.indexOf(listener), 1) };
+    },
+  }),
+}));
+
+const { NativeForegroundTask } = await import('@vocalith/platform/foreground-task/native');
+
+const drawables = join(import.meta.dirname, '../../../../android/app/src/main/res/drawable');
+
+const opened: ForegroundRecorder[] = [];
+afterEach(async () => {
+  for (const recorder of opened.splice(0)) await recorder.dispose();
+  taps.length = 0;
+});
+
+async function recording() {
+  const inner = new ForegroundTaskFake();
+  const recorder = new ForegroundRecorder(
+    { callback: startCallback },
+    new NativeForegroundTask(inner),
+    new PermissionsFake(),
+  );
+  opened.push(recorder);
+  expect(await recorder.start('/documents/records/1700000000000.aac')).not.toBeNull();
+  return inner;
+}
+
+describe('the recording notification on the phone', () => {
+  it('sits on a low, silent channel of its own, with a drawable of the app, as a microphone service', async () => {
+    await recording();
+    expect(service.createNotificationChannel).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 'recording_service', importance: 2 }),
+    );
+    const [options] = service.startForegroundService.mock.calls.at(-1) as unknown as [
+      { smallIcon: string; serviceType: number; silent: boolean; notificationChannelId: string },
+    ];
+    expect(options).toMatchObject({
+      serviceType: 128,
+      silent: true,
+      notificationChannelId: 'recording_service',
+    });
+    expect(existsSync(join(drawables, `${options.smallIcon}.xml`))).toBe(true);
+  });
+
+  it('opens the recording screen on a tap', async () => {
+    const inner = await recording();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    for (const listener of [...taps]) listener({ id: 1 });
+    expect(inner.launches).toEqual(['/records/recording']);
+  });
+});
