@@ -15,15 +15,17 @@ vi.mock('@capawesome-team/capacitor-android-foreground-service', () => ({
 
 type TapListener = (event: { id: number }) => void;
 const tap = vi.hoisted(() => ({
-  openOnTap: vi.fn(),
-  forget: vi.fn(),
+  holdWifiLock: vi.fn(),
+  amend: vi.fn(),
+  end: vi.fn(),
   remove: vi.fn(),
   listeners: [] as TapListener[],
 }));
 vi.mock('@capacitor/core', () => ({
   registerPlugin: () => ({
-    openOnTap: tap.openOnTap,
-    forget: tap.forget,
+    holdWifiLock: tap.holdWifiLock,
+    amend: tap.amend,
+    end: tap.end,
     addListener: async (_event: 'tap', listener: TapListener) => {
       tap.listeners.push(listener);
       return {
@@ -44,19 +46,22 @@ const notification: ForegroundNotificationSettings = {
   channelName: 'Task',
   channelDescription: 'While the task runs',
   channelImportance: 3,
-  priority: 0,
+  priority: 1,
   enableVibration: false,
   playSound: false,
-  showWhen: false,
-  visibility: 1,
+  showWhen: true,
+  visibility: 0,
   icon: { resType: 'drawable', resPrefix: 'ic', name: 'task' },
   buttons: [],
   ios: { showNotification: true, playSound: false },
 };
-const settingsWith = (changes: Partial<ForegroundNotificationSettings> = {}) =>
+const settingsWith = (
+  changes: Partial<ForegroundNotificationSettings> = {},
+  allowWifiLock = true,
+) =>
   ({
     notification: { ...notification, ...changes },
-    task: { allowWakeLock: true },
+    task: { allowWakeLock: true, allowWifiLock },
   }) as ForegroundTaskSettings;
 
 /** A task whose handler brings the app to "/here" on a tap, as a recorder's would. */
@@ -91,8 +96,9 @@ describe('NativeForegroundTask', () => {
   beforeEach(() => {
     vi.resetAllMocks();
     for (const fn of Object.values(plugin)) fn.mockResolvedValue(undefined);
-    tap.openOnTap.mockResolvedValue({ applied: true });
-    tap.forget.mockResolvedValue(undefined);
+    tap.amend.mockResolvedValue({ applied: true });
+    tap.end.mockResolvedValue(undefined);
+    tap.holdWifiLock.mockResolvedValue(undefined);
     tap.listeners.length = 0;
   });
 
@@ -176,23 +182,25 @@ describe('NativeForegroundTask', () => {
     await tapOn(1);
     expect(inner.launches).toEqual(['/here']);
     await native.stopService();
-    expect(tap.forget).toHaveBeenCalledWith({ id: 1 });
+    expect(tap.end).toHaveBeenCalledWith({ id: 1 });
     expect(tap.remove).toHaveBeenCalledOnce();
     await tapOn(1);
     expect(inner.launches).toEqual(['/here']);
   });
 
-  it('gives the notification its tap at the start and again after each update', async () => {
+  it('gives the notification its priority, visibility, time and tap at the start and after each update', async () => {
     const { native } = task();
     await native.startService(start);
-    expect(tap.openOnTap.mock.calls).toEqual([[{ id: 1 }]]);
+    const amended = { id: 1, priority: 1, visibility: 0, showWhen: true };
+    expect(tap.amend.mock.calls).toEqual([[amended]]);
     await native.updateNotification('Paused');
-    expect(tap.openOnTap).toHaveBeenCalledTimes(2);
+    expect(tap.amend.mock.calls).toEqual([[amended], [amended]]);
   });
 
-  it('records, starts and stops as before when the tap plugin is missing', async () => {
-    tap.openOnTap.mockRejectedValue(new Error('not implemented'));
-    tap.forget.mockRejectedValue(new Error('not implemented'));
+  it("records, starts and stops as before when the app's own plugin is missing", async () => {
+    tap.amend.mockRejectedValue(new Error('not implemented'));
+    tap.end.mockRejectedValue(new Error('not implemented'));
+    tap.holdWifiLock.mockRejectedValue(new Error('not implemented'));
     const { inner, native } = task();
     expect(await native.startService(start)).toBe(true);
     expect(await native.updateNotification('Paused')).toBe(true);

@@ -10,22 +10,29 @@ import type { ForegroundTask, ForegroundTaskSettings, StartServiceOptions } from
 const NOTIFICATION_ID = 1;
 
 /**
- * The app's own plugin for the service notification's tap: the foreground-service plugin's tap
- * only brings the app back, as the launcher does. `openOnTap` gives the notification, once the
- * service has posted it, a tap the plugin reports as "tap"; `forget` ends that when the service
- * stops.
+ * The app's own plugin for what the foreground-service plugin leaves out: the Wi-Fi lock
+ * (`holdWifiLock`), and the notification's priority (it posts high), lock-screen visibility, time
+ * stamp and a tap that reaches the page (its own only brings the app back, as the launcher does).
+ * `amend` posts the notification again with them once the service has posted it; "tap" reports a
+ * tap; `end` lets the lock go and ends the amending when the service stops.
  */
-interface ServiceNotificationTapPlugin {
-  openOnTap(options: { id: number }): Promise<{ applied: boolean }>;
-  forget(options: { id: number }): Promise<void>;
+interface ForegroundServiceExtrasPlugin {
+  holdWifiLock(): Promise<void>;
+  amend(options: {
+    id: number;
+    priority: number;
+    visibility: number;
+    showWhen: boolean;
+  }): Promise<{ applied: boolean }>;
+  end(options: { id: number }): Promise<void>;
   addListener(
     event: 'tap',
     listener: (event: { id: number }) => void,
   ): Promise<PluginListenerHandle>;
 }
 
-export const ServiceNotificationTap =
-  registerPlugin<ServiceNotificationTapPlugin>('ServiceNotificationTap');
+export const ForegroundServiceExtras =
+  registerPlugin<ForegroundServiceExtrasPlugin>('ForegroundServiceExtras');
 
 /** The task that runs inside the shell: the web's, which also hears its notification's taps. */
 export type ShellTask = ForegroundTask & { pressNotification(): void };
@@ -35,8 +42,9 @@ export type ShellTask = ForegroundTask & { pressNotification(): void };
  * device, so the task runs as on the web (`inner`: a worker driving the web view's capture), and
  * an Android foreground service of type microphone runs beside it with the task's permanent
  * notification: it keeps the app's process, and so the web view's recording, alive while the
- * screen is off or another app is in front. The service holds the wake lock; it has no Wi-Fi lock.
- * A tap on the notification reaches the task's handler, as the task's own notification would.
+ * screen is off or another app is in front. It holds the wake lock, and the Wi-Fi lock when the
+ * settings allow it. A tap on the notification reaches the task's handler, as the task's own
+ * notification would.
  */
 export class NativeForegroundTask implements ForegroundTask {
   private settings: ForegroundTaskSettings | null = null;
@@ -95,8 +103,8 @@ export class NativeForegroundTask implements ForegroundTask {
     try {
       await ForegroundService.updateForegroundService({ ...shown, body: text });
       this.shown = { ...shown, body: text };
-      // The update is posted with the plugin's own tap again.
-      this.openOnTap();
+      // The plugin posts the update with its own settings again.
+      this.amend();
       return true;
     } catch {
       return false;
@@ -129,19 +137,30 @@ export class NativeForegroundTask implements ForegroundTask {
       return false;
     }
     this.shown = shown;
-    this.tapListener ??= ServiceNotificationTap.addListener('tap', ({ id }) => {
+    if (this.settings?.task.allowWifiLock) {
+      // Without the lock the recording still goes on; only the radio may sleep.
+      ForegroundServiceExtras.holdWifiLock().catch(() => undefined);
+    }
+    this.tapListener ??= ForegroundServiceExtras.addListener('tap', ({ id }) => {
       if (id === NOTIFICATION_ID && this.shown) this.inner.pressNotification();
     }).catch(() => undefined);
-    this.openOnTap();
+    this.amend();
     return true;
   }
 
   /**
    * Not awaited: the service posts its notification a moment later, and the recording does not
-   * wait for that. Without it a tap only brings the app back.
+   * wait for that. Without it the notification is the plugin's, whose tap only brings the app back.
    */
-  private openOnTap(): void {
-    ServiceNotificationTap.openOnTap({ id: NOTIFICATION_ID }).catch(() => undefined);
+  private amend(): void {
+    const notification = this.settings?.notification;
+    if (!notification) return;
+    ForegroundServiceExtras.amend({
+      id: NOTIFICATION_ID,
+      priority: notification.priority,
+      visibility: notification.visibility,
+      showWhen: notification.showWhen,
+    }).catch(() => undefined);
   }
 
   private async hideService(): Promise<void> {
@@ -152,7 +171,7 @@ export class NativeForegroundTask implements ForegroundTask {
     const listener = this.tapListener;
     this.tapListener = null;
     await Promise.all([
-      ServiceNotificationTap.forget({ id: NOTIFICATION_ID }).catch(() => undefined),
+      ForegroundServiceExtras.end({ id: NOTIFICATION_ID }).catch(() => undefined),
       listener?.then((handle) => handle?.remove()).catch(() => undefined),
     ]);
   }

@@ -46,6 +46,8 @@ describe('the Android project', () => {
     'android.permission.POST_NOTIFICATIONS',
     'android.permission.FOREGROUND_SERVICE',
     'android.permission.FOREGROUND_SERVICE_MICROPHONE',
+    // The media notification's service, which its plugin declares, needs it from Android 14.
+    'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
     'android.permission.WAKE_LOCK',
     'android.permission.SYSTEM_ALERT_WINDOW',
     'android.permission.REQUEST_IGNORE_BATTERY_OPTIMIZATIONS',
@@ -110,7 +112,7 @@ describe('the Android project', () => {
         name: /@CapacitorPlugin\(name = "(\w+)"\)/.exec(read(`${folder}/${file}`))?.[1],
       }));
     expect(plugins.map((plugin) => plugin.name).sort()).toEqual(
-      expect.arrayContaining(['LaunchShare', 'ServiceNotificationTap']),
+      expect.arrayContaining(['LaunchShare', 'ForegroundServiceExtras']),
     );
     for (const { className, name } of plugins) {
       expect(activity).toContain(`registerPlugin(${className}.class);`);

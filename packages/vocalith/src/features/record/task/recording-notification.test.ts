@@ -19,10 +19,13 @@ vi.mock('@capawesome-team/capacitor-android-foreground-service', () => ({
   ServiceType: { Microphone: 128 },
 }));
 const taps = vi.hoisted(() => [] as ((event: { id: number }) => void)[]);
+const amend = vi.hoisted(() => vi.fn(async () => ({ applied: true })));
+const holdWifiLock = vi.hoisted(() => vi.fn(async () => undefined));
 vi.mock('@capacitor/core', () => ({
   registerPlugin: () => ({
-    openOnTap: async () => ({ applied: true }),
-    forget: async () => undefined,
+    amend,
+    holdWifiLock,
+    end: async () => undefined,
     addListener: async (_event: string, listener: (event: { id: number }) => void) => {
       taps.push(listener);
       return { remove: async () => taps.splice(taps.indexOf(listener), 1) };
@@ -53,7 +56,7 @@ async function recording() {
 }
 
 describe('the recording notification on the phone', () => {
-  it('sits on a low, silent channel of its own, with a drawable of the app, as a microphone service', async () => {
+  it('is low and silent, on a channel of its own, with a drawable of the app, from a microphone service with a Wi-Fi lock', async () => {
     await recording();
     expect(service.createNotificationChannel).toHaveBeenCalledWith(
       expect.objectContaining({ id: 'recording_service', importance: 2 }),
@@ -67,6 +70,9 @@ describe('the recording notification on the phone', () => {
       notificationChannelId: 'recording_service',
     });
     expect(existsSync(join(drawables, `${options.smallIcon}.xml`))).toBe(true);
+    // Android 7 reads the notification's own priority: low; the lock screen shows it, no time.
+    expect(amend).toHaveBeenCalledWith({ id: 1, priority: -1, visibility: 1, showWhen: false });
+    expect(holdWifiLock).toHaveBeenCalled();
   });
 
   it('opens the recording screen on a tap', async () => {

@@ -8,10 +8,10 @@ public class MainActivity extends BridgeActivity {
     @Override
     public void onCreate(Bundle savedInstanceState) {
         // Our own plugins: the share that launched the app reaches the page (see
-        // LaunchSharePlugin); a tap on the recording notification is heard as one (see
-        // ServiceNotificationTapPlugin).
+        // LaunchSharePlugin); the recorder's service gets its Wi-Fi lock and its notification's
+        // settings and tap (see ForegroundServiceExtrasPlugin).
         registerPlugin(LaunchSharePlugin.class);
-        registerPlugin(ServiceNotificationTapPlugin.class);
+        registerPlugin(ForegroundServiceExtrasPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
