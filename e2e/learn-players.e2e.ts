@@ -132,6 +132,35 @@ test.describe('quiz player', () => {
     await expect(learnTab(page).locator('[data-deck]')).toHaveCount(2);
   });
 
+  test('with one of 5 questions arrived: "Question 1 of 5", then placeholders past it', async ({
+    page,
+  }) => {
+    const user = await learnUser(page, 'quizhold', 'second', FLASHCARDS_ONLY);
+    // The socket stays open after the first question: the other four never come.
+    await scriptLearn(user.userId, { holdAfter: 1 });
+    await openLearn(page, user.orderId);
+    await createQuiz(page);
+    await expect(quizPage(page).getByText('Question 1 of 5')).toBeVisible();
+    const answers = quizPage(page).locator('ul[data-entrance] > li');
+    await expect(answers).toHaveCount(4);
+    await option(page, 'First').click();
+    await quizPage(page).getByRole('button', { name: 'Answer' }).click();
+    await quizPage(page).getByRole('button', { name: 'Next' }).click();
+
+    // Question 2 has not arrived: its line is a placeholder, no option, the buttons inert.
+    await expect(quizPage(page).getByText('Question 2 of 5')).toBeVisible();
+    await expect(answers).toHaveCount(0);
+    const line = quizPage(page).locator('[data-skeleton]', { hasText: '-'.repeat(31) });
+    await expect(line).toBeVisible();
+    const buttons = quizPage(page).locator('[data-skeleton][inert]', {
+      has: page.getByRole('button', { name: 'Skip', includeHidden: true }),
+    });
+    await expect(buttons).toHaveCount(1);
+    await buttons.click({ force: true });
+    await expect(quizPage(page).getByText('Question 2 of 5')).toBeVisible();
+    await expect(line).toBeVisible();
+  });
+
   test('an error frame at question 4 closes the page with the unknown error', async ({ page }) => {
     const user = await learnUser(page, 'quizerr', 'second', FLASHCARDS_ONLY);
     await scriptLearn(user.userId, { errorAfter: 3, itemDelayMs: 200 });
