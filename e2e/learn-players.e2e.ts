@@ -437,6 +437,20 @@ test.describe('screenshots', () => {
       // A stored quiz: "Yes" is right.
       await learnTab(page).locator('[data-deck="Q"]').getByText('Release plan quiz').click();
       await expect(quizPage(page).locator('[data-look]')).toHaveCount(2);
+      if (language === 'ar') {
+        // Back points right; an English question and its options keep their own reading order.
+        const arrow = quizPage(page).locator('[class*="topBar"] svg');
+        expect(await arrow.evaluate((e) => getComputedStyle(e).transform)).toBe(
+          'matrix(-1, 0, 0, 1, 0, 0)',
+        );
+        const texts = await quizPage(page)
+          .getByText(/^(Question 1\?|Yes)$/)
+          .all();
+        expect(texts).toHaveLength(2);
+        for (const text of texts) {
+          expect(await text.evaluate((e) => getComputedStyle(e).direction)).toBe('ltr');
+        }
+      }
       await quizPage(page).locator('[data-look]').nth(1).click();
       await buttonsOf(page).first().click();
       await settle(page);

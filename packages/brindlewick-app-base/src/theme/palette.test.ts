@@ -1,4 +1,6 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { colorRoles, type ColorRole, type ColorScheme } from './color-scheme';
 import {
@@ -86,5 +88,23 @@ describe('palette variables', () => {
     const css = readFileSync(new URL('./palette.css', import.meta.url), 'utf8');
     const declared = css.match(/--palette-[^;]+;/g);
     expect(declared).toEqual(paletteRoles.map(paletteDeclaration));
+  });
+
+  // A misspelt role ("--palette-container2") is no error to the browser: the colour is silently
+  // dropped, which no screenshot of the resting screen shows.
+  it('every stylesheet of every package names only roles palette.css declares', () => {
+    const declared = new Set(paletteRoles.map(paletteVariable));
+    const packages = fileURLToPath(new URL('../../../', import.meta.url));
+    const stylesheets = readdirSync(packages, { recursive: true, encoding: 'utf8' }).filter(
+      (path) => path.endsWith('.css') && path.split('/')[1] === 'src',
+    );
+    expect(stylesheets.length).toBeGreaterThan(50);
+    const unknown = stylesheets.flatMap((path) =>
+      [...readFileSync(join(packages, path), 'utf8').matchAll(/--palette-[a-z0-9-]+/g)]
+        .map(([name]) => name)
+        .filter((name) => !declared.has(name))
+        .map((name) => `${path}: ${name}`),
+    );
+    expect(unknown).toEqual([]);
   });
 });

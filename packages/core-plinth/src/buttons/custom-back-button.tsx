@@ -1,6 +1,7 @@
 import { ArrowLeft } from 'lucide-react';
 import { useSafePop } from '../navigation/use-safe-pop';
 import { CustomContainer } from './custom-container';
+import styles from './buttons.module.css';
 
 export interface CustomBackButtonProps {
   onTap?: () => void;
@@ -13,7 +14,7 @@ export function CustomBackButton({ onTap, iconColor, label }: CustomBackButtonPr
   const safePop = useSafePop();
   return (
     <CustomContainer onTap={onTap ?? safePop} label={label} style={{ display: 'inline-flex' }}>
-      <ArrowLeft size={20} color={iconColor} aria-hidden />
+      <ArrowLeft size={20} color={iconColor} className={styles.backArrow} aria-hidden />
     </CustomContainer>
   );
 }

@@ -2,7 +2,6 @@ import { ProviderScope, useContainer } from '@vocalith/toolkit';
 import {
   useCallback,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -10,6 +9,7 @@ import {
   type PointerEvent as ReactPointerEvent,
   type WheelEvent as ReactWheelEvent,
 } from 'react';
+import { useMeasured } from '../../../utils/presentation/use-measured';
 import { calendarCurrentFormatProvider } from '../app/calendar-day-and-format';
 import { CalendarListView } from './calendar-list-view';
 import { calendarSheetScrollControllerProvider } from './calendar-scopes';
@@ -29,8 +29,8 @@ const DRAG_SLOP_PX = 6;
  */
 export function CalendarEventSheet() {
   const container = useContainer();
-  const frame = useRef<HTMLDivElement>(null);
-  const [height, setHeight] = useState(0);
+  const [frame, measured] = useMeasured<HTMLDivElement>('clientHeight');
+  const height = measured ?? 0;
   // The sheet's size as a share of the space; undefined until the space is measured.
   const [size, setSize] = useState<number | undefined>(undefined);
   const handle = useMemo(() => new SheetScrollHandle(), []);
@@ -45,16 +45,6 @@ export function CalendarEventSheet() {
   // What the next pointer event starts from: events can come faster than renders.
   const live = useRef({ size: current, height, minSize });
   live.current = { size: current, height, minSize };
-
-  useLayoutEffect(() => {
-    const element = frame.current;
-    if (!element) return;
-    const measure = () => setHeight(element.clientHeight);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
 
   const resize = useCallback(
     (next: number) => {

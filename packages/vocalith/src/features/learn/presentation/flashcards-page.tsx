@@ -21,6 +21,7 @@ import { useSnackBar } from 'brindlewick-app-base/widgets/snack-bar-host.tsx';
 import { useL10n } from '../../../l10n/presentation/use-l10n';
 import { AppRoute } from '../../../routing/app-route';
 import { appAsset } from '../../../widgets/app-asset';
+import { useMeasured } from '../../../utils/presentation/use-measured';
 import { transcriptContentProvider } from '../../transcript/app/transcript-content-provider';
 import type { TranscriptContent } from '../../transcript/model/transcript-content';
 import { flashcardControllerProvider } from '../app/flashcard-controller';
@@ -116,17 +117,7 @@ export function SwipeHint() {
  * nothing) through the stylesheet's 300 ms transition, which needs a height in pixels to run.
  */
 function HintSlot({ children }: { children: ReactNode }) {
-  const inner = useRef<HTMLDivElement>(null);
-  const [height, setHeight] = useState<number>();
-  useEffect(() => {
-    const element = inner.current;
-    if (!element) return;
-    const measure = () => setHeight(element.offsetHeight);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+  const [inner, height] = useMeasured<HTMLDivElement>('offsetHeight');
   return (
     <div className={styles.faceHint} data-hint-slot style={{ height }}>
       <div ref={inner} className={styles.faceHintInner}>
@@ -151,7 +142,7 @@ function FlashFace(props: { text: string | undefined; right: boolean; left: bool
       className={styles.face}
       data-dragged={props.right ? 'right' : props.left ? 'left' : undefined}
     >
-      <div className={styles.faceText}>
+      <div className={styles.faceText} dir="auto">
         {props.text !== undefined ? (
           props.text
         ) : (

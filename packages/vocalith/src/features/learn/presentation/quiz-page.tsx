@@ -81,7 +81,7 @@ function QuizQuestion({ question }: { question: QuizQuestionModel | undefined })
     );
   }
   return (
-    <p ref={group.member} className={styles.question} style={{ fontSize: group.size }}>
+    <p ref={group.member} className={styles.question} style={{ fontSize: group.size }} dir="auto">
       {question.question}
     </p>
   );
@@ -127,6 +127,7 @@ export function QuizAnswers({
             <button
               type="button"
               className={styles.answer}
+              dir="auto"
               data-look={look}
               aria-pressed={look === 'selected'}
               onClick={() => {

@@ -90,10 +90,12 @@ function QuestionResult(props: {
   const l10n = useL10n();
   return (
     <div className={styles.questionCard} data-expanded={props.expanded || undefined}>
-      <p className={styles.questionText}>{props.question}</p>
+      <p className={styles.questionText} dir="auto">
+        {props.question}
+      </p>
       <div className={styles.answersBlock} aria-hidden={!props.expanded}>
         <div className={styles.answersInner}>
-          <div className={styles.givenAnswer}>
+          <div className={styles.givenAnswer} dir="auto">
             <span
               className={styles.answerCircle}
               style={{ background: paletteVar('colorOnError') }}
@@ -102,7 +104,7 @@ function QuestionResult(props: {
             </span>
             <span>{props.chosen}</span>
           </div>
-          <div className={styles.rightAnswer}>
+          <div className={styles.rightAnswer} dir="auto">
             <span
               className={styles.answerCircle}
               style={{ background: paletteVar('colorOnSuccess') }}

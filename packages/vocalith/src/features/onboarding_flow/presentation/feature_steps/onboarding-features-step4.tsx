@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { appAsset } from '../../../../widgets/app-asset';
+import { useMeasured } from '../../../../utils/presentation/use-measured';
 import { timerText, waveformBars } from './animated-waveform-painter';
 import { useLoopClock } from './use-loop-clock';
 import styles from './feature-steps.module.css';
@@ -80,19 +81,9 @@ export function PulsingMicButton() {
  * only when the progress has moved.
  */
 export function AnimatedWaveform() {
-  const canvas = useRef<HTMLCanvasElement>(null);
+  const [canvas, measured] = useMeasured<HTMLCanvasElement>('clientWidth');
+  const width = measured ?? 0;
   const painted = useRef<number | undefined>(undefined);
-  const [width, setWidth] = useState(0);
-
-  useLayoutEffect(() => {
-    const element = canvas.current;
-    if (!element) return;
-    const measure = () => setWidth(element.clientWidth);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
 
   useLoopClock(WAVEFORM_PERIOD_MS, (progress) => {
     const element = canvas.current;
