@@ -32,4 +32,9 @@ export class PermissionsFake extends RecordingFake<keyof Permissions> implements
     this.record('openAppSettings');
     return true;
   }
+
+  async openBatteryOptimizationSettings(): Promise<boolean> {
+    this.record('openBatteryOptimizationSettings');
+    return true;
+  }
 }

@@ -13,4 +13,6 @@ export interface Permissions {
   request(kind: PermissionKind): Promise<PermissionStatus>;
   /** Opens the application's page in the system settings; false where there is none. */
   openAppSettings(): Promise<boolean>;
+  /** Opens the system's list of battery optimisations; false where there is none. */
+  openBatteryOptimizationSettings(): Promise<boolean>;
 }

@@ -8,6 +8,7 @@ const service = vi.hoisted(() => ({
 const battery = vi.hoisted(() => ({
   isBatteryOptimizationEnabled: vi.fn(),
   requestIgnoreBatteryOptimization: vi.fn(),
+  openBatteryOptimizationSettings: vi.fn(),
 }));
 const settings = vi.hoisted(() => ({ openAndroid: vi.fn() }));
 vi.mock('@capacitor-community/speech-recognition', () => ({ SpeechRecognition: speech }));
@@ -79,5 +80,15 @@ describe('NativePermissions', () => {
     else settings.openAndroid.mockResolvedValue(answer);
     expect(await new NativePermissions().openAppSettings()).toBe(expected);
     expect(settings.openAndroid).toHaveBeenCalledWith({ option: 'application_details' });
+  });
+
+  it.each([
+    ['opened', undefined, true],
+    ['failed', new Error('no activity'), false],
+  ])('opens the battery optimisation list: %s', async (_case, failure, expected) => {
+    if (failure) battery.openBatteryOptimizationSettings.mockRejectedValue(failure);
+    else battery.openBatteryOptimizationSettings.mockResolvedValue(undefined);
+    expect(await new NativePermissions().openBatteryOptimizationSettings()).toBe(expected);
+    expect(battery.openBatteryOptimizationSettings).toHaveBeenCalledOnce();
   });
 });

@@ -60,4 +60,14 @@ export class NativePermissions implements Permissions {
       return false;
     }
   }
+
+  /** The list behind "android.settings.IGNORE_BATTERY_OPTIMIZATION_SETTINGS". */
+  async openBatteryOptimizationSettings(): Promise<boolean> {
+    try {
+      await BatteryOptimization.openBatteryOptimizationSettings();
+      return true;
+    } catch {
+      return false;
+    }
+  }
 }

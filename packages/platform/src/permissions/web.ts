@@ -53,4 +53,8 @@ export class WebPermissions implements Permissions {
   async openAppSettings(): Promise<boolean> {
     return false;
   }
+
+  async openBatteryOptimizationSettings(): Promise<boolean> {
+    return false;
+  }
 }

@@ -151,7 +151,7 @@ export function webPlatformServices(
           ({ WebPermissions }) => new WebPermissions(),
         ),
       firstFrame,
-      ['status', 'request', 'openAppSettings'],
+      ['status', 'request', 'openAppSettings', 'openBatteryOptimizationSettings'],
     ),
     // The component kit's services build one at start as well, so it stays in the first screen.
     clipboard: new WebClipboard(),

@@ -8,9 +8,14 @@ import { useL10n } from '../../../l10n/presentation/use-l10n';
 
 const report = (error: unknown) => console.error(error);
 
-/** Only a phone has a battery-optimisation settings screen to send the user to. */
+/** Only a phone has a list of battery optimisations to send the user to; elsewhere this fails. */
 function openBatterySettings(): void {
-  throw new Error('Platform not supported');
+  void platformServices()
+    .permissions.openBatteryOptimizationSettings()
+    .then((opened) => {
+      if (!opened) throw new Error('Platform not supported');
+    })
+    .catch(report);
 }
 
 /** What recording needs, in the order of the recorder's permission service. */
