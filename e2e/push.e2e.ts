@@ -1,7 +1,12 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { BrowserContext, CDPSession, Page, Worker } from '@playwright/test';
+import { AccountRecords } from '@vocalith/stand-in/account-records';
 import { expect, test } from './fixtures';
+import { ingested } from './analytics-events';
+import { seedExperiments } from './experiments';
+import { seedRootFiles } from './seed-files';
 import { serviceWorkerInControl } from './share-target';
 import { signInVerifiedUser } from './signed-in-user';
+import { seedTranscriptFile } from './transcript-seed';
 
 let counter = 0;
 const uniqueMail = (name: string) => `push-${name}-${Date.now()}-${++counter}@example.com`;
@@ -23,6 +28,118 @@ async function workerRegistration(page: Page): Promise<{ cdp: CDPSession; id: st
   return { cdp, id };
 }
 
+interface ShownNotification {
+  title: string;
+  body: string;
+  data: unknown;
+}
+
+const shownNotifications = (page: Page): Promise<ShownNotification[]> =>
+  page.evaluate(async () =>
+    (await (await navigator.serviceWorker.ready).getNotifications()).map(
+      ({ title, body, data }) => ({ title, body, data: data as unknown }),
+    ),
+  );
+
+/** The app's service worker, as Playwright reaches it. */
+async function appWorker(context: BrowserContext): Promise<Worker> {
+  await expect.poll(() => context.serviceWorkers().length).toBeGreaterThan(0);
+  return context.serviceWorkers()[0]!;
+}
+
+/**
+ * Clicks the shown notification titled `title` the way the browser would: a "notificationclick"
+ * dispatched in the worker on the notification `getNotifications()` answers. The event is made
+ * in the worker, so it is not trusted: its `waitUntil` is replaced to collect the handler's work,
+ * which this waits for. A window may not be opened from it (no user activation), so this drives
+ * the path of a click while a window of the app is open.
+ */
+async function clickNotification(context: BrowserContext, title: string): Promise<void> {
+  const worker = await appWorker(context);
+  await worker.evaluate(async (wanted) => {
+    const scope = self as unknown as {
+      registration: { getNotifications(): Promise<Notification[]> };
+      dispatchEvent(event: Event): boolean;
+    };
+    const notification = (await scope.registration.getNotifications()).find(
+      (shown) => shown.title === wanted,
+    );
+    if (!notification) throw new Error(`no notification titled ${wanted}`);
+    const NotificationEventOf = (
+      globalThis as unknown as {
+        NotificationEvent: new (type: string, init: { notification: Notification }) => Event;
+      }
+    ).NotificationEvent;
+    const event = new NotificationEventOf('notificationclick', { notification });
+    const work: Promise<unknown>[] = [];
+    Object.defineProperty(event, 'waitUntil', {
+      value: (done: Promise<unknown>) => work.push(done),
+    });
+    scope.dispatchEvent(event);
+    await Promise.all(work);
+  }, title);
+}
+
+/**
+ * Delivers a push to the app's worker by the DevTools protocol. A screen past the start is shown
+ * only once the app's start-up has followed the pushes, so a push delivered then reaches it.
+ */
+async function deliverPush(
+  page: Page,
+  registration: { cdp: CDPSession; id: string },
+  payload: { data: Record<string, string>; notification?: { title: string; body: string } },
+): Promise<void> {
+  await registration.cdp.send('ServiceWorker.deliverPushMessage', {
+    origin: new URL(page.url()).origin,
+    registrationId: registration.id,
+    data: JSON.stringify(payload),
+  });
+}
+
+/** The events the user's device delivered to the event-analytics service, by name. */
+const deliveredEvents = async (email: string, name: string) =>
+  (await ingested()).filter(
+    (event) => event.user_id === AccountRecords.hashedIdOf(email) && event.event_type === name,
+  );
+
+/** A signed-in user whose root folder holds one completed transcript (its first line "Line 0…"). */
+async function userWithTranscript(page: Page, context: BrowserContext, name: string) {
+  await context.grantPermissions(['notifications']);
+  const email = uniqueMail(name);
+  const { orderId } = await seedTranscriptFile(email, { entries: 3, name: 'Pushed talk' });
+  await signInVerifiedUser(page, email);
+  return { email, orderId };
+}
+
+/**
+ * The opened notification's transcript is shown, and it was logged twice: by the action that
+ * opened it and by the campaign tracker.
+ */
+async function expectOpenedTranscript(page: Page, email: string, orderId: string) {
+  await expect(page).toHaveURL(new RegExp(`/files/editor/${orderId}$`));
+  await expect(page.getByText('Line 0 of the meeting')).toBeVisible();
+  await expect
+    .poll(async () => (await deliveredEvents(email, 'Notification Act')).length, {
+      timeout: 15_000,
+    })
+    .toBe(2);
+  const [event] = await deliveredEvents(email, 'Notification Act');
+  expect(event!.event_properties).toMatchObject({
+    message_type: 'order_info',
+    message_template_name: 'transcript_ready',
+    message_language: 'en',
+  });
+}
+
+/** A "go_file" push's data for `orderId`, with the three texts its analytics need. */
+const goFileData = (orderId: string) => ({
+  action_type: 'go_file',
+  order_id: orderId,
+  campaign: 'transcript_ready',
+  notification_type: 'order_info',
+  language: 'en',
+});
+
 test.describe('pushes', () => {
   test('a push while no window of the app is open shows its notification with the data', async ({
     page,
@@ -43,12 +160,89 @@ test.describe('pushes', () => {
     });
 
     await page.goto(`${origin}/`);
-    const shown = () =>
-      page.evaluate(async () =>
-        (await (await navigator.serviceWorker.ready).getNotifications()).map(
-          ({ title, body, data }) => ({ title, body, data: data as unknown }),
-        ),
-      );
-    await expect.poll(shown).toEqual([{ title: 'Done', body: 'Transcript ready', data }]);
+    await expect
+      .poll(() => shownNotifications(page))
+      .toEqual([{ title: 'Done', body: 'Transcript ready', data }]);
+  });
+
+  test('a "go_file" push on the dashboard is shown by the app; its click opens the transcript', async ({
+    page,
+    context,
+  }) => {
+    const { email, orderId } = await userWithTranscript(page, context, 'go-file');
+    await page.goto('/dashboard');
+    await serviceWorkerInControl(page);
+    await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
+    const registration = await workerRegistration(page);
+
+    const data = goFileData(orderId);
+    await deliverPush(page, registration, {
+      data,
+      notification: { title: 'Transcript ready', body: 'Pushed talk' },
+    });
+    // Shown by the app itself, as a local notification whose payload is the push's data.
+    await expect
+      .poll(() => shownNotifications(page))
+      .toEqual([
+        {
+          title: 'Transcript ready',
+          body: 'Pushed talk',
+          data: { vocalith_local_payload: JSON.stringify(data) },
+        },
+      ]);
+    await expect(page).toHaveURL(/\/dashboard$/);
+
+    await clickNotification(context, 'Transcript ready');
+    await expectOpenedTranscript(page, email, orderId);
+    // The clicked notification is gone.
+    await expect.poll(() => shownNotifications(page)).toEqual([]);
+  });
+
+  test('a start by the address a click opens with no window open goes to the transcript', async ({
+    page,
+    context,
+  }) => {
+    const { email, orderId } = await userWithTranscript(page, context, 'cold');
+    // The worker opens the app with the push's data under this key (its unit tests show it).
+    const data = goFileData(orderId);
+    await page.goto(`/?opened_push=${encodeURIComponent(JSON.stringify(data))}`);
+    // The data is taken out of the address once read.
+    await expectOpenedTranscript(page, email, orderId);
+  });
+
+  test('an "order_info" push shows the new file in the open files list', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['notifications']);
+    const email = uniqueMail('order-info');
+    const folderId = AccountRecords.hashedIdOf(email);
+    await seedRootFiles(email, [{ file_name: 'Older talk', minutesAgo: 30 }]);
+    await signInVerifiedUser(page, email);
+    await seedExperiments(page, email, {
+      'dashboard-design': 'new-design',
+      'navbar-design': 'complex-navbar',
+    });
+    await page.goto('/dashboard');
+    await serviceWorkerInControl(page);
+    await page.getByRole('navigation').getByRole('button', { name: 'Files', exact: true }).click();
+    const files = page.locator('main[data-screen="FilesScreenTest"]');
+    await expect(files.getByText('Older talk')).toBeVisible();
+    const registration = await workerRegistration(page);
+
+    // The order finished on the server: the list does not know it until the push comes.
+    await seedRootFiles(email, [{ file_name: 'Fresh talk', minutesAgo: 0 }]);
+    await deliverPush(page, registration, {
+      data: {
+        notification_type: 'order_info',
+        folder_id: folderId,
+        campaign: 'transcript_ready',
+        language: 'en',
+      },
+      notification: { title: 'Transcript ready', body: 'Fresh talk' },
+    });
+    await expect(files.getByText('Fresh talk')).toBeVisible();
+    await expect(files.getByText('Older talk')).toBeVisible();
+    await expect(page).toHaveURL(/\/files$/);
   });
 });

@@ -38,3 +38,5 @@ export interface LocalNotifications {
   getLaunchTap(): Promise<LocalNotificationResponse | undefined>;
   show(notification: LocalNotification): Promise<void>;
 }
+
+export { lateLocalNotifications } from './late';

@@ -16,7 +16,10 @@ import { WebEventAnalytics } from '@vocalith/platform/event-analytics/web';
 import { WebFileSystem } from '@vocalith/platform/file-system/web';
 import { LazyForegroundTask } from '@vocalith/platform/foreground-task';
 import { LateAdapter, lateAdapter } from '@vocalith/platform/late-adapter';
-import { takeLaunchTapFromAddress } from '@vocalith/platform/local-notifications';
+import {
+  lateLocalNotifications,
+  takeLaunchTapFromAddress,
+} from '@vocalith/platform/local-notifications';
 import { WebHaptics } from '@vocalith/platform/haptics/web';
 import { WebIdentityService } from '@vocalith/platform/identity/web';
 import { WebMediaConversion } from '@vocalith/platform/media-conversion/web';
@@ -67,7 +70,8 @@ export function webPlatformServices(
   };
   const measurementId = config.analyticsMeasurementId;
   const fileSystem = new WebFileSystem();
-  const localNotifications = new LateAdapter(
+  // Shown through the worker's registration, like the pushes; no signed-out screen shows one.
+  const localNotifications = lateLocalNotifications(
     () =>
       import('@vocalith/platform/local-notifications/web').then(
         ({ WebLocalNotifications }) =>
@@ -81,6 +85,9 @@ export function webPlatformServices(
           }),
       ),
     firstFrame,
+    // Read at once: the first route may drop the address's query.
+    async () => takeLaunchTapFromAddress(),
+    loadFailed('local-notifications'),
   );
   const guidedTour = new LateAdapter(
     () =>
@@ -217,19 +224,7 @@ export function webPlatformServices(
             )
           : undefined,
     }),
-    // Shown through the worker's registration, like the pushes; no signed-out screen shows one.
-    localNotifications: {
-      // Read at once: the first route may drop the address's query.
-      getLaunchTap: async () => takeLaunchTapFromAddress(),
-      // Set up once the module is there, after the first frame, so start-up fetches nothing for it.
-      initialize: async (options) => {
-        firstFrame
-          .then(() => localNotifications.get())
-          .then((adapter) => adapter.initialize(options))
-          .catch(loadFailed('local-notifications'));
-      },
-      show: async (notification) => (await localNotifications.get()).show(notification),
-    },
+    localNotifications,
     // Dictation offers the transcription languages, named in the app's language; the recogniser
     // and the table load with the first dictation.
     speechRecognition: () =>
