@@ -1,7 +1,5 @@
 import { useContainer, useRouter, type ProviderContainer } from '@vocalith/toolkit';
-import { useRef, useState } from 'react';
 import { useL10n } from '../../../../l10n/presentation/use-l10n';
-import { useMounted } from '../../../../utils/presentation/use-mounted';
 import { FileSheet, type SelectionSheetArguments } from '../components/holder-sheets';
 import {
   filesCubitProvider,
@@ -14,8 +12,14 @@ import type { FolderActionArguments } from '../folder-screen/folder-screen';
 import { FileSource } from '../tile/file-source';
 import type { WorkspaceActionArguments } from '../workspace-screen/workspace-screen';
 import { showFileAlert, type FileAlertSpec } from './file-alert-spec';
-import { handedHolders, reportSheetError, useCloseWith, useHandOver } from './sheet-hand-over';
-import { ActionButton, SheetDivider, SheetSurface } from './sheet-parts';
+import {
+  reportSheetError,
+  useBackToFileAction,
+  useCloseWith,
+  useHandBack,
+} from './sheet-hand-over';
+import { ConfirmQuestion, SheetSurface } from './sheet-parts';
+import { useConfirmAndClose } from './use-confirm-and-close';
 import styles from './sheets.module.css';
 
 interface DeleteSheetSpec {
@@ -30,58 +34,38 @@ interface DeleteSheetSpec {
 }
 
 /**
- * A deletion's question with Delete and Cancel. One run at a time; when it has run and the sheet
- * is still shown, the sheet closes with true, then the deleted item's screen. A failure keeps
- * both open behind the alert.
+ * A deletion's question with Delete and Cancel. When it has run and the sheet is still shown, the
+ * sheet closes with true, then the deleted item's screen. A failure keeps both open behind the
+ * alert.
  */
 function DeleteSheet({ spec }: { spec: DeleteSheetSpec }) {
   const l10n = useL10n();
   const container = useContainer();
   const router = useRouter();
-  const mounted = useMounted();
-  const closeWith = useCloseWith();
-  const [isDeleting, setDeleting] = useState(false);
-  const busy = useRef(false);
-
-  const onDelete = async () => {
-    if (busy.current || !mounted()) return;
-    busy.current = true;
-    setDeleting(true);
-    try {
-      await spec.run(container);
-      if (!mounted()) return;
-      closeWith(true);
-      if (spec.screenKey !== undefined) router.close(spec.screenKey);
-    } catch (error) {
-      if (!mounted()) return;
-      busy.current = false;
-      setDeleting(false);
-      await showFileAlert(router, spec.failure(error));
-    }
-  };
+  const { isRunning, confirm } = useConfirmAndClose();
+  const onDelete = () =>
+    void confirm({
+      run: async () => {
+        await spec.run(container);
+        return true;
+      },
+      afterClose: () => {
+        if (spec.screenKey !== undefined) router.close(spec.screenKey);
+      },
+      failed: (error) => showFileAlert(router, spec.failure(error)),
+    }).catch(reportSheetError);
 
   return (
     <SheetSurface label={spec.title}>
       <div className={styles.confirmBlock}>
-        <h2 className={styles.title}>{spec.title}</h2>
-        <p className={styles.question}>{spec.question}</p>
-        <div className={styles.gap16} />
-        <SheetDivider />
-        <div className={styles.gap16} />
-        <ActionButton
-          label={l10n.delete}
-          onPressed={() => void onDelete().catch(reportSheetError)}
-          isDestructive
-          isLoading={isDeleting}
-          isDisabled={false}
-        />
-        <div className={styles.gap8} />
-        <ActionButton
-          label={l10n.cancel}
-          onPressed={spec.onCancel}
-          isDestructive={false}
-          isLoading={false}
-          isDisabled={isDeleting}
+        <ConfirmQuestion
+          title={spec.title}
+          question={spec.question}
+          confirmLabel={l10n.delete}
+          cancelLabel={l10n.cancel}
+          onConfirm={onDelete}
+          onCancel={spec.onCancel}
+          isRunning={isRunning}
         />
       </div>
     </SheetSurface>
@@ -97,22 +81,10 @@ function fileHolder(container: ProviderContainer, source: FileSource) {
 
 export function FileDeleteBottomSheet({ args }: { args: SelectionSheetArguments }) {
   const l10n = useL10n();
-  const container = useContainer();
-  const handOver = useHandOver();
   const closeWith = useCloseWith();
+  const backToFileAction = useBackToFileAction(args);
   const several = args.files.length > 1;
-  const onCancel = () => {
-    if (args.isSelectionMode) {
-      closeWith();
-      return;
-    }
-    const { files, source, rootFolderId } = args;
-    void handOver(FileSheet.fileAction, handedHolders(container, source), {
-      file: files[0],
-      source,
-      rootFolderId,
-    }).catch(reportSheetError);
-  };
+  const onCancel = backToFileAction ?? (() => closeWith());
   return (
     <DeleteSheet
       spec={{
@@ -137,8 +109,7 @@ export function FileDeleteBottomSheet({ args }: { args: SelectionSheetArguments 
 
 export function FolderDeleteBottomSheet({ args }: { args: FolderActionArguments }) {
   const l10n = useL10n();
-  const container = useContainer();
-  const handOver = useHandOver();
+  const onCancel = useHandBack(FileSheet.folderAction, args);
   return (
     <DeleteSheet
       spec={{
@@ -153,10 +124,7 @@ export function FolderDeleteBottomSheet({ args }: { args: FolderActionArguments 
           message: `${l10n.error_deleting_folder}${String(error)}`,
           action: l10n.ok,
         }),
-        onCancel: () =>
-          void handOver(FileSheet.folderAction, handedHolders(container), args).catch(
-            reportSheetError,
-          ),
+        onCancel,
       }}
     />
   );
@@ -164,8 +132,7 @@ export function FolderDeleteBottomSheet({ args }: { args: FolderActionArguments 
 
 export function WorkspaceDeleteBottomSheet({ args }: { args: WorkspaceActionArguments }) {
   const l10n = useL10n();
-  const container = useContainer();
-  const handOver = useHandOver();
+  const onCancel = useHandBack(FileSheet.workspaceAction, args);
   return (
     <DeleteSheet
       spec={{
@@ -179,10 +146,7 @@ export function WorkspaceDeleteBottomSheet({ args }: { args: WorkspaceActionArgu
           message: `${l10n.error_deleting_workspace}${String(error)}`,
           action: l10n.ok,
         }),
-        onCancel: () =>
-          void handOver(FileSheet.workspaceAction, handedHolders(container), args).catch(
-            reportSheetError,
-          ),
+        onCancel,
       }}
     />
   );

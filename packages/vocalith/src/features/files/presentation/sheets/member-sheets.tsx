@@ -10,32 +10,22 @@ import { workspacesCubitProvider } from '../cubit/file-list-cubit-providers';
 import type { WorkspaceActionArguments } from '../workspace-screen/workspace-screen';
 import { showFileAlert } from './file-alert-spec';
 import { isInviteAddress } from './invite-address';
-import { handedHolders, reportSheetError, useCloseWith, useHandOver } from './sheet-hand-over';
+import { handedHolders, reportSheetError, useCloseWith, useHandBack } from './sheet-hand-over';
 import {
-  ActionButton,
   ButtonRing,
-  SheetDivider,
+  ConfirmQuestion,
   SheetErrorText,
   SheetHeader,
   SheetProgress,
   SheetSurface,
 } from './sheet-parts';
 import styles from './sheets.module.css';
+import { useConfirmAndClose } from './use-confirm-and-close';
 
 /** What the removal sheet is given. */
 export interface MemberDeleteArguments {
   workspace: Team;
   member: UserModel;
-}
-
-/** The back arrow of the members and invite sheets: the workspace's action sheet again. */
-function useBackToWorkspaceAction(args: WorkspaceActionArguments): () => void {
-  const container = useContainer();
-  const handOver = useHandOver();
-  return () =>
-    void handOver(FileSheet.workspaceAction, handedHolders(container), args).catch(
-      reportSheetError,
-    );
 }
 
 /** The members by address; every one but the first can be removed. Reloads after a removal. */
@@ -45,7 +35,7 @@ export function WorkspaceManageMembersBottomSheet({ args }: { args: WorkspaceAct
   const container = useContainer();
   const router = useRouter();
   const mounted = useMounted();
-  const onBack = useBackToWorkspaceAction(args);
+  const onBack = useHandBack(FileSheet.workspaceAction, args);
   const [members, setMembers] = useState<readonly UserModel[] | undefined>(undefined);
   const [isLoading, setLoading] = useState(true);
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
@@ -134,35 +124,29 @@ export function WorkspaceInviteMemberBottomSheet({ args }: { args: WorkspaceActi
   const l10n = useL10n();
   const container = useContainer();
   const router = useRouter();
-  const mounted = useMounted();
-  const closeWith = useCloseWith();
-  const onBack = useBackToWorkspaceAction(args);
+  const onBack = useHandBack(FileSheet.workspaceAction, args);
+  const { isRunning: isInviting, confirm } = useConfirmAndClose();
   const [text, setText] = useState('');
-  const [isInviting, setInviting] = useState(false);
-  const busy = useRef(false);
   const isValid = isInviteAddress(text);
 
   const invite = async () => {
-    if (!isValid || busy.current) return;
+    if (!isValid) return;
     // Sent as typed, only without the blanks around it.
     const email = text.trim();
-    busy.current = true;
-    setInviting(true);
-    try {
-      await container.read(workspacesCubitProvider).inviteWorkspaceMember(args.workspace.id, email);
-      if (mounted()) closeWith();
-    } catch (error) {
-      if (!mounted()) return;
-      void showFileAlert(router, {
-        look: 'standard',
-        message: l10n.error_inviting_member,
-        detail: String(error),
-        action: l10n.ok,
-      }).catch(reportSheetError);
-    } finally {
-      busy.current = false;
-      if (mounted()) setInviting(false);
-    }
+    await confirm({
+      run: async () => {
+        await container
+          .read(workspacesCubitProvider)
+          .inviteWorkspaceMember(args.workspace.id, email);
+      },
+      failed: (error) =>
+        void showFileAlert(router, {
+          look: 'standard',
+          message: l10n.error_inviting_member,
+          detail: String(error),
+          action: l10n.ok,
+        }).catch(reportSheetError),
+    });
   };
 
   return (
@@ -217,54 +201,35 @@ export function WorkspaceMemberDeleteBottomSheet({ args }: { args: MemberDeleteA
   const l10n = useL10n();
   const container = useContainer();
   const router = useRouter();
-  const mounted = useMounted();
   const closeWith = useCloseWith();
-  const [isDeleting, setDeleting] = useState(false);
-  const busy = useRef(false);
-
-  const remove = async () => {
-    if (busy.current || !mounted()) return;
-    busy.current = true;
-    setDeleting(true);
-    try {
-      await container
-        .read(workspacesCubitProvider)
-        .deleteWorkspaceMember(args.workspace.id, args.member);
-      if (mounted()) closeWith(true);
-    } catch (error) {
-      if (!mounted()) return;
-      busy.current = false;
-      setDeleting(false);
-      await showFileAlert(router, {
-        look: 'ios',
-        title: l10n.error,
-        message: `${l10n.error_removing_member}${String(error)}`,
-        action: l10n.ok,
-      });
-    }
-  };
+  const { isRunning, confirm } = useConfirmAndClose();
+  const remove = () =>
+    void confirm({
+      run: async () => {
+        await container
+          .read(workspacesCubitProvider)
+          .deleteWorkspaceMember(args.workspace.id, args.member);
+        return true;
+      },
+      failed: (error) =>
+        showFileAlert(router, {
+          look: 'ios',
+          title: l10n.error,
+          message: `${l10n.error_removing_member}${String(error)}`,
+          action: l10n.ok,
+        }),
+    }).catch(reportSheetError);
 
   return (
     <SheetSurface label={l10n.remove_member} padded>
-      <h2 className={styles.title}>{l10n.remove_member}</h2>
-      <p className={styles.question}>{l10n.remove_member_confirmation(args.member.email)}</p>
-      <div className={styles.gap16} />
-      <SheetDivider />
-      <div className={styles.gap16} />
-      <ActionButton
-        label={l10n.remove}
-        onPressed={() => void remove().catch(reportSheetError)}
-        isDestructive
-        isLoading={isDeleting}
-        isDisabled={false}
-      />
-      <div className={styles.gap8} />
-      <ActionButton
-        label={l10n.cancel}
-        onPressed={() => closeWith(false)}
-        isDestructive={false}
-        isLoading={false}
-        isDisabled={isDeleting}
+      <ConfirmQuestion
+        title={l10n.remove_member}
+        question={l10n.remove_member_confirmation(args.member.email)}
+        confirmLabel={l10n.remove}
+        cancelLabel={l10n.cancel}
+        onConfirm={remove}
+        onCancel={() => closeWith(false)}
+        isRunning={isRunning}
       />
       <div className={styles.gap16} />
     </SheetSurface>

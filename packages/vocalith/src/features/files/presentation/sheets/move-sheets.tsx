@@ -11,11 +11,10 @@ import { UserModel } from 'brindlewick-app-base/features/auth/model/user-model';
 import type { GeneralFile } from 'brindlewick-app-base/features/file/model/general-file';
 import { Team } from 'brindlewick-app-base/features/team/model/team';
 import { ChevronRight } from 'lucide-react';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useL10n } from '../../../../l10n/presentation/use-l10n';
-import { useMounted } from '../../../../utils/presentation/use-mounted';
 import type { CustomSvgIcons } from '../../../../widgets/custom-svg-icons';
-import { FileSheet, type SelectionSheetArguments } from '../components/holder-sheets';
+import type { SelectionSheetArguments } from '../components/holder-sheets';
 import {
   filesCubitProvider,
   foldersCubitProvider,
@@ -27,7 +26,7 @@ import { ListStatus } from '../cubit/list-status';
 import { FileSource } from '../tile/file-source';
 import { showFileAlert } from './file-alert-spec';
 import { folderTargets, workspaceTargets, type MoveTarget } from './move-targets';
-import { handedHolders, reportSheetError, useCloseWith, useHandOver } from './sheet-hand-over';
+import { reportSheetError, useBackToFileAction } from './sheet-hand-over';
 import {
   SheetDivider,
   SheetErrorText,
@@ -37,6 +36,7 @@ import {
   SheetSurface,
 } from './sheet-parts';
 import styles from './sheets.module.css';
+import { useConfirmAndClose } from './use-confirm-and-close';
 
 /**
  * The move of one file through the holder of the files' own list. The holder is read at once: a
@@ -66,45 +66,26 @@ function useMoves(args: SelectionSheetArguments) {
   const l10n = useL10n();
   const container = useContainer();
   const router = useRouter();
-  const mounted = useMounted();
-  const closeWith = useCloseWith();
-  const [moving, setMoving] = useState<string | undefined>(undefined);
-  const running = useRef(false);
-  const move = async (targetId: string) => {
-    if (running.current) return;
-    running.current = true;
-    setMoving(targetId);
-    try {
-      const move = moverOf(container, args.source);
-      for (const file of args.files) await move(file, targetId);
-      if (mounted()) closeWith();
-    } catch (error) {
-      if (!mounted()) return;
-      running.current = false;
-      setMoving(undefined);
-      void showFileAlert(router, {
-        look: 'standard',
-        message: l10n.error_moving_files,
-        detail: String(error),
-        action: l10n.ok,
-      }).catch(reportSheetError);
-    }
-  };
-  return { moving, move: (targetId: string) => void move(targetId).catch(reportSheetError) };
-}
-
-/** The back arrow of a sheet opened from the file action sheet: that sheet again. */
-function useBackToFileAction(args: SelectionSheetArguments): (() => void) | undefined {
-  const container = useContainer();
-  const handOver = useHandOver();
-  if (args.isSelectionMode) return undefined;
-  return () => {
-    const { files, source, rootFolderId } = args;
-    void handOver(FileSheet.fileAction, handedHolders(container, source), {
-      file: files[0],
-      source,
-      rootFolderId,
-    }).catch(reportSheetError);
+  const { isRunning, confirm } = useConfirmAndClose();
+  const [target, setTarget] = useState<string | undefined>(undefined);
+  const move = (targetId: string) =>
+    confirm({
+      run: async () => {
+        setTarget(targetId);
+        const move = moverOf(container, args.source);
+        for (const file of args.files) await move(file, targetId);
+      },
+      failed: (error) =>
+        void showFileAlert(router, {
+          look: 'standard',
+          message: l10n.error_moving_files,
+          detail: String(error),
+          action: l10n.ok,
+        }).catch(reportSheetError),
+    });
+  return {
+    moving: isRunning ? target : undefined,
+    move: (targetId: string) => void move(targetId).catch(reportSheetError),
   };
 }
 

@@ -1,8 +1,7 @@
 import { useContainer, useRouter, type ProviderContainer } from '@vocalith/toolkit';
 import { CustomContainer } from 'core-plinth/buttons/custom-container.tsx';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useL10n } from '../../../../l10n/presentation/use-l10n';
-import { useMounted } from '../../../../utils/presentation/use-mounted';
 import { FileSheet } from '../components/holder-sheets';
 import {
   filesCubitProvider,
@@ -16,9 +15,10 @@ import { FileSource } from '../tile/file-source';
 import type { FileActionArguments } from '../tile/show-file-action-bottom-sheet';
 import type { WorkspaceActionArguments } from '../workspace-screen/workspace-screen';
 import { showFileAlert, type FileAlertSpec } from './file-alert-spec';
-import { handedHolders, reportSheetError, useCloseWith, useHandOver } from './sheet-hand-over';
+import { reportSheetError, useHandBack } from './sheet-hand-over';
 import { ButtonRing, SheetHeader, SheetSurface } from './sheet-parts';
 import styles from './sheets.module.css';
+import { useConfirmAndClose } from './use-confirm-and-close';
 
 /** What the folder create sheet is given: the root its new folder goes into. */
 export interface FolderCreateArguments {
@@ -51,38 +51,31 @@ interface NameSheetSpec {
 function NameSheet({ spec }: { spec: NameSheetSpec }) {
   const container = useContainer();
   const router = useRouter();
-  const mounted = useMounted();
-  const closeWith = useCloseWith();
+  const { isRunning: isLoading, confirm } = useConfirmAndClose();
   const [text, setText] = useState(spec.initialText);
   const [isValid, setValid] = useState(!spec.creates);
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
-  const [isLoading, setLoading] = useState(false);
-  // Two taps within one frame both see the state before either's change: the ref sees the first.
-  const busy = useRef(false);
 
   const onChange = (value: string) => {
     setText(value);
     setValid(value.trim() !== '');
     if (spec.creates) setErrorText(undefined);
   };
-  const confirm = async () => {
+  const onConfirm = () => {
     const name = text.trim();
-    if (!isValid || busy.current) return;
-    busy.current = true;
-    setLoading(true);
-    try {
-      await spec.run(container, name);
-      if (mounted()) closeWith(spec.creates ? undefined : name);
-    } catch (error) {
-      if (!mounted()) return;
-      busy.current = false;
-      setLoading(false);
-      if (spec.creates) setErrorText(String(error));
-      else if (spec.failure)
-        void showFileAlert(router, spec.failure(error)).catch(reportSheetError);
-    }
+    if (!isValid) return;
+    void confirm({
+      run: async () => {
+        await spec.run(container, name);
+        return spec.creates ? undefined : name;
+      },
+      failed: (error) => {
+        if (spec.creates) setErrorText(String(error));
+        else if (spec.failure)
+          void showFileAlert(router, spec.failure(error)).catch(reportSheetError);
+      },
+    }).catch(reportSheetError);
   };
-  const onConfirm = () => void confirm();
 
   const ring = <ButtonRing size={spec.creates ? 16 : 20} />;
   const refusing = !isValid || isLoading;
@@ -194,83 +187,98 @@ function renameBySource(container: ProviderContainer, args: FileActionArguments,
   }
 }
 
-export function FileRenameBottomSheet({ args }: { args: FileActionArguments }) {
+/**
+ * A rename: the item's name to edit, Save, and back to the action sheet it came from (`back`,
+ * with `args` and the holders for `source`).
+ */
+function RenameSheet({
+  title,
+  name,
+  back,
+  args,
+  source,
+  run,
+  failure,
+}: {
+  title: string;
+  name: string;
+  back: FileSheet;
+  args: unknown;
+  source?: FileSource;
+  run: NameSheetSpec['run'];
+  failure: NonNullable<NameSheetSpec['failure']>;
+}) {
   const l10n = useL10n();
-  const container = useContainer();
-  const handOver = useHandOver();
+  const onBack = useHandBack(back, args, source);
   return (
     <NameSheet
       spec={{
-        title: l10n.rename_file,
-        initialText: args.file.name,
+        title,
+        initialText: name,
         confirmLabel: l10n.save,
         creates: false,
         buttonLook: 'faded-while-invalid',
-        onBack: () =>
-          void handOver(FileSheet.fileAction, handedHolders(container, args.source), args).catch(
-            reportSheetError,
-          ),
-        run: (scope, name) => renameBySource(scope, args, name),
-        failure: (error) => ({
-          look: 'ios',
-          title: l10n.error,
-          message: `${l10n.error_renaming_file}${String(error)}`,
-          action: 'OK',
-        }),
+        onBack,
+        run,
+        failure,
       }}
+    />
+  );
+}
+
+export function FileRenameBottomSheet({ args }: { args: FileActionArguments }) {
+  const l10n = useL10n();
+  return (
+    <RenameSheet
+      title={l10n.rename_file}
+      name={args.file.name}
+      back={FileSheet.fileAction}
+      args={args}
+      source={args.source}
+      run={(scope, name) => renameBySource(scope, args, name)}
+      failure={(error) => ({
+        look: 'ios',
+        title: l10n.error,
+        message: `${l10n.error_renaming_file}${String(error)}`,
+        action: 'OK',
+      })}
     />
   );
 }
 
 export function FolderRenameBottomSheet({ args }: { args: FolderActionArguments }) {
   const l10n = useL10n();
-  const container = useContainer();
-  const handOver = useHandOver();
   return (
-    <NameSheet
-      spec={{
-        title: l10n.rename_folder,
-        initialText: args.folder.name,
-        confirmLabel: l10n.save,
-        creates: false,
-        buttonLook: 'faded-while-invalid',
-        onBack: () =>
-          void handOver(FileSheet.folderAction, handedHolders(container), args).catch(
-            reportSheetError,
-          ),
-        run: (scope, name) =>
-          scope.read(foldersCubitProvider).renameFolder(args.rootFolderId, args.folder.id, name),
-        // The failure's text is not shown here: the folder list's error view carries it.
-        failure: () => ({ look: 'standard', message: l10n.error_renaming_folder, action: l10n.ok }),
-      }}
+    <RenameSheet
+      title={l10n.rename_folder}
+      name={args.folder.name}
+      back={FileSheet.folderAction}
+      args={args}
+      run={(scope, name) =>
+        scope.read(foldersCubitProvider).renameFolder(args.rootFolderId, args.folder.id, name)
+      }
+      // The failure's text is not shown here: the folder list's error view carries it.
+      failure={() => ({ look: 'standard', message: l10n.error_renaming_folder, action: l10n.ok })}
     />
   );
 }
 
 export function WorkspaceRenameBottomSheet({ args }: { args: WorkspaceActionArguments }) {
   const l10n = useL10n();
-  const container = useContainer();
-  const handOver = useHandOver();
   return (
-    <NameSheet
-      spec={{
-        title: l10n.rename_workspace,
-        initialText: args.workspace.name,
-        confirmLabel: l10n.save,
-        creates: false,
-        buttonLook: 'faded-while-invalid',
-        onBack: () =>
-          void handOver(FileSheet.workspaceAction, handedHolders(container), args).catch(
-            reportSheetError,
-          ),
-        run: (scope, name) =>
-          scope.read(workspacesCubitProvider).renameWorkspace(args.workspace.id, name),
-        failure: () => ({
-          look: 'standard',
-          message: l10n.error_renaming_workspace,
-          action: l10n.ok,
-        }),
-      }}
+    <RenameSheet
+      title={l10n.rename_workspace}
+      name={args.workspace.name}
+      back={FileSheet.workspaceAction}
+      args={args}
+      run={(scope, name) =>
+        scope.read(workspacesCubitProvider).renameWorkspace(args.workspace.id, name)
+      }
+      failure={() => ({
+        look: 'standard',
+        message: l10n.error_renaming_workspace,
+        action: l10n.ok,
+      })}
     />
   );
 }

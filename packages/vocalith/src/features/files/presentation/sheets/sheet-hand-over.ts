@@ -7,7 +7,12 @@ import {
   type Router,
 } from '@vocalith/toolkit';
 import { useCallback } from 'react';
-import { openHolderSheet, type FileSheet, type SheetHolders } from '../components/holder-sheets';
+import {
+  FileSheet,
+  openHolderSheet,
+  type SelectionSheetArguments,
+  type SheetHolders,
+} from '../components/holder-sheets';
 import {
   filesCubitProvider,
   foldersCubitProvider,
@@ -55,6 +60,26 @@ export function useHandOver(): (
     },
     [router, container, pageKey],
   );
+}
+
+/**
+ * A back arrow or Cancel that hands over to `sheet` with `args` and the holders `handedHolders`
+ * gives for `source`, read when tapped.
+ */
+export function useHandBack(sheet: FileSheet, args: unknown, source?: FileSource): () => void {
+  const container = useContainer();
+  const handOver = useHandOver();
+  return () => void handOver(sheet, handedHolders(container, source), args).catch(reportSheetError);
+}
+
+/**
+ * The back of a sheet opened from the file action sheet: that sheet again, for the first file.
+ * A sheet of the selection bar has none.
+ */
+export function useBackToFileAction(args: SelectionSheetArguments): (() => void) | undefined {
+  const { files, source, rootFolderId } = args;
+  const back = useHandBack(FileSheet.fileAction, { file: files[0], source, rootFolderId }, source);
+  return args.isSelectionMode ? undefined : back;
 }
 
 /** Closes the page `pageKey` with `result` for its opener when it is on top, else by identity. */

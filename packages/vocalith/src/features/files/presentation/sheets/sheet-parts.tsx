@@ -146,3 +146,50 @@ export function SheetProgress() {
 export function SheetDivider() {
   return <hr className={styles.divider} />;
 }
+
+/**
+ * The question of the delete and removal sheets: title, question, then the destructive confirm
+ * (its ring while `isRunning`) and Cancel, which rests meanwhile.
+ */
+export function ConfirmQuestion({
+  title,
+  question,
+  confirmLabel,
+  cancelLabel,
+  onConfirm,
+  onCancel,
+  isRunning,
+}: {
+  title: string;
+  question: string;
+  confirmLabel: string;
+  cancelLabel: string;
+  onConfirm: () => void;
+  onCancel: () => void;
+  isRunning: boolean;
+}) {
+  return (
+    <>
+      <h2 className={styles.title}>{title}</h2>
+      <p className={styles.question}>{question}</p>
+      <div className={styles.gap16} />
+      <SheetDivider />
+      <div className={styles.gap16} />
+      <ActionButton
+        label={confirmLabel}
+        onPressed={onConfirm}
+        isDestructive
+        isLoading={isRunning}
+        isDisabled={false}
+      />
+      <div className={styles.gap8} />
+      <ActionButton
+        label={cancelLabel}
+        onPressed={onCancel}
+        isDestructive={false}
+        isLoading={false}
+        isDisabled={isRunning}
+      />
+    </>
+  );
+}
