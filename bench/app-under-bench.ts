@@ -1,29 +1,37 @@
 // The app as the browser benchmarks run it: built against a stand-in of their own and served by
 // Vite's preview server, with a way in for a signed-in user.
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type BrowserContext } from '@playwright/test';
-import { preview } from 'vite';
+import { fileURLToPath } from 'node:url';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+} from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import { build, preview } from 'vite';
 import type { startStandIn } from '@vocalith/stand-in/server';
 import { storedSession } from '../e2e/identity-session';
 import { standInAppEnv } from '../e2e/stand-in-app-env';
 
 type StandIn = Awaited<ReturnType<typeof startStandIn>>;
 
-/** Builds the app into `outDir` with every remote interface at `standInUrl`; serves it. */
-export async function serveAppAgainst(
-  standInUrl: string,
+const repoRoot = fileURLToPath(new URL('..', import.meta.url));
+
+/** A built folder served by Vite's preview server on a free port of this machine. */
+export interface Served {
+  address: string;
+  close(): Promise<void>;
+}
+
+async function servePreview(
+  root: string,
+  configFile: string | false,
   outDir: string,
-): Promise<{ address: string; close(): Promise<void> }> {
-  const env = { ...process.env, ...standInAppEnv(standInUrl), VOCALITH_OUT_DIR: outDir };
-  // --bypass-lock: beside a running `npm start` or browser test build of this checkout.
-  execFileSync(
-    'npx',
-    ['vite', 'build', 'packages/vocalith', '--logLevel', 'warn', '--bypass-lock'],
-    { stdio: 'inherit', env },
-  );
+): Promise<Served> {
   const server = await preview({
-    root: 'packages/vocalith',
-    configFile: 'packages/vocalith/vite.config.ts',
+    root,
+    configFile,
     build: { outDir },
     preview: { host: '127.0.0.1', port: 0 },
     logLevel: 'warn',
@@ -34,6 +42,35 @@ export async function serveAppAgainst(
     address,
     close: () => new Promise<void>((resolve) => server.httpServer.close(() => resolve())),
   };
+}
+
+/** Builds the app into `outDir` with every remote interface at `standInUrl`; serves it. */
+export async function serveAppAgainst(standInUrl: string, outDir: string): Promise<Served> {
+  const env = { ...process.env, ...standInAppEnv(standInUrl), VOCALITH_OUT_DIR: outDir };
+  // --bypass-lock: beside a running `npm start` or browser test build of this checkout.
+  execFileSync(
+    'npx',
+    ['vite', 'build', 'packages/vocalith', '--logLevel', 'warn', '--bypass-lock'],
+    { stdio: 'inherit', env },
+  );
+  return servePreview('packages/vocalith', 'packages/vocalith/vite.config.ts', outDir);
+}
+
+/**
+ * Builds a benchmark-only page (its folder holds an index.html) in production mode, as the app
+ * ships, and serves it.
+ */
+export async function serveBenchPage(pageRoot: string): Promise<Served> {
+  await build({
+    root: pageRoot,
+    configFile: false,
+    envDir: repoRoot,
+    mode: 'production',
+    plugins: [react()],
+    logLevel: 'warn',
+    build: { outDir: 'dist', emptyOutDir: true, target: 'esnext' },
+  });
+  return servePreview(pageRoot, false, 'dist');
 }
 
 /**
@@ -49,17 +86,31 @@ export async function signedInSession(
   return storedSession(standIn.url, email, password, true);
 }
 
-/** A phone-sized page context of the signed-in `session`, past the onboarding flow. */
+/**
+ * A phone-sized page context of the signed-in `session`, past the onboarding flow; `options` add
+ * to the context's (touch, say).
+ */
 export async function signedInContext(
   browser: Browser,
   session: readonly [key: string, value: string],
+  options: BrowserContextOptions = {},
 ): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...options });
   await context.addInitScript(([key, value]) => {
     localStorage.setItem(key, value);
     localStorage.setItem('vocalith.onboarding_flow', JSON.stringify({ t: 'bool', v: true }));
   }, session);
   return context;
+}
+
+/** The second design as the dashboard's last answer, as a returning user has it cached. */
+export async function cacheSecondDesign(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() =>
+    localStorage.setItem(
+      'vocalith.dashboard-design',
+      JSON.stringify({ t: 'string', v: 'new-design' }),
+    ),
+  );
 }
 
 /** Headless Chromium as the start-up and transcript screen benchmarks drive it. */

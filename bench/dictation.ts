@@ -4,41 +4,21 @@
 // phrases, and their ratio: the text grows, and the cost of drawing it should not grow with it
 // by much (goal: a quarter of a frame). Printed, never asserted.
 import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
-import { build, preview } from 'vite';
-import { launchBenchBrowser } from './app-under-bench';
+import { launchBenchBrowser, serveBenchPage } from './app-under-bench';
 
 const PHRASES = Number(process.env.DICTATION_PHRASES ?? 5_000);
 const EDGE = 100;
 /** What a partial result may cost at the end of a long dictation: a quarter of a 60 Hz frame. */
 const GOAL_MS = 4;
 const pageRoot = fileURLToPath(new URL('./dictation-page', import.meta.url));
-const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 
 async function main(): Promise<void> {
-  await build({
-    root: pageRoot,
-    configFile: false,
-    envDir: repoRoot,
-    mode: 'production',
-    plugins: [react()],
-    logLevel: 'warn',
-    build: { outDir: 'dist', emptyOutDir: true, target: 'esnext' },
-  });
-  const server = await preview({
-    root: pageRoot,
-    configFile: false,
-    build: { outDir: 'dist' },
-    preview: { host: '127.0.0.1', port: 0 },
-    logLevel: 'warn',
-  });
-  const address = server.resolvedUrls?.local[0];
-  if (!address) throw new Error('preview server has no address');
+  const server = await serveBenchPage(pageRoot);
   const browser = await launchBenchBrowser();
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     page.on('pageerror', (error) => console.error(error));
-    await page.goto(address);
+    await page.goto(server.address);
     await page.waitForSelector('body[data-ready="true"]', { state: 'attached', timeout: 60_000 });
     type Bench = {
       dictationBench: {
@@ -68,7 +48,7 @@ async function main(): Promise<void> {
     );
   } finally {
     await browser.close();
-    await new Promise<void>((done) => server.httpServer.close(() => done()));
+    await server.close();
   }
 }
 

@@ -8,14 +8,17 @@
 import type { Page } from '@playwright/test';
 import { AccountRecords } from '@vocalith/stand-in/account-records';
 import { startStandIn } from '@vocalith/stand-in/server';
-import { launchBenchBrowser, serveAppAgainst, signedInSession } from './app-under-bench';
+import {
+  launchBenchBrowser,
+  median,
+  serveAppAgainst,
+  signedInContext,
+  signedInSession,
+} from './app-under-bench';
 
 const FORMATS = ['pdf', 'docx', 'txt', 'srt', 'vtt'] as const;
 const REPEATS = 3;
 const ENTRIES = 6;
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const rows = (page: Page, route: string) =>
   page.locator(`[data-route="${route}"] [class*="menuTile"]`);
@@ -78,17 +81,11 @@ async function main(): Promise<void> {
     );
     const results: { format: string; first: number; back: number[] }[] = [];
     for (const format of FORMATS) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        hasTouch: true,
-        isMobile: true,
-      });
-      await context.addInitScript(([key, value]) => {
-        localStorage.setItem(key, value);
-        localStorage.setItem('vocalith.onboarding_flow', JSON.stringify({ t: 'bool', v: true }));
+      const context = await signedInContext(browser, session, { hasTouch: true, isMobile: true });
+      await context.addInitScript(() => {
         // No save dialog: every export arrives as a download.
         delete (window as { showSaveFilePicker?: unknown }).showSaveFilePicker;
-      }, session);
+      });
       const page = await context.newPage();
       page.on('pageerror', (error) => console.error(error));
       page.on('console', (m) => {

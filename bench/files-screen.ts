@@ -6,10 +6,12 @@ import type { Browser } from '@playwright/test';
 import { AccountRecords } from '@vocalith/stand-in/account-records';
 import { startStandIn } from '@vocalith/stand-in/server';
 import {
+  cacheSecondDesign,
   launchBenchBrowser,
   median,
   ms,
   serveAppAgainst,
+  signedInContext,
   signedInSession,
 } from './app-under-bench';
 
@@ -81,20 +83,8 @@ async function firstRows(
   secondDesign: boolean,
   tabs?: Record<string, number[]>,
 ): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(
-    ([[key, value], second]) => {
-      localStorage.setItem(key, value);
-      localStorage.setItem('vocalith.onboarding_flow', JSON.stringify({ t: 'bool', v: true }));
-      if (second) {
-        localStorage.setItem(
-          'vocalith.dashboard-design',
-          JSON.stringify({ t: 'string', v: 'new-design' }),
-        );
-      }
-    },
-    [session, secondDesign] as const,
-  );
+  const context = await signedInContext(browser, session);
+  if (secondDesign) await cacheSecondDesign(context);
   const page = await context.newPage();
   await page.goto(`${address}files`);
   const selector = secondDesign

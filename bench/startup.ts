@@ -5,7 +5,14 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from '@playwright/test';
 import { AccountRecords } from '@vocalith/stand-in/account-records';
 import { startStandIn } from '@vocalith/stand-in/server';
-import { launchBenchBrowser, serveAppAgainst, signedInSession } from './app-under-bench';
+import {
+  cacheSecondDesign,
+  launchBenchBrowser,
+  median,
+  serveAppAgainst,
+  signedInContext,
+  signedInSession,
+} from './app-under-bench';
 import { firstScreenModules } from './first-screen-modules';
 
 const BUDGET_KIB = 200;
@@ -129,8 +136,6 @@ const BANNER_CARDS = 1_000;
 /** A large library's first frame against a small one's. */
 const LIBRARY_GOAL = 1.2;
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const spread = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return `median ${median(sorted).toFixed(0)} ms (min ${sorted[0].toFixed(0)}, max ${sorted[sorted.length - 1].toFixed(0)})`;
@@ -222,16 +227,8 @@ async function libraryUser(
     rowsInDom: 0,
     /** To the dashboard's first full frame, counting the JS and CSS fetched until then. */
     async dashboardRun() {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      await context.addInitScript(([key, value]) => {
-        localStorage.setItem(key, value);
-        // The design's last answer, as a returning user has it cached.
-        localStorage.setItem(
-          'vocalith.dashboard-design',
-          JSON.stringify({ t: 'string', v: 'new-design' }),
-        );
-        localStorage.setItem('vocalith.onboarding_flow', JSON.stringify({ t: 'bool', v: true }));
-      }, session);
+      const context = await signedInContext(browser, session);
+      await cacheSecondDesign(context);
       const page = await context.newPage();
       const run = { js: 0, css: 0 };
       let done = false;

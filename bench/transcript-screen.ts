@@ -3,49 +3,34 @@
 // every tile, in the same run; then the built app opens a 10 000-entry transcript against the
 // stand-in. Printed, never asserted.
 import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
 import type { Browser } from '@playwright/test';
-import { build, preview } from 'vite';
 import { AccountRecords } from '@vocalith/stand-in/account-records';
 import { startStandIn } from '@vocalith/stand-in/server';
-import { launchBenchBrowser, serveAppAgainst, signedInSession } from './app-under-bench';
+import {
+  launchBenchBrowser,
+  median,
+  serveAppAgainst,
+  serveBenchPage,
+  signedInContext,
+  signedInSession,
+} from './app-under-bench';
 
 const RUNS = 5;
 const STEPS = 500;
 const COUNTS = [1_000, 10_000];
 const pageRoot = fileURLToPath(new URL('./transcript-list', import.meta.url));
-const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const p95 = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * 0.95))];
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 
 async function listPage(browser: Browser): Promise<void> {
-  await build({
-    root: pageRoot,
-    configFile: false,
-    envDir: repoRoot,
-    mode: 'production',
-    plugins: [react()],
-    logLevel: 'warn',
-    build: { outDir: 'dist', emptyOutDir: true, target: 'esnext' },
-  });
-  const server = await preview({
-    root: pageRoot,
-    configFile: false,
-    build: { outDir: 'dist' },
-    preview: { host: '127.0.0.1', port: 0 },
-    logLevel: 'warn',
-  });
-  const address = server.resolvedUrls?.local[0];
-  if (!address) throw new Error('preview server has no address');
+  const server = await serveBenchPage(pageRoot);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(error));
   try {
-    await page.goto(address);
+    await page.goto(server.address);
     await page.waitForSelector('body[data-ready="true"]', { timeout: 60_000 });
     console.log('\nTranscript entry list (production build, scripted player)');
     for (const count of COUNTS) {
@@ -93,7 +78,7 @@ async function listPage(browser: Browser): Promise<void> {
     }
   } finally {
     await context.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    await server.close();
   }
 }
 
@@ -131,10 +116,8 @@ async function builtApp(browser: Browser): Promise<void> {
     );
     const times: number[] = [];
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      await context.addInitScript(([key, value]) => {
-        localStorage.setItem(key, value);
-        localStorage.setItem('vocalith.onboarding_flow', JSON.stringify({ t: 'bool', v: true }));
+      const context = await signedInContext(browser, session);
+      await context.addInitScript(() => {
         // When the first tile is put in the page.
         new MutationObserver((_, observer) => {
           if (document.querySelector('[data-entry] article')) {
@@ -142,7 +125,7 @@ async function builtApp(browser: Browser): Promise<void> {
             observer.disconnect();
           }
         }).observe(document, { childList: true, subtree: true });
-      }, session);
+      });
       const page = await context.newPage();
       await page.goto(`${address}files/editor/${orderId}`);
       const measured = await page.waitForFunction(
