@@ -1,22 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '@vocalith/stand-in/demo/index';
 import { test, expect } from './shared-state';
 import { requestLog } from './analytics-events';
+import { signInDemoToDashboard } from './sign-in-form';
 import { chooseDisplayLanguage, chooseTheme, STAND_IN } from './transcribe-helpers';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-
-async function signInDemo(page: Page): Promise<void> {
-  await page.goto('/signIn');
-  await page.getByRole('button', { name: 'Continue with Email' }).click();
-  await page.getByRole('textbox', { name: 'Email' }).fill(DEMO_EMAIL);
-  await page.locator('input[autocomplete$="-password"]').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page).toHaveURL(/all-features-type-select$/);
-  await page.goBack();
-  await expect(page).toHaveURL(/\/dashboard$/);
-}
 
 const notesPage = (page: Page) => page.locator('main[data-route="notes"]');
 const editorPage = (page: Page) => page.locator('main[data-route="noteDetail"]').last();
@@ -97,7 +86,7 @@ test.describe('the AI note sheets', () => {
   test('the Notes tile offers the note types first; Take Note opens a blank note whose AI sheet comes by itself', async ({
     page,
   }) => {
-    await signInDemo(page);
+    await signInDemoToDashboard(page);
     await page
       .getByRole('button', { name: /^Notes/ })
       .first()
@@ -113,7 +102,7 @@ test.describe('the AI note sheets', () => {
   test('a prompt shows the skeleton, then the streamed variant; two dots; Continue carries its index', async ({
     page,
   }) => {
-    await signInDemo(page);
+    await signInDemoToDashboard(page);
     await openSeededNote(page);
     const release = await holdAnswers(page);
     await openAi(page);
@@ -146,7 +135,7 @@ test.describe('the AI note sheets', () => {
   test('improve → Style → Formal gives the result; reopened, "style" and "formal" are chosen; improve from the result lands on the improve options', async ({
     page,
   }) => {
-    await signInDemo(page);
+    await signInDemoToDashboard(page);
     await openSeededNote(page);
     await openAi(page);
     await card(page, 'Improve').click();
@@ -172,7 +161,7 @@ test.describe('the AI note sheets', () => {
   test('from a generated note, improve walks back to the first sheet and opens the improve options 400 ms later', async ({
     page,
   }) => {
-    await signInDemo(page);
+    await signInDemoToDashboard(page);
     await openSeededNote(page);
     await openAi(page);
     await card(page, 'Generate').click();
@@ -190,7 +179,7 @@ test.describe('the AI note sheets', () => {
   test('save as new: saving, then the offer for 4 s; Go to note opens the new note after the leave', async ({
     page,
   }) => {
-    await signInDemo(page);
+    await signInDemoToDashboard(page);
     await openSeededNote(page);
     await promptToOptions(page, 'Packing list');
     // The create takes a moment, so the saving state can be seen.
@@ -209,7 +198,7 @@ test.describe('the AI note sheets', () => {
   });
 
   test('a vertical drag on the result pages does not drag the sheet', async ({ page }) => {
-    await signInDemo(page);
+    await signInDemoToDashboard(page);
     await openSeededNote(page);
     await promptToOptions(page, 'Drag test');
     await sheet(page).getByRole('button', { name: 'Back' }).click();
@@ -228,7 +217,7 @@ test.describe('the AI note sheets', () => {
   });
 
   test('the saved note’s offer is gone 4 s after the save', async ({ page }) => {
-    await signInDemo(page);
+    await signInDemoToDashboard(page);
     await openSeededNote(page);
     await promptToOptions(page, 'Gone later');
     await card(page, 'Save as New Note').click();
@@ -244,7 +233,7 @@ test.describe('the AI note sheets', () => {
     context,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await signInDemo(page);
+    await signInDemoToDashboard(page);
     await openSeededNote(page);
     await promptToOptions(page, 'Weekend plan');
     // What the stand-in answers for it, as plain text.
@@ -267,7 +256,7 @@ test.describe('the AI note sheets with transcripts', () => {
   test('a transcript’s blank Note tab opens the AI sheet by itself; Generate from Transcript goes straight to its templates and sends the template id', async ({
     page,
   }) => {
-    await signInDemo(page);
+    await signInDemoToDashboard(page);
     await page.goto('/files');
     await page
       .locator('main[data-route="files"]')
@@ -300,7 +289,7 @@ test.describe('the AI note sheets with transcripts', () => {
   test('from a note of its own the picker keeps one selection, and Continue carries its transcript id', async ({
     page,
   }) => {
-    await signInDemo(page);
+    await signInDemoToDashboard(page);
     await openSeededNote(page);
     await openAi(page);
     await card(page, 'Generate').click();
@@ -324,7 +313,7 @@ test.describe('the AI note sheets with transcripts', () => {
 
 test.describe('the AI note sheets fail visibly', () => {
   test('a socket error shows its message and no skeleton', async ({ page }) => {
-    await signInDemo(page);
+    await signInDemoToDashboard(page);
     await openSeededNote(page);
     await script([{ error: true }]);
     await openAi(page);
@@ -341,7 +330,7 @@ test.describe('the AI note sheets fail visibly', () => {
   test('a refused create replaces the saving snack bar with “Couldn’t save the note.”', async ({
     page,
   }) => {
-    await signInDemo(page);
+    await signInDemoToDashboard(page);
     await openSeededNote(page);
     await promptToOptions(page, 'Shopping');
     await fault('/v1/notes', { status: 500, method: 'POST', times: 1 });
@@ -353,7 +342,7 @@ test.describe('the AI note sheets fail visibly', () => {
   test('back does not close the result options, their own back does; close shuts every AI sheet', async ({
     page,
   }) => {
-    await signInDemo(page);
+    await signInDemoToDashboard(page);
     await openSeededNote(page);
     await promptToOptions(page, 'Back test');
     await page.keyboard.press('Escape');
@@ -367,7 +356,7 @@ test.describe('the AI note sheets fail visibly', () => {
   });
 
   test('a blank note’s Improve says the note is empty', async ({ page }) => {
-    await signInDemo(page);
+    await signInDemoToDashboard(page);
     await page.goto('/notes');
     await page.getByRole('button', { name: 'New Note' }).click();
     await expect(card(page, 'Improve')).toBeVisible();
@@ -383,7 +372,7 @@ for (const [theme, language] of [
 ] as const) {
   test(`every AI sheet in ${theme}, ${language}`, async ({ page }) => {
     await chooseTheme(page, theme);
-    await signInDemo(page);
+    await signInDemoToDashboard(page);
     if (language !== 'en') await chooseDisplayLanguage(page, language);
     await openSeededNote(page);
     const look = async (name: string) => {

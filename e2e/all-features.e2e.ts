@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '@vocalith/stand-in/demo/index';
 import { test, expect } from './fixtures';
 import { watchLoggedEvents } from './analytics-events';
+import { signInDemo } from './sign-in-form';
 import { makeAudio } from './transcribe-helpers';
 import { transitionsEnded } from './transitions';
 
@@ -16,13 +16,8 @@ const card = (page: Page, title: string) =>
   launcher(page).getByRole('radio', { name: new RegExp(`^${title}`) });
 
 /** The demo account signs in on the English form; a first-design sign-in lands on the launcher. */
-async function signInDemo(page: Page): Promise<void> {
-  await page.goto('/signIn');
-  await page.getByRole('button', { name: 'Continue with Email' }).click();
-  await page.getByRole('textbox', { name: 'Email' }).fill(DEMO_EMAIL);
-  await page.locator('input[autocomplete$="-password"]').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page).toHaveURL(new RegExp(`${LAUNCHER}$`));
+async function signInToLauncher(page: Page): Promise<void> {
+  await signInDemo(page, { lands: new RegExp(`${LAUNCHER}$`) });
   await expect(launcher(page).getByRole('heading', { name: 'Get Started' })).toBeVisible();
 }
 
@@ -46,7 +41,7 @@ test.describe('the all-features launcher', () => {
   test('sign-in lands on it; Record passes on where the launcher was opened from', async ({
     page,
   }) => {
-    await signInDemo(page);
+    await signInToLauncher(page);
     await card(page, 'Record Audio').click();
     await expect(page).toHaveURL(/\/recording\?placementId=initial_get_started$/);
     // The recording page refuses the back gesture; its own close button leads back.
@@ -73,7 +68,7 @@ test.describe('the all-features launcher', () => {
   test('Upload a File reaches the local-file sheet with the chosen file, a cancel stays', async ({
     page,
   }) => {
-    await signInDemo(page);
+    await signInToLauncher(page);
     const cancelled = page.waitForEvent('filechooser');
     await card(page, 'Upload a File').click();
     await (await cancelled).element().dispatchEvent('cancel');
@@ -92,7 +87,7 @@ test.describe('the all-features launcher', () => {
   test('each link card opens the link sheet in its mode, Take Note the blank note', async ({
     page,
   }) => {
-    await signInDemo(page);
+    await signInToLauncher(page);
     for (const [title, query, mode] of [
       ['YouTube to Text', '\\?url_mode=youtube', 'youtube'],
       ['Use Cloud Files', '', 'cloud'],
@@ -113,7 +108,7 @@ test.describe('the all-features launcher', () => {
   test('the last choice outlives a reload as the checked card, drawn like the others', async ({
     page,
   }) => {
-    await signInDemo(page);
+    await signInToLauncher(page);
     await card(page, 'Record Meeting').click();
     await expect(page).toHaveURL(/url_mode=meeting$/);
     await openLauncher(page);
@@ -133,7 +128,7 @@ test.describe('the all-features launcher', () => {
 
   test('logs no event of its own', async ({ page }) => {
     const logged = watchLoggedEvents(page);
-    await signInDemo(page);
+    await signInToLauncher(page);
     const before = logged.length;
     // A card that opens nothing, then one that opens the link sheet.
     const chooser = page.waitForEvent('filechooser');
@@ -156,7 +151,7 @@ test.describe('the all-features launcher', () => {
     ['arabic', true, 'ar'],
   ] as const) {
     test(`fits the phone in ${look}`, async ({ page }) => {
-      await signInDemo(page);
+      await signInToLauncher(page);
       await page.evaluate(
         ([dark, code]) => {
           localStorage.setItem('vocalith.isLightTheme', JSON.stringify({ t: 'bool', v: dark }));

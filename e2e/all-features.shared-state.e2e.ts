@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '@vocalith/stand-in/demo/index';
 import { test, expect } from './shared-state';
+import { signInDemo } from './sign-in-form';
 import { STAND_IN } from './transcribe-helpers';
 
 const LAUNCHER = '/dashboard/all-features-type-select';
@@ -41,12 +41,7 @@ function watchAccountAnswers(page: Page): () => boolean {
 
 /** The demo account signed in; then the launcher is opened afresh, with `fault` on the account. */
 async function launcherWith(page: Page, fault: Record<string, unknown>): Promise<void> {
-  await page.goto('/signIn');
-  await page.getByRole('button', { name: 'Continue with Email' }).click();
-  await page.getByRole('textbox', { name: 'Email' }).fill(DEMO_EMAIL);
-  await page.locator('input[autocomplete$="-password"]').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page).toHaveURL(new RegExp(`${LAUNCHER}$`));
+  await signInDemo(page, { lands: new RegExp(`${LAUNCHER}$`) });
   await accountFault(fault);
   // A new run: no language chosen yet, so the account's is asked for again.
   await page.goto(LAUNCHER);

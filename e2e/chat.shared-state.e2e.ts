@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '@vocalith/stand-in/demo/index';
+import { DEMO_EMAIL } from '@vocalith/stand-in/demo/index';
 import { test, expect } from './shared-state';
 import { chat, chatTab, lastLine, openChat, settled, type Design } from './chat-helpers';
 import { seedExperiments } from './experiments';
+import { dismissGetStarted, signInDemo } from './sign-in-form';
 import { STAND_IN } from './transcribe-helpers';
 
 const shot = (page: Page, name: string) =>
@@ -42,19 +43,10 @@ for (const design of ['first', 'second'] as const satisfies Design[]) {
 
 test('the demo account asks its transcript a follow-up from the recent files', async ({ page }) => {
   await seedExperiments(page, DEMO_EMAIL, { 'dashboard-design': 'new-design' });
-  await page.goto('/signIn');
-  await page.getByRole('button', { name: 'Continue with Email' }).click();
-  await page.getByRole('textbox', { name: 'Email' }).fill(DEMO_EMAIL);
-  await page.locator('input[autocomplete$="-password"]').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page).toHaveURL(/\/dashboard/);
+  await signInDemo(page, { lands: /\/dashboard/ });
   // A first start opens the get-started sheet over the dashboard; it goes as a user sends it away.
-  const getStarted = page.getByRole('dialog', { name: 'Get Started' });
-  await getStarted.waitFor({ timeout: 5000 }).then(
-    () => page.keyboard.press('Escape'),
-    () => undefined,
-  );
-  await expect(getStarted).toHaveCount(0);
+  await dismissGetStarted(page);
+  await expect(page.getByRole('dialog', { name: 'Get Started' })).toHaveCount(0);
   const recent = page.locator('section').filter({ hasText: 'Recent Files' });
   await recent.getByRole('button', { name: /Interview with Ada/ }).click();
   await expect(page).toHaveURL(/\/files\/editor\//);

@@ -1,11 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { AccountRecords } from '@vocalith/stand-in/account-records';
-import { DEMO_PASSWORD, SECOND_DEMO_EMAIL } from '@vocalith/stand-in/demo/index';
+import { SECOND_DEMO_EMAIL } from '@vocalith/stand-in/demo/index';
 import { test, expect } from './fixtures';
 import { seedExperiments } from './experiments';
 import { longPress } from './long-press';
 import { STAND_IN_PORT } from './playwright.config';
 import { seedRootFiles, seedWorkspace } from './seed-files';
+import { dismissGetStarted, signInDemo } from './sign-in-form';
 import { signInVerifiedUser } from './signed-in-user';
 import { transitionsEnded } from './transitions';
 
@@ -260,22 +261,8 @@ test.describe('the second design’s file sheets', () => {
   test('the second demo account, a member of "Product team": only the invite, which is refused', async ({
     page,
   }) => {
-    await page.goto('/signIn');
-    await page.getByRole('button', { name: 'Continue with Email' }).click();
-    await page.getByRole('textbox', { name: 'Email' }).fill(SECOND_DEMO_EMAIL);
-    await page.locator('input[autocomplete$="-password"]').fill(DEMO_PASSWORD);
-    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-    // A first start shows the get-started sheet over the dashboard.
-    const getStarted = page.getByRole('dialog', { name: 'Get Started' });
-    if (
-      await getStarted.waitFor({ timeout: 5_000 }).then(
-        () => true,
-        () => false,
-      )
-    ) {
-      await page.keyboard.press('Escape');
-      await expect(getStarted).toHaveCount(0);
-    }
+    await signInDemo(page, { email: SECOND_DEMO_EMAIL, lands: null });
+    await dismissGetStarted(page);
     await page.getByRole('navigation').getByRole('button', { name: 'Files', exact: true }).click();
     const files = filesScreen(page);
     await files.getByRole('tab', { name: 'Workspaces', exact: true }).click();

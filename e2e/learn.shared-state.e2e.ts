@@ -1,18 +1,8 @@
-import type { Page } from '@playwright/test';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '@vocalith/stand-in/demo/index';
 import { test, expect } from './shared-state';
 import { deckRows, learnSettled, learnTab, learnTabButton } from './learn-helpers';
+import { signInDemo } from './sign-in-form';
 
 // The demo account is everyone's: its flow runs with the shared-state project.
-
-async function signInDemo(page: Page): Promise<void> {
-  await page.goto('/signIn');
-  await page.getByRole('button', { name: 'Continue with Email' }).click();
-  await page.getByRole('textbox', { name: 'Email' }).fill(DEMO_EMAIL);
-  await page.locator('input[autocomplete$="-password"]').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page).toHaveURL(/all-features-type-select$/);
-}
 
 test('first design: the demo transcript, opened from the files tab, lists its decks', async ({
   page,

@@ -1,25 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '@vocalith/stand-in/demo/index';
 import { test, expect } from './shared-state';
 import { requestLog } from './analytics-events';
 import { longPress } from './long-press';
+import { signInDemo, signInDemoToDashboard } from './sign-in-form';
 import { STAND_IN } from './transcribe-helpers';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-
-/** The demo account signed in; the launcher it lands on is closed, back to the dashboard. */
-async function signInDemo(page: Page, { keepLauncher = false } = {}): Promise<void> {
-  await page.goto('/signIn');
-  await page.getByRole('button', { name: 'Continue with Email' }).click();
-  await page.getByRole('textbox', { name: 'Email' }).fill(DEMO_EMAIL);
-  await page.locator('input[autocomplete$="-password"]').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page).toHaveURL(/all-features-type-select$/);
-  if (keepLauncher) return;
-  await page.goBack();
-  await expect(page).toHaveURL(/\/dashboard$/);
-}
 
 const notesPage = (page: Page) => page.locator('main[data-route="notes"]');
 /** The editor on top (one that is closing may still be animating out below it). */
@@ -76,7 +63,7 @@ test.describe('the all-notes page', () => {
   test('from the dashboard: newest first, delete only in a selection, a tap opens the body alone', async ({
     page,
   }) => {
-    await signInDemo(page);
+    await signInDemoToDashboard(page);
     await page.getByRole('button', { name: /^Notes/ }).click();
     // First use: the note-type sheet over the list; closed, the list stays.
     await expect(page).toHaveURL(/\/notes\/note-type-select/);
@@ -106,7 +93,7 @@ test.describe('the all-notes page', () => {
   });
 
   test('the list’s search field carries the notes’ own hint', async ({ page }) => {
-    await signInDemo(page);
+    await signInDemoToDashboard(page);
     await openNotes(page);
     const field = notesPage(page).getByRole('button', { name: 'Search for notes...' });
     await expect(field.locator('input')).toHaveAttribute('placeholder', 'Search for notes...');
@@ -115,7 +102,7 @@ test.describe('the all-notes page', () => {
   test('search finds notes as inert tiles: no options, a long press selects nothing, a tap opens', async ({
     page,
   }) => {
-    await signInDemo(page);
+    await signInDemoToDashboard(page);
     await openNotes(page);
     await notesPage(page).getByRole('button', { name: 'Search for notes...' }).click();
     await expect(page).toHaveURL(/\/search$/);
@@ -156,7 +143,7 @@ const optionsSheet = (page: Page) => page.getByRole('dialog', { name: 'Note' }).
 
 test.describe('the note editor', () => {
   test('a formatted note, edited and saved, opens again as it was', async ({ page }) => {
-    await signInDemo(page);
+    await signInDemoToDashboard(page);
     await openNotes(page);
     await openNote(page, 'Reading list');
     const body = editor(editorPage(page));
@@ -190,7 +177,7 @@ test.describe('the note editor', () => {
   });
 
   test('the add button: a blank note, the AI sheet, and the leave question', async ({ page }) => {
-    await signInDemo(page);
+    await signInDemoToDashboard(page);
     await openNotes(page);
     const listed = await mark();
     await page.getByRole('button', { name: 'New Note' }).click();
@@ -229,7 +216,7 @@ test.describe('the note editor', () => {
   });
 
   test('the launcher’s Take Note opens the same blank editor', async ({ page }) => {
-    await signInDemo(page, { keepLauncher: true });
+    await signInDemo(page);
     await page
       .getByRole('dialog')
       .getByRole('radio', { name: /^Take Note/ })
@@ -241,7 +228,7 @@ test.describe('the note editor', () => {
   test('a clipboard write that is refused: no check mark, no “Copied”, the sheet stays', async ({
     page,
   }) => {
-    await signInDemo(page);
+    await signInDemoToDashboard(page);
     await openNotes(page);
     await openNote(page, 'Trip ideas');
     await page.evaluate(() => {
@@ -268,7 +255,7 @@ test.describe('the note editor', () => {
     context,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await signInDemo(page);
+    await signInDemoToDashboard(page);
     await openNotes(page);
     await openNote(page, 'Trip ideas');
     await optionsButton(page).click();
@@ -309,7 +296,7 @@ test.describe('the note editor when the server fails', () => {
     [{ status: 209 }, 'Couldn’t save the note.'],
   ] as const) {
     test(`a save answered ${answer.status}: “${message}”, the text kept`, async ({ page }) => {
-      await signInDemo(page);
+      await signInDemoToDashboard(page);
       await openNotes(page);
       await openNote(page, 'Reading list');
       const path = new URL(page.url()).pathname.split('/').at(-1)!;
@@ -326,7 +313,7 @@ test.describe('the note editor when the server fails', () => {
   }
 
   test('a body that does not arrive: its message, and back leaves', async ({ page }) => {
-    await signInDemo(page);
+    await signInDemoToDashboard(page);
     await openNotes(page);
     await fault('/note-bodies/*', { drop: true, method: 'GET' });
     await row(page, 'Trip ideas').click();
@@ -377,7 +364,7 @@ test.describe('the transcript’s Note tab', () => {
   test('no notes: a blank note and the AI sheet for the transcript, only once the tab shows', async ({
     page,
   }) => {
-    await signInDemo(page);
+    await signInDemoToDashboard(page);
     const orderId = await openTranscript(page, 'Interview with Ada');
     await page.waitForTimeout(800);
     expect(page.url()).not.toContain('note-enhance-select');
@@ -389,7 +376,7 @@ test.describe('the transcript’s Note tab', () => {
   test('one note opens it, and back shows a list of one; a switch of tabs keeps what was typed', async ({
     page,
   }) => {
-    await signInDemo(page);
+    await signInDemoToDashboard(page);
     await openTranscript(page, 'Cell biology, week 3', 'Cell biology, week 3: wishes');
     await showTab(page, 'Note');
     await expect(tabEditor(page).locator('.ql-editor')).toContainText('Alex would like');
@@ -413,7 +400,7 @@ test.describe('the transcript’s Note tab', () => {
   test('two notes show the list; “more” opens the file options over the screen, a rename reaches /notes', async ({
     page,
   }) => {
-    await signInDemo(page);
+    await signInDemoToDashboard(page);
     await page.goto('/notes');
     await expect(row(page, 'Reading list')).toBeVisible();
     await openTranscript(page, 'Quarterly planning', 'Quarterly planning: summary');
@@ -442,7 +429,7 @@ test.describe('the transcript’s Note tab', () => {
   test('a slow list shows first, then jumps to the only note; deleting it stays on the list', async ({
     page,
   }) => {
-    await signInDemo(page);
+    await signInDemoToDashboard(page);
     const orderId = await openTranscript(
       page,
       'Cell biology, week 3',
@@ -475,7 +462,7 @@ test.describe('the transcript’s Note tab', () => {
 
 test.describe('the note editor in Arabic', () => {
   test('each line sits at the edge its own writing starts from', async ({ page }) => {
-    await signInDemo(page);
+    await signInDemoToDashboard(page);
     await page.evaluate(() =>
       localStorage.setItem('vocalith.lang', JSON.stringify({ t: 'string', v: 'ar' })),
     );
@@ -522,7 +509,7 @@ test.describe('the notes screens as a user sees them', () => {
     ['arabic', false, 'ar'],
   ] as const) {
     test(`in ${look}`, async ({ page }) => {
-      await signInDemo(page);
+      await signInDemoToDashboard(page);
       await page.evaluate(
         ([isDark, code]) => {
           localStorage.setItem('vocalith.isLightTheme', JSON.stringify({ t: 'bool', v: isDark }));

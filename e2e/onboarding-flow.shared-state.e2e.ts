@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { NEWCOMER_DEMO_EMAIL, DEMO_PASSWORD } from '@vocalith/stand-in/demo/index';
+import { NEWCOMER_DEMO_EMAIL } from '@vocalith/stand-in/demo/index';
 import { test, expect } from './shared-state';
+import { signInDemo } from './sign-in-form';
 import {
   FLOW,
   continueButton,
@@ -46,14 +47,8 @@ async function heldOrderId(): Promise<string> {
   return orderId!;
 }
 
-async function signInNewcomer(page: Page): Promise<void> {
-  await page.goto('/signIn');
-  await page.getByRole('button', { name: 'Continue with Email' }).click();
-  await page.getByRole('textbox', { name: 'Email' }).fill(NEWCOMER_DEMO_EMAIL);
-  await page.locator('input[autocomplete$="-password"]').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page).toHaveURL(FLOW);
-}
+const signInNewcomer = (page: Page) =>
+  signInDemo(page, { email: NEWCOMER_DEMO_EMAIL, lands: FLOW });
 
 const tourPager = (page: Page) => flowPage(page).locator('[data-feature-tour] [data-swipeable]');
 

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { DEMO_EMAIL, DEMO_PASSWORD, SECOND_DEMO_EMAIL } from '@vocalith/stand-in/demo/index';
+import { SECOND_DEMO_EMAIL } from '@vocalith/stand-in/demo/index';
 import { test, expect } from './fixtures';
 import { STAND_IN_PORT } from './playwright.config';
+import { dismissGetStarted, signInDemo } from './sign-in-form';
 
 // What a newcomer does after `npm start` with only the README: the stand-in runs as it does
 // there (demo account seeded, mails on its page).
@@ -19,33 +20,15 @@ async function openEmailForm(page: Page, path: string) {
 
 test.describe('trying the app out', () => {
   test('the demo account signs in and reaches the dashboard', async ({ page }) => {
-    await openEmailForm(page, '/signIn');
-    await page.getByRole('textbox', { name: 'Email' }).fill(DEMO_EMAIL);
-    await passwordInputs(page).fill(DEMO_PASSWORD);
-    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-    await expect(page).toHaveURL(DASHBOARD);
+    await signInDemo(page, { lands: DASHBOARD });
     await expect(home(page)).toBeVisible();
   });
 
   test('the second design’s demo account finds its library, workspaces and the shared one', async ({
     page,
   }) => {
-    await openEmailForm(page, '/signIn');
-    await page.getByRole('textbox', { name: 'Email' }).fill(SECOND_DEMO_EMAIL);
-    await passwordInputs(page).fill(DEMO_PASSWORD);
-    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-    await expect(page).toHaveURL(DASHBOARD);
-    // A first start shows the get-started sheet over the dashboard.
-    const getStarted = page.getByRole('dialog', { name: 'Get Started' });
-    if (
-      await getStarted.waitFor({ timeout: 5_000 }).then(
-        () => true,
-        () => false,
-      )
-    ) {
-      await page.keyboard.press('Escape');
-      await expect(getStarted).toHaveCount(0);
-    }
+    await signInDemo(page, { email: SECOND_DEMO_EMAIL, lands: DASHBOARD });
+    await dismissGetStarted(page);
     // Nothing cached: the answer of the experiment service brings the second design.
     await page.getByRole('navigation').getByRole('button', { name: 'Files', exact: true }).click();
     const files = page.locator('main[data-screen="FilesScreenTest"]');
@@ -59,11 +42,7 @@ test.describe('trying the app out', () => {
   test('the demo account finds its three calendar accounts and upcoming meetings', async ({
     page,
   }) => {
-    await openEmailForm(page, '/signIn');
-    await page.getByRole('textbox', { name: 'Email' }).fill(DEMO_EMAIL);
-    await passwordInputs(page).fill(DEMO_PASSWORD);
-    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-    await expect(page).toHaveURL(DASHBOARD);
+    await signInDemo(page, { lands: DASHBOARD });
     await page.goto('/calendar');
     const sheet = page.locator('[data-calendar-sheet]');
     await expect(sheet.getByText('Design critique')).toBeVisible();
