@@ -30,13 +30,18 @@ async function openAi(page: Page): Promise<void> {
   await expect(card(page, 'Generate')).toBeVisible();
 }
 
-/** A prompt's variant made from the open note, and its options sheet opened on it. */
-async function promptToOptions(page: Page, prompt: string): Promise<void> {
+/** The open note's AI asked `prompt` from the ask sheet. */
+async function ask(page: Page, prompt: string): Promise<void> {
   await openAi(page);
   await card(page, 'Generate').click();
   await card(page, 'Generate with AI').click();
   await sheet(page).getByRole('textbox').fill(prompt);
   await sheet(page).getByRole('button', { name: 'Continue' }).click();
+}
+
+/** A prompt's variant made from the open note, and its options sheet opened on it. */
+async function promptToOptions(page: Page, prompt: string): Promise<void> {
+  await ask(page, prompt);
   await expect(page.locator('[data-result-page="1"]')).toContainText(prompt);
   await sheet(page).getByRole('button', { name: 'Continue' }).click();
   await expect(page).toHaveURL(/note-enhance-result-options/);
@@ -176,27 +181,6 @@ test.describe('the AI note sheets', () => {
     await expect(page).toHaveURL(/\/note-improve-options\?orderId=undefined$/);
   });
 
-  test('save as new: saving, then the offer for 4 s; Go to note opens the new note after the leave', async ({
-    page,
-  }) => {
-    await signInDemoToDashboard(page);
-    await openSeededNote(page);
-    await promptToOptions(page, 'Packing list');
-    // The create takes a moment, so the saving state can be seen.
-    await fault('/v1/notes', { delayMs: 1500, method: 'POST', times: 1 });
-    await card(page, 'Save as New Note').click();
-    await expect(snackBar(page, 'Note is saving...')).toBeVisible();
-    await expect(snackBar(page, 'Generated note saved as new note')).toBeVisible();
-    await shot(page, 'saved-snack-bar');
-    const created = (await requestLog()).filter(
-      (e) => e.method === 'POST' && e.path === '/v1/notes',
-    );
-    expect(JSON.stringify(created.at(-1)?.body)).toContain('Packing list');
-    await page.getByRole('button', { name: 'Go to note' }).click();
-    await expect(page).toHaveURL(/\/notes\/noteDetail\/[^/]+$/);
-    await expect(editor(editorPage(page))).toContainText('Packing list');
-  });
-
   test('a vertical drag on the result pages does not drag the sheet', async ({ page }) => {
     await signInDemoToDashboard(page);
     await openSeededNote(page);
@@ -214,18 +198,6 @@ test.describe('the AI note sheets', () => {
     await page.mouse.up();
     await page.waitForTimeout(400);
     await expect(page).toHaveURL(/\/note-enhance-result\?orderId=undefined$/);
-  });
-
-  test('the saved note’s offer is gone 4 s after the save', async ({ page }) => {
-    await signInDemoToDashboard(page);
-    await openSeededNote(page);
-    await promptToOptions(page, 'Gone later');
-    await card(page, 'Save as New Note').click();
-    const offer = snackBar(page, 'Generated note saved as new note');
-    await expect(offer).toBeVisible();
-    const shownAt = Date.now();
-    await expect(offer).toBeHidden({ timeout: 6000 });
-    expect(Date.now() - shownAt).toBeGreaterThan(3000);
   });
 
   test('replace puts the variant into the note, and leaving asks to save; copy puts its plain text on the clipboard', async ({
@@ -250,6 +222,67 @@ test.describe('the AI note sheets', () => {
       page.getByRole('dialog').filter({ hasText: 'Will you save this note?' }),
     ).toBeVisible();
   });
+});
+
+/** Save as New Note from a prompt's options, with the note service's create as `create` has it. */
+const saveCases: {
+  title: string;
+  prompt: string;
+  create?: Record<string, unknown>;
+  then: (page: Page) => Promise<void>;
+}[] = [
+  {
+    title:
+      'save as new: saving, then the offer for 4 s; Go to note opens the new note after the leave',
+    prompt: 'Packing list',
+    // The create takes a moment, so the saving state can be seen.
+    create: { delayMs: 1500 },
+    then: async (page) => {
+      await expect(snackBar(page, 'Note is saving...')).toBeVisible();
+      await expect(snackBar(page, 'Generated note saved as new note')).toBeVisible();
+      await shot(page, 'saved-snack-bar');
+      const created = (await requestLog()).filter(
+        (e) => e.method === 'POST' && e.path === '/v1/notes',
+      );
+      expect(JSON.stringify(created.at(-1)?.body)).toContain('Packing list');
+      await page.getByRole('button', { name: 'Go to note' }).click();
+      await expect(page).toHaveURL(/\/notes\/noteDetail\/[^/]+$/);
+      await expect(editor(editorPage(page))).toContainText('Packing list');
+    },
+  },
+  {
+    title: 'the saved note’s offer is gone 4 s after the save',
+    prompt: 'Gone later',
+    then: async (page) => {
+      const offer = snackBar(page, 'Generated note saved as new note');
+      await expect(offer).toBeVisible();
+      const shownAt = Date.now();
+      await expect(offer).toBeHidden({ timeout: 6000 });
+      expect(Date.now() - shownAt).toBeGreaterThan(3000);
+    },
+  },
+  {
+    title: 'a refused create replaces the saving snack bar with “Couldn’t save the note.”',
+    prompt: 'Shopping',
+    create: { status: 500 },
+    then: async (page) => {
+      await expect(snackBar(page, 'Couldn’t save the note.')).toBeVisible();
+      await expect(snackBar(page, 'Note is saving...')).toHaveCount(0);
+    },
+  },
+];
+
+test.describe('saving an AI variant as a new note', () => {
+  for (const { title, prompt, create, then } of saveCases) {
+    test(title, async ({ page }) => {
+      await signInDemoToDashboard(page);
+      await openSeededNote(page);
+      await promptToOptions(page, prompt);
+      if (create) await fault('/v1/notes', { ...create, method: 'POST', times: 1 });
+      await card(page, 'Save as New Note').click();
+      await then(page);
+    });
+  }
 });
 
 test.describe('the AI note sheets with transcripts', () => {
@@ -316,27 +349,11 @@ test.describe('the AI note sheets fail visibly', () => {
     await signInDemoToDashboard(page);
     await openSeededNote(page);
     await script([{ error: true }]);
-    await openAi(page);
-    await card(page, 'Generate').click();
-    await card(page, 'Generate with AI').click();
-    await sheet(page).getByRole('textbox').fill('Will fail');
-    await sheet(page).getByRole('button', { name: 'Continue' }).click();
+    await ask(page, 'Will fail');
     await expect(page.getByRole('status')).not.toBeEmpty();
     await expect(page.getByTestId('note-content-view').locator('[data-skeleton]')).toHaveCount(0);
     await expect(resultDots(page)).toHaveCount(1);
     await shot(page, 'result-failed');
-  });
-
-  test('a refused create replaces the saving snack bar with “Couldn’t save the note.”', async ({
-    page,
-  }) => {
-    await signInDemoToDashboard(page);
-    await openSeededNote(page);
-    await promptToOptions(page, 'Shopping');
-    await fault('/v1/notes', { status: 500, method: 'POST', times: 1 });
-    await card(page, 'Save as New Note').click();
-    await expect(snackBar(page, 'Couldn’t save the note.')).toBeVisible();
-    await expect(snackBar(page, 'Note is saving...')).toHaveCount(0);
   });
 
   test('back does not close the result options, their own back does; close shuts every AI sheet', async ({

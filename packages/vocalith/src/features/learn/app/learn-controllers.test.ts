@@ -88,7 +88,25 @@ function flashcards() {
     state: () => harness.container.read(flashcardControllerProvider),
   };
 }
+/** A generation of each kind started, not awaited, on a watched controller. */
+const startGeneration = {
+  quiz: () => {
+    const watched = quiz();
+    void watched.controller.createQuiz(creation);
+    return watched;
+  },
+  flashcards: () => {
+    const watched = flashcards();
+    void watched.controller.createFlashcards(cardCreation);
+    return watched;
+  },
+};
 const learnRequests = () => standIn.log.all().filter((entry) => entry.path.startsWith('/decks'));
+/** The bodies of the learn requests sent with `method`, in order. */
+const sentBodies = (method: string) =>
+  learnRequests()
+    .filter((r) => r.method === method)
+    .map((r) => r.rawBody);
 const messageOf = (failure: unknown) => (failure as GeneralFailureUnknown | undefined)?.message;
 const waitFor = (check: () => void) => vi.waitFor(check, { timeout: 5_000, interval: 5 });
 
@@ -137,11 +155,7 @@ describe('QuizController with a stored quiz', () => {
     controller.checkAnswer();
     expect(state().incorrectQuestions).toEqual([]);
     await waitFor(() =>
-      expect(
-        learnRequests()
-          .filter((r) => r.method === 'PUT')
-          .map((r) => r.rawBody),
-      ).toEqual([
+      expect(sentBodies('PUT')).toEqual([
         '{"answers":[{"selected_answer_index":2,"item_id":"b"}]}',
         '{"answers":[{"selected_answer_index":1,"item_id":"b"}]}',
         '{"answers":[{"selected_answer_index":0,"item_id":"b"}]}',
@@ -232,11 +246,7 @@ describe('FlashcardController with a stored deck', () => {
     controller.restartFlashcards();
     expect(state().uncompletedFlashcards).toHaveLength(3);
     await waitFor(() =>
-      expect(
-        learnRequests()
-          .filter((r) => r.method === 'PUT')
-          .map((r) => r.rawBody),
-      ).toEqual([
+      expect(sentBodies('PUT')).toEqual([
         '{"updates":[{"is_learned":false,"item_id":"b"}]}',
         '{"updates":[{"is_learned":true,"item_id":"c"}]}',
         '{"updates":[{"is_learned":true,"item_id":"b"}]}',
@@ -331,8 +341,7 @@ describe('generation frames, one at a time (fake socket)', () => {
     ['a total below the count asked', 2],
     ['a null total (the ones that arrived)', null],
   ])('ends the round at %s, also when the user already stands past the last', async (_, total) => {
-    const { controller, state } = quiz();
-    void controller.createQuiz(creation);
+    const { controller, state } = startGeneration.quiz();
     const socket = await opened(0);
     socket.emit('message', frame('deckCreated', { deck_id: 'new' }));
     socket.emit('message', questionFrame('a'));
@@ -347,8 +356,7 @@ describe('generation frames, one at a time (fake socket)', () => {
   });
 
   it('keeps going after an "error" frame, the failure set and recorded', async () => {
-    const { controller, state } = quiz();
-    void controller.createQuiz(creation);
+    const { state } = startGeneration.quiz();
     const socket = await opened(0);
     socket.emit('message', frame('error', 'busy'));
     socket.emit('message', questionFrame('a'));
@@ -361,8 +369,7 @@ describe('generation frames, one at a time (fake socket)', () => {
   });
 
   it('a second create before any question closes the first; its late frames are dropped', async () => {
-    const { controller, state } = quiz();
-    void controller.createQuiz(creation);
+    const { controller, state } = startGeneration.quiz();
     const first = await opened(0);
     void controller.createQuiz({ ...creation, questionCount: 10 });
     const second = await opened(1);
@@ -379,8 +386,7 @@ describe('generation frames, one at a time (fake socket)', () => {
   });
 
   it('a create on a controller that holds questions replays them and sends nothing', async () => {
-    const { controller, state } = quiz();
-    void controller.createQuiz(creation);
+    const { controller, state } = startGeneration.quiz();
     const socket = await opened(0);
     socket.emit('message', questionFrame('a'));
     await controller.createQuiz(creation);
@@ -389,8 +395,7 @@ describe('generation frames, one at a time (fake socket)', () => {
   });
 
   it('flashcards: a create on a controller that holds cards starts a run and sends nothing', async () => {
-    const { controller, state } = flashcards();
-    void controller.createFlashcards(cardCreation);
+    const { controller, state } = startGeneration.flashcards();
     const socket = await opened(0);
     socket.emit('message', frame('flashcardGeneration', card('a')));
     socket.emit('message', frame('flashcardGeneration', card('b')));
@@ -406,8 +411,7 @@ describe('generation frames, one at a time (fake socket)', () => {
   });
 
   it('flashcards: a question frame changes nothing; a null deck id keeps the id', async () => {
-    const { controller, state } = flashcards();
-    void controller.createFlashcards(cardCreation);
+    const { state } = startGeneration.flashcards();
     const socket = await opened(0);
     socket.emit('message', frame('deckCreated', { deck_id: 'fc' }));
     socket.emit('message', frame('deckCreated', { deck_id: null }));
@@ -438,22 +442,14 @@ describe('generation without a hashed id', () => {
   it.each([
     ['quiz', 'QuizController WebSocket onError: '],
     ['flashcards', 'FlashcardController WebSocket onError: '],
-  ])('%s: reports the failure and closes the channel, nothing sent', async (kind, prefix) => {
-    const run =
-      kind === 'quiz'
-        ? (() => {
-            const { controller, state } = quiz();
-            void controller.createQuiz(creation);
-            return state;
-          })()
-        : (() => {
-            const { controller, state } = flashcards();
-            void controller.createFlashcards(cardCreation);
-            return state;
-          })();
-    await waitFor(() => expect(run().fetchFailureOpt).toBeDefined());
-    expect(messageOf(run().fetchFailureOpt)?.startsWith(prefix)).toBe(true);
-    const [socket] = FakeWebSocket.sockets;
-    expect([socket.closeCalls, socket.sent]).toEqual([1, []]);
-  });
+  ] as const)(
+    '%s: reports the failure and closes the channel, nothing sent',
+    async (kind, prefix) => {
+      const run = startGeneration[kind]().state;
+      await waitFor(() => expect(run().fetchFailureOpt).toBeDefined());
+      expect(messageOf(run().fetchFailureOpt)?.startsWith(prefix)).toBe(true);
+      const [socket] = FakeWebSocket.sockets;
+      expect([socket.closeCalls, socket.sent]).toEqual([1, []]);
+    },
+  );
 });
