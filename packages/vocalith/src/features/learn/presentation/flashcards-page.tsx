@@ -10,10 +10,8 @@ import {
   type RouteState,
 } from '@vocalith/toolkit';
 import { Check, RotateCcw } from 'lucide-react';
-import { CustomBackButton } from 'core-plinth/buttons/custom-back-button.tsx';
 import { DotLottiePlayer } from 'core-plinth/lottie/dot-lottie-player.tsx';
 import { ZarcelSkeleton } from 'core-plinth/shimmer/zarcel-shimmer.tsx';
-import { useToolkitLabels } from 'brindlewick-app-base/features/auth/presentation/use-toolkit-labels';
 import { useB10n } from 'brindlewick-app-base/l10n/presentation/use-b10n';
 import { paletteVar } from 'brindlewick-app-base/theme/palette';
 import { useIsLight } from 'brindlewick-app-base/theme/presentation/use-theme-getters';
@@ -32,6 +30,7 @@ import { LearnStarts, type FlashcardRouteArguments } from '../app/learn-starts';
 import { FlashcardLoadingContent } from './loading/flashcard-loading-content';
 import { PartialProgressIndicator } from './shared/partial-progress-indicator';
 import { useRouteStart } from './use-route-start';
+import { PlayerFrame } from './player-frame';
 import styles from './players.module.css';
 
 /** A swipe counts past this many pixels; it flies out in this long. */
@@ -379,22 +378,12 @@ function FlashcardBody({ transcript }: { transcript: TranscriptContent }) {
 
 /** The flashcard player: the deck's cards as a stack to turn and swipe. */
 export function FlashcardsPage({ transcript }: { transcript: TranscriptContent }): ReactNode {
-  const labels = useToolkitLabels();
-  const router = useRouter();
-  const pageKey = usePageKey();
   return (
-    <div className={styles.page} data-page="flashcards">
-      <div className={styles.topBar}>
-        <CustomBackButton
-          label={labels.back}
-          iconColor={paletteVar('colorTertiaryText')}
-          onTap={() => router.close(pageKey)}
-        />
-      </div>
+    <PlayerFrame name="flashcards">
       <ProviderScope overrides={[transcriptContentProvider.overrideWithValue(transcript)]}>
         <FlashcardBody transcript={transcript} />
       </ProviderScope>
-    </div>
+    </PlayerFrame>
   );
 }
 

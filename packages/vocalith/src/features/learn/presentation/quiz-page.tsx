@@ -8,11 +8,9 @@ import {
   type ProviderContainer,
   type RouteState,
 } from '@vocalith/toolkit';
-import { CustomBackButton } from 'core-plinth/buttons/custom-back-button.tsx';
 import { CustomButton } from 'core-plinth/buttons/custom-button.tsx';
 import { ZarcelSkeleton } from 'core-plinth/shimmer/zarcel-shimmer.tsx';
 import { useFitTextGroup } from 'core-plinth/text/fit-text-group';
-import { useToolkitLabels } from 'brindlewick-app-base/features/auth/presentation/use-toolkit-labels';
 import { useB10n } from 'brindlewick-app-base/l10n/presentation/use-b10n';
 import { paletteVar } from 'brindlewick-app-base/theme/palette';
 import { CustomBaseSvg } from 'brindlewick-app-base/widgets/custom-base-svg.tsx';
@@ -29,6 +27,7 @@ import { QuizLoadingContent } from './loading/quiz-loading-content';
 import { PartialProgressIndicator } from './shared/partial-progress-indicator';
 import { useRouteStart } from './use-route-start';
 import { useStackAbove } from './use-stack-above';
+import { PlayerFrame } from './player-frame';
 import styles from './players.module.css';
 
 const shimmer = {
@@ -286,20 +285,10 @@ function QuizBody() {
 
 /** The quiz player: it shows the quiz controller's state and calls its operations. */
 export function QuizPage(): ReactNode {
-  const labels = useToolkitLabels();
-  const router = useRouter();
-  const pageKey = usePageKey();
   return (
-    <div className={styles.page} data-page="quiz">
-      <div className={styles.topBar}>
-        <CustomBackButton
-          label={labels.back}
-          iconColor={paletteVar('colorTertiaryText')}
-          onTap={() => router.close(pageKey)}
-        />
-      </div>
+    <PlayerFrame name="quiz">
       <QuizBody />
-    </div>
+    </PlayerFrame>
   );
 }
 
