@@ -10,6 +10,7 @@ import {
 } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build, preview } from 'vite';
+import { AccountRecords } from '@vocalith/stand-in/account-records';
 import type { startStandIn } from '@vocalith/stand-in/server';
 import { storedSession } from '../e2e/identity-session';
 import { standInAppEnv } from '../e2e/stand-in-app-env';
@@ -84,6 +85,46 @@ export async function signedInSession(
 ): Promise<readonly [key: string, value: string]> {
   standIn.state.identity.addUser({ email, password, emailVerified: true });
   return storedSession(standIn.url, email, password, true);
+}
+
+/**
+ * A completed transcript of `email` in the stand-in: `entries` lines, one every `stepMs`, each
+ * spoken for `spokenMs` by two speakers in turn, over silent audio of its length.
+ */
+export function seedBenchTranscript(
+  standIn: StandIn,
+  email: string,
+  transcript: {
+    orderId: string;
+    fileName: string;
+    entries: number;
+    stepMs: number;
+    spokenMs: number;
+  },
+): void {
+  const { orderId, fileName, entries, stepMs, spokenMs } = transcript;
+  standIn.state.media.putSilence(`${orderId}.wav`, (entries * stepMs) / 1000);
+  standIn.state.transcripts.seed(
+    orderId,
+    {
+      tid: `TRANSCRIPT#0000${orderId}`,
+      folder_id: AccountRecords.hashedIdOf(email),
+      order_id: orderId,
+      date: Date.now(),
+      status: 'Completed',
+      file_name: fileName,
+      mp3_file: `/media/${orderId}.wav`,
+      language: 'en-US',
+      service: '8',
+      content: Array.from({ length: entries }, (_, i) => ({
+        VoiceStart: i * stepMs,
+        VoiceEnd: i * stepMs + spokenMs,
+        text: `Line ${i}: a sentence of about the length people speak in one breath.`,
+        Speaker: i % 2 ? 'Bo' : 'Ada',
+      })),
+    },
+    email,
+  );
 }
 
 /**

@@ -6,11 +6,11 @@
 // every tap waits for one, which a measurement must not count as the export's time.
 // Printed, never asserted.
 import type { Page } from '@playwright/test';
-import { AccountRecords } from '@vocalith/stand-in/account-records';
 import { startStandIn } from '@vocalith/stand-in/server';
 import {
   launchBenchBrowser,
   median,
+  seedBenchTranscript,
   serveAppAgainst,
   signedInContext,
   signedInSession,
@@ -57,28 +57,13 @@ async function main(): Promise<void> {
     const email = 'bench-export@example.com';
     const session = await signedInSession(standIn, email);
     const orderId = 'bench-export';
-    standIn.state.media.putSilence('bench-export.wav', ENTRIES * 4);
-    standIn.state.transcripts.seed(
+    seedBenchTranscript(standIn, email, {
       orderId,
-      {
-        tid: `TRANSCRIPT#0000${orderId}`,
-        folder_id: AccountRecords.hashedIdOf(email),
-        order_id: orderId,
-        date: Date.now(),
-        status: 'Completed',
-        file_name: 'Bench export',
-        mp3_file: '/media/bench-export.wav',
-        language: 'en-US',
-        service: '8',
-        content: Array.from({ length: ENTRIES }, (_, i) => ({
-          VoiceStart: i * 4000,
-          VoiceEnd: i * 4000 + 3500,
-          text: `Line ${i}: a sentence of about the length people speak in one breath.`,
-          Speaker: i % 2 ? 'Bo' : 'Ada',
-        })),
-      },
-      email,
-    );
+      fileName: 'Bench export',
+      entries: ENTRIES,
+      stepMs: 4000,
+      spokenMs: 3500,
+    });
     const results: { format: string; first: number; back: number[] }[] = [];
     for (const format of FORMATS) {
       const context = await signedInContext(browser, session, { hasTouch: true, isMobile: true });

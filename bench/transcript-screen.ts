@@ -4,12 +4,12 @@
 // stand-in. Printed, never asserted.
 import { fileURLToPath } from 'node:url';
 import type { Browser } from '@playwright/test';
-import { AccountRecords } from '@vocalith/stand-in/account-records';
 import { startStandIn } from '@vocalith/stand-in/server';
 import {
   launchBenchBrowser,
   median,
   serveAppAgainst,
+  seedBenchTranscript,
   serveBenchPage,
   signedInContext,
   signedInSession,
@@ -92,28 +92,13 @@ async function builtApp(browser: Browser): Promise<void> {
     const session = await signedInSession(standIn, email);
     const count = 10_000;
     const orderId = 'bench-transcript';
-    standIn.state.media.putSilence('bench.wav', count * 2);
-    standIn.state.transcripts.seed(
+    seedBenchTranscript(standIn, email, {
       orderId,
-      {
-        tid: `TRANSCRIPT#0000${orderId}`,
-        folder_id: AccountRecords.hashedIdOf(email),
-        order_id: orderId,
-        date: Date.now(),
-        status: 'Completed',
-        file_name: 'Bench transcript',
-        mp3_file: '/media/bench.wav',
-        language: 'en-US',
-        service: '8',
-        content: Array.from({ length: count }, (_, i) => ({
-          VoiceStart: i * 2000,
-          VoiceEnd: i * 2000 + 1800,
-          text: `Line ${i}: a sentence of about the length people speak in one breath.`,
-          Speaker: i % 2 ? 'Bo' : 'Ada',
-        })),
-      },
-      email,
-    );
+      fileName: 'Bench transcript',
+      entries: count,
+      stepMs: 2000,
+      spokenMs: 1800,
+    });
     const times: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       const context = await signedInContext(browser, session);
