@@ -1,7 +1,9 @@
 // Export writers against peer libraries, side by side in one run: SRT and VTT against
 // @deepgram/captions and subtitle, DOCX against docx, PDF against pdfmake with the same face.
 // Inputs are converted to each library's form before the clock starts. Printed, never asserted.
+import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { performance } from 'node:perf_hooks';
 import { srt as deepgramSrt, webvtt as deepgramVtt, type WordBase } from '@deepgram/captions';
 import { Document, ImageRun, Packer, Paragraph, TextRun } from 'docx';
@@ -54,7 +56,81 @@ const PDF_NOTES = [
   'a plain PNG watermark embedded with its compressed rows as they are (no decode, no re-deflate)',
   "the face check reads kerning pairs' second glyphs from the font's bytes (no decoding of pair sets)",
   "the file written without pdf-lib's timer wait every 50 objects (the export has a worker of its own)",
+  'mark anchors decoded when a mark attaches, not when its lookup is first read (an anchor per base glyph and mark class)',
+  "the post table's header read from the font's bytes: no glyph names decoded for the embedder's slant and pitch",
 ];
+/** Rounds of the two PDF writers, each export cold in a process of its own. */
+const PDF_ROUNDS = 3;
+const SIZES = [1_000, 10_000];
+
+/** The bench's transcript text as both PDF writers get it, and pdfmake's own form of it. */
+function pdfInputs(count: number) {
+  const text = formedText(entries(count), 'withTimeAndSpeaker');
+  const pdfDefinition = {
+    content: [
+      {
+        image: `data:image/png;base64,${Buffer.from(WATERMARK).toString('base64')}`,
+        fit: [200, 50],
+      },
+      ...text.split('\n'),
+    ],
+    defaultStyle: { font: 'NotoSans', fontSize: 12 },
+    pageSize: 'A4',
+    pageMargins: 56.6929,
+  };
+  return { text, pdfDefinition };
+}
+
+interface PdfRun {
+  ms: number;
+  bytes: number;
+  phases?: PdfPhases;
+}
+
+/**
+ * One PDF export in this process, which does nothing else: the caller's `--pdf` run. Both writers
+ * load the same modules before the clock starts; neither has run before, as in the app, where an
+ * export gets a fresh worker. (In one process, whichever ran first would warm the font decoding
+ * code both use for the other.)
+ */
+async function pdfOnce(writer: string, count: number): Promise<PdfRun> {
+  const { text, pdfDefinition } = pdfInputs(count);
+  if (writer === 'ours') {
+    const phases: PdfPhases = { layoutMs: 0, shapingMs: 0, writingMs: 0 };
+    const input = {
+      text,
+      rightToLeft: false,
+      faces: [{ bytes: FONT }],
+      watermark: WATERMARK,
+      website: WEBSITE,
+    };
+    const [ms, bytes] = await timed(() => renderPdf(input, phases));
+    return { ms, bytes: bytes.length, phases };
+  }
+  pdfmake.addFonts({
+    NotoSans: { normal: FONT_PATH, bold: FONT_PATH, italics: FONT_PATH, bolditalics: FONT_PATH },
+  });
+  const [ms, bytes] = await timed(() =>
+    pdfmake
+      .createPdf(pdfDefinition)
+      .getBuffer()
+      .then((b: Buffer) => new Uint8Array(b)),
+  );
+  return { ms, bytes: bytes.length };
+}
+
+/** `pdfOnce` in a fresh process (this file with `--pdf`); its answer is its last line. */
+function coldPdf(writer: 'ours' | 'pdfmake', count: number): PdfRun {
+  const result = spawnSync(
+    process.execPath,
+    [...process.execArgv, fileURLToPath(import.meta.url), '--pdf', writer, String(count)],
+    { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+  );
+  if (result.status !== 0) throw new Error(`The ${writer} PDF run failed: ${result.stderr}`);
+  return JSON.parse(result.stdout.trim().split('\n').at(-1)!) as PdfRun;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 interface Row {
   what: string;
@@ -86,14 +162,8 @@ async function compare(
 }
 
 async function main(): Promise<void> {
-  pdfmake.addFonts({
-    NotoSans: { normal: FONT_PATH, bold: FONT_PATH, italics: FONT_PATH, bolditalics: FONT_PATH },
-  });
   const rows: Row[] = [];
-  const pdfPhases: { count: number; phases: PdfPhases }[] = [];
-  for (const count of [1_000, 10_000]) {
-    const phases: PdfPhases = { layoutMs: 0, shapingMs: 0, writingMs: 0 };
-    pdfPhases.push({ count, phases });
+  for (const count of SIZES) {
     const list = entries(count);
     const text = formedText(list, 'withTimeAndSpeaker');
     // Each peer's own input form, made before timing.
@@ -127,18 +197,6 @@ async function main(): Promise<void> {
           ],
         }),
       ).then((buffer) => new Uint8Array(buffer));
-    const pdfDefinition = {
-      content: [
-        {
-          image: `data:image/png;base64,${Buffer.from(WATERMARK).toString('base64')}`,
-          fit: [200, 50],
-        },
-        ...text.split('\n'),
-      ],
-      defaultStyle: { font: 'NotoSans', fontSize: 12 },
-      pageSize: 'A4',
-      pageMargins: 56.6929,
-    };
     const n = count.toLocaleString('en');
     rows.push(
       await compare(
@@ -171,30 +229,10 @@ async function main(): Promise<void> {
         'docx',
         peerDocx,
       ),
-      await compare(
-        `PDF ${n}`,
-        () =>
-          renderPdf(
-            {
-              text,
-              rightToLeft: false,
-              faces: [{ bytes: FONT }],
-              watermark: WATERMARK,
-              website: WEBSITE,
-            },
-            phases,
-          ),
-        'pdfmake',
-        () =>
-          pdfmake
-            .createPdf(pdfDefinition)
-            .getBuffer()
-            .then((b: Buffer) => new Uint8Array(b)),
-      ),
     );
   }
   const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-  console.log('\nExport writers (withTimeAndSpeaker for DOCX and PDF; one run each)');
+  console.log('\nExport writers (withTimeAndSpeaker for DOCX; one run each)');
   console.table(
     rows.map((r) => ({
       case: r.what,
@@ -207,18 +245,40 @@ async function main(): Promise<void> {
       'size ours/peer': (r.oursBytes / r.peerBytes).toFixed(2),
     })),
   );
-  console.log(`\nPDF against pdfmake (goal: ours ≤ ${PDF_GOAL} of its time)`);
+  // Each round runs both writers cold, the one to go first taking turns.
+  const pdf = SIZES.map((count) => ({
+    count,
+    rounds: Array.from({ length: PDF_ROUNDS }, (_, round) => {
+      const [first, second] =
+        round % 2 === 0 ? (['ours', 'pdfmake'] as const) : (['pdfmake', 'ours'] as const);
+      const runs = { [first]: coldPdf(first, count), [second]: coldPdf(second, count) };
+      return { ours: runs.ours!, pdfmake: runs.pdfmake! };
+    }),
+  }));
+  console.log(
+    `\nPDF against pdfmake (goal: ours ≤ ${PDF_GOAL} of its time; ${PDF_ROUNDS} rounds, each` +
+      ' export cold in a process of its own, the goal on the median ratio)',
+  );
   for (const note of PDF_NOTES) console.log(`  · ${note}`);
-  for (const [i, { count, phases }] of pdfPhases.entries()) {
-    const row = rows.filter((r) => r.what.startsWith('PDF'))[i];
-    const ratio = row.oursMs / row.peerMs;
+  for (const { count, rounds } of pdf) {
+    const ratios = rounds.map((r) => r.ours.ms / r.pdfmake.ms);
+    const ratio = median(ratios);
+    const { ours, pdfmake: peer } = rounds[ratios.indexOf(ratio)];
     console.log(
-      `  ${count.toLocaleString('en')} entries: ours ${row.oursMs.toFixed(0)} ms, pdfmake ` +
-        `${row.peerMs.toFixed(0)} ms, ratio ${ratio.toFixed(2)}${ratio > PDF_GOAL ? ' (MISSED)' : ''}` +
-        ` — layout ${phases.layoutMs.toFixed(0)} ms, shaping ${phases.shapingMs.toFixed(0)} ms,` +
-        ` writing ${phases.writingMs.toFixed(0)} ms`,
+      `  ${count.toLocaleString('en')} entries: ours ${ours.ms.toFixed(0)} ms, pdfmake ` +
+        `${peer.ms.toFixed(0)} ms, ratio ${ratio.toFixed(2)}${ratio > PDF_GOAL ? ' (MISSED)' : ''}` +
+        ` — layout ${ours.phases!.layoutMs.toFixed(0)} ms, shaping ${ours.phases!.shapingMs.toFixed(0)} ms,` +
+        ` writing ${ours.phases!.writingMs.toFixed(0)} ms; sizes ${kib(ours.bytes)} / ${kib(peer.bytes)}`,
+    );
+    console.log(
+      `    rounds (ours/pdfmake ms): ${rounds.map((r) => `${r.ours.ms.toFixed(0)}/${r.pdfmake.ms.toFixed(0)}`).join(', ')}` +
+        `; ratios ${ratios.map((r) => r.toFixed(2)).join(', ')}`,
     );
   }
 }
 
-await main();
+if (process.argv[2] === '--pdf') {
+  console.log(JSON.stringify(await pdfOnce(process.argv[3], Number(process.argv[4]))));
+} else {
+  await main();
+}

@@ -35,16 +35,15 @@ export interface PdfPhases {
 
 /** The face with the time of every layout it does added to `phases`. */
 function timedFace(face: Font, phases: PdfPhases): Font {
+  const layout = (...args: Parameters<Font['layout']>) => {
+    const start = performance.now();
+    const run = face.layout(...args);
+    phases.shapingMs += performance.now() - start;
+    return run;
+  };
   return new Proxy(face, {
-    get(target, key, receiver) {
-      if (key !== 'layout') return Reflect.get(target, key, receiver);
-      return (...args: Parameters<Font['layout']>) => {
-        const start = performance.now();
-        const run = target.layout(...args);
-        phases.shapingMs += performance.now() - start;
-        return run;
-      };
-    },
+    get: (target, key, receiver) =>
+      key === 'layout' ? layout : Reflect.get(target, key, receiver),
   });
 }
 
@@ -68,6 +67,9 @@ export const PDF_PAGE = { width: PAGE_WIDTH, height: PAGE_HEIGHT, margin: MARGIN
 /** Text of ASCII characters only. */
 const ASCII = /^[^\u0080-\uffff]*$/;
 const UTF8 = new TextEncoder();
+
+/** Body text's colour: one for every line (each default would check its three values anew). */
+const BLACK = rgb(0, 0, 0);
 
 /** A page's text operators, and the resource key of each face on it. */
 interface PageText {
@@ -135,7 +137,7 @@ class PdfWriter {
    * a time with the engine's offsets, so marks (Arabic vowels, Indic and Thai signs) sit where
    * the font puts them; pdf-lib alone would draw by advance widths only.
    */
-  async drawLine(page: PDFPage, line: ShapedLine, x: number, y: number, color = rgb(0, 0, 0)) {
+  async drawLine(page: PDFPage, line: ShapedLine, x: number, y: number, color = BLACK) {
     // Once its faces are in, a line is drawn without waiting: most lines of an export are.
     for (const run of line.runs) if (!this.embedded.has(run.face)) await this.font(run.face);
     this.drawEmbedded(page, line, x, y, color);
@@ -147,7 +149,7 @@ class PdfWriter {
   }
 
   /** Draws a line whose faces are all embedded. */
-  drawEmbedded(page: PDFPage, line: ShapedLine, x: number, y: number, color = rgb(0, 0, 0)) {
+  drawEmbedded(page: PDFPage, line: ShapedLine, x: number, y: number, color = BLACK) {
     // An empty line (a blank paragraph) draws nothing.
     if (line.runs.length === 0) return;
     const text = this.pageText(page);
@@ -160,7 +162,7 @@ class PdfWriter {
         key = page.node.newFontDictionary(font.name, font.ref).toString();
         text.keys.set(run.face, key);
       }
-      const scale = TEXT_SIZE / this.shaper.faces[run.face].unitsPerEm;
+      const scale = this.shaper.scale(run.face);
       const hex = this.glyphCodes(font, run);
       const { glyphs, positions } = run;
       ops += `${key} ${TEXT_SIZE} Tf\n`;

@@ -65,13 +65,19 @@ export class TextShaper {
   private readonly widths: Map<string, number>[] = [];
   private readonly shapers: WordShaper[] = [];
 
+  /** Points per font unit of each face; read once, each read goes through the engine's getters. */
+  private readonly scales: number[];
+
   constructor(
     readonly faces: readonly Font[],
     readonly size: number,
-  ) {}
+  ) {
+    this.scales = faces.map((face) => size / face.unitsPerEm);
+  }
 
-  private scale(face: number): number {
-    return this.size / this.faces[face].unitsPerEm;
+  /** Points per font unit of `face` at the shaper's size. */
+  scale(face: number): number {
+    return this.scales[face];
   }
 
   /** A run's layout; a face's word shaper is made with its first run. */

@@ -18,7 +18,10 @@ const WORDS_AND_COLONS = / +|:|[^ :]+/g;
  * words, and shaping every line whole was most of an export's time. Other faces lay out whole.
  */
 export class WordShaper {
+  /** Words shaped in the script the engine finds in them, by text. */
   private readonly words = new Map<string, GlyphRun>();
+  /** Words shaped in a run's script, by script and text. */
+  private readonly scripted = new Map<string, GlyphRun>();
   private readonly quiet = new Map<string, ((glyphs: readonly number[]) => boolean) | null>();
   private readonly sameAlone = new Map<string, boolean>();
   private readonly glyphOf = new Map<number, number>();
@@ -95,12 +98,14 @@ export class WordShaper {
   }
 
   private word(text: string, script: string | undefined): GlyphRun {
-    const key = `${script ?? ''}\u0000${text}`;
-    let word = this.words.get(key);
+    // Most words are asked for in their own script: those are kept by text alone.
+    const words = script === undefined ? this.words : this.scripted;
+    const key = script === undefined ? text : `${script}\u0000${text}`;
+    let word = words.get(key);
     if (!word) {
       word = this.face.layout(text, undefined, script);
-      if (this.words.size >= WORD_LIMIT) this.words.clear();
-      this.words.set(key, word);
+      if (words.size >= WORD_LIMIT) words.clear();
+      words.set(key, word);
     }
     return word;
   }
