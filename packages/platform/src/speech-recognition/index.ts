@@ -10,6 +10,12 @@ export interface SpeechError {
   readonly message: string;
 }
 
+/**
+ * The code of a recogniser that ends each session at once without saying why (the phone's, where
+ * the network or the recognition service is missing): a new session does not cure it.
+ */
+export const RECOGNIZER_FAILED = 'recognizer-failed';
+
 /** The words heard so far in a session; final once the recogniser will not change them. */
 export interface SpeechResult {
   readonly words: string;

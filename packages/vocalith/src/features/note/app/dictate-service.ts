@@ -1,9 +1,10 @@
-import type {
-  SpeechError,
-  SpeechLocales,
-  SpeechRecognizer,
-  SpeechResult,
-  SpeechStatus,
+import {
+  RECOGNIZER_FAILED,
+  type SpeechError,
+  type SpeechLocales,
+  type SpeechRecognizer,
+  type SpeechResult,
+  type SpeechStatus,
 } from '@vocalith/platform/speech-recognition';
 import { futureProvider, ReplayingStream } from '@vocalith/toolkit';
 import { platformServices } from 'brindlewick-app-base/app/platform-services';
@@ -25,6 +26,7 @@ export const LASTING_SPEECH_ERRORS: ReadonlySet<string> = new Set([
   'audio-capture',
   'language-not-supported',
   'network',
+  RECOGNIZER_FAILED,
 ]);
 
 /** A recognition error as the content stream carries it. */

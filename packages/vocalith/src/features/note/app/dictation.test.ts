@@ -115,6 +115,15 @@ describe('dictation on the device’s recogniser', () => {
       { text: 'kept\n', state: DictateState.paused, calls: ['listen en-US'] },
     ],
     [
+      'a phone recogniser that ends every session at once: paused, nothing restarts',
+      async (d) => {
+        await d.controller().start('en-US');
+        d.speech.fail('recognizer-failed');
+        await settle();
+      },
+      { text: '', state: DictateState.paused, calls: ['listen en-US'] },
+    ],
+    [
       'silence ("no-speech") goes on listening: one restart',
       async (d) => {
         await d.controller().start('en-US');
