@@ -354,7 +354,13 @@ test.describe('stored decks and the ways on', () => {
     await quizResult.getByRole('button', { name: 'Close' }).click();
     await expect(learnTab(page)).toBeVisible();
     await learnTab(page).locator('[data-deck="F"]').getByText('Learned cards').click();
-    await expect(page.locator('[data-page="flashcard-result"]').getByText('100%')).toBeVisible();
+    const cardsResult = page.locator('[data-page="flashcard-result"]');
+    await expect(cardsResult.getByText('100%')).toBeVisible();
+    // Its close leaves the player under it too.
+    await cardsResult.getByRole('button', { name: 'Close' }).click();
+    await expect(learnTab(page)).toBeVisible();
+    await expect(cardsResult).toHaveCount(0);
+    await expect(cardsPage(page)).toHaveCount(0);
   });
 
   test('"Take the quiz" opens the follow-up; "Generate new quiz" the quiz sheet with the deck as parent', async ({
