@@ -15,6 +15,7 @@ import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
+import io.capawesome.capacitorjs.plugins.foregroundservice.AndroidForegroundService;
 
 /**
  * Why this exists: what the foreground-service plugin leaves out. It holds a wake lock but no
@@ -28,6 +29,9 @@ import com.getcapacitor.annotation.CapacitorPlugin;
  *   after its call resolves, and again after each update), then posts it once more with those
  *   settings and a tap that reaches this plugin; the page hears it as "tap".
  * - `end` also ends the waits when the service stops, so no copy of the notification outlives it.
+ * - When the activity goes (the app swiped away), its web view and so the recording go with it:
+ *   the service would keep a notification of a recording that no longer runs, and its locks, so
+ *   it is stopped then.
  */
 @CapacitorPlugin(name = "ForegroundServiceExtras")
 public class ForegroundServiceExtrasPlugin extends Plugin {
@@ -42,6 +46,8 @@ public class ForegroundServiceExtrasPlugin extends Plugin {
     /** Bumped by `end`: a wait started before it posts nothing. */
     private int generation = 0;
     private WifiManager.WifiLock wifiLock;
+    /** The service notification amended last, while its service runs; null once it ended. */
+    private Integer running;
 
     @PluginMethod
     public void holdWifiLock(PluginCall call) {
@@ -79,21 +85,39 @@ public class ForegroundServiceExtrasPlugin extends Plugin {
             resolve(call, false);
             return;
         }
-        main.post(() -> look(call, id, priority, visibility, showWhen, generation, LOOKS));
+        main.post(() -> {
+            running = id;
+            look(call, id, priority, visibility, showWhen, generation, LOOKS);
+        });
     }
 
     @PluginMethod
     public void end(PluginCall call) {
         Integer id = call.getInt("id");
         main.post(() -> {
-            if (wifiLock != null && wifiLock.isHeld()) wifiLock.release();
-            // Each wait still running sees the new generation at its next look and ends.
-            generation++;
-            // A copy posted while the service was stopping would stay; the service's own
-            // notification is not cancelled this way while the service runs.
-            if (id != null) manager().cancel(id);
+            release(id);
             call.resolve();
         });
+    }
+
+    @Override
+    protected void handleOnDestroy() {
+        Integer id = running;
+        if (id != null) {
+            getContext().stopService(new Intent(getContext(), AndroidForegroundService.class));
+        }
+        release(id);
+        super.handleOnDestroy();
+    }
+
+    private void release(Integer id) {
+        running = null;
+        if (wifiLock != null && wifiLock.isHeld()) wifiLock.release();
+        // Each wait still running sees the new generation at its next look and ends.
+        generation++;
+        // A copy posted while the service was stopping would stay; the service's own
+        // notification is not cancelled this way while the service runs.
+        if (id != null) manager().cancel(id);
     }
 
     @Override
