@@ -58,6 +58,8 @@ const PDF_NOTES = [
   "the file written without pdf-lib's timer wait every 50 objects (the export has a worker of its own)",
   'mark anchors decoded when a mark attaches, not when its lookup is first read (an anchor per base glyph and mark class)',
   "the post table's header read from the font's bytes: no glyph names decoded for the embedder's slant and pitch",
+  "the compressor's hash heads cleared at once between pages (pako clears them one by one; same bytes)",
+  'layouts kept for the embedder bounded (the latest 1,000 texts per face; one let go is laid out again)',
 ];
 /** Rounds of the two PDF writers, each export cold in a process of its own. */
 const PDF_ROUNDS = 3;

@@ -9,6 +9,8 @@ declare module 'pako/lib/zlib/zstream.js' {
     next_out: number;
     avail_out: number;
     msg: string;
+    /** The compressor's own state (its window, hash tables and settings). */
+    state: unknown;
   }
 }
 

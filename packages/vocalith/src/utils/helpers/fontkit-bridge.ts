@@ -125,6 +125,20 @@ export function postHeaderOf(face: Font): Record<string, unknown> | undefined {
   });
 }
 
+/**
+ * Layouts a document face keeps for the embedder, the oldest first to go. The embedder asks for a
+ * line's layout only while the line is drawn, and only for a line with a glyph new to the
+ * document (most lines of an export have none); one it no longer finds it lays out again, with
+ * the same result.
+ */
+const LAYOUTS_KEPT = 1_000;
+
+/** Keeps `run` as the layout of `text`, letting the oldest go past `LAYOUTS_KEPT`. */
+function keep(layouts: Map<string, GlyphRun>, text: string, run: GlyphRun): void {
+  if (layouts.size >= LAYOUTS_KEPT) layouts.delete(layouts.keys().next().value!);
+  layouts.set(text, run);
+}
+
 const layoutsOf = new WeakMap<Font, Map<string, GlyphRun>>();
 
 /**
@@ -139,7 +153,7 @@ export function documentFace(face: Font): Font {
       return face.layout(text, features, script, language, direction);
     }
     let run = layouts.get(text);
-    if (!run) layouts.set(text, (run = face.layout(text)));
+    if (!run) keep(layouts, text, (run = face.layout(text)));
     return run;
   };
   const proxy = new Proxy(face, {
@@ -166,7 +180,7 @@ export function documentFace(face: Font): Font {
  */
 export function rememberLayout(face: Font, text: string, run: GlyphRun): void {
   const layouts = layoutsOf.get(face);
-  if (layouts && !layouts.has(text)) layouts.set(text, run);
+  if (layouts && !layouts.has(text)) keep(layouts, text, run);
 }
 
 /**

@@ -11,6 +11,8 @@ const FINISH = 4;
 const OK = 0;
 const STREAM_END = 1;
 const OUTPUT_CHUNK = 64 * 1024;
+/** What the reset clears in place of the hash heads (see `reset`). */
+const NO_HEADS = new Uint16Array(0);
 
 /**
  * Compresses a document's content streams one after another with one compressor, reset between
@@ -33,6 +35,22 @@ export class StreamDeflater {
     if (status !== OK) throw new Error(`The compressor did not start (${status})`);
   }
 
+  /**
+   * pako's reset, with the hash heads cleared by the platform: the reset clears them one entry at
+   * a time in script, 32,768 of them for every page, so it is handed an empty table meanwhile.
+   */
+  private reset(): void {
+    const state = this.stream.state as { head: Uint16Array };
+    const { head } = state;
+    state.head = NO_HEADS;
+    try {
+      deflateReset(this.stream);
+    } finally {
+      state.head = head;
+    }
+    head.fill(0);
+  }
+
   /** `input` compressed whole, in zlib's format. */
   deflate(input: Uint8Array): Uint8Array {
     const { stream, chunk } = this;
@@ -50,7 +68,7 @@ export class StreamDeflater {
     } while (status === OK);
     stream.input = null;
     stream.output = null;
-    deflateReset(stream);
+    this.reset();
     if (status !== STREAM_END) throw new Error(`The compressor failed (${status})`);
     if (parts.length === 1) return parts[0];
     const whole = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));

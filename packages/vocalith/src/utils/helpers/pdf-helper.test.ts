@@ -126,6 +126,31 @@ describe('PDF export', () => {
     expect(doc.getPages().map((page) => page.node.Annots()?.size() ?? 0)).toEqual([0, 0, 1]);
   });
 
+  it('one paragraph of more lines than a face keeps layouts for reads back whole', async () => {
+    // Its lines, each its own text, are all laid out before any is drawn: the first with letters
+    // new to the document is encoded long after its layout was let go, and is laid out again.
+    const words = Array.from({ length: 24_000 }, (_, i) =>
+      i === 30 ? 'Quixotic' : i === 23_990 ? 'Zephyr' : `t${i}`,
+    );
+    const { path } = await pdfOf(words.join(' '));
+    const pages = pageCount(path);
+    expect(pages).toBeGreaterThan(30);
+    const wordsOn = (page: number) =>
+      pageText(path, page)
+        .split(/\s+/)
+        .filter((word) => word && !/^t\d+$/.test(word));
+    expect(wordsOn(1)).toEqual(['Quixotic', `1/${pages}`]);
+    expect(wordsOn(pages)).toEqual([
+      'Zephyr',
+      'Transcribed',
+      'by',
+      'Vocalith',
+      `${pages}/${pages}`,
+    ]);
+    // Every other word in its place.
+    expect(pageText(path, 1)).toContain('t28 t29 Quixotic t31 t32');
+  });
+
   it('an empty text gives one page with the header and the footer', async () => {
     const { path } = await pdfOf('');
     expect(pageCount(path)).toBe(1);

@@ -23,7 +23,8 @@ export class WordShaper {
   /** Words shaped in a run's script, by script and text. */
   private readonly scripted = new Map<string, GlyphRun>();
   private readonly quiet = new Map<string, ((glyphs: readonly number[]) => boolean) | null>();
-  private readonly sameAlone = new Map<string, boolean>();
+  /** By script, then text of no script: whether it shapes there as alone. */
+  private readonly sameAlone = new Map<string, Map<string, boolean>>();
   private readonly glyphOf = new Map<number, number>();
   readonly apart: boolean;
   /** How a run is cut into pieces shaped on their own. */
@@ -75,14 +76,16 @@ export class WordShaper {
    * substitution that differs between the two can act on it.
    */
   private unknownShapesAs(script: string, text: string): boolean {
-    const key = `${script}\u0000${text}`;
-    let same = this.sameAlone.get(key);
+    // Asked for every blank and number of a line: kept by script, then by text.
+    let known = this.sameAlone.get(script);
+    if (!known) this.sameAlone.set(script, (known = new Map()));
+    let same = known.get(text);
     if (same === undefined) {
       let quiet = this.quiet.get(script);
       if (quiet === undefined) this.quiet.set(script, (quiet = quietPiecesIn(this.face, script)));
       same = quiet !== null && quiet(this.glyphIds(text));
-      if (this.sameAlone.size >= WORD_LIMIT) this.sameAlone.clear();
-      this.sameAlone.set(key, same);
+      if (known.size >= WORD_LIMIT) known.clear();
+      known.set(text, same);
     }
     return same;
   }
