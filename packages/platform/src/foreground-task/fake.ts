@@ -31,6 +31,8 @@ export class ForegroundTaskFake
   readonly launches: string[] = [];
   /** What `updateNotification` answers. */
   notificationAnswer = true;
+  /** What `showsNotification` answers: a page's task shows none. */
+  showsNotificationAnswer = false;
   prepareRecorder: (recorder: AudioRecorderFake) => void = () => undefined;
   private lastStart: StartServiceOptions | null = null;
 
@@ -89,6 +91,11 @@ export class ForegroundTaskFake
     if (!this.running) return false;
     this.notificationTexts.push(text);
     return this.notificationAnswer;
+  }
+
+  async showsNotification(): Promise<boolean> {
+    await this.recordAsync('showsNotification');
+    return this.showsNotificationAnswer;
   }
 
   /** A tap on the notification. */

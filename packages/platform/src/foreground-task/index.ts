@@ -93,6 +93,8 @@ export interface ForegroundTask {
   stopService(): Promise<boolean>;
   /** Replaces the running notification's text; false when that failed or shows nothing. */
   updateNotification(text: string): Promise<boolean>;
+  /** Whether a running task shows a notification (which needs the right to show one). */
+  showsNotification(): Promise<boolean>;
 }
 
 /**
@@ -166,5 +168,9 @@ export class LazyForegroundTask implements ForegroundTask {
 
   async updateNotification(text: string): Promise<boolean> {
     return (await this.task()).updateNotification(text);
+  }
+
+  async showsNotification(): Promise<boolean> {
+    return (await this.task()).showsNotification();
   }
 }

@@ -97,6 +97,10 @@ export class NativeForegroundTask implements ForegroundTask {
     return stopped;
   }
 
+  async showsNotification(): Promise<boolean> {
+    return true;
+  }
+
   async updateNotification(text: string): Promise<boolean> {
     const shown = this.shown;
     if (!shown) return false;

@@ -88,6 +88,10 @@ export class WebForegroundTask implements ForegroundTask {
     return false;
   }
 
+  async showsNotification(): Promise<boolean> {
+    return false;
+  }
+
   /**
    * A tap on the task's notification, which a page has none of: the shell's service notification
    * reports its taps here, so the running task answers them as it would its own.

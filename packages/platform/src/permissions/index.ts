@@ -1,5 +1,9 @@
-/** The runtime permissions the features ask for. */
-export type PermissionKind = 'microphone' | 'speechRecognition' | 'overlay' | 'battery';
+/**
+ * The runtime permissions the features ask for. `notification`: showing the app's notifications
+ * (the recorder's service notification on the phone).
+ */
+export type PermissionKind =
+  'microphone' | 'speechRecognition' | 'overlay' | 'battery' | 'notification';
 
 /**
  * A permission's state: `denied` may still be asked for; `permanentlyDenied` only the system

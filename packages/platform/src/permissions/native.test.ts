@@ -4,6 +4,8 @@ const speech = vi.hoisted(() => ({ checkPermissions: vi.fn(), requestPermissions
 const service = vi.hoisted(() => ({
   checkManageOverlayPermission: vi.fn(),
   requestManageOverlayPermission: vi.fn(),
+  checkPermissions: vi.fn(),
+  requestPermissions: vi.fn(),
 }));
 const battery = vi.hoisted(() => ({
   isBatteryOptimizationEnabled: vi.fn(),
@@ -63,6 +65,21 @@ describe('NativePermissions', () => {
       expect(await new NativePermissions().request('battery')).toBe(expected);
       expect(battery.requestIgnoreBatteryOptimization).toHaveBeenCalledOnce();
       expect(battery.isBatteryOptimizationEnabled).toHaveBeenCalledOnce();
+    },
+  );
+
+  it.each([
+    ['granted', 'granted'],
+    ['prompt', 'denied'],
+    ['denied', 'permanentlyDenied'],
+  ] as const)(
+    'reads notifications %s as %s, and asks through the service plugin',
+    async (display, expected) => {
+      service.checkPermissions.mockResolvedValue({ display });
+      service.requestPermissions.mockResolvedValue({ display });
+      expect(await new NativePermissions().status('notification')).toBe(expected);
+      expect(await new NativePermissions().request('notification')).toBe(expected);
+      expect(service.requestPermissions).toHaveBeenCalledOnce();
     },
   );
 

@@ -18,7 +18,8 @@ export function permissionStatusOf(state: PermissionState): PermissionStatus {
  * The shell's runtime permissions. The microphone and speech recognition are one Android
  * permission (RECORD_AUDIO), asked through the recogniser's plugin; drawing over other apps and
  * the battery-optimisation exemption are special accesses granted on a settings page, which the
- * request opens (its answer is the state once the user is back, or still denied).
+ * request opens (its answer is the state once the user is back, or still denied). Notifications
+ * are asked for through the foreground-service plugin (Android 13 and later ask the user).
  */
 export class NativePermissions implements Permissions {
   async status(kind: PermissionKind): Promise<PermissionStatus> {
@@ -34,6 +35,8 @@ export class NativePermissions implements Permissions {
         return (await BatteryOptimization.isBatteryOptimizationEnabled()).enabled
           ? 'denied'
           : 'granted';
+      case 'notification':
+        return permissionStatusOf((await ForegroundService.checkPermissions()).display);
     }
   }
 
@@ -49,6 +52,8 @@ export class NativePermissions implements Permissions {
       case 'battery':
         await BatteryOptimization.requestIgnoreBatteryOptimization();
         return this.status('battery');
+      case 'notification':
+        return permissionStatusOf((await ForegroundService.requestPermissions()).display);
     }
   }
 

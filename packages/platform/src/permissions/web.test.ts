@@ -53,4 +53,25 @@ describe('WebPermissions', () => {
     expect(await permissions.request('battery')).toBe('granted');
     expect(await permissions.openAppSettings()).toBe(false);
   });
+
+  it.each<[NotificationPermission, NotificationPermission, string, string]>([
+    ['granted', 'granted', 'granted', 'granted'],
+    ['default', 'granted', 'denied', 'granted'],
+    ['default', 'default', 'denied', 'denied'],
+    ['denied', 'denied', 'permanentlyDenied', 'permanentlyDenied'],
+  ])(
+    'reads notifications %s (asked: %s) as %s, then %s',
+    async (permission, answer, status, requested) => {
+      const notifications = { permission, requestPermission: async () => answer };
+      const permissions = new WebPermissions(undefined, notifications);
+      expect(await permissions.status('notification')).toBe(status);
+      expect(await permissions.request('notification')).toBe(requested);
+    },
+  );
+
+  it('has no notifications to allow without the Notification API', async () => {
+    const permissions = new WebPermissions(undefined, undefined);
+    expect(await permissions.status('notification')).toBe('denied');
+    expect(await permissions.request('notification')).toBe('permanentlyDenied');
+  });
 });

@@ -10,6 +10,19 @@ function defaultNavigator(): PermissionsNavigator | undefined {
   return typeof navigator === 'undefined' ? undefined : navigator;
 }
 
+/** The parts of the Notification API used. */
+export type NotificationPermissions = Pick<typeof Notification, 'permission' | 'requestPermission'>;
+
+function defaultNotifications(): NotificationPermissions | undefined {
+  return typeof Notification === 'undefined' ? undefined : Notification;
+}
+
+function notificationStatusOf(permission: NotificationPermission): PermissionStatus {
+  if (permission === 'granted') return 'granted';
+  // A refusal stays until the user changes the site settings.
+  return permission === 'denied' ? 'permanentlyDenied' : 'denied';
+}
+
 /** Speech recognition in a browser hears through the microphone and asks for nothing else. */
 const HEARD_THROUGH_MICROPHONE = new Set<PermissionKind>(['microphone', 'speechRecognition']);
 
@@ -18,12 +31,18 @@ const HEARD_THROUGH_MICROPHONE = new Set<PermissionKind>(['microphone', 'speechR
  * state (a "denied" there stays until the user changes the site settings, so it counts as
  * permanent), and asking is opening the microphone once. Speech recognition is the microphone's
  * permission here. Drawing over other apps and running unrestricted in the background are phone
- * matters the web does not restrict.
+ * matters the web does not restrict. Notifications are the Notification API's permission.
  */
 export class WebPermissions implements Permissions {
-  constructor(private readonly nav: PermissionsNavigator | undefined = defaultNavigator()) {}
+  constructor(
+    private readonly nav: PermissionsNavigator | undefined = defaultNavigator(),
+    private readonly notifications: NotificationPermissions | undefined = defaultNotifications(),
+  ) {}
 
   async status(kind: PermissionKind): Promise<PermissionStatus> {
+    if (kind === 'notification') {
+      return this.notifications ? notificationStatusOf(this.notifications.permission) : 'denied';
+    }
     if (!HEARD_THROUGH_MICROPHONE.has(kind)) return 'granted';
     const query = this.nav?.permissions?.query;
     if (!query) return 'denied';
@@ -36,6 +55,10 @@ export class WebPermissions implements Permissions {
   }
 
   async request(kind: PermissionKind): Promise<PermissionStatus> {
+    if (kind === 'notification') {
+      if (!this.notifications) return 'permanentlyDenied';
+      return notificationStatusOf(await this.notifications.requestPermission());
+    }
     if (!HEARD_THROUGH_MICROPHONE.has(kind)) return 'granted';
     const media = this.nav?.mediaDevices;
     if (!media?.getUserMedia) return 'permanentlyDenied';

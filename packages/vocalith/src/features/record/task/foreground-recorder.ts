@@ -1,5 +1,5 @@
 import type { ForegroundTask, TaskEntry } from '@vocalith/platform/foreground-task';
-import type { Permissions } from '@vocalith/platform/permissions';
+import type { PermissionKind, Permissions } from '@vocalith/platform/permissions';
 import type { Subscribable } from '@vocalith/toolkit';
 import { platformServices } from 'brindlewick-app-base/app/platform-services';
 import { GeneralException } from 'brindlewick-app-base/exceptions/general-exception';
@@ -150,9 +150,15 @@ export class ForegroundRecorder {
   }
 
   private async requestPermissionForAndroid(): Promise<void> {
-    // Each is asked in turn; their answers do not decide whether recording starts. No
-    // notification right is asked for: the task shows no notification where it runs in a page.
-    for (const kind of ['overlay', 'battery'] as const) {
+    // Each is asked in turn; their answers do not decide whether recording starts. The right to
+    // show notifications only where the task shows one (not in a page).
+    const shows = await this.task.showsNotification().catch(() => false);
+    const kinds: PermissionKind[] = [
+      'overlay',
+      'battery',
+      ...(shows ? ['notification' as const] : []),
+    ];
+    for (const kind of kinds) {
       try {
         if ((await this.permissions.status(kind)) !== 'granted') {
           await this.permissions.request(kind);

@@ -206,22 +206,33 @@ describe('levels', () => {
 });
 
 describe('permissions before a start', () => {
-  it('fails with "Permission denied" when the microphone is refused, and asks the rest in turn', async () => {
-    const { recorder, permissions } = setUp();
-    permissions.answers.set('microphone', 'denied');
-    await expect(recorder.requestPermissions()).rejects.toMatchObject({
-      message: 'Permission denied',
-      code: { name: 'micPermission' },
-    });
-    permissions.answers.set('microphone', 'granted');
-    await recorder.requestPermissions();
-    expect(permissions.calls.map((c) => `${c.method}:${String(c.args[0])}`).slice(-6)).toEqual([
-      'status:microphone',
-      'request:microphone',
-      'status:overlay',
-      'request:overlay',
-      'status:battery',
-      'request:battery',
-    ]);
-  });
+  it.each([
+    ['in a page, which shows no notification', false, []],
+    ['where the task shows a notification', true, ['status:notification', 'request:notification']],
+  ])(
+    'fails with "Permission denied" when the microphone is refused, and asks the rest in turn %s',
+    async (_case, shows, notification) => {
+      const { recorder, permissions, task } = setUp();
+      task.showsNotificationAnswer = shows;
+      permissions.answers.set('microphone', 'denied');
+      await expect(recorder.requestPermissions()).rejects.toMatchObject({
+        message: 'Permission denied',
+        code: { name: 'micPermission' },
+      });
+      const refused = permissions.calls.length;
+      permissions.answers.set('microphone', 'granted');
+      await recorder.requestPermissions();
+      expect(
+        permissions.calls.slice(refused).map((c) => `${c.method}:${String(c.args[0])}`),
+      ).toEqual([
+        'status:microphone',
+        'request:microphone',
+        'status:overlay',
+        'request:overlay',
+        'status:battery',
+        'request:battery',
+        ...notification,
+      ]);
+    },
+  );
 });
