@@ -79,14 +79,15 @@ public class ForegroundServiceExtrasPlugin extends Plugin {
             call.reject("id, priority, visibility and showWhen are needed");
             return;
         }
-        // Notification.Builder.recoverBuilder, which keeps the rest of the service's notification
-        // as it is, is there from Android 7; before it the plugin's notification stays as it is.
-        if (Build.VERSION.SDK_INT < Build.VERSION_CODES.N) {
-            resolve(call, false);
-            return;
-        }
         main.post(() -> {
             running = id;
+            // Notification.Builder.recoverBuilder, which keeps the rest of the service's
+            // notification as it is, is there from Android 7; before it the plugin's notification
+            // stays as it is.
+            if (Build.VERSION.SDK_INT < Build.VERSION_CODES.N) {
+                resolve(call, false);
+                return;
+            }
             look(call, id, priority, visibility, showWhen, generation, LOOKS);
         });
     }
