@@ -3,6 +3,7 @@ import { test, expect } from './shared-state';
 import { requestLog } from './analytics-events';
 import { signInDemoToDashboard } from './sign-in-form';
 import { chooseDisplayLanguage, chooseTheme, STAND_IN } from './transcribe-helpers';
+import { setFault } from './stand-in-faults';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: test.info().outputPath(`${name}.png`) });
@@ -46,14 +47,6 @@ async function promptToOptions(page: Page, prompt: string): Promise<void> {
   await sheet(page).getByRole('button', { name: 'Continue' }).click();
   await expect(page).toHaveURL(/note-enhance-result-options/);
   await expect(card(page, 'Copy')).toBeVisible();
-}
-
-async function fault(path: string, value: Record<string, unknown>): Promise<void> {
-  await fetch(`${STAND_IN}/__test/faults`, {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, fault: value }),
-  });
 }
 
 const transcriptScreen = (page: Page) => page.locator('main[data-route="fileDetail"]');
@@ -278,7 +271,7 @@ test.describe('saving an AI variant as a new note', () => {
       await signInDemoToDashboard(page);
       await openSeededNote(page);
       await promptToOptions(page, prompt);
-      if (create) await fault('/v1/notes', { ...create, method: 'POST', times: 1 });
+      if (create) await setFault('/v1/notes', { ...create, method: 'POST', times: 1 });
       await card(page, 'Save as New Note').click();
       await then(page);
     });

@@ -12,23 +12,7 @@ import {
   table,
   uniqueMail,
 } from './calendar-helpers';
-
-interface Fault {
-  status?: number;
-  body?: string;
-  drop?: boolean;
-  delayMs?: number;
-  times?: number;
-}
-
-async function fault(path: string, wish: Fault): Promise<void> {
-  const response = await fetch(`${STAND_IN}/__test/faults`, {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, fault: wish }),
-  });
-  if (!response.ok) throw new Error(`the fault was refused: ${response.status}`);
-}
+import { setFault } from './stand-in-faults';
 
 const retry = (page: Page) => integrationsPage(page).locator('[data-calendar-retry]');
 const accounts = (page: Page) => integrationsPage(page).locator('[data-calendar-account]');
@@ -55,8 +39,8 @@ test.describe('calendar failures', () => {
       await signInCalendarUser(page, email);
       await page.goto('/calendar/calendar-integrations');
       await expect(accounts(page)).toHaveCount(2);
-      await fault('/default/Gatherlyn-DisconnectCalendar', wishes[0]);
-      if (wishes[1]) await fault('/default/Gatherlyn-GetLinkedCalendars', wishes[1]);
+      await setFault('/default/Gatherlyn-DisconnectCalendar', wishes[0]);
+      if (wishes[1]) await setFault('/default/Gatherlyn-GetLinkedCalendars', wishes[1]);
       await accounts(page).first().getByRole('button', { name: 'Disconnect' }).click();
       await page.getByRole('dialog').getByRole('button', { name: 'Disconnect' }).click();
       await expect(retry(page)).toBeVisible();
@@ -78,7 +62,7 @@ test.describe('calendar failures', () => {
     const email = uniqueMail('meetings-fault');
     await seedCalendar(email, ['google'], [onDay('Standup', 1, 9), onDay('Review', 2, 15)]);
     await signInCalendarUser(page, email);
-    await fault('/default/Gatherlyn-GetUpcomingMeetings', { status: 500, times: 1 });
+    await setFault('/default/Gatherlyn-GetUpcomingMeetings', { status: 500, times: 1 });
     await page.goto('/dashboard');
     await page
       .getByRole('button')
@@ -91,7 +75,7 @@ test.describe('calendar failures', () => {
     await expect(table(page)).toBeVisible();
 
     // The tile refreshes the connected calendars: their new result reloads the meetings, slowly.
-    await fault('/default/Gatherlyn-GetUpcomingMeetings', { delayMs: 1_500, times: 1 });
+    await setFault('/default/Gatherlyn-GetUpcomingMeetings', { delayMs: 1_500, times: 1 });
     await page.goBack();
     await page
       .getByRole('button')

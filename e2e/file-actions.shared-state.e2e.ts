@@ -7,6 +7,7 @@ import { seedRootFiles } from './seed-files';
 import { signInVerifiedUser } from './signed-in-user';
 import { seedTranscriptFile } from './transcript-seed';
 import { longPress } from './long-press';
+import { setFault } from './stand-in-faults';
 
 const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`;
 /** How long a snack bar stays. */
@@ -260,14 +261,8 @@ async function requestLog(): Promise<{ method: string; path: string; body: unkno
   }[];
 }
 
-async function fault(path: string, method: string, status: number): Promise<void> {
-  const response = await fetch(`${STAND_IN}/__test/faults`, {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, fault: { status, method, body: '{}' } }),
-  });
-  expect(response.ok).toBe(true);
-}
+const fault = (path: string, method: string, status: number) =>
+  setFault(path, { status, method, body: '{}' });
 
 test('a double click on Create makes one folder', async ({ page }) => {
   const email = 'actions-folder-double@example.com';

@@ -9,6 +9,7 @@ import { seedRootFiles, seedWorkspace } from './seed-files';
 import { dismissGetStarted, signInDemo } from './sign-in-form';
 import { signInVerifiedUser } from './signed-in-user';
 import { transitionsEnded } from './transitions';
+import { setFault } from './stand-in-faults';
 
 const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`;
 
@@ -39,15 +40,6 @@ async function post(path: string, body: unknown): Promise<unknown> {
   });
   if (!response.ok) throw new Error(`${path} failed: ${response.status}`);
   return response.json().catch(() => undefined);
-}
-
-async function fault(path: string, spec: Record<string, unknown>): Promise<void> {
-  const response = await fetch(`${STAND_IN}/__test/faults`, {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, fault: spec }),
-  });
-  if (!response.ok) throw new Error(`The fault was not set: ${response.status}`);
 }
 
 interface Logged {
@@ -140,7 +132,7 @@ test.describe('the second design’s file sheets', () => {
     await row(folder, 'Lecture 3').click();
     await expect(folder.getByText('3 Selected', { exact: true })).toBeVisible();
     const second = inFolder.find((file) => file.file_name === 'Lecture 2')!;
-    await fault(`/v1/files/${second.order_id}/move_to_folder`, {
+    await setFault(`/v1/files/${second.order_id}/move_to_folder`, {
       status: 500,
       times: 1,
       method: 'POST',
@@ -372,7 +364,7 @@ test.describe('the file sheets as a user sees them', () => {
       await tap(2);
       await top().getByRole('textbox').fill('x@file-sheets.example');
       // The server refuses this one: the invite's failure dialog.
-      await fault(`/v1/workspaces/User%23${workspaceId}/invitations`, {
+      await setFault(`/v1/workspaces/User%23${workspaceId}/invitations`, {
         status: 503,
         times: 1,
         method: 'POST',
@@ -386,7 +378,7 @@ test.describe('the file sheets as a user sees them', () => {
       await tap(3);
       await shot(page, `${look}-workspace-delete`);
       // The iOS-style alert: a workspace delete the server refuses.
-      await fault(`/v1/workspaces/User%23${workspaceId}`, {
+      await setFault(`/v1/workspaces/User%23${workspaceId}`, {
         status: 503,
         times: 1,
         method: 'DELETE',

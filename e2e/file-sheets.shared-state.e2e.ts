@@ -5,17 +5,9 @@ import { STAND_IN_PORT } from './playwright.config';
 import { seedRootFiles, seedWorkspace } from './seed-files';
 import { expect, test } from './shared-state';
 import { signInVerifiedUser } from './signed-in-user';
+import { setFault } from './stand-in-faults';
 
 const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`;
-
-async function fault(path: string, spec: Record<string, unknown>): Promise<void> {
-  const response = await fetch(`${STAND_IN}/__test/faults`, {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, fault: spec }),
-  });
-  if (!response.ok) throw new Error(`The fault was not set: ${response.status}`);
-}
 
 const clearFaults = () => fetch(`${STAND_IN}/__test/faults`, { method: 'DELETE' });
 
@@ -64,7 +56,7 @@ test.describe('the file sheets against a failing server', () => {
     await sheet(page, 'Weekly sync').getByRole('button', { name: 'Rename' }).click();
     const rename = sheet(page, 'Rename File');
     for (const [, spec] of UNREAD_ANSWER_FAULTS) {
-      await fault(`/v1/files/${file.order_id}`, { times: 1, method: 'PUT', ...spec });
+      await setFault(`/v1/files/${file.order_id}`, { times: 1, method: 'PUT', ...spec });
       await rename.getByRole('textbox').fill('Retitled');
       await rename.getByRole('button', { name: 'Save' }).click();
       await expect(alert(page)).toContainText('Error renaming file: ');
@@ -87,7 +79,7 @@ test.describe('the file sheets against a failing server', () => {
     await files.getByRole('button', { name: 'Create', exact: true }).click();
     const create = sheet(page, 'New Folder');
     for (const [, spec] of FAULTS) {
-      await fault('/v1/folders', { times: 1, method: 'POST', ...spec });
+      await setFault('/v1/folders', { times: 1, method: 'POST', ...spec });
       await create.getByRole('textbox').fill('Calls');
       await create.getByRole('button', { name: 'Create Folder' }).click();
       await expect(create.locator('p')).not.toHaveCount(0);
@@ -102,7 +94,7 @@ test.describe('the file sheets against a failing server', () => {
     await sheet(page, 'Weekly sync').getByRole('button', { name: 'Move' }).click();
     const move = sheet(page, 'Move File');
     for (const [, spec] of UNREAD_ANSWER_FAULTS) {
-      await fault(`/v1/files/${file.order_id}/move_to_folder`, {
+      await setFault(`/v1/files/${file.order_id}/move_to_folder`, {
         times: 1,
         method: 'POST',
         ...spec,
@@ -119,7 +111,7 @@ test.describe('the file sheets against a failing server', () => {
   test('a file delete goes on and closes with true; the file stays listed', async ({ page }) => {
     const { file } = await openFiles(page, `delete-faults-${Date.now()}@file-sheets.example`);
     for (const [, spec] of UNREAD_ANSWER_FAULTS) {
-      await fault(`/v1/files/${file.order_id}`, { times: 1, method: 'DELETE', ...spec });
+      await setFault(`/v1/files/${file.order_id}`, { times: 1, method: 'DELETE', ...spec });
       await row(page, 'Weekly sync').getByRole('button', { name: 'Options', exact: true }).click();
       await sheet(page, 'Weekly sync').getByRole('button', { name: 'Delete' }).click();
       await sheet(page, 'Delete File').getByRole('button', { name: 'Delete' }).click();
@@ -142,7 +134,7 @@ test.describe('the file sheets against a failing server', () => {
     await sheet(page, 'Lectures').getByRole('button', { name: 'Delete' }).click();
     const remove = sheet(page, 'Delete Folder');
     for (const [, spec] of UNREAD_ANSWER_FAULTS) {
-      await fault('/v1/folders/*', { times: 1, method: 'DELETE', ...spec });
+      await setFault('/v1/folders/*', { times: 1, method: 'DELETE', ...spec });
       await remove.getByRole('button', { name: 'Delete' }).click();
       await expect(alert(page)).toContainText('Error deleting folder: ');
       await alert(page).getByRole('button', { name: 'OK' }).click();
@@ -162,7 +154,7 @@ test.describe('the file sheets against a failing server', () => {
     await files.getByRole('button', { name: 'Create', exact: true }).click();
     const create = sheet(page, 'New Workspace');
     for (const [, spec] of FAULTS) {
-      await fault('/v1/workspaces', { times: 1, method: 'POST', ...spec });
+      await setFault('/v1/workspaces', { times: 1, method: 'POST', ...spec });
       await create.getByRole('textbox').fill('Studio');
       await create.getByRole('button', { name: 'Create' }).click();
       await expect(create.locator('p')).not.toHaveCount(0);

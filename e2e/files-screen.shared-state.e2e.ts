@@ -7,17 +7,9 @@ import { STAND_IN_PORT } from './playwright.config';
 import { seedRootFiles, seedWorkspace } from './seed-files';
 import { expect, test } from './shared-state';
 import { signInVerifiedUser } from './signed-in-user';
+import { setFault } from './stand-in-faults';
 
 const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`;
-
-async function fault(path: string, spec: Record<string, unknown>): Promise<void> {
-  const response = await fetch(`${STAND_IN}/__test/faults`, {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, fault: spec }),
-  });
-  if (!response.ok) throw new Error(`The fault was not set: ${response.status}`);
-}
 
 const filesScreen = (page: Page) => page.locator('main[data-screen="FilesScreenTest"]');
 
@@ -66,7 +58,7 @@ test.describe('the second design’s files tab against a failing server', () => 
       const email = `faults-${name.length}-${Date.now()}@files-screen.example`;
       const lists = LISTS(email);
       for (const list of Object.values(lists)) {
-        await fault(list.path, { ...spec, method: 'GET', delayMs: 300 });
+        await setFault(list.path, { ...spec, method: 'GET', delayMs: 300 });
       }
       await openFiles(page, email);
       const files = filesScreen(page);
@@ -82,7 +74,7 @@ test.describe('the second design’s files tab against a failing server', () => 
   test('a 3 s delay shows the spinner until the lists come', async ({ page }) => {
     const email = `slow-${Date.now()}@files-screen.example`;
     for (const list of Object.values(LISTS(email))) {
-      await fault(list.path, { delayMs: 3000, method: 'GET' });
+      await setFault(list.path, { delayMs: 3000, method: 'GET' });
     }
     await openFiles(page, email);
     const files = filesScreen(page);
@@ -99,7 +91,7 @@ test.describe('the second design’s files tab against a failing server', () => 
     // The first visit keeps the account on the device; the next start signs in from that copy
     // at once, while the lookup of the hashed id (the root folder) is asked anew and fails.
     await openFiles(page, email);
-    await fault(HASHED_ID_LOOKUP_PATH, { status: 503, method: 'GET' });
+    await setFault(HASHED_ID_LOOKUP_PATH, { status: 503, method: 'GET' });
     await page.reload();
     const files = filesScreen(page);
     const error = page.getByRole('alert').filter({ hasText: 'Error loading user: ' });

@@ -3,7 +3,7 @@ import { test, expect } from './shared-state';
 import { requestLog } from './analytics-events';
 import { longPress } from './long-press';
 import { signInDemo, signInDemoToDashboard } from './sign-in-form';
-import { STAND_IN } from './transcribe-helpers';
+import { setFault } from './stand-in-faults';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: test.info().outputPath(`${name}.png`) });
@@ -29,14 +29,6 @@ async function noteRequests(since = 0): Promise<string[]> {
     .map((e) => `${e.method} ${e.path.replace(/\/note-bodies\/.*/, '/note-bodies/…')}`);
 }
 const mark = async () => (await requestLog()).length;
-
-async function fault(path: string, value: Record<string, unknown>): Promise<void> {
-  await fetch(`${STAND_IN}/__test/faults`, {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, fault: value }),
-  });
-}
 
 async function openNotes(page: Page): Promise<void> {
   await page.goto('/notes');
@@ -300,7 +292,7 @@ test.describe('the note editor when the server fails', () => {
       await openNotes(page);
       await openNote(page, 'Reading list');
       const path = new URL(page.url()).pathname.split('/').at(-1)!;
-      await fault(`/v1/notes/${path}`, { ...answer, method: 'PUT', times: 1 });
+      await setFault(`/v1/notes/${path}`, { ...answer, method: 'PUT', times: 1 });
       await editor(editorPage(page)).locator('p').first().click();
       await page.keyboard.press('End');
       await page.keyboard.type(' Kept.');
@@ -315,7 +307,7 @@ test.describe('the note editor when the server fails', () => {
   test('a body that does not arrive: its message, and back leaves', async ({ page }) => {
     await signInDemoToDashboard(page);
     await openNotes(page);
-    await fault('/note-bodies/*', { drop: true, method: 'GET' });
+    await setFault('/note-bodies/*', { drop: true, method: 'GET' });
     await row(page, 'Trip ideas').click();
     await expect(editorPage(page).getByRole('alert')).toBeVisible();
     await shot(page, 'load-failed');
@@ -435,7 +427,7 @@ test.describe('the transcript’s Note tab', () => {
       'Cell biology, week 3',
       'Cell biology, week 3: wishes',
     );
-    await fault(`/v1/files/${orderId}/notes`, { delayMs: 1_500, method: 'GET', times: 1 });
+    await setFault(`/v1/files/${orderId}/notes`, { delayMs: 1_500, method: 'GET', times: 1 });
     await page.reload();
     await expect(transcriptScreen(page)).toBeVisible();
     await showTab(page, 'Note');

@@ -5,6 +5,7 @@ import { STAND_IN_PORT } from './playwright.config';
 import { signInVerifiedUser } from './signed-in-user';
 import { transitionsEnded } from './transitions';
 import { seedTranscriptFile, type SeededTranscript } from './transcript-seed';
+import { setFault } from './stand-in-faults';
 
 const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`;
 const SAVE_QUESTION =
@@ -75,14 +76,7 @@ async function contentPuts(orderId: string): Promise<Logged[]> {
   return log.filter((e) => e.method === 'PUT' && e.path === `/v1/files/${orderId}/content`);
 }
 
-async function fault(path: string, status: number) {
-  const response = await fetch(`${STAND_IN}/__test/faults`, {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, fault: { status, body: '{}' } }),
-  });
-  expect(response.ok).toBe(true);
-}
+const fault = (path: string, status: number) => setFault(path, { status, body: '{}' });
 
 test.describe('transcript actions', () => {
   test('a double click on Save in the leave dialog saves once', async ({ page }) => {

@@ -3,6 +3,7 @@ import { test, expect } from './shared-state';
 import { STAND_IN_PORT } from './playwright.config';
 import { seedWorkspace } from './seed-files';
 import { signInVerifiedUser } from './signed-in-user';
+import { setFault } from './stand-in-faults';
 
 const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`;
 
@@ -11,15 +12,6 @@ const shot = (page: Page, name: string) =>
 
 const heading = (page: Page, name: string) =>
   page.getByRole('heading', { level: 1, name, exact: true });
-
-async function setFault(path: string, fault: Record<string, unknown>): Promise<void> {
-  const response = await fetch(`${STAND_IN}/__test/faults`, {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, fault }),
-  });
-  if (!response.ok) throw new Error(`The fault was not set: ${response.status}`);
-}
 
 /** Opens the workspace's members sheet from the base files page's workspaces. */
 async function openMembers(page: Page, owner: string, workspace: string): Promise<void> {
