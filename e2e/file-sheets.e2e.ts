@@ -2,12 +2,11 @@ import type { Locator, Page } from '@playwright/test';
 import { AccountRecords } from '@vocalith/stand-in/account-records';
 import { SECOND_DEMO_EMAIL } from '@vocalith/stand-in/demo/index';
 import { test, expect } from './fixtures';
-import { seedExperiments } from './experiments';
+import { openSecondDesignFiles } from './files-page';
 import { longPress } from './long-press';
 import { STAND_IN_PORT } from './playwright.config';
 import { seedRootFiles, seedWorkspace } from './seed-files';
 import { dismissGetStarted, signInDemo } from './sign-in-form';
-import { signInVerifiedUser } from './signed-in-user';
 import { transitionsEnded } from './transitions';
 import { setFault } from './stand-in-faults';
 
@@ -80,28 +79,13 @@ async function seedUser(email: string) {
   return { root, files, folder: folder.id, inFolder, workspaceId };
 }
 
-async function openFiles(page: Page, email: string, { byAddress = false } = {}) {
-  await signInVerifiedUser(page, email);
-  await seedExperiments(page, email, {
-    'dashboard-design': 'new-design',
-    'navbar-design': 'complex-navbar',
-  });
-  if (byAddress) {
-    await page.goto('/files');
-  } else {
-    await page.goto('/dashboard');
-    await page.getByRole('navigation').getByRole('button', { name: 'Files', exact: true }).click();
-  }
-  await expect(filesScreen(page)).toBeVisible();
-}
-
 test.describe('the second design’s file sheets', () => {
   test('a recent file renamed "  Notes  ": three PUTs of the trimmed name, "Notes" listed', async ({
     page,
   }) => {
     const email = uniqueMail('rename');
     const { files } = await seedUser(email);
-    await openFiles(page, email);
+    await openSecondDesignFiles(page, email);
     await options(filesScreen(page), 'Weekly sync').click();
     await sheet(page, 'Weekly sync').getByRole('button', { name: 'Rename' }).click();
     const rename = sheet(page, 'Rename File');
@@ -122,7 +106,7 @@ test.describe('the second design’s file sheets', () => {
   }) => {
     const email = uniqueMail('move');
     const { inFolder } = await seedUser(email);
-    await openFiles(page, email);
+    await openSecondDesignFiles(page, email);
     const files = filesScreen(page);
     await files.getByRole('tab', { name: 'Folders', exact: true }).click();
     await files.getByRole('list', { name: 'Folders' }).getByText('Lectures').click();
@@ -153,7 +137,7 @@ test.describe('the second design’s file sheets', () => {
   test('a new folder and a new workspace: trimmed, listed last', async ({ page }) => {
     const email = uniqueMail('create');
     await seedUser(email);
-    await openFiles(page, email);
+    await openSecondDesignFiles(page, email);
     const files = filesScreen(page);
     await files.getByRole('tab', { name: 'Folders', exact: true }).click();
     await files.getByRole('button', { name: 'Create', exact: true }).click();
@@ -182,7 +166,7 @@ test.describe('the second design’s file sheets', () => {
   }) => {
     const email = uniqueMail('delete');
     await seedUser(email);
-    await openFiles(page, email);
+    await openSecondDesignFiles(page, email);
     const files = filesScreen(page);
     await files.getByRole('tab', { name: 'Folders', exact: true }).click();
     await files.getByRole('list', { name: 'Folders' }).getByText('Archive').click();
@@ -208,7 +192,7 @@ test.describe('the second design’s file sheets', () => {
     const id = `team-${stamp()}`;
     await seedUser(email);
     await seedWorkspace({ id, name: 'Crew', owner: email, members: ['bea@file-sheets.example'] });
-    await openFiles(page, email);
+    await openSecondDesignFiles(page, email);
     const files = filesScreen(page);
     await files.getByRole('tab', { name: 'Workspaces', exact: true }).click();
     await files.getByRole('list', { name: 'Workspaces' }).getByText('Crew').click();
@@ -237,7 +221,7 @@ test.describe('the second design’s file sheets', () => {
       folderId: workspaceId,
       files: [{ file_name: 'Shared talk', minutes: 12, created_at: String(Date.now()) }],
     });
-    await openFiles(page, email);
+    await openSecondDesignFiles(page, email);
     const files = filesScreen(page);
     await files.getByRole('tab', { name: 'Workspaces', exact: true }).click();
     await files.getByRole('list', { name: 'Workspaces' }).getByText('Own studio').click();
@@ -297,7 +281,7 @@ test.describe('the file sheets as a user sees them', () => {
         owner: email,
         members: ['bea@file-sheets.example'],
       });
-      await openFiles(page, email, { byAddress: true });
+      await openSecondDesignFiles(page, email, { byAddress: true });
       await expect(page.locator('html')).toHaveAttribute('dir', look === 'arabic' ? 'rtl' : 'ltr');
       const files = filesScreen(page);
       // Each sheet by its place: the catalogue names them otherwise in Arabic.

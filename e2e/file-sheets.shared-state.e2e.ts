@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 import { AccountRecords } from '@vocalith/stand-in/account-records';
-import { seedExperiments } from './experiments';
+import { openSecondDesignFiles } from './files-page';
 import { STAND_IN_PORT } from './playwright.config';
 import { seedRootFiles, seedWorkspace } from './seed-files';
 import { expect, test } from './shared-state';
-import { signInVerifiedUser } from './signed-in-user';
 import { setFault } from './stand-in-faults';
 
 const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`;
@@ -36,13 +35,7 @@ async function openFiles(page: Page, email: string) {
     body: JSON.stringify({ owner: root, parentId: root, name: 'Lectures' }),
   });
   await seedWorkspace({ id: `crew-${Date.now()}`, name: 'Crew', owner: email });
-  await signInVerifiedUser(page, email);
-  await seedExperiments(page, email, {
-    'dashboard-design': 'new-design',
-    'navbar-design': 'complex-navbar',
-  });
-  await page.goto('/dashboard');
-  await page.getByRole('navigation').getByRole('button', { name: 'Files', exact: true }).click();
+  await openSecondDesignFiles(page, email);
   await expect(row(page, 'Weekly sync')).toBeVisible();
   return { file };
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { AccountRecords } from '@vocalith/stand-in/account-records';
 import { test, expect } from './fixtures';
-import { seedExperiments } from './experiments';
+import { openSecondDesignFiles } from './files-page';
 import { longPress } from './long-press';
 import { STAND_IN_PORT } from './playwright.config';
 import { seedRootFiles, seedWorkspace } from './seed-files';
@@ -84,23 +84,6 @@ async function openFromTab(page: Page, tab: 'Folders' | 'Workspaces', name: stri
   return screen(page, tab === 'Folders' ? 'FolderScreen' : 'WorkspaceScreen');
 }
 
-/** Signs in with the second design cached and enters the files through the tab bar. */
-async function openFiles(page: Page, email: string, { byAddress = false } = {}): Promise<void> {
-  await signInVerifiedUser(page, email);
-  await seedExperiments(page, email, {
-    'dashboard-design': 'new-design',
-    'navbar-design': 'complex-navbar',
-  });
-  // In another language the tab is named otherwise: its address opens it the same.
-  if (byAddress) {
-    await page.goto('/files');
-  } else {
-    await page.goto('/dashboard');
-    await page.getByRole('navigation').getByRole('button', { name: 'Files', exact: true }).click();
-  }
-  await expect(filesScreen(page)).toBeVisible();
-}
-
 test.describe('the second design’s files tab', () => {
   test('with the design uncached, the base files page gives way to it once the answer comes', async ({
     page,
@@ -128,7 +111,7 @@ test.describe('the second design’s files tab', () => {
   }) => {
     const email = uniqueMail('select');
     await seedLibrary(email);
-    await openFiles(page, email);
+    await openSecondDesignFiles(page, email);
     const files = filesScreen(page);
     await expect(files.getByText('Done talk')).toBeVisible();
     await shot(page, 'recent');
@@ -184,7 +167,7 @@ test.describe('the second design’s files tab', () => {
   }) => {
     const email = uniqueMail('plus');
     await seedLibrary(email);
-    await openFiles(page, email);
+    await openSecondDesignFiles(page, email);
     const files = filesScreen(page);
     await row(page, 'Busy upload').click();
     await expect(page).toHaveURL(/\/file-status$/);
@@ -222,7 +205,7 @@ test.describe('the second design’s files tab', () => {
   }) => {
     const email = uniqueMail('plus-root');
     await seedLibrary(email);
-    await openFiles(page, email);
+    await openSecondDesignFiles(page, email);
     const files = filesScreen(page);
     // The folder screen's plus files the next transcription in that folder …
     const folder = await openFromTab(page, 'Folders', 'Lectures');
@@ -253,7 +236,7 @@ test.describe('the second design’s files tab', () => {
   }) => {
     const email = uniqueMail('screens');
     await seedLibrary(email);
-    await openFiles(page, email);
+    await openSecondDesignFiles(page, email);
     const files = filesScreen(page);
     const folder = await openFromTab(page, 'Folders', 'Lectures');
     await expect(heading(page, 'Lectures')).toBeVisible();
@@ -305,7 +288,7 @@ test.describe('the second design’s files tab', () => {
         { file_name: 'Studio notes', minutes: 4 },
       ],
     });
-    await openFiles(page, email);
+    await openSecondDesignFiles(page, email);
     const workspace = await openFromTab(page, 'Workspaces', 'Own studio');
     await workspace.getByRole('tab', { name: 'Recent', exact: true }).click();
     await longPress(workspace.getByRole('listitem').filter({ hasText: 'Studio call' }));
@@ -341,7 +324,7 @@ test.describe('the second design’s files tab', () => {
       folderId: made.folder_id.slice('User#'.length),
       files: [{ file_name: 'Folder call', minutes: 12 }],
     });
-    await openFiles(page, email);
+    await openSecondDesignFiles(page, email);
     const files = filesScreen(page);
     const folder = await openFromTab(page, 'Folders', 'Calls');
     await longPress(folder.getByRole('listitem').filter({ hasText: 'Folder call' }));
@@ -360,7 +343,7 @@ test.describe('the second design’s files tab', () => {
   }) => {
     const email = uniqueMail('typed');
     await seedLibrary(email);
-    await openFiles(page, email, { byAddress: true });
+    await openSecondDesignFiles(page, email, { byAddress: true });
     await expect(filesScreen(page).getByText('Done talk')).toBeVisible();
     // Nothing of the app lies below a typed address: the back must not leave this document.
     await page.evaluate(() => Object.assign(window, { stayedInApp: true }));
@@ -379,7 +362,7 @@ test.describe('the second design’s files tab', () => {
   }) => {
     const email = uniqueMail('pull');
     await seedLibrary(email);
-    await openFiles(page, email);
+    await openSecondDesignFiles(page, email);
     const files = filesScreen(page);
     await files.getByRole('searchbox').fill('talk');
     await expect(files.getByRole('listitem')).toHaveCount(3);
@@ -396,7 +379,7 @@ test.describe('the second design’s files tab', () => {
   test('another user signing in finds none of the first user’s stored lists', async ({ page }) => {
     const first = uniqueMail('first');
     await seedLibrary(first);
-    await openFiles(page, first);
+    await openSecondDesignFiles(page, first);
     await expect(filesScreen(page).getByText('Done talk')).toBeVisible();
     const stored = () =>
       page.evaluate(
@@ -446,7 +429,7 @@ test.describe('the second design’s file screens as a user sees them', () => {
       }
       const email = uniqueMail(`looks-${look}`);
       await seedLibrary(email);
-      await openFiles(page, email, { byAddress: true });
+      await openSecondDesignFiles(page, email, { byAddress: true });
       await expect(page.locator('html')).toHaveAttribute('dir', look === 'arabic' ? 'rtl' : 'ltr');
       const files = filesScreen(page);
       await expect(files.getByRole('listitem')).toHaveCount(5);

@@ -2,11 +2,10 @@ import type { Page } from '@playwright/test';
 import { AccountRecords } from '@vocalith/stand-in/account-records';
 import { HASHED_ID_LOOKUP_PATH } from 'brindlewick-app-base/features/account/data/account-repository';
 import { watchLoggedEvents } from './analytics-events';
-import { seedExperiments } from './experiments';
+import { openSecondDesignFiles } from './files-page';
 import { STAND_IN_PORT } from './playwright.config';
 import { seedRootFiles, seedWorkspace } from './seed-files';
 import { expect, test } from './shared-state';
-import { signInVerifiedUser } from './signed-in-user';
 import { setFault } from './stand-in-faults';
 
 const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`;
@@ -23,14 +22,7 @@ async function openFiles(page: Page, email: string): Promise<void> {
     body: JSON.stringify({ owner: root, parentId: root, name: 'Lectures' }),
   });
   await seedWorkspace({ id: `faults-${Date.now()}`, name: 'Crew', owner: email });
-  await signInVerifiedUser(page, email);
-  await seedExperiments(page, email, {
-    'dashboard-design': 'new-design',
-    'navbar-design': 'complex-navbar',
-  });
-  await page.goto('/dashboard');
-  await page.getByRole('navigation').getByRole('button', { name: 'Files', exact: true }).click();
-  await expect(filesScreen(page)).toBeVisible();
+  await openSecondDesignFiles(page, email);
 }
 
 const LISTS = (email: string) => {
