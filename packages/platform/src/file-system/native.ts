@@ -162,11 +162,16 @@ export class NativeFileSystem implements FileSystem, DeviceFiles {
     await this.plugin.mkdir({ ...where, recursive: options.recursive ?? false });
   }
 
-  async copy(from: string, to: string): Promise<void> {
+  copy(from: string, to: string): Promise<void> {
+    return this.transfer('copy', from, to);
+  }
+
+  /** A copy or a rename: both take the two paths' places alike and fail as `from`. */
+  private async transfer(op: 'copy' | 'rename', from: string, to: string): Promise<void> {
     const source = this.locate(from);
     const target = this.locate(to);
     try {
-      await this.plugin.copy({
+      await this.plugin[op]({
         from: source.path,
         directory: source.directory,
         to: target.path,
@@ -189,19 +194,8 @@ export class NativeFileSystem implements FileSystem, DeviceFiles {
     else await this.plugin.deleteFile(where);
   }
 
-  async rename(from: string, to: string): Promise<void> {
-    const source = this.locate(from);
-    const target = this.locate(to);
-    try {
-      await this.plugin.rename({
-        from: source.path,
-        directory: source.directory,
-        to: target.path,
-        toDirectory: target.directory,
-      });
-    } catch (error) {
-      throw translate(error, from);
-    }
+  rename(from: string, to: string): Promise<void> {
+    return this.transfer('rename', from, to);
   }
 
   async modifiedAt(path: string): Promise<number> {
