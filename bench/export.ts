@@ -61,8 +61,11 @@ const PDF_NOTES = [
   "the compressor's hash heads cleared at once between pages (pako clears them one by one; same bytes)",
   'layouts kept for the embedder bounded (the latest 1,000 texts per face; one let go is laid out again)',
 ];
-/** Rounds of the two PDF writers, each export cold in a process of its own. */
-const PDF_ROUNDS = 3;
+/**
+ * Rounds of the two PDF writers by size, each export cold in a process of its own: an odd number,
+ * so the median is a round's; more where a round is short and one stalled process moves it most.
+ */
+const PDF_ROUNDS: Record<number, number> = { 1_000: 5, 10_000: 3 };
 const SIZES = [1_000, 10_000];
 
 /** The bench's transcript text as both PDF writers get it, and pdfmake's own form of it. */
@@ -250,7 +253,7 @@ async function main(): Promise<void> {
   // Each round runs both writers cold, the one to go first taking turns.
   const pdf = SIZES.map((count) => ({
     count,
-    rounds: Array.from({ length: PDF_ROUNDS }, (_, round) => {
+    rounds: Array.from({ length: PDF_ROUNDS[count] }, (_, round) => {
       const [first, second] =
         round % 2 === 0 ? (['ours', 'pdfmake'] as const) : (['pdfmake', 'ours'] as const);
       const runs = { [first]: coldPdf(first, count), [second]: coldPdf(second, count) };
@@ -258,7 +261,7 @@ async function main(): Promise<void> {
     }),
   }));
   console.log(
-    `\nPDF against pdfmake (goal: ours ≤ ${PDF_GOAL} of its time; ${PDF_ROUNDS} rounds, each` +
+    `\nPDF against pdfmake (goal: ours ≤ ${PDF_GOAL} of its time; rounds taking turns, each` +
       ' export cold in a process of its own, the goal on the median ratio)',
   );
   for (const note of PDF_NOTES) console.log(`  · ${note}`);
