@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { seedExperiments } from './experiments';
 import { STAND_IN } from './transcribe-helpers';
 import { signInVerifiedUser } from './signed-in-user';
@@ -78,20 +78,9 @@ export async function openChat(
     sessionId = ((await response.json()) as { session_id: string }).session_id;
   }
   await page.goto(`/files/editor/${transcript.orderId}`);
-  await showChat(page, design);
+  await chatTab(page, design).click();
+  await settled(page);
   return { email, orderId: transcript.orderId, sessionId, name: transcript.name };
-}
-
-/**
- * Brings the chat into view. The transcript screen's tab view at times comes back to rest on the
- * transcript, after a tap in its first moments or while an answer lands; tap again until the chat
- * is in view, so each case tests the chat itself.
- */
-export async function showChat(page: Page, design?: Design): Promise<void> {
-  await expect(async () => {
-    await chatTab(page, design).click();
-    await settled(page, 3_000);
-  }).toPass({ timeout: 20_000 });
 }
 
 /** The chat's tab, the second of either design's tab bar, in any language. */

@@ -11,7 +11,6 @@ import {
   lastLine,
   lines,
   openChat,
-  showChat,
   recordCopiesAndShares,
   said,
   settled,
@@ -171,10 +170,8 @@ for (const design of ['first', 'second'] as const satisfies Design[]) {
       });
       await chat(page).getByRole('button', { name: 'Who said what?' }).click();
       await expect(lastLine(page)).toContainText('tap me');
-      await showChat(page, design);
-      await lastLine(page).getByText('tap me').click({ timeout: 5_000 });
-      await showChat(page, design);
-      await lastLine(page).getByText('or me').click({ timeout: 5_000 });
+      await lastLine(page).getByText('tap me').click();
+      await lastLine(page).getByText('or me').click();
       expect(
         await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned),
       ).toBeUndefined();
@@ -185,6 +182,22 @@ for (const design of ['first', 'second'] as const satisfies Design[]) {
     });
   });
 }
+
+test('an answer scrolled into view sideways (as a click retried by the test driver does) keeps the chat in view', async ({
+  page,
+}) => {
+  await openChat(page, 'into-view', 'second', {
+    history: [said('user', 'Where?'), said('assistant', 'See [this](https://example.com) first.')],
+  });
+  // Aligned with the view's end edge, a link this short near the line's start puts the tab view
+  // short of the chat page's middle: snapping alone would rest it on the transcript.
+  await lastLine(page)
+    .getByRole('link', { name: 'this' })
+    .evaluate((e) => e.scrollIntoView({ block: 'end', inline: 'end', behavior: 'instant' }));
+  await settled(page);
+  await expect(chatTab(page)).toHaveAttribute('aria-selected', 'true');
+  await chip(page, 'Copy').click();
+});
 
 test.describe('first design options', () => {
   test('the options button hides while the field has the focus', async ({ page }) => {

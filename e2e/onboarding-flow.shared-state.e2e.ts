@@ -12,6 +12,7 @@ import {
   toWaitingStep,
 } from './onboarding-helpers';
 import { STAND_IN } from './transcribe-helpers';
+import { swipeBy } from './swipe';
 
 interface Logged {
   method: string;
@@ -73,8 +74,7 @@ test.describe('the onboarding flow with the example file', () => {
         ),
       )
       .toBe(true);
-    // The pager is a snapping horizontal scroller: scrolling it sideways is what a swipe does.
-    await tourPager(page).evaluate((el) => el.scrollBy({ left: el.clientWidth * 0.6 }));
+    await swipeBy(tourPager(page), 0.6);
     await expect.poll(() => currentDot(page)).toBe(2);
     await continueButton(page).click();
     await expect.poll(() => currentDot(page)).toBe(3);

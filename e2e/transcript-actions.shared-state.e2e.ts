@@ -4,6 +4,7 @@ import { seedExperiments } from './experiments';
 import { STAND_IN_PORT } from './playwright.config';
 import { signInVerifiedUser } from './signed-in-user';
 import { transitionsEnded } from './transitions';
+import { swipeBy } from './swipe';
 import { seedTranscriptFile, type SeededTranscript } from './transcript-seed';
 import { setFault } from './stand-in-faults';
 
@@ -213,10 +214,7 @@ test.describe('transcript actions', () => {
     page,
   }) => {
     const transcript = await openFromDashboard(page, 'chat');
-    // The tab view is a snapping horizontal scroller: scrolling it sideways is what a swipe does.
-    await page
-      .locator('[role="tabpanel"][data-tab="transcript"]')
-      .evaluate((panel) => panel.parentElement!.scrollBy({ left: panel.clientWidth }));
+    await swipeBy(page.locator('[role="tabpanel"][data-tab="transcript"]').locator('..'), 1);
     await expect(page.getByRole('tab', { name: 'AI Chat' })).toHaveAttribute(
       'aria-selected',
       'true',

@@ -4,6 +4,7 @@ import { seedExperiments } from './experiments';
 import { chooseDisplayLanguage, chooseTheme } from './transcribe-helpers';
 import { signInVerifiedUser } from './signed-in-user';
 import { seedTranscriptFile, type SeededTranscript } from './transcript-seed';
+import { swipeBy } from './swipe';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: test.info().outputPath(`${name}.png`) });
@@ -411,7 +412,7 @@ for (const language of ['en', 'ar'] as const) {
 
     // A short sideways scroll towards the reading direction's end, as a swipe gives, snaps onto
     // the next tab.
-    await view.evaluate((el, left) => el.scrollBy({ left }), sign * width * 0.6);
+    await swipeBy(view, sign * 0.6);
     await expect(selected).toHaveText(await tabs.nth(1).innerText());
     await expect.poll(() => view.evaluate((el) => el.scrollLeft)).toBeCloseTo(sign * width, 0);
 

@@ -26,6 +26,10 @@ interface Move {
  *
  * The browser's smooth scrolling picks its own duration and curve, so a timed move writes the
  * offset itself on each animation frame, with snapping off until it ends.
+ *
+ * Only a swipe picks the shown page from the offset: a scroll that no finger, wheel or key
+ * started (an element of the shown page scrolled into view by a script or an assistive tool,
+ * which the snapping can carry onto the next page) is put back on the shown page.
  */
 export class PagerController {
   #page: number;
@@ -38,6 +42,8 @@ export class PagerController {
    * gets there or a finger takes it over.
    */
   #held: number | null = null;
+  /** A finger, a sideways wheel or a key is at the view, and whether it has scrolled it yet. */
+  #gesture: { scrolled: boolean } | null = null;
   readonly #listeners = new Set<() => void>();
   readonly #settleListeners = new Set<(page: number) => void>();
 
@@ -141,6 +147,8 @@ export class PagerController {
     const onScroll = () => {
       if (this.#move) return; // The pages a timed move passes are not shown ones.
       if (this.#held !== null) return void this.#place(element, this.#held);
+      if (!this.#gesture) return void this.#place(element, this.#page);
+      this.#gesture.scrolled = true;
       const at = this.#pageUnderOffset();
       if (at !== null) this.#setPage(at);
     };
@@ -151,8 +159,10 @@ export class PagerController {
         if (this.#place(element, held)) this.#settled(held);
         return;
       }
+      if (!this.#gesture) return void this.#place(element, this.#page);
       const at = this.#pageUnderOffset();
       if (at === null) return;
+      this.#gesture = null;
       this.#setPage(at);
       this.#settled(at);
     };
@@ -160,6 +170,20 @@ export class PagerController {
     const onTouch = () => {
       this.#stopMove();
       this.#held = null;
+      this.#gesture = { scrolled: false };
+    };
+    // Only a sideways wheel swipes: a vertical one (a list inside a page) moves no page.
+    const onWheel = (event: WheelEvent) => {
+      const sideways = event.deltaX !== 0 || event.shiftKey;
+      onTouch();
+      if (!sideways) this.#gesture = null;
+    };
+    // Arrow keys scroll the view once a tap inside it has made it the one they scroll.
+    const onKey = () => void (this.#gesture ??= { scrolled: false });
+    // A tap or a key that scrolled nothing leaves no swipe behind; a swipe ends at its scrollend
+    // (the browser cancels the pointer of a finger it pans with, and the snap runs on after).
+    const onRelease = () => {
+      if (this.#gesture && !this.#gesture.scrolled) this.#gesture = null;
     };
     // Pages getting their width fire no scroll event: a held page is placed once they do.
     const resize =
@@ -170,18 +194,27 @@ export class PagerController {
           });
     resize?.observe(element);
     for (const page of element.children) resize?.observe(page);
+    // A finger may be lifted outside the view, and keys are pressed wherever the focus is.
+    const doc = element.ownerDocument;
     element.addEventListener('scroll', onScroll, { passive: true });
     element.addEventListener('scrollend', onScrollEnd);
     element.addEventListener('pointerdown', onTouch, { passive: true });
-    element.addEventListener('wheel', onTouch, { passive: true });
+    element.addEventListener('wheel', onWheel, { passive: true });
+    doc.addEventListener('pointerup', onRelease, { passive: true });
+    doc.addEventListener('keydown', onKey);
+    doc.addEventListener('keyup', onRelease);
     return () => {
       this.#stopMove();
       this.#held = null;
+      this.#gesture = null;
       resize?.disconnect();
       element.removeEventListener('scroll', onScroll);
       element.removeEventListener('scrollend', onScrollEnd);
       element.removeEventListener('pointerdown', onTouch);
-      element.removeEventListener('wheel', onTouch);
+      element.removeEventListener('wheel', onWheel);
+      doc.removeEventListener('pointerup', onRelease);
+      doc.removeEventListener('keydown', onKey);
+      doc.removeEventListener('keyup', onRelease);
       if (this.#element === element) this.#element = null;
     };
   }

@@ -40,8 +40,10 @@ function mount({ pages = 4, initialPage = 0, rtl = false } = {}) {
   render(<View />);
   const view = screen.getByText('page 0').parentElement!;
   const shown = () => Number(screen.getByTestId('page').textContent);
+  // A swipe starts with a finger on the view.
   const swipeTo = (left: number, end = true) =>
     act(() => {
+      view.dispatchEvent(new Event('pointerdown'));
       view.scrollLeft = left;
       view.dispatchEvent(new Event('scroll'));
       if (end) view.dispatchEvent(new Event('scrollend'));
@@ -71,6 +73,46 @@ describe('ZarcelPager', () => {
     expect(settled).toEqual([1]);
     expect(screen.getByText('page 1').getAttribute('aria-hidden')).toBe('false');
     expect(screen.getByText('page 2').getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it.each<[string, number, (view: HTMLElement) => void]>([
+    ['a script scrolls it (an element scrolled into view)', 1, () => {}],
+    [
+      'a tap that scrolled nothing came before',
+      1,
+      (view) => {
+        view.dispatchEvent(new Event('pointerdown'));
+        document.dispatchEvent(new Event('pointerup'));
+      },
+    ],
+    [
+      'a vertical wheel came before',
+      1,
+      (view) => view.dispatchEvent(new WheelEvent('wheel', { deltaY: 80 })),
+    ],
+    [
+      'a sideways wheel swipes',
+      0,
+      (view) => view.dispatchEvent(new WheelEvent('wheel', { deltaX: -80 })),
+    ],
+    [
+      'an arrow key swipes',
+      0,
+      () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowLeft' })),
+    ],
+  ])('a sideways scroll when %s shows page %i', (_name, page, before) => {
+    const { view, shown, settled } = mount({ initialPage: 1 });
+    act(() => {
+      before(view);
+      // Snapping takes an offset short of a page's middle onto the page before.
+      view.scrollLeft = 0;
+      view.dispatchEvent(new Event('scroll'));
+      view.dispatchEvent(new Event('scrollend'));
+    });
+    expect(shown()).toBe(page);
+    expect(view.scrollLeft).toBe(page * WIDTH);
+    expect(settled).toEqual(page === 1 ? [] : [page]);
+    expect(screen.getByText('page 1').hasAttribute('inert')).toBe(page !== 1);
   });
 
   it('jumps at once, clamped to its pages', () => {

@@ -69,6 +69,7 @@ describe('the tab chips of the first design', () => {
     // A swipe back to the transcript leaves the tapped index at the note.
     const view = document.querySelector<HTMLElement>('[data-tab="transcript"]')!.parentElement!;
     Object.defineProperty(view, 'clientWidth', { value: 390, configurable: true });
+    view.dispatchEvent(new Event('pointerdown'));
     view.scrollLeft = 0;
     await act(async () => view.dispatchEvent(new Event('scrollend')));
     expect(selectedTab()).toBe('Transcript');
