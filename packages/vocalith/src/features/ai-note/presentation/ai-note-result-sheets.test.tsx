@@ -139,6 +139,7 @@ describe('NoteEnhanceResultSheet', () => {
     // Swiped back to the note: no variant to go on with.
     const view = document.querySelector<HTMLElement>('[data-swipeable]')!;
     act(() => {
+      view.dispatchEvent(new Event('pointerdown'));
       view.scrollLeft = 0;
       view.dispatchEvent(new Event('scrollend'));
     });
