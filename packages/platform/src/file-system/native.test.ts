@@ -11,6 +11,7 @@ const plugin = vi.hoisted(() => ({
   rename: vi.fn(),
   readFile: vi.fn(),
   writeFile: vi.fn(),
+  appendFile: vi.fn(),
 }));
 vi.mock('@capacitor/filesystem', () => ({
   Filesystem: plugin,
@@ -19,6 +20,7 @@ vi.mock('@capacitor/filesystem', () => ({
 vi.mock('@capacitor/core', () => ({ Capacitor: { convertFileSrc: (uri: string) => uri } }));
 
 const { NativeFileSystem } = await import('./native');
+const { FileSystemFake } = await import('./fake');
 
 const missing = () => Promise.reject(new Error('File does not exist'));
 const file = (name: string, size: number, mtime: number) => ({
@@ -180,5 +182,70 @@ describe('NativeFileSystem', () => {
     expect(await fs.openBlob('/tmp/held')).toBe(blob);
     expect(fetched).toEqual(['file:///f/r.aac', 'content://media/9']);
     expect(plugin.readFile).not.toHaveBeenCalled();
+  });
+
+  describe('takes a file the web view wrote (a recording of the task worker)', () => {
+    const path = '/documents/records/1700000000000.aac';
+    const bytes = Uint8Array.from({ length: 10 }, (_, i) => i + 1);
+
+    /** The web view's own files, holding the recording; the device's start empty. */
+    async function moving() {
+      const page = new FileSystemFake();
+      await page.mkdir('/documents/records', { recursive: true });
+      await page.writeBytes(path, bytes);
+      const device = new Map<string, string>();
+      plugin.stat.mockImplementation(missing);
+      plugin.mkdir.mockResolvedValue(undefined);
+      plugin.writeFile.mockImplementation(async ({ path: at, data }) => void device.set(at, data));
+      plugin.appendFile.mockImplementation(
+        async ({ path: at, data }) => void device.set(at, (device.get(at) ?? '') + data),
+      );
+      plugin.deleteFile.mockImplementation(async ({ path: at }) => void device.delete(at));
+      return { page, device, fs: files().fs };
+    }
+    const decoded = (chunks: string[]) =>
+      chunks.flatMap((chunk) => [...Uint8Array.from(atob(chunk), (c) => c.charCodeAt(0))]);
+
+    it.each([
+      ['in one piece', 64, 1],
+      ['in pieces, the last one short', 4, 3],
+      ['in pieces that end with the file', 5, 2],
+    ])('%s, whole and in order, then removes the original', async (_case, chunk, calls) => {
+      const { page, device, fs } = await moving();
+      const written: string[] = [];
+      plugin.appendFile.mockImplementation(async ({ path: at, data }) => {
+        written.push(data);
+        device.set(at, (device.get(at) ?? '') + data);
+      });
+      plugin.writeFile.mockImplementation(async ({ path: at, data }) => {
+        written.push(data);
+        device.set(at, data);
+      });
+      await fs.takePageFile(path, page, chunk);
+      expect(plugin.mkdir).toHaveBeenCalledWith({
+        directory: 'DATA',
+        path: 'documents/records',
+        recursive: true,
+      });
+      expect(written).toHaveLength(calls);
+      expect(decoded(written)).toEqual([...bytes]);
+      expect([...device.keys()]).toEqual(['documents/records/1700000000000.aac']);
+      expect(await page.exists(path)).toBe(false);
+    });
+
+    it('keeps the original and leaves no partial copy when a piece fails', async () => {
+      const { page, device, fs } = await moving();
+      plugin.appendFile.mockRejectedValue(new Error('No space left on device'));
+      await expect(fs.takePageFile(path, page, 4)).rejects.toThrow('No space left');
+      expect(device.size).toBe(0);
+      expect(await page.readBytes(path)).toEqual(bytes);
+    });
+
+    it('fails as not found, touching nothing, when the web view has no such file', async () => {
+      const { device, fs } = await moving();
+      const empty = new FileSystemFake();
+      await expect(fs.takePageFile(path, empty)).rejects.toMatchObject({ code: 'not-found' });
+      expect(device.size).toBe(0);
+    });
   });
 });

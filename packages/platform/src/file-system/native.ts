@@ -3,7 +3,7 @@ import { Directory, Filesystem, type FileInfo } from '@capacitor/filesystem';
 import { FileSystemError } from './file-system-error';
 import type { FileSystem, FileSystemEntry, FileSystemStatEntry } from './index';
 import { adoptedPath, joinPath, splitPath } from './path';
-import { WEB_DIRECTORIES } from './web';
+import { WEB_DIRECTORIES, WebFileSystem } from './web';
 
 /** The plugin's operations used; tests give their own. */
 export type FilesystemPlugin = Pick<
@@ -17,7 +17,11 @@ export type FilesystemPlugin = Pick<
   | 'rename'
   | 'readFile'
   | 'writeFile'
+  | 'appendFile'
 >;
+
+/** How much of a moved file crosses the plugin bridge per call (as base64, a third more). */
+export const MOVE_CHUNK_BYTES = 1 << 20;
 
 /**
  * Where each of the app's top directories lives on the device: support and documents in the app's
@@ -241,6 +245,35 @@ export class NativeFileSystem implements FileSystem, DeviceFiles {
 
   registerFile(path: string, file: Blob): void {
     this.registered.set(path, file);
+  }
+
+  /**
+   * Moves the file at `path` of the web view's own files (where a worker, which has no plugin
+   * bridge, writes a recording) to the same path on the device, piece by piece so a long
+   * recording never sits whole in memory. The web view's copy goes only once the device's is
+   * complete; a failed move removes the partial copy and leaves the original where it was.
+   */
+  async takePageFile(
+    path: string,
+    page: Pick<FileSystem, 'openBlob' | 'delete'> = new WebFileSystem(),
+    chunkBytes = MOVE_CHUNK_BYTES,
+  ): Promise<void> {
+    const where = this.locate(path);
+    const blob = await page.openBlob(path);
+    const parent = splitPath(path).slice(0, -1);
+    if (parent.length > 0) await this.mkdir(`/${parent.join('/')}`, { recursive: true });
+    try {
+      for (let at = 0; at === 0 || at < blob.size; at += chunkBytes) {
+        const piece = new Uint8Array(await blob.slice(at, at + chunkBytes).arrayBuffer());
+        const data = toBase64(piece);
+        if (at === 0) await this.plugin.writeFile({ ...where, data });
+        else await this.plugin.appendFile({ ...where, data });
+      }
+    } catch (error) {
+      await this.plugin.deleteFile(where).catch(() => undefined);
+      throw translate(error, path);
+    }
+    await page.delete(path);
   }
 
   adoptFile(file: File): string {

@@ -98,6 +98,10 @@ export class ForegroundTaskFake
     return this.showsNotificationAnswer;
   }
 
+  async keepTaskFile(path: string): Promise<void> {
+    await this.recordAsync('keepTaskFile', path);
+  }
+
   /** A tap on the notification. */
   pressNotification(): void {
     this.handler?.onNotificationPressed();

@@ -95,6 +95,12 @@ export interface ForegroundTask {
   updateNotification(text: string): Promise<boolean>;
   /** Whether a running task shows a notification (which needs the right to show one). */
   showsNotification(): Promise<boolean>;
+  /**
+   * Makes the file the task wrote at `path` (its finished recording) readable through the app's
+   * file system under that same path. Where the task writes into that store itself (a page's
+   * worker and its origin private files) there is nothing to do.
+   */
+  keepTaskFile(path: string): Promise<void>;
 }
 
 /**
@@ -172,5 +178,9 @@ export class LazyForegroundTask implements ForegroundTask {
 
   async showsNotification(): Promise<boolean> {
     return (await this.task()).showsNotification();
+  }
+
+  async keepTaskFile(path: string): Promise<void> {
+    return (await this.task()).keepTaskFile(path);
   }
 }

@@ -81,7 +81,7 @@ const start = {
 
 function task(settings = settingsWith()) {
   const inner = new ForegroundTaskFake();
-  const native = new NativeForegroundTask(inner);
+  const native = new NativeForegroundTask(inner, async () => undefined);
   native.init(settings);
   return { inner, native };
 }

@@ -51,7 +51,14 @@ export class NativeForegroundTask implements ForegroundTask {
   private shown: StartForegroundServiceOptions | null = null;
   private tapListener: Promise<PluginListenerHandle | undefined> | null = null;
 
-  constructor(private readonly inner: ShellTask) {}
+  /**
+   * `keepFile` moves a file the inner task wrote (into the web view's own files) into the app's
+   * file system on the device, which is where every list and reader looks for it.
+   */
+  constructor(
+    private readonly inner: ShellTask,
+    private readonly keepFile: (path: string) => Promise<void>,
+  ) {}
 
   init(settings: ForegroundTaskSettings): void {
     this.settings = settings;
@@ -99,6 +106,10 @@ export class NativeForegroundTask implements ForegroundTask {
 
   async showsNotification(): Promise<boolean> {
     return true;
+  }
+
+  keepTaskFile(path: string): Promise<void> {
+    return this.keepFile(path);
   }
 
   async updateNotification(text: string): Promise<boolean> {

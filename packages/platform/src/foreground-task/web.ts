@@ -92,6 +92,9 @@ export class WebForegroundTask implements ForegroundTask {
     return false;
   }
 
+  /** The worker writes into the page's own files, which the app's file system reads. */
+  async keepTaskFile(): Promise<void> {}
+
   /**
    * A tap on the task's notification, which a page has none of: the shell's service notification
    * reports its taps here, so the running task answers them as it would its own.

@@ -64,7 +64,9 @@ export function nativePlatformServices(
         import('@vocalith/platform/foreground-task/native'),
       ]).then(
         ([{ WebForegroundTask }, { NativeForegroundTask }]) =>
-          new NativeForegroundTask(new WebForegroundTask(openInShell)),
+          new NativeForegroundTask(new WebForegroundTask(openInShell), (path) =>
+            fileSystem.takePageFile(path),
+          ),
       ),
     ),
     fileOpener: new NativeFileOpener(fileSystem),

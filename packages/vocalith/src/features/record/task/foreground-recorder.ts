@@ -113,9 +113,12 @@ export class ForegroundRecorder {
       timeoutMs,
     );
     this.taskPort.postMessage(RecordingAction.stop.index);
-    const path = await answer;
-    if (path === 'timeout') throw new RecorderTimeoutError('the stop');
-    return path === 'closed' ? null : (path.value as string | null);
+    const reply = await answer;
+    if (reply === 'timeout') throw new RecorderTimeoutError('the stop');
+    const path = reply === 'closed' ? null : (reply.value as string | null);
+    // Where the task wrote it is not always where the app reads files (inside the shell).
+    if (path) await this.task.keepTaskFile(path);
+    return path;
   }
 
   async dispose(): Promise<void> {

@@ -43,16 +43,18 @@ afterEach(async () => {
   taps.length = 0;
 });
 
-async function recording() {
+const PATH = '/documents/records/1700000000000.aac';
+
+async function recording(keepFile: (path: string) => Promise<void> = async () => undefined) {
   const inner = new ForegroundTaskFake();
   const recorder = new ForegroundRecorder(
     { callback: startCallback },
-    new NativeForegroundTask(inner),
+    new NativeForegroundTask(inner, keepFile),
     new PermissionsFake(),
   );
   opened.push(recorder);
-  expect(await recorder.start('/documents/records/1700000000000.aac')).not.toBeNull();
-  return inner;
+  expect(await recorder.start(PATH)).not.toBeNull();
+  return { inner, recorder };
 }
 
 describe('the recording notification on the phone', () => {
@@ -76,9 +78,33 @@ describe('the recording notification on the phone', () => {
   });
 
   it('opens the recording screen on a tap', async () => {
-    const inner = await recording();
+    const { inner } = await recording();
     await new Promise((resolve) => setTimeout(resolve, 0));
     for (const listener of [...taps]) listener({ id: 1 });
     expect(inner.launches).toEqual(['/records/recording']);
   });
+
+  // The task's worker writes into the web view's own files; the lists and players read the
+  // device's. The stop gives the path only once the file has reached them.
+  it.each([
+    ['saved where the app reads it', async () => undefined, PATH],
+    ['refused: the stop fails', () => Promise.reject(new Error('No space left')), undefined],
+  ])(
+    'hands the finished recording to the device store before the stop ends: %s',
+    async (_case, move, path) => {
+      const order: string[] = [];
+      const { recorder } = await recording(async (moved) => {
+        order.push(`move ${moved}`);
+        await move();
+      });
+      const stopped = recorder.stop().then((answer) => order.push(`stopped ${answer}`));
+      if (path) {
+        await stopped;
+        expect(order).toEqual([`move ${PATH}`, `stopped ${path}`]);
+      } else {
+        await expect(stopped).rejects.toThrow('No space left');
+        expect(order).toEqual([`move ${PATH}`]);
+      }
+    },
+  );
 });
