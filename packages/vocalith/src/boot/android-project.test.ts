@@ -3,6 +3,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_APP_ID } from '../../capacitor.config';
+import { WEB_APP_ORIGIN } from '../routing/web-app-origin';
+import { shellLinkLocation } from './shell-links';
 
 const android = join(import.meta.dirname, '..', '..', 'android');
 const read = (path: string) => readFileSync(join(android, path), 'utf8');
@@ -24,6 +26,7 @@ function intentFilters(doc: Document) {
     actions: [...filter.querySelectorAll('action')].map((a) => attr(a, 'name')),
     categories: [...filter.querySelectorAll('category')].map((c) => attr(c, 'name')),
     schemes: [...filter.querySelectorAll('data')].map((d) => attr(d, 'scheme')).filter(Boolean),
+    hosts: [...filter.querySelectorAll('data')].map((d) => attr(d, 'host')).filter(Boolean),
     types: [...filter.querySelectorAll('data')].map((d) => attr(d, 'mimeType')).filter(Boolean),
   }));
 }
@@ -74,6 +77,18 @@ describe('the Android project', () => {
         'android.intent.category.BROWSABLE',
       ]),
     );
+  });
+
+  // Android hands the app only the links its filters name, and the app follows only the links it
+  // checks: the two must name the same web app, or its links open the browser or go nowhere.
+  it('takes the web app links the shell follows, and only those', () => {
+    const hosts = intentFilters(manifest())
+      .filter((f) => f.schemes.includes('https'))
+      .flatMap((f) => f.hosts);
+    expect(hosts).toEqual([new URL(WEB_APP_ORIGIN).host]);
+    for (const host of hosts) {
+      expect(shellLinkLocation(`https://${host}/sharing?oid=7`)).toBe('/sharing?oid=7');
+    }
   });
 
   it('declares the recorder foreground service as a microphone service with its receiver', () => {
