@@ -8,6 +8,7 @@ import { signInVerifiedUser } from './signed-in-user';
 import { seedTranscriptFile } from './transcript-seed';
 import { longPress } from './long-press';
 import { setFault } from './stand-in-faults';
+import { chooseLook, LOOKS } from './transcribe-helpers';
 
 const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`;
 /** How long a snack bar stays. */
@@ -211,18 +212,9 @@ test.describe('file actions from the files page', () => {
 });
 
 test.describe('the files screens as a user sees them', () => {
-  for (const [look, init] of [
-    ['dark', null],
-    ['light', ['vocalith.isLightTheme', { t: 'bool', v: false }]],
-    ['arabic', ['vocalith.lang', { t: 'string', v: 'ar' }]],
-  ] as const) {
+  for (const look of LOOKS) {
     test(`in ${look}`, async ({ page }) => {
-      if (init) {
-        await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
-          init[0],
-          JSON.stringify(init[1]),
-        ] as const);
-      }
+      await chooseLook(page, look);
       const email = `looks-${look}@example.com`;
       await seedLibrary(
         email,

@@ -9,6 +9,7 @@ import { seedRootFiles, seedWorkspace } from './seed-files';
 import { dismissGetStarted, signInDemo } from './sign-in-form';
 import { transitionsEnded } from './transitions';
 import { setFault } from './stand-in-faults';
+import { chooseLook, LOOKS } from './transcribe-helpers';
 
 const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`;
 
@@ -259,18 +260,9 @@ test.describe('the second design’s file sheets', () => {
 });
 
 test.describe('the file sheets as a user sees them', () => {
-  for (const [look, init] of [
-    ['dark', null],
-    ['light', ['vocalith.isLightTheme', { t: 'bool', v: false }]],
-    ['arabic', ['vocalith.lang', { t: 'string', v: 'ar' }]],
-  ] as const) {
+  for (const look of LOOKS) {
     test(`in ${look}`, async ({ page }) => {
-      if (init) {
-        await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
-          init[0],
-          JSON.stringify(init[1]),
-        ] as const);
-      }
+      await chooseLook(page, look);
       const email = uniqueMail(`looks-${look}`);
       const long = 'A very long recording name that cannot fit on one line of a phone';
       await seedRootFiles(email, [{ file_name: long, minutesAgo: 1 }]);

@@ -7,7 +7,7 @@ import { STAND_IN_PORT } from './playwright.config';
 import { seedRootFiles, seedWorkspace } from './seed-files';
 import { storedSession } from './identity-session';
 import { signInVerifiedUser } from './signed-in-user';
-import { makeAudio } from './transcribe-helpers';
+import { chooseLook, LOOKS, makeAudio } from './transcribe-helpers';
 import { transitionsEnded } from './transitions';
 
 const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`;
@@ -415,18 +415,9 @@ test.describe('the second design’s files tab', () => {
 });
 
 test.describe('the second design’s file screens as a user sees them', () => {
-  for (const [look, init] of [
-    ['dark', null],
-    ['light', ['vocalith.isLightTheme', { t: 'bool', v: false }]],
-    ['arabic', ['vocalith.lang', { t: 'string', v: 'ar' }]],
-  ] as const) {
+  for (const look of LOOKS) {
     test(`in ${look}`, async ({ page }) => {
-      if (init) {
-        await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
-          init[0],
-          JSON.stringify(init[1]),
-        ] as const);
-      }
+      await chooseLook(page, look);
       const email = uniqueMail(`looks-${look}`);
       await seedLibrary(email);
       await openSecondDesignFiles(page, email, { byAddress: true });

@@ -48,6 +48,15 @@ export async function chooseDisplayLanguage(page: Page, code: string): Promise<v
   );
 }
 
+/** The looks the screenshot tests draw a screen in: the default dark theme, light, Arabic. */
+export const LOOKS = ['dark', 'light', 'arabic'] as const;
+
+/** Every page load in `look`. */
+export async function chooseLook(page: Page, look: (typeof LOOKS)[number]): Promise<void> {
+  if (look === 'light') await chooseTheme(page, 'light');
+  if (look === 'arabic') await chooseDisplayLanguage(page, 'ar');
+}
+
 /** A new verified user on the dashboard of the first design. */
 export async function openDashboard(page: Page, name: string): Promise<string> {
   const email = uniqueMail(name);
