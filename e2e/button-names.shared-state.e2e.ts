@@ -4,7 +4,7 @@ import { test, expect } from './shared-state';
 import { seedExperiments } from './experiments';
 import { longPress } from './long-press';
 import { STAND_IN_PORT } from './playwright.config';
-import { seedRootFiles, seedWorkspace } from './seed-files';
+import { postToStandIn, seedRootFiles, seedWorkspace } from './seed-files';
 import { signInVerifiedUser } from './signed-in-user';
 import { seedTranscriptFile } from './transcript-seed';
 
@@ -57,15 +57,6 @@ async function expectAllNamed(page: Page, screen: string): Promise<void> {
 let mailCount = 0;
 const uniqueMail = (name: string) => `${name}-${Date.now()}-${mailCount++}@names.example`;
 
-async function post(path: string, body: unknown): Promise<void> {
-  const response = await fetch(`${STAND_IN}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`POST ${path}: ${response.status}`);
-}
-
 /** A recording in the device's records folder, as the recorder leaves one: a second of silence. */
 async function seedRecording(page: Page, name: string): Promise<void> {
   const made = await fetch(`${STAND_IN}/__test/media/${name}.wav/silence?seconds=1`, {
@@ -105,7 +96,7 @@ for (const design of ['first', 'second'] as const) {
     const { orderId } = await seedTranscriptFile(email, { entries: 20 });
     await seedRootFiles(email, [{ file_name: 'Broken', status: 'Failed', minutesAgo: 3 }]);
     const root = AccountRecords.hashedIdOf(email);
-    await post('/__test/folders', { owner: root, parentId: root, name: 'Lectures' });
+    await postToStandIn('/__test/folders', { owner: root, parentId: root, name: 'Lectures' });
     await seedWorkspace({ id: `names-${design}`, name: 'Studio', owner: email });
 
     await page.goto('/dashboard');

@@ -3,7 +3,7 @@ import { AccountRecords } from '@vocalith/stand-in/account-records';
 import { STAND_IN_PORT } from './playwright.config';
 import { expect, test } from './shared-state';
 import { openFiles } from './files-page';
-import { seedRootFiles } from './seed-files';
+import { postToStandIn, seedRootFiles } from './seed-files';
 import { signInVerifiedUser } from './signed-in-user';
 import { seedTranscriptFile } from './transcript-seed';
 import { longPress } from './long-press';
@@ -20,16 +20,6 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
-async function post(path: string, body: unknown): Promise<unknown> {
-  const response = await fetch(`${STAND_IN}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
-  return response.json();
-}
-
 /** Seeds the user's root with `files` (completed, 12 minutes unless told) and the folders named. */
 async function seedLibrary(
   email: string,
@@ -37,8 +27,12 @@ async function seedLibrary(
   folders: string[] = [],
 ): Promise<void> {
   const root = AccountRecords.hashedIdOf(email);
-  for (const name of folders) await post('/__test/folders', { owner: root, parentId: root, name });
-  await post('/__test/files', { folderId: root, files: files.map((f) => ({ minutes: 12, ...f })) });
+  for (const name of folders)
+    await postToStandIn('/__test/folders', { owner: root, parentId: root, name });
+  await postToStandIn('/__test/files', {
+    folderId: root,
+    files: files.map((f) => ({ minutes: 12, ...f })),
+  });
 }
 
 const recents = (page: Page) => page.getByRole('list', { name: 'Recent' });

@@ -5,7 +5,7 @@ import { test, expect } from './fixtures';
 import { openSecondDesignFiles } from './files-page';
 import { longPress } from './long-press';
 import { STAND_IN_PORT } from './playwright.config';
-import { seedRootFiles, seedWorkspace } from './seed-files';
+import { postToStandIn, seedRootFiles, seedWorkspace } from './seed-files';
 import { dismissGetStarted, signInDemo } from './sign-in-form';
 import { transitionsEnded } from './transitions';
 import { setFault } from './stand-in-faults';
@@ -32,16 +32,6 @@ const options = (scope: Page | Locator, name: string) =>
 /** The app bar's options, between its back and add buttons, in every language. */
 const screenOptions = (screen: Locator) => screen.locator('header').getByRole('button').nth(1);
 
-async function post(path: string, body: unknown): Promise<unknown> {
-  const response = await fetch(`${STAND_IN}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${path} failed: ${response.status}`);
-  return response.json().catch(() => undefined);
-}
-
 interface Logged {
   method: string;
   path: string;
@@ -59,15 +49,15 @@ async function seedUser(email: string) {
     { file_name: 'Weekly sync', minutesAgo: 1 },
     { file_name: 'Roadmap', minutesAgo: 2 },
   ]);
-  const made = (await post('/__test/folders', {
+  const made = (await postToStandIn('/__test/folders', {
     owner: root,
     parentId: root,
     name: 'Lectures',
   })) as { folder_id: string };
   const folder = { id: made.folder_id.replace(/^User#/, '') };
-  await post('/__test/folders', { owner: root, parentId: root, name: 'Archive' });
+  await postToStandIn('/__test/folders', { owner: root, parentId: root, name: 'Archive' });
   const now = Date.now();
-  const inFolder = (await post('/__test/files', {
+  const inFolder = (await postToStandIn('/__test/files', {
     folderId: folder.id,
     files: ['Lecture 1', 'Lecture 2', 'Lecture 3'].map((file_name, i) => ({
       file_name,
@@ -218,7 +208,7 @@ test.describe('the second design’s file sheets', () => {
   test('a cancelled multi-delete on a workspace screen keeps the selection', async ({ page }) => {
     const email = uniqueMail('cancel');
     const { workspaceId } = await seedUser(email);
-    await post('/__test/files', {
+    await postToStandIn('/__test/files', {
       folderId: workspaceId,
       files: [{ file_name: 'Shared talk', minutes: 12, created_at: String(Date.now()) }],
     });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { AccountRecords } from '@vocalith/stand-in/account-records';
 import { openSecondDesignFiles } from './files-page';
 import { STAND_IN_PORT } from './playwright.config';
-import { seedRootFiles, seedWorkspace } from './seed-files';
+import { postToStandIn, seedRootFiles, seedWorkspace } from './seed-files';
 import { expect, test } from './shared-state';
 import { setFault } from './stand-in-faults';
 
@@ -29,11 +29,7 @@ const row = (page: Page, name: string) =>
 async function openFiles(page: Page, email: string) {
   const root = AccountRecords.hashedIdOf(email);
   const [file] = await seedRootFiles(email, [{ file_name: 'Weekly sync', minutesAgo: 1 }]);
-  await fetch(`${STAND_IN}/__test/folders`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ owner: root, parentId: root, name: 'Lectures' }),
-  });
+  await postToStandIn('/__test/folders', { owner: root, parentId: root, name: 'Lectures' });
   await seedWorkspace({ id: `crew-${Date.now()}`, name: 'Crew', owner: email });
   await openSecondDesignFiles(page, email);
   await expect(row(page, 'Weekly sync')).toBeVisible();

@@ -4,7 +4,7 @@ import { test, expect } from './fixtures';
 import { openSecondDesignFiles } from './files-page';
 import { longPress } from './long-press';
 import { STAND_IN_PORT } from './playwright.config';
-import { seedRootFiles, seedWorkspace } from './seed-files';
+import { postToStandIn, seedRootFiles, seedWorkspace } from './seed-files';
 import { storedSession } from './identity-session';
 import { signInVerifiedUser } from './signed-in-user';
 import { chooseLook, LOOKS, makeAudio } from './transcribe-helpers';
@@ -25,16 +25,6 @@ const heading = (page: Page, name: string) =>
   page.getByRole('heading', { level: 1, name, exact: true });
 const row = (page: Page, name: string) =>
   page.getByRole('listitem').filter({ hasText: name }).first();
-
-async function post(path: string, body: unknown): Promise<unknown> {
-  const response = await fetch(`${STAND_IN}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${path} failed: ${response.status}`);
-  return response.json().catch(() => undefined);
-}
 
 /** The query of the upload form asked for `fileName`, once the app has asked for it. */
 async function preSignQuery(fileName: string): Promise<string | undefined> {
@@ -63,8 +53,8 @@ async function seedLibrary(email: string) {
     { file_name: 'Second talk', minutesAgo: 4 },
     { file_name: 'Third talk', minutesAgo: 5 },
   ]);
-  await post('/__test/folders', { owner: root, parentId: root, name: 'Lectures' });
-  await post('/__test/folders', { owner: root, parentId: root, name: '   ' });
+  await postToStandIn('/__test/folders', { owner: root, parentId: root, name: 'Lectures' });
+  await postToStandIn('/__test/folders', { owner: root, parentId: root, name: '   ' });
   const stamp = `${Date.now()}-${++counter}`;
   await seedWorkspace({ id: `own-${stamp}`, name: 'Own studio', owner: email });
   await seedWorkspace({
@@ -281,7 +271,7 @@ test.describe('the second design’s files tab', () => {
     const email = uniqueMail('ws-delete');
     const { ownId } = await seedLibrary(email);
     // A workspace's id is also its root folder's.
-    await post('/__test/files', {
+    await postToStandIn('/__test/files', {
       folderId: ownId,
       files: [
         { file_name: 'Studio call', minutes: 3 },
@@ -313,14 +303,14 @@ test.describe('the second design’s files tab', () => {
   }) => {
     const email = uniqueMail('back');
     const { root } = await seedLibrary(email);
-    const made = (await post('/__test/folders', {
+    const made = (await postToStandIn('/__test/folders', {
       owner: root,
       parentId: root,
       name: 'Calls',
     })) as {
       folder_id: string;
     };
-    await post('/__test/files', {
+    await postToStandIn('/__test/files', {
       folderId: made.folder_id.slice('User#'.length),
       files: [{ file_name: 'Folder call', minutes: 12 }],
     });
@@ -398,7 +388,7 @@ test.describe('the second design’s files tab', () => {
 
     // Someone else's session takes the first one's place, as a sign-in after a sign-out would.
     const second = uniqueMail('second');
-    await post('/__test/identity/users', {
+    await postToStandIn('/__test/identity/users', {
       email: second,
       password: 'secret-123',
       emailVerified: true,

@@ -3,12 +3,9 @@ import { AccountRecords } from '@vocalith/stand-in/account-records';
 import { HASHED_ID_LOOKUP_PATH } from 'brindlewick-app-base/features/account/data/account-repository';
 import { watchLoggedEvents } from './analytics-events';
 import { openSecondDesignFiles } from './files-page';
-import { STAND_IN_PORT } from './playwright.config';
-import { seedRootFiles, seedWorkspace } from './seed-files';
+import { postToStandIn, seedRootFiles, seedWorkspace } from './seed-files';
 import { expect, test } from './shared-state';
 import { setFault } from './stand-in-faults';
-
-const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`;
 
 const filesScreen = (page: Page) => page.locator('main[data-screen="FilesScreenTest"]');
 
@@ -16,11 +13,7 @@ const filesScreen = (page: Page) => page.locator('main[data-screen="FilesScreenT
 async function openFiles(page: Page, email: string): Promise<void> {
   const root = AccountRecords.hashedIdOf(email);
   await seedRootFiles(email, [{ file_name: 'Weekly sync', minutesAgo: 2 }]);
-  await fetch(`${STAND_IN}/__test/folders`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ owner: root, parentId: root, name: 'Lectures' }),
-  });
+  await postToStandIn('/__test/folders', { owner: root, parentId: root, name: 'Lectures' });
   await seedWorkspace({ id: `faults-${Date.now()}`, name: 'Crew', owner: email });
   await openSecondDesignFiles(page, email);
 }

@@ -3,6 +3,17 @@ import { STAND_IN_PORT } from './playwright.config';
 
 const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`;
 
+/** A POST of JSON to one of the stand-in's test controls; answers its JSON, if any. */
+export async function postToStandIn(path: string, body: unknown): Promise<unknown> {
+  const response = await fetch(`${STAND_IN}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${path} failed: ${response.status}`);
+  return response.json().catch(() => undefined);
+}
+
 export interface FileSeed {
   file_name: string;
   status?: 'Completed' | 'Processing' | 'Failed';
