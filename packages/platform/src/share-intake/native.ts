@@ -1,69 +1,73 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { CapacitorShareTarget, type ShareReceivedEvent } from '@capgo/capacitor-share-target';
 import type { NativeFileSystem } from '../file-system/native';
 import type { ShareIntake, SharedItem } from './index';
 import { encodedPath, sharedItemTypeOf } from './shared-item';
 
-/** The app's own plugin that hands the share which launched the app to the page once it listens. */
-interface LaunchSharePlugin {
-  redeliver(): Promise<void>;
+/** One share as the app's own intake plugin reports it. */
+export interface ShareEvent {
+  texts?: string[];
+  /** Content addresses of other apps, with the sender's name (its last segment) and type. */
+  files?: { uri: string; name: string; mimeType: string }[];
 }
 
-export const LaunchShare = registerPlugin<LaunchSharePlugin>('LaunchShare');
+/**
+ * The app's own plugin for shares (the activity's SEND and SEND_MULTIPLE filters): it copies
+ * nothing and never writes under a name the sender chose; `takeLaunchShare` answers the share
+ * that launched the app once, later ones are "shareReceived".
+ */
+interface ShareIntakePlugin {
+  takeLaunchShare(): Promise<ShareEvent>;
+  addListener(
+    event: 'shareReceived',
+    listener: (share: ShareEvent) => void,
+  ): Promise<PluginListenerHandle>;
+}
+
+const isContentAddress = (file: { uri: string }) => file.uri.startsWith('content://');
+
+export const ShareIntakeNative = registerPlugin<ShareIntakePlugin>('ShareIntake');
 
 /**
- * Shares from other apps (the activity's SEND and SEND_MULTIPLE filters) into the same items as
- * the web's share target: each file's content address adopted by the file system (not copied),
- * each text as it came. The share that launched the app is held until `initialShare` is asked;
- * later ones go to the listeners.
+ * Shares from other apps into the same items as the web's share target: each file's content
+ * address adopted by the file system (streamed from the device when read, not copied), each text
+ * as it came. The share that launched the app is asked for once, by `initialShare`; later ones go
+ * to the listeners.
  */
 export class NativeShareIntake implements ShareIntake {
   private readonly listeners = new Set<(items: readonly SharedItem[]) => void>();
-  private initial: readonly SharedItem[] | undefined;
   private initialTaken = false;
-  private readonly ready: Promise<void>;
-  private handle: PluginListenerHandle | undefined;
+  private readonly handle: Promise<PluginListenerHandle | undefined>;
 
   constructor(private readonly fileSystem: Pick<NativeFileSystem, 'adoptUri'>) {
-    this.ready = this.listen();
+    this.handle = ShareIntakeNative.addListener('shareReceived', (share) => {
+      const items = this.items(share);
+      if (items.length === 0) return;
+      for (const listener of this.listeners) listener(items);
+    }).catch(() => undefined);
   }
 
-  private async listen(): Promise<void> {
-    this.handle = await CapacitorShareTarget.addListener('shareReceived', (event) =>
-      this.received(this.items(event)),
-    );
-    await LaunchShare.redeliver();
-  }
-
-  private received(items: readonly SharedItem[]): void {
-    if (items.length === 0) return;
-    // The first share before anyone asked is the launching one.
-    if (!this.initialTaken && this.initial === undefined) {
-      this.initial = items;
-      return;
-    }
-    for (const listener of this.listeners) listener(items);
-  }
-
-  private items(event: ShareReceivedEvent): SharedItem[] {
-    const files = (event.files ?? []).map((file) => ({
+  private items(share: ShareEvent): SharedItem[] {
+    // Only another app's content address: a file address would let a sender point the app at
+    // its own private files (the plugin refuses them too).
+    const files = (share.files ?? []).filter(isContentAddress).map((file) => ({
       path: encodedPath(this.fileSystem.adoptUri(file.uri, file.name)),
       type: sharedItemTypeOf(file.mimeType),
     }));
-    const texts = (event.texts ?? [])
+    const texts = (share.texts ?? [])
       .filter((text) => text.length > 0)
       .map((text) => ({ path: text, type: 'text' as const }));
     return [...files, ...texts];
   }
 
   async initialShare(): Promise<readonly SharedItem[]> {
-    // A plugin that cannot start leaves the app without shares, not without a start.
-    await this.ready.catch(() => undefined);
     if (this.initialTaken) return [];
     this.initialTaken = true;
-    const items = this.initial ?? [];
-    this.initial = undefined;
-    return items;
+    try {
+      return this.items(await ShareIntakeNative.takeLaunchShare());
+    } catch {
+      // A plugin that cannot answer leaves the app without that share, not without a start.
+      return [];
+    }
   }
 
   onShare(listener: (items: readonly SharedItem[]) => void): () => void {
@@ -73,6 +77,6 @@ export class NativeShareIntake implements ShareIntake {
 
   async dispose(): Promise<void> {
     this.listeners.clear();
-    await this.handle?.remove();
+    await (await this.handle)?.remove();
   }
 }

@@ -127,7 +127,7 @@ describe('the Android project', () => {
         name: /@CapacitorPlugin\(name = "(\w+)"\)/.exec(read(`${folder}/${file}`))?.[1],
       }));
     expect(plugins.map((plugin) => plugin.name).sort()).toEqual(
-      expect.arrayContaining(['LaunchShare', 'ForegroundServiceExtras']),
+      expect.arrayContaining(['ShareIntake', 'ForegroundServiceExtras']),
     );
     for (const { className, name } of plugins) {
       expect(activity).toContain(`registerPlugin(${className}.class);`);

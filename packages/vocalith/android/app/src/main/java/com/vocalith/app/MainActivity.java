@@ -7,10 +7,10 @@ public class MainActivity extends BridgeActivity {
 
     @Override
     public void onCreate(Bundle savedInstanceState) {
-        // Our own plugins: the share that launched the app reaches the page (see
-        // LaunchSharePlugin); the recorder's service gets its Wi-Fi lock and its notification's
+        // Our own plugins: shares from other apps reach the page as addresses, never copied (see
+        // ShareIntakePlugin); the recorder's service gets its Wi-Fi lock and its notification's
         // settings and tap (see ForegroundServiceExtrasPlugin).
-        registerPlugin(LaunchSharePlugin.class);
+        registerPlugin(ShareIntakePlugin.class);
         registerPlugin(ForegroundServiceExtrasPlugin.class);
         super.onCreate(savedInstanceState);
     }
