@@ -8,6 +8,27 @@ export interface ToneWavOptions {
   volume?: number;
 }
 
+/** The 44-byte header of a mono PCM WAV whose samples take `bits` each. */
+function writeMonoPcmHeader(view: DataView, dataBytes: number, sampleRate: number, bits: 8 | 16) {
+  const ascii = (offset: number, text: string) => {
+    for (let i = 0; i < text.length; i++) view.setUint8(offset + i, text.charCodeAt(i));
+  };
+  const bytesPerSample = bits / 8;
+  ascii(0, 'RIFF');
+  view.setUint32(4, 36 + dataBytes, true);
+  ascii(8, 'WAVE');
+  ascii(12, 'fmt ');
+  view.setUint32(16, 16, true);
+  view.setUint16(20, 1, true); // PCM
+  view.setUint16(22, 1, true); // mono
+  view.setUint32(24, sampleRate, true);
+  view.setUint32(28, sampleRate * bytesPerSample, true);
+  view.setUint16(32, bytesPerSample, true);
+  view.setUint16(34, bits, true);
+  ascii(36, 'data');
+  view.setUint32(40, dataBytes, true);
+}
+
 /** A 16-bit mono WAV of soft tones, for demo recordings and browser tests. */
 export function toneWav({
   seconds,
@@ -19,22 +40,7 @@ export function toneWav({
   const dataBytes = samples * 2;
   const buffer = new ArrayBuffer(44 + dataBytes);
   const view = new DataView(buffer);
-  const ascii = (offset: number, text: string) => {
-    for (let i = 0; i < text.length; i++) view.setUint8(offset + i, text.charCodeAt(i));
-  };
-  ascii(0, 'RIFF');
-  view.setUint32(4, 36 + dataBytes, true);
-  ascii(8, 'WAVE');
-  ascii(12, 'fmt ');
-  view.setUint32(16, 16, true);
-  view.setUint16(20, 1, true); // PCM
-  view.setUint16(22, 1, true); // mono
-  view.setUint32(24, sampleRate, true);
-  view.setUint32(28, sampleRate * 2, true);
-  view.setUint16(32, 2, true);
-  view.setUint16(34, 16, true);
-  ascii(36, 'data');
-  view.setUint32(40, dataBytes, true);
+  writeMonoPcmHeader(view, dataBytes, sampleRate, 16);
   for (let i = 0; i < samples; i++) {
     const t = i / sampleRate;
     const frequency = frequencies[Math.floor(t) % frequencies.length];
@@ -54,22 +60,7 @@ export function silentWav(seconds: number, sampleRate = 4000): Uint8Array {
   const dataBytes = Math.max(0, Math.round(seconds * sampleRate));
   const bytes = new Uint8Array(44 + dataBytes);
   const view = new DataView(bytes.buffer);
-  const ascii = (offset: number, text: string) => {
-    for (let i = 0; i < text.length; i++) view.setUint8(offset + i, text.charCodeAt(i));
-  };
-  ascii(0, 'RIFF');
-  view.setUint32(4, 36 + dataBytes, true);
-  ascii(8, 'WAVE');
-  ascii(12, 'fmt ');
-  view.setUint32(16, 16, true);
-  view.setUint16(20, 1, true); // PCM
-  view.setUint16(22, 1, true); // mono
-  view.setUint32(24, sampleRate, true);
-  view.setUint32(28, sampleRate, true);
-  view.setUint16(32, 1, true);
-  view.setUint16(34, 8, true);
-  ascii(36, 'data');
-  view.setUint32(40, dataBytes, true);
+  writeMonoPcmHeader(view, dataBytes, sampleRate, 8);
   // Unsigned 8-bit samples: 128 is the zero line.
   bytes.fill(128, 44);
   return bytes;
