@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { RouteState } from './route-state.ts';
-import { topPage } from './navigation-stack.ts';
+import { collectEntries, topPage } from './navigation-stack.ts';
 import { Router } from './router.ts';
 import { describeStack, testRoutes } from './test-routes.ts';
 
@@ -200,6 +200,25 @@ describe('Router stacks', () => {
       await r.push('/files/nowhere');
       expect(onError).toHaveBeenCalledTimes(2);
     });
+  });
+
+  it('leaves the pages and sheets a go keeps as they were; only its target takes its query and extra', async () => {
+    const r = await at('/files/file-options');
+    const kept = collectEntries(r.stack).map((x) => x.entry);
+    await r.go('/files/file-options/rename-file?parent=F', { extra: 'ctx' });
+    const after = collectEntries(r.stack).map((x) => x.entry);
+    // The tab shell, the files page, the sheet and its first page: the same entries, state and all
+    // (a new state would give the mounted page a new provider scope under its feet).
+    kept.forEach((entry, i) => {
+      expect(after[i].key).toBe(entry.key);
+      expect(after[i].state).toBe(entry.state);
+    });
+    const top = topPage(r.stack)!.page;
+    expect(top.state).toMatchObject({ name: 'renameFile', queryParameters: { parent: 'F' } });
+    expect(top.state.extra).toBe('ctx');
+    // Once the sheet is closed, the address is the files page's own again.
+    expect(r.closeSheetOf(top.key)).toBe(true);
+    expect(r.location).toBe('/files');
   });
 
   it('does nothing observable for a go to the location already shown', async () => {

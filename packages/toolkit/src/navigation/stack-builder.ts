@@ -126,8 +126,8 @@ export class StackBuilder<B extends BuildTypes = BuildTypes> {
     ) {
       return { shell: holder, switchedFrom: from };
     }
-    if (before) this.reuse(before, fresh);
     const entry = fresh.entries[fresh.entries.length - 1] as PageEntry<B>;
+    if (before) this.reuse(before, fresh, entry);
     // The pushed page is a page of its own, never one already shown (whose waiter it would take).
     entry.key = this.newKey();
     holder.branches[index] = fresh;
@@ -201,16 +201,25 @@ export class StackBuilder<B extends BuildTypes = BuildTypes> {
   /**
    * Gives the entries of `next` that show the same thing as those at the same place in `previous`
    * their keys (so pages stay mounted and their waiters stay attached), and carries over the stacks
-   * of branches that `next` does not touch.
+   * of branches that `next` does not touch. A kept entry also keeps its state and location: the
+   * query and extra of a deeper location are not its own (they would stay in the address once the
+   * deeper pages close, and a new state makes a mounted page's scope anew under it). Only `target`,
+   * the page the navigation asked for, takes the new state.
    */
-  reuse(previous: NavigatorStack<B>, next: NavigatorStack<B>): void {
+  reuse(previous: NavigatorStack<B>, next: NavigatorStack<B>, target?: PageEntry<B>): void {
     let aligned = true;
     next.entries.forEach((entry, i) => {
       const old = previous.entries[i];
       if (aligned && old && sameTarget(old, entry)) {
         entry.key = old.key;
-        if (entry.type === 'shell' && old.type === 'shell') this.reuseBranches(old, entry);
-        if (entry.type === 'sheet' && old.type === 'sheet') this.reuse(old.stack, entry.stack);
+        if (entry !== target) {
+          const own = { state: old.state, ...(old.type === 'page' && { location: old.location }) };
+          entry = next.entries[i] = { ...entry, ...own } as StackEntry<B>;
+        }
+        if (entry.type === 'shell' && old.type === 'shell') this.reuseBranches(old, entry, target);
+        if (entry.type === 'sheet' && old.type === 'sheet') {
+          this.reuse(old.stack, entry.stack, target);
+        }
         return;
       }
       aligned = false;
@@ -229,11 +238,11 @@ export class StackBuilder<B extends BuildTypes = BuildTypes> {
     });
   }
 
-  private reuseBranches(old: ShellEntry<B>, entry: ShellEntry<B>): void {
+  private reuseBranches(old: ShellEntry<B>, entry: ShellEntry<B>, target?: PageEntry<B>): void {
     old.branches.forEach((before, j) => {
       const now = entry.branches[j];
       if (!before) return;
-      if (now) this.reuse(before, now);
+      if (now) this.reuse(before, now, target);
       else entry.branches[j] = before;
     });
   }

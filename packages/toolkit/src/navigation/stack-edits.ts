@@ -19,7 +19,7 @@ export function goDraft<B extends BuildTypes>(
   builder: StackBuilder<B>,
 ): NavigatorStack<B> {
   const next = builder.build(matches, target);
-  builder.reuse(cloneStack(current), next);
+  builder.reuse(cloneStack(current), next, topPage(next)?.page);
   return next;
 }
 
