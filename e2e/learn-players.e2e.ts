@@ -400,9 +400,46 @@ test.describe('stored decks and the ways on', () => {
       difficulty: 'easy',
       language: 'en',
     });
-    // Finished, the quiz returns to the transcript, where the pair now shows joined.
+    // Finished, the quiz returns to the transcript, where the pair now shows joined; the card
+    // player and its result went with the sheet's opening, and the sheet's query with the sheet.
     await quizPage(page).getByRole('button', { name: 'Back' }).click();
     await expect(learnTab(page).locator('[data-deck="F"] [data-connector]')).toHaveCount(1);
+    await expect(page).toHaveURL(new RegExp(`/files/editor/${user.orderId}$`));
+    await expect(cardsPage(page)).toHaveCount(0);
+    await expect(result).toHaveCount(0);
+  });
+});
+
+test.describe('the quiz sheet opened from a card result', () => {
+  test('closed, it leaves the transcript as it was: a quiz created there opens its player', async ({
+    page,
+  }) => {
+    const user = await learnUser(page, 'leave', 'second', [
+      { deck_id: 'F', type: 'flashcards', title: 'Lone cards', items: 1 },
+    ]);
+    await openLearn(page, user.orderId);
+    await learnTab(page).locator('[data-deck="F"]').getByText('Lone cards').click();
+    await dragCard(page, -180);
+    await page
+      .locator('[data-page="flashcard-result"]')
+      .getByRole('button', { name: 'Generate new quiz' })
+      .click();
+    await expect(page.getByText('Create Quiz')).toBeVisible();
+    // Back to the learn sheet's first page, then the sheet closes.
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('Create Quiz')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`/files/editor/${user.orderId}$`));
+    await createQuiz(page);
+    await expect(quizPage(page).getByText('Question 1 of 5')).toBeVisible();
+    const frames = await generationFrames();
+    expect(frames.filter((frame) => frame.user_id === user.userId).at(-1)).toMatchObject({
+      parent_flashcard_deck_id: '',
+      question_count: 5,
+    });
+    await quizPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(learnTab(page)).toBeVisible();
   });
 });
 

@@ -233,13 +233,9 @@ export function FlashcardResultPage(): ReactNode {
   const followup = state.followupQuizDeckId;
   const next = () => {
     if (followup === '') {
-      // The player stands on the transcript screen: leaving both and opening the quiz sheet
-      // there gives the stack a replacing navigation would build, with the screen kept as it was.
-      const parent = state.flashcardDeckId;
-      back();
-      void router.pushNamed(AppRoute.createQuizSheet.name, {
+      void router.goNamed(AppRoute.createQuizSheet.name, {
         pathParameters: { orderId: transcript.orderId },
-        queryParameters: { parentFlashcardDeckId: parent },
+        queryParameters: { parentFlashcardDeckId: state.flashcardDeckId },
         extra: transcript,
       });
       return;
