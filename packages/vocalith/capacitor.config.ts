@@ -14,8 +14,13 @@ const config: CapacitorConfig = {
   appName: 'vocalith',
   webDir: 'dist',
   plugins: {
-    // The web view shrinks above the keyboard, so the pages' own insets stay right.
+    // The web view shrinks above the keyboard, so the pages' own insets stay right (iOS reads
+    // this; Android resizes through the activity's adjustResize).
     Keyboard: { resize: 'native' },
+    // The web view sits below the status bar, which takes the page's colour. Over it (the
+    // plugin's default) the page would run under the bar, whose colour then shows nothing, and
+    // Android would no longer resize the web view for the keyboard.
+    StatusBar: { overlaysWebView: false },
     LocalNotifications: { smallIcon: 'ic_notification' },
     // Push registration is decided in code: only a build with the messaging configuration asks.
     PushNotifications: { presentationOptions: ['alert', 'sound'] },

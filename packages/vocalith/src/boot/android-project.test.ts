@@ -2,7 +2,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_APP_ID } from '../../capacitor.config';
+import config, { DEFAULT_APP_ID } from '../../capacitor.config';
 import { WEB_APP_ORIGIN } from '../routing/web-app-origin';
 import { shellLinkLocation } from './shell-links';
 
@@ -88,6 +88,30 @@ describe('the Android project', () => {
     expect(hosts).toEqual([new URL(WEB_APP_ORIGIN).host]);
     for (const host of hosts) {
       expect(shellLinkLocation(`https://${host}/sharing?oid=7`)).toBe('/sharing?oid=7');
+    }
+  });
+
+  // A web view drawn under the status bar hides the page's top under it, leaves the bar's colour
+  // unseen and is not resized for the keyboard: the bar must not overlay it (the plugin's
+  // default), and Android 15, which draws every app under its bars, must be opted out of.
+  it('keeps the web view between the bars, so the keyboard resizes it', () => {
+    expect(config.plugins?.StatusBar).toMatchObject({ overlaysWebView: false });
+    const styles = new DOMParser().parseFromString(
+      read('app/src/main/res/values/styles.xml'),
+      'text/xml',
+    );
+    const activity = [...manifest().querySelectorAll('activity')].find(
+      (element) => attr(element, 'name') === '.MainActivity',
+    );
+    // The launch theme, and the one the bridge switches to once the page shows.
+    for (const theme of [attr(activity!, 'theme'), '@style/AppTheme.NoActionBar']) {
+      const style = [...styles.querySelectorAll('style')].find(
+        (element) => `@style/${element.getAttribute('name')}` === theme,
+      );
+      const optOut = [...(style?.querySelectorAll('item') ?? [])].find(
+        (item) => item.getAttribute('name') === 'android:windowOptOutEdgeToEdgeEnforcement',
+      );
+      expect(optOut?.textContent, theme ?? '').toBe('true');
     }
   });
 
