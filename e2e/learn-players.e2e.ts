@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import {
   learnRequests,
@@ -171,6 +171,10 @@ test.describe('quiz player', () => {
   });
 });
 
+/** The learned marks (PUT requests) the learn service received from this user. */
+const learnedMarks = async (userId: string) =>
+  (await learnRequests()).filter((r) => r.method === 'PUT' && r.headers['x-user-id'] === userId);
+
 const cardsPage = (page: Page) => page.locator('[data-page="flashcards"]');
 const topCard = (page: Page) => cardsPage(page).locator('[data-top]');
 
@@ -260,6 +264,38 @@ test.describe('flashcard player', () => {
   });
 });
 
+test.describe('a drag taken away', () => {
+  test('a pointer cancelled past the threshold swipes nothing: the card comes back', async ({
+    page,
+  }) => {
+    const user = await learnUser(page, 'cardscancel', 'second', FLASHCARDS_ONLY);
+    await openLearn(page, user.orderId);
+    await learnTab(page).locator('[data-deck="F"]').getByText('Release plan cards').click();
+    await expect(cardsPage(page).getByText('Flashcard 1 of 2')).toBeVisible();
+    await topCard(page).evaluate((card) => {
+      card.addEventListener('pointerdown', (event) => {
+        (window as unknown as { pointer: number }).pointer = (event as PointerEvent).pointerId;
+      });
+    });
+    await dragCard(page, 180, { hold: true });
+    await expect(cardsPage(page).getByText('+1')).toBeVisible();
+    // The browser takes the gesture away while the card is far past the threshold.
+    await topCard(page).evaluate((card) => {
+      const pointerId = (window as unknown as { pointer: number }).pointer;
+      card.dispatchEvent(new PointerEvent('pointercancel', { pointerId, bubbles: true }));
+    });
+    await expect(topCard(page)).toHaveAttribute('style', /translateX\(0px\)/);
+    await expect(cardsPage(page).getByText('+1')).toHaveCount(0);
+    await page.mouse.up();
+    await expect(topCard(page)).toHaveAttribute('data-card', '0');
+    await expect(cardsPage(page).getByText('Flashcard 1 of 2')).toBeVisible();
+    // A real swipe then is the only one the service hears of.
+    await dragCard(page, 180);
+    await expect(cardsPage(page).getByText('Flashcard 2 of 2')).toBeVisible();
+    await expect.poll(() => learnedMarks(user.userId)).toHaveLength(1);
+  });
+});
+
 test.describe('flashcard generation', () => {
   test('with 3 of 10 cards arrived, a swipe of card 4 is refused and the card comes back', async ({
     page,
@@ -296,13 +332,7 @@ test.describe('flashcard generation', () => {
     expect(Math.max(...offsets)).toBeLessThanOrEqual(180);
     await expect(topCard(page)).toHaveAttribute('data-card', '3');
     await expect(cardsPage(page).getByText('Flashcard 4 of 10')).toBeVisible();
-    await expect
-      .poll(async () =>
-        (await learnRequests()).filter(
-          (r) => r.method === 'PUT' && r.headers['x-user-id'] === user.userId,
-        ),
-      )
-      .toHaveLength(3);
+    await expect.poll(() => learnedMarks(user.userId)).toHaveLength(3);
   });
 });
 
@@ -336,6 +366,12 @@ test.describe('faults', () => {
   });
 });
 
+/** Pixels between a result page's bottom button and the bottom of the view. */
+async function gapBelow(page: Page, result: Locator, label: string): Promise<number> {
+  const box = await result.getByRole('button', { name: label }).boundingBox();
+  return box ? page.viewportSize()!.height - (box.y + box.height) : -1;
+}
+
 test.describe('stored decks and the ways on', () => {
   test('a quiz answered right and a deck learned before open their results by themselves', async ({
     page,
@@ -349,6 +385,7 @@ test.describe('stored decks and the ways on', () => {
     const quizResult = page.locator('[data-page="quiz-result"]');
     await expect(quizResult.getByText('Flawless!')).toBeVisible();
     await expect(quizResult.getByText('Retake This Test')).toHaveCount(0);
+    await expect.poll(() => gapBelow(page, quizResult, 'Finish Quiz')).toBeGreaterThanOrEqual(24);
     await page.goBack();
     await expect(quizResult).toBeVisible();
     await quizResult.getByRole('button', { name: 'Close' }).click();
@@ -356,6 +393,9 @@ test.describe('stored decks and the ways on', () => {
     await learnTab(page).locator('[data-deck="F"]').getByText('Learned cards').click();
     const cardsResult = page.locator('[data-page="flashcard-result"]');
     await expect(cardsResult.getByText('100%')).toBeVisible();
+    await expect
+      .poll(() => gapBelow(page, cardsResult, 'Generate new quiz'))
+      .toBeGreaterThanOrEqual(32);
     // Its close leaves the player under it too.
     await cardsResult.getByRole('button', { name: 'Close' }).click();
     await expect(learnTab(page)).toBeVisible();

@@ -238,14 +238,17 @@ function CardSwiper({ state, transcriptId }: { state: FlashcardViewModel; transc
     }
     setDrag({ dx, flying: false });
   };
+  const returnCard = () => {
+    setDrag({ dx: 0, flying: false });
+    controller.resetSwipe();
+  };
   const up = (event: PointerEvent<HTMLDivElement>) => {
     if (!start.current || start.current.id !== event.pointerId) return;
     start.current = null;
     const dx = drag.dx;
     const accepted = Math.abs(dx) > SWIPE_THRESHOLD && index < arrived;
     if (!accepted) {
-      setDrag({ dx: 0, flying: false });
-      controller.resetSwipe();
+      returnCard();
       return;
     }
     const width = box.current?.clientWidth ?? 400;
@@ -259,6 +262,14 @@ function CardSwiper({ state, transcriptId }: { state: FlashcardViewModel; transc
       tutorial.hideOnSwipe();
       setDrag({ dx: 0, flying: false });
     }, SWIPE_MS);
+  };
+
+  // A drag taken away (a system gesture, the page scrolled) was never let go: nothing is swiped.
+  const cancel = (event: PointerEvent<HTMLDivElement>) => {
+    if (!start.current || start.current.id !== event.pointerId) return;
+    start.current = null;
+    moved.current = false;
+    returnCard();
   };
 
   const drawn = cardsDrawn(total);
@@ -286,7 +297,7 @@ function CardSwiper({ state, transcriptId }: { state: FlashcardViewModel; transc
         onPointerDown={top ? down : undefined}
         onPointerMove={top ? move : undefined}
         onPointerUp={top ? up : undefined}
-        onPointerCancel={top ? up : undefined}
+        onPointerCancel={top ? cancel : undefined}
         onClickCapture={(event) => {
           if (moved.current) {
             event.stopPropagation();

@@ -293,7 +293,7 @@ export function FlashcardResultPage(): ReactNode {
           )}
         </div>
       </div>
-      <div className={styles.bottom} data-area="bottom">
+      <div className={`${styles.bottom} ${styles.cardsBottom}`} data-area="bottom">
         <CustomButton
           label={followup === '' ? l10n.generate_new_quiz : l10n.take_the_quiz}
           backgroundColor={paletteVar('colorPrimary')}
