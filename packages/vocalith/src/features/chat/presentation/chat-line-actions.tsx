@@ -36,7 +36,13 @@ export function CustomActionChip({ onTap, icon, label, name, radius, tinted, wid
       onClick={() => button.current && onTap(button.current)}
     >
       {icon}
-      {label !== undefined && <span className={styles.chipLabel}>{label}</span>}
+      {/* A label is the transcript's own text (a suggested question): it reads in its own
+          direction, so an English question keeps its mark at its end on an Arabic screen. */}
+      {label !== undefined && (
+        <span className={styles.chipLabel} dir="auto">
+          {label}
+        </span>
+      )}
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useContainer, useListen, useRead, useWatch } from '@vocalith/toolkit';
 import { LibraryBig, MessagesSquare, NotebookPen, Brain } from 'lucide-react';
 import { ZarcelTabChip } from 'core-plinth/chips/zarcel-tab-chip.tsx';
@@ -130,6 +130,21 @@ function useTapTab(controller: TabController) {
   };
 }
 
+/**
+ * Scrolls the chip row the least that shows `tab` whole inside the row's padding. Measured on
+ * the screen, so it holds in either reading direction (a right-to-left row's offsets run
+ * negative) and from wherever a smooth scroll under way has got to.
+ */
+function revealTab(row: HTMLElement, tab: HTMLElement, behavior: ScrollBehavior): void {
+  const style = getComputedStyle(row);
+  const box = row.getBoundingClientRect();
+  const start = box.left + parseFloat(style.paddingLeft);
+  const end = box.right - parseFloat(style.paddingRight);
+  const { left, right } = tab.getBoundingClientRect();
+  const by = left < start ? left - start : right > end ? right - end : 0;
+  if (Math.abs(by) >= 1) row.scrollTo?.({ left: row.scrollLeft + by, behavior });
+}
+
 export function TranscriptTabBar({
   tabs,
   controller,
@@ -140,15 +155,17 @@ export function TranscriptTabBar({
   const labels = useTabLabels(false);
   const tap = useTapTab(controller);
   const row = useRef<HTMLDivElement>(null);
-  useListen(tabIndexProvider, (_, next) => {
+  const selected = controller.index;
+  const placed = useRef(false);
+  // Follows the shown tab, not the tapped one: a swipe changes the shown tab too, and a tab only
+  // partly in view (whichever its place in the row) must come whole into it.
+  useLayoutEffect(() => {
     const element = row.current;
-    if (!element || element.scrollWidth <= element.clientWidth) return;
-    const last = tabs.length - 1;
-    if (next !== 0 && next !== last) return;
-    const rtl = getComputedStyle(element).direction === 'rtl';
-    const end = (rtl ? -1 : 1) * (element.scrollWidth - element.clientWidth);
-    element.scrollTo?.({ left: next === 0 ? 0 : end, behavior: 'smooth' });
-  });
+    const tab = element?.children[selected];
+    if (!element || !(tab instanceof HTMLElement)) return;
+    revealTab(element, tab, placed.current ? 'smooth' : 'instant');
+    placed.current = true;
+  }, [selected]);
   return (
     <div ref={row} className={styles.chipBar} role="tablist">
       {tabs.map((tab, i) => (
