@@ -3,6 +3,8 @@ import { test, expect } from './fixtures';
 import { STAND_IN_PORT } from './playwright.config';
 import { seedExperiments } from './experiments';
 import { seedWorkspace } from './seed-files';
+import { FORM_PASSWORD, seedVerifiedUser } from './sign-in-form';
+import { holdSignedInCode } from './signed-in-code';
 import { signInVerifiedUser } from './signed-in-user';
 import { seedTranscriptFile } from './transcript-seed';
 
@@ -267,5 +269,54 @@ test.describe('navigation', () => {
       timeout: 15_000,
     });
     await expect(page).toHaveURL(new RegExp(`/files/editor/${orderId}$`));
+  });
+
+  test.describe('while the signed-in routes are on their way', () => {
+    test('a cold start on a signed-in address opens it once they are in, never the fallback', async ({
+      page,
+    }) => {
+      const email = `cold-start-${Date.now()}@example.com`;
+      const { orderId } = await seedTranscriptFile(email, { entries: 3 });
+      await signInVerifiedUser(page, email);
+      const code = await holdSignedInCode(page);
+      await page.goto(`/files/editor/${orderId}`);
+      await code.asked();
+      // Held unmatched: nothing is shown and the address stays where it was opened.
+      await expect(page.locator('[data-route]')).toHaveCount(0);
+      expect(await code.locations()).toEqual([`/files/editor/${orderId}`]);
+
+      code.release();
+      await transcriptShown(page);
+      await expect(page).toHaveURL(new RegExp(`/files/editor/${orderId}$`));
+      expect(await code.locations()).not.toContain('/dashboard');
+    });
+
+    test('a link opened signed out is remembered once they are in, and opens after sign-in', async ({
+      page,
+    }) => {
+      const email = `held-link-${Date.now()}@example.com`;
+      await seedVerifiedUser(email);
+      const { orderId } = await seedTranscriptFile(email, { entries: 3 });
+      const code = await holdSignedInCode(page);
+      await page.goto(`/files/editor/${orderId}`);
+      await code.asked();
+      // Not yet sent to registration: the link is looked at only with the whole table.
+      await expect(page.locator('[data-route]')).toHaveCount(0);
+
+      code.release();
+      await expect(page).toHaveURL(/\/register$/);
+      await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+      await expect(page).toHaveURL(/\/signIn$/);
+      // Once the registration page has left, only the sign-in form's button is there.
+      const withEmail = page.getByRole('button', { name: 'Continue with Email' });
+      await expect(withEmail).toHaveCount(1);
+      await withEmail.click();
+      await page.getByRole('textbox', { name: 'Email' }).fill(email);
+      await page.locator('input[autocomplete$="-password"]').fill(FORM_PASSWORD);
+      await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+      await transcriptShown(page);
+      await expect(page).toHaveURL(new RegExp(`/files/editor/${orderId}$`));
+      expect(await code.locations()).not.toContain('/dashboard');
+    });
   });
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './shared-state';
 import { keptShares, postShare, serviceWorkerInControl } from './share-target';
+import { holdSignedInCode } from './signed-in-code';
 import {
   STAND_IN,
   chooseDisplayLanguage,
@@ -59,6 +60,25 @@ test.describe('sharing to the installed app', () => {
       (entry) => entry.method === 'POST' && entry.path === '/__upload/target',
     );
     expect(Number(upload?.headers['content-length'])).toBeGreaterThan(10_000);
+  });
+
+  test('a share that arrives before the signed-in routes waits for them, then opens its sheet', async ({
+    page,
+  }) => {
+    await readyToShare(page, 'share-held');
+    const code = await holdSignedInCode(page);
+    await postShare(page, { files: [makeAudio('held.m4a', 4)] });
+    await code.asked();
+    // The share's address goes home only once the home route is in: nothing is shown meanwhile,
+    // and the key stays in the address for the intake.
+    await expect(page.locator('[data-route]')).toHaveCount(0);
+    await expect(page).toHaveURL(/[?&]shared=/);
+
+    code.release();
+    const sheet = page.locator('[data-source-sheet="local-file"]');
+    await expect(sheet.locator('[data-file-name]')).toHaveText('held.m4a');
+    await expect(page).toHaveURL(/\/dashboard/);
+    expect(await keptShares(page)).toBe(0);
   });
 
   for (const [what, share, mode] of [

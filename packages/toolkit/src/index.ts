@@ -73,6 +73,7 @@ export * from './navigation/listenable.ts';
 export * from './navigation/parse-location.ts';
 export * from './navigation/navigation-stack.ts';
 export * from './navigation/route-table.ts';
+export type { LaterRoutesOption } from './navigation/later-routes.ts';
 export * from './navigation/router.ts';
 export * from './navigation/history-sync.ts';
 export * from './react/navigation/react-builds.ts';

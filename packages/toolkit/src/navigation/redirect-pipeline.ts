@@ -5,6 +5,7 @@ import {
   UnknownLocationError,
 } from './navigation-error.ts';
 import { parseLocation } from './parse-location.ts';
+import type { LaterRoutes } from './later-routes.ts';
 import type { BuildTypes, Redirect, RedirectResult } from './route-definition.ts';
 import type { RouteState } from './route-state.ts';
 import type { RouteMatch, RouteTable } from './route-table.ts';
@@ -19,6 +20,9 @@ export interface ResolvedNavigation<B extends BuildTypes = BuildTypes> {
  * Turns a requested location into the one to show: the global redirect, then the redirects of the
  * matched routes from the top down, again for every new location, at most `limit` times in a row.
  * The global redirect also sees locations that match no route, so it can translate foreign links.
+ * While the later routes are not in, a location no route matches may be one of theirs: it is held
+ * until they are (within their bound) and looked at anew, so no redirect and no fallback ever
+ * sees it unmatched when the whole table would match it.
  */
 export class RedirectPipeline<B extends BuildTypes = BuildTypes> {
   constructor(
@@ -26,14 +30,25 @@ export class RedirectPipeline<B extends BuildTypes = BuildTypes> {
     private readonly builder: StackBuilder<B>,
     private readonly redirect: Redirect | undefined,
     private readonly limit: number,
+    private readonly later?: LaterRoutes<B>,
+    private readonly reportError: (error: unknown) => void = () => undefined,
   ) {}
 
   async resolve(location: string, extra: unknown): Promise<ResolvedNavigation<B>> {
     const trail = [location];
+    let held: string | undefined;
     for (;;) {
       const uri = parseLocation(location);
       const target: NavigationTarget = { location, uri, extra };
       const matches = this.table.match(uri.path);
+      if (!matches && this.later && !this.later.in) {
+        // Held once per location: past the bound it goes on without them.
+        if (held !== location) {
+          held = location;
+          await this.later.hold(this.reportError);
+          continue;
+        }
+      }
       const next = await this.redirectOnce(target, matches);
       if (next === undefined) {
         if (!matches) throw new UnknownLocationError(location);

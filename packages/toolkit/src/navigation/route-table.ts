@@ -82,7 +82,7 @@ export interface RouteMatch<B extends BuildTypes = BuildTypes> {
  * one that fits the same path.
  */
 export class RouteTable<B extends BuildTypes = BuildTypes> {
-  readonly roots: readonly CompiledNode<B>[];
+  private readonly compiled: CompiledNode<B>[] = [];
   private readonly byName = new Map<string, CompiledRoute<B>>();
   private readonly navigators = new Map<string, NavigatorOwner<B>>([
     [rootNavigatorKey, { type: 'root' }],
@@ -91,8 +91,20 @@ export class RouteTable<B extends BuildTypes = BuildTypes> {
   private shellCount = 0;
 
   constructor(routes: readonly RouteNode<B>[]) {
-    this.roots = this.compileNodes(routes, '', rootNavigatorKey);
-    for (const { key, where } of this.pendingNavigatorChecks) {
+    this.add(routes);
+  }
+
+  get roots(): readonly CompiledNode<B>[] {
+    return this.compiled;
+  }
+
+  /**
+   * Adds top-level routes after those there (routes whose code came later); they match after the
+   * earlier ones and may name their navigators.
+   */
+  add(routes: readonly RouteNode<B>[]): void {
+    this.compiled.push(...this.compileNodes(routes, '', rootNavigatorKey));
+    for (const { key, where } of this.pendingNavigatorChecks.splice(0)) {
       if (!this.navigators.has(key))
         throw new Error(`${where} names an unknown navigator "${key}".`);
     }

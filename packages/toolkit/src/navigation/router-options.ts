@@ -1,3 +1,4 @@
+import type { LaterRoutesOption } from './later-routes.ts';
 import type { Listenable } from './listenable.ts';
 import type { NavigatorObserver } from './navigator-observer.ts';
 import { formatQuery } from './parse-location.ts';
@@ -11,6 +12,12 @@ export interface CloseOptions {
 
 export interface RouterOptions<B extends BuildTypes = BuildTypes> {
   readonly routes: readonly RouteNode<B>[];
+  /**
+   * Routes whose code comes later (after the first frame); added behind `routes` once loaded.
+   * Until then a location no route matches, and a navigation to a name not known yet, waits for
+   * them within their bound.
+   */
+  readonly laterRoutes?: LaterRoutesOption<B>;
   /** Runs before every navigation and on every refresh signal, before the routes' own redirects. */
   readonly redirect?: Redirect;
   /** Redirects allowed in a row; one more is a failure. 5 by default. */
@@ -47,10 +54,15 @@ export function locationOf<B extends BuildTypes>(
   target: string,
   options: NavigateOptions,
 ): string {
-  if (/^\/|^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(target)) {
+  if (isLocation(target)) {
     const query = formatQuery(options.queryParameters);
     if (query === '') return target;
     return target + (target.includes('?') ? `&${query.slice(1)}` : query);
   }
   return table.namedLocation(target, options.pathParameters, options.queryParameters);
+}
+
+/** Whether a navigation's target is a location text (it begins with "/" or a scheme), not a name. */
+export function isLocation(target: string): boolean {
+  return /^\/|^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(target);
 }

@@ -1,5 +1,6 @@
 import { BackLeads, BackRefusals, refusesBackAt, sheetOnPop } from './back-refusal.ts';
 import { closeEntry, dismissEntry, sheetKeyOf, type Closed } from './close-by-identity.ts';
+import { LaterRoutes } from './later-routes.ts';
 import { NavigationQueue } from './navigation-queue.ts';
 import { PageWaiters } from './page-waiters.ts';
 import { cloneStack, shareUnchanged, topPage, type NavigatorStack } from './navigation-stack.ts';
@@ -8,6 +9,7 @@ import { rootNavigatorKey, type BuildTypes } from './route-definition.ts';
 import type { RouteState } from './route-state.ts';
 import { RouteTable } from './route-table.ts';
 import {
+  isLocation,
   locationOf,
   type CloseOptions,
   type GoBranchOptions,
@@ -29,6 +31,7 @@ export class Router<B extends BuildTypes = BuildTypes> {
   readonly table: RouteTable<B>;
   readonly initialLocation: string;
   private readonly builder: StackBuilder<B>;
+  private readonly later: LaterRoutes<B> | undefined;
   private readonly navigations: NavigationQueue<B>;
   private readonly listeners = new Set<() => void>();
   private readonly waiters = new PageWaiters<B>();
@@ -46,7 +49,15 @@ export class Router<B extends BuildTypes = BuildTypes> {
     this.initialLocation = options.initialLocation ?? '/';
     this.builder = new StackBuilder(this.table, () => `k${++this.keyCount}`);
     const limit = options.redirectLimit ?? 5;
-    const pipeline = new RedirectPipeline(this.table, this.builder, options.redirect, limit);
+    this.later = options.laterRoutes && new LaterRoutes(options.laterRoutes, this.table);
+    const pipeline = new RedirectPipeline(
+      this.table,
+      this.builder,
+      options.redirect,
+      limit,
+      this.later,
+      (error) => this.reportError(error),
+    );
     this.navigations = new NavigationQueue(pipeline, {
       disposed: () => this.disposed,
       fallbackLocation: options.fallbackLocation,
@@ -81,6 +92,18 @@ export class Router<B extends BuildTypes = BuildTypes> {
     return this.navigations.idle();
   }
 
+  /**
+   * Starts loading the later routes (once; again after a failure); settles once they are in. A
+   * navigation that needs them starts the load itself and waits for it within their bound.
+   */
+  loadLaterRoutes(): Promise<void> {
+    return this.later?.load() ?? Promise.resolve();
+  }
+
+  /**
+   * The location text of the route so named. Only routes in the table have one: a name of the
+   * later routes is known once `loadLaterRoutes` has settled (a named navigation waits for it).
+   */
   namedLocation(
     name: string,
     pathParameters?: Readonly<Record<string, string>>,
@@ -91,6 +114,8 @@ export class Router<B extends BuildTypes = BuildTypes> {
 
   /** Replaces the stacks by those of the location (a route name or a location text). */
   go(target: string, options: NavigateOptions = {}): Promise<void> {
+    const later = this.laterName(target, () => this.go(target, options));
+    if (later) return later;
     const location = locationOf(this.table, target, options);
     return this.navigations.enqueue(async () => {
       await this.navigations.navigate(location, options.extra, (resolved) =>
@@ -100,7 +125,10 @@ export class Router<B extends BuildTypes = BuildTypes> {
   }
 
   goNamed(name: string, options: NavigateOptions = {}): Promise<void> {
-    return this.go(this.named(name, options), { extra: options.extra });
+    return (
+      this.laterName(name, () => this.goNamed(name, options)) ??
+      this.go(this.named(name, options), { extra: options.extra })
+    );
   }
 
   /**
@@ -110,6 +138,8 @@ export class Router<B extends BuildTypes = BuildTypes> {
    * tap while the redirects run), pushes nothing more and shares the first one's result.
    */
   push<T = unknown>(target: string, options: NavigateOptions = {}): Promise<T | undefined> {
+    const later = this.laterName(target, () => this.push<T>(target, options));
+    if (later) return later;
     const location = locationOf(this.table, target, options);
     const pending = this.waiters.pendingPush(location, options.extra, this.current);
     if (pending) return pending as Promise<T | undefined>;
@@ -125,11 +155,16 @@ export class Router<B extends BuildTypes = BuildTypes> {
   }
 
   pushNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
-    return this.push<T>(this.named(name, options), { extra: options.extra });
+    return (
+      this.laterName(name, () => this.pushNamed<T>(name, options)) ??
+      this.push<T>(this.named(name, options), { extra: options.extra })
+    );
   }
 
   /** Pushes the location's page in place of the top page, whose waiter gets undefined. */
   replace<T = unknown>(target: string, options: NavigateOptions = {}): Promise<T | undefined> {
+    const later = this.laterName(target, () => this.replace<T>(target, options));
+    if (later) return later;
     const location = locationOf(this.table, target, options);
     return this.navigations.waitFor<T>(location, options.extra, this.waiters, (resolved) =>
       this.applyEdit(replaceDraft(this.current, resolved, this.builder)),
@@ -137,7 +172,10 @@ export class Router<B extends BuildTypes = BuildTypes> {
   }
 
   replaceNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
-    return this.replace<T>(this.named(name, options), { extra: options.extra });
+    return (
+      this.laterName(name, () => this.replaceNamed<T>(name, options)) ??
+      this.replace<T>(this.named(name, options), { extra: options.extra })
+    );
   }
 
   canPop(): boolean {
@@ -319,6 +357,23 @@ export class Router<B extends BuildTypes = BuildTypes> {
     this.stopRefresh?.();
     this.listeners.clear();
     this.waiters.dispose();
+  }
+
+  /**
+   * A navigation to a route name the table does not have yet, while the later routes are not in:
+   * it runs once they are (within their bound; past it, an unknown name fails as it always does).
+   * Undefined for a location or a known name, which run at once.
+   */
+  private laterName<T>(target: string, run: () => Promise<T>): Promise<T> | undefined {
+    if (!this.later || this.later.in || isLocation(target) || this.table.hasRoute(target))
+      return undefined;
+    const later = this.later;
+    return later
+      .hold((error) => this.reportError(error))
+      .then(() => {
+        if (!later.in) throw new Error(`Unknown route name "${target}".`);
+        return run();
+      });
   }
 
   private named(name: string, options: NavigateOptions): string {

@@ -17,7 +17,6 @@ import { transcribeParentFolderProvider } from '../features/transcribe/app/trans
 import { AppRoute } from './app-route';
 import { createAppRedirectHook, isRememberable, type AppRedirectDeps } from './app-redirect-hook';
 import { authRedirectControllerProvider } from './auth-redirect-controller';
-import { appRouteTable } from './presentation/app-route-table';
 import { WEB_APP_ORIGIN } from './web-app-origin';
 
 /** What the router reads of the account and the identity platform; tests give their own. */
@@ -135,9 +134,18 @@ export function goRouter(ref: Ref<AppRouter>, options: GoRouterOptions = {}): Ap
         redirects.setRedirectPath(state.location);
     },
     onError: (error) => void recordNonFatal(error),
-    ...appRouteTable(() => getDefaultNavigatorObservers(ref, appNames)),
+    // The signed-in tables come after the first frame: the signed-out first screen never needs them.
+    signedInParts: () =>
+      import('./presentation/app-route-table').then(({ appRouteTable }) =>
+        appRouteTable(() => getDefaultNavigatorObservers(ref, appNames)),
+      ),
   });
   holder.router = built;
+  // A returning user's start needs the signed-in routes at once: fetched beside the rest of the
+  // start rather than after its first navigation asks for them. A signed-out start waits for the
+  // first frame.
+  if (account.currentUser())
+    built.loadLaterRoutes().catch((error: unknown) => recordNonFatal(error, 'signed-in routes'));
   ref.onDispose(() => {
     stopAccount();
     refresh.dispose();

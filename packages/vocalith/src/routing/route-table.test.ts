@@ -30,6 +30,8 @@ async function signedInRouter() {
       goRouter(ref as never, { account, bootContexed: async () => undefined }),
     ),
   );
+  // The signed-in routes load after the first frame; the table is read whole here.
+  await router.loadLaterRoutes();
   return { router, platform };
 }
 

@@ -41,10 +41,17 @@ function DocumentLanguage() {
 
 /**
  * Fetches the code of the screens one tap away once the first frame is up and the device is
- * online (or as soon as it is again), so that a first tap made offline finds them.
+ * online (or as soon as it is again), so that a first tap made offline finds them: the router's
+ * signed-in routes among them, and then the screens those routes fetch early.
  */
-function PrefetchScreens() {
+function PrefetchScreens({ router }: { router: AppRouter }) {
   useEffect(() => {
+    const prefetch = () => {
+      prefetchLazyScreens();
+      router
+        .loadLaterRoutes()
+        .then(prefetchLazyScreens, (error: unknown) => recordNonFatal(error, 'signed-in routes'));
+    };
     const { connectivity } = platformServices();
     let off: (() => void) | undefined;
     let ended = false;
@@ -52,13 +59,13 @@ function PrefetchScreens() {
       off = connectivity.onStatusChange((connected) => {
         if (!connected) return;
         off?.();
-        prefetchLazyScreens();
+        prefetch();
       });
       connectivity.checkInternet().then(
         (online) => {
           if (!online || ended) return;
           off?.();
-          prefetchLazyScreens();
+          prefetch();
         },
         () => undefined,
       );
@@ -68,7 +75,7 @@ function PrefetchScreens() {
       clearTimeout(timer);
       off?.();
     };
-  }, []);
+  }, [router]);
   return null;
 }
 
@@ -141,7 +148,7 @@ export function BaseApp({ renderRouter }: { renderRouter: (router: AppRouter) =>
           </KitServicesProvider>
           <DocumentLanguage />
           <FirstFrameMark />
-          <PrefetchScreens />
+          <PrefetchScreens router={router} />
         </Localizations>
       </ThemeContext.Provider>
     </AnalyticsOverlayWidget>

@@ -1,5 +1,5 @@
 import type { NavigatorObserver, ReactRouteNode } from '@vocalith/toolkit';
-import type { BaseRouterInput } from 'brindlewick-app-base/routing/presentation/base-router.tsx';
+import type { SignedInParts } from 'brindlewick-app-base/routing/presentation/base-router.tsx';
 import { lazyScreen } from 'brindlewick-app-base/routing/presentation/lazy-screen.tsx';
 import { AppRoute } from '../app-route';
 import { branchesAfterFiles } from './branch-routes';
@@ -29,20 +29,11 @@ const SettingsTestPage = lazyScreen(() =>
   ),
 );
 
-type TableParts = Pick<
-  BaseRouterInput,
-  | 'shellBuilder'
-  | 'destinations'
-  | 'homePage'
-  | 'filesPage'
-  | 'branchesAfterFiles'
-  | 'homeRoutes'
-  | 'filesRoutes'
-  | 'topLevelRoutes'
->;
-
-/** What the application adds to the base router: its shell, pages, branches and routes. */
-export function appRouteTable(observers: () => NavigatorObserver[]): TableParts {
+/**
+ * What the application adds to the base router's signed-in routes: its shell, pages, branches and
+ * routes. This module and what it imports load after the first frame.
+ */
+export function appRouteTable(observers: () => NavigatorObserver[]): SignedInParts {
   const topLevelRoutes: ReactRouteNode[] = [
     route(AppRoute.settingsTest, '/settings-test', page, { build: () => <SettingsTestPage /> }),
   ];

@@ -27,5 +27,7 @@ export async function signedInRouter() {
       goRouter(ref as never, { account, bootContexed: async () => undefined }),
     ),
   );
+  // The signed-in routes load after the first frame; the table is read whole here.
+  await router.loadLaterRoutes();
   return { router, root, platform };
 }
