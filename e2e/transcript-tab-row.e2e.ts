@@ -80,7 +80,6 @@ test.describe("the first design's chip row", () => {
       // The last tab, then a middle one after it: the row is at its far end then.
       await tabs(page).nth(3).click();
       await selectedAtRest(page, labels[3]);
-      await page.keyboard.press('Escape');
       await tabs(page).nth(1).click();
       await selectedAtRest(page, labels[1]);
       await tabs(page).nth(3).click();
