@@ -161,6 +161,30 @@ test.describe('quiz player', () => {
     await expect(line).toBeVisible();
   });
 
+  test('closing the quiz while it is generated closes its socket', async ({ page }) => {
+    const user = await learnUser(page, 'quizleave', 'second', FLASHCARDS_ONLY);
+    await scriptLearn(user.userId, { holdAfter: 1 });
+    await openLearn(page, user.orderId);
+    await createQuiz(page);
+    await expect(quizPage(page).getByText('Question 1 of 5')).toBeVisible();
+    const received = (await (await fetch(`${STAND_IN}/__test/learn/received`)).json()) as {
+      connection: number;
+      text: string;
+    }[];
+    const connection = received.find(
+      (frame) => JSON.parse(frame.text).user_id === user.userId,
+    )!.connection;
+    const closed = async () =>
+      ((await (await fetch(`${STAND_IN}/__test/learn/closed`)).json()) as number[]).includes(
+        connection,
+      );
+    // The stand-in holds the socket open: only the app can close it.
+    expect(await closed()).toBe(false);
+    await quizPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(learnTab(page)).toBeVisible();
+    await expect.poll(closed).toBe(true);
+  });
+
   test('an error frame at question 4 closes the page with the unknown error', async ({ page }) => {
     const user = await learnUser(page, 'quizerr', 'second', FLASHCARDS_ONLY);
     await scriptLearn(user.userId, { errorAfter: 3, itemDelayMs: 200 });

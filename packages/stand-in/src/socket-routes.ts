@@ -21,14 +21,23 @@ export class SocketRoutes {
   readonly #server = new WebSocketServer({ noServer: true });
   #frames: ReceivedFrame[] = [];
   #connections = 0;
+  #closed: { path: string; connection: number }[] = [];
 
   /** The frames clients sent, in arrival order; those of one path when given. */
   received(path?: string): ReceivedFrame[] {
     return this.#frames.filter((frame) => path === undefined || frame.path === path);
   }
 
+  /** The connections (numbered as in `received`) that have closed, of one path when given. */
+  closed(path?: string): number[] {
+    return this.#closed
+      .filter((entry) => path === undefined || entry.path === path)
+      .map((entry) => entry.connection);
+  }
+
   clearReceived(): void {
     this.#frames = [];
+    this.#closed = [];
   }
 
   route(path: string, handler: SocketHandler): void {
@@ -56,6 +65,7 @@ export class SocketRoutes {
           time: Date.now(),
         });
       });
+      ws.on('close', () => this.#closed.push({ path: url.pathname, connection }));
       handler(ws, request, url);
     });
   }

@@ -152,6 +152,8 @@ export const learnGenerationRoutes = defineRoutes('learn-generation', ({ app, so
   });
 
   app.get('/__test/learn/received', async () => sockets.received(LEARN_SOCKET_PATH));
+  /** The connections that have closed, numbered as the frames above. */
+  app.get('/__test/learn/closed', async () => sockets.closed(LEARN_SOCKET_PATH));
 });
 
 function afterItem(script: LearnScript, n: number): Step[] {
