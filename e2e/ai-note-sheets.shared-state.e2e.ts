@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect } from './shared-state';
 import { requestLog } from './analytics-events';
+import { editor, editorPage, noteRow } from './notes-helpers';
 import { signInDemoToDashboard } from './sign-in-form';
 import { chooseDisplayLanguage, chooseTheme, STAND_IN } from './transcribe-helpers';
 import { setFault } from './stand-in-faults';
@@ -8,11 +9,6 @@ import { setFault } from './stand-in-faults';
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
-const notesPage = (page: Page) => page.locator('main[data-route="notes"]');
-const editorPage = (page: Page) => page.locator('main[data-route="noteDetail"]').last();
-const editor = (within: Page | Locator) => within.locator('.ql-editor');
-const rowOf = (page: Page, name: string) =>
-  notesPage(page).getByRole('listitem').filter({ hasText: name }).getByRole('button').first();
 /** The AI sheet on top. */
 const sheet = (page: Page) => page.getByRole('dialog').last();
 const card = (page: Page, title: string) =>
@@ -21,7 +17,7 @@ const snackBar = (page: Page, text: string) => page.getByRole('status').getByTex
 
 async function openSeededNote(page: Page, name = 'Reading list'): Promise<void> {
   await page.goto('/notes');
-  await rowOf(page, name).click();
+  await noteRow(page, name).click();
   await expect(editor(editorPage(page))).not.toBeEmpty();
 }
 

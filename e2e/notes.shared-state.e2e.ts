@@ -1,22 +1,15 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect } from './shared-state';
 import { requestLog } from './analytics-events';
 import { longPress } from './long-press';
+import { editor, editorPage, noteRow, noteRowIn, notesPage } from './notes-helpers';
 import { signInDemo, signInDemoToDashboard } from './sign-in-form';
 import { setFault } from './stand-in-faults';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
-const notesPage = (page: Page) => page.locator('main[data-route="notes"]');
-/** The editor on top (one that is closing may still be animating out below it). */
-const editorPage = (page: Page) => page.locator('main[data-route="noteDetail"]').last();
-const editor = (within: Page | Locator) => within.locator('.ql-editor');
 const title = (page: Page) => editorPage(page).locator('header').getByRole('heading');
-/** A note's row of a list (not its options button, which carries the name alone). */
-const rowIn = (within: Locator, name: string) =>
-  within.getByRole('listitem').filter({ hasText: name }).getByRole('button').first();
-const row = (page: Page, name: string) => rowIn(notesPage(page), name);
 
 /** What the app asked of the notes service since the mark, as "METHOD path". */
 async function noteRequests(since = 0): Promise<string[]> {
@@ -32,11 +25,11 @@ const mark = async () => (await requestLog()).length;
 
 async function openNotes(page: Page): Promise<void> {
   await page.goto('/notes');
-  await expect(row(page, 'Reading list')).toBeVisible();
+  await expect(noteRow(page, 'Reading list')).toBeVisible();
 }
 
 async function openNote(page: Page, name: string): Promise<void> {
-  await row(page, name).click();
+  await noteRow(page, name).click();
   await expect(title(page)).toHaveText(name);
   await expect(editor(editorPage(page))).not.toBeEmpty();
 }
@@ -61,7 +54,7 @@ test.describe('the all-notes page', () => {
     await expect(page).toHaveURL(/\/notes\/note-type-select/);
     await page.keyboard.press('Escape');
     await expect(page).toHaveURL(/\/notes(\?initial=true)?$/);
-    await expect(row(page, 'Reading list')).toBeVisible();
+    await expect(noteRow(page, 'Reading list')).toBeVisible();
     await expect(notesPage(page).getByRole('listitem')).toHaveText([
       /^Cell biology, week 3: wishes/,
       /^Quarterly planning: action items/,
@@ -71,14 +64,14 @@ test.describe('the all-notes page', () => {
     ]);
     await shot(page, 'list');
 
-    await longPress(row(page, 'Trip ideas'));
+    await longPress(noteRow(page, 'Trip ideas'));
     const bar = notesPage(page).getByRole('toolbar');
     await expect(bar.getByRole('button', { name: 'Delete' })).toBeVisible();
     await expect(bar.getByRole('button', { name: /Move|Workspace|Share/ })).toHaveCount(0);
     await shot(page, 'selection');
 
     await page.reload();
-    await expect(row(page, 'Reading list')).toBeVisible();
+    await expect(noteRow(page, 'Reading list')).toBeVisible();
     const before = await mark();
     await openNote(page, 'Reading list');
     expect(await noteRequests(before)).toEqual(['GET /note-bodies/…']);
@@ -102,7 +95,7 @@ test.describe('the all-notes page', () => {
     const field = search.getByRole('searchbox', { name: 'Search for notes...' });
     await expect(field).toBeFocused();
     await field.fill('trip');
-    const hit = rowIn(search, 'Trip ideas');
+    const hit = noteRowIn(search, 'Trip ideas');
     await expect(hit).toBeVisible();
     await expect(search.getByRole('listitem')).toHaveCount(1);
     await shot(page, 'search');
@@ -201,7 +194,7 @@ test.describe('the note editor', () => {
     await question.getByRole('button', { name: 'Save' }).click();
     await expect(snackBar(page, 'Note saved successfully.')).toBeVisible();
     await expect(page).toHaveURL(/\/notes$/);
-    await expect(row(page, 'Weekend groceries to')).toBeVisible();
+    await expect(noteRow(page, 'Weekend groceries to')).toBeVisible();
     expect(await noteRequests(listed)).toEqual(['POST /v1/notes']);
     const created = await lastBody('POST', /^\/v1\/notes$/);
     expect(created.note_name).toBe('Weekend groceries to');
@@ -278,7 +271,7 @@ test.describe('the note editor', () => {
     await confirm.getByRole('button', { name: 'Delete' }).click();
     await expect(snackBar(page, 'Note deleted successfully.')).toBeVisible();
     await expect(notesPage(page)).toBeVisible();
-    await expect(row(page, 'Trip ideas')).toHaveCount(0);
+    await expect(noteRow(page, 'Trip ideas')).toHaveCount(0);
   });
 });
 
@@ -308,7 +301,7 @@ test.describe('the note editor when the server fails', () => {
     await signInDemoToDashboard(page);
     await openNotes(page);
     await setFault('/note-bodies/*', { drop: true, method: 'GET' });
-    await row(page, 'Trip ideas').click();
+    await noteRow(page, 'Trip ideas').click();
     await expect(editorPage(page).getByRole('alert')).toBeVisible();
     await shot(page, 'load-failed');
     await editorPage(page).getByRole('button', { name: 'Back' }).click();
@@ -394,7 +387,7 @@ test.describe('the transcript’s Note tab', () => {
   }) => {
     await signInDemoToDashboard(page);
     await page.goto('/notes');
-    await expect(row(page, 'Reading list')).toBeVisible();
+    await expect(noteRow(page, 'Reading list')).toBeVisible();
     await openTranscript(page, 'Quarterly planning', 'Quarterly planning: summary');
     await showTab(page, 'Note');
     await expect(tabList(page).getByRole('listitem')).toHaveCount(2);
@@ -414,7 +407,7 @@ test.describe('the transcript’s Note tab', () => {
     // Back the way it came: the transcript, then the note it was reached from, then the list.
     await transcriptScreen(page).getByRole('button', { name: 'Back' }).first().click();
     await editorPage(page).getByRole('button', { name: 'Back' }).click();
-    await expect(row(page, 'Planning summary')).toBeVisible();
+    await expect(noteRow(page, 'Planning summary')).toBeVisible();
     expect((await noteRequests(before)).filter((r) => r.startsWith('GET'))).toEqual([]);
   });
 
