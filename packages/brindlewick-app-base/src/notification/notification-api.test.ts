@@ -42,7 +42,18 @@ describe('NotificationApi.init', () => {
     platform.push.failOn('getInitialMessage');
     await expect(NotificationApi.init()).rejects.toThrow('getInitialMessage failed');
     expect(NotificationApi.foregroundNotifications).toBeUndefined();
+    expect(platform.push.callsTo('requestPermission')).toEqual([]);
     expect(NotificationApi.timeZone).toBeUndefined();
+  });
+
+  it('asks for the permission after the push streams; a refusal is no failure', async () => {
+    platform.push.permitted = false;
+    await NotificationApi.init();
+    const order = platform.push.calls.map((call) => call.method);
+    expect(order.indexOf('requestPermission')).toBeGreaterThan(
+      order.indexOf('onForegroundMessage'),
+    );
+    expect(NotificationApi.timeZone).toBe(Intl.DateTimeFormat().resolvedOptions().timeZone);
   });
 
   it.each<[string, PushMessage, number, boolean]>([

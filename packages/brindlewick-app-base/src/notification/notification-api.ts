@@ -46,8 +46,8 @@ export class NotificationApi {
   static foregroundNotifications: ForegroundMessages | undefined;
 
   /**
-   * Local notifications (the tap that launched the app, then later taps), the push streams, then
-   * the device's zone name; a failing step leaves the later undone.
+   * Local notifications (the tap that launched the app, then later taps), the push streams, the
+   * notification permission, then the device's zone name; a failing step leaves the later undone.
    */
   private static async defaultSetUp(): Promise<void> {
     const { push, localNotifications } = platformServices();
@@ -64,6 +64,8 @@ export class NotificationApi {
     push.onMessageOpened((message) => NotificationTaps.addPush(message.data));
     NotificationApi.foregroundNotifications ??= new ForegroundMessages();
     push.onForegroundMessage((message) => NotificationApi.onForegroundMessage(message));
+    // A refusal is an answer: the app runs on without pushes.
+    await push.requestPermission();
     NotificationApi.timeZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
   }
 

@@ -16,6 +16,14 @@ export class PushMessagingFake extends RecordingFake<keyof PushMessaging> implem
     return this.token;
   }
 
+  /** Whether the user gives the permission when asked. */
+  permitted = true;
+
+  async requestPermission(): Promise<boolean> {
+    this.record('requestPermission');
+    return this.permitted;
+  }
+
   async deleteToken(): Promise<void> {
     this.record('deleteToken');
     this.token = undefined;

@@ -8,6 +8,12 @@ export interface PushMessage {
 export interface PushMessaging {
   /** The current token; undefined while none is held. Never asks the user for permission. */
   getToken(): Promise<string | undefined>;
+  /**
+   * Asks for the permission to show notifications where the platform asks at start; answers
+   * whether it is given. A refusal is an answer, not a failure. Once given, a token not handed out
+   * before goes to the refresh listeners.
+   */
+  requestPermission(): Promise<boolean>;
   /** Gives up the current token; the next `getToken` gets a new one. */
   deleteToken(): Promise<void>;
   /** Tokens that replace the one handed out before. Returns the unsubscription. */

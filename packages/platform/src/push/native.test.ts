@@ -4,6 +4,7 @@ type Listener = (data: never) => void;
 const plugin = vi.hoisted(() => ({
   listeners: new Map<string, Listener>(),
   checkPermissions: vi.fn(),
+  requestPermissions: vi.fn(),
   register: vi.fn(),
   unregister: vi.fn(),
 }));
@@ -45,6 +46,22 @@ describe('NativePushMessaging', () => {
       expect(plugin.register).not.toHaveBeenCalled();
     },
   );
+
+  it.each<[string, boolean, string, boolean, string[]]>([
+    ['given: registers, the token goes out as a refresh', true, 'granted', true, ['fcm-1']],
+    ['refused: no failure, no token', true, 'denied', false, []],
+    ['a build without the configuration asks nothing', false, 'granted', false, []],
+  ])('the permission step, %s', async (_name, configured, receive, answer, tokens) => {
+    plugin.requestPermissions.mockResolvedValue({ receive });
+    plugin.checkPermissions.mockResolvedValue({ receive });
+    plugin.register.mockImplementation(async () => emit('registration', { value: 'fcm-1' }));
+    const push = new NativePushMessaging(configured);
+    const refreshed: string[] = [];
+    push.onTokenRefresh((token) => refreshed.push(token));
+    expect(await push.requestPermission()).toBe(answer);
+    expect(refreshed).toEqual(tokens);
+    expect(plugin.requestPermissions).toHaveBeenCalledTimes(configured ? 1 : 0);
+  });
 
   it('registers for the token, tells a new one to the listeners and gives it up', async () => {
     plugin.register.mockImplementation(async () => emit('registration', { value: 'fcm-1' }));

@@ -8,7 +8,8 @@ export const TOKEN_WAIT_MS = 15_000;
  * Push inside the shell through the push-notifications plugin. Registering needs the messaging
  * configuration file in the Android build: a build without it (`configured` false, as every build
  * of this repository) never calls `register()`, which would end the app, and has no token. It
- * never asks for the notification permission either: without it there is no token.
+ * asks for the notification permission only at the start-up's permission step: without it there
+ * is no token.
  */
 export class NativePushMessaging implements PushMessaging {
   private readonly listeners = new Set<(token: string) => void>();
@@ -29,6 +30,18 @@ export class NativePushMessaging implements PushMessaging {
     this.handedOut = token;
     if (replaced) for (const listener of [...this.listeners]) listener(token);
     return token;
+  }
+
+  /** Asks the user (the system shows its question once); a token got then goes out as a refresh. */
+  async requestPermission(): Promise<boolean> {
+    if (!this.configured) return false;
+    if ((await PushNotifications.requestPermissions()).receive !== 'granted') return false;
+    const before = this.handedOut;
+    const token = await this.getToken();
+    if (token !== undefined && before === undefined) {
+      for (const listener of [...this.listeners]) listener(token);
+    }
+    return true;
   }
 
   async deleteToken(): Promise<void> {

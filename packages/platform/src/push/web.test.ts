@@ -49,3 +49,47 @@ describe('the launching notification in the address', () => {
     expect(await push.getInitialMessage()).toBeUndefined();
   });
 });
+
+describe('the start-up permission step', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** Web push whose registration subscribes to the endpoint "e1"; the permission as given. */
+  function push(permission: NotificationPermission, vapidKey: string | undefined) {
+    vi.stubGlobal('Notification', { permission, requestPermission: vi.fn() });
+    const subscribe = vi.fn(async () => ({ toJSON: () => ({ endpoint: 'e1' }) }));
+    const pushManager = { getSubscription: async () => null, subscribe };
+    const messaging = new WebPushMessaging({
+      registration: async () => ({ pushManager }) as unknown as ServiceWorkerRegistration,
+      vapidKey,
+    });
+    const refreshed: string[] = [];
+    messaging.onTokenRefresh((token) => refreshed.push(token));
+    return { messaging, subscribe, refreshed };
+  }
+
+  it.each<[string, NotificationPermission, string | undefined, boolean, string[]]>([
+    ['refused: no failure, nothing subscribed', 'denied', 'key', false, []],
+    ['not decided: never prompts', 'default', 'key', false, []],
+    [
+      'given: the token reaches the stream as a refresh',
+      'granted',
+      'key',
+      true,
+      ['{"endpoint":"e1"}'],
+    ],
+    ['given, but the build has no server key: no token', 'granted', undefined, true, []],
+  ])('%s', async (_name, permission, vapidKey, answer, tokens) => {
+    const { messaging, refreshed } = push(permission, vapidKey);
+    expect(await messaging.requestPermission()).toBe(answer);
+    expect(refreshed).toEqual(tokens);
+    expect(Notification.requestPermission).not.toHaveBeenCalled();
+  });
+
+  it('hands out no token the stream already had', async () => {
+    const { messaging, refreshed } = push('granted', 'key');
+    expect(await messaging.getToken()).toBe('{"endpoint":"e1"}');
+    await messaging.requestPermission();
+    await messaging.requestPermission();
+    expect(refreshed).toEqual([]);
+  });
+});

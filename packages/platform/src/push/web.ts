@@ -48,11 +48,29 @@ export class WebPushMessaging implements PushMessaging {
     return token;
   }
 
+  /**
+   * Never prompts: a page may ask only on a user's gesture, and the app asks nowhere. Answers
+   * whether notifications are permitted; when they are, a token the token stream has not had yet
+   * (permission given since it asked) reaches it as a refresh.
+   */
+  async requestPermission(): Promise<boolean> {
+    if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return false;
+    const before = this.handedOut;
+    const token = await this.getToken();
+    if (token !== undefined && before === undefined) this.handOut(token);
+    return true;
+  }
+
+  /** Hands `token` to every refresh listener. */
+  private handOut(token: string): void {
+    for (const listener of [...this.listeners]) listener(token);
+  }
+
   /** A token other than the one handed out last goes to every refresh listener. */
   private announce(token: string): void {
     if (token === this.handedOut) return;
     this.handedOut = token;
-    for (const listener of [...this.listeners]) listener(token);
+    this.handOut(token);
   }
 
   private stopWorkerTokens: (() => void) | undefined;

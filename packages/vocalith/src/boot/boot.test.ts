@@ -302,12 +302,13 @@ describe('the context-dependent start-up', () => {
     await first;
     expect(platform.trace).toEqual([
       // Notifications first: the launching local tap and later ones, the launching push, then
-      // the opened and foreground ones.
+      // the opened and foreground ones, then the permission.
       'localNotifications.getLaunchTap',
       'localNotifications.initialize',
       'push.getInitialMessage',
       'push.onMessageOpened',
       'push.onForegroundMessage',
+      'push.requestPermission',
       'deviceLocale.localeName',
       'analyticsCollection.setUserProperty',
       'analyticsCollection.setUserProperty',
