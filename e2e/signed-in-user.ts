@@ -20,6 +20,17 @@ export async function signInUser(
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ email, password, emailVerified, displayName }),
   });
+  await signInExistingUser(page, email, password, emailVerified, displayName);
+}
+
+/** Starts the page with an account the stand-in already has (a demo account) signed in. */
+export async function signInExistingUser(
+  page: Page,
+  email: string,
+  password: string,
+  emailVerified = true,
+  displayName?: string,
+): Promise<void> {
   const entry = await storedSession(STAND_IN, email, password, emailVerified, displayName);
   await page.addInitScript(([key, value]) => {
     if (!window.localStorage.getItem(key)) window.localStorage.setItem(key, value);

@@ -1,6 +1,7 @@
 import { parseArgs } from 'node:util';
 import { DEMO_ACCOUNTS } from './demo/index.ts';
 import { DEV_MAILS_PATH } from './routes/dev-mails.ts';
+import { DEV_PUSH_SAMPLE_PATH } from './routes/notifications.ts';
 import { startStandIn, type StandIn } from './server.ts';
 
 // The stand-in as a process: PORT, STAND_IN_DEMO=off, `--state-file <path>` to keep the state
@@ -40,6 +41,7 @@ if (demo) {
   for (const account of DEMO_ACCOUNTS) {
     console.log(`stand-in demo account: ${account.email} password ${account.password}`);
   }
+  console.log(`stand-in sample push: ${standIn.url}${DEV_PUSH_SAMPLE_PATH}`);
 }
 if (stateFile !== undefined) console.log(`stand-in state file: ${stateFile}`);
 // Last: npm start takes this line for the stand-in being ready.

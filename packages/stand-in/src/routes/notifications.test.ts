@@ -1,6 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandIn, type StandIn } from '../server.ts';
-import { SET_USER_TOKEN_PATH } from './notifications.ts';
+import { parsePushPayload } from '@vocalith/platform/push';
+import { AccountRecords } from '../account-records.ts';
+import { DEMO_EMAIL } from '../demo/demo-account.ts';
+import { completedDemoFiles } from '../demo/transcripts.ts';
+import { DEV_PUSH_SAMPLE_PATH, SET_USER_TOKEN_PATH } from './notifications.ts';
 
 let standIn: StandIn;
 
@@ -54,5 +58,31 @@ describe('the push-token registration function', () => {
   ])('refuses %s with 400', async (_name, sent) => {
     expect((await post(sent)).status).toBe(400);
     expect(standIn.state.notifications.all()).toEqual({});
+  });
+});
+
+describe('the sample push', () => {
+  it('opens the demo account’s first completed transcript, in the form the app’s worker reads', async () => {
+    const demo = await startStandIn({ port: 0, demo: true });
+    try {
+      const sample: unknown = await (await fetch(`${demo.url}${DEV_PUSH_SAMPLE_PATH}`)).json();
+      const [first] = completedDemoFiles(demo.state, AccountRecords.hashedIdOf(DEMO_EMAIL));
+      expect(parsePushPayload(JSON.stringify(sample))).toEqual({
+        data: {
+          action_type: 'go_file',
+          order_id: first!.order_id,
+          notification_type: 'order_info',
+          campaign: 'transcript_ready',
+          language: 'en',
+        },
+        notification: { title: 'Your transcript is ready', body: 'Quarterly planning' },
+      });
+    } finally {
+      await demo.close();
+    }
+  });
+
+  it('is not found without the demo account', async () => {
+    expect((await fetch(`${standIn.url}${DEV_PUSH_SAMPLE_PATH}`)).status).toBe(404);
   });
 });

@@ -2,8 +2,13 @@ import { refuse } from '../bearer-caller.ts';
 import { bodyRecord } from '../request-body.ts';
 import { defineRoutes } from '../route-module.ts';
 import { keysInOrder } from '../strict-request.ts';
+import { AccountRecords } from '../account-records.ts';
+import { DEMO_EMAIL } from '../demo/demo-account.ts';
+import { completedDemoFiles } from '../demo/transcripts.ts';
 
 export const SET_USER_TOKEN_PATH = '/prod/notification/setusertoken';
+/** A push payload to try the app's pushes with, for the demo account's first completed transcript. */
+export const DEV_PUSH_SAMPLE_PATH = '/dev/push-sample';
 const KEYS = ['app', 'platform', 'hashed_id', 'tokens_to_add', 'tokens_to_remove'] as const;
 
 const isTextList = (value: unknown): value is string[] =>
@@ -39,4 +44,20 @@ export const notificationRoutes = defineRoutes('notifications', ({ app, state })
   });
 
   app.get('/__test/notifications', async () => state.notifications.all());
+
+  // Pushed from the browser's developer tools, it opens that transcript when clicked.
+  app.get(DEV_PUSH_SAMPLE_PATH, async (_request, reply) => {
+    const [file] = completedDemoFiles(state, AccountRecords.hashedIdOf(DEMO_EMAIL));
+    if (!file) return refuse(reply, 404, 'The demo account has no completed transcript');
+    return {
+      data: {
+        action_type: 'go_file',
+        order_id: file.order_id,
+        notification_type: 'order_info',
+        campaign: 'transcript_ready',
+        language: 'en',
+      },
+      notification: { title: 'Your transcript is ready', body: file.file_name },
+    };
+  });
 });
