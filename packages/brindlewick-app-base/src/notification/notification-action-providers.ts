@@ -40,7 +40,7 @@ export class CustomNotificationModel {
  * Follows the taps for `kind` from just after the build, so a replayed tap sets the state as a
  * change listeners hear; ends with the controller.
  */
-function followTaps(
+export function followTaps(
   ref: { onDispose(run: () => void): void },
   kind: string,
   onData: (data: DataMap) => void,
@@ -56,7 +56,8 @@ function followTaps(
   });
 }
 
-function logOpened({ campaign, notificationType, language }: CustomNotificationModel): void {
+/** Logs the opening as "Notification Act"; a failure is recorded, never thrown. */
+export function logOpened({ campaign, notificationType, language }: CustomNotificationModel): void {
   AnalyticServiceBase.instance
     .notificationResponseEvent(language ?? '', campaign ?? '', notificationType ?? '')
     .catch((error: unknown) => recordNonFatal(error, 'Notification Act'));
@@ -114,26 +115,3 @@ export const notificationActionProvider = notifierProvider(() => new Notificatio
   name: 'notificationActionProvider',
   autoDispose: true,
 });
-
-/** Logs every opened notification that carries its campaign texts. */
-export class CustomNotificationActionController extends Notifier<
-  CustomNotificationModel | undefined
-> {
-  build(): CustomNotificationModel | undefined {
-    this.ref.listen(notificationTokenProvider, () => undefined);
-    followTaps(this.ref, 'CustomNotificationActionController', (data) => this.actionOnData(data));
-    return undefined;
-  }
-
-  actionOnData(data: DataMap): void {
-    const model = CustomNotificationModel.fromMap(data);
-    if (!model.complete) return;
-    logOpened(model);
-    this.state = model;
-  }
-}
-
-export const customNotificationActionControllerProvider = notifierProvider(
-  () => new CustomNotificationActionController(),
-  { name: 'customNotificationActionControllerProvider', autoDispose: true },
-);

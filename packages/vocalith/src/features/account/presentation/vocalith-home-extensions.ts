@@ -7,13 +7,11 @@ import {
   useTrackNotificationActions,
 } from 'brindlewick-app-base/helpers/presentation/use-home-extensions';
 import { useB10n } from 'brindlewick-app-base/l10n/presentation/use-b10n';
-import {
-  customNotificationActionControllerProvider,
-  notificationActionProvider,
-} from 'brindlewick-app-base/notification/notification-action-providers';
+import { notificationActionProvider } from 'brindlewick-app-base/notification/notification-action-providers';
 import { useSnackBar } from 'brindlewick-app-base/widgets/snack-bar-host.tsx';
 import { AppRoute } from '../../../routing/app-route';
 import type { EnterUrlMode } from '../../../routing/route-arguments';
+import { customNotificationActionControllerProvider } from '../../notification/app/custom-notification-action-controller';
 import { notificationTranscriptRefreshProvider } from '../../notification/app/notification-transcript-refresh';
 import { preferredLanguagesProvider } from '../../transcribe/app/preferred-languages-provider';
 import { receiveSharingServiceProvider } from '../../transcribe/app/receive-sharing-service-provider';

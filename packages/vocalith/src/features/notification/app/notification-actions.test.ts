@@ -1,17 +1,20 @@
 import { ProviderContainer } from '@vocalith/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPlatformServices } from '../app/platform-services';
-import { fakePlatform, type FakePlatform } from '../app/testing/fake-platform-services';
-import { AnalyticServiceBase } from '../engagement/analytic-service-base';
-import { seenOnboardingControllerProvider } from '../features/onboarding/app/seen-onboarding-controller';
-import { BaseRoute } from '../routing/base-route';
+import { setPlatformServices } from 'brindlewick-app-base/app/platform-services';
+import {
+  fakePlatform,
+  type FakePlatform,
+} from 'brindlewick-app-base/app/testing/fake-platform-services';
+import { AnalyticServiceBase } from 'brindlewick-app-base/engagement/analytic-service-base';
+import { seenOnboardingControllerProvider } from 'brindlewick-app-base/features/onboarding/app/seen-onboarding-controller';
+import { BaseRoute } from 'brindlewick-app-base/routing/base-route';
 import {
   CustomNotificationModel,
-  customNotificationActionControllerProvider,
   notificationActionProvider,
-} from './notification-action-providers';
-import { NotificationApi } from './notification-api';
-import { NotificationTaps } from './notification-taps';
+} from 'brindlewick-app-base/notification/notification-action-providers';
+import { NotificationApi } from 'brindlewick-app-base/notification/notification-api';
+import { NotificationTaps } from 'brindlewick-app-base/notification/notification-taps';
+import { customNotificationActionControllerProvider } from './custom-notification-action-controller';
 
 let platform: FakePlatform;
 let logged: unknown[][];
