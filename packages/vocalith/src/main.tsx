@@ -9,7 +9,7 @@ import { webPlatformServices } from './boot/web-platform-services';
 import { goRouter } from './routing/go-router';
 import { AppRouterView } from './routing/presentation/app-router-view';
 import { OPEN_LINK_PATH } from './routing/open-link-path';
-import { showStartFailure } from './boot/start-failure';
+import { RUN_FAILURE, showStartFailure } from './boot/start-failure';
 import { isNativeShell } from './boot/native-shell-check';
 import type * as NativeShellModule from './boot/native-platform-services';
 
@@ -46,6 +46,7 @@ async function main(): Promise<void> {
       shell?.connectShell(router);
       return <AppRouterView router={router} openLink={openLink} />;
     },
+    showFailure: (root) => showStartFailure(root, RUN_FAILURE),
   });
 }
 
