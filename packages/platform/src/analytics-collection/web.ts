@@ -1,5 +1,5 @@
 import type * as FirebaseAnalytics from 'firebase/analytics';
-import { initializeApp } from 'firebase/app';
+import type { initializeApp } from 'firebase/app';
 import { DeferredSdk } from '../shared/deferred-sdk';
 import type { AnalyticsCollection, AnalyticsParams } from './index';
 
@@ -110,10 +110,13 @@ export interface SdkAnalyticsCollectionOptions {
 }
 
 const loadFirebaseAnalytics = async (): Promise<AnalyticsCollectionSdk> => {
-  // The app part is on the first screen already: the identity platform needs it.
-  const analytics = await import('firebase/analytics');
+  // The app part comes with it: the first screen carries no SDK of the identity platform.
+  const [app, analytics] = await Promise.all([
+    import('firebase/app'),
+    import('firebase/analytics'),
+  ]);
   return {
-    initializeApp,
+    initializeApp: app.initializeApp,
     getAnalytics: analytics.getAnalytics,
     logEvent: analytics.logEvent as AnalyticsCollectionSdk['logEvent'],
     setUserId: analytics.setUserId,

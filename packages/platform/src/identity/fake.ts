@@ -1,20 +1,18 @@
 import { RecordingFake } from '../shared/recording-fake';
-import type {
-  GoogleSignInResult,
-  IdentityOptions,
-  IdentityService,
-  IdentityUser,
-  IdentityUserListener,
+import {
+  identityError,
+  type GoogleSignInResult,
+  type IdentityOptions,
+  type IdentityService,
+  type IdentityUser,
+  type IdentityUserListener,
 } from './index';
 
 type UserMethod = 'getIdToken' | 'reload' | 'delete' | 'sendEmailVerification';
 export type IdentityFakeMethod =
   Exclude<keyof IdentityService, 'currentUser' | 'isAuthStateReady'> | `user.${UserMethod}`;
 
-/** An error shaped like the SDK's: `code` carries "auth/…". */
-export function identityError(code: string): Error & { code: string } {
-  return Object.assign(new Error(`Firebase: Error (${code}).`), { name: 'FirebaseError', code });
-}
+export { identityError } from './index';
 
 interface Account {
   uid: string;

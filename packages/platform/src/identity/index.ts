@@ -31,6 +31,11 @@ export interface GoogleSignInResult {
   readonly isNewUser: boolean;
 }
 
+/** An error shaped like the SDK's: `code` carries "auth/…". */
+export function identityError(code: string): Error & { code: string } {
+  return Object.assign(new Error(`Firebase: Error (${code}).`), { name: 'FirebaseError', code });
+}
+
 export type IdentityUserListener = (user: IdentityUser | null) => void;
 
 /**

@@ -8,7 +8,6 @@ import { NativeFileSystem } from '@vocalith/platform/file-system/native';
 import { LazyForegroundTask } from '@vocalith/platform/foreground-task';
 import { NativeHaptics } from '@vocalith/platform/haptics/native';
 import { nativeGoogleIdToken } from '@vocalith/platform/identity/native';
-import { WebIdentityService } from '@vocalith/platform/identity/web';
 import { NativeInAppReview } from '@vocalith/platform/in-app-review/native';
 import { WebMediaConversion } from '@vocalith/platform/media-conversion/web';
 import { NativePermissions } from '@vocalith/platform/permissions/native';
@@ -21,7 +20,7 @@ import type { PlatformServices } from 'brindlewick-app-base/app/platform-service
 import { NativePushMessaging } from '@vocalith/platform/push/native';
 import { NativeLocalNotifications } from '@vocalith/platform/local-notifications/native';
 import { openInShell } from './native-shell';
-import { webPlatformServices } from './web-platform-services';
+import { lateIdentity, webPlatformServices } from './web-platform-services';
 
 export { connectShell } from './native-shell';
 
@@ -42,7 +41,7 @@ export function nativePlatformServices(
   const share = new NativeShare(fileSystem);
   return {
     ...web,
-    identity: new WebIdentityService({ googleIdToken: nativeGoogleIdToken(webClientId) }),
+    identity: lateIdentity(firstFrame, { googleIdToken: nativeGoogleIdToken(webClientId) }),
     // The player stays the web view's; its controls go to the system's media notification.
     audioServiceHost: new WebAudioServiceHost({
       mediaSession: pluginMediaSession((error) => {

@@ -21,7 +21,8 @@ import {
   takeLaunchTapFromAddress,
 } from '@vocalith/platform/local-notifications';
 import { WebHaptics } from '@vocalith/platform/haptics/web';
-import { WebIdentityService } from '@vocalith/platform/identity/web';
+import { LateIdentityService } from '@vocalith/platform/identity/late';
+import type { WebIdentityServiceOptions } from '@vocalith/platform/identity/web';
 import { WebMediaConversion } from '@vocalith/platform/media-conversion/web';
 import { WebPackageInfo } from '@vocalith/platform/package-info/web';
 import { WebPushMessaging } from '@vocalith/platform/push/web';
@@ -49,6 +50,28 @@ function connectivityProbe(): ConnectivityProbeOptions {
     url: url || undefined,
     intervalMs: Number.isFinite(intervalMs) && intervalMs > 0 ? intervalMs : undefined,
   };
+}
+
+/** The browser's storage, or `null` where it cannot be reached (reading it may throw). */
+const browserStorage = (): Storage | null =>
+  typeof localStorage !== 'undefined' ? localStorage : null;
+
+/**
+ * The identity platform with its SDK fetched after the first frame when nobody is signed in (the
+ * sign-in forms do not need it before their first call), and before it when a user may be.
+ */
+export function lateIdentity(
+  firstFrame: Promise<void>,
+  options: WebIdentityServiceOptions = {},
+): LateIdentityService {
+  return new LateIdentityService({
+    load: () =>
+      import('@vocalith/platform/identity/web').then(
+        ({ WebIdentityService }) => new WebIdentityService(options),
+      ),
+    start: firstFrame,
+    storage: browserStorage,
+  });
 }
 
 /**
@@ -95,7 +118,7 @@ export function webPlatformServices(
     firstFrame,
   );
   return {
-    identity: new WebIdentityService(),
+    identity: lateIdentity(firstFrame),
     crashReporting,
     analyticsCollection: measurementId
       ? new SdkAnalyticsCollection({

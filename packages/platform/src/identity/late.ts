@@ -1,0 +1,205 @@
+import { LateAdapter } from '../late-adapter';
+import {
+  identityError,
+  type GoogleSignInResult,
+  type IdentityOptions,
+  type IdentityService,
+  type IdentityUser,
+  type IdentityUserListener,
+} from './index';
+
+/** Where the service keeps its hint; `localStorage` in a browser. */
+export type IdentityHintStorage = Pick<Storage, 'getItem' | 'setItem' | 'key' | 'length'>;
+
+/** The storage key of the hint: "signed-in" or "nobody", as the SDK last said. */
+export const IDENTITY_HINT_KEY = 'identity_user_hint';
+
+/**
+ * Keys under which the web SDK keeps a signed-in session in the same storage. A session saved
+ * before this service kept its hint (an update) or put there by someone else (a browser test)
+ * counts as a user who may be restored.
+ */
+const SDK_SESSION_PREFIX = 'firebase:authUser:';
+
+/** The code the SDK gives a call that could not reach the network: the forms' offline message. */
+const NETWORK_FAILED = 'auth/network-request-failed';
+
+export interface LateIdentityServiceOptions {
+  /** Fetches the SDK's service (not yet initialized). A failed fetch is tried again at next need. */
+  load: () => Promise<IdentityService>;
+  /** Settles after the first frame: the SDK is fetched then unless a call needed it sooner. */
+  start: Promise<void>;
+  /**
+   * The storage of the hint. Missing, or throwing when reached, means nothing is known: the
+   * service then waits for the SDK at `initialize`, as if someone were signed in.
+   */
+  storage: () => IdentityHintStorage | null;
+}
+
+interface HeldListener {
+  readonly stream: 'auth' | 'user';
+  readonly cb: IdentityUserListener;
+  /** What the listener was told last; `undefined` while it was told nothing. */
+  told: IdentityUser | null | undefined;
+  active: boolean;
+  /** The SDK's unsubscribe once the listener is joined to its stream. */
+  release?: () => void;
+}
+
+/**
+ * The identity platform with its SDK fetched late. At start it knows from a hint of its own
+ * (written from the SDK's auth-state stream) whether a user may be persisted: if so, it waits for
+ * the SDK as the SDK alone would. If not, nobody is signed in at once, and the SDK is fetched after
+ * the first frame or at the first call that needs it; listeners registered meanwhile hear
+ * "nobody" and are joined to the SDK's streams once it is there, without hearing it twice.
+ */
+export class LateIdentityService implements IdentityService {
+  private adapter: LateAdapter<IdentityService> | undefined;
+  private languageCode: string | undefined;
+  /** False while the SDK decides who is signed in (a user may be persisted, or nothing is known). */
+  private nobodyAtStart = false;
+  private readonly held = new Set<HeldListener>();
+
+  constructor(private readonly options: LateIdentityServiceOptions) {}
+
+  async initialize(options: IdentityOptions, emulatorUrl?: string): Promise<void> {
+    if (this.adapter) return;
+    this.nobodyAtStart = this.knownSignedOut();
+    this.adapter = new LateAdapter(async () => {
+      const sdk = await this.options.load();
+      await sdk.initialize(options, emulatorUrl);
+      if (this.languageCode !== undefined) sdk.setLanguageCode(this.languageCode);
+      sdk.onAuthStateChanged((user) => this.writeHint(user !== null));
+      for (const listener of this.held) this.join(sdk, listener);
+      this.held.clear();
+      return sdk;
+    }, this.options.start);
+    if (!this.nobodyAtStart) await this.adapter.get();
+  }
+
+  setLanguageCode(code: string): void {
+    // Kept, so that a code set before the SDK is there still reaches it.
+    this.languageCode = code;
+    this.adapter?.current?.setLanguageCode(code);
+  }
+
+  authStateReady(): Promise<void> {
+    if (this.nobodyAtStart) return Promise.resolve();
+    return this.sdkNow().authStateReady();
+  }
+
+  get isAuthStateReady(): boolean {
+    return this.nobodyAtStart || (this.adapter?.current?.isAuthStateReady ?? false);
+  }
+
+  get currentUser(): IdentityUser | null {
+    return this.adapter?.current?.currentUser ?? null;
+  }
+
+  onAuthStateChanged(cb: IdentityUserListener): () => void {
+    return this.listen('auth', cb);
+  }
+
+  onUserChanged(cb: IdentityUserListener): () => void {
+    return this.listen('user', cb);
+  }
+
+  async signInWithEmailAndPassword(email: string, password: string): Promise<IdentityUser> {
+    return (await this.sdk()).signInWithEmailAndPassword(email, password);
+  }
+
+  async createUserWithEmailAndPassword(email: string, password: string): Promise<IdentityUser> {
+    return (await this.sdk()).createUserWithEmailAndPassword(email, password);
+  }
+
+  async signOut(): Promise<void> {
+    return (await this.sdk()).signOut();
+  }
+
+  async sendPasswordResetEmail(email: string): Promise<void> {
+    return (await this.sdk()).sendPasswordResetEmail(email);
+  }
+
+  async signInWithGoogle(): Promise<GoogleSignInResult> {
+    return (await this.sdk()).signInWithGoogle();
+  }
+
+  /** The SDK, fetched now if need be; a failed fetch answers as the SDK does when offline. */
+  private async sdk(): Promise<IdentityService> {
+    const adapter = this.requireAdapter();
+    try {
+      return await adapter.get();
+    } catch (error) {
+      throw Object.assign(identityError(NETWORK_FAILED), { cause: error });
+    }
+  }
+
+  /** The SDK where it must be there already: with a user possibly persisted, after `initialize`. */
+  private sdkNow(): IdentityService {
+    const sdk = this.requireAdapter().current;
+    if (!sdk) throw new Error('The identity service is not initialized.');
+    return sdk;
+  }
+
+  private requireAdapter(): LateAdapter<IdentityService> {
+    if (!this.adapter) throw new Error('The identity service is not initialized.');
+    return this.adapter;
+  }
+
+  private listen(stream: 'auth' | 'user', cb: IdentityUserListener): () => void {
+    const sdk = this.requireAdapter().current;
+    if (sdk) return stream === 'auth' ? sdk.onAuthStateChanged(cb) : sdk.onUserChanged(cb);
+    const listener: HeldListener = { stream, cb, told: undefined, active: true };
+    this.held.add(listener);
+    // Like the SDK, a new listener hears the current state, asynchronously: nobody, until the SDK
+    // is there to say otherwise.
+    void Promise.resolve().then(() => {
+      if (listener.active && !listener.release && listener.told === undefined) {
+        listener.told = null;
+        cb(null);
+      }
+    });
+    return () => {
+      listener.active = false;
+      this.held.delete(listener);
+      listener.release?.();
+    };
+  }
+
+  private join(sdk: IdentityService, listener: HeldListener): void {
+    let first = true;
+    const forward = (user: IdentityUser | null) => {
+      // The SDK's first call repeats the current state: "nobody" was said already.
+      const repeat = first && user === null && listener.told === null;
+      first = false;
+      if (repeat || !listener.active) return;
+      listener.told = user;
+      listener.cb(user);
+    };
+    listener.release =
+      listener.stream === 'auth' ? sdk.onAuthStateChanged(forward) : sdk.onUserChanged(forward);
+  }
+
+  /** True only when the hint says nobody is signed in and no SDK session is stored. */
+  private knownSignedOut(): boolean {
+    try {
+      const storage = this.options.storage();
+      if (!storage) return false;
+      if (storage.getItem(IDENTITY_HINT_KEY) === 'signed-in') return false;
+      for (let i = 0; i < storage.length; i++) {
+        if (storage.key(i)?.startsWith(SDK_SESSION_PREFIX)) return false;
+      }
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  private writeHint(signedIn: boolean): void {
+    try {
+      this.options.storage()?.setItem(IDENTITY_HINT_KEY, signedIn ? 'signed-in' : 'nobody');
+    } catch {
+      // Without the hint the next start waits for the SDK, as it would without this service.
+    }
+  }
+}
