@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { holdIdentityCode } from './identity-code';
 import { STAND_IN_PORT } from './playwright.config';
 import { signInUser, signInVerifiedUser } from './signed-in-user';
 import { transitionsEnded } from './transitions';
@@ -91,6 +92,28 @@ test.describe('account screens', () => {
     await expect(signInButton(page)).toBeEnabled();
     await passwordInput(page).press('Enter');
     await expect(page).not.toHaveURL(/\/(signIn|register|auth-loading)/);
+  });
+
+  test('the sign-in form is usable while the identity code is on its way; its failed fetch reads as offline', async ({
+    page,
+  }) => {
+    const email = uniqueMail('late-sdk');
+    await seedUser(email);
+    const code = await holdIdentityCode(page);
+    await fillSignIn(page, email);
+    // Fetched after the first frame, and held: the form was drawn and filled without it.
+    await code.asked();
+    await expect(signInButton(page)).toBeEnabled();
+    await signInButton(page).click();
+    code.fail();
+    await expect(status(page)).toHaveText(GENERIC);
+    await expect(page).toHaveURL(/\/signIn$/);
+
+    code.release();
+    await expect(signInButton(page)).toBeEnabled();
+    await passwordInput(page).press('Enter');
+    await expect(page).not.toHaveURL(/\/(signIn|register|auth-loading)/);
+    await code.asked(2);
   });
 
   test('a verification mail the identity service failed to send is reported, not confirmed', async ({

@@ -45,13 +45,27 @@ function setUp(entries: Record<string, string> | null = {}) {
   );
   let start!: () => void;
   const started = new Promise<void>((resolve) => (start = resolve));
-  const identity = new LateIdentityService({ load, start: started, storage: () => storage });
+  const onLine = new Set<() => void>();
+  const loadErrors: unknown[] = [];
+  const identity = new LateIdentityService({
+    load,
+    start: started,
+    storage: () => storage,
+    online: (listener) => {
+      onLine.add(listener);
+      return () => onLine.delete(listener);
+    },
+    onLoadError: (error) => loadErrors.push(error),
+  });
   return {
     identity,
     sdk,
     storage,
     load,
     start,
+    onLine,
+    loadErrors,
+    backOnline: () => onLine.forEach((listener) => listener()),
     deliver: () => fetches.at(-1)!.resolve(sdk),
     fail: () =>
       fetches.at(-1)!.reject(new TypeError('Failed to fetch dynamically imported module')),
@@ -184,6 +198,36 @@ describe('LateIdentityService', () => {
     await initializing;
     expect(identity.isAuthStateReady).toBe(true);
     await identity.authStateReady();
+  });
+
+  it('with a user possibly persisted and the fetch failing, goes on not ready until the SDK is there', async () => {
+    const { identity, sdk, load, fail, deliver, backOnline, onLine, loadErrors } = setUp({
+      [IDENTITY_HINT_KEY]: 'signed-in',
+    });
+    const initializing = identity.initialize(OPTIONS);
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    fail();
+    await initializing;
+    expect(loadErrors).toHaveLength(1);
+    expect(identity.isAuthStateReady).toBe(false);
+    let ready = false;
+    void identity.authStateReady().then(() => (ready = true));
+    // Nobody is known yet: a listener hears nothing before the SDK says who is signed in.
+    const auth = hearing();
+    identity.onAuthStateChanged(auth.cb);
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    fail();
+    await flush();
+    expect([ready, auth.heard]).toEqual([false, []]);
+
+    const restored = await sdk.signInWithEmailAndPassword('ada@example.com', 'secret1');
+    backOnline();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(3));
+    deliver();
+    await vi.waitFor(() => expect(ready).toBe(true));
+    expect(auth.heard).toEqual([restored.uid]);
+    expect(identity.currentUser).toBe(restored);
+    expect(onLine.size).toBe(0);
   });
 
   it('waits for the SDK when the storage cannot be read', async () => {

@@ -34,6 +34,13 @@ export interface LateIdentityServiceOptions {
    * service then waits for the SDK at `initialize`, as if someone were signed in.
    */
   storage: () => IdentityHintStorage | null;
+  /**
+   * Calls `listener` when the connection comes back; returns the unsubscribe function. A fetch
+   * that failed while start-up waited for the SDK is tried again then.
+   */
+  online?: (listener: () => void) => () => void;
+  /** Hears each failed fetch of the SDK. */
+  onLoadError?: (error: unknown) => void;
 }
 
 interface HeldListener {
@@ -59,6 +66,9 @@ export class LateIdentityService implements IdentityService {
   /** False while the SDK decides who is signed in (a user may be persisted, or nothing is known). */
   private nobodyAtStart = false;
   private readonly held = new Set<HeldListener>();
+  private arrive: (sdk: IdentityService) => void = () => undefined;
+  /** Settles once the SDK is there and initialized. */
+  private readonly arrived = new Promise<IdentityService>((resolve) => (this.arrive = resolve));
 
   constructor(private readonly options: LateIdentityServiceOptions) {}
 
@@ -72,9 +82,21 @@ export class LateIdentityService implements IdentityService {
       sdk.onAuthStateChanged((user) => this.writeHint(user !== null));
       for (const listener of this.held) this.join(sdk, listener);
       this.held.clear();
+      this.arrive(sdk);
       return sdk;
     }, this.options.start);
-    if (!this.nobodyAtStart) await this.adapter.get();
+    if (this.nobodyAtStart) return;
+    // A user may be persisted: wait for the SDK as if it were in the main bundle. A fetch that
+    // fails (the connection dropped after the page loaded) leaves the state not ready, as a
+    // restore that cannot reach the identity host does, and is tried again once the connection
+    // is back, at the start, or at the next call.
+    try {
+      await this.adapter.get();
+    } catch (error) {
+      this.options.onLoadError?.(error);
+      const stop = this.options.online?.(() => this.fetchQuietly());
+      if (stop) void this.arrived.then(stop);
+    }
   }
 
   setLanguageCode(code: string): void {
@@ -85,7 +107,9 @@ export class LateIdentityService implements IdentityService {
 
   authStateReady(): Promise<void> {
     if (this.nobodyAtStart) return Promise.resolve();
-    return this.sdkNow().authStateReady();
+    this.requireAdapter();
+    if (!this.adapter?.current) this.fetchQuietly();
+    return this.arrived.then((sdk) => sdk.authStateReady());
   }
 
   get isAuthStateReady(): boolean {
@@ -134,11 +158,9 @@ export class LateIdentityService implements IdentityService {
     }
   }
 
-  /** The SDK where it must be there already: with a user possibly persisted, after `initialize`. */
-  private sdkNow(): IdentityService {
-    const sdk = this.requireAdapter().current;
-    if (!sdk) throw new Error('The identity service is not initialized.');
-    return sdk;
+  /** Fetches the SDK if it is not there; a failure is reported, and the next need tries again. */
+  private fetchQuietly(): void {
+    this.adapter?.get().catch((error: unknown) => this.options.onLoadError?.(error));
   }
 
   private requireAdapter(): LateAdapter<IdentityService> {
@@ -151,14 +173,10 @@ export class LateIdentityService implements IdentityService {
     if (sdk) return stream === 'auth' ? sdk.onAuthStateChanged(cb) : sdk.onUserChanged(cb);
     const listener: HeldListener = { stream, cb, told: undefined, active: true };
     this.held.add(listener);
-    // Like the SDK, a new listener hears the current state, asynchronously: nobody, until the SDK
-    // is there to say otherwise.
-    void Promise.resolve().then(() => {
-      if (listener.active && !listener.release && listener.told === undefined) {
-        listener.told = null;
-        cb(null);
-      }
-    });
+    // Like the SDK, a new listener hears the current state, asynchronously: with nobody signed in
+    // at start that is nobody, until the SDK is there to say otherwise. Where a user may be
+    // persisted, the SDK's first call says who it is.
+    if (this.nobodyAtStart) void Promise.resolve().then(() => this.tellNobody(listener));
     return () => {
       listener.active = false;
       this.held.delete(listener);
@@ -166,7 +184,16 @@ export class LateIdentityService implements IdentityService {
     };
   }
 
+  private tellNobody(listener: HeldListener): void {
+    if (!listener.active || listener.told !== undefined) return;
+    listener.told = null;
+    listener.cb(null);
+  }
+
   private join(sdk: IdentityService, listener: HeldListener): void {
+    // Told nobody first if it has not heard that yet: the SDK's first call may already be a user,
+    // and a listener takes its first call for the state it read when it registered.
+    if (this.nobodyAtStart) this.tellNobody(listener);
     let first = true;
     const forward = (user: IdentityUser | null) => {
       // The SDK's first call repeats the current state: "nobody" was said already.

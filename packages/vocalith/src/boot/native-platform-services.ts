@@ -20,7 +20,7 @@ import type { PlatformServices } from 'brindlewick-app-base/app/platform-service
 import { NativePushMessaging } from '@vocalith/platform/push/native';
 import { NativeLocalNotifications } from '@vocalith/platform/local-notifications/native';
 import { openInShell } from './native-shell';
-import { lateIdentity, webPlatformServices } from './web-platform-services';
+import { lateIdentity, sdkLoadFailed, webPlatformServices } from './web-platform-services';
 
 export { connectShell } from './native-shell';
 
@@ -41,7 +41,9 @@ export function nativePlatformServices(
   const share = new NativeShare(fileSystem);
   return {
     ...web,
-    identity: lateIdentity(firstFrame, { googleIdToken: nativeGoogleIdToken(webClientId) }),
+    identity: lateIdentity(firstFrame, sdkLoadFailed(web.crashReporting, 'identity'), {
+      googleIdToken: nativeGoogleIdToken(webClientId),
+    }),
     // The player stays the web view's; its controls go to the system's media notification.
     audioServiceHost: new WebAudioServiceHost({
       mediaSession: pluginMediaSession((error) => {

@@ -10,6 +10,7 @@ import {
   WebConnectivity,
   type ConnectivityProbeOptions,
 } from '@vocalith/platform/connectivity/web';
+import type { CrashReporting } from '@vocalith/platform/crash-reporting';
 import { WebCrashReporting } from '@vocalith/platform/crash-reporting/web';
 import { WebDeviceLocale } from '@vocalith/platform/device-locale/web';
 import { WebEventAnalytics } from '@vocalith/platform/event-analytics/web';
@@ -52,6 +53,17 @@ function connectivityProbe(): ConnectivityProbeOptions {
   };
 }
 
+/** Records that a late SDK could not be fetched (what becomes of its calls is the adapter's). */
+export const sdkLoadFailed =
+  (crashReporting: CrashReporting, sdk: string) =>
+  (error: unknown): void => {
+    crashReporting
+      .recordError(error, error instanceof Error ? error.stack : undefined, {
+        reason: `The ${sdk} SDK could not be loaded`,
+      })
+      .catch(() => undefined);
+  };
+
 /** The browser's storage, or `null` where it cannot be reached (reading it may throw). */
 const browserStorage = (): Storage | null =>
   typeof localStorage !== 'undefined' ? localStorage : null;
@@ -62,6 +74,7 @@ const browserStorage = (): Storage | null =>
  */
 export function lateIdentity(
   firstFrame: Promise<void>,
+  onLoadError: (error: unknown) => void,
   options: WebIdentityServiceOptions = {},
 ): LateIdentityService {
   return new LateIdentityService({
@@ -71,6 +84,11 @@ export function lateIdentity(
       ),
     start: firstFrame,
     storage: browserStorage,
+    online: (listener) => {
+      window.addEventListener('online', listener);
+      return () => window.removeEventListener('online', listener);
+    },
+    onLoadError,
   });
 }
 
@@ -83,14 +101,7 @@ export function webPlatformServices(
   firstFrame: Promise<void>,
 ): PlatformServices {
   const crashReporting = new WebCrashReporting({ echo: import.meta.env.DEV });
-  /** A late SDK that could not be fetched is recorded once; its calls are dropped. */
-  const loadFailed = (sdk: string) => (error: unknown) => {
-    crashReporting
-      .recordError(error, error instanceof Error ? error.stack : undefined, {
-        reason: `The ${sdk} SDK could not be loaded`,
-      })
-      .catch(() => undefined);
-  };
+  const loadFailed = (sdk: string) => sdkLoadFailed(crashReporting, sdk);
   const measurementId = config.analyticsMeasurementId;
   const fileSystem = new WebFileSystem();
   // Shown through the worker's registration, like the pushes; no signed-out screen shows one.
@@ -118,7 +129,7 @@ export function webPlatformServices(
     firstFrame,
   );
   return {
-    identity: lateIdentity(firstFrame),
+    identity: lateIdentity(firstFrame, loadFailed('identity')),
     crashReporting,
     analyticsCollection: measurementId
       ? new SdkAnalyticsCollection({
