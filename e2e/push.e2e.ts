@@ -36,12 +36,38 @@ interface ShownNotification {
   data: unknown;
 }
 
+/**
+ * What `getNotifications()` answers. Read it only once no show is under way (after
+ * `displayedTitles` has the notification): Chromium's `getNotifications()` deletes from its store
+ * any notification stored but not yet on screen, so a read during a show loses that notification
+ * for good, as if it had never been shown.
+ */
 const shownNotifications = (page: Page): Promise<ShownNotification[]> =>
   page.evaluate(async () =>
     (await (await navigator.serviceWorker.ready).getNotifications()).map(
       ({ title, body, data }) => ({ title, body, data: data as unknown }),
     ),
   );
+
+/**
+ * The titles of the notifications the browser puts on screen for the page's context from now
+ * on, in order, as the DevTools protocol reports them (whoever shows them: the app or its worker).
+ */
+async function displayedTitles(page: Page): Promise<() => string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const titles: string[] = [];
+  cdp.on('BackgroundService.backgroundServiceEventReceived', ({ backgroundServiceEvent }) => {
+    if (backgroundServiceEvent.eventName !== 'Notification displayed') return;
+    const title = backgroundServiceEvent.eventMetadata.find(({ key }) => key === 'Title');
+    titles.push(title?.value ?? '');
+  });
+  await cdp.send('BackgroundService.startObserving', { service: 'notifications' });
+  await cdp.send('BackgroundService.setRecording', {
+    service: 'notifications',
+    shouldRecord: true,
+  });
+  return () => [...titles];
+}
 
 /** The app's service worker, as Playwright reaches it. */
 async function appWorker(context: BrowserContext): Promise<Worker> {
@@ -96,25 +122,18 @@ async function deliverPush(
 }
 
 /**
- * Delivers a push while the app is in front until the app has shown it, and answers what is
- * shown. A push the window got just after its start is at times never shown (about one run in
- * twenty-five on an idle machine, cause not found), so one that shows nothing in a few seconds is
- * delivered once more: this flow is about what a shown notification does.
+ * Delivers a push while the app is in front and answers what is shown once the browser has put
+ * its notification on screen; a push the app does not show fails here.
  */
 async function pushShownInFront(
   page: Page,
   registration: { cdp: CDPSession; id: string },
   payload: { data: Record<string, string>; notification: { title: string; body: string } },
 ): Promise<ShownNotification[]> {
-  let shown: ShownNotification[] = [];
-  await expect(async () => {
-    if ((await shownNotifications(page)).length === 0) {
-      await deliverPush(page, registration, payload);
-    }
-    await expect.poll(() => shownNotifications(page), { timeout: 4_000 }).not.toEqual([]);
-    shown = await shownNotifications(page);
-  }).toPass({ timeout: 13_000 });
-  return shown;
+  const displayed = await displayedTitles(page);
+  await deliverPush(page, registration, payload);
+  await expect.poll(displayed, { timeout: 10_000 }).toContain(payload.notification.title);
+  return shownNotifications(page);
 }
 
 /** The events the user's device delivered to the event-analytics service, by name. */
@@ -173,6 +192,7 @@ test.describe('pushes', () => {
     await serviceWorkerInControl(page);
     const origin = new URL(page.url()).origin;
     const { cdp, id } = await workerRegistration(page);
+    const displayed = await displayedTitles(page);
     await page.goto('about:blank');
     const data = { action_type: 'go_file', order_id: 'order-7' };
     await cdp.send('ServiceWorker.deliverPushMessage', {
@@ -181,10 +201,11 @@ test.describe('pushes', () => {
       data: JSON.stringify({ data, notification: { title: 'Done', body: 'Transcript ready' } }),
     });
 
+    await expect.poll(displayed).toEqual(['Done']);
     await page.goto(`${origin}/`);
-    await expect
-      .poll(() => shownNotifications(page))
-      .toEqual([{ title: 'Done', body: 'Transcript ready', data }]);
+    expect(await shownNotifications(page)).toEqual([
+      { title: 'Done', body: 'Transcript ready', data },
+    ]);
   });
 
   test('a "go_file" push on the dashboard is shown by the app; its click opens the transcript', async ({
