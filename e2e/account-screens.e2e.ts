@@ -104,6 +104,7 @@ test.describe('account screens', () => {
     // Fetched after the first frame, and held: the form was drawn and filled without it.
     await code.asked();
     await expect(signInButton(page)).toBeEnabled();
+    await shot(page, 'sign-in-identity-code-held');
     await signInButton(page).click();
     code.fail();
     await expect(status(page)).toHaveText(GENERIC);

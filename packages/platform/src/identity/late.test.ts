@@ -124,13 +124,14 @@ describe('LateIdentityService', () => {
   });
 
   it('answers a failed fetch as the SDK answers offline, and fetches again at the next call', async () => {
-    const { identity, load, fail, deliver } = setUp();
+    const { identity, load, fail, deliver, loadErrors } = setUp();
     await identity.initialize(OPTIONS);
     const offline = identity.signInWithEmailAndPassword('ada@example.com', 'secret1');
     await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
     fail();
     await expect(offline).rejects.toMatchObject({ code: 'auth/network-request-failed' });
     expect(identity.currentUser).toBeNull();
+    expect(loadErrors).toEqual([expect.any(TypeError)]);
 
     const online = identity.signInWithEmailAndPassword('ada@example.com', 'secret1');
     await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(2));
@@ -218,7 +219,7 @@ describe('LateIdentityService', () => {
     await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(2));
     fail();
     await flush();
-    expect([ready, auth.heard]).toEqual([false, []]);
+    expect([ready, auth.heard, loadErrors.length]).toEqual([false, [], 2]);
 
     const restored = await sdk.signInWithEmailAndPassword('ada@example.com', 'secret1');
     backOnline();

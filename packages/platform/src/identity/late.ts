@@ -76,7 +76,14 @@ export class LateIdentityService implements IdentityService {
     if (this.adapter) return;
     this.nobodyAtStart = this.knownSignedOut();
     this.adapter = new LateAdapter(async () => {
-      const sdk = await this.options.load();
+      let sdk: IdentityService;
+      try {
+        sdk = await this.options.load();
+      } catch (error) {
+        // Each failed fetch is recorded once, whoever asked for it (the start, a call, a retry).
+        this.options.onLoadError?.(error);
+        throw error;
+      }
       await sdk.initialize(options, emulatorUrl);
       if (this.languageCode !== undefined) sdk.setLanguageCode(this.languageCode);
       sdk.onAuthStateChanged((user) => this.writeHint(user !== null));
@@ -92,8 +99,7 @@ export class LateIdentityService implements IdentityService {
     // is back, at the start, or at the next call.
     try {
       await this.adapter.get();
-    } catch (error) {
-      this.options.onLoadError?.(error);
+    } catch {
       const stop = this.options.online?.(() => this.fetchQuietly());
       if (stop) void this.arrived.then(stop);
     }
@@ -158,9 +164,9 @@ export class LateIdentityService implements IdentityService {
     }
   }
 
-  /** Fetches the SDK if it is not there; a failure is reported, and the next need tries again. */
+  /** Fetches the SDK if it is not there; a failure is recorded, and the next need tries again. */
   private fetchQuietly(): void {
-    this.adapter?.get().catch((error: unknown) => this.options.onLoadError?.(error));
+    this.adapter?.get().catch(() => undefined);
   }
 
   private requireAdapter(): LateAdapter<IdentityService> {
