@@ -7,6 +7,7 @@ import { BaseRoute } from '../routing/base-route';
 import { recordNonFatal } from '../utils/catch-record-error';
 import { notificationTokenProvider } from './notification-token-provider';
 import { listenToTaps } from './notification-taps';
+import { startNotifications } from './start-notifications';
 
 type DataMap = Readonly<Record<string, unknown>>;
 
@@ -77,6 +78,8 @@ export class NotificationAction extends Notifier<ExecuteFunctionWithContext | un
   build(): ExecuteFunctionWithContext | undefined {
     // Starts the token stream if nothing did yet; its value is not needed here.
     this.ref.listen(notificationTokenProvider, () => undefined);
+    // The home's taps come from the set-up: it starts now if the first frame has not started it.
+    void startNotifications(this.ref.container);
     followTaps(this.ref, 'NotificationAction', (data) => this.actionOnData(data));
     return undefined;
   }

@@ -16,7 +16,7 @@ afterEach(() => NotificationApi.resetForTests());
 
 const taps = () => {
   const seen: NotificationTap[] = [];
-  NotificationTaps.push?.listen({ next: (tap) => seen.push(tap) });
+  NotificationTaps.push.listen({ next: (tap) => seen.push(tap) });
   return seen;
 };
 
@@ -41,7 +41,7 @@ describe('NotificationApi.init', () => {
   it('a failing step leaves the later undone', async () => {
     platform.push.failOn('getInitialMessage');
     await expect(NotificationApi.init()).rejects.toThrow('getInitialMessage failed');
-    expect(NotificationApi.foregroundNotifications).toBeUndefined();
+    expect(platform.push.callsTo('onForegroundMessage')).toEqual([]);
     expect(platform.push.callsTo('requestPermission')).toEqual([]);
     expect(NotificationApi.timeZone).toBeUndefined();
   });
@@ -78,7 +78,7 @@ describe('NotificationApi.init', () => {
   ])('a push in front %s', async (_name, message, count, shown) => {
     await NotificationApi.init();
     const heard: unknown[] = [];
-    NotificationApi.foregroundNotifications?.listen((item) => heard.push(item));
+    NotificationApi.foregroundNotifications.listen((item) => heard.push(item));
     platform.push.receive(message);
     await Promise.resolve();
     expect(heard).toHaveLength(count);
@@ -107,16 +107,34 @@ describe('NotificationApi.init', () => {
     platform.localNotifications.launchTap = { payload: '{"order_id":"1"}' };
     await NotificationApi.init();
     const seen: (string | undefined)[] = [];
-    NotificationTaps.local?.listen({ next: (tap) => seen.push(tap.payload) });
+    NotificationTaps.local.listen({ next: (tap) => seen.push(tap.payload) });
     platform.localNotifications.tap('{"order_id":"2"}');
     expect(seen).toEqual(['{"order_id":"1"}', '{"order_id":"2"}']);
     expect(platform.localNotifications.callsTo('initialize')).toEqual([['@mipmap/ic_launcher']]);
+  });
+
+  it('feeds the listeners that came before it: the launching taps, later taps, pushes in front', async () => {
+    platform.push.initialMessage = { data: { order_id: '1' } };
+    platform.localNotifications.launchTap = { payload: '{"order_id":"2"}' };
+    const pushTaps = taps();
+    const localTaps: (string | undefined)[] = [];
+    NotificationTaps.local.listen({ next: (tap) => localTaps.push(tap.payload) });
+    const inFront: PushMessage[] = [];
+    NotificationApi.foregroundNotifications.listen((message) => inFront.push(message));
+
+    await NotificationApi.init();
+    platform.push.open({ data: { order_id: '3' } });
+    platform.localNotifications.tap('{"order_id":"4"}');
+    platform.push.receive({ data: { notification_type: 'order_info' } });
+
+    expect(pushTaps.map((tap) => tap.data)).toEqual([{ order_id: '1' }, { order_id: '3' }]);
+    expect(localTaps).toEqual(['{"order_id":"2"}', '{"order_id":"4"}']);
+    expect(inFront).toEqual([{ data: { notification_type: 'order_info' } }]);
   });
 
   it('a failing local set-up leaves push undone', async () => {
     platform.localNotifications.failOn('initialize');
     await expect(NotificationApi.init()).rejects.toThrow('initialize failed');
     expect(platform.push.calls).toEqual([]);
-    expect(NotificationApi.foregroundNotifications).toBeUndefined();
   });
 });

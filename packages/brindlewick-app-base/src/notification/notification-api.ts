@@ -1,10 +1,15 @@
 import { LOCAL_NOTIFICATION_ICON } from '@vocalith/platform/local-notifications';
 import type { PushMessage } from '@vocalith/platform/push';
+import type { ProviderContainer } from '@vocalith/toolkit';
 import { NotificationTaps } from './notification-taps';
+import { notificationTokenProvider } from './notification-token-provider';
 
 type ForegroundListener = (message: PushMessage) => void;
 
-/** Push messages received while the app is in front; no replay: a late listener hears later ones. */
+/**
+ * Push messages received while the app is in front; no replay: a late listener hears later ones.
+ * It exists before the set-up runs, so a listener that comes first misses none the set-up feeds.
+ */
 export class ForegroundMessages {
   readonly #listeners = new Set<ForegroundListener>();
 
@@ -32,9 +37,10 @@ function notificationIdOf(message: PushMessage): number {
 }
 
 /**
- * Push messaging's set-up and facade: once per process, `init` makes the tap streams and the
- * foreground stream and follows the push service. It never asks for the notification permission:
- * push subscribes only where it was given already.
+ * Push messaging's set-up and facade: once per process, `init` feeds the tap streams and the
+ * foreground stream from the push and local-notification services. Its module loads after the
+ * first frame (`startNotifications`). It never prompts for the notification permission: push
+ * subscribes only where it was given already.
  */
 export class NotificationApi {
   private static started: Promise<void> | undefined;
@@ -42,8 +48,8 @@ export class NotificationApi {
   /** The device's time zone, kept by the set-up for scheduled notifications. */
   static timeZone: string | undefined;
 
-  /** Made by `init`; absent before it ran. */
-  static foregroundNotifications: ForegroundMessages | undefined;
+  /** Fed once `init` follows the push service. */
+  static foregroundNotifications = new ForegroundMessages();
 
   /**
    * Local notifications (the tap that launched the app, then later taps), the push streams, the
@@ -51,7 +57,6 @@ export class NotificationApi {
    */
   private static async defaultSetUp(): Promise<void> {
     const { push, localNotifications } = platformServices();
-    NotificationTaps.create();
     const launch = await localNotifications.getLaunchTap();
     if (launch) NotificationTaps.addLocal(launch.payload);
     await localNotifications.initialize({
@@ -62,7 +67,6 @@ export class NotificationApi {
     const initial = await push.getInitialMessage();
     if (initial) NotificationTaps.addPush(initial.data);
     push.onMessageOpened((message) => NotificationTaps.addPush(message.data));
-    NotificationApi.foregroundNotifications ??= new ForegroundMessages();
     push.onForegroundMessage((message) => NotificationApi.onForegroundMessage(message));
     // A refusal is an answer: the app runs on without pushes.
     await push.requestPermission();
@@ -72,6 +76,12 @@ export class NotificationApi {
   /** Installs the set-up that `init` runs; the notifications feature calls it. */
   static configure(setUp: () => Promise<void>): void {
     NotificationApi.setUp = setUp;
+  }
+
+  /** Starts the push token stream in `container`, then `init`. */
+  static start(container: ProviderContainer): Promise<void> {
+    container.read(notificationTokenProvider);
+    return NotificationApi.init();
   }
 
   /** Runs the set-up once per process; later calls return the first run. */
@@ -97,7 +107,7 @@ export class NotificationApi {
    */
   static onForegroundMessage(message: PushMessage): void {
     if (message.data['af-uinstall-tracking'] === 'true') return;
-    NotificationApi.foregroundNotifications?.add(message);
+    NotificationApi.foregroundNotifications.add(message);
     const part = message.notification;
     if (!part) return;
     NotificationApi.showNotification(
@@ -130,7 +140,7 @@ export class NotificationApi {
     NotificationApi.started = undefined;
     NotificationApi.setUp = () => NotificationApi.defaultSetUp();
     NotificationTaps.resetForTests();
-    NotificationApi.foregroundNotifications = undefined;
+    NotificationApi.foregroundNotifications = new ForegroundMessages();
     NotificationApi.timeZone = undefined;
   }
 }

@@ -15,31 +15,27 @@ export interface LocalNotificationTap {
 let taps = 0;
 
 /**
- * The two tap streams, made once by `NotificationApi.init`. They replay their latest tap to a new
- * listener (the tap that launched the app reaches the home that starts listening after sign-in);
- * the numbers let each kind of controller handle one tap once per run, so a home built again
- * does not open the same file a second time.
+ * The two tap streams. They exist as soon as anything can listen, so a home that listens before
+ * the notification set-up (which comes after the first frame) has run hears every tap it feeds
+ * them. They replay their latest tap to a new listener (the tap that launched the app reaches the
+ * home that starts listening after sign-in); the numbers let each kind of controller handle one
+ * tap once per run, so a home built again does not open the same file a second time.
  */
 export const NotificationTaps = {
-  push: undefined as ReplayingStream<NotificationTap> | undefined,
-  local: undefined as ReplayingStream<LocalNotificationTap> | undefined,
-
-  create(): void {
-    NotificationTaps.push ??= new ReplayingStream<NotificationTap>();
-    NotificationTaps.local ??= new ReplayingStream<LocalNotificationTap>();
-  },
+  push: new ReplayingStream<NotificationTap>(),
+  local: new ReplayingStream<LocalNotificationTap>(),
 
   addPush(data: Readonly<Record<string, unknown>>): void {
-    NotificationTaps.push?.add({ seq: ++taps, data });
+    NotificationTaps.push.add({ seq: ++taps, data });
   },
 
   addLocal(payload: string | undefined): void {
-    NotificationTaps.local?.add({ seq: ++taps, payload });
+    NotificationTaps.local.add({ seq: ++taps, payload });
   },
 
   resetForTests(): void {
-    NotificationTaps.push = undefined;
-    NotificationTaps.local = undefined;
+    NotificationTaps.push = new ReplayingStream<NotificationTap>();
+    NotificationTaps.local = new ReplayingStream<LocalNotificationTap>();
     handled.clear();
   },
 };
@@ -68,21 +64,18 @@ export function localTapData(payload: string | undefined): Record<string, unknow
   }
 }
 
-/**
- * Follows both tap streams for one controller `kind`, each tap once per run; a stream `init` has
- * not made is skipped. Returns the end of the listening.
- */
+/** Follows both tap streams for one controller `kind`, each tap once per run. Returns its end. */
 export function listenToTaps(
   kind: string,
   onData: (data: Readonly<Record<string, unknown>>) => void,
 ): () => void {
   const stops = [
-    NotificationTaps.push?.listen({
+    NotificationTaps.push.listen({
       next: (tap) => {
         if (firstHandling(kind, tap.seq)) onData(tap.data);
       },
     }),
-    NotificationTaps.local?.listen({
+    NotificationTaps.local.listen({
       next: (tap) => {
         if (!firstHandling(kind, tap.seq)) return;
         const data = localTapData(tap.payload);
@@ -90,5 +83,5 @@ export function listenToTaps(
       },
     }),
   ];
-  return () => stops.forEach((stop) => stop?.());
+  return () => stops.forEach((stop) => stop());
 }

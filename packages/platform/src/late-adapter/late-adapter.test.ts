@@ -14,6 +14,27 @@ class Polite implements Greeter {
 
 const never = new Promise<void>(() => undefined);
 
+/** A source of events: `emit` reaches every listener started on it. */
+class Bell {
+  readonly listeners = new Set<(ring: string) => void>();
+  onRing(listener: (ring: string) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  async ready(): Promise<boolean> {
+    return true;
+  }
+  emit(ring: string): void {
+    for (const listener of this.listeners) listener(ring);
+  }
+}
+
+const lateBell = (load: () => Promise<Bell>, onLoadError = vi.fn()) =>
+  lateAdapter<Bell, 'ready', 'onRing'>(load, never, ['ready'], {
+    names: ['onRing'],
+    onLoadError,
+  });
+
 describe('lateAdapter', () => {
   it('fetches the adapter once its start settles, and only once', async () => {
     let settle!: () => void;
@@ -52,5 +73,45 @@ describe('lateAdapter', () => {
       ['greet'],
     );
     await expect(failing.greet('Ada')).rejects.toThrow('offline');
+  });
+});
+
+describe('lateAdapter, listening methods', () => {
+  it('starts a listening asked for before the fetch once the adapter is there', async () => {
+    const bell = new Bell();
+    const late = lateBell(() => Promise.resolve(bell));
+    const heard: string[] = [];
+    late.onRing((ring) => heard.push(ring));
+    expect(bell.listeners.size).toBe(0);
+    await late.ready();
+    bell.emit('one');
+    expect(heard).toEqual(['one']);
+  });
+
+  it('starts it at once when the adapter is there: nothing between the call and the start', async () => {
+    const bell = new Bell();
+    const late = lateBell(() => Promise.resolve(bell));
+    await late.ready();
+    const heard: string[] = [];
+    const end = late.onRing((ring) => heard.push(ring));
+    bell.emit('one');
+    end();
+    bell.emit('two');
+    expect(heard).toEqual(['one']);
+  });
+
+  it('an end that comes before the fetch starts nothing', async () => {
+    const bell = new Bell();
+    const late = lateBell(() => Promise.resolve(bell));
+    late.onRing(() => undefined)();
+    await late.ready();
+    expect(bell.listeners.size).toBe(0);
+  });
+
+  it('reports a failed fetch of a listening, which cannot answer with it', async () => {
+    const onLoadError = vi.fn();
+    const late = lateBell(() => Promise.reject(new Error('offline')), onLoadError);
+    late.onRing(() => undefined);
+    await vi.waitFor(() => expect(onLoadError).toHaveBeenCalledWith(new Error('offline')));
   });
 });

@@ -38,5 +38,3 @@ export interface LocalNotifications {
   getLaunchTap(): Promise<LocalNotificationResponse | undefined>;
   show(notification: LocalNotification): Promise<void>;
 }
-
-export { lateLocalNotifications } from './late';

@@ -1,3 +1,4 @@
+import { onWorkerMessage } from '../push/worker-inbox';
 import { LOCAL_PAYLOAD_KEY, OPENED_LOCAL } from '../push/worker-messages';
 import {
   takeLaunchTapFromAddress,
@@ -29,17 +30,9 @@ export class WebLocalNotifications implements LocalNotifications {
     onTap: (response: LocalNotificationResponse) => void;
   }): Promise<void> {
     this.release?.();
-    if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
-    const onMessage = (event: MessageEvent) => {
-      const data: unknown = event.data;
-      if (typeof data !== 'object' || data === null) return;
-      const { type, payload } = data as { type?: unknown; payload?: unknown };
-      if (type === OPENED_LOCAL) {
-        options.onTap({ payload: typeof payload === 'string' ? payload : undefined });
-      }
-    };
-    navigator.serviceWorker.addEventListener('message', onMessage);
-    this.release = () => navigator.serviceWorker.removeEventListener('message', onMessage);
+    this.release = onWorkerMessage(OPENED_LOCAL, ({ payload }) => {
+      options.onTap({ payload: typeof payload === 'string' ? payload : undefined });
+    });
   }
 
   async getLaunchTap(): Promise<LocalNotificationResponse | undefined> {

@@ -1,3 +1,6 @@
+import { takeAddressParameter } from '../shared/address-parameter';
+import { OPENED_PUSH_PARAMETER } from './worker-messages';
+
 /** A push message as the app reads it: texts under "data", and what the notification shows. */
 export interface PushMessage {
   readonly data: Readonly<Record<string, string>>;
@@ -25,6 +28,16 @@ export interface PushMessaging {
   /** Pushes received while the app is in front. Returns the unsubscription. */
   onForegroundMessage(listener: (message: PushMessage) => void): () => void;
 }
+
+/**
+ * The data text of the notification whose click opened the app, as the worker put it into the
+ * address; taken from there once. Read at start, before the first route can drop the query.
+ */
+export function takeOpenedPushFromAddress(): string | undefined {
+  return takeAddressParameter(OPENED_PUSH_PARAMETER);
+}
+
+export { hearWorkerMessages } from './worker-inbox';
 
 const isTextMap = (value: unknown): value is Record<string, string> =>
   typeof value === 'object' &&

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { takeOpenedPushFromAddress } from './index';
 import { WebPushMessaging } from './web';
 import { OPENED_PUSH_PARAMETER, PUSH_TOKEN_CHANGED } from './worker-messages';
 
@@ -47,6 +48,25 @@ describe('the launching notification in the address', () => {
 
     expect(await push.getInitialMessage()).toEqual({ data });
     expect(await push.getInitialMessage()).toBeUndefined();
+  });
+
+  it('made late, reads the text its maker took at start, not the rewritten address', async () => {
+    const data = { action_type: 'go_file', order_id: '7' };
+    const replaceState = vi.fn();
+    const location = {
+      href: `https://app.example/?${OPENED_PUSH_PARAMETER}=${encodeURIComponent(JSON.stringify(data))}`,
+    };
+    vi.stubGlobal('window', { location, history: { state: null, replaceState } });
+    const taken = takeOpenedPushFromAddress();
+    location.href = `https://app.example/dashboard?${OPENED_PUSH_PARAMETER}=%7B%7D`;
+    const push = new WebPushMessaging({
+      registration: async () => undefined,
+      launchText: () => taken,
+    });
+
+    expect(await push.getInitialMessage()).toEqual({ data });
+    expect(await push.getInitialMessage()).toBeUndefined();
+    expect(location.href).toContain(OPENED_PUSH_PARAMETER);
   });
 });
 

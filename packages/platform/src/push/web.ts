@@ -1,17 +1,18 @@
-import { takeAddressParameter } from '../shared/address-parameter';
-import type { PushMessage, PushMessaging } from './index';
-import {
-  FOREGROUND_PUSH,
-  OPENED_PUSH,
-  OPENED_PUSH_PARAMETER,
-  PUSH_TOKEN_CHANGED,
-} from './worker-messages';
+import { takeOpenedPushFromAddress, type PushMessage, type PushMessaging } from './index';
+import { onWorkerMessage } from './worker-inbox';
+import { FOREGROUND_PUSH, OPENED_PUSH, PUSH_TOKEN_CHANGED } from './worker-messages';
 
 export interface WebPushOptions {
   /** The push service's application server key; without it the app never subscribes. */
   vapidKey?: string;
   /** The app's service worker registration, when there is one. */
   registration: () => Promise<ServiceWorkerRegistration | undefined>;
+  /**
+   * The launching notification's data text, for an adapter made after the first route (which may
+   * have rewritten the address): its maker took it at start. By default the adapter takes it from
+   * the address when it is made.
+   */
+  launchText?: () => string | undefined;
 }
 
 /**
@@ -23,7 +24,9 @@ export class WebPushMessaging implements PushMessaging {
   private readonly listeners = new Set<(token: string) => void>();
   private handedOut: string | undefined;
 
-  constructor(private readonly options: WebPushOptions) {}
+  constructor(private readonly options: WebPushOptions) {
+    this.initialText = (options.launchText ?? takeOpenedPushFromAddress)();
+  }
 
   private async manager(): Promise<PushManager | undefined> {
     if (!this.options.vapidKey) return undefined;
@@ -83,7 +86,7 @@ export class WebPushMessaging implements PushMessaging {
   /** Refreshes come from a changed subscription seen here or reported by the worker. */
   onTokenRefresh(listener: (token: string) => void): () => void {
     this.listeners.add(listener);
-    this.stopWorkerTokens ??= this.onWorker(PUSH_TOKEN_CHANGED, (data) => {
+    this.stopWorkerTokens ??= onWorkerMessage(PUSH_TOKEN_CHANGED, (data) => {
       const token = (data as { token?: unknown }).token;
       if (typeof token === 'string') this.announce(token);
     });
@@ -95,9 +98,9 @@ export class WebPushMessaging implements PushMessaging {
     };
   }
 
-  // Taken when the adapter is made, at start-up: the router may rewrite the address (a redirect
-  // from the root) before anything asks for the launching message.
-  private initialText: string | undefined = takeAddressParameter(OPENED_PUSH_PARAMETER);
+  // Taken when the adapter is made: the router may rewrite the address (a redirect from the root)
+  // before anything asks for the launching message.
+  private initialText: string | undefined;
 
   /** The data a notification click opened the app with, taken from the address once. */
   async getInitialMessage(): Promise<PushMessage | undefined> {
@@ -108,29 +111,17 @@ export class WebPushMessaging implements PushMessaging {
   }
 
   onMessageOpened(listener: (message: PushMessage) => void): () => void {
-    return this.onWorker(OPENED_PUSH, (data) => {
+    return onWorkerMessage(OPENED_PUSH, (data) => {
       const message = messageOf((data as { data?: unknown }).data);
       if (message) listener(message);
     });
   }
 
   onForegroundMessage(listener: (message: PushMessage) => void): () => void {
-    return this.onWorker(FOREGROUND_PUSH, (data) => {
+    return onWorkerMessage(FOREGROUND_PUSH, (data) => {
       const message = (data as { message?: PushMessage }).message;
       if (message && typeof message === 'object') listener(message);
     });
-  }
-
-  private onWorker(type: string, handle: (data: unknown) => void): () => void {
-    if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return () => undefined;
-    const onMessage = (event: MessageEvent) => {
-      const data: unknown = event.data;
-      if (typeof data === 'object' && data !== null && (data as { type?: unknown }).type === type) {
-        handle(data);
-      }
-    };
-    navigator.serviceWorker.addEventListener('message', onMessage);
-    return () => navigator.serviceWorker.removeEventListener('message', onMessage);
   }
 }
 

@@ -300,15 +300,8 @@ describe('the context-dependent start-up', () => {
     const second = Boot.instance.runBootContexed({ languageCode: 'fr' });
     expect(second).toBe(first);
     await first;
+    // The notifications are not in it: they start after the first frame.
     expect(platform.trace).toEqual([
-      // Notifications first: the launching local tap and later ones, the launching push, then
-      // the opened and foreground ones, then the permission.
-      'localNotifications.getLaunchTap',
-      'localNotifications.initialize',
-      'push.getInitialMessage',
-      'push.onMessageOpened',
-      'push.onForegroundMessage',
-      'push.requestPermission',
       'deviceLocale.localeName',
       'analyticsCollection.setUserProperty',
       'analyticsCollection.setUserProperty',
@@ -329,10 +322,6 @@ describe('the context-dependent start-up', () => {
   });
 
   it.each([
-    [
-      'notifications',
-      () => NotificationApi.configure(async () => Promise.reject(new Error('no push'))),
-    ],
     ['the identity platform language', () => platform.identity.failOn('setLanguageCode')],
     ['the session history size', () => platform.mediaConversion.failOn('setSessionHistorySize')],
   ])('records a failure of %s and goes on', async (_name, breakIt) => {

@@ -18,15 +18,19 @@ import { WebFileSystem } from '@vocalith/platform/file-system/web';
 import { LazyForegroundTask } from '@vocalith/platform/foreground-task';
 import { LateAdapter, lateAdapter } from '@vocalith/platform/late-adapter';
 import {
-  lateLocalNotifications,
   takeLaunchTapFromAddress,
+  type LocalNotifications,
 } from '@vocalith/platform/local-notifications';
 import { WebHaptics } from '@vocalith/platform/haptics/web';
 import { LateIdentityService } from '@vocalith/platform/identity/late';
 import type { WebIdentityServiceOptions } from '@vocalith/platform/identity/web';
 import { WebMediaConversion } from '@vocalith/platform/media-conversion/web';
 import { WebPackageInfo } from '@vocalith/platform/package-info/web';
-import { WebPushMessaging } from '@vocalith/platform/push/web';
+import {
+  hearWorkerMessages,
+  takeOpenedPushFromAddress,
+  type PushMessaging,
+} from '@vocalith/platform/push';
 import { WebRemoteConfig } from '@vocalith/platform/remote-config/web';
 import { WebSupportService } from '@vocalith/platform/support/web';
 import { WebSystemUi } from '@vocalith/platform/system-ui/web';
@@ -41,6 +45,9 @@ import {
   fetchAssetBundle,
   type PlatformServices,
 } from 'brindlewick-app-base/app/platform-services';
+
+type PushAsyncMethod = 'getToken' | 'requestPermission' | 'deleteToken' | 'getInitialMessage';
+type PushListenerMethod = 'onTokenRefresh' | 'onMessageOpened' | 'onForegroundMessage';
 
 /** Where and how often reachability is probed; both deployment settings. */
 function connectivityProbe(): ConnectivityProbeOptions {
@@ -104,25 +111,18 @@ export function webPlatformServices(
   const loadFailed = (sdk: string) => sdkLoadFailed(crashReporting, sdk);
   const measurementId = config.analyticsMeasurementId;
   const fileSystem = new WebFileSystem();
-  // Shown through the worker's registration, like the pushes; no signed-out screen shows one.
-  const localNotifications = lateLocalNotifications(
-    () =>
-      import('@vocalith/platform/local-notifications/web').then(
-        ({ WebLocalNotifications }) =>
-          new WebLocalNotifications({
-            registration: async () =>
-              'serviceWorker' in navigator
-                ? navigator.serviceWorker.getRegistration(
-                    `${import.meta.env.BASE_URL}${SERVICE_WORKER_FILE}`,
-                  )
-                : undefined,
-          }),
-      ),
-    firstFrame,
-    // Read at once: the first route may drop the address's query.
-    async () => takeLaunchTapFromAddress(),
-    loadFailed('local-notifications'),
-  );
+  /** The app's service worker, which shows the notifications and hears their clicks. */
+  const workerRegistration = async () =>
+    'serviceWorker' in navigator
+      ? navigator.serviceWorker.getRegistration(`${import.meta.env.BASE_URL}${SERVICE_WORKER_FILE}`)
+      : undefined;
+  // The notification set-up and its adapters come after the first frame. What reaches the app
+  // before then is kept for them: the worker's messages (a push received in front, a notification
+  // opened) from now on, and the notification whose click opened the app, taken from the address
+  // at once because the first route may drop the query.
+  hearWorkerMessages();
+  let launchTap = takeLaunchTapFromAddress();
+  const openedPush = takeOpenedPushFromAddress();
   const guidedTour = new LateAdapter(
     () =>
       import('@vocalith/platform/guided-tour/web').then(({ WebGuidedTour }) => new WebGuidedTour()),
@@ -248,17 +248,43 @@ export function webPlatformServices(
       firstFrame,
       ['translate'],
     ),
-    push: new WebPushMessaging({
-      // Read by name: the build writes in only the settings named. None here: no push service.
-      vapidKey: (import.meta.env.VITE_PUSH_VAPID_KEY as string | undefined) || undefined,
-      registration: async () =>
-        'serviceWorker' in navigator
-          ? navigator.serviceWorker.getRegistration(
-              `${import.meta.env.BASE_URL}${SERVICE_WORKER_FILE}`,
-            )
-          : undefined,
-    }),
-    localNotifications,
+    // No signed-out screen shows or hears a notification: push and local notifications are fetched
+    // with the notification set-up, after the first frame.
+    push: lateAdapter<PushMessaging, PushAsyncMethod, PushListenerMethod>(
+      () =>
+        import('@vocalith/platform/push/web').then(
+          ({ WebPushMessaging }) =>
+            new WebPushMessaging({
+              // Read by name: the build writes in only the settings named. None here: no push
+              // service.
+              vapidKey: (import.meta.env.VITE_PUSH_VAPID_KEY as string | undefined) || undefined,
+              registration: workerRegistration,
+              launchText: () => openedPush,
+            }),
+        ),
+      firstFrame,
+      ['getToken', 'requestPermission', 'deleteToken', 'getInitialMessage'],
+      {
+        names: ['onTokenRefresh', 'onMessageOpened', 'onForegroundMessage'],
+        onLoadError: loadFailed('push'),
+      },
+    ),
+    localNotifications: {
+      ...lateAdapter<LocalNotifications, 'initialize' | 'show'>(
+        () =>
+          import('@vocalith/platform/local-notifications/web').then(
+            ({ WebLocalNotifications }) =>
+              new WebLocalNotifications({ registration: workerRegistration }),
+          ),
+        firstFrame,
+        ['initialize', 'show'],
+      ),
+      getLaunchTap: async () => {
+        const tap = launchTap;
+        launchTap = undefined;
+        return tap;
+      },
+    },
     // Dictation offers the transcription languages, named in the app's language; the recogniser
     // and the table load with the first dictation.
     speechRecognition: () =>

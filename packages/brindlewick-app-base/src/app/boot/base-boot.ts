@@ -7,16 +7,16 @@ import { AnalyticServiceBase } from '../../engagement/analytic-service-base';
 import { rateMyAppProvider } from '../../features/rate_my_app/rate-my-app-provider';
 import { persistenceProvider } from '../../persistence/persistence-provider';
 import { remoteConfigProvider } from '../../features/config/remote-config-provider';
-import { catchRecordError, recordNonFatal } from '../../utils/catch-record-error';
+import { recordNonFatal } from '../../utils/catch-record-error';
 import { setDefaultDateLocale } from '../../utils/date-locale';
 import { appConfig } from '../app-config';
+import { afterFirstFrame } from '../first-frame';
 import { platformServices } from '../platform-services';
 import { setUiErrorHandler } from '../ui-error-handler';
 import { setRemoteConfigDefaults } from './remote-config-defaults';
 import { loginAnalyticProvider } from '../../engagement/login-analytic-provider';
 import { followConnectivity } from '../../network/connectivity-probe';
-import { NotificationApi } from '../../notification/notification-api';
-import { notificationTokenProvider } from '../../notification/notification-token-provider';
+import { startNotifications } from '../../notification/start-notifications';
 import { withinBound } from '../../utils/within-bound';
 
 /** What the context-dependent start-up needs of the running UI. */
@@ -44,6 +44,7 @@ export class BaseBoot {
   private static slot: BaseBoot | undefined;
   private contexed: Promise<void> | undefined;
   private stopFollowingConnectivity: (() => void) | undefined;
+  private notificationsStarted = false;
 
   constructor() {
     if (BaseBoot.slot) throw new Error('BaseBoot should be constructed only once.');
@@ -85,7 +86,6 @@ export class BaseBoot {
 
   /** Start-up work that needs the running UI; the first navigation triggers it. */
   async bootContexed(context: BootContext): Promise<void> {
-    await catchRecordError(() => NotificationApi.init());
     await AnalyticServiceBase.instance.initializeWithContext();
     await this.setLanguage(context.languageCode);
   }
@@ -96,11 +96,17 @@ export class BaseBoot {
     return this.contexed;
   }
 
-  /** Starts the application-wide providers the root view keeps alive; called on every build. */
+  /**
+   * Starts the application-wide providers the root view keeps alive; called on every build. The
+   * push token stream and the notification set-up start after the first frame: no signed-out
+   * screen needs their code (a signed-in screen that listens for notifications starts them sooner).
+   */
   bootProviders(container: ProviderContainer): void {
     container.read(remoteConfigProvider);
-    container.read(notificationTokenProvider);
     container.read(loginAnalyticProvider);
+    if (this.notificationsStarted) return;
+    this.notificationsStarted = true;
+    void afterFirstFrame.then(() => startNotifications(container));
   }
 
   private async bootFirebase(): Promise<void> {

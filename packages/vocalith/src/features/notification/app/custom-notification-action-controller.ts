@@ -5,6 +5,7 @@ import {
   logOpened,
 } from 'brindlewick-app-base/notification/notification-action-providers';
 import { notificationTokenProvider } from 'brindlewick-app-base/notification/notification-token-provider';
+import { startNotifications } from 'brindlewick-app-base/notification/start-notifications';
 
 /** Logs every opened notification that carries its campaign texts. */
 export class CustomNotificationActionController extends Notifier<
@@ -12,6 +13,7 @@ export class CustomNotificationActionController extends Notifier<
 > {
   build(): CustomNotificationModel | undefined {
     this.ref.listen(notificationTokenProvider, () => undefined);
+    void startNotifications(this.ref.container);
     followTaps(this.ref, 'CustomNotificationActionController', (data) => this.actionOnData(data));
     return undefined;
   }

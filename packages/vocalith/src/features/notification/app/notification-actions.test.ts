@@ -138,6 +138,18 @@ describe('opened notifications', () => {
     expect(second.navigations).toEqual([]);
     expect(logged).toHaveLength(2);
   });
+
+  it('a home that comes before the set-up starts it, and the launching push opens its file', async () => {
+    // A new process: nothing has run the set-up.
+    NotificationApi.resetForTests();
+    platform.push.initialMessage = { data: GO_FILE };
+    const { navigations, settled } = home();
+    await vi.waitFor(() => expect(navigations).toHaveLength(1));
+    await settled();
+    expect(navigations).toEqual([
+      [BaseRoute.fileDetail.name, { pathParameters: { orderId: 'a/b?c' } }],
+    ]);
+  });
 });
 
 describe('CustomNotificationModel.fromMap', () => {

@@ -1,6 +1,7 @@
 import { provider } from '@vocalith/toolkit';
 import { accountDetailProvider } from 'brindlewick-app-base/features/account/app/account-detail-provider';
 import { NotificationApi } from 'brindlewick-app-base/notification/notification-api';
+import { startNotifications } from 'brindlewick-app-base/notification/start-notifications';
 import { recordNonFatal } from 'brindlewick-app-base/utils/catch-record-error';
 import { transcriptListOf } from '../../transcribe/app/transcribe-target';
 
@@ -10,7 +11,7 @@ import { transcriptListOf } from '../../transcribe/app/transcribe-target';
  */
 export const notificationTranscriptRefreshProvider = provider(
   (ref): void => {
-    const stop = NotificationApi.foregroundNotifications?.listen(({ data }) => {
+    const stop = NotificationApi.foregroundNotifications.listen(({ data }) => {
       if (data.notification_type !== 'order_info') return;
       const folderId = data.folder_id;
       if (!folderId) return;
@@ -22,7 +23,9 @@ export const notificationTranscriptRefreshProvider = provider(
       }
       ref.container.invalidate(accountDetailProvider);
     });
-    ref.onDispose(() => stop?.());
+    ref.onDispose(stop);
+    // The pushes come from the set-up: it starts now if the first frame has not started it.
+    void startNotifications(ref.container);
   },
   { name: 'notificationTranscriptRefreshProvider', autoDispose: true },
 );
