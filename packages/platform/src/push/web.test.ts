@@ -76,8 +76,10 @@ describe('the start-up permission step', () => {
   /** Web push whose registration subscribes to the endpoint "e1"; the permission as given. */
   function push(permission: NotificationPermission, vapidKey: string | undefined) {
     vi.stubGlobal('Notification', { permission, requestPermission: vi.fn() });
-    const subscribe = vi.fn(async () => ({ toJSON: () => ({ endpoint: 'e1' }) }));
-    const pushManager = { getSubscription: async () => null, subscribe };
+    // Keeps what it subscribed, as the browser does.
+    let subscription: { toJSON(): object } | null = null;
+    const subscribe = vi.fn(async () => (subscription = { toJSON: () => ({ endpoint: 'e1' }) }));
+    const pushManager = { getSubscription: async () => subscription, subscribe };
     const messaging = new WebPushMessaging({
       registration: async () => ({ pushManager }) as unknown as ServiceWorkerRegistration,
       vapidKey,
@@ -111,5 +113,18 @@ describe('the start-up permission step', () => {
     await messaging.requestPermission();
     await messaging.requestPermission();
     expect(refreshed).toEqual([]);
+  });
+
+  it("hands out no token the stream is still asking for: the stream's ask answers with it", async () => {
+    const { messaging, subscribe, refreshed } = push('granted', 'key');
+    // The token stream asks as it starts; the set-up's permission step comes while that runs.
+    const [streamed, answer] = await Promise.all([
+      messaging.getToken(),
+      messaging.requestPermission(),
+    ]);
+    expect(streamed).toBe('{"endpoint":"e1"}');
+    expect(answer).toBe(true);
+    expect(refreshed).toEqual([]);
+    expect(subscribe).toHaveBeenCalledTimes(1);
   });
 });

@@ -36,7 +36,20 @@ export class WebPushMessaging implements PushMessaging {
     return (await this.options.registration())?.pushManager;
   }
 
+  /** The ask for the token under way, if any. */
+  private asking: Promise<string | undefined> | undefined;
+
   async getToken(): Promise<string | undefined> {
+    const ask = this.ask();
+    this.asking = ask;
+    try {
+      return await ask;
+    } finally {
+      if (this.asking === ask) this.asking = undefined;
+    }
+  }
+
+  private async ask(): Promise<string | undefined> {
     const manager = await this.manager();
     if (!manager) return undefined;
     const subscription =
@@ -58,6 +71,9 @@ export class WebPushMessaging implements PushMessaging {
    */
   async requestPermission(): Promise<boolean> {
     if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return false;
+    // The token stream asks as the set-up starts: a token its ask is still getting reaches it as
+    // that ask's answer, and handing it out as well would register it twice.
+    await this.asking?.catch(() => undefined);
     const before = this.handedOut;
     const token = await this.getToken();
     if (token !== undefined && before === undefined) this.handOut(token);
