@@ -238,6 +238,36 @@ test.describe('pushes', () => {
     await expect.poll(async () => (await shownNotifications(page)).length).toBe(shown.length - 1);
   });
 
+  test('a click made while the app loads anew reaches the new page', async ({ page, context }) => {
+    const { email, orderId } = await userWithTranscript(page, context, 'reload');
+    await page.goto('/dashboard');
+    await serviceWorkerInControl(page);
+    await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
+    const registration = await workerRegistration(page);
+    await pushShownInFront(page, registration, {
+      data: goFileData(orderId),
+      notification: { title: 'Transcript ready', body: 'Pushed talk' },
+    });
+
+    // The page that showed it is gone; the click comes while the next one is still starting,
+    // before its code follows taps.
+    await page.goto('/dashboard', { waitUntil: 'commit' });
+    // Once the worker can see the new page: before that, a click opens another window.
+    const worker = await appWorker(context);
+    await expect
+      .poll(() =>
+        worker.evaluate(async () => {
+          const { clients } = self as unknown as {
+            clients: { matchAll(options: object): Promise<readonly unknown[]> };
+          };
+          return (await clients.matchAll({ type: 'window', includeUncontrolled: true })).length;
+        }),
+      )
+      .toBe(1);
+    await clickNotification(context, 'Transcript ready');
+    await expectOpenedTranscript(page, email, orderId);
+  });
+
   test('a start by the address a click opens with no window open goes to the transcript', async ({
     page,
     context,
