@@ -57,6 +57,33 @@ describe('startNotifications', () => {
       expect.objectContaining({ error: new Error('no push'), fatal: false }),
     ]);
   });
+
+  it("fetches the set-up's code again once the connection is back, when offline lost it", async () => {
+    const fetched = () => import('./notification-api');
+    const load = vi
+      .fn<typeof fetched>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockImplementation(fetched);
+    platform.connectivity.setConnected(false);
+    const started = startNotifications(container, load);
+    await vi.waitFor(() => expect(platform.connectivity.listenerCount).toBe(1));
+    expect(notificationTrace()).toEqual([]);
+
+    platform.connectivity.setConnected(true);
+    await started;
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(notificationTrace()).toEqual(SET_UP);
+    expect(platform.crashReporting.errors).toEqual([]);
+  });
+
+  it('records a fetch that fails online and tries no more until the next start', async () => {
+    const load = vi.fn(() => Promise.reject(new TypeError('Failed to fetch')));
+    await startNotifications(container, load);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(platform.crashReporting.errors).toEqual([
+      expect.objectContaining({ error: new TypeError('Failed to fetch'), fatal: false }),
+    ]);
+  });
 });
 
 describe('the root view', () => {
