@@ -135,6 +135,13 @@ for (const design of ['first', 'second'] as const) {
       await files.getByRole('list', { name: 'Workspaces' }).getByText('Studio').click();
       await expect(heading(page, 'Studio')).toBeVisible();
       await expectAllNamed(page, 'a workspace');
+
+      // A name sheet holding text: its back button and the field's clear button.
+      await page.goto('/files');
+      await files.getByRole('tab', { name: 'Folders', exact: true }).click();
+      await files.getByRole('button', { name: 'Create', exact: true }).click();
+      await expect(page.getByRole('textbox', { name: 'Folder Name' })).toHaveValue('New folder');
+      await expectAllNamed(page, 'the new folder sheet');
     } else {
       // The second design's files tab, its folder and workspace screens, and a selection.
       const files = page.locator('main[data-screen="FilesScreenTest"]');
@@ -185,6 +192,17 @@ for (const design of ['first', 'second'] as const) {
       await screen.getByRole('button', { name: 'Collapse player' }).click();
       await expect(screen.getByRole('button', { name: 'Expand player' })).toBeVisible();
     }
+
+    await screen
+      .locator('[data-entry="0"]')
+      .getByRole('button', { name: 'Bo', exact: true })
+      .click();
+    await page
+      .locator('[popover]:popover-open')
+      .getByRole('button', { name: 'Rename speaker: Bo' })
+      .click();
+    await expect(page.getByRole('textbox', { name: 'Speaker name' })).toHaveValue('Bo');
+    await expectAllNamed(page, 'the speaker name sheet');
 
     await page.goto('/records');
     await expect(page.locator('[data-records-page]')).toBeVisible();

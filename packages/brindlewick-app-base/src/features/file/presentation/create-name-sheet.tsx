@@ -31,6 +31,7 @@ export function CreateNameSheet({ title, label, initialText, create }: CreateNam
       initialText={initialText}
       buttonLabel={b10n.the_create_}
       backLabel={labels.back}
+      clearLabel={b10n.x_close}
       validator={nameValidator(b10n.error_special_chars)}
       onConfirm={(text) => {
         const creation = create(container, text.trim());

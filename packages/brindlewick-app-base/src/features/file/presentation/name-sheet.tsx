@@ -23,6 +23,7 @@ export function NameSheet({ title, label, initialText, buttonLabel, onConfirm }:
       initialText={initialText}
       buttonLabel={buttonLabel}
       backLabel={labels.back}
+      clearLabel={b10n.x_close}
       validator={nameValidator(b10n.error_special_chars)}
       onConfirm={onConfirm}
     />

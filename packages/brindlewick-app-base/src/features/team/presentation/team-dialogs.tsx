@@ -70,6 +70,7 @@ export function RenameTeamDialog() {
       label={b10n.name_of_team}
       initialText={team.name}
       backLabel={labels.back}
+      clearLabel={b10n.x_close}
       validator={nameValidator(b10n.error_special_chars)}
       onConfirm={(text) => run((controller) => controller.renameTeam(team, text.trim()))}
     />
@@ -87,6 +88,7 @@ export function InviteTeamDialog() {
       buttonLabel={b10n.the_invite}
       label={b10n.email}
       backLabel={labels.back}
+      clearLabel={b10n.x_close}
       validator={(text) => (isValidEmail(text.trim()) ? undefined : b10n.enter_valid_mail)}
       onConfirm={(text) => run((controller) => controller.inviteMember(team, text.trim()))}
     />

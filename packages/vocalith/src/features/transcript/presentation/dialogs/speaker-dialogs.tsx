@@ -1,6 +1,7 @@
 import { ValidatedTextInputSheet } from 'brindlewick-common-widgets/sheets/validated-text-input-sheet.tsx';
 import { useContainer, usePageKey, useRouter } from '@vocalith/toolkit';
 import { nameValidator } from 'brindlewick-app-base/features/file/presentation/create-name-sheet.tsx';
+import { useToolkitLabels } from 'brindlewick-app-base/features/auth/presentation/use-toolkit-labels';
 import { useB10n } from 'brindlewick-app-base/l10n/presentation/use-b10n';
 import { useL10n } from '../../../../l10n/presentation/use-l10n';
 import type { TranscriptEntryList } from '../../app/transcript-entry-list';
@@ -21,6 +22,7 @@ function SpeakerNameDialog({
 }) {
   const l10n = useL10n();
   const b10n = useB10n();
+  const labels = useToolkitLabels();
   const container = useContainer();
   const router = useRouter();
   const pageKey = usePageKey();
@@ -30,6 +32,8 @@ function SpeakerNameDialog({
       label={l10n.name_speaker}
       initialText={initialText}
       buttonLabel={buttonLabel}
+      backLabel={labels.back}
+      clearLabel={b10n.x_close}
       validator={nameValidator(b10n.error_special_chars)}
       onConfirm={(text) => {
         apply(container.read(transcriptEntryListProvider.notifier), text.trim());
