@@ -48,23 +48,28 @@ describe('HydratedStorage', () => {
     await expect(opening).rejects.toHaveProperty('cause');
   });
 
-  it('keeps one write per key in flight and then writes only the newest value', async () => {
+  it('writes after the current task, once per key for a burst, the newest value', async () => {
     const storage = await HydratedStorage.open('storage-burst');
     const set = vi.spyOn(IDBObjectStore.prototype, 'put');
     const writes = Array.from({ length: 10 }, (_, i) => storage.write('FilesCubit', { n: i }));
     const other = storage.write('FoldersCubit', { n: 'other' });
     expect(storage.read('FilesCubit')).toEqual({ n: 9 });
+    // Nothing is copied into IndexedDB in the task (and frame) that wrote the values.
+    await Promise.resolve();
+    expect(set).not.toHaveBeenCalled();
     await Promise.all([...writes, other]);
     await storage.flush();
-    // The first value, then the newest; the eight between were replaced before their turn.
+    const later = storage.write('FilesCubit', { n: 10 });
+    await later;
+    await storage.flush();
     expect(set.mock.calls.map(([value, key]) => [key, value])).toEqual([
-      ['FilesCubit', { n: 0 }],
-      ['FoldersCubit', { n: 'other' }],
       ['FilesCubit', { n: 9 }],
+      ['FoldersCubit', { n: 'other' }],
+      ['FilesCubit', { n: 10 }],
     ]);
     set.mockRestore();
     const reopened = await HydratedStorage.open('storage-burst');
-    expect(reopened.read('FilesCubit')).toEqual({ n: 9 });
+    expect(reopened.read('FilesCubit')).toEqual({ n: 10 });
     expect(reopened.read('FoldersCubit')).toEqual({ n: 'other' });
   });
 
@@ -75,6 +80,14 @@ describe('HydratedStorage', () => {
     const deleted = storage.delete('RecentFilesCubit');
     await Promise.all([first, waiting, deleted]);
     await storage.flush();
-    expect((await HydratedStorage.open('storage-burst-delete')).keys).toEqual([]);
+    // A value written after a delete is the one kept: the delete swallows only older ones.
+    await storage.write('FoldersCubit', 1);
+    await storage.delete('FoldersCubit');
+    const after = storage.write('FoldersCubit', 2);
+    await after;
+    await storage.flush();
+    const reopened = await HydratedStorage.open('storage-burst-delete');
+    expect(reopened.keys).toEqual(['FoldersCubit']);
+    expect(reopened.read('FoldersCubit')).toBe(2);
   });
 });

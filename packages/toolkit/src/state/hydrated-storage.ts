@@ -16,6 +16,28 @@ function indexedDbBackend(store: UseStore): BoxBackend {
   };
 }
 
+/** How long a write waits at most for the next frame: a hidden page draws none. */
+const FRAME_WAIT_MS = 100;
+
+/**
+ * Settles once the next frame has been drawn (the frame callback comes before the paint, the task
+ * after it), or after `FRAME_WAIT_MS` where no frame comes. IndexedDB copies a value when it is
+ * put, which for a long list takes tens of milliseconds: waiting for the frame keeps that copy out
+ * of the frame that shows the value.
+ */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const canDraw = typeof requestAnimationFrame === 'function';
+    const done = () => {
+      clearTimeout(timer);
+      if (canDraw) cancelAnimationFrame(frame);
+      resolve();
+    };
+    const timer = setTimeout(done, FRAME_WAIT_MS);
+    const frame = canDraw ? requestAnimationFrame(() => setTimeout(done, 0)) : 0;
+  });
+}
+
 interface KeyWrites {
   waiting?: WaitingWrite;
 }
@@ -85,9 +107,10 @@ export class HydratedStorage {
   }
 
   /**
-   * Takes `value` into memory at once. Per key one IndexedDB write runs at a time; values written
+   * Takes `value` into memory at once and writes it to IndexedDB once the next frame is drawn.
+   * Per key one IndexedDB write runs (or waits for that frame) at a time; values written
    * meanwhile wait, and only the newest of them is written once it ends (a state written ten
-   * times in a burst costs two writes, and the last one wins). The promise settles when `value`,
+   * times in a burst costs one write, and the last one wins). The promise settles when `value`,
    * or a newer value that replaced it, has been written.
    */
   write(key: string, value: unknown): Promise<void> {
@@ -101,11 +124,11 @@ export class HydratedStorage {
       running.waiting = waiting;
       return waiting.done;
     }
-    const slot: KeyWrites = {};
+    const first = new WaitingWrite(value);
+    const slot: KeyWrites = { waiting: first };
     this.writing.set(key, slot);
-    const first = backend.set(key, value);
-    this.track(this.drain(key, slot, first));
-    return first;
+    this.track(this.drain(key, slot, afterNextFrame()));
+    return first.done;
   }
 
   delete(key: string): Promise<void> {
