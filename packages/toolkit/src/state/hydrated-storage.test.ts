@@ -48,13 +48,13 @@ describe('HydratedStorage', () => {
     await expect(opening).rejects.toHaveProperty('cause');
   });
 
-  it('writes after the current task, once per key for a burst, the newest value', async () => {
+  it('writes later than the task that wrote, once per key for a burst, the newest value', async () => {
     const storage = await HydratedStorage.open('storage-burst');
     const set = vi.spyOn(IDBObjectStore.prototype, 'put');
     const writes = Array.from({ length: 10 }, (_, i) => storage.write('FilesCubit', { n: i }));
     const other = storage.write('FoldersCubit', { n: 'other' });
     expect(storage.read('FilesCubit')).toEqual({ n: 9 });
-    // Nothing is copied into IndexedDB in the task (and frame) that wrote the values.
+    // Nothing is copied into IndexedDB in the task that wrote the values.
     await Promise.resolve();
     expect(set).not.toHaveBeenCalled();
     await Promise.all([...writes, other]);

@@ -16,25 +16,19 @@ function indexedDbBackend(store: UseStore): BoxBackend {
   };
 }
 
-/** How long a write waits at most for the next frame: a hidden page draws none. */
-const FRAME_WAIT_MS = 100;
+/** How long a write waits at most for the page to be idle. */
+const IDLE_WAIT_MS = 1_000;
 
 /**
- * Settles once the next frame has been drawn (the frame callback comes before the paint, the task
- * after it), or after `FRAME_WAIT_MS` where no frame comes. IndexedDB copies a value when it is
- * put, which for a long list takes tens of milliseconds: waiting for the frame keeps that copy out
- * of the frame that shows the value.
+ * Settles once the page is idle (at most `IDLE_WAIT_MS` from now), or in the next task where the
+ * platform cannot tell. IndexedDB copies a value when it is put, which for a long list takes tens
+ * of milliseconds: waiting keeps that copy out of the frames that show the value.
  */
-function afterNextFrame(): Promise<void> {
+function whenIdle(): Promise<void> {
   return new Promise((resolve) => {
-    const canDraw = typeof requestAnimationFrame === 'function';
-    const done = () => {
-      clearTimeout(timer);
-      if (canDraw) cancelAnimationFrame(frame);
-      resolve();
-    };
-    const timer = setTimeout(done, FRAME_WAIT_MS);
-    const frame = canDraw ? requestAnimationFrame(() => setTimeout(done, 0)) : 0;
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+    } else setTimeout(resolve, 0);
   });
 }
 
@@ -107,8 +101,8 @@ export class HydratedStorage {
   }
 
   /**
-   * Takes `value` into memory at once and writes it to IndexedDB once the next frame is drawn.
-   * Per key one IndexedDB write runs (or waits for that frame) at a time; values written
+   * Takes `value` into memory at once and writes it to IndexedDB once the page is idle. Per key
+   * one IndexedDB write runs (or waits for the page) at a time; values written
    * meanwhile wait, and only the newest of them is written once it ends (a state written ten
    * times in a burst costs one write, and the last one wins). The promise settles when `value`,
    * or a newer value that replaced it, has been written.
@@ -127,7 +121,7 @@ export class HydratedStorage {
     const first = new WaitingWrite(value);
     const slot: KeyWrites = { waiting: first };
     this.writing.set(key, slot);
-    this.track(this.drain(key, slot, afterNextFrame()));
+    this.track(this.drain(key, slot, whenIdle()));
     return first.done;
   }
 
