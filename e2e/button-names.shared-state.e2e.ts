@@ -94,7 +94,10 @@ for (const design of ['first', 'second'] as const) {
         'navbar-design': 'complex-navbar',
       });
     const { orderId } = await seedTranscriptFile(email, { entries: 20 });
-    await seedRootFiles(email, [{ file_name: 'Broken', status: 'Failed', minutesAgo: 3 }]);
+    await seedRootFiles(email, [
+      { file_name: 'Broken', status: 'Failed', minutesAgo: 3 },
+      { file_name: 'Unreadable', status: 'Failed', fail_code: 'IFT', minutesAgo: 4 },
+    ]);
     const root = AccountRecords.hashedIdOf(email);
     await postToStandIn('/__test/folders', { owner: root, parentId: root, name: 'Lectures' });
     await seedWorkspace({ id: `names-${design}`, name: 'Studio', owner: email });
@@ -152,6 +155,13 @@ for (const design of ['first', 'second'] as const) {
       await expect(files.getByText('1 Selected')).toBeVisible();
       await expectAllNamed(page, 'the files screen in selection mode');
       await files.getByRole('button', { name: 'Close', exact: true }).click();
+      // A tap on a failed file shows why it failed.
+      await files.getByRole('button', { name: /^Unreadable/ }).click();
+      const status = page.getByRole('dialog');
+      await expect(status.getByText('Failed', { exact: true })).toBeVisible();
+      await expectAllNamed(page, 'the status sheet of a failed file');
+      await status.getByRole('button', { name: 'Close', exact: true }).click();
+      await expect(status).toHaveCount(0);
 
       await files.getByRole('tab', { name: 'Folders', exact: true }).click();
       await files.getByRole('list', { name: 'Folders' }).getByText('Lectures').click();

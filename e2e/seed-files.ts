@@ -17,6 +17,8 @@ export async function postToStandIn(path: string, body: unknown): Promise<unknow
 export interface FileSeed {
   file_name: string;
   status?: 'Completed' | 'Processing' | 'Failed';
+  /** Why a failed file failed, as the files service codes it ("IFT": not a valid file). */
+  fail_code?: string;
   minutesAgo: number;
   feature_name?: string;
 }

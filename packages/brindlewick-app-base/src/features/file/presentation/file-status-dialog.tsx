@@ -4,6 +4,7 @@ import { usePageKey, useRouteState, useRouter } from '@vocalith/toolkit';
 import { CloudUpload, TriangleAlert } from 'lucide-react';
 import { GleapHelper } from '../../../helpers/gleap-helper';
 import { useB10n } from '../../../l10n/presentation/use-b10n';
+import { useToolkitLabels } from '../../auth/presentation/use-toolkit-labels';
 import { ErrorTheme } from '../../../theme/presentation/error-theme';
 import { FileFailure } from '../model/general-file';
 
@@ -15,6 +16,7 @@ const FAILURES = new Set<unknown>(Object.values(FileFailure));
  */
 export function FileStatusDialog() {
   const b10n = useB10n();
+  const labels = useToolkitLabels();
   const router = useRouter();
   const pageKey = usePageKey();
   const { extra } = useRouteState();
@@ -27,6 +29,7 @@ export function FileStatusDialog() {
         text={b10n.processingStatus}
         buttonLabel={b10n.x_close}
         onButton={close}
+        backLabel={labels.back}
       />
     );
   }
@@ -48,6 +51,7 @@ export function FileStatusDialog() {
           GleapHelper.startConversation();
         }}
         onSecond={close}
+        backLabel={labels.back}
       />
     </ErrorTheme>
   );
